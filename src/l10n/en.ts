@@ -1,0 +1,726 @@
+// The English catalog is the source of every key: each locale is declared
+// against `L10n`, so a missing key is a compile error.
+
+export interface L10n {
+  // Tabs
+  readonly tabHome: string;
+  readonly tabDiary: string;
+  readonly tabDevice: string;
+  readonly tabProfile: string;
+  // Common words and actions
+  readonly cancel: string;
+  readonly done: string;
+  readonly save: string;
+  readonly edit: string;
+  readonly select: string;
+  readonly search: string;
+  readonly noResults: string;
+  useTyped(text: string): string;
+  selectedCount(count: string): string;
+  readonly yes: string;
+  readonly no: string;
+  readonly none: string;
+  readonly optional: string;
+  readonly required: string;
+  readonly today: string;
+  readonly days: string;
+  readonly unitHours: string;
+  readonly unitMinutes: string;
+  durH(hours: string): string;
+  durM(minutes: string): string;
+  durHM(hours: string, minutes: string): string;
+  errGeneric(error: string): string;
+  readonly settings: string;
+  readonly language: string;
+  readonly languageAuto: string;
+  // Sign-in
+  readonly tagline: string;
+  readonly ob1Title: string;
+  readonly ob1Text: string;
+  readonly ob2Title: string;
+  readonly ob2Text: string;
+  readonly ob3Title: string;
+  readonly ob3Text: string;
+  readonly ob4Title: string;
+  readonly ob4Text: string;
+  readonly continueGoogle: string;
+  readonly continueApple: string;
+  readonly signIn: string;
+  readonly signUp: string;
+  readonly createAccount: string;
+  readonly email: string;
+  readonly password: string;
+  readonly passwordHint: string;
+  readonly yourName: string;
+  readonly forgotPassword: string;
+  readonly terms: string;
+  readonly checkEmail: string;
+  readonly resetSent: string;
+  readonly errBadEmail: string;
+  readonly errWeakPassword: string;
+  readonly errNoName: string;
+  readonly errInvalidLogin: string;
+  readonly errEmailTaken: string;
+  readonly errNotConfigured: string;
+  // Account rows of the profile screen
+  readonly account: string;
+  readonly signInMethod: string;
+  readonly providerEmail: string;
+  readonly providerDemo: string;
+  readonly signOut: string;
+  // Device
+  readonly deviceName: string;
+  deviceOf(pet: string): string;
+  readonly connNone: string;
+  readonly connBle: string;
+  readonly connDemo: string;
+  readonly connectDemo: string;
+  readonly realClothing: string;
+  readonly scanNearby: string;
+  readonly scanning: string;
+  readonly disconnect: string;
+  readonly bleOff: string;
+  readonly bleUnsupported: string;
+  bleError(error: string): string;
+  bleHowTo(pet: string): string;
+  readonly calibrate: string;
+  readonly calibrated: string;
+  readonly doingNow: string;
+  confidence(activity: string, percent: string): string;
+  readonly liveSync: string;
+  batteryLife(hours: string): string;
+  readonly sensors: string;
+  sensorsOnline(count: string): string;
+  readonly sensorOnline: string;
+  readonly sensorIdle: string;
+  sensorNote(pet: string): string;
+  satellites(count: string): string;
+  readonly tempHumidity: string;
+  readonly firmware: string;
+  // Activities
+  readonly actStand: string;
+  readonly actSit: string;
+  readonly actLie: string;
+  readonly actWalk: string;
+  readonly actRun: string;
+  readonly actJump: string;
+  readonly actShake: string;
+  readonly actStretch: string;
+  readonly actSleep: string;
+  readonly actUnknown: string;
+  // Sensor positions
+  readonly nodeBackF: string;
+  readonly nodeBackR: string;
+  readonly nodeFLShin: string;
+  readonly nodeFLFoot: string;
+  readonly nodeFRShin: string;
+  readonly nodeFRFoot: string;
+  readonly nodeBLShin: string;
+  readonly nodeBRShin: string;
+  // Home screen
+  petReaction(pet: string): string;
+  readonly temperature: string;
+  readonly outdoor: string;
+  readonly sleep: string;
+  readonly steps: string;
+  readonly viewReplay: string;
+  // Diary
+  diaryTitle(pet: string): string;
+  readonly timeline: string;
+  readonly history: string;
+  readonly backToToday: string;
+  readonly replay: string;
+  readonly tapToReplay: string;
+  readonly ringHelp: string;
+  readonly diaryEmpty: string;
+  readonly demoData: string;
+  diaryWalk(duration: string, steps: string): string;
+  diarySleep(duration: string): string;
+  diaryRest(duration: string): string;
+  diaryWait(duration: string): string;
+  // Location line and alerts
+  readonly locating: string;
+  readonly placeHome: string;
+  readonly placeOutside: string;
+  readonly nearHome: string;
+  awayFromHome(distance: string): string;
+  atPlace(place: string): string;
+  accuracy(meters: string): string;
+  readonly srcGps: string;
+  readonly srcHomeWifi: string;
+  readonly srcPhone: string;
+  readonly srcCrowd: string;
+  readonly justNow: string;
+  secondsAgo(seconds: string): string;
+  minutesAgo(minutes: string): string;
+  hoursAgo(hours: string): string;
+  alertLeftHome(pet: string): string;
+  readonly alertLeftHomeBody: string;
+  alertArrivedHome(pet: string): string;
+  alertEntered(pet: string, place: string): string;
+  alertLeft(pet: string, place: string): string;
+  readonly alertOpenMap: string;
+  readonly alertLowBattery: string;
+  readonly alertLowBatteryBody: string;
+  // Places
+  readonly geofences: string;
+  readonly fenceHelp: string;
+  readonly addFence: string;
+  readonly deleteFence: string;
+  readonly fenceNameLabel: string;
+  readonly fenceRadius: string;
+  readonly tapMapToMove: string;
+  usePetLocation(pet: string): string;
+  readonly setHome: string;
+  readonly setHomeFirst: string;
+  readonly homeWifiNote: string;
+  readonly homeWifiSaved: string;
+  readonly fenceHome: string;
+  readonly fenceFamily: string;
+  readonly fencePark: string;
+  readonly fenceVet: string;
+  readonly fenceOther: string;
+  readonly alertMe: string;
+  readonly ruleLeaveHome: string;
+  readonly ruleArriveHome: string;
+  readonly ruleFences: string;
+  readonly ruleLowBattery: string;
+  readonly leaveHomeNote: string;
+  // Map and find
+  readonly map: string;
+  readonly todayTrack: string;
+  readonly navigate: string;
+  readonly ring: string;
+  readonly ringing: string;
+  readonly findPet: string;
+  readonly findMode: string;
+  readonly findModeNote: string;
+  readonly foundIt: string;
+  readonly proxSearching: string;
+  readonly proxHere: string;
+  readonly proxHereHint: string;
+  readonly proxNear: string;
+  readonly proxNearHint: string;
+  readonly proxNearby: string;
+  readonly proxNearbyHint: string;
+  readonly proxFar: string;
+  readonly proxFarHint: string;
+  readonly proxUse4g: string;
+  readonly proxNoSignal: string;
+  // Pet profile form and profile screen
+  readonly newPetTitle: string;
+  readonly editPetTitle: string;
+  readonly changePhoto: string;
+  readonly errRequired: string;
+  readonly basicInfo: string;
+  readonly lifestyle: string;
+  readonly careReminders: string;
+  readonly contacts: string;
+  readonly countdowns: string;
+  readonly fName: string;
+  readonly fSpecies: string;
+  readonly speciesDog: string;
+  readonly speciesCat: string;
+  readonly speciesOther: string;
+  readonly fBreed: string;
+  readonly fSex: string;
+  readonly sexMale: string;
+  readonly sexFemale: string;
+  readonly fBirthday: string;
+  readonly fAdopted: string;
+  ageYM(years: string, months: string): string;
+  readonly fWeight: string;
+  readonly fSize: string;
+  readonly fColor: string;
+  readonly fNeutered: string;
+  readonly fChip: string;
+  readonly fPersonality: string;
+  readonly fActivity: string;
+  readonly fFood: string;
+  readonly fFoodBrand: string;
+  readonly fMeals: string;
+  readonly fAllergies: string;
+  readonly fNotes: string;
+  readonly hintNotes: string;
+  readonly fLastVaccine: string;
+  readonly fVaccineTypes: string;
+  readonly fLastDeworm: string;
+  readonly fDewormEvery: string;
+  everyMonths(months: string): string;
+  readonly fNextCheckup: string;
+  readonly fInsurance: string;
+  readonly fVet: string;
+  readonly fVetPhone: string;
+  readonly fEmergency: string;
+  readonly fEmergencyPhone: string;
+  readonly cdBirthday: string;
+  readonly cdVaccine: string;
+  readonly cdDeworm: string;
+  readonly cdCheckup: string;
+  readonly cdToday: string;
+  cdOverdue(days: string): string;
+  readonly cdNotSet: string;
+  // Option labels
+  readonly sizeSmall: string;
+  readonly sizeMedium: string;
+  readonly sizeLarge: string;
+  readonly sizeGiant: string;
+  readonly cBlack: string;
+  readonly cWhite: string;
+  readonly cBrown: string;
+  readonly cGold: string;
+  readonly cCream: string;
+  readonly cGray: string;
+  readonly cOrange: string;
+  readonly cTabby: string;
+  readonly cCalico: string;
+  readonly cBlackTan: string;
+  readonly cBrindle: string;
+  readonly cMerle: string;
+  readonly cSable: string;
+  readonly cSpotted: string;
+  readonly pFriendly: string;
+  readonly pPlayful: string;
+  readonly pCalm: string;
+  readonly pCurious: string;
+  readonly pShy: string;
+  readonly pEnergetic: string;
+  readonly pCuddly: string;
+  readonly pIndependent: string;
+  readonly pSmart: string;
+  readonly pProtective: string;
+  readonly levelLow: string;
+  readonly levelMedium: string;
+  readonly levelHigh: string;
+  readonly foodDry: string;
+  readonly foodWet: string;
+  readonly foodRaw: string;
+  readonly foodHome: string;
+  readonly foodMixed: string;
+  readonly aChicken: string;
+  readonly aBeef: string;
+  readonly aLamb: string;
+  readonly aFish: string;
+  readonly aGrain: string;
+  readonly aDairy: string;
+  readonly aEgg: string;
+  readonly aSoy: string;
+  readonly aFlea: string;
+  readonly aPollen: string;
+  readonly vRabies: string;
+  readonly vDhpp: string;
+  readonly vLepto: string;
+  readonly vBordetella: string;
+  readonly vLyme: string;
+  readonly vFvrcp: string;
+  readonly vFelv: string;
+  // About screen
+  readonly about: string;
+  readonly aboutHeadline: string;
+  readonly aboutIntro: string;
+  readonly howItWorks: string;
+  readonly step1Title: string;
+  readonly step1Text: string;
+  readonly step2Title: string;
+  readonly step2Text: string;
+  readonly step3Title: string;
+  readonly step3Text: string;
+  readonly privacyNote: string;
+  readonly version: string;
+}
+
+export class L10nEn implements L10n {
+  // Tabs
+  readonly tabHome = "Home";
+  readonly tabDiary = "Diary";
+  readonly tabDevice = "Device";
+  readonly tabProfile = "Profile";
+  // Common words and actions
+  readonly cancel = "Cancel";
+  readonly done = "Done";
+  readonly save = "Save";
+  readonly edit = "Edit";
+  readonly select = "Select";
+  readonly search = "Search";
+  readonly noResults = "No matches";
+  useTyped(text: string): string {
+    return `Use "${text}"`;
+  }
+  selectedCount(count: string): string {
+    return `${count} selected`;
+  }
+  readonly yes = "Yes";
+  readonly no = "No";
+  readonly none = "—";
+  readonly optional = "Optional";
+  readonly required = "Required";
+  readonly today = "Today";
+  readonly days = "days";
+  readonly unitHours = "h";
+  readonly unitMinutes = "min";
+  durH(hours: string): string {
+    return `${hours} h`;
+  }
+  durM(minutes: string): string {
+    return `${minutes} min`;
+  }
+  durHM(hours: string, minutes: string): string {
+    return `${hours} h ${minutes} min`;
+  }
+  errGeneric(error: string): string {
+    return `Something went wrong: ${error}`;
+  }
+  readonly settings = "Settings";
+  readonly language = "Language";
+  readonly languageAuto = "Automatic (by region)";
+  // Sign-in
+  readonly tagline = "Understand every move they make";
+  readonly ob1Title = "Live 3D —\nsee what they do";
+  readonly ob1Text = "8 sensors in the clothing sync 25 times a second";
+  readonly ob2Title = "Vaccines & deworming —\nnever miss a date";
+  readonly ob2Text = "Countdowns for birthday, vaccines, deworming and check-ups";
+  readonly ob3Title = "Where they are,\nat a glance";
+  readonly ob3Text = "GPS in the clothing, plus home / out tracking";
+  readonly ob4Title = "Replay\nevery day";
+  readonly ob4Text = "Calendar, 24-hour ring and 3D replay";
+  readonly continueGoogle = "Continue with Google";
+  readonly continueApple = "Continue with Apple";
+  readonly signIn = "Sign in";
+  readonly signUp = "Sign up";
+  readonly createAccount = "Create account";
+  readonly email = "Email";
+  readonly password = "Password";
+  readonly passwordHint = "At least 6 characters";
+  readonly yourName = "Your name";
+  readonly forgotPassword = "Forgot password?";
+  readonly terms = "By continuing you agree to the Terms and Privacy Policy.";
+  readonly checkEmail = "Check your inbox and tap the confirmation link, then sign in.";
+  readonly resetSent = "Password reset email sent.";
+  readonly errBadEmail = "Please enter a valid email";
+  readonly errWeakPassword = "Password needs at least 6 characters";
+  readonly errNoName = "Please enter your name";
+  readonly errInvalidLogin = "Wrong email or password";
+  readonly errEmailTaken = "This email is already registered";
+  readonly errNotConfigured = "Apple / Google sign-in needs the cloud account service to be set up first.";
+  // Account rows of the profile screen
+  readonly account = "Account";
+  readonly signInMethod = "Signed in with";
+  readonly providerEmail = "Email";
+  readonly providerDemo = "Demo account (this device)";
+  readonly signOut = "Sign out";
+  // Device
+  readonly deviceName = "Korvanti smart clothing";
+  deviceOf(pet: string): string {
+    return `${pet}'s clothing`;
+  }
+  readonly connNone = "Not connected";
+  readonly connBle = "Connected via Bluetooth";
+  readonly connDemo = "Connected (demo)";
+  readonly connectDemo = "Connect demo device";
+  readonly realClothing = "Connect real clothing";
+  readonly scanNearby = "Scan nearby";
+  readonly scanning = "Scanning…";
+  readonly disconnect = "Disconnect";
+  readonly bleOff = "Bluetooth is off. Turn it on in Settings.";
+  readonly bleUnsupported = "Bluetooth is not available in the web preview. Install the app on a phone to connect real clothing.";
+  bleError(error: string): string {
+    return `Couldn't connect: ${error}`;
+  }
+  bleHowTo(pet: string): string {
+    return `Turn on the clothing, tap Scan nearby, then tap the Korvanti device. The first time, have ${pet} stand still and tap Stand calibration.`;
+  }
+  readonly calibrate = "Stand calibration";
+  readonly calibrated = "Calibrated — this posture is now 0°.";
+  readonly doingNow = "Doing now";
+  confidence(activity: string, percent: string): string {
+    return `${activity} (${percent}%)`;
+  }
+  readonly liveSync = "Live sync";
+  batteryLife(hours: string): string {
+    return `About ${hours} h left`;
+  }
+  readonly sensors = "Sensors";
+  sensorsOnline(count: string): string {
+    return `${count}/8 sensors online`;
+  }
+  readonly sensorOnline = "Online";
+  readonly sensorIdle = "Idle";
+  sensorNote(pet: string): string {
+    return `Version 1 recognises activity with just the back sensor. The other sensors make the 3D ${pet} move its legs exactly like the real one.`;
+  }
+  satellites(count: string): string {
+    return `${count} satellites`;
+  }
+  readonly tempHumidity = "Temperature / humidity";
+  readonly firmware = "Firmware";
+  // Activities
+  readonly actStand = "Standing";
+  readonly actSit = "Sitting";
+  readonly actLie = "Lying down";
+  readonly actWalk = "Walking";
+  readonly actRun = "Running";
+  readonly actJump = "Jumping";
+  readonly actShake = "Shaking off";
+  readonly actStretch = "Stretching";
+  readonly actSleep = "Sleeping";
+  readonly actUnknown = "Unknown";
+  // Sensor positions
+  readonly nodeBackF = "Upper back";
+  readonly nodeBackR = "Lower back";
+  readonly nodeFLShin = "Left front leg";
+  readonly nodeFLFoot = "Left front paw";
+  readonly nodeFRShin = "Right front leg";
+  readonly nodeFRFoot = "Right front paw";
+  readonly nodeBLShin = "Left hind leg";
+  readonly nodeBRShin = "Right hind leg";
+  // Home screen
+  petReaction(pet: string): string {
+    return `${pet} wags happily!`;
+  }
+  readonly temperature = "Temperature";
+  readonly outdoor = "Outdoors";
+  readonly sleep = "Sleep";
+  readonly steps = "Steps";
+  readonly viewReplay = "View replay";
+  // Diary
+  diaryTitle(pet: string): string {
+    return `${pet}'s day`;
+  }
+  readonly timeline = "Timeline";
+  readonly history = "History";
+  readonly backToToday = "Today";
+  readonly replay = "Replay";
+  readonly tapToReplay = "Tap an entry to replay that moment.";
+  readonly ringHelp = "Outer ring: what they did · Inner ring: home or out. Drag around the ring to replay.";
+  readonly diaryEmpty = "Nothing recorded yet today.";
+  readonly demoData = "Demo data — real records appear once the clothing is connected.";
+  diaryWalk(duration: string, steps: string): string {
+    return `Walked with you for ${duration}, about ${steps} steps`;
+  }
+  diarySleep(duration: string): string {
+    return `Slept soundly for ${duration}`;
+  }
+  diaryRest(duration: string): string {
+    return `Rested in bed for ${duration}`;
+  }
+  diaryWait(duration: string): string {
+    return `Sat and waited for you for ${duration}`;
+  }
+  // Location line and alerts
+  readonly locating = "Locating…";
+  readonly placeHome = "At home";
+  readonly placeOutside = "Outside";
+  readonly nearHome = "Near home";
+  awayFromHome(distance: string): string {
+    return `${distance} from home`;
+  }
+  atPlace(place: string): string {
+    return `At ${place}`;
+  }
+  accuracy(meters: string): string {
+    return `±${meters} m`;
+  }
+  readonly srcGps = "GPS";
+  readonly srcHomeWifi = "Home WiFi";
+  readonly srcPhone = "Owner's phone";
+  readonly srcCrowd = "Found by a nearby user";
+  readonly justNow = "just now";
+  secondsAgo(seconds: string): string {
+    return `${seconds}s ago`;
+  }
+  minutesAgo(minutes: string): string {
+    return `${minutes} min ago`;
+  }
+  hoursAgo(hours: string): string {
+    return `${hours} h ago`;
+  }
+  alertLeftHome(pet: string): string {
+    return `${pet} left home`;
+  }
+  readonly alertLeftHomeBody = "You're not with them. Tap to start finding.";
+  alertArrivedHome(pet: string): string {
+    return `${pet} is home`;
+  }
+  alertEntered(pet: string, place: string): string {
+    return `${pet} arrived at ${place}`;
+  }
+  alertLeft(pet: string, place: string): string {
+    return `${pet} left ${place}`;
+  }
+  readonly alertOpenMap = "Tap to see it on the map.";
+  readonly alertLowBattery = "Clothing battery low";
+  readonly alertLowBatteryBody = "Below 20% — charge it soon so tracking keeps working.";
+  // Places
+  readonly geofences = "Geofences";
+  readonly fenceHelp = "Tap a place to edit it. A geofence is a circle; you get alerts when your pet goes in or out.";
+  readonly addFence = "Add a place";
+  readonly deleteFence = "Delete this place";
+  readonly fenceNameLabel = "Name";
+  readonly fenceRadius = "Radius";
+  readonly tapMapToMove = "Tap the map to move the centre.";
+  usePetLocation(pet: string): string {
+    return `Use ${pet}'s current location`;
+  }
+  readonly setHome = "Set home";
+  readonly setHomeFirst = "Set your home first — get an alert when they leave";
+  readonly homeWifiNote = "Do this at home with the clothing on: it remembers your home WiFi (no password needed) and uses it to tell when your pet is home — indoors GPS barely works and WiFi saves battery.";
+  readonly homeWifiSaved = "home WiFi saved";
+  readonly fenceHome = "Home";
+  readonly fenceFamily = "Family";
+  readonly fencePark = "Park";
+  readonly fenceVet = "Vet";
+  readonly fenceOther = "Place";
+  readonly alertMe = "Alert me";
+  readonly ruleLeaveHome = "Leaves home";
+  readonly ruleArriveHome = "Gets home";
+  readonly ruleFences = "Enters / leaves other places";
+  readonly ruleLowBattery = "Battery below 20%";
+  readonly leaveHomeNote = "\"Left home\" only fires when you're not with them — walking together (clothing connected to your phone) won't trigger it.";
+  // Map and find
+  readonly map = "Map";
+  readonly todayTrack = "Today's route";
+  readonly navigate = "Directions";
+  readonly ring = "Ring";
+  readonly ringing = "Ringing…";
+  readonly findPet = "Find";
+  readonly findMode = "Finding mode";
+  readonly findModeNote = "The clothing beeps, flashes and reports its location every 2 seconds";
+  readonly foundIt = "Found";
+  readonly proxSearching = "Searching…";
+  readonly proxHere = "Right here";
+  readonly proxHereHint = "Within about 2 m — listen for the beep.";
+  readonly proxNear = "Very close";
+  readonly proxNearHint = "Within about 5 m. Look around you.";
+  readonly proxNearby = "Nearby";
+  readonly proxNearbyHint = "Roughly 5–20 m. Walk around — the circle shrinks as you get closer.";
+  readonly proxFar = "Far";
+  readonly proxFarHint = "Bluetooth is weak. Use the map to get closer first.";
+  readonly proxUse4g = "Not in Bluetooth range. The clothing reports its location over 4G — follow the map.";
+  readonly proxNoSignal = "Not in Bluetooth range. Go to the last known location on the map — nearby Korvanti users will also help report it.";
+  // Pet profile form and profile screen
+  readonly newPetTitle = "Add your pet";
+  readonly editPetTitle = "Edit profile";
+  readonly changePhoto = "Change photo";
+  readonly errRequired = "Please fill in all required fields (marked *)";
+  readonly basicInfo = "Basic info";
+  readonly lifestyle = "Lifestyle";
+  readonly careReminders = "Care & reminders";
+  readonly contacts = "Vet & emergency";
+  readonly countdowns = "Countdowns";
+  readonly fName = "Name";
+  readonly fSpecies = "Species";
+  readonly speciesDog = "Dog";
+  readonly speciesCat = "Cat";
+  readonly speciesOther = "Other";
+  readonly fBreed = "Breed";
+  readonly fSex = "Sex";
+  readonly sexMale = "Boy";
+  readonly sexFemale = "Girl";
+  readonly fBirthday = "Birthday";
+  readonly fAdopted = "Home since";
+  ageYM(years: string, months: string): string {
+    return `${years} y ${months} mo`;
+  }
+  readonly fWeight = "Weight (kg)";
+  readonly fSize = "Size";
+  readonly fColor = "Coat";
+  readonly fNeutered = "Neutered";
+  readonly fChip = "Microchip";
+  readonly fPersonality = "Personality";
+  readonly fActivity = "Energy level";
+  readonly fFood = "Main diet";
+  readonly fFoodBrand = "Food brand";
+  readonly fMeals = "Meals per day";
+  readonly fAllergies = "Allergies";
+  readonly fNotes = "Notes";
+  readonly hintNotes = "Personality, habits, favourite toys…";
+  readonly fLastVaccine = "Last vaccination";
+  readonly fVaccineTypes = "Vaccines given";
+  readonly fLastDeworm = "Last deworming";
+  readonly fDewormEvery = "Deworm every";
+  everyMonths(months: string): string {
+    return `Every ${months} months`;
+  }
+  readonly fNextCheckup = "Next check-up";
+  readonly fInsurance = "Pet insurance";
+  readonly fVet = "Vet clinic";
+  readonly fVetPhone = "Vet phone";
+  readonly fEmergency = "Emergency contact";
+  readonly fEmergencyPhone = "Emergency phone";
+  readonly cdBirthday = "Birthday";
+  readonly cdVaccine = "Next vaccine";
+  readonly cdDeworm = "Next deworming";
+  readonly cdCheckup = "Next check-up";
+  readonly cdToday = "Today!";
+  cdOverdue(days: string): string {
+    return `Overdue by ${days} days`;
+  }
+  readonly cdNotSet = "Not set — tap Edit";
+  // Option labels
+  readonly sizeSmall = "Small";
+  readonly sizeMedium = "Medium";
+  readonly sizeLarge = "Large";
+  readonly sizeGiant = "Giant";
+  readonly cBlack = "Black";
+  readonly cWhite = "White";
+  readonly cBrown = "Brown";
+  readonly cGold = "Golden";
+  readonly cCream = "Cream";
+  readonly cGray = "Gray";
+  readonly cOrange = "Orange";
+  readonly cTabby = "Tabby";
+  readonly cCalico = "Calico";
+  readonly cBlackTan = "Black & tan";
+  readonly cBrindle = "Brindle";
+  readonly cMerle = "Merle";
+  readonly cSable = "Sable";
+  readonly cSpotted = "Spotted";
+  readonly pFriendly = "Friendly";
+  readonly pPlayful = "Playful";
+  readonly pCalm = "Calm";
+  readonly pCurious = "Curious";
+  readonly pShy = "Shy";
+  readonly pEnergetic = "Energetic";
+  readonly pCuddly = "Cuddly";
+  readonly pIndependent = "Independent";
+  readonly pSmart = "Smart";
+  readonly pProtective = "Protective";
+  readonly levelLow = "Low";
+  readonly levelMedium = "Medium";
+  readonly levelHigh = "High";
+  readonly foodDry = "Dry food";
+  readonly foodWet = "Wet food";
+  readonly foodRaw = "Raw";
+  readonly foodHome = "Home-cooked";
+  readonly foodMixed = "Mixed";
+  readonly aChicken = "Chicken";
+  readonly aBeef = "Beef";
+  readonly aLamb = "Lamb";
+  readonly aFish = "Fish";
+  readonly aGrain = "Grain / wheat";
+  readonly aDairy = "Dairy";
+  readonly aEgg = "Egg";
+  readonly aSoy = "Soy";
+  readonly aFlea = "Flea bites";
+  readonly aPollen = "Pollen";
+  readonly vRabies = "Rabies";
+  readonly vDhpp = "DHPP (core combo)";
+  readonly vLepto = "Leptospirosis";
+  readonly vBordetella = "Kennel cough";
+  readonly vLyme = "Lyme disease";
+  readonly vFvrcp = "FVRCP (cat combo)";
+  readonly vFelv = "Feline leukemia";
+  // About screen
+  readonly about = "About Korvanti";
+  readonly aboutHeadline = "We put code into your pet's clothing.";
+  readonly aboutIntro = "Korvanti is smart clothing plus an app. Motion sensors on the back and legs read every move, recognise sitting, lying, walking, running and sleeping, and show it all live as a 3D model — even when your pet is out of the camera's view.";
+  readonly howItWorks = "How it works";
+  readonly step1Title = "8 sensors in the clothing";
+  readonly step1Text = "Two on the back, two on each front leg, one on each hind leg. Plus temperature, humidity and GPS.";
+  readonly step2Title = "Bluetooth to your phone";
+  readonly step2Text = "The clothing recognises the activity itself and sends it to the app; live 3D streams the joint angles.";
+  readonly step3Title = "Saved to the cloud";
+  readonly step3Text = "Every day is kept, so you can look back on any phone or computer.";
+  readonly privacyNote = "Location and activity data belong to you. They are only used to show your pet's records and are never sold.";
+  readonly version = "Version";
+}
