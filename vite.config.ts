@@ -9,8 +9,8 @@ export default defineConfig({
     target: 'es2022',
     rollupOptions: {
       input: {
-        main: resolve(__dirname, 'index.html'),
-        scene: resolve(__dirname, 'assets/scene/scene.html'),
+        main: resolve(import.meta.dirname, 'index.html'),
+        scene: resolve(import.meta.dirname, 'assets/scene/scene.html'),
       },
     },
   },

@@ -1,0 +1,21 @@
+// Builds the production bundle and runs the browser suite against it.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './browser.mjs';
+
+if (!findChromium()) {
+  process.stderr.write('No Chromium found: install chromium or set CHROME_PATH.\n');
+  process.exit(1);
+}
+
+const outDir = process.env.E2E_OUT ?? '.e2e-dist';
+const run = (cmd, args, env = {}) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+if (!process.env.E2E_SKIP_BUILD) {
+  run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    VITE_E2E: '1',
+  });
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_OUT: outDir });
