@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+
+/** Colours with a meaning, used across the app. */
+export const colors = {
+  accent: '#0001E9',
+  ink: '#0A0A14',
+  pink: '#FF4FA3',
+  barBackground: 'rgba(255, 255, 255, 0.95)',
+  pageBackground: '#FFFFFF',
+  groupBackground: '#F3F3F7',
+  secondaryText: 'rgba(10, 10, 20, 0.6)',
+  separator: 'rgba(10, 10, 20, 0.12)',
+  white: '#FFFFFF',
+} as const;
+
+export interface DisplayOptions {
+  color?: string;
+  /** Line height as a multiple of the size. */
+  height?: number;
+  letterSpacing?: number;
+  weight?: 800 | 700;
+}
+
+/**
+ * The display face: variable "Bricolage" with the weight set on both the
+ * style and the "wght" axis, tight tracking that grows with the size, and
+ * tabular figures so clocks and counters do not jitter.
+ */
+export function display(size: number, options: DisplayOptions = {}): CSSProperties {
+  const weight = options.weight ?? 800;
+  return {
+    fontFamily: 'Bricolage, system-ui, sans-serif',
+    fontSize: size,
+    fontWeight: weight,
+    fontVariationSettings: `"wght" ${weight}`,
+    letterSpacing: options.letterSpacing ?? size * -0.03,
+    lineHeight: options.height ?? undefined,
+    fontFeatureSettings: '"tnum" 1',
+    color: options.color ?? colors.ink,
+  };
+}
+
+export const AppText = {
+  title1: display(28),
+};
