@@ -1,0 +1,342 @@
+// The pet's profile: an immutable record, its stored JSON form and the care
+// dates derived from it. Dates are texts "yyyy-MM-dd"; derived dates are local
+// midnights.
+
+export type Species = 'dog' | 'cat' | 'other';
+export const Species = { dog: 'dog', cat: 'cat', other: 'other' } as const satisfies Record<Species, Species>;
+/** Declaration order; the index is the species' ordinal. */
+export const speciesValues: readonly Species[] = [Species.dog, Species.cat, Species.other];
+
+export type Sex = 'male' | 'female';
+export const Sex = { male: 'male', female: 'female' } as const satisfies Record<Sex, Sex>;
+export const sexValues: readonly Sex[] = [Sex.male, Sex.female];
+
+export interface PetAge {
+  readonly years: number;
+  readonly months: number;
+}
+
+/** The stored form: all thirty keys, absent values as null. */
+export type PetProfileJson = {
+  name: string;
+  species: Species;
+  breed: string;
+  sex: Sex | null;
+  birthday: string;
+  weightKg: string;
+  neutered: boolean | null;
+  color: string;
+  size: string | null;
+  microchip: string;
+  photo: string | null;
+  adopted: string;
+  activity: string | null;
+  personality: string[];
+  food: string | null;
+  foodBrand: string;
+  meals: number | null;
+  vaccineTypes: string[];
+  lastVaccine: string;
+  lastDeworm: string;
+  dewormMonths: number;
+  nextCheckup: string;
+  allergies: string[];
+  insurance: string;
+  vetName: string;
+  vetPhone: string;
+  emergencyName: string;
+  emergencyPhone: string;
+  notes: string;
+  updatedAt: number;
+};
+
+export type PetProfileFields = {
+  readonly [K in keyof PetProfileJson]: PetProfileJson[K] extends string[] ? readonly string[] : PetProfileJson[K];
+};
+
+const _datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+const _listSeparators = /[,，、;；]/;
+const _msPerDay = 86_400_000;
+
+/** Local midnight of (year, monthIndex, day) with calendar overflow; years below 100 stay as given. */
+function _localDate(year: number, monthIndex: number, day: number): Date {
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, monthIndex, day);
+  d.setHours(0, 0, 0, 0);
+  return d;
+}
+
+function _pad2(n: number): string {
+  return n < 10 ? `0${n}` : `${n}`;
+}
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+function _text(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (v == null) return '';
+  if (typeof v === 'string') return v;
+  throw new TypeError(`${key}: expected a string`);
+}
+
+function _optText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (v == null) return null;
+  if (typeof v === 'string') return v;
+  throw new TypeError(`${key}: expected a string`);
+}
+
+function _optBool(json: JsonObject, key: string): boolean | null {
+  const v = json[key];
+  if (v == null) return null;
+  if (typeof v === 'boolean') return v;
+  throw new TypeError(`${key}: expected a boolean`);
+}
+
+function _optInt(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v == null) return null;
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  throw new TypeError(`${key}: expected a number`);
+}
+
+export class PetProfile {
+  readonly name: string;
+  readonly species: Species;
+  readonly breed: string;
+  readonly sex: Sex | null;
+  readonly birthday: string;
+  readonly weightKg: string;
+  readonly neutered: boolean | null;
+  readonly color: string;
+  readonly size: string | null;
+  readonly microchip: string;
+  readonly photo: string | null;
+  readonly adopted: string;
+  readonly activity: string | null;
+  readonly personality: readonly string[];
+  readonly food: string | null;
+  readonly foodBrand: string;
+  readonly meals: number | null;
+  readonly vaccineTypes: readonly string[];
+  readonly lastVaccine: string;
+  readonly lastDeworm: string;
+  readonly dewormMonths: number;
+  readonly nextCheckup: string;
+  readonly allergies: readonly string[];
+  readonly insurance: string;
+  readonly vetName: string;
+  readonly vetPhone: string;
+  readonly emergencyName: string;
+  readonly emergencyPhone: string;
+  readonly notes: string;
+  readonly updatedAt: number;
+
+  constructor(f: Partial<PetProfileFields> = {}) {
+    this.name = f.name ?? '';
+    this.species = f.species ?? Species.dog;
+    this.breed = f.breed ?? '';
+    this.sex = f.sex ?? null;
+    this.birthday = f.birthday ?? '';
+    this.weightKg = f.weightKg ?? '';
+    this.neutered = f.neutered ?? null;
+    this.color = f.color ?? '';
+    this.size = f.size ?? null;
+    this.microchip = f.microchip ?? '';
+    this.photo = f.photo ?? null;
+    this.adopted = f.adopted ?? '';
+    this.activity = f.activity ?? null;
+    this.personality = Object.freeze([...(f.personality ?? [])]);
+    this.food = f.food ?? null;
+    this.foodBrand = f.foodBrand ?? '';
+    this.meals = f.meals ?? null;
+    this.vaccineTypes = Object.freeze([...(f.vaccineTypes ?? [])]);
+    this.lastVaccine = f.lastVaccine ?? '';
+    this.lastDeworm = f.lastDeworm ?? '';
+    this.dewormMonths = f.dewormMonths ?? 3;
+    this.nextCheckup = f.nextCheckup ?? '';
+    this.allergies = Object.freeze([...(f.allergies ?? [])]);
+    this.insurance = f.insurance ?? '';
+    this.vetName = f.vetName ?? '';
+    this.vetPhone = f.vetPhone ?? '';
+    this.emergencyName = f.emergencyName ?? '';
+    this.emergencyPhone = f.emergencyPhone ?? '';
+    this.notes = f.notes ?? '';
+    this.updatedAt = f.updatedAt ?? 0;
+    Object.freeze(this);
+  }
+
+  /**
+   * Reads a stored profile. Throws `TypeError` when the value is not an object
+   * or a text, boolean or number field holds another JSON type; species, sex
+   * and the lists never fail.
+   */
+  static fromJson(value: unknown): PetProfile {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new TypeError('profile: expected an object');
+    }
+    const json = value as JsonObject;
+    const species = speciesValues.find((s) => s === json.species) ?? Species.dog;
+    const sex = sexValues.find((s) => s === json.sex) ?? null;
+    const vaccineTypes = json.vaccineTypes != null ? json.vaccineTypes : json.vaccines;
+    return new PetProfile({
+      name: _text(json, 'name'),
+      species,
+      breed: _text(json, 'breed'),
+      sex,
+      birthday: _text(json, 'birthday'),
+      weightKg: _text(json, 'weightKg'),
+      neutered: _optBool(json, 'neutered'),
+      color: _text(json, 'color'),
+      size: _optText(json, 'size'),
+      microchip: _text(json, 'microchip'),
+      photo: _optText(json, 'photo'),
+      adopted: _text(json, 'adopted'),
+      activity: _optText(json, 'activity'),
+      personality: PetProfile._list(json.personality),
+      food: _optText(json, 'food'),
+      foodBrand: _text(json, 'foodBrand'),
+      meals: _optInt(json, 'meals'),
+      vaccineTypes: PetProfile._list(vaccineTypes),
+      lastVaccine: _text(json, 'lastVaccine'),
+      lastDeworm: _text(json, 'lastDeworm'),
+      dewormMonths: _optInt(json, 'dewormMonths') ?? 3,
+      nextCheckup: _text(json, 'nextCheckup'),
+      allergies: PetProfile._list(json.allergies),
+      insurance: _text(json, 'insurance'),
+      vetName: _text(json, 'vetName'),
+      vetPhone: _text(json, 'vetPhone'),
+      emergencyName: _text(json, 'emergencyName'),
+      emergencyPhone: _text(json, 'emergencyPhone'),
+      notes: _text(json, 'notes'),
+      updatedAt: _optInt(json, 'updatedAt') ?? 0,
+    });
+  }
+
+  toJson(): PetProfileJson {
+    return {
+      name: this.name,
+      species: this.species,
+      breed: this.breed,
+      sex: this.sex,
+      birthday: this.birthday,
+      weightKg: this.weightKg,
+      neutered: this.neutered,
+      color: this.color,
+      size: this.size,
+      microchip: this.microchip,
+      photo: this.photo,
+      adopted: this.adopted,
+      activity: this.activity,
+      personality: [...this.personality],
+      food: this.food,
+      foodBrand: this.foodBrand,
+      meals: this.meals,
+      vaccineTypes: [...this.vaccineTypes],
+      lastVaccine: this.lastVaccine,
+      lastDeworm: this.lastDeworm,
+      dewormMonths: this.dewormMonths,
+      nextCheckup: this.nextCheckup,
+      allergies: [...this.allergies],
+      insurance: this.insurance,
+      vetName: this.vetName,
+      vetPhone: this.vetPhone,
+      emergencyName: this.emergencyName,
+      emergencyPhone: this.emergencyPhone,
+      notes: this.notes,
+      updatedAt: this.updatedAt,
+    };
+  }
+
+  /** A copy stamped with `ms`, normalised through the stored form like any loaded record. */
+  withUpdatedAt(ms: number): PetProfile {
+    return PetProfile.fromJson({ ...this.toJson(), updatedAt: ms });
+  }
+
+  /** Whole years and months since the birthday; null without a birthday or when it lies after `now`. */
+  age(now: Date = new Date()): PetAge | null {
+    const birth = PetProfile.parseDate(this.birthday);
+    if (birth == null || birth.getTime() > now.getTime()) return null;
+    let total = (now.getFullYear() - birth.getFullYear()) * 12 + (now.getMonth() - birth.getMonth());
+    if (now.getDate() < birth.getDate()) total -= 1;
+    return { years: Math.floor(total / 12), months: total % 12 };
+  }
+
+  /** Today when the birthday is today, else the next anniversary (29 February becomes 1 March in common years). */
+  nextBirthday(now: Date = new Date()): Date | null {
+    const birth = PetProfile.parseDate(this.birthday);
+    if (birth == null) return null;
+    const today = PetProfile._day(now);
+    const candidate = _localDate(today.getFullYear(), birth.getMonth(), birth.getDate());
+    if (candidate.getTime() < today.getTime()) {
+      return _localDate(today.getFullYear() + 1, birth.getMonth(), birth.getDate());
+    }
+    return candidate;
+  }
+
+  nextVaccine(): Date | null {
+    const last = PetProfile.parseDate(this.lastVaccine);
+    return last == null ? null : PetProfile._addMonths(last, 12);
+  }
+
+  nextDeworm(): Date | null {
+    const last = PetProfile.parseDate(this.lastDeworm);
+    return last == null ? null : PetProfile._addMonths(last, this.dewormMonths);
+  }
+
+  nextCheckupDate(): Date | null {
+    return PetProfile.parseDate(this.nextCheckup);
+  }
+
+  /** A "yyyy-MM-dd" text (spaces around allowed) as a local midnight; null unless it names a real calendar day. */
+  static parseDate(text: string): Date | null {
+    const m = _datePattern.exec(text.trim());
+    if (m == null) return null;
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const date = _localDate(year, month - 1, day);
+    if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+    return date;
+  }
+
+  static formatDate(date: Date): string {
+    return `${date.getFullYear()}-${_pad2(date.getMonth() + 1)}-${_pad2(date.getDate())}`;
+  }
+
+  /**
+   * Calendar days from today to the date's day: positive ahead, 0 today,
+   * negative past. Counted on the calendar rather than by elapsed hours, so
+   * the 23-hour day of a daylight-saving change still counts as a day.
+   */
+  static daysUntil(date: Date, now: Date = new Date()): number {
+    const from = PetProfile._day(now);
+    const to = PetProfile._day(date);
+    const fromUtc = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+    const toUtc = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+    return Math.trunc((toUtc - fromUtc) / _msPerDay);
+  }
+
+  /** Array elements or separated pieces of a text, blanks dropped; anything else is an empty list. */
+  private static _list(value: unknown): string[] {
+    if (Array.isArray(value)) {
+      return value.filter((e): e is string => typeof e === 'string' && e.trim() !== '');
+    }
+    if (typeof value === 'string') {
+      return value
+        .split(_listSeparators)
+        .map((piece) => piece.trim())
+        .filter((piece) => piece !== '');
+    }
+    return [];
+  }
+
+  /** Same day number n months later, overflowing rather than clamping (31 January + 1 → 2 or 3 March). */
+  private static _addMonths(date: Date, n: number): Date {
+    return _localDate(date.getFullYear(), date.getMonth() + n, date.getDate());
+  }
+
+  private static _day(date: Date): Date {
+    return _localDate(date.getFullYear(), date.getMonth(), date.getDate());
+  }
+}
