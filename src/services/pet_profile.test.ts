@@ -1,0 +1,222 @@
+process.env.TZ = 'Europe/Berlin';
+
+import { describe, expect, it } from 'vitest';
+import { PetProfile, type PetProfileFields } from './pet_profile';
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);
+const fmt = (d: Date | null) => (d == null ? null : PetProfile.formatDate(d));
+
+const jsonKeys = [
+  'name', 'species', 'breed', 'sex', 'birthday', 'weightKg', 'neutered', 'color', 'size', 'microchip',
+  'photo', 'adopted', 'activity', 'personality', 'food', 'foodBrand', 'meals', 'vaccineTypes', 'lastVaccine',
+  'lastDeworm', 'dewormMonths', 'nextCheckup', 'allergies', 'insurance', 'vetName', 'vetPhone', 'emergencyName',
+  'emergencyPhone', 'notes', 'updatedAt',
+];
+
+const full: PetProfileFields = {
+  name: 'Mochi',
+  species: 'cat',
+  breed: 'Ragdoll',
+  sex: 'female',
+  birthday: '2021-02-28',
+  weightKg: '4.2',
+  neutered: false,
+  color: 'cCream',
+  size: 'sizeSmall',
+  microchip: '900123456789012',
+  photo: 'iVBORw0KGgo=',
+  adopted: '2021-05-01',
+  activity: 'levelHigh',
+  personality: ['pCalm', ' lazy '],
+  food: 'foodWet',
+  foodBrand: 'Acme',
+  meals: 2,
+  vaccineTypes: ['vFvrcp'],
+  lastVaccine: '2024-03-01',
+  lastDeworm: '2024-05-10',
+  dewormMonths: 1,
+  nextCheckup: '2024-09-09',
+  allergies: ['aFish'],
+  insurance: 'PetSure',
+  vetName: 'Happy Paws',
+  vetPhone: '+86 755 1234',
+  emergencyName: 'Li Wei',
+  emergencyPhone: '+86 138 0000',
+  notes: 'Hides under the bed',
+  updatedAt: 1718000000123,
+};
+
+describe('PetProfile.fromJson', () => {
+  it('reads an empty object as the default record', () => {
+    const p = PetProfile.fromJson({});
+    expect(p).toEqual(new PetProfile());
+    expect(p).toMatchObject({
+      name: '', species: 'dog', dewormMonths: 3, updatedAt: 0, personality: [], vaccineTypes: [], allergies: [],
+      sex: null, neutered: null, size: null, photo: null, activity: null, food: null, meals: null,
+    });
+  });
+
+  it.each([
+    { case: 'unknown species', json: { species: 'hamster' }, want: { species: 'dog' } },
+    { case: 'species of another type', json: { species: 1 }, want: { species: 'dog' } },
+    { case: 'known species', json: { species: 'other' }, want: { species: 'other' } },
+    { case: 'unknown sex', json: { sex: 'Male' }, want: { sex: null } },
+    { case: 'sex of another type', json: { sex: true }, want: { sex: null } },
+    { case: 'integer written as a double', json: { dewormMonths: 6.0 }, want: { dewormMonths: 6 } },
+    { case: 'fractions truncate toward zero', json: { meals: 2.9, dewormMonths: -2.9 }, want: { meals: 2, dewormMonths: -2 } },
+    { case: 'null integers take their defaults', json: { meals: null, dewormMonths: null, updatedAt: null }, want: { meals: null, dewormMonths: 3, updatedAt: 0 } },
+    { case: 'null texts', json: { name: null, size: null }, want: { name: '', size: null } },
+    { case: 'the old vaccines key', json: { vaccines: 'vRabies; vDhpp' }, want: { vaccineTypes: ['vRabies', 'vDhpp'] } },
+    { case: 'vaccineTypes wins over vaccines', json: { vaccineTypes: ['vLyme'], vaccines: 'vRabies' }, want: { vaccineTypes: ['vLyme'] } },
+    { case: 'null vaccineTypes falls back', json: { vaccineTypes: null, vaccines: ['vFelv'] }, want: { vaccineTypes: ['vFelv'] } },
+    { case: 'array keeps padded texts, drops blanks and non-texts', json: { allergies: ['  ', ' aFish ', 3, 'aEgg'] }, want: { allergies: [' aFish ', 'aEgg'] } },
+    { case: 'text split at every separator', json: { personality: 'a, b，；c、d;e' }, want: { personality: ['a', 'b', 'c', 'd', 'e'] } },
+    { case: 'blank list text', json: { personality: '  ' }, want: { personality: [] } },
+    { case: 'list of another type', json: { personality: 7, allergies: { a: 1 } }, want: { personality: [], allergies: [] } },
+  ])('$case', ({ json, want }) => {
+    expect(PetProfile.fromJson(json)).toMatchObject(want);
+  });
+
+  it.each([
+    { case: 'name as a number', json: { name: 3 } },
+    { case: 'notes as an object', json: { notes: {} } },
+    { case: 'optional text as a boolean', json: { photo: false } },
+    { case: 'size as a number', json: { size: 1 } },
+    { case: 'neutered as a text', json: { neutered: 'yes' } },
+    { case: 'meals as a text', json: { meals: '2' } },
+    { case: 'updatedAt as a text', json: { updatedAt: '1718000000000' } },
+    { case: 'dewormMonths as a list', json: { dewormMonths: [3] } },
+  ])('fails with a type error on $case', ({ json }) => {
+    expect(() => PetProfile.fromJson(json)).toThrow(TypeError);
+  });
+
+  it.each([null, [], 'profile', 42])('fails with a type error when the value is %j', (value) => {
+    expect(() => PetProfile.fromJson(value)).toThrow(TypeError);
+  });
+});
+
+describe('PetProfile.toJson', () => {
+  it('writes all thirty keys in order, absent values as null', () => {
+    const json = new PetProfile({ name: 'Rex' }).toJson();
+    expect(Object.keys(json)).toEqual(jsonKeys);
+    expect(json).toMatchObject({ sex: null, neutered: null, size: null, photo: null, activity: null, food: null, meals: null });
+    expect(JSON.stringify(json)).toContain('"sex":null');
+  });
+
+  it('survives a trip through JSON text field by field', () => {
+    const original = PetProfile.fromJson(new PetProfile(full).toJson());
+    const back = PetProfile.fromJson(JSON.parse(JSON.stringify(original.toJson())));
+    expect(back).toEqual(original);
+    expect(back.toJson()).toEqual(full);
+  });
+
+  it('hands out copies of its lists', () => {
+    const p = new PetProfile(full);
+    p.toJson().personality.push('pShy');
+    expect(p.personality).toEqual(['pCalm', ' lazy ']);
+    expect(Object.isFrozen(p.personality)).toBe(true);
+  });
+});
+
+describe('PetProfile.withUpdatedAt', () => {
+  it('changes only the save time and leaves the original alone', () => {
+    const p = new PetProfile(full);
+    const q = p.withUpdatedAt(42);
+    expect(q.updatedAt).toBe(42);
+    expect(p.updatedAt).toBe(full.updatedAt);
+    expect({ ...q.toJson(), updatedAt: full.updatedAt }).toEqual(full);
+  });
+});
+
+describe('PetProfile.parseDate and formatDate', () => {
+  it.each([
+    { text: '2024-02-29', want: '2024-02-29' },
+    { text: ' 2024-02-29 ', want: '2024-02-29' },
+    { text: '2024-12-31', want: '2024-12-31' },
+    { text: '2023-02-29', want: null },
+    { text: '2023-02-30', want: null },
+    { text: '2024-13-01', want: null },
+    { text: '2024-04-00', want: null },
+    { text: '2024-04-31', want: null },
+    { text: '2024-4-5', want: null },
+    { text: '24-04-05', want: null },
+    { text: '2024/04/05', want: null },
+    { text: '2024-04-05T10:00', want: null },
+    { text: '', want: null },
+  ])('parses "$text" as $want', ({ text, want }) => {
+    expect(fmt(PetProfile.parseDate(text))).toBe(want);
+  });
+
+  it('gives a local midnight', () => {
+    expect(PetProfile.parseDate('2024-03-31')?.getTime()).toBe(day(2024, 3, 31).getTime());
+  });
+
+  it('keeps two-digit years instead of moving them into the 1900s', () => {
+    expect(PetProfile.parseDate('0050-06-01')?.getFullYear()).toBe(50);
+  });
+
+  it.each(['1000-01-01', '1999-12-31', '2024-02-29', '9999-12-31'])('formats %s back to the same text', (text) => {
+    expect(fmt(PetProfile.parseDate(text))).toBe(text);
+  });
+});
+
+describe('care dates', () => {
+  it.each([
+    { case: 'vaccine a year after 31 January', p: { lastVaccine: '2023-01-31' }, fn: 'vaccine', want: '2024-01-31' },
+    { case: 'vaccine after 29 February', p: { lastVaccine: '2024-02-29' }, fn: 'vaccine', want: '2025-03-01' },
+    { case: '31 January + 1 month, leap year', p: { lastDeworm: '2024-01-31', dewormMonths: 1 }, fn: 'deworm', want: '2024-03-02' },
+    { case: '31 January + 1 month, common year', p: { lastDeworm: '2023-01-31', dewormMonths: 1 }, fn: 'deworm', want: '2023-03-03' },
+    { case: '31 March + 1 month', p: { lastDeworm: '2024-03-31', dewormMonths: 1 }, fn: 'deworm', want: '2024-05-01' },
+    { case: 'across the year end', p: { lastDeworm: '2024-11-30', dewormMonths: 3 }, fn: 'deworm', want: '2025-03-02' },
+    { case: 'default interval of 3 months', p: { lastDeworm: '2024-05-10' }, fn: 'deworm', want: '2024-08-10' },
+    { case: 'no deworming date', p: { lastDeworm: 'soon' }, fn: 'deworm', want: null },
+    { case: 'check-up taken as it stands', p: { nextCheckup: '2024-09-09' }, fn: 'checkup', want: '2024-09-09' },
+    { case: 'check-up that is no date', p: { nextCheckup: '2024-09-31' }, fn: 'checkup', want: null },
+  ] satisfies { case: string; p: Partial<PetProfileFields>; fn: 'vaccine' | 'deworm' | 'checkup'; want: string | null }[])(
+    '$case',
+    ({ p, fn, want }) => {
+      const profile = new PetProfile(p);
+      const got = fn === 'vaccine' ? profile.nextVaccine() : fn === 'deworm' ? profile.nextDeworm() : profile.nextCheckupDate();
+      expect(fmt(got)).toBe(want);
+    },
+  );
+
+  it.each([
+    { birthday: '2020-06-15', now: at(2024, 6, 14, 18), age: { years: 3, months: 11 }, next: '2024-06-15' },
+    { birthday: '2020-06-15', now: at(2024, 6, 15, 0), age: { years: 4, months: 0 }, next: '2024-06-15' },
+    { birthday: '2020-06-15', now: at(2024, 6, 16, 9), age: { years: 4, months: 0 }, next: '2025-06-15' },
+    { birthday: '2024-06-15', now: at(2024, 6, 15, 9), age: { years: 0, months: 0 }, next: '2024-06-15' },
+    { birthday: '2020-01-31', now: at(2020, 2, 29, 12), age: { years: 0, months: 0 }, next: '2021-01-31' },
+    { birthday: '2030-01-01', now: at(2024, 6, 15, 12), age: null, next: '2025-01-01' },
+    { birthday: '2020-02-29', now: at(2025, 2, 10, 12), age: { years: 4, months: 11 }, next: '2025-03-01' },
+    { birthday: '2020-02-29', now: at(2027, 3, 2, 12), age: { years: 7, months: 0 }, next: '2028-02-29' },
+    { birthday: '2020-02-29', now: at(2028, 2, 29, 12), age: { years: 8, months: 0 }, next: '2028-02-29' },
+    { birthday: '', now: at(2024, 6, 15, 12), age: null, next: null },
+  ])('birthday $birthday seen $now: age $age, next $next', ({ birthday, now, age, next }) => {
+    const p = new PetProfile({ birthday });
+    expect(p.age(now)).toEqual(age);
+    expect(fmt(p.nextBirthday(now))).toBe(next);
+  });
+});
+
+describe('PetProfile.daysUntil', () => {
+  it('runs the fixtures under a zone with daylight-saving time', () => {
+    expect(day(2024, 4, 1).getTime() - day(2024, 3, 31).getTime()).toBe(23 * 3600_000);
+    expect(day(2024, 10, 28).getTime() - day(2024, 10, 27).getTime()).toBe(25 * 3600_000);
+  });
+
+  it.each([
+    { case: 'today', date: day(2024, 6, 15), now: at(2024, 6, 15, 23, 59), want: 0 },
+    { case: 'yesterday', date: day(2024, 6, 14), now: at(2024, 6, 15, 0, 1), want: -1 },
+    { case: 'tomorrow, late in the evening', date: day(2024, 6, 16), now: at(2024, 6, 15, 23, 59), want: 1 },
+    { case: 'a time of day on the target', date: at(2024, 6, 20, 18), now: at(2024, 6, 15, 8), want: 5 },
+    { case: 'the 23-hour spring day', date: day(2024, 4, 1), now: at(2024, 3, 31, 12), want: 1 },
+    { case: 'across the spring change', date: day(2024, 4, 30), now: at(2024, 3, 1, 12), want: 60 },
+    { case: 'the 25-hour autumn day', date: day(2024, 10, 28), now: at(2024, 10, 27, 12), want: 1 },
+    { case: 'back across the spring change', date: day(2024, 3, 30), now: at(2024, 4, 1, 12), want: -2 },
+    { case: 'a whole year', date: day(2025, 1, 1), now: at(2024, 1, 1, 12), want: 366 },
+  ])('$case gives $want', ({ date, now, want }) => {
+    expect(PetProfile.daysUntil(date, now)).toBe(want);
+  });
+});
