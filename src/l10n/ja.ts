@@ -208,7 +208,7 @@ export class L10nJa implements L10n {
   alertLeftHome(pet: string): string {
     return `${pet}が家を出ました`;
   }
-  readonly alertLeftHomeBody = "あなたは一緒にいないようです。タップして探し始めましょう。";
+  readonly alertLeftHomeBody = "一緒にいないようです。タップして探し始めましょう。";
   alertArrivedHome(pet: string): string {
     return `${pet}が家に帰ってきました`;
   }
@@ -234,7 +234,7 @@ export class L10nJa implements L10n {
   }
   readonly setHome = "自宅を設定";
   readonly setHomeFirst = "まず自宅を設定しましょう。家を出たときに通知が届きます";
-  readonly homeWifiNote = "ウェアを着けた状態で、自宅で設定してください。ウェアが自宅のWi-Fiを記憶し（パスワードは不要です）、ペットが家にいるかどうかの判定に使います。屋内ではGPSがほとんど届かないうえ、Wi-Fiならバッテリーも節約できます。";
+  readonly homeWifiNote = "ウェアを着けた状態で、自宅で設定してください。ウェアが自宅のWi-Fiを記憶し（パスワードは不要です）、ペットが家にいるかどうかの判定に使います。屋内ではGPSがほとんど使えず、Wi-Fiならバッテリーの節約にもなります。";
   readonly homeWifiSaved = "自宅のWi-Fiを登録済み";
   readonly fenceHome = "自宅";
   readonly fenceFamily = "家族の家";
@@ -304,7 +304,7 @@ export class L10nJa implements L10n {
   readonly fMeals = "1日の食事回数";
   readonly fAllergies = "アレルギー";
   readonly fNotes = "メモ";
-  readonly hintNotes = "性格、くせ、お気に入りのおもちゃなど…";
+  readonly hintNotes = "性格、くせ、お気に入りのおもちゃ…";
   readonly fLastVaccine = "前回のワクチン接種";
   readonly fVaccineTypes = "接種済みのワクチン";
   readonly fLastDeworm = "前回の駆虫";
