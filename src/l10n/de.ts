@@ -1,0 +1,397 @@
+import type { L10n } from "./en";
+
+export class L10nDe implements L10n {
+  // Tabs
+  readonly tabHome = "Start";
+  readonly tabDiary = "Tagebuch";
+  readonly tabDevice = "Gerät";
+  readonly tabProfile = "Profil";
+  // Common words and actions
+  readonly cancel = "Abbrechen";
+  readonly done = "Fertig";
+  readonly save = "Speichern";
+  readonly edit = "Bearbeiten";
+  readonly select = "Auswählen";
+  readonly search = "Suchen";
+  readonly noResults = "Keine Treffer";
+  useTyped(text: string): string {
+    return `„${text}" verwenden`;
+  }
+  selectedCount(count: string): string {
+    return `${count} ausgewählt`;
+  }
+  readonly yes = "Ja";
+  readonly no = "Nein";
+  readonly none = "—";
+  readonly optional = "Freiwillige Angabe";
+  readonly required = "Pflichtangabe";
+  readonly today = "Heute";
+  readonly days = "Tage";
+  readonly unitHours = "h";
+  readonly unitMinutes = "min";
+  durH(hours: string): string {
+    return `${hours} h`;
+  }
+  durM(minutes: string): string {
+    return `${minutes} min`;
+  }
+  durHM(hours: string, minutes: string): string {
+    return `${hours} h ${minutes} min`;
+  }
+  errGeneric(error: string): string {
+    return `Etwas ist schiefgelaufen: ${error}`;
+  }
+  readonly settings = "Einstellungen";
+  readonly language = "Sprache";
+  readonly languageAuto = "Automatisch (nach Region)";
+  // Sign-in
+  readonly tagline = "Versteh jede Bewegung deines Tieres";
+  readonly ob1Title = "Live in 3D –\nsieh, was dein Tier macht";
+  readonly ob1Text = "8 Sensoren in der Kleidung, 25-mal pro Sekunde synchronisiert";
+  readonly ob2Title = "Impfungen & Entwurmung –\nnie wieder einen Termin verpassen";
+  readonly ob2Text = "Countdowns für Geburtstag, Impfungen, Entwurmung und Vorsorge";
+  readonly ob3Title = "Wo dein Tier ist,\nauf einen Blick";
+  readonly ob3Text = "GPS in der Kleidung und die Erkennung, ob dein Tier zu Hause oder unterwegs ist";
+  readonly ob4Title = "Jeden Tag\nnoch mal erleben";
+  readonly ob4Text = "Kalender, 24-Stunden-Ring und 3D-Rückblick";
+  readonly continueGoogle = "Weiter mit Google";
+  readonly continueApple = "Weiter mit Apple";
+  readonly signIn = "Anmelden";
+  readonly signUp = "Registrieren";
+  readonly createAccount = "Konto erstellen";
+  readonly email = "E-Mail";
+  readonly password = "Passwort";
+  readonly passwordHint = "Mindestens 6 Zeichen";
+  readonly yourName = "Dein Name";
+  readonly forgotPassword = "Passwort vergessen?";
+  readonly terms = "Wenn du fortfährst, stimmst du den Nutzungsbedingungen und der Datenschutzerklärung zu.";
+  readonly checkEmail = "Schau in dein Postfach und tippe auf den Bestätigungslink. Melde dich danach an.";
+  readonly resetSent = "Wir haben dir eine E-Mail zum Zurücksetzen des Passworts geschickt.";
+  readonly errBadEmail = "Bitte gib eine gültige E-Mail-Adresse ein";
+  readonly errWeakPassword = "Das Passwort braucht mindestens 6 Zeichen";
+  readonly errNoName = "Bitte gib deinen Namen ein";
+  readonly errInvalidLogin = "E-Mail-Adresse oder Passwort falsch";
+  readonly errEmailTaken = "Diese E-Mail-Adresse ist bereits registriert";
+  readonly errNotConfigured = "Für die Anmeldung mit Apple / Google muss zuerst der Cloud-Kontodienst eingerichtet werden.";
+  // Account rows of the profile screen
+  readonly account = "Konto";
+  readonly signInMethod = "Angemeldet mit";
+  readonly providerEmail = "E-Mail";
+  readonly providerDemo = "Demokonto (dieses Gerät)";
+  readonly signOut = "Abmelden";
+  // Device
+  readonly deviceName = "Smarte Kleidung von Korvanti";
+  deviceOf(pet: string): string {
+    return `${pet}s Kleidung`;
+  }
+  readonly connNone = "Nicht verbunden";
+  readonly connBle = "Über Bluetooth verbunden";
+  readonly connDemo = "Verbunden (Demo)";
+  readonly connectDemo = "Demo-Gerät verbinden";
+  readonly realClothing = "Echte Kleidung verbinden";
+  readonly scanNearby = "In der Nähe suchen";
+  readonly scanning = "Suche läuft…";
+  readonly disconnect = "Trennen";
+  readonly bleOff = "Bluetooth ist aus. Schalte es in den Einstellungen ein.";
+  readonly bleUnsupported = "Bluetooth ist in der Web-Vorschau nicht verfügbar. Installiere die App auf einem Handy, um echte Kleidung zu verbinden.";
+  bleError(error: string): string {
+    return `Verbindung fehlgeschlagen: ${error}`;
+  }
+  bleHowTo(pet: string): string {
+    return `Schalte die Kleidung ein, tippe auf „In der Nähe suchen“ und dann auf das Gerät von Korvanti. Beim ersten Mal: Lass ${pet} still stehen und tippe auf „Im Stehen kalibrieren“.`;
+  }
+  readonly calibrate = "Im Stehen kalibrieren";
+  readonly calibrated = "Kalibriert – diese Haltung gilt jetzt als 0°.";
+  readonly doingNow = "Aktuelle Aktivität";
+  confidence(activity: string, percent: string): string {
+    return `${activity} (${percent} %)`;
+  }
+  readonly liveSync = "Live-Übertragung";
+  batteryLife(hours: string): string {
+    return `Noch etwa ${hours} h`;
+  }
+  readonly sensors = "Sensoren";
+  sensorsOnline(count: string): string {
+    return `${count}/8 Sensoren online`;
+  }
+  readonly sensorOnline = "Aktiv";
+  readonly sensorIdle = "Inaktiv";
+  sensorNote(pet: string): string {
+    return `Version 1 erkennt die Aktivität allein über den Rückensensor. Mit den übrigen Sensoren bewegt ${pet} in 3D die Beine genau wie in echt.`;
+  }
+  satellites(count: string): string {
+    return `Satelliten: ${count}`;
+  }
+  readonly tempHumidity = "Temperatur / Luftfeuchte";
+  readonly firmware = "Firmware-Version";
+  // Activities
+  readonly actStand = "Stehen";
+  readonly actSit = "Sitzen";
+  readonly actLie = "Liegen";
+  readonly actWalk = "Gehen";
+  readonly actRun = "Rennen";
+  readonly actJump = "Springen";
+  readonly actShake = "Schütteln";
+  readonly actStretch = "Strecken";
+  readonly actSleep = "Schlafen";
+  readonly actUnknown = "Unbekannt";
+  // Sensor positions
+  readonly nodeBackF = "Oberer Rücken";
+  readonly nodeBackR = "Unterer Rücken";
+  readonly nodeFLShin = "Linkes Vorderbein";
+  readonly nodeFLFoot = "Linke Vorderpfote";
+  readonly nodeFRShin = "Rechtes Vorderbein";
+  readonly nodeFRFoot = "Rechte Vorderpfote";
+  readonly nodeBLShin = "Linkes Hinterbein";
+  readonly nodeBRShin = "Rechtes Hinterbein";
+  // Home screen
+  petReaction(pet: string): string {
+    return `${pet} wedelt vor Freude!`;
+  }
+  readonly temperature = "Temperatur";
+  readonly outdoor = "Draußen";
+  readonly sleep = "Schlaf";
+  readonly steps = "Schritte";
+  readonly viewReplay = "Rückblick ansehen";
+  // Diary
+  diaryTitle(pet: string): string {
+    return `${pet}s Tag`;
+  }
+  readonly timeline = "Tagesverlauf";
+  readonly history = "Verlauf";
+  readonly backToToday = "Heute";
+  readonly replay = "Rückblick";
+  readonly tapToReplay = "Tippe auf einen Eintrag, um diesen Moment noch mal abzuspielen.";
+  readonly ringHelp = "Außenring: was dein Tier gemacht hat · Innenring: zu Hause oder unterwegs. Zieh am Ring entlang, um den Tag abzuspielen.";
+  readonly diaryEmpty = "Heute wurde noch nichts aufgezeichnet.";
+  readonly demoData = "Demodaten – echte Aufzeichnungen erscheinen, sobald die Kleidung verbunden ist.";
+  diaryWalk(duration: string, steps: string): string {
+    return `${duration} mit dir spaziert, etwa ${steps} Schritte`;
+  }
+  diarySleep(duration: string): string {
+    return `${duration} tief und fest geschlafen`;
+  }
+  diaryRest(duration: string): string {
+    return `${duration} im Körbchen ausgeruht`;
+  }
+  diaryWait(duration: string): string {
+    return `${duration} dagesessen und auf dich gewartet`;
+  }
+  // Location line and alerts
+  readonly locating = "Standort wird ermittelt…";
+  readonly placeHome = "Zu Hause";
+  readonly placeOutside = "Unterwegs";
+  readonly nearHome = "In Hausnähe";
+  awayFromHome(distance: string): string {
+    return `${distance} von zu Hause entfernt`;
+  }
+  atPlace(place: string): string {
+    return `Bei ${place}`;
+  }
+  accuracy(meters: string): string {
+    return `±${meters} m`;
+  }
+  readonly srcGps = "GPS";
+  readonly srcHomeWifi = "WLAN zu Hause";
+  readonly srcPhone = "Dein Handy";
+  readonly srcCrowd = "Von einem Nutzer in der Nähe gefunden";
+  readonly justNow = "gerade eben";
+  secondsAgo(seconds: string): string {
+    return `vor ${seconds} s`;
+  }
+  minutesAgo(minutes: string): string {
+    return `vor ${minutes} min`;
+  }
+  hoursAgo(hours: string): string {
+    return `vor ${hours} h`;
+  }
+  alertLeftHome(pet: string): string {
+    return `${pet} hat das Zuhause verlassen`;
+  }
+  readonly alertLeftHomeBody = "Du bist nicht dabei. Tippe, um die Suche zu starten.";
+  alertArrivedHome(pet: string): string {
+    return `${pet} ist wieder zu Hause`;
+  }
+  alertEntered(pet: string, place: string): string {
+    return `${pet} ist bei ${place} angekommen`;
+  }
+  alertLeft(pet: string, place: string): string {
+    return `${pet} hat ${place} verlassen`;
+  }
+  readonly alertOpenMap = "Tippe, um den Standort auf der Karte zu sehen.";
+  readonly alertLowBattery = "Akku der Kleidung fast leer";
+  readonly alertLowBatteryBody = "Unter 20 % – lade sie bald auf, damit die Ortung weiter funktioniert.";
+  // Places
+  readonly geofences = "Geozäune";
+  readonly fenceHelp = "Tippe auf einen Ort, um ihn zu bearbeiten. Ein Geozaun ist ein Kreis: Du wirst benachrichtigt, wenn dein Tier ihn betritt oder verlässt.";
+  readonly addFence = "Ort hinzufügen";
+  readonly deleteFence = "Diesen Ort löschen";
+  readonly fenceNameLabel = "Bezeichnung";
+  readonly fenceRadius = "Umkreis";
+  readonly tapMapToMove = "Tippe auf die Karte, um den Mittelpunkt zu verschieben.";
+  usePetLocation(pet: string): string {
+    return `Aktuellen Standort von ${pet} nehmen`;
+  }
+  readonly setHome = "Zuhause festlegen";
+  readonly setHomeFirst = "Leg zuerst dein Zuhause fest – dann erfährst du, wenn dein Tier es verlässt";
+  readonly homeWifiNote = "Mach das zu Hause, während dein Tier die Kleidung trägt: Die Kleidung merkt sich dein WLAN (ganz ohne Passwort) und erkennt daran, wann dein Tier zu Hause ist – drinnen funktioniert GPS kaum, und WLAN spart Akku.";
+  readonly homeWifiSaved = "WLAN zu Hause gespeichert";
+  readonly fenceHome = "Zuhause";
+  readonly fenceFamily = "Familie";
+  readonly fencePark = "Parkanlage";
+  readonly fenceVet = "Tierarzt";
+  readonly fenceOther = "Ort";
+  readonly alertMe = "Benachrichtigungen";
+  readonly ruleLeaveHome = "Verlässt das Zuhause";
+  readonly ruleArriveHome = "Kommt nach Hause";
+  readonly ruleFences = "Betritt / verlässt andere Orte";
+  readonly ruleLowBattery = "Akku unter 20 %";
+  readonly leaveHomeNote = "„Verlässt das Zuhause“ meldet sich nur, wenn du nicht dabei bist – gemeinsame Spaziergänge (Kleidung mit deinem Handy verbunden) lösen die Meldung nicht aus.";
+  // Map and find
+  readonly map = "Karte";
+  readonly todayTrack = "Heutige Route";
+  readonly navigate = "Route";
+  readonly ring = "Klingeln";
+  readonly ringing = "Klingelt…";
+  readonly findPet = "Suchen";
+  readonly findMode = "Suchmodus";
+  readonly findModeNote = "Die Kleidung piept, blinkt und meldet alle 2 Sekunden ihren Standort";
+  readonly foundIt = "Gefunden";
+  readonly proxSearching = "Suche läuft…";
+  readonly proxHere = "Genau hier";
+  readonly proxHereHint = "Im Umkreis von etwa 2 m – achte auf den Piepton.";
+  readonly proxNear = "Ganz nah";
+  readonly proxNearHint = "Im Umkreis von etwa 5 m. Schau dich um.";
+  readonly proxNearby = "In der Nähe";
+  readonly proxNearbyHint = "Etwa 5–20 m. Geh umher – der Kreis wird kleiner, je näher du kommst.";
+  readonly proxFar = "Weit weg";
+  readonly proxFarHint = "Das Bluetooth-Signal ist schwach. Komm erst mithilfe der Karte näher heran.";
+  readonly proxUse4g = "Außerhalb der Bluetooth-Reichweite. Die Kleidung meldet ihren Standort über 4G – folge der Karte.";
+  readonly proxNoSignal = "Außerhalb der Bluetooth-Reichweite. Geh zum letzten bekannten Standort auf der Karte – Korvanti-Nutzer in der Nähe helfen ebenfalls, ihn zu melden.";
+  // Pet profile form and profile screen
+  readonly newPetTitle = "Dein Tier hinzufügen";
+  readonly editPetTitle = "Profil bearbeiten";
+  readonly changePhoto = "Foto ändern";
+  readonly errRequired = "Bitte fülle alle Pflichtfelder aus (mit * markiert)";
+  readonly basicInfo = "Grunddaten";
+  readonly lifestyle = "Lebensweise";
+  readonly careReminders = "Pflege & Erinnerungen";
+  readonly contacts = "Tierarzt & Notfall";
+  readonly countdowns = "Nächste Termine";
+  readonly fName = "Tiername";
+  readonly fSpecies = "Tierart";
+  readonly speciesDog = "Hund";
+  readonly speciesCat = "Katze";
+  readonly speciesOther = "Andere";
+  readonly fBreed = "Rasse";
+  readonly fSex = "Geschlecht";
+  readonly sexMale = "Männlich";
+  readonly sexFemale = "Weiblich";
+  readonly fBirthday = "Geburtstag";
+  readonly fAdopted = "Bei dir seit";
+  ageYM(years: string, months: string): string {
+    return `${years} J. ${months} Mon.`;
+  }
+  readonly fWeight = "Gewicht (kg)";
+  readonly fSize = "Größe";
+  readonly fColor = "Fellfarbe";
+  readonly fNeutered = "Kastriert";
+  readonly fChip = "Mikrochip";
+  readonly fPersonality = "Charakter";
+  readonly fActivity = "Energielevel";
+  readonly fFood = "Hauptfutter";
+  readonly fFoodBrand = "Futtermarke";
+  readonly fMeals = "Mahlzeiten pro Tag";
+  readonly fAllergies = "Allergien";
+  readonly fNotes = "Notizen";
+  readonly hintNotes = "Charakter, Gewohnheiten, Lieblingsspielzeug…";
+  readonly fLastVaccine = "Letzte Impfung";
+  readonly fVaccineTypes = "Erhaltene Impfungen";
+  readonly fLastDeworm = "Letzte Entwurmung";
+  readonly fDewormEvery = "Entwurmung alle";
+  everyMonths(months: string): string {
+    return `${months} Mon.`;
+  }
+  readonly fNextCheckup = "Nächste Vorsorge";
+  readonly fInsurance = "Tierversicherung";
+  readonly fVet = "Tierarztpraxis";
+  readonly fVetPhone = "Telefon Tierarzt";
+  readonly fEmergency = "Notfallkontakt";
+  readonly fEmergencyPhone = "Telefon Notfallkontakt";
+  readonly cdBirthday = "Geburtstag";
+  readonly cdVaccine = "Nächste Impfung";
+  readonly cdDeworm = "Nächste Entwurmung";
+  readonly cdCheckup = "Nächste Vorsorge";
+  readonly cdToday = "Heute!";
+  cdOverdue(days: string): string {
+    return `${days} Tage überfällig`;
+  }
+  readonly cdNotSet = "Nicht festgelegt – tippe auf Bearbeiten";
+  // Option labels
+  readonly sizeSmall = "Klein";
+  readonly sizeMedium = "Mittel";
+  readonly sizeLarge = "Groß";
+  readonly sizeGiant = "Riesig";
+  readonly cBlack = "Schwarz";
+  readonly cWhite = "Weiß";
+  readonly cBrown = "Braun";
+  readonly cGold = "Goldfarben";
+  readonly cCream = "Creme";
+  readonly cGray = "Grau";
+  readonly cOrange = "Rot";
+  readonly cTabby = "Getigert";
+  readonly cCalico = "Dreifarbig";
+  readonly cBlackTan = "Schwarz-loh";
+  readonly cBrindle = "Gestromt";
+  readonly cMerle = "Merle (marmoriert)";
+  readonly cSable = "Zobel";
+  readonly cSpotted = "Gefleckt";
+  readonly pFriendly = "Freundlich";
+  readonly pPlayful = "Verspielt";
+  readonly pCalm = "Ruhig";
+  readonly pCurious = "Neugierig";
+  readonly pShy = "Schüchtern";
+  readonly pEnergetic = "Energiegeladen";
+  readonly pCuddly = "Verschmust";
+  readonly pIndependent = "Eigenständig";
+  readonly pSmart = "Klug";
+  readonly pProtective = "Beschützend";
+  readonly levelLow = "Niedrig";
+  readonly levelMedium = "Mittel";
+  readonly levelHigh = "Hoch";
+  readonly foodDry = "Trockenfutter";
+  readonly foodWet = "Nassfutter";
+  readonly foodRaw = "Roh (BARF)";
+  readonly foodHome = "Selbst gekocht";
+  readonly foodMixed = "Gemischt";
+  readonly aChicken = "Huhn";
+  readonly aBeef = "Rind";
+  readonly aLamb = "Lamm";
+  readonly aFish = "Fisch";
+  readonly aGrain = "Getreide / Weizen";
+  readonly aDairy = "Milchprodukte";
+  readonly aEgg = "Ei";
+  readonly aSoy = "Soja";
+  readonly aFlea = "Flohbisse";
+  readonly aPollen = "Blütenpollen";
+  readonly vRabies = "Tollwut";
+  readonly vDhpp = "SHPPi (Kombi-Impfung)";
+  readonly vLepto = "Leptospirose";
+  readonly vBordetella = "Zwingerhusten";
+  readonly vLyme = "Borreliose";
+  readonly vFvrcp = "RCP (Kombi-Impfung Katze)";
+  readonly vFelv = "Leukose (FeLV)";
+  // About screen
+  readonly about = "Über Korvanti";
+  readonly aboutHeadline = "Wir bringen Code in die Kleidung deines Tieres.";
+  readonly aboutIntro = "Korvanti ist smarte Kleidung plus App. Bewegungssensoren an Rücken und Beinen erfassen jede Bewegung, erkennen Sitzen, Liegen, Gehen, Rennen und Schlafen und zeigen alles live als 3D-Modell – selbst wenn dein Tier gerade nicht vor der Kamera ist.";
+  readonly howItWorks = "So funktioniert’s";
+  readonly step1Title = "8 Sensoren in der Kleidung";
+  readonly step1Text = "Zwei am Rücken, je zwei an den Vorderbeinen, je einer an den Hinterbeinen. Dazu Temperatur, Luftfeuchte und GPS.";
+  readonly step2Title = "Per Bluetooth aufs Handy";
+  readonly step2Text = "Die Kleidung erkennt die Aktivität selbst und schickt sie an die App; Live-3D überträgt die Gelenkwinkel.";
+  readonly step3Title = "In der Cloud gespeichert";
+  readonly step3Text = "Jeder Tag bleibt erhalten, damit du ihn auf jedem Handy oder Computer noch mal ansehen kannst.";
+  readonly privacyNote = "Standort- und Aktivitätsdaten gehören dir. Sie werden nur genutzt, um die Aufzeichnungen deines Tieres anzuzeigen, und niemals verkauft.";
+  readonly version = "App-Version";
+}
