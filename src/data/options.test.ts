@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L10nEn } from '../l10n/en';
+import { L10nEn, type L10n } from '../l10n/en';
 import { catBreeds, dogBreeds } from './breeds';
 import { Options, PickOption } from './options';
 
@@ -30,10 +30,8 @@ describe('Options.label', () => {
   });
 
   it('takes the text from the catalog it is given', () => {
-    class German extends L10nEn {
-      override readonly vLepto = 'Leptospirose';
-    }
-    expect(Options.label(new German(), 'vLepto')).toBe('Leptospirose');
+    const german: L10n = Object.create(en, { vLepto: { value: 'Leptospirose' } });
+    expect(Options.label(german, 'vLepto')).toBe('Leptospirose');
   });
 
   it.each([
