@@ -1,0 +1,649 @@
+import type {
+  AdapterStatus,
+  Advertisement,
+  BlePort,
+  BleSubscription,
+  ConnectionState,
+  QualifiedCharacteristic,
+} from '../platform/ble/types';
+import {
+  demoAllowedActivity,
+  demoAngles,
+  demoCadence,
+  demoHome,
+  demoNextActivity,
+  demoRouteAt,
+  randomInt,
+  type RandomSource,
+} from './demo_device';
+import { Broadcast, ChangeNotifier } from './observable';
+import { Activity, Protocol, type Bytes, type Pose } from './protocol';
+
+/** What the live state comes from. */
+export enum Connection {
+  none,
+  demo,
+  ble,
+}
+
+/** State of the scan and connect flow. */
+export enum ScanStatus {
+  idle,
+  scanning,
+  connecting,
+  connected,
+  off,
+  unauthorized,
+  unsupported,
+  error,
+}
+
+export interface FoundDevice {
+  readonly id: string;
+  readonly name: string;
+  /** dBm of the latest advertisement. */
+  readonly rssi: number;
+}
+
+/** Listening side of the pose stream: lists raised after `listen`, nothing replayed. */
+export interface PoseStream {
+  listen(onPose: (pose: Pose) => void): () => void;
+  readonly listenerCount: number;
+}
+
+export interface DeviceControllerOptions {
+  /** Null where the platform has no BLE client. */
+  ble: BlePort | null;
+  /** Every random draw of the demo device; uniform in [0, 1). */
+  random?: RandomSource;
+}
+
+const adapterWaitMs = 3000;
+const scanMs = 12000;
+const connectTimeoutMs = 10000;
+const requestedMtu = 185;
+const findPollMs = 1000;
+const demoTickMs = 1000;
+const demoPoseMs = 40;
+const unnamedDevice = 'Korvanti';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function quietly(work: Promise<unknown> | undefined): Promise<void> {
+  try {
+    await work;
+  } catch {
+    // Cancelling a stream whose link is already gone may fail; nothing is left to undo.
+  }
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+/**
+ * The app's single link to the clothing: scan, connect, the clothing's live
+ * state, commands, and the demo device that stands in for it.
+ */
+export class DeviceController extends ChangeNotifier {
+  private readonly _ble: BlePort | null;
+  private readonly _rng: RandomSource;
+
+  connection = Connection.none;
+  scanStatus = ScanStatus.idle;
+  found: readonly FoundDevice[] = [];
+  deviceId: string | null = null;
+  error: string | null = null;
+
+  activity = Activity.stand;
+  confidence = 0;
+  outdoors = false;
+  steps = 0;
+  activeMinutes = 0;
+  sleepMinutes = 0;
+  outdoorMinutes = 0;
+  battery = 0;
+  temperature = 0;
+  humidity = 0;
+  firmware = '-';
+  on4g = false;
+  homeWifi = false;
+  gpsFix = false;
+  lat = 0;
+  lon = 0;
+  satellites = 0;
+  hdop = 99;
+  lastFixAt: Date | null = null;
+  live = false;
+  finding = false;
+  findRssi: number | null = null;
+  findStartedAt: Date;
+
+  private _scanSub: BleSubscription | null = null;
+  private _scanTimer: ReturnType<typeof setTimeout> | null = null;
+  private _connSub: BleSubscription | null = null;
+  private _charSubs: BleSubscription[] = [];
+  private _findTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly _poses = new Broadcast<Pose>();
+  // Bumped whenever a connection attempt starts or ends, so that late
+  // callbacks of an earlier one change nothing.
+  private _link = 0;
+
+  private _demoTimer: ReturnType<typeof setInterval> | null = null;
+  private _liveTimer: ReturnType<typeof setInterval> | null = null;
+  private _nextActivityAt: number;
+  private _nextOutToggleAt: number;
+  private _walkStartedAt: number;
+  private readonly _poseEpoch: number;
+  private _poseSeq = 0;
+
+  constructor({ ble, random = Math.random }: DeviceControllerOptions) {
+    super();
+    this._ble = ble;
+    this._rng = random;
+    const now = Date.now();
+    this.findStartedAt = new Date(now);
+    this._nextActivityAt = now;
+    this._nextOutToggleAt = now;
+    this._walkStartedAt = now;
+    this._poseEpoch = now;
+  }
+
+  /** False when the app was built without a BLE client. */
+  get hasBle(): boolean {
+    return this._ble !== null;
+  }
+
+  /** GPS accuracy in metres. */
+  get accuracyM(): number {
+    return clamp(this.hdop * 4, 3, 200);
+  }
+
+  /** Pose lists as they arrive; the controller's listeners are not told about poses. */
+  get poseStream(): PoseStream {
+    return this._poses;
+  }
+
+  // ---- scanning ----
+
+  async startScan(): Promise<void> {
+    const ble = await this._client();
+    if (!ble) return this._setScanStatus(ScanStatus.unsupported);
+    if (!(await this._ensurePermissions(ble))) return this._setScanStatus(ScanStatus.unauthorized);
+
+    const adapter = await this._firstAdapterStatus(ble);
+    if (adapter !== 'ready' && adapter !== 'unknown') {
+      if (adapter === 'poweredOff') this.scanStatus = ScanStatus.off;
+      else if (adapter === 'unauthorized') this.scanStatus = ScanStatus.unauthorized;
+      else if (adapter === 'unsupported') this.scanStatus = ScanStatus.unsupported;
+      this.notifyListeners();
+      return;
+    }
+
+    this.found = [];
+    this.error = null;
+    this.scanStatus = ScanStatus.scanning;
+    this.notifyListeners();
+
+    const previous = this._scanSub;
+    this._scanSub = null;
+    await quietly(previous?.cancel());
+
+    this._scanSub = ble.scan(
+      { serviceIds: [this._service], mode: 'lowLatency', requireLocationServices: true },
+      this._onAdvertisement,
+      (error) => {
+        this.error = errorText(error);
+        this.scanStatus = ScanStatus.error;
+        this.notifyListeners();
+      },
+    );
+    if (this._scanTimer !== null) clearTimeout(this._scanTimer);
+    this._scanTimer = setTimeout(() => void this.stopScan(), scanMs);
+  }
+
+  async stopScan(): Promise<void> {
+    if (this._scanTimer !== null) clearTimeout(this._scanTimer);
+    this._scanTimer = null;
+    const sub = this._scanSub;
+    this._scanSub = null;
+    await quietly(sub?.cancel());
+    if (this.scanStatus === ScanStatus.scanning) this._setScanStatus(ScanStatus.idle);
+  }
+
+  private _onAdvertisement = (ad: Advertisement): void => {
+    const device: FoundDevice = { id: ad.id, name: ad.name === '' ? unnamedDevice : ad.name, rssi: ad.rssi };
+    const next = this.found.filter((d) => d.id !== ad.id);
+    next.push(device);
+    next.sort((a, b) => b.rssi - a.rssi);
+    this.found = next;
+    this.notifyListeners();
+  };
+
+  private async _client(): Promise<BlePort | null> {
+    if (!this._ble) return null;
+    try {
+      return (await this._ble.available()) ? this._ble : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async _ensurePermissions(ble: BlePort): Promise<boolean> {
+    try {
+      const results = await ble.requestPermissions(['bluetoothScan', 'bluetoothConnect', 'locationWhenInUse']);
+      if (results.bluetoothScan?.granted === true && results.bluetoothConnect?.granted === true) return true;
+      return results.locationWhenInUse?.granted === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The first status other than unknown, or unknown after 3 s. */
+  private _firstAdapterStatus(ble: BlePort): Promise<AdapterStatus> {
+    return new Promise((resolve) => {
+      let settled = false;
+      let sub: BleSubscription | null = null;
+      const settle = (status: AdapterStatus) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        void quietly(sub?.cancel());
+        resolve(status);
+      };
+      const timer = setTimeout(() => settle('unknown'), adapterWaitMs);
+      sub = ble.adapterStatus((status) => {
+        if (status !== 'unknown') settle(status);
+      });
+      // The port may have answered before `sub` was assigned.
+      if (settled) void quietly(sub.cancel());
+    });
+  }
+
+  // ---- connection ----
+
+  async connect(device: FoundDevice): Promise<void> {
+    const ble = await this._client();
+    if (!ble) return;
+    await this.stopScan();
+
+    const link = ++this._link;
+    this.scanStatus = ScanStatus.connecting;
+    this.deviceId = device.id;
+    this.error = null;
+    this.notifyListeners();
+
+    const previous = this._connSub;
+    const previousChars = this._charSubs;
+    this._connSub = null;
+    this._charSubs = [];
+    if (previous && this.connection === Connection.ble) {
+      // The old link ends here and will send no disconnected update.
+      this.connection = Connection.none;
+      this.live = false;
+    }
+    await quietly(previous?.cancel());
+    for (const sub of previousChars) await quietly(sub.cancel());
+    if (link !== this._link) return;
+
+    this._connSub = ble.connect(
+      device.id,
+      { timeoutMs: connectTimeoutMs },
+      (state) => this._onConnectionState(ble, device.id, link, state),
+      (error) => {
+        if (link !== this._link) return;
+        this._link++;
+        this.error = errorText(error);
+        this.scanStatus = ScanStatus.error;
+        this.deviceId = null;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  private _onConnectionState(ble: BlePort, deviceId: string, link: number, state: ConnectionState): void {
+    if (link !== this._link) return;
+    if (state === 'connected') void this._onConnected(ble, deviceId, link);
+    else if (state === 'disconnected') void this._onLinkLost();
+  }
+
+  private async _onConnected(ble: BlePort, deviceId: string, link: number): Promise<void> {
+    this._stopDemo();
+    this.connection = Connection.ble;
+    this.live = false;
+    await quietly(ble.requestMtu(deviceId, requestedMtu));
+    if (link !== this._link) return;
+
+    const handlers: readonly (readonly [string, (bytes: Uint8Array) => void])[] = [
+      [Protocol.poseUuid, this._onPose],
+      [Protocol.activityUuid, this._applyActivity],
+      [Protocol.statusUuid, this._applyStatus],
+      [Protocol.locationUuid, (bytes) => this._applyLocation(bytes)],
+    ];
+    for (const [uuid, handler] of handlers) {
+      this._charSubs.push(ble.subscribe(this._char(uuid, deviceId), handler));
+    }
+
+    const firstReads: readonly (readonly [string, (bytes: Uint8Array) => void])[] = [
+      [Protocol.activityUuid, this._applyActivity],
+      [Protocol.statusUuid, this._applyStatus],
+      [Protocol.locationUuid, (bytes) => this._applyLocation(bytes)],
+    ];
+    try {
+      for (const [uuid, apply] of firstReads) {
+        const value = await ble.read(this._char(uuid, deviceId));
+        if (link !== this._link) return;
+        apply(value);
+      }
+    } catch {
+      // The notifications bring the values soon enough.
+    }
+    if (link !== this._link) return;
+
+    this.scanStatus = ScanStatus.connected;
+    this.notifyListeners();
+  }
+
+  private async _onLinkLost(): Promise<void> {
+    const link = ++this._link;
+    const subs = this._charSubs;
+    this._charSubs = [];
+    for (const sub of subs) await quietly(sub.cancel());
+    if (link !== this._link) return;
+    if (this.connection === Connection.ble) this.connection = Connection.none;
+    this.live = false;
+    this.scanStatus = ScanStatus.idle;
+    this.notifyListeners();
+  }
+
+  /** Drops the BLE connection or stops the demo. */
+  async disconnect(): Promise<void> {
+    this._link++;
+    this._stopDemo();
+    const conn = this._connSub;
+    const subs = this._charSubs;
+    this._connSub = null;
+    this._charSubs = [];
+
+    this.connection = Connection.none;
+    this.deviceId = null;
+    this.live = false;
+    this.gpsFix = false;
+    this.finding = false;
+    this.findRssi = null;
+    this._stopFindPoll();
+    // A connection attempt cut short would otherwise be shown as still connecting.
+    if (this.scanStatus === ScanStatus.connected || this.scanStatus === ScanStatus.connecting) {
+      this.scanStatus = ScanStatus.idle;
+    }
+
+    await quietly(conn?.cancel());
+    for (const sub of subs) await quietly(sub.cancel());
+    this.notifyListeners();
+  }
+
+  private get _service(): string {
+    return Protocol.serviceUuid;
+  }
+
+  private _char(characteristicId: string, deviceId: string): QualifiedCharacteristic {
+    return { deviceId, serviceId: this._service, characteristicId };
+  }
+
+  private async _write(bytes: Uint8Array): Promise<void> {
+    const ble = this._ble;
+    const deviceId = this.deviceId;
+    if (!ble || deviceId === null) return;
+    try {
+      await ble.write(this._char(Protocol.commandUuid, deviceId), bytes);
+    } catch {
+      // A lost command is harmless: the user can repeat it.
+    }
+  }
+
+  private _setScanStatus(status: ScanStatus): void {
+    this.scanStatus = status;
+    this.notifyListeners();
+  }
+
+  // ---- frames ----
+
+  private _applyActivity = (bytes: Bytes): void => {
+    let frame;
+    try {
+      frame = Protocol.decodeActivity(bytes);
+    } catch {
+      return;
+    }
+    this.activity = frame.activity;
+    this.confidence = frame.confidence;
+    this.outdoors = frame.outdoors;
+    this.steps = frame.steps;
+    this.activeMinutes = frame.activeMinutes;
+    this.sleepMinutes = frame.sleepMinutes;
+    this.outdoorMinutes = frame.outdoorMinutes;
+    this.notifyListeners();
+  };
+
+  private _applyStatus = (bytes: Bytes): void => {
+    let frame;
+    try {
+      frame = Protocol.decodeStatus(bytes);
+    } catch {
+      return;
+    }
+    this.battery = frame.battery;
+    this.temperature = frame.temperature;
+    this.humidity = frame.humidity;
+    this.firmware = frame.firmware;
+    this.on4g = frame.on4g;
+    this.homeWifi = frame.homeWifi;
+    if (frame.findActive) this.finding = true;
+    this.notifyListeners();
+  };
+
+  private _applyLocation(bytes: Bytes, notify = true): void {
+    let frame;
+    try {
+      frame = Protocol.decodeLocation(bytes);
+    } catch {
+      return;
+    }
+    this.gpsFix = frame.fix;
+    if (frame.fix) {
+      this.lat = frame.lat;
+      this.lon = frame.lon;
+      this.lastFixAt = new Date();
+    }
+    this.satellites = frame.satellites;
+    this.hdop = frame.hdop;
+    if (notify) this.notifyListeners();
+  }
+
+  // Poses can arrive many times a second: they go to the stream only.
+  private _onPose = (bytes: Bytes): void => {
+    if (!this.live) return;
+    let frame;
+    try {
+      frame = Protocol.decodePose(bytes);
+    } catch {
+      return;
+    }
+    this._poses.add(frame.angles);
+  };
+
+  // ---- commands ----
+
+  async setLive(on: boolean): Promise<void> {
+    this.live = on;
+    this.notifyListeners();
+    this._stopLiveTimer();
+    if (this.connection === Connection.demo && on) {
+      this._liveTimer = setInterval(this._demoPoseTick, demoPoseMs);
+    } else if (this.connection === Connection.ble) {
+      await this._write(Protocol.command(Protocol.cmdLive, [on ? 25 : 0]));
+    }
+  }
+
+  async ring(): Promise<void> {
+    if (this.connection === Connection.ble) await this._write(Protocol.command(Protocol.cmdRing));
+  }
+
+  /** Makes the posture the pet holds now the 0° posture. */
+  async calibrate(): Promise<void> {
+    await this._write(Protocol.command(Protocol.cmdCalibrate));
+  }
+
+  /** Tells the clothing that the WiFi it sees now is home. */
+  async learnHome(): Promise<void> {
+    if (this.connection === Connection.ble) await this._write(Protocol.command(Protocol.cmdLearnHome));
+  }
+
+  async startFind(): Promise<void> {
+    this.finding = true;
+    this.findStartedAt = new Date();
+    this.findRssi = null;
+    this.notifyListeners();
+    if (this.connection !== Connection.ble) return;
+    await this._write(Protocol.command(Protocol.cmdFind, [1]));
+    // Find mode may have been stopped while the command was on its way.
+    if (!this.finding || this.connection !== Connection.ble) return;
+    this._stopFindPoll();
+    const timer = setInterval(() => void this._pollRssi(timer), findPollMs);
+    this._findTimer = timer;
+  }
+
+  async stopFind(): Promise<void> {
+    this.finding = false;
+    this.findRssi = null;
+    this._stopFindPoll();
+    this.notifyListeners();
+    if (this.connection === Connection.ble) await this._write(Protocol.command(Protocol.cmdFind, [0]));
+  }
+
+  private async _pollRssi(timer: ReturnType<typeof setInterval>): Promise<void> {
+    const ble = this._ble;
+    const deviceId = this.deviceId;
+    if (!ble || deviceId === null) return;
+    let rssi: number;
+    try {
+      rssi = await ble.readRssi(deviceId);
+    } catch {
+      return;
+    }
+    // A reading that comes back after find mode ended is stale.
+    if (this._findTimer !== timer) return;
+    this.findRssi = rssi;
+    this.notifyListeners();
+  }
+
+  private _stopFindPoll(): void {
+    if (this._findTimer !== null) clearInterval(this._findTimer);
+    this._findTimer = null;
+  }
+
+  // ---- demo device ----
+
+  /** Starts, or restarts from its initial values, the simulated clothing. */
+  connectDemo(): void {
+    if (this.connection === Connection.ble) return;
+    if (this._demoTimer !== null) clearInterval(this._demoTimer);
+    this._demoTimer = null;
+
+    this.connection = Connection.demo;
+    this.battery = 86;
+    this.temperature = 25.4;
+    this.humidity = 48;
+    this.firmware = '0.2.0-demo';
+    this.steps = 1260;
+    this.sleepMinutes = 312;
+    this.outdoorMinutes = 46;
+    this.activeMinutes = 95;
+    this.on4g = false;
+    this.homeWifi = true;
+    this.outdoors = false;
+    this._nextOutToggleAt = Date.now() + 20000;
+    this._applyLocation(
+      Protocol.encodeLocation({ lat: demoHome.lat, lon: demoHome.lon, fix: true, satellites: 9, hdop: 0.9 }),
+    );
+    this._setDemoActivity(Activity.stand);
+    this._demoTimer = setInterval(this._demoTick, demoTickMs);
+    // Live switched on before the demo started must still give poses.
+    if (this.live && this._liveTimer === null) this._liveTimer = setInterval(this._demoPoseTick, demoPoseMs);
+    this.notifyListeners();
+  }
+
+  private _setDemoActivity(requested: Activity): void {
+    this.activity = demoAllowedActivity(requested, this.outdoors);
+    this.confidence = 0.82 + 0.16 * this._rng();
+    const base = this.activity === Activity.sleep || this.activity === Activity.lie ? 10 : 5;
+    this._nextActivityAt = Date.now() + (randomInt(this._rng, 5) + base) * 1000;
+  }
+
+  private _oneInThree(): boolean {
+    return randomInt(this._rng, 2) === 0;
+  }
+
+  private _demoTick = (): void => {
+    const now = Date.now();
+    if (now > this._nextActivityAt) this._setDemoActivity(demoNextActivity(this.activity, this._rng));
+
+    this.steps += Math.round(demoCadence(this.activity) * 20 * (0.8 + 0.4 * this._rng()));
+    if (this.activity === Activity.sleep && this._oneInThree()) this.sleepMinutes += 1;
+    if ((this.activity === Activity.walk || this.activity === Activity.run) && this._oneInThree()) {
+      this.activeMinutes += 1;
+    }
+
+    if (now > this._nextOutToggleAt) {
+      this.outdoors = !this.outdoors;
+      this._nextOutToggleAt = now + (this.outdoors ? 80000 : 50000);
+      if (this.outdoors) this._walkStartedAt = now;
+      this._setDemoActivity(this.outdoors ? Activity.walk : Activity.stand);
+    }
+    if (this.outdoors && this._oneInThree()) this.outdoorMinutes += 1;
+
+    const at = this.outdoors
+      ? demoRouteAt(clamp(((now - this._walkStartedAt) / 80000) * 2, 0, 2))
+      : demoHome;
+    this._applyLocation(
+      Protocol.encodeLocation({
+        lat: at.lat,
+        lon: at.lon,
+        fix: true,
+        satellites: 8 + randomInt(this._rng, 2),
+        hdop: 0.9,
+      }),
+      false,
+    );
+
+    if (this.finding) {
+      const seconds = Math.trunc((now - this.findStartedAt.getTime()) / 1000);
+      this.findRssi = clamp(Math.round(seconds * 1.5 - 92 + randomInt(this._rng, 4)), -95, -42);
+    }
+
+    this.temperature = Math.round((this.temperature + (this._rng() - 0.5) * 0.1) * 10) / 10;
+    this.notifyListeners();
+  };
+
+  private _demoPoseTick = (): void => {
+    const now = Date.now();
+    const t = (now - this._poseEpoch) / 1000;
+    const frame = { ms: now, seq: this._poseSeq, angles: demoAngles(this.activity, t, this._rng) };
+    this._poseSeq = (this._poseSeq + 1) & 0xffff;
+    // Through the real codec so the angles are rounded and clamped like the clothing's.
+    this._poses.add(Protocol.decodePose(Protocol.encodePose(frame)).angles);
+  };
+
+  private _stopLiveTimer(): void {
+    if (this._liveTimer !== null) clearInterval(this._liveTimer);
+    this._liveTimer = null;
+  }
+
+  private _stopDemo(): void {
+    if (this._demoTimer !== null) clearInterval(this._demoTimer);
+    this._demoTimer = null;
+    this._stopLiveTimer();
+  }
+}
