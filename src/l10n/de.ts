@@ -234,7 +234,7 @@ export class L10nDe implements L10n {
   }
   readonly setHome = "Zuhause festlegen";
   readonly setHomeFirst = "Leg zuerst dein Zuhause fest – dann erfährst du, wenn dein Tier es verlässt";
-  readonly homeWifiNote = "Mach das zu Hause, während dein Tier die Kleidung trägt: Die Kleidung merkt sich dein WLAN (ganz ohne Passwort) und erkennt daran, wann dein Tier zu Hause ist – drinnen funktioniert GPS kaum, und WLAN spart Akku.";
+  readonly homeWifiNote = "Mach das zu Hause, während dein Tier die Kleidung trägt. Dabei merkt sie sich dein WLAN (ganz ohne Passwort) und erkennt daran, wann dein Tier zu Hause ist – drinnen funktioniert GPS kaum, und WLAN spart Akku.";
   readonly homeWifiSaved = "WLAN zu Hause gespeichert";
   readonly fenceHome = "Zuhause";
   readonly fenceFamily = "Familie";

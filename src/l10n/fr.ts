@@ -1,0 +1,397 @@
+import type { L10n } from "./en";
+
+export class L10nFr implements L10n {
+  // Tabs
+  readonly tabHome = "Accueil";
+  readonly tabDiary = "Journal";
+  readonly tabDevice = "Appareil";
+  readonly tabProfile = "Profil";
+  // Common words and actions
+  readonly cancel = "Annuler";
+  readonly done = "OK";
+  readonly save = "Enregistrer";
+  readonly edit = "Modifier";
+  readonly select = "Choisir";
+  readonly search = "Rechercher";
+  readonly noResults = "Aucun résultat";
+  useTyped(text: string): string {
+    return `Utiliser « ${text} »`;
+  }
+  selectedCount(count: string): string {
+    return `Sélection : ${count}`;
+  }
+  readonly yes = "Oui";
+  readonly no = "Non";
+  readonly none = "—";
+  readonly optional = "Facultatif";
+  readonly required = "Obligatoire";
+  readonly today = "Aujourd’hui";
+  readonly days = "jours";
+  readonly unitHours = "h";
+  readonly unitMinutes = "min";
+  durH(hours: string): string {
+    return `${hours} h`;
+  }
+  durM(minutes: string): string {
+    return `${minutes} min`;
+  }
+  durHM(hours: string, minutes: string): string {
+    return `${hours} h ${minutes} min`;
+  }
+  errGeneric(error: string): string {
+    return `Une erreur est survenue : ${error}`;
+  }
+  readonly settings = "Réglages";
+  readonly language = "Langue";
+  readonly languageAuto = "Automatique (selon la région)";
+  // Sign-in
+  readonly tagline = "Comprends chacun de ses mouvements";
+  readonly ob1Title = "La 3D en direct —\nsuis chacun de ses gestes";
+  readonly ob1Text = "8 capteurs dans le vêtement, synchronisés 25 fois par seconde";
+  readonly ob2Title = "Vaccins et vermifuges —\nplus aucune date oubliée";
+  readonly ob2Text = "Comptes à rebours pour l’anniversaire, les vaccins, le vermifuge et les bilans de santé";
+  readonly ob3Title = "Sa position,\nen un coup d’œil";
+  readonly ob3Text = "GPS dans le vêtement, plus le suivi maison / dehors";
+  readonly ob4Title = "Revis\nchaque journée";
+  readonly ob4Text = "Calendrier, anneau de 24 heures et relecture en 3D";
+  readonly continueGoogle = "Continuer avec Google";
+  readonly continueApple = "Continuer avec Apple";
+  readonly signIn = "Se connecter";
+  readonly signUp = "S’inscrire";
+  readonly createAccount = "Créer un compte";
+  readonly email = "E-mail";
+  readonly password = "Mot de passe";
+  readonly passwordHint = "Au moins 6 caractères";
+  readonly yourName = "Ton nom";
+  readonly forgotPassword = "Mot de passe oublié ?";
+  readonly terms = "En continuant, tu acceptes les Conditions d’utilisation et la Politique de confidentialité.";
+  readonly checkEmail = "Consulte ta boîte de réception et touche le lien de confirmation, puis connecte-toi.";
+  readonly resetSent = "E-mail de réinitialisation du mot de passe envoyé.";
+  readonly errBadEmail = "Saisis une adresse e-mail valide";
+  readonly errWeakPassword = "Le mot de passe doit comporter au moins 6 caractères";
+  readonly errNoName = "Saisis ton nom";
+  readonly errInvalidLogin = "E-mail ou mot de passe incorrect";
+  readonly errEmailTaken = "Cette adresse e-mail est déjà utilisée";
+  readonly errNotConfigured = "La connexion avec Apple / Google nécessite d’abord la configuration du service de comptes cloud.";
+  // Account rows of the profile screen
+  readonly account = "Compte";
+  readonly signInMethod = "Connexion via";
+  readonly providerEmail = "E-mail";
+  readonly providerDemo = "Compte démo (cet appareil)";
+  readonly signOut = "Se déconnecter";
+  // Device
+  readonly deviceName = "Vêtement connecté Korvanti";
+  deviceOf(pet: string): string {
+    return `Le vêtement de ${pet}`;
+  }
+  readonly connNone = "Non connecté";
+  readonly connBle = "Connecté en Bluetooth";
+  readonly connDemo = "Connecté (démo)";
+  readonly connectDemo = "Connecter l’appareil de démo";
+  readonly realClothing = "Connecter un vrai vêtement";
+  readonly scanNearby = "Rechercher à proximité";
+  readonly scanning = "Recherche…";
+  readonly disconnect = "Déconnecter";
+  readonly bleOff = "Le Bluetooth est désactivé. Active-le dans les Réglages.";
+  readonly bleUnsupported = "Le Bluetooth n’est pas disponible dans l’aperçu web. Installe l’app sur un téléphone pour connecter un vrai vêtement.";
+  bleError(error: string): string {
+    return `Connexion impossible : ${error}`;
+  }
+  bleHowTo(pet: string): string {
+    return `Allume le vêtement, touche « Rechercher à proximité », puis touche l’appareil Korvanti. La première fois, demande à ${pet} de rester debout sans bouger et touche « Calibrer debout ».`;
+  }
+  readonly calibrate = "Calibrer debout";
+  readonly calibrated = "Calibré — cette posture correspond désormais à 0°.";
+  readonly doingNow = "En ce moment";
+  confidence(activity: string, percent: string): string {
+    return `${activity} (${percent} %)`;
+  }
+  readonly liveSync = "Synchro en direct";
+  batteryLife(hours: string): string {
+    return `Encore ${hours} h environ`;
+  }
+  readonly sensors = "Capteurs";
+  sensorsOnline(count: string): string {
+    return `${count}/8 capteurs en ligne`;
+  }
+  readonly sensorOnline = "En ligne";
+  readonly sensorIdle = "Inactif";
+  sensorNote(pet: string): string {
+    return `La version 1 reconnaît l’activité avec le seul capteur du dos. Les autres capteurs font bouger les pattes de ${pet} en 3D exactement comme en vrai.`;
+  }
+  satellites(count: string): string {
+    return `Satellites : ${count}`;
+  }
+  readonly tempHumidity = "Température / humidité";
+  readonly firmware = "Micrologiciel";
+  // Activities
+  readonly actStand = "Debout";
+  readonly actSit = "Assis";
+  readonly actLie = "Couché";
+  readonly actWalk = "Marche";
+  readonly actRun = "Course";
+  readonly actJump = "Saut";
+  readonly actShake = "S’ébroue";
+  readonly actStretch = "Étirement";
+  readonly actSleep = "Sommeil";
+  readonly actUnknown = "Inconnu";
+  // Sensor positions
+  readonly nodeBackF = "Haut du dos";
+  readonly nodeBackR = "Bas du dos";
+  readonly nodeFLShin = "Avant-bras gauche";
+  readonly nodeFLFoot = "Patte avant gauche";
+  readonly nodeFRShin = "Avant-bras droit";
+  readonly nodeFRFoot = "Patte avant droite";
+  readonly nodeBLShin = "Patte arrière gauche";
+  readonly nodeBRShin = "Patte arrière droite";
+  // Home screen
+  petReaction(pet: string): string {
+    return `${pet} remue la queue de joie !`;
+  }
+  readonly temperature = "Température";
+  readonly outdoor = "Dehors";
+  readonly sleep = "Sommeil";
+  readonly steps = "Pas";
+  readonly viewReplay = "Revoir la journée";
+  // Diary
+  diaryTitle(pet: string): string {
+    return `La journée de ${pet}`;
+  }
+  readonly timeline = "Chronologie";
+  readonly history = "Historique";
+  readonly backToToday = "Aujourd’hui";
+  readonly replay = "Revoir";
+  readonly tapToReplay = "Touche une entrée pour revoir ce moment.";
+  readonly ringHelp = "Anneau extérieur : ses activités · Anneau intérieur : maison ou dehors. Fais glisser ton doigt le long de l’anneau pour revoir la journée.";
+  readonly diaryEmpty = "Rien d’enregistré aujourd’hui pour l’instant.";
+  readonly demoData = "Données de démo — les vraies données apparaîtront une fois le vêtement connecté.";
+  diaryWalk(duration: string, steps: string): string {
+    return `Balade avec toi pendant ${duration}, environ ${steps} pas`;
+  }
+  diarySleep(duration: string): string {
+    return `A dormi à poings fermés pendant ${duration}`;
+  }
+  diaryRest(duration: string): string {
+    return `Repos dans son panier pendant ${duration}`;
+  }
+  diaryWait(duration: string): string {
+    return `A attendu ton retour pendant ${duration}`;
+  }
+  // Location line and alerts
+  readonly locating = "Localisation…";
+  readonly placeHome = "À la maison";
+  readonly placeOutside = "Dehors";
+  readonly nearHome = "Près de la maison";
+  awayFromHome(distance: string): string {
+    return `À ${distance} de la maison`;
+  }
+  atPlace(place: string): string {
+    return `À ${place}`;
+  }
+  accuracy(meters: string): string {
+    return `±${meters} m`;
+  }
+  readonly srcGps = "GPS";
+  readonly srcHomeWifi = "Wi-Fi de la maison";
+  readonly srcPhone = "Ton téléphone";
+  readonly srcCrowd = "Repéré par un utilisateur à proximité";
+  readonly justNow = "à l’instant";
+  secondsAgo(seconds: string): string {
+    return `il y a ${seconds} s`;
+  }
+  minutesAgo(minutes: string): string {
+    return `il y a ${minutes} min`;
+  }
+  hoursAgo(hours: string): string {
+    return `il y a ${hours} h`;
+  }
+  alertLeftHome(pet: string): string {
+    return `${pet} a quitté la maison`;
+  }
+  readonly alertLeftHomeBody = "Tu n’es pas à ses côtés. Touche pour lancer la recherche.";
+  alertArrivedHome(pet: string): string {
+    return `${pet} est à la maison`;
+  }
+  alertEntered(pet: string, place: string): string {
+    return `${pet} est arrivé à ${place}`;
+  }
+  alertLeft(pet: string, place: string): string {
+    return `${pet} a quitté ${place}`;
+  }
+  readonly alertOpenMap = "Touche pour voir sa position sur la carte.";
+  readonly alertLowBattery = "Batterie du vêtement faible";
+  readonly alertLowBatteryBody = "Moins de 20 % — recharge-le vite pour que le suivi continue de fonctionner.";
+  // Places
+  readonly geofences = "Zones";
+  readonly fenceHelp = "Touche un lieu pour le modifier. Une zone est un cercle : tu reçois une alerte quand ton animal y entre ou en sort.";
+  readonly addFence = "Ajouter un lieu";
+  readonly deleteFence = "Supprimer ce lieu";
+  readonly fenceNameLabel = "Nom";
+  readonly fenceRadius = "Rayon";
+  readonly tapMapToMove = "Touche la carte pour déplacer le centre.";
+  usePetLocation(pet: string): string {
+    return `Utiliser la position de ${pet}`;
+  }
+  readonly setHome = "Définir la maison";
+  readonly setHomeFirst = "Définis d’abord ta maison — tu recevras une alerte à chaque départ";
+  readonly homeWifiNote = "Fais-le à la maison, pendant que ton animal porte le vêtement : celui-ci mémorise ton Wi-Fi (sans mot de passe) et s’en sert pour savoir quand ton animal est à la maison — en intérieur, le GPS capte à peine et le Wi-Fi économise la batterie.";
+  readonly homeWifiSaved = "Wi-Fi de la maison enregistré";
+  readonly fenceHome = "Maison";
+  readonly fenceFamily = "Famille";
+  readonly fencePark = "Parc";
+  readonly fenceVet = "Vétérinaire";
+  readonly fenceOther = "Lieu";
+  readonly alertMe = "M’alerter";
+  readonly ruleLeaveHome = "Quitte la maison";
+  readonly ruleArriveHome = "Rentre à la maison";
+  readonly ruleFences = "Entre dans / quitte d’autres lieux";
+  readonly ruleLowBattery = "Batterie sous 20 %";
+  readonly leaveHomeNote = "« Quitte la maison » ne se déclenche que si tu n’es pas à ses côtés — une balade ensemble (vêtement connecté à ton téléphone) ne déclenche pas l’alerte.";
+  // Map and find
+  readonly map = "Carte";
+  readonly todayTrack = "Trajet du jour";
+  readonly navigate = "Itinéraire";
+  readonly ring = "Faire sonner";
+  readonly ringing = "Sonnerie…";
+  readonly findPet = "Retrouver";
+  readonly findMode = "Mode recherche";
+  readonly findModeNote = "Le vêtement bipe, clignote et envoie sa position toutes les 2 secondes";
+  readonly foundIt = "Trouvé";
+  readonly proxSearching = "Recherche…";
+  readonly proxHere = "Juste ici";
+  readonly proxHereHint = "Dans un rayon d’environ 2 m — écoute le bip.";
+  readonly proxNear = "Tout près";
+  readonly proxNearHint = "Dans un rayon d’environ 5 m. Regarde autour de toi.";
+  readonly proxNearby = "À proximité";
+  readonly proxNearbyHint = "Entre 5 et 20 m environ. Déplace-toi — le cercle rétrécit à mesure que tu t’approches.";
+  readonly proxFar = "Loin";
+  readonly proxFarHint = "Le signal Bluetooth est faible. Rapproche-toi d’abord à l’aide de la carte.";
+  readonly proxUse4g = "Hors de portée Bluetooth. Le vêtement envoie sa position en 4G — suis la carte.";
+  readonly proxNoSignal = "Hors de portée Bluetooth. Rends-toi à la dernière position connue sur la carte — les utilisateurs de Korvanti à proximité aideront aussi à la signaler.";
+  // Pet profile form and profile screen
+  readonly newPetTitle = "Ajoute ton animal";
+  readonly editPetTitle = "Modifier le profil";
+  readonly changePhoto = "Changer la photo";
+  readonly errRequired = "Remplis tous les champs obligatoires (marqués d’un *)";
+  readonly basicInfo = "Infos de base";
+  readonly lifestyle = "Mode de vie";
+  readonly careReminders = "Soins et rappels";
+  readonly contacts = "Vétérinaire et urgence";
+  readonly countdowns = "Comptes à rebours";
+  readonly fName = "Nom";
+  readonly fSpecies = "Espèce";
+  readonly speciesDog = "Chien";
+  readonly speciesCat = "Chat";
+  readonly speciesOther = "Autre";
+  readonly fBreed = "Race";
+  readonly fSex = "Sexe";
+  readonly sexMale = "Mâle";
+  readonly sexFemale = "Femelle";
+  readonly fBirthday = "Date de naissance";
+  readonly fAdopted = "Chez toi depuis";
+  ageYM(years: string, months: string): string {
+    return `${years} an(s) ${months} mois`;
+  }
+  readonly fWeight = "Poids (kg)";
+  readonly fSize = "Taille";
+  readonly fColor = "Robe";
+  readonly fNeutered = "Stérilisé";
+  readonly fChip = "Puce électronique";
+  readonly fPersonality = "Caractère";
+  readonly fActivity = "Niveau d’énergie";
+  readonly fFood = "Alimentation principale";
+  readonly fFoodBrand = "Marque d’aliments";
+  readonly fMeals = "Repas par jour";
+  readonly fAllergies = "Allergies connues";
+  readonly fNotes = "Remarques";
+  readonly hintNotes = "Caractère, habitudes, jouets préférés…";
+  readonly fLastVaccine = "Dernière vaccination";
+  readonly fVaccineTypes = "Vaccins reçus";
+  readonly fLastDeworm = "Dernier vermifuge";
+  readonly fDewormEvery = "Vermifuger tous les";
+  everyMonths(months: string): string {
+    return `${months} mois`;
+  }
+  readonly fNextCheckup = "Prochain bilan de santé";
+  readonly fInsurance = "Assurance animale";
+  readonly fVet = "Clinique vétérinaire";
+  readonly fVetPhone = "Tél. du vétérinaire";
+  readonly fEmergency = "Contact d’urgence";
+  readonly fEmergencyPhone = "Tél. d’urgence";
+  readonly cdBirthday = "Anniversaire";
+  readonly cdVaccine = "Prochain vaccin";
+  readonly cdDeworm = "Prochain vermifuge";
+  readonly cdCheckup = "Prochain bilan";
+  readonly cdToday = "Aujourd’hui !";
+  cdOverdue(days: string): string {
+    return `En retard de ${days} jours`;
+  }
+  readonly cdNotSet = "Non défini — touche Modifier";
+  // Option labels
+  readonly sizeSmall = "Petit";
+  readonly sizeMedium = "Moyen";
+  readonly sizeLarge = "Grand";
+  readonly sizeGiant = "Géant";
+  readonly cBlack = "Noir";
+  readonly cWhite = "Blanc";
+  readonly cBrown = "Marron";
+  readonly cGold = "Doré";
+  readonly cCream = "Crème";
+  readonly cGray = "Gris";
+  readonly cOrange = "Roux";
+  readonly cTabby = "Tigré";
+  readonly cCalico = "Tricolore";
+  readonly cBlackTan = "Noir et feu";
+  readonly cBrindle = "Bringé";
+  readonly cMerle = "Merle (marbré)";
+  readonly cSable = "Zibeline";
+  readonly cSpotted = "Tacheté";
+  readonly pFriendly = "Sociable";
+  readonly pPlayful = "Joueur";
+  readonly pCalm = "Calme";
+  readonly pCurious = "Curieux";
+  readonly pShy = "Timide";
+  readonly pEnergetic = "Énergique";
+  readonly pCuddly = "Câlin";
+  readonly pIndependent = "Indépendant";
+  readonly pSmart = "Intelligent";
+  readonly pProtective = "Protecteur";
+  readonly levelLow = "Faible";
+  readonly levelMedium = "Moyen";
+  readonly levelHigh = "Élevé";
+  readonly foodDry = "Croquettes";
+  readonly foodWet = "Pâtée";
+  readonly foodRaw = "Cru (BARF)";
+  readonly foodHome = "Fait maison";
+  readonly foodMixed = "Mixte";
+  readonly aChicken = "Poulet";
+  readonly aBeef = "Bœuf";
+  readonly aLamb = "Agneau";
+  readonly aFish = "Poisson";
+  readonly aGrain = "Céréales / blé";
+  readonly aDairy = "Produits laitiers";
+  readonly aEgg = "Œuf";
+  readonly aSoy = "Soja";
+  readonly aFlea = "Piqûres de puces";
+  readonly aPollen = "Pollens";
+  readonly vRabies = "Rage";
+  readonly vDhpp = "CHPPi (vaccin combiné)";
+  readonly vLepto = "Leptospirose";
+  readonly vBordetella = "Toux du chenil";
+  readonly vLyme = "Maladie de Lyme";
+  readonly vFvrcp = "Typhus-coryza (vaccin combiné chat)";
+  readonly vFelv = "Leucose féline";
+  // About screen
+  readonly about = "À propos de Korvanti";
+  readonly aboutHeadline = "Nous mettons du code dans le vêtement de ton animal.";
+  readonly aboutIntro = "Korvanti, c’est un vêtement intelligent et une app. Des capteurs de mouvement sur le dos et les pattes captent chaque geste, reconnaissent la position assise ou couchée, la marche, la course et le sommeil, et affichent tout en direct sur un modèle 3D — même quand ton animal est hors du champ de la caméra.";
+  readonly howItWorks = "Comment ça marche";
+  readonly step1Title = "8 capteurs dans le vêtement";
+  readonly step1Text = "Deux sur le dos, deux sur chaque patte avant, un sur chaque patte arrière. Plus la température, l’humidité et le GPS.";
+  readonly step2Title = "En Bluetooth vers ton téléphone";
+  readonly step2Text = "Le vêtement reconnaît lui-même l’activité et l’envoie à l’app ; la 3D en direct transmet les angles des articulations.";
+  readonly step3Title = "Enregistré dans le cloud";
+  readonly step3Text = "Chaque journée est conservée : tu peux la revoir sur n’importe quel téléphone ou ordinateur.";
+  readonly privacyNote = "Les données de position et d’activité t’appartiennent. Elles servent uniquement à afficher le suivi de ton animal et ne sont jamais vendues.";
+  readonly version = "Version de l’app";
+}
