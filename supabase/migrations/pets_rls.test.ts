@@ -1,0 +1,152 @@
+import { PGlite } from '@electric-sql/pglite';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+const here = import.meta.dirname;
+const migration = readdirSync(here).find((f) => /^\d+_pets\.sql$/.test(f));
+
+// What the hosted project provides before any migration runs.
+const HOSTED_BASE = `
+  create role anon nologin;
+  create role authenticated nologin;
+  create schema auth;
+  create table auth.users (id uuid primary key);
+  create function auth.uid() returns uuid language sql stable as $$
+    select coalesce(
+      nullif(current_setting('request.jwt.claim.sub', true), ''),
+      (nullif(current_setting('request.jwt.claims', true), '')::jsonb ->> 'sub')
+    )::uuid
+  $$;
+  grant usage on schema auth to anon, authenticated;
+  grant execute on function auth.uid() to anon, authenticated;
+  grant usage on schema public to anon, authenticated;
+`;
+
+const A = '00000000-0000-4000-8000-00000000000a';
+const B = '00000000-0000-4000-8000-00000000000b';
+const C = '00000000-0000-4000-8000-00000000000c';
+
+const UPSERT = `
+  insert into public.pets (owner_id, data, updated_at) values ($1, $2, $3)
+  on conflict (owner_id) do update set data = excluded.data, updated_at = excluded.updated_at
+`;
+
+let db: PGlite;
+
+/** Runs `body` as the hosted service runs a request: a role, and the JWT's claims. */
+async function as<T>(who: { role: 'anon' } | { role: 'authenticated'; sub: string }, body: () => Promise<T>): Promise<T> {
+  const claims = who.role === 'anon' ? { role: 'anon' } : { role: 'authenticated', sub: who.sub };
+  await db.query(`select set_config('request.jwt.claims', $1, false)`, [JSON.stringify(claims)]);
+  await db.exec(`set role ${who.role}`);
+  try {
+    return await body();
+  } finally {
+    await db.exec('reset role');
+    await db.query(`select set_config('request.jwt.claims', '', false)`);
+  }
+}
+
+const user = (sub: string) => ({ role: 'authenticated' as const, sub });
+
+async function upsert(owner: string, data: object): Promise<number> {
+  const r = await db.query(UPSERT, [owner, JSON.stringify(data), new Date().toISOString()]);
+  return r.affectedRows ?? 0;
+}
+
+async function write(sql: string, params: unknown[] = []): Promise<number> {
+  return (await db.query(sql, params)).affectedRows ?? 0;
+}
+
+async function rowsAsAdmin(): Promise<{ owner_id: string; data: Record<string, unknown> }[]> {
+  return (await db.query<{ owner_id: string; data: Record<string, unknown> }>('select owner_id, data from public.pets order by owner_id')).rows;
+}
+
+async function outcome(run: () => Promise<number>): Promise<number | 'refused'> {
+  try {
+    return await run();
+  } catch {
+    return 'refused';
+  }
+}
+
+beforeAll(async () => {
+  expect(migration, 'pets migration file').toBeDefined();
+  db = await PGlite.create();
+  await db.exec(HOSTED_BASE);
+  await db.exec(readFileSync(join(here, migration!), 'utf8'));
+  await db.query('insert into auth.users (id) values ($1), ($2), ($3)', [A, B, C]);
+});
+
+afterAll(async () => {
+  await db.close();
+});
+
+beforeEach(async () => {
+  await db.exec('truncate public.pets');
+  await as(user(A), () => upsert(A, { name: 'Rex' }));
+  await as(user(B), () => upsert(B, { name: 'Tom' }));
+});
+
+describe('pets row-level security', () => {
+  it('lets the owner upsert twice into one row and read it back', async () => {
+    expect(await as(user(A), () => upsert(A, { name: 'Rex II' }))).toBe(1);
+    const own = await as(user(A), () => db.query<{ data: { name: string } }>('select data from public.pets'));
+    expect(own.rows).toEqual([{ data: { name: 'Rex II' } }]);
+    expect((await rowsAsAdmin()).filter((r) => r.owner_id === A)).toHaveLength(1);
+  });
+
+  it("hides another owner's row", async () => {
+    const seen = await as(user(B), () => db.query('select owner_id from public.pets where owner_id = $1', [A]));
+    expect(seen.rows).toEqual([]);
+    const all = await as(user(B), () => db.query<{ owner_id: string }>('select owner_id from public.pets'));
+    expect(all.rows.map((r) => r.owner_id)).toEqual([B]);
+  });
+
+  // Statements without a WHERE clause read no column, so only the UPDATE policy itself guards them.
+  it.each([
+    ['upsert onto the row', () => upsert(A, { name: 'stolen' })],
+    ['update by id', () => write(`update public.pets set data = '{"name":"stolen"}' where owner_id = $1`, [A])],
+    ['update of every row', () => write(`update public.pets set data = '{"name":"stolen"}'`)],
+    ['insert of a row for someone else', () => write(`insert into public.pets values ($1, '{"name":"planted"}', now())`, [C])],
+    ['handing his own row to someone else', () => write('update public.pets set owner_id = $1', [C])],
+  ])("keeps other owners' rows from B: %s", async (_name, attempt) => {
+    await as(user(B), () => outcome(attempt));
+    const rows = await rowsAsAdmin();
+    expect(rows.find((r) => r.owner_id === A)?.data).toEqual({ name: 'Rex' });
+    expect(rows.find((r) => r.owner_id === C)).toBeUndefined();
+  });
+
+  it("keeps a user without a row from taking over another owner's row", async () => {
+    await db.query('delete from public.pets where owner_id = $1', [B]);
+    await as(user(B), () => outcome(() => write('update public.pets set owner_id = $1', [B])));
+    expect(await rowsAsAdmin()).toEqual([{ owner_id: A, data: { name: 'Rex' } }]);
+  });
+
+  it('gives signed-out visitors nothing to read or write', async () => {
+    const read = await as({ role: 'anon' }, () => outcome(async () => (await db.query('select * from public.pets')).rows.length));
+    expect(read === 'refused' || read === 0).toBe(true);
+    for (const attempt of [
+      () => upsert(C, { name: 'x' }),
+      () => write(`insert into public.pets values ($1, '{}', now())`, [C]),
+      () => write(`update public.pets set data = '{}'`),
+    ]) {
+      const result = await as({ role: 'anon' }, () => outcome(attempt));
+      expect(result === 'refused' || result === 0).toBe(true);
+    }
+    expect(await rowsAsAdmin()).toEqual([
+      { owner_id: A, data: { name: 'Rex' } },
+      { owner_id: B, data: { name: 'Tom' } },
+    ]);
+  });
+
+  it('refuses a request without a subject even for the authenticated role', async () => {
+    await db.query(`select set_config('request.jwt.claims', '{"role":"authenticated"}', false)`);
+    await db.exec('set role authenticated');
+    try {
+      expect((await db.query('select * from public.pets')).rows).toEqual([]);
+    } finally {
+      await db.exec('reset role');
+    }
+  });
+});
