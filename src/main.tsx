@@ -1,3 +1,25 @@
 import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+import { KorvantiApp } from './app';
+import { platformPorts } from './platform/ports';
+import { Cloud, envCloudSettings } from './services/cloud';
+import { Services } from './services/services';
+import { Storage } from './services/storage';
 
-createRoot(document.getElementById('root')!).render(<div>Korvanti</div>);
+async function main(): Promise<void> {
+  // The iOS look on every platform.
+  setupIonicReact({ mode: 'ios' });
+  const ports = platformPorts();
+  await Storage.init(ports.preferences);
+  await Cloud.init(envCloudSettings(Storage.prefs));
+  const services = new Services({ ports, backend: Cloud.client, store: Storage.prefs });
+  await services.init();
+  createRoot(document.getElementById('root')!).render(<KorvantiApp services={services} />);
+}
+
+void main();

@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import type { BlePort } from './ble/types';
+import { capacitorBle } from './ble/capacitor_ble';
+import type { HttpPort } from './http/types';
+import { capacitorHttp } from './http/capacitor_http';
+import { webHttp } from './http/web_http';
+import type { UrlLauncher } from './launcher/types';
+import { capacitorLauncher } from './launcher/capacitor_launcher';
+import { webLauncher } from './launcher/web_launcher';
+import type { PreferencesPort } from './preferences/types';
+import { capacitorPreferences } from './preferences/capacitor_preferences';
+
+/** The platform facilities the app runs on, chosen once for this platform. */
+export interface PlatformPorts {
+  preferences: PreferencesPort;
+  ble: BlePort;
+  http: HttpPort;
+  launcher: UrlLauncher;
+}
+
+export function platformPorts(): PlatformPorts {
+  const native = Capacitor.isNativePlatform();
+  return {
+    preferences: capacitorPreferences,
+    // On the web the plugin reports no client, which the scan shows as unsupported.
+    ble: capacitorBle,
+    http: native ? capacitorHttp : webHttp,
+    launcher: native ? capacitorLauncher : webLauncher,
+  };
+}

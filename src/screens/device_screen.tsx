@@ -1,0 +1,7 @@
+import { useL10n } from '../l10n/l10n';
+import { PlainPage } from './plain_page';
+
+export function DeviceScreen(_props: { active: boolean }) {
+  const t = useL10n();
+  return <PlainPage title={t.tabDevice} />;
+}

@@ -1,0 +1,53 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { book, home, person, radio } from 'ionicons/icons';
+import { useServices } from '../services/services_scope';
+import { Connection } from '../services/device_controller';
+import { useL10n } from '../l10n/l10n';
+import { FloatingNavBar } from '../widgets/floating_nav_bar';
+import { HomeScreen } from './home_screen';
+import { DiaryScreen } from './diary_screen';
+import { DeviceScreen } from './device_screen';
+import { ProfileScreen } from './profile_screen';
+import './main_tabs.css';
+
+/** The four tabs, kept alive: only the selected one is visible, the others keep state and scroll. */
+export function MainTabs() {
+  const services = useServices();
+  const t = useL10n();
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    // After the first frame, so a fresh account sees live demo data at once.
+    const frame = requestAnimationFrame(() => {
+      if (services.device.connection === Connection.none) services.device.connectDemo();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [services]);
+
+  const tabs: ReactNode[] = [
+    <HomeScreen key="home" go={setIndex} active={index === 0} />,
+    <DiaryScreen key="diary" active={index === 1} />,
+    <DeviceScreen key="device" active={index === 2} />,
+    <ProfileScreen key="profile" active={index === 3} />,
+  ];
+
+  return (
+    <div className="k-main-tabs ion-page">
+      {tabs.map((tab, i) => (
+        <div key={i} className="k-tab" data-tab={i} inert={i !== index} aria-hidden={i !== index} style={{ visibility: i === index ? 'visible' : 'hidden' }}>
+          {tab}
+        </div>
+      ))}
+      <FloatingNavBar
+        index={index}
+        onSelect={setIndex}
+        items={[
+          { icon: home, label: t.tabHome },
+          { icon: book, label: t.tabDiary },
+          { icon: radio, label: t.tabDevice },
+          { icon: person, label: t.tabProfile },
+        ]}
+      />
+    </div>
+  );
+}

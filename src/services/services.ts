@@ -1,0 +1,71 @@
+import type { Backend } from '../platform/backend/types';
+import type { PlatformPorts } from '../platform/ports';
+import { AuthController } from './auth_controller';
+import { DeviceController } from './device_controller';
+import { LocaleController, envCountryLookup } from './locale_controller';
+import { PetController } from './pet_controller';
+import type { KeyValueStore } from './storage';
+import { TrackerController } from './tracker_controller';
+import { Notifier } from './notifier';
+
+export interface ServicesDeps {
+  ports: PlatformPorts;
+  backend: Backend;
+  store: KeyValueStore;
+}
+
+/** Owns every controller for the life of the app and wires the hooks that tie them together. */
+export class Services {
+  readonly locale: LocaleController;
+  readonly auth: AuthController;
+  readonly pet: PetController;
+  readonly device: DeviceController;
+  readonly notifier: Notifier;
+  private _tracker: TrackerController | null = null;
+  private _uid: string | null = null;
+
+  constructor(private readonly _deps: ServicesDeps) {
+    const { ports, backend, store } = _deps;
+    this.locale = new LocaleController({ http: ports.http, store, lookup: envCountryLookup() });
+    this.auth = new AuthController({ backend, launcher: ports.launcher });
+    this.pet = new PetController({ backend, store });
+    this.device = new DeviceController({ ble: ports.ble });
+    this.notifier = new Notifier(ports.notifications);
+  }
+
+  /** Created on first read, from the device and locale controllers. */
+  get tracker(): TrackerController {
+    this._tracker ??= new TrackerController(this.device, this.locale, {
+      geolocation: this._deps.ports.geolocation,
+      notifier: this.notifier,
+      store: this._deps.store,
+    });
+    return this._tracker;
+  }
+
+  /** True once something has read `tracker`. */
+  get hasTracker(): boolean {
+    return this._tracker !== null;
+  }
+
+  async init(): Promise<void> {
+    await this.locale.init();
+    await this.notifier.init();
+    this.pet.addListener(this._onPet);
+    this.auth.addListener(this._onAuth);
+    await this.auth.init();
+  }
+
+  private readonly _onPet = (): void => {
+    this.tracker.petName = this.pet.profile?.name ?? '';
+  };
+
+  private readonly _onAuth = (): void => {
+    const uid = this.auth.user?.id ?? null;
+    if (uid === this._uid) return;
+    this._uid = uid;
+    void this.pet.load(uid);
+    this.tracker.load(uid);
+    if (uid === null) void this.device.disconnect();
+  };
+}
