@@ -138,6 +138,8 @@ export class DeviceController extends ChangeNotifier {
   private _walkStartedAt: number;
   private readonly _poseEpoch: number;
   private _poseSeq = 0;
+  // Unrounded: a step of at most 0.05 °C rounded to one decimal would never move.
+  private _demoTemperature = 25.4;
 
   constructor({ ble, random = Math.random }: DeviceControllerOptions) {
     super();
@@ -554,6 +556,7 @@ export class DeviceController extends ChangeNotifier {
 
     this.connection = Connection.demo;
     this.battery = 86;
+    this._demoTemperature = 25.4;
     this.temperature = 25.4;
     this.humidity = 48;
     this.firmware = '0.2.0-demo';
@@ -623,7 +626,8 @@ export class DeviceController extends ChangeNotifier {
       this.findRssi = clamp(Math.round(seconds * 1.5 - 92 + randomInt(this._rng, 4)), -95, -42);
     }
 
-    this.temperature = Math.round((this.temperature + (this._rng() - 0.5) * 0.1) * 10) / 10;
+    this._demoTemperature += (this._rng() - 0.5) * 0.1;
+    this.temperature = Math.round(this._demoTemperature * 10) / 10;
     this.notifyListeners();
   };
 
