@@ -11,6 +11,14 @@ export const colors = {
   secondaryText: 'rgba(10, 10, 20, 0.6)',
   separator: 'rgba(10, 10, 20, 0.12)',
   white: '#FFFFFF',
+  /** Alerts, low battery, destructive actions. */
+  red: '#FF3B30',
+  /** Online sensors, the connected clothing. */
+  green: '#34C759',
+  /** Idle sensors, inactive marks. */
+  grey: '#8E8E93',
+  /** Light chrome of the garment drawing. */
+  lavender: '#D9D6F5',
 } as const;
 
 export interface DisplayOptions {
