@@ -117,6 +117,10 @@ function copyOf(bytes: Bytes, minimum: number, message: () => string): DataView 
   return new DataView(copy.buffer);
 }
 
+function int16(b: Uint8Array, offset: number): number {
+  return ((b[offset] | (b[offset + 1] << 8)) << 16) >> 16;
+}
+
 function clamp(value: number, low: number, high: number): number {
   return value < low ? low : value > high ? high : value;
 }
@@ -182,16 +186,16 @@ export const Protocol = {
   },
 
   decodePose(bytes: Bytes): PoseFrame {
-    const v = copyOf(bytes, poseLength, () => `pose frame too short: ${bytes.length}`);
-    const mask = v.getUint8(6);
+    if (bytes.length < poseLength) throw new FormatError(`pose frame too short: ${bytes.length}`);
+    // Hot path: plain byte arithmetic on the copy instead of a DataView.
+    const b = new Uint8Array(bytes);
+    const mask = b[6];
     const angles: (NodeAngles | null)[] = new Array<NodeAngles | null>(slotCount);
     for (let i = 0; i < slotCount; i++) {
-      angles[i] =
-        (mask & (1 << i)) === 0
-          ? null
-          : { roll: v.getInt16(7 + 4 * i, true) / 100, pitch: v.getInt16(9 + 4 * i, true) / 100 };
+      const o = 7 + 4 * i;
+      angles[i] = (mask & (1 << i)) === 0 ? null : { roll: int16(b, o) / 100, pitch: int16(b, o + 2) / 100 };
     }
-    return { ms: v.getUint32(0, true), seq: v.getUint16(4, true), angles };
+    return { ms: (b[0] | (b[1] << 8) | (b[2] << 16) | (b[3] << 24)) >>> 0, seq: b[4] | (b[5] << 8), angles };
   },
 
   encodeLocation(frame: LocationFrame): Uint8Array {
