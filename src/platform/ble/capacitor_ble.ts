@@ -1,4 +1,5 @@
 import { BleClient, ScanMode } from '@capacitor-community/bluetooth-le';
+import { Capacitor } from '@capacitor/core';
 import type {
   AdapterStatus,
   BlePort,
@@ -23,7 +24,15 @@ function outcomeOf(error: unknown): InitOutcome {
 // both the availability check and the permission step of the same scan.
 let _init: Promise<InitOutcome> | null = null;
 
+// A browser can connect by picker but can only scan for advertisements
+// behind an experimental flag; without that the preview has no client.
+function webCanScan(): boolean {
+  const bluetooth = (globalThis.navigator as { bluetooth?: { requestLEScan?: unknown } } | undefined)?.bluetooth;
+  return typeof bluetooth?.requestLEScan === 'function';
+}
+
 function initialized(): Promise<InitOutcome> {
+  if (!_init && Capacitor.getPlatform() === 'web' && !webCanScan()) _init = Promise.resolve('unsupported');
   _init ??= BleClient.initialize({ androidNeverForLocation: false }).then(
     () => 'ready' as const,
     outcomeOf,
@@ -61,12 +70,25 @@ async function currentAdapterStatus(): Promise<AdapterStatus> {
 }
 
 const adapterListeners = new Set<(status: AdapterStatus) => void>();
+let watchingAdapter = false;
 
 function broadcastAdapter(): void {
   void currentAdapterStatus().then(
     (status) => adapterListeners.forEach((l) => l(status)),
     () => undefined,
   );
+}
+
+async function watchAdapter(): Promise<void> {
+  if ((await initialized()) !== 'ready' || watchingAdapter || adapterListeners.size === 0) return;
+  watchingAdapter = true;
+  await quietly(BleClient.startEnabledNotifications(() => broadcastAdapter()));
+}
+
+async function unwatchAdapter(): Promise<void> {
+  if (!watchingAdapter || adapterListeners.size > 0) return;
+  watchingAdapter = false;
+  await quietly(BleClient.stopEnabledNotifications());
 }
 
 /** The phone's BLE stack through `@capacitor-community/bluetooth-le`. */
@@ -92,15 +114,13 @@ export const capacitorBle = {
       if (active) onStatus(status);
     };
     adapterListeners.add(listener);
-    if (adapterListeners.size === 1) {
-      void BleClient.startEnabledNotifications(() => broadcastAdapter()).catch(() => undefined);
-    }
     void currentAdapterStatus().then(listener, () => listener('unknown'));
+    void watchAdapter();
     return {
       cancel: async () => {
         active = false;
         adapterListeners.delete(listener);
-        if (adapterListeners.size === 0) await quietly(BleClient.stopEnabledNotifications());
+        await unwatchAdapter();
       },
     };
   },
