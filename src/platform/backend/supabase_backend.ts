@@ -129,7 +129,9 @@ export class SupabaseBackend implements Backend {
     });
     check(error);
     if (!data.url) throw new Error('The service gave no sign-in address');
-    return data.url;
+    const url = new URL(data.url);
+    if (!url.searchParams.has('flow_type')) url.searchParams.set('flow_type', 'pkce');
+    return url.toString();
   }
 
   async exchangeCodeForSession(code: string): Promise<void> {

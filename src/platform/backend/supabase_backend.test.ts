@@ -1,0 +1,322 @@
+import { createHash } from 'node:crypto';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AuthController, AuthError, AuthResult } from '../../services/auth_controller';
+import { PetController } from '../../services/pet_controller';
+import { PetProfile } from '../../services/pet_profile';
+import { Storage } from '../../services/storage';
+import { memoryStore } from '../../testing/memory_preferences';
+import type { UrlLauncher } from '../launcher/types';
+import { SupabaseBackend } from './supabase_backend';
+import { CALLBACK_URL } from './types';
+
+// The hosted service's HTTP contract, simulated at the network boundary under the real client.
+const REF = 'abcdefghijklmnopqrst';
+const URL_BASE = `https://${REF}.supabase.co`;
+const KEY = 'sb_publishable_TESTKEY_0123456789abcdefghijk';
+const SESSION_KEY = `sb-${REF}-auth-token`;
+const ANN = '6f1c2a0e-0000-4000-8000-00000000a001';
+
+function b64url(data: string | Buffer): string {
+  return Buffer.from(data).toString('base64url');
+}
+
+function jwt(sub: string): string {
+  const exp = Math.floor(Date.now() / 1000) + 3600;
+  return [b64url('{"alg":"HS256","typ":"JWT"}'), b64url(JSON.stringify({ sub, exp, role: 'authenticated' })), 'sig'].join('.');
+}
+
+function userJson(provider = 'email') {
+  return {
+    id: ANN,
+    aud: 'authenticated',
+    role: 'authenticated',
+    email: 'ann@x.io',
+    app_metadata: { provider, providers: [provider] },
+    user_metadata: { full_name: 'Ann Lee' },
+    created_at: '2025-01-01T00:00:00Z',
+  };
+}
+
+function sessionJson(provider = 'email') {
+  return {
+    access_token: jwt(ANN),
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: Math.floor(Date.now() / 1000) + 3600,
+    refresh_token: 'refresh-1',
+    user: userJson(provider),
+  };
+}
+
+interface Seen {
+  method: string;
+  url: URL;
+  headers: Headers;
+  body: unknown;
+}
+
+const seen: Seen[] = [];
+const server = setupServer();
+
+async function record(request: Request): Promise<Seen> {
+  const text = await request.clone().text();
+  const entry = { method: request.method, url: new URL(request.url), headers: request.headers, body: text ? JSON.parse(text) : null };
+  seen.push(entry);
+  return entry;
+}
+
+function requestsTo(path: string): Seen[] {
+  return seen.filter((s) => s.url.pathname === path);
+}
+
+class RecordingLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  async openUrl(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+const backends: SupabaseBackend[] = [];
+const consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m));
+
+async function start(stored: Record<string, string> = {}) {
+  const { port, store } = await memoryStore(stored);
+  const backend = await SupabaseBackend.create(URL_BASE, KEY, store);
+  backends.push(backend);
+  const launcher = new RecordingLauncher();
+  const auth = new AuthController(backend, launcher);
+  const pet = new PetController(backend, store);
+  await auth.init();
+  return { port, store, backend, launcher, auth, pet };
+}
+
+function signedIn() {
+  return { [SESSION_KEY]: JSON.stringify(sessionJson()) };
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  for (const b of backends.splice(0)) void b.client.auth.stopAutoRefresh();
+  server.resetHandlers();
+  seen.length = 0;
+  for (const spy of consoleSpies) {
+    const printed = JSON.stringify(spy.mock.calls.map((args) => args.map(String)));
+    expect(printed).not.toContain(KEY);
+    spy.mockClear();
+  }
+});
+afterAll(() => server.close());
+
+describe('auth against the hosted contract', () => {
+  it('restores a stored session at start without asking the network', async () => {
+    const { auth } = await start(signedIn());
+    expect(auth.user).toEqual({ id: ANN, email: 'ann@x.io', name: 'Ann Lee', method: 'email' });
+    expect(auth.backendKind).toBe('hosted');
+    expect(seen).toEqual([]);
+  });
+
+  it('signs in with the trimmed lower-cased address, keeps the session in the store and reports the user', async () => {
+    server.use(
+      http.post(`${URL_BASE}/auth/v1/token`, async ({ request }) => {
+        const { body } = await record(request);
+        const ok = (body as { password: string }).password === ' Secret1 ';
+        return ok
+          ? HttpResponse.json(sessionJson())
+          : HttpResponse.json({ code: 400, error_code: 'invalid_credentials', msg: 'Invalid login credentials' }, { status: 400 });
+      }),
+    );
+    const { auth, port } = await start();
+    let notified = 0;
+    auth.addListener(() => notified++);
+
+    expect(await auth.signIn('  Ann@X.IO ', ' Secret1 ')).toEqual(AuthResult.ok);
+    const [req] = requestsTo('/auth/v1/token');
+    expect(req.url.searchParams.get('grant_type')).toBe('password');
+    expect(req.body).toMatchObject({ email: 'ann@x.io', password: ' Secret1 ' });
+    expect(req.headers.get('apikey')).toBe(KEY);
+    expect(auth.user?.id).toBe(ANN);
+    expect(notified).toBeGreaterThanOrEqual(1);
+    await vi.waitFor(() => expect(JSON.parse(port.data.get(SESSION_KEY) ?? '{}').refresh_token).toBe('refresh-1'));
+
+    expect(await auth.signIn('ann@x.io', 'Secret1')).toEqual(AuthResult.of(AuthError.invalidLogin));
+  });
+
+  it.each([
+    { case: 'needs confirmation', answer: () => HttpResponse.json(userJson()), want: new AuthResult({ needsConfirmation: true }) },
+    { case: 'signs in at once', answer: () => HttpResponse.json(sessionJson()), want: AuthResult.ok },
+    {
+      case: 'reports a taken address',
+      answer: () => HttpResponse.json({ code: 422, error_code: 'user_already_exists', msg: 'User already registered' }, { status: 422 }),
+      want: AuthResult.of(AuthError.emailTaken),
+    },
+    {
+      case: 'keeps the service text of a weak password',
+      answer: () =>
+        HttpResponse.json(
+          { code: 422, error_code: 'weak_password', msg: 'Password should contain at least one character of each', weak_password: { reasons: ['characters'] } },
+          { status: 422 },
+        ),
+      want: AuthResult.of(AuthError.weakPassword, 'Password should contain at least one character of each'),
+    },
+  ])('sign-up $case', async ({ answer, want }) => {
+    server.use(
+      http.post(`${URL_BASE}/auth/v1/signup`, async ({ request }) => {
+        await record(request);
+        return answer();
+      }),
+    );
+    const { auth } = await start();
+    expect(await auth.signUp(' Ann Lee ', ' Ann@X.io', 'abcdef')).toEqual(want);
+    const [req] = requestsTo('/auth/v1/signup');
+    expect(req.body).toMatchObject({ email: 'ann@x.io', password: 'abcdef', data: { full_name: 'Ann Lee' } });
+    expect(req.url.searchParams.get('redirect_to')).toBe(CALLBACK_URL);
+  });
+
+  it('asks for a reset e-mail that returns to the app', async () => {
+    server.use(
+      http.post(`${URL_BASE}/auth/v1/recover`, async ({ request }) => {
+        await record(request);
+        return HttpResponse.json({});
+      }),
+    );
+    const { auth } = await start();
+    expect(await auth.resetPassword(' Ann@X.io ')).toEqual(new AuthResult({ resetSent: true }));
+    const [req] = requestsTo('/auth/v1/recover');
+    expect(req.body).toMatchObject({ email: 'ann@x.io' });
+    expect(req.url.searchParams.get('redirect_to')).toBe(CALLBACK_URL);
+  });
+
+  it('opens a PKCE authorize address and finishes the callback code with the stored verifier', async () => {
+    server.use(
+      http.post(`${URL_BASE}/auth/v1/token`, async ({ request }) => {
+        await record(request);
+        return HttpResponse.json(sessionJson('google'));
+      }),
+    );
+    const { auth, launcher, port } = await start();
+
+    expect(await auth.signInWith('google')).toEqual(AuthResult.ok);
+    const opened = new URL(launcher.opened[0]);
+    expect(`${opened.origin}${opened.pathname}`).toBe(`${URL_BASE}/auth/v1/authorize`);
+    expect(Object.fromEntries(opened.searchParams)).toMatchObject({
+      provider: 'google',
+      redirect_to: CALLBACK_URL,
+      flow_type: 'pkce',
+      code_challenge_method: 's256',
+    });
+    const verifierText = port.data.get(`${SESSION_KEY}-code-verifier`);
+    expect(verifierText).toBeDefined();
+    const verifier = JSON.parse(verifierText!) as string;
+    expect(opened.searchParams.get('code_challenge')).toBe(b64url(createHash('sha256').update(verifier).digest()));
+
+    expect(await auth.handleCallback(`${CALLBACK_URL}?code=the-code`)).toEqual(AuthResult.ok);
+    const [req] = requestsTo('/auth/v1/token');
+    expect(req.url.searchParams.get('grant_type')).toBe('pkce');
+    expect(req.body).toEqual({ auth_code: 'the-code', code_verifier: verifier });
+    expect(auth.user?.method).toBe('google');
+    expect(port.data.has(`${SESSION_KEY}-code-verifier`)).toBe(false);
+  });
+
+  it('signs out at the service and forgets the stored session', async () => {
+    server.use(
+      http.post(`${URL_BASE}/auth/v1/logout`, async ({ request }) => {
+        await record(request);
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const { auth, port } = await start(signedIn());
+    expect(await auth.signOut()).toEqual(AuthResult.ok);
+    expect(auth.user).toBeNull();
+    expect(requestsTo('/auth/v1/logout')).toHaveLength(1);
+    expect(port.data.has(SESSION_KEY)).toBe(false);
+  });
+});
+
+describe('pets against the hosted contract', () => {
+  const REST = `${URL_BASE}/rest/v1/pets`;
+  const local = (name: string, updatedAt: number) => ({
+    [Storage.pet(ANN)]: JSON.stringify(new PetProfile({ name, updatedAt }).toJson()),
+  });
+
+  it("reads the owner's row with the owner's token and takes the newer copy", async () => {
+    server.use(
+      http.get(REST, async ({ request }) => {
+        await record(request);
+        return HttpResponse.json([{ data: new PetProfile({ name: 'Remote Rex', updatedAt: 2000 }).toJson() }]);
+      }),
+    );
+    const { pet } = await start({ ...signedIn(), ...local('Local Rex', 1000) });
+    await pet.load(ANN);
+
+    expect(pet.profile?.name).toBe('Remote Rex');
+    const [req] = requestsTo('/rest/v1/pets');
+    expect(req.url.searchParams.get('select')).toBe('data');
+    expect(req.url.searchParams.get('owner_id')).toBe(`eq.${ANN}`);
+    expect(req.headers.get('authorization')).toBe(`Bearer ${sessionJson().access_token}`);
+  });
+
+  it('treats no row as no backend copy', async () => {
+    server.use(http.get(REST, () => HttpResponse.json([])));
+    const { pet } = await start(signedIn());
+    await pet.load(ANN);
+    expect([pet.profile, pet.loading]).toEqual([null, false]);
+  });
+
+  it('upserts one row merged on the primary key', async () => {
+    server.use(
+      http.post(REST, async ({ request }) => {
+        await record(request);
+        return new HttpResponse(null, { status: 201 });
+      }),
+    );
+    const { pet } = await start(signedIn());
+    server.use(http.get(REST, () => HttpResponse.json([])));
+    await pet.load(ANN);
+
+    expect(await pet.save(new PetProfile({ name: 'Rex' }))).toBeNull();
+    const [req] = requestsTo('/rest/v1/pets');
+    expect(req.headers.get('prefer')).toContain('resolution=merge-duplicates');
+    expect(req.url.searchParams.has('on_conflict')).toBe(false);
+    expect(req.body).toEqual({ owner_id: ANN, data: pet.profile!.toJson(), updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) });
+  });
+
+  const failures = [
+    ['a 500 answer', () => HttpResponse.json({ code: 'XX000', message: 'internal error', details: null, hint: null }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ] as const;
+
+  it.each(failures)('keeps the local copy when loading meets %s', async (_case, answer) => {
+    server.use(
+      http.get(REST, async ({ request }) => {
+        await record(request);
+        return answer();
+      }),
+    );
+    const { pet } = await start({ ...signedIn(), ...local('Local Rex', 1000) });
+    // The client retries a failed read a few times, seconds apart.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const loading = pet.load(ANN);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await loading;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([pet.profile?.name, pet.loading]).toEqual(['Local Rex', false]);
+    expect(requestsTo('/rest/v1/pets').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each(failures)('returns an error text and keeps both local copies when saving meets %s', async (_case, answer) => {
+    server.use(http.get(REST, () => HttpResponse.json([])), http.post(REST, answer));
+    const { pet, port } = await start(signedIn());
+    await pet.load(ANN);
+
+    const error = await pet.save(new PetProfile({ name: 'Rex' }));
+    expect(error).toEqual(expect.any(String));
+    expect(error).not.toBe('');
+    expect(pet.profile?.name).toBe('Rex');
+    expect(port.data.get(Storage.pet(ANN))).toBe(JSON.stringify(pet.profile!.toJson()));
+  });
+});
