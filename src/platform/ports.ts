@@ -8,6 +8,10 @@ import type { UrlLauncher } from './launcher/types';
 import { capacitorLauncher } from './launcher/capacitor_launcher';
 import { webLauncher } from './launcher/web_launcher';
 import type { PreferencesPort } from './preferences/types';
+import type { GeolocationPort } from './geolocation/types';
+import { capacitorGeolocation } from './geolocation/capacitor_geolocation';
+import type { NotificationsPort } from './notifications/types';
+import { capacitorNotifications } from './notifications/capacitor_notifications';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
 
 /** The platform facilities the app runs on, chosen once for this platform. */
@@ -16,6 +20,8 @@ export interface PlatformPorts {
   ble: BlePort;
   http: HttpPort;
   launcher: UrlLauncher;
+  geolocation: GeolocationPort;
+  notifications: NotificationsPort;
 }
 
 export function platformPorts(): PlatformPorts {
@@ -26,5 +32,8 @@ export function platformPorts(): PlatformPorts {
     ble: capacitorBle,
     http: native ? capacitorHttp : webHttp,
     launcher: native ? capacitorLauncher : webLauncher,
+    // Both plugins have a browser implementation of their own.
+    geolocation: capacitorGeolocation,
+    notifications: capacitorNotifications,
   };
 }

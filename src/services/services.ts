@@ -27,8 +27,8 @@ export class Services {
   constructor(private readonly _deps: ServicesDeps) {
     const { ports, backend, store } = _deps;
     this.locale = new LocaleController({ http: ports.http, store, lookup: envCountryLookup() });
-    this.auth = new AuthController({ backend, launcher: ports.launcher });
-    this.pet = new PetController({ backend, store });
+    this.auth = new AuthController(backend, ports.launcher);
+    this.pet = new PetController(backend, store);
     this.device = new DeviceController({ ble: ports.ble });
     this.notifier = new Notifier(ports.notifications);
   }
