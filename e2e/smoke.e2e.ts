@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('boots through the splash to the sign-in gate without a console error', async ({ page }) => {
   const problems: string[] = [];
