@@ -1,5 +1,4 @@
 import { DeviceBackend } from '../platform/backend/device_backend';
-import { SupabaseBackend } from '../platform/backend/supabase_backend';
 import type { Backend } from '../platform/backend/types';
 import type { KeyValueStore } from './storage';
 
@@ -18,7 +17,13 @@ let _starting: Promise<void> | null = null;
 async function start(settings: CloudSettings): Promise<void> {
   const url = settings.url?.trim();
   const key = settings.publishableKey?.trim();
-  _client = url && key ? await SupabaseBackend.create(url, key, settings.store) : new DeviceBackend(settings.store);
+  if (url && key) {
+    // The hosted client is large; builds that use it load it here, others never do.
+    const { SupabaseBackend } = await import('../platform/backend/supabase_backend');
+    _client = await SupabaseBackend.create(url, key, settings.store);
+  } else {
+    _client = new DeviceBackend(settings.store);
+  }
 }
 
 /**
