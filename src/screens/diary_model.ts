@@ -1,0 +1,241 @@
+// What the diary screen shows for a day, worked out without any view: the
+// generated segments, the diary lines, the totals, the legend and the month grid.
+import { demoDay, diaryOf, DiaryKind, segmentAt, type DiaryEntry, type Segment } from '../services/history';
+import { Activity } from '../services/protocol';
+import { colors } from '../theme';
+import { activityColors } from '../widgets/day_ring_geometry';
+
+const msPerMinute = 60_000;
+const msPerDay = 86_400_000;
+
+/** The replay starts at 08:00. */
+export const initialMinute = 480;
+export const minutesPerDay = 1440;
+/** Every tick of the replay moves this far; a whole day plays in 48 s. */
+export const playStep = 3;
+export const playTickMs = 100;
+/** Activities listed in the legend. */
+export const legendSize = 6;
+
+export const kindColors: Readonly<Record<DiaryKind, string>> = {
+  [DiaryKind.walk]: activityColors[Activity.walk],
+  [DiaryKind.sleep]: activityColors[Activity.sleep],
+  [DiaryKind.rest]: activityColors[Activity.lie],
+  [DiaryKind.wait]: activityColors[Activity.sit],
+};
+
+function wholeMinutes(from: Date, to: Date): number {
+  return Math.trunc((to.getTime() - from.getTime()) / msPerMinute);
+}
+
+/** Local midnight of `date`. */
+export function startOfDay(date: Date): Date {
+  const d = new Date(date);
+  d.setHours(0, 0, 0, 0);
+  return d;
+}
+
+export function firstOfMonth(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
+/** The first of the month `months` away from `month`, across year ends. */
+export function addMonths(month: Date, months: number): Date {
+  return new Date(month.getFullYear(), month.getMonth() + months, 1);
+}
+
+export function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The next step of the replay, wrapping past midnight. */
+export function nextPlayMinute(minute: number): number {
+  return (minute + playStep) % minutesPerDay;
+}
+
+/** The replay minute that shows `entry`: just after it began. */
+export function entryMinute(day: Date, entry: DiaryEntry): number {
+  return wholeMinutes(day, entry.start) + 1;
+}
+
+export interface ActivityMinutes {
+  readonly activity: Activity;
+  readonly minutes: number;
+}
+
+export interface DiarySummary {
+  readonly steps: number;
+  readonly sleepMinutes: number;
+  readonly outdoorMinutes: number;
+}
+
+export interface DiaryDay {
+  readonly day: Date;
+  readonly isToday: boolean;
+  readonly segments: readonly Segment[];
+  /** Entries end here: now for today, the next midnight otherwise. */
+  readonly until: Date;
+  readonly entries: readonly DiaryEntry[];
+  readonly replayMoment: Date;
+  readonly replayActivity: Activity;
+  readonly replayOut: boolean;
+  readonly summary: DiarySummary;
+  /** Every activity of the whole generated day, most minutes first. */
+  readonly activityMinutes: readonly ActivityMinutes[];
+}
+
+export function summaryOf(segments: readonly Segment[], entries: readonly DiaryEntry[], until: Date): DiarySummary {
+  let steps = 0;
+  let sleepMinutes = 0;
+  for (const e of entries) {
+    steps += e.steps;
+    if (e.kind === DiaryKind.sleep) sleepMinutes += e.minutes;
+  }
+  let outdoorMinutes = 0;
+  for (const s of segments) {
+    if (!s.out || s.start.getTime() >= until.getTime()) continue;
+    outdoorMinutes += wholeMinutes(s.start, s.end.getTime() < until.getTime() ? s.end : until);
+  }
+  return { steps, sleepMinutes, outdoorMinutes };
+}
+
+/** Whole minutes per activity over all of `segments`, largest first. */
+export function activityMinutesOf(segments: readonly Segment[]): ActivityMinutes[] {
+  const totals = new Map<Activity, number>();
+  for (const s of segments) totals.set(s.activity, (totals.get(s.activity) ?? 0) + wholeMinutes(s.start, s.end));
+  return [...totals].map(([activity, minutes]) => ({ activity, minutes })).sort((a, b) => b.minutes - a.minutes);
+}
+
+/** Everything the screen shows for `day` at replay `minute`, as of `now`. */
+export function diaryDay(day: Date, minute: number, now: Date): DiaryDay {
+  const segments = demoDay(day);
+  const isToday = sameDay(day, now);
+  const until = isToday ? now : new Date(day.getTime() + msPerDay);
+  const entries = diaryOf(segments, until);
+  const replayMoment = new Date(day.getTime() + minute * msPerMinute);
+  const replay = segmentAt(segments, replayMoment);
+  return {
+    day,
+    isToday,
+    segments,
+    until,
+    entries,
+    replayMoment,
+    replayActivity: replay?.activity ?? Activity.unknown,
+    replayOut: replay?.out ?? false,
+    summary: summaryOf(segments, entries, until),
+    activityMinutes: activityMinutesOf(segments),
+  };
+}
+
+// ---------- month calendar ----------
+
+export enum DayLook {
+  /** Not begun yet: grey, no dot, not tappable. */
+  future,
+  selected,
+  /** Today when another day is selected: outlined. */
+  today,
+  plain,
+}
+
+export interface CalendarDay {
+  readonly date: Date;
+  readonly day: number;
+  readonly look: DayLook;
+  /** Colour and opacity of the dot; transparent for days to come. */
+  readonly dotColor: string;
+  readonly dotOpacity: number;
+}
+
+export interface CalendarMonth {
+  readonly month: Date;
+  /** Empty cells before day 1: the week starts on Monday. */
+  readonly leading: number;
+  readonly days: readonly CalendarDay[];
+  readonly canGoForward: boolean;
+  readonly previous: Date;
+  readonly next: Date;
+}
+
+/** Heat-map opacity of a day's dot. */
+export function stepOpacity(steps: number): number {
+  return Math.min(1, Math.max(0.15, steps / 10000));
+}
+
+function daySteps(date: Date): number {
+  let steps = 0;
+  for (const s of demoDay(date)) steps += s.steps;
+  return steps;
+}
+
+/** The calendar grid of `month` with `selected` chosen, as of `today`. */
+export function calendarMonth(month: Date, selected: Date, today: Date): CalendarMonth {
+  const first = firstOfMonth(month);
+  const dayCount = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  const isoWeekday = ((first.getDay() + 6) % 7) + 1;
+  const tomorrow = new Date(startOfDay(today).getTime() + msPerDay);
+  const days: CalendarDay[] = [];
+  for (let d = 1; d <= dayCount; d++) {
+    const date = new Date(first.getFullYear(), first.getMonth(), d);
+    let look: DayLook;
+    if (date.getTime() >= tomorrow.getTime()) look = DayLook.future;
+    else if (sameDay(date, selected)) look = DayLook.selected;
+    else if (sameDay(date, today)) look = DayLook.today;
+    else look = DayLook.plain;
+    switch (look) {
+      case DayLook.future:
+        days.push({ date, day: d, look, dotColor: 'transparent', dotOpacity: 0 });
+        break;
+      case DayLook.selected:
+        days.push({ date, day: d, look, dotColor: colors.pink, dotOpacity: 1 });
+        break;
+      default:
+        days.push({ date, day: d, look, dotColor: colors.accent, dotOpacity: stepOpacity(daySteps(date)) });
+    }
+  }
+  const next = addMonths(first, 1);
+  return {
+    month: first,
+    leading: isoWeekday - 1,
+    days,
+    canGoForward: next.getTime() < tomorrow.getTime(),
+    previous: addMonths(first, -1),
+    next,
+  };
+}
+
+// ---------- locale forms ----------
+
+/** The date and number forms of one locale, built once per locale tag. */
+export interface DiaryFormats {
+  /** "MMMEd": Fri, Mar 7. */
+  readonly monthDay: Intl.DateTimeFormat;
+  /** "Hm": 07:42, 24-hour. */
+  readonly time: Intl.DateTimeFormat;
+  /** "yMMMM": March 2025. */
+  readonly monthYear: Intl.DateTimeFormat;
+  readonly integer: Intl.NumberFormat;
+  readonly oneDecimal: Intl.NumberFormat;
+  /** "E" of Monday to Sunday. */
+  readonly weekdays: readonly string[];
+}
+
+export function diaryFormats(tag: string): DiaryFormats {
+  const weekday = new Intl.DateTimeFormat(tag, { weekday: 'short' });
+  // 2024-01-01 was a Monday.
+  const weekdays = Array.from({ length: 7 }, (_, i) => weekday.format(new Date(2024, 0, 1 + i)));
+  return {
+    monthDay: new Intl.DateTimeFormat(tag, { weekday: 'short', month: 'short', day: 'numeric' }),
+    time: new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' }),
+    monthYear: new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'long' }),
+    integer: new Intl.NumberFormat(tag, { maximumFractionDigits: 0 }),
+    oneDecimal: new Intl.NumberFormat(tag, { minimumFractionDigits: 1, maximumFractionDigits: 1 }),
+    weekdays,
+  };
+}
+
+/** The clock time of replay `minute`, in the 24-hour form of `formats`. */
+export function minuteText(formats: DiaryFormats, day: Date, minute: number): string {
+  return formats.time.format(new Date(day.getTime() + minute * msPerMinute));
+}
