@@ -1,17 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { contentSecurityPolicy, cspHosts, cspPlugin } from './build/content_security_policy';
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), cspPlugin(contentSecurityPolicy(cspHosts({ ...loadEnv(mode, process.cwd()), ...process.env })))],
   base: './',
   build: {
     target: 'es2022',
+    // The performance report reads it to find the first page's chunks.
+    manifest: true,
     rollupOptions: {
+      // Ionic's component modules only define elements when a wrapper asks them to,
+      // so unused ones can go; without this every component lands in the entry.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+      },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         scene: resolve(import.meta.dirname, 'assets/scene/scene.html'),
       },
     },
   },
-});
+}));
