@@ -1,0 +1,485 @@
+import { lookupL10n, type L10n, type Locale } from '../l10n/l10n';
+import type { GeolocationPort, PhonePosition, PositionWatch } from '../platform/geolocation/types';
+import { Connection } from './device_controller';
+import { distanceM } from './geo';
+import type { Notifier } from './notifier';
+import { Broadcast, ChangeNotifier, type Listener } from './observable';
+import {
+  AlertRules,
+  FenceKind,
+  type Geofence,
+  demoPlaces,
+  fenceName,
+  fencesKey,
+  placesText,
+  readStoredPlaces,
+} from './places';
+import { Storage, type KeyValueStore } from './storage';
+
+/** Where the current location comes from. */
+export enum LocSource {
+  none,
+  homeWifi,
+  phone,
+  gps,
+}
+
+/** One point of today's track, WGS-84, with the local time it was measured. */
+export interface TrackPoint {
+  readonly lat: number;
+  readonly lon: number;
+  readonly time: Date;
+}
+
+export enum AlertKind {
+  leftHome,
+  arrivedHome,
+  enteredFence,
+  leftFence,
+  lowBattery,
+}
+
+/** Something the owner asked to be told about. Home alerts carry the home place, place alerts theirs. */
+export interface AlertEvent {
+  readonly kind: AlertKind;
+  readonly fence: Geofence | null;
+}
+
+/** Listening side of the alert stream: events raised after `listen`, nothing replayed. */
+export interface AlertStream {
+  listen(onEvent: (event: AlertEvent) => void): () => void;
+  readonly listenerCount: number;
+}
+
+/** The clothing's state as the tracker reads it; `DeviceController` is one. */
+export interface TrackerDevice {
+  readonly connection: Connection;
+  readonly homeWifi: boolean;
+  readonly outdoors: boolean;
+  readonly gpsFix: boolean;
+  readonly lastFixAt: Date | null;
+  readonly lat: number;
+  readonly lon: number;
+  readonly accuracyM: number;
+  readonly battery: number;
+  addListener(listener: Listener): void;
+}
+
+/** The chosen language, for alert texts; `LocaleController` is one. */
+export interface TrackerLocale {
+  readonly locale: Locale;
+}
+
+type PlacesStore = Pick<KeyValueStore, 'getString' | 'setString'>;
+
+export interface TrackerOptions {
+  geolocation: GeolocationPort;
+  notifier: Pick<Notifier, 'show'>;
+  /** The phone's local time; `new Date()` unless a test drives it. */
+  clock?: () => Date;
+  /** Defaults to `Storage.prefs`, read when first needed. */
+  store?: PlacesStore;
+}
+
+const homeWifiAccuracyM = 15;
+const trackStepM = 8;
+const trackCap = 3000;
+const phoneFilterM = 5;
+
+/** The alert's title; an empty pet name leaves the text starting with its space. */
+export function alertTitle(l10n: L10n, event: AlertEvent, petName: string): string {
+  const place = event.fence ? fenceName(l10n, event.fence) : l10n.fenceOther;
+  switch (event.kind) {
+    case AlertKind.leftHome:
+      return l10n.alertLeftHome(petName);
+    case AlertKind.arrivedHome:
+      return l10n.alertArrivedHome(petName);
+    case AlertKind.enteredFence:
+      return l10n.alertEntered(petName, place);
+    case AlertKind.leftFence:
+      return l10n.alertLeft(petName, place);
+    case AlertKind.lowBattery:
+      return l10n.alertLowBattery;
+  }
+}
+
+export function alertBody(l10n: L10n, event: AlertEvent): string {
+  switch (event.kind) {
+    case AlertKind.leftHome:
+      return l10n.alertLeftHomeBody;
+    case AlertKind.lowBattery:
+      return l10n.alertLowBatteryBody;
+    case AlertKind.arrivedHome:
+    case AlertKind.enteredFence:
+    case AlertKind.leftFence:
+      return l10n.alertOpenMap;
+  }
+}
+
+/**
+ * Where the pet is now: fuses the clothing's home-WiFi flag, its GPS fix and,
+ * while the clothing is with the owner over Bluetooth without a fix, the
+ * phone's position. Owns the places, the alert switches, today's track and
+ * the alert memory, and raises alerts on `events` and as notifications.
+ */
+export class TrackerController extends ChangeNotifier {
+  readonly device: TrackerDevice;
+  readonly locale: TrackerLocale;
+  /** Shared with the rules screen, which changes it in place and then calls `save`. */
+  readonly rules = new AlertRules();
+
+  private readonly _geolocation: GeolocationPort;
+  private readonly _notifier: Pick<Notifier, 'show'>;
+  private readonly _clock: () => Date;
+  private readonly _storeOverride: PlacesStore | undefined;
+
+  private _fences: Geofence[] = [];
+  private _userId: string | null = null;
+  // The stored text could not be read: keep it until the owner changes something.
+  private _storedUnreadable = false;
+
+  private _source = LocSource.none;
+  private _lat: number | null = null;
+  private _lon: number | null = null;
+  private _accuracyM = 0;
+  private _updatedAt: Date | null = null;
+  private _atHome = false;
+  private _track: TrackPoint[] = [];
+  private _petName = '';
+
+  private _phoneSub: PositionWatch | null = null;
+  private _phonePos: PhonePosition | null = null;
+  // A permission check is under way; device changes meanwhile must not start another.
+  private _phoneAsking = false;
+
+  private readonly _events = new Broadcast<AlertEvent>();
+  private _wasAtHome: boolean | null = null;
+  private readonly _inside = new Map<string, boolean>();
+  private _lowBatteryAlerted = false;
+
+  constructor(device: TrackerDevice, locale: TrackerLocale, options: TrackerOptions) {
+    super();
+    this.device = device;
+    this.locale = locale;
+    this._geolocation = options.geolocation;
+    this._notifier = options.notifier;
+    this._clock = options.clock ?? (() => new Date());
+    this._storeOverride = options.store;
+    device.addListener(this._onDevice);
+  }
+
+  // ---- state ----
+
+  /** The places in insertion order. */
+  get fences(): readonly Geofence[] {
+    return this._fences;
+  }
+
+  get userId(): string | null {
+    return this._userId;
+  }
+
+  get source(): LocSource {
+    return this._source;
+  }
+
+  /** Current latitude; null until the first location, then always present. */
+  get lat(): number | null {
+    return this._lat;
+  }
+
+  get lon(): number | null {
+    return this._lon;
+  }
+
+  /** Estimated accuracy of the current location, metres. */
+  get accuracyM(): number {
+    return this._accuracyM;
+  }
+
+  /** When the current location was measured. */
+  get updatedAt(): Date | null {
+    return this._updatedAt;
+  }
+
+  get atHome(): boolean {
+    return this._atHome;
+  }
+
+  /** Today's track, oldest first, at most 3,000 points. */
+  get track(): readonly TrackPoint[] {
+    return this._track;
+  }
+
+  /** The pet's name for alert titles; "" when the profile has none. */
+  get petName(): string {
+    return this._petName;
+  }
+
+  set petName(name: string) {
+    if (name === this._petName) return;
+    this._petName = name;
+    this.notifyListeners();
+  }
+
+  /** The low-battery alert was given and is not yet re-armed by a reading of 25 % or more. */
+  get lowBatteryAlerted(): boolean {
+    return this._lowBatteryAlerted;
+  }
+
+  get events(): AlertStream {
+    return this._events;
+  }
+
+  /** The first place of kind home, switched on or not. */
+  get home(): Geofence | null {
+    return this._fences.find((f) => f.kind === FenceKind.home) ?? null;
+  }
+
+  /** The place the pet is in: home only through `atHome`, otherwise the first switched-on place around it. */
+  get currentFence(): Geofence | null {
+    const lat = this._lat;
+    const lon = this._lon;
+    if (lat === null || lon === null) return null;
+    const home = this.home;
+    if (this._atHome && home) return home;
+    return this._fences.find((f) => f.on && f.kind !== FenceKind.home && f.contains(lat, lon)) ?? null;
+  }
+
+  /** Metres from the home centre to the current location. */
+  get distanceFromHome(): number | null {
+    const home = this.home;
+    if (!home || this._lat === null || this._lon === null) return null;
+    return distanceM(home.lat, home.lon, this._lat, this._lon);
+  }
+
+  // ---- places and rules ----
+
+  private get _store(): PlacesStore {
+    return this._storeOverride ?? Storage.prefs;
+  }
+
+  private get _key(): string {
+    return fencesKey(this._userId);
+  }
+
+  /**
+   * Switches to the places of `userId` (null: signed out). Clears the track
+   * and the home and place memory; keeps the rules when the user has nothing
+   * stored, and the current location in any case.
+   */
+  load(userId: string | null | undefined): void {
+    this._userId = userId ?? null;
+    this._fences = [];
+    this._track = [];
+    this._wasAtHome = null;
+    this._inside.clear();
+    this._storedUnreadable = false;
+    const text = this._userId === null ? null : this._store.getString(this._key);
+    if (text !== null) {
+      const stored = readStoredPlaces(text, this.rules);
+      this._fences = stored.fences;
+      this._storedUnreadable = !stored.readable;
+    }
+    this.notifyListeners();
+  }
+
+  /** Tells the listeners at once and writes the places and rules in the background. */
+  save(): void {
+    this._storedUnreadable = false;
+    this.notifyListeners();
+    if (this._userId === null) return;
+    // A failed write is not reported: memory stays as it is.
+    this._store.setString(this._key, placesText(this._fences, this.rules)).catch(() => undefined);
+  }
+
+  /**
+   * Adds the place, or replaces the one with its id in the same position. A
+   * home place replaces every other home. Its inside/outside state is learned
+   * again without an alert.
+   */
+  upsertFence(place: Geofence): void {
+    // Such a place could never be written back readably.
+    if (!Number.isFinite(place.lat) || !Number.isFinite(place.lon) || !Number.isFinite(place.r)) return;
+    const next =
+      place.kind === FenceKind.home
+        ? this._fences.filter((f) => f.kind !== FenceKind.home || f.id === place.id)
+        : [...this._fences];
+    const index = next.findIndex((f) => f.id === place.id);
+    if (index >= 0) next[index] = place;
+    else next.push(place);
+    this._fences = next;
+    this._inside.delete(place.id);
+    this.save();
+  }
+
+  removeFence(id: string): void {
+    this._fences = this._fences.filter((f) => f.id !== id);
+    this._inside.delete(id);
+    this.save();
+  }
+
+  // ---- location ----
+
+  private readonly _onDevice = (): void => {
+    if (
+      this.device.connection === Connection.demo &&
+      this.home === null &&
+      this._userId !== null &&
+      !this._storedUnreadable
+    ) {
+      const ids = new Set(this._fences.map((f) => f.id));
+      this._fences = [...this._fences, ...demoPlaces().filter((p) => !ids.has(p.id))];
+      this.save();
+    }
+    this._usePhoneWhenWithOwner();
+    this._locate();
+  };
+
+  private get _phoneWanted(): boolean {
+    return this.device.connection === Connection.ble && !this.device.gpsFix;
+  }
+
+  /** Keeps the phone's position stream running exactly while the clothing is with the owner and has no fix. */
+  private _usePhoneWhenWithOwner(): void {
+    const wanted = this._phoneWanted;
+    if (wanted && this._phoneSub === null && !this._phoneAsking) {
+      this._phoneAsking = true;
+      void this._startPhone();
+    } else if (!wanted && this._phoneSub !== null) {
+      this._phoneSub.cancel();
+      this._phoneSub = null;
+      this._phonePos = null;
+    }
+  }
+
+  private async _startPhone(): Promise<void> {
+    try {
+      let permission = await this._geolocation.checkPermission();
+      if (!permission.granted && permission.status === 'denied') {
+        permission = await this._geolocation.requestPermission();
+      }
+      // Asked again at the next device change while still wanted.
+      if (!permission.granted) return;
+      // The device may have changed while we were asking.
+      if (!this._phoneWanted || this._phoneSub !== null) return;
+      this._phoneSub = this._geolocation.watchPosition(
+        { distanceFilterM: phoneFilterM },
+        this._onPhonePosition,
+        () => undefined,
+      );
+    } catch {
+      // Location services off or the platform refused: no phone position.
+    } finally {
+      this._phoneAsking = false;
+    }
+  }
+
+  private readonly _onPhonePosition = (position: PhonePosition): void => {
+    this._phonePos = position;
+    this._locate();
+  };
+
+  /** Picks the source: A home WiFi, B the phone while without a fix, C the clothing's GPS. */
+  private _locate(): void {
+    const d = this.device;
+    if (d.connection === Connection.none) {
+      this.notifyListeners();
+      return;
+    }
+    const home = this.home;
+    const wifiHome = (d.homeWifi || d.connection === Connection.demo) && !d.outdoors;
+    if (wifiHome && home) {
+      this._set(LocSource.homeWifi, this._clock(), true, home.lat, home.lon, homeWifiAccuracyM);
+    } else if (!(d.gpsFix && d.lastFixAt !== null)) {
+      const phone = this._phonePos;
+      if (phone && d.connection === Connection.ble) {
+        const atHome = home !== null && home.contains(phone.lat, phone.lon);
+        this._set(LocSource.phone, phone.timestamp, atHome, phone.lat, phone.lon, phone.accuracyM);
+      }
+    } else {
+      const inHome = home !== null && home.contains(d.lat, d.lon) && !d.homeWifi;
+      this._set(LocSource.gps, d.lastFixAt, inHome || (wifiHome && home === null), d.lat, d.lon, d.accuracyM);
+    }
+    this._checkAlerts();
+    this.notifyListeners();
+  }
+
+  private _set(source: LocSource, time: Date, atHome: boolean, lat: number, lon: number, accuracyM: number): void {
+    this._source = source;
+    this._lat = lat;
+    this._lon = lon;
+    this._accuracyM = accuracyM;
+    this._updatedAt = time;
+    this._atHome = atHome;
+    this._dropOtherDays();
+
+    const track = this._track;
+    const last = track.length > 0 ? track[track.length - 1] : null;
+    if (last && distanceM(last.lat, last.lon, lat, lon) <= trackStepM) return;
+    track.push({ lat, lon, time });
+    if (track.length > trackCap) track.shift();
+  }
+
+  /** Today's track holds today's points only (local calendar date, compared in full). */
+  private _dropOtherDays(): void {
+    const now = this._clock();
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+    const isToday = (p: TrackPoint) => {
+      const t = p.time.getTime();
+      return t >= start && t < end;
+    };
+    if (this._track.every(isToday)) return;
+    this._track = this._track.filter(isToday);
+  }
+
+  // ---- alerts ----
+
+  private _checkAlerts(): void {
+    const lat = this._lat;
+    const lon = this._lon;
+    if (lat === null || lon === null) return;
+    const rules = this.rules;
+
+    const home = this.home;
+    if (home && home.on) {
+      // Walking out together with the owner (connected over Bluetooth) is no reason to alert.
+      if (this._wasAtHome === true && !this._atHome && rules.leave && this.device.connection !== Connection.ble) {
+        this._fire({ kind: AlertKind.leftHome, fence: home });
+      }
+      if (this._wasAtHome === false && this._atHome && rules.arrive) {
+        this._fire({ kind: AlertKind.arrivedHome, fence: home });
+      }
+      this._wasAtHome = this._atHome;
+    }
+
+    for (const fence of this._fences) {
+      if (!fence.on || fence.kind === FenceKind.home) continue;
+      const inside = distanceM(fence.lat, fence.lon, lat, lon) <= fence.r;
+      const before = this._inside.get(fence.id);
+      if (before !== undefined && before !== inside && rules.fences) {
+        this._fire({ kind: inside ? AlertKind.enteredFence : AlertKind.leftFence, fence });
+      }
+      this._inside.set(fence.id, inside);
+    }
+
+    const battery = this.device.battery;
+    if (battery >= 1 && battery <= 19) {
+      if (!this._lowBatteryAlerted && rules.battery) this._fire({ kind: AlertKind.lowBattery, fence: null });
+      this._lowBatteryAlerted = true;
+    } else if (battery >= 25) {
+      this._lowBatteryAlerted = false;
+    }
+  }
+
+  private _fire(event: AlertEvent): void {
+    this._events.add(event);
+    try {
+      const l10n = lookupL10n(this.locale.locale);
+      this._notifier.show(alertTitle(l10n, event, this._petName), alertBody(l10n, event)).catch(() => undefined);
+    } catch {
+      // A notification must never break the location step; the banner still shows the alert.
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { Connection } from '../services/device_controller';
+import { ChangeNotifier } from '../services/observable';
+import type { TrackerDevice } from '../services/tracker_controller';
+
+export type DeviceState = Omit<TrackerDevice, 'addListener'>;
+
+/** The clothing's state as the tracker reads it, set field by field; `update` notifies once. */
+export class FakeDevice extends ChangeNotifier implements TrackerDevice {
+  connection = Connection.none;
+  homeWifi = false;
+  outdoors = false;
+  gpsFix = false;
+  lastFixAt: Date | null = null;
+  lat = 0;
+  lon = 0;
+  accuracyM = 200;
+  battery = 0;
+
+  update(changes: Partial<DeviceState> = {}): void {
+    Object.assign(this, changes);
+    this.notifyListeners();
+  }
+
+  /** A fix at (lat, lon) measured now. */
+  fix(lat: number, lon: number, changes: Partial<DeviceState> = {}): void {
+    this.update({ gpsFix: true, lastFixAt: new Date(), lat, lon, ...changes });
+  }
+}
