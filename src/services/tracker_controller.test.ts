@@ -1,12 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nDe } from '../l10n/de';
 import { L10nEn } from '../l10n/en';
+import { L10nFr } from '../l10n/fr';
 import type { LocationPermission } from '../platform/geolocation/types';
 import { FakeDevice, type DeviceState } from '../testing/fake_device';
 import { FakeGeolocation } from '../testing/fake_geolocation';
 import { FakeNotifications } from '../testing/fake_notifications';
 import { memoryStore } from '../testing/memory_preferences';
-import { Connection } from './device_controller';
+import { seededRandom } from '../testing/seeded_random';
+import { Connection, DeviceController } from './device_controller';
+import { LANGUAGE_KEY, LocaleController } from './locale_controller';
 import type { LatLon } from './geo';
 import { Notifier } from './notifier';
 import { FenceKind, Geofence, fencesKey } from './places';
@@ -402,6 +405,15 @@ describe("today's track", () => {
     expect(s.tracker.track.map((p) => p.time)).toEqual([later]);
   });
 
+  it('a point measured before midnight is dropped at the next location', async () => {
+    const s = await setup();
+    s.clock.now = new Date(2026, 4, 11, 0, 1);
+    await s.fixAt(at(0), { lastFixAt: new Date(2026, 4, 10, 23, 59) });
+    expect(s.tracker.track).toHaveLength(1);
+    await s.fixAt(at(50));
+    expect(s.tracker.track.map((p) => p.time)).toEqual([s.clock.now]);
+  });
+
   it('a change of user clears the track but keeps the location', async () => {
     const s = await setup();
     await s.fixAt(far);
@@ -551,5 +563,47 @@ describe('alerts', () => {
     s.notifications.failShow = true;
     await s.fixAt(far, { battery: 9 });
     expect(s.kinds()).toEqual(['lowBattery']);
+  });
+});
+
+describe('with the demo device', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('raises "left home" once per walk out, in the chosen language', async () => {
+    vi.useFakeTimers({ now: NOON });
+    const { store } = await memoryStore({ [LANGUAGE_KEY]: 'fr' });
+    const locale = new LocaleController({ http: { get: () => Promise.reject(new Error('offline')) }, store });
+    await locale.init();
+    const device = new DeviceController({ ble: null, random: seededRandom(7) });
+    const notifications = new FakeNotifications();
+    const notifier = new Notifier(notifications);
+    await notifier.init();
+    const tracker = new TrackerController(device, locale, { geolocation: new FakeGeolocation(), notifier, store });
+    tracker.load('u1');
+    tracker.petName = 'Rex';
+    const events: AlertEvent[] = [];
+    tracker.events.listen((e) => events.push(e));
+
+    device.connectDemo();
+    expect(tracker.fences.map((f) => f.id)).toEqual(['home', 'park']);
+    expect(tracker.source).toBe(LocSource.homeWifi);
+
+    // Home 20 s, out 80 s, home 50 s, …: walks start at about 21 s, 153 s and 285 s.
+    const walksOut: number[] = [];
+    for (let second = 1; second <= 400; second++) {
+      const before = events.length;
+      await vi.advanceTimersByTimeAsync(1000);
+      if (events.slice(before).some((e) => e.kind === AlertKind.leftHome)) walksOut.push(second);
+    }
+    expect(walksOut).toHaveLength(3);
+    expect(walksOut[0]).toBeGreaterThanOrEqual(20);
+    expect(walksOut[0]).toBeLessThanOrEqual(22);
+    expect(events.filter((e) => e.kind === AlertKind.leftHome)).toHaveLength(3);
+    const fr = new L10nFr();
+    const leftHome = notifications.shown.filter((n) => n.title === fr.alertLeftHome('Rex'));
+    expect(leftHome.map((n) => n.body)).toEqual(Array(3).fill(fr.alertLeftHomeBody));
+    expect(tracker.track.length).toBeGreaterThan(30);
   });
 });

@@ -145,6 +145,11 @@ export class TrackerController extends ChangeNotifier {
   private _updatedAt: Date | null = null;
   private _atHome = false;
   private _track: TrackPoint[] = [];
+  // The local day of the last pruning, and whether every point lies in it:
+  // saves scanning 3,000 points on every location.
+  private _dayStart = 0;
+  private _dayEnd = 0;
+  private _trackInDay = true;
   private _petName = '';
 
   private _phoneSub: PositionWatch | null = null;
@@ -272,6 +277,7 @@ export class TrackerController extends ChangeNotifier {
     this._userId = userId ?? null;
     this._fences = [];
     this._track = [];
+    this._trackInDay = true;
     this._wasAtHome = null;
     this._inside.clear();
     this._storedUnreadable = false;
@@ -418,20 +424,27 @@ export class TrackerController extends ChangeNotifier {
     const last = track.length > 0 ? track[track.length - 1] : null;
     if (last && distanceM(last.lat, last.lon, lat, lon) <= trackStepM) return;
     track.push({ lat, lon, time });
+    if (!this._isInDay(time)) this._trackInDay = false;
     if (track.length > trackCap) track.shift();
   }
 
   /** Today's track holds today's points only (local calendar date, compared in full). */
   private _dropOtherDays(): void {
-    const now = this._clock();
-    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
-    const isToday = (p: TrackPoint) => {
-      const t = p.time.getTime();
-      return t >= start && t < end;
-    };
-    if (this._track.every(isToday)) return;
-    this._track = this._track.filter(isToday);
+    const now = this._clock().getTime();
+    if (now < this._dayStart || now >= this._dayEnd) {
+      const today = new Date(now);
+      this._dayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+      this._dayEnd = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
+      this._trackInDay = false;
+    }
+    if (this._trackInDay) return;
+    this._track = this._track.filter((p) => this._isInDay(p.time));
+    this._trackInDay = true;
+  }
+
+  private _isInDay(time: Date): boolean {
+    const t = time.getTime();
+    return t >= this._dayStart && t < this._dayEnd;
   }
 
   // ---- alerts ----

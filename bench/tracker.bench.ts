@@ -1,0 +1,50 @@
+import { bench, describe } from 'vitest';
+import { Connection } from '../src/services/device_controller';
+import { FenceKind, Geofence } from '../src/services/places';
+import { TrackerController } from '../src/services/tracker_controller';
+import { FakeDevice } from '../src/testing/fake_device';
+import { FakeGeolocation } from '../src/testing/fake_geolocation';
+import { memoryStore } from '../src/testing/memory_preferences';
+
+const home = { lat: 22.5431, lon: 114.0579 };
+const degreesPerMetre = 1 / 111194.9;
+
+async function trackerWithFullTrack() {
+  const { store } = await memoryStore();
+  const device = new FakeDevice();
+  const tracker = new TrackerController(
+    device,
+    { locale: { languageCode: 'en' } },
+    { geolocation: new FakeGeolocation(), notifier: { show: async () => undefined }, store },
+  );
+  tracker.load('u1');
+  tracker.upsertFence(new Geofence({ id: 'home', kind: FenceKind.home, ...home, r: 100 }));
+  for (let i = 0; i < 49; i++) {
+    tracker.upsertFence(
+      new Geofence({ id: `f${i}`, kind: FenceKind.park, lat: home.lat + (i - 25) * 0.002, lon: home.lon + 0.001 * i, r: 150 }),
+    );
+  }
+  const fixAt = (northM: number) =>
+    device.update({
+      connection: Connection.ble,
+      gpsFix: true,
+      lastFixAt: new Date(),
+      lat: home.lat + northM * degreesPerMetre,
+      lon: home.lon,
+      battery: 80,
+    });
+  for (let i = 0; i < 3000; i++) fixAt(200 + i * 10);
+  if (tracker.track.length !== 3000 || tracker.fences.length !== 50) throw new Error('fixture not full');
+  return { fixAt };
+}
+
+const { fixAt } = await trackerWithFullTrack();
+let step = 0;
+
+describe('tracker', () => {
+  // Each call is one device change: `_locate` with a new track point past the cap, then `_checkAlerts` over 50 places.
+  bench('_locate + _checkAlerts, 50 places, 3,000-point track', () => {
+    step++;
+    fixAt(200 + (step % 2) * 20);
+  });
+});
