@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { useServices, ServicesScope } from './services/services_scope';
 import type { Services } from './services/services';
 import { useListenable } from './services/observable';
-import { L10nProvider } from './l10n/l10n';
+import { L10nProvider, localeTag } from './l10n/l10n';
 import { rootNavigator } from './navigation';
+import { appPort } from './platform/app/app_port';
 import { FadeSwitch } from './widgets/fade_switch';
 import { AlertBanner } from './widgets/alert_banner';
 import { MainTabs } from './screens/main_tabs';
@@ -21,59 +22,95 @@ export function KorvantiApp({ services }: { services: Services }) {
   );
 }
 
+// Same element on every render, so a locale change re-renders the page stack
+// in place and every page keeps its state.
+const rootPage = () => <RootGate />;
+
 function LocalizedRoot() {
   const { locale } = useServices();
   useListenable(locale);
+  const current = locale.locale;
+  const tag = localeTag(current);
 
   useEffect(() => {
-    document.documentElement.lang = locale.locale.scriptCode
-      ? `${locale.locale.languageCode}-${locale.locale.scriptCode}`
-      : locale.locale.languageCode;
-  }, [locale.locale]);
+    document.documentElement.lang = tag;
+  }, [tag]);
+
+  useEffect(() => {
+    document.title = 'Korvanti';
+    // Android's back gesture: the top page goes, and on the first page the app is left.
+    // Ionic's overlays register above priority 0 and close first.
+    const onBack = (event: Event) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(0, async () => {
+        if (await rootNavigator.canPop()) await rootNavigator.pop();
+        else await appPort.exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
 
   return (
-    <L10nProvider locale={locale.locale}>
+    <L10nProvider locale={current}>
       <IonApp>
-        <AlertBanner navigator={rootNavigator}>
-          <IonNav ref={rootNavigator.attach} root={rootPage} swipeGesture />
+        <AlertBanner navigatorKey={rootNavigator}>
+          <IonNav ref={rootNavigator.attach} root={rootPage} swipeGesture animated />
         </AlertBanner>
       </IonApp>
     </L10nProvider>
   );
 }
 
-const rootPage = () => <RootGate />;
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
+}
 
-/** Chooses splash, sign-in, first profile or the tabs from the account and profile state. */
+type GateScreen = 'splash' | 'signIn' | 'petForm' | 'tabs';
+
+/** Which of the four first screens the account and profile state call for. */
+export function gateScreen(state: {
+  initializing: boolean;
+  userId: string | null;
+  petLoading: boolean;
+  petOwnerId: string | null;
+  hasProfile: boolean;
+}): GateScreen {
+  const { initializing, userId, petLoading, petOwnerId, hasProfile } = state;
+  if (initializing || (userId !== null && (petLoading || petOwnerId !== userId))) return 'splash';
+  if (userId === null) return 'signIn';
+  if (!hasProfile) return 'petForm';
+  return 'tabs';
+}
+
+const gateViews: Record<GateScreen, () => ReactElement> = {
+  splash: () => <Splash />,
+  signIn: () => <SignInScreen />,
+  petForm: () => <PetFormScreen />,
+  tabs: () => <MainTabs />,
+};
+
+/** Chooses splash, sign-in, first profile or the tabs, cross-fading between them. */
 export function RootGate() {
   const { auth, pet } = useServices();
   useListenable(auth, pet);
-  const user = auth.user;
-  let key: string;
-  let screen;
-  if (auth.initializing || (user && (pet.loading || pet.ownerId !== user.id))) {
-    key = 'splash';
-    screen = <Splash />;
-  } else if (!user) {
-    key = 'signIn';
-    screen = <SignInScreen />;
-  } else if (!pet.profile) {
-    key = 'petForm';
-    screen = <PetFormScreen />;
-  } else {
-    key = 'tabs';
-    screen = <MainTabs />;
-  }
+  const screen = gateScreen({
+    initializing: auth.initializing,
+    userId: auth.user?.id ?? null,
+    petLoading: pet.loading,
+    petOwnerId: pet.ownerId,
+    hasProfile: pet.profile !== null,
+  });
   return (
     <div className="ion-page">
-      <FadeSwitch childKey={key} child={screen} />
+      <FadeSwitch childKey={screen} child={gateViews[screen]()} />
     </div>
   );
 }
 
+/** White page with the logo, small and centred. */
 export function Splash() {
   return (
-    <div className="k-splash" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'grid', placeItems: 'center' }}>
+    <div className="k-splash" data-testid="splash">
       <img src={logoUrl} alt="Korvanti" width={88} height={88} />
     </div>
   );

@@ -1,7 +1,269 @@
-import { useL10n } from '../l10n/l10n';
-import { PlainPage } from './plain_page';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import {
+  accessibility,
+  bluetooth,
+  checkmark,
+  hardwareChip,
+  navigate,
+  paw,
+  playCircle,
+  power,
+  pulse,
+  radio,
+  radioButtonOn,
+  thermometer,
+} from 'ionicons/icons';
+import { useL10n, type L10n } from '../l10n/l10n';
+import { Connection, ScanStatus, type DeviceController, type FoundDevice } from '../services/device_controller';
+import { useListenable } from '../services/observable';
+import { SensorNode, sensorNodes } from '../services/protocol';
+import { useServices } from '../services/services_scope';
+import { colors, display } from '../theme';
+import { ClothingArt } from '../widgets/clothing_art';
+import { BatteryIcon, CRow, CSection, FootNote, IconTile } from '../widgets/common';
+import { ActivityText, connectionText, coordText, SensorNodeText } from '../widgets/texts';
+import './device_screen.css';
 
-export function DeviceScreen(_props: { active: boolean }) {
+const calibratedNoteMs = 3000;
+const orange = '#FF9500';
+
+/** Sensors reporting: none without a link, all with live sync, else only the back sensor. */
+export function onlineSensors(device: Pick<DeviceController, 'connection' | 'live'>): number {
+  if (device.connection === Connection.none) return 0;
+  return device.live ? 8 : 1;
+}
+
+/** Hours the battery lasts: a full charge runs 36 h. */
+export function batteryHours(battery: number): number {
+  return Math.round(battery * 0.36);
+}
+
+/** The note under the pairing section for the scan state. */
+export function pairingFooter(t: L10n, device: Pick<DeviceController, 'hasBle' | 'scanStatus' | 'error'>, pet: string): string {
+  if (!device.hasBle || device.scanStatus === ScanStatus.unsupported) return t.bleUnsupported;
+  if (device.scanStatus === ScanStatus.off || device.scanStatus === ScanStatus.unauthorized) return t.bleOff;
+  if (device.scanStatus === ScanStatus.error) return t.bleError(device.error ?? '');
+  return t.bleHowTo(pet);
+}
+
+/** The device tab: the clothing's state, live sync, sensors, and pairing real clothing. */
+export function DeviceScreen(_props: { active?: boolean }) {
   const t = useL10n();
-  return <PlainPage title={t.tabDevice} />;
+  const { device, pet } = useServices();
+  useListenable(device, pet);
+  const calibrated = useCalibration(device);
+
+  const petName = pet.profile?.name ?? '';
+  const connected = device.connection !== Connection.none;
+  const online = onlineSensors(device);
+  const battery = connected ? device.battery : 0;
+
+  return (
+    <>
+      <IonHeader translucent>
+        <IonToolbar>
+          <IonTitle>{t.tabDevice}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen className="k-device-screen">
+        <IonHeader collapse="condense">
+          <IonToolbar>
+            <IonTitle size="large">{t.tabDevice}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <p className="k-device-subtitle">{t.deviceOf(petName)}</p>
+
+        <SummaryCard t={t} connection={device.connection} battery={battery} online={online} />
+
+        <CSection className="k-device-readings">
+          <CRow
+            leading={<IconTile icon={thermometer} color={orange} />}
+            title={t.tempHumidity}
+            value={connected ? `${device.temperature.toFixed(1)}°C · ${Math.round(device.humidity)}%` : '--'}
+          />
+          <CRow
+            leading={<IconTile icon={navigate} color={colors.green} />}
+            title="GPS"
+            subtitle={connected && device.gpsFix ? coordText(device.lat, device.lon) : undefined}
+            value={!connected ? '--' : device.gpsFix ? t.satellites(String(device.satellites)) : t.locating}
+          />
+          <CRow
+            leading={<IconTile icon={paw} color={colors.pink} />}
+            title={t.doingNow}
+            value={
+              connected
+                ? t.confidence(ActivityText.label(t, device.activity), String(Math.round(device.confidence * 100)))
+                : '--'
+            }
+          />
+          <CRow leading={<IconTile icon={hardwareChip} color={colors.grey} />} title={t.firmware} value={device.firmware} />
+        </CSection>
+
+        <CSection footer={t.sensorNote(petName)} className="k-device-live">
+          <CRow
+            leading={<IconTile icon={pulse} color={colors.accent} />}
+            title={t.liveSync}
+            disabled={!connected}
+            trailing={
+              <IonToggle
+                aria-label={t.liveSync}
+                checked={device.live}
+                disabled={!connected}
+                onIonChange={(e) => void device.setLive(e.detail.checked)}
+              />
+            }
+          />
+          {connected ? (
+            <CRow
+              leading={<IconTile icon={power} color={colors.red} />}
+              title={t.disconnect}
+              titleColor={colors.red}
+              onClick={() => void device.disconnect()}
+            />
+          ) : (
+            <CRow
+              leading={<IconTile icon={playCircle} color={colors.accent} />}
+              title={t.connectDemo}
+              titleColor={colors.accent}
+              onClick={() => device.connectDemo()}
+            />
+          )}
+        </CSection>
+
+        <CSection header={`${t.sensors} · 8`} className="k-device-sensors">
+          {sensorNodes.map((node) => {
+            const on = connected && (device.live || node === SensorNode.backFront);
+            return (
+              <CRow
+                key={node}
+                leading={<IconTile icon={radioButtonOn} color={on ? colors.ink : colors.grey} />}
+                title={SensorNodeText.label(t, node)}
+                trailing={
+                  <span className={`k-sensor-state${on ? ' k-sensor-state-on' : ''}`} data-online={on}>
+                    <span className="k-sensor-dot" style={{ background: on ? colors.green : colors.grey }} />
+                    {on ? t.sensorOnline : t.sensorIdle}
+                  </span>
+                }
+              />
+            );
+          })}
+        </CSection>
+
+        <CSection header={t.realClothing} footer={pairingFooter(t, device, petName)} className="k-device-pairing">
+          <ScanRow t={t} device={device} />
+          {device.found.map((found) => (
+            <FoundRow key={found.id} t={t} device={device} found={found} />
+          ))}
+          <CRow
+            leading={<IconTile icon={accessibility} color={device.connection === Connection.ble ? colors.accent : colors.grey} />}
+            title={t.calibrate}
+            titleColor={device.connection === Connection.ble ? colors.accent : undefined}
+            disabled={device.connection !== Connection.ble}
+            onClick={calibrated.run}
+          />
+        </CSection>
+
+        {calibrated.shown && <FootNote text={t.calibrated} />}
+        <div className="k-tab-bar-space" />
+      </IonContent>
+    </>
+  );
+}
+
+function SummaryCard({ t, connection, battery, online }: { t: L10n; connection: Connection; battery: number; online: number }) {
+  const connected = connection !== Connection.none;
+  return (
+    <div className="k-device-card">
+      <div className="k-device-card-head">
+        <span className="k-device-card-name" style={display(19, { weight: 700 })}>
+          {t.deviceName}
+        </span>
+        <span className={`k-device-pill${connected ? ' k-device-pill-on' : ''}`}>{connectionText(t, connection)}</span>
+      </div>
+      <div className="k-device-card-body">
+        <ClothingArt battery={battery} online={online} />
+        <div className="k-device-card-column">
+          <BatteryIcon level={battery} width={44} />
+          <span className="k-device-battery" style={display(40)}>
+            {connected ? `${battery}%` : '--'}
+          </span>
+          <span className="k-device-battery-life">
+            {connected ? t.batteryLife(String(batteryHours(battery))) : t.connNone}
+          </span>
+          <span className="k-device-sensors-pill">{t.sensorsOnline(String(online))}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ScanRow({ t, device }: { t: L10n; device: DeviceController }) {
+  const scanning = device.scanStatus === ScanStatus.scanning;
+  const disabled = !device.hasBle || device.scanStatus === ScanStatus.connecting;
+  return (
+    <CRow
+      leading={<IconTile icon={bluetooth} color={disabled ? colors.grey : colors.accent} />}
+      title={scanning ? t.scanning : t.scanNearby}
+      titleColor={disabled ? undefined : colors.accent}
+      trailing={scanning ? <IonSpinner name="lines-small" /> : undefined}
+      disabled={disabled}
+      onClick={() => void (scanning ? device.stopScan() : device.startScan())}
+    />
+  );
+}
+
+function FoundRow({ t, device, found }: { t: L10n; device: DeviceController; found: FoundDevice }) {
+  const isCurrent = found.id === device.deviceId;
+  const isConnected = isCurrent && device.connection === Connection.ble;
+  const isConnecting = isCurrent && device.scanStatus === ScanStatus.connecting;
+  return (
+    <CRow
+      leading={<IconTile icon={radio} color={isConnected ? colors.green : colors.grey} />}
+      title={found.name}
+      subtitle={isConnected ? t.connBle : `${found.rssi} dBm`}
+      trailing={
+        isConnecting ? (
+          <IonSpinner name="lines-small" />
+        ) : isConnected ? (
+          <IonIcon icon={checkmark} className="k-found-check" aria-hidden="true" />
+        ) : undefined
+      }
+      chevron={!isConnecting && !isConnected}
+      onClick={isCurrent ? undefined : () => void device.connect(found)}
+    />
+  );
+}
+
+/**
+ * Runs the stand calibration and shows its note for 3 s. Each run has its
+ * own timer; an earlier run's timer still clears the note at its time.
+ */
+function useCalibration(device: DeviceController): { shown: boolean; run: () => void } {
+  const [shown, setShown] = useState(false);
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const run = async () => {
+    await device.calibrate();
+    if (!alive.current) return;
+    setShown(true);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (alive.current) setShown(false);
+    }, calibratedNoteMs);
+    timers.current.add(timer);
+  };
+
+  return { shown, run: () => void run() };
 }

@@ -34,7 +34,16 @@ export function MainTabs() {
   return (
     <div className="k-main-tabs ion-page">
       {tabs.map((tab, i) => (
-        <div key={i} className="k-tab" data-tab={i} inert={i !== index} aria-hidden={i !== index} style={{ visibility: i === index ? 'visible' : 'hidden' }}>
+        // Each tab is its own Ionic page, so its collapsing title finds its own content.
+        <div
+          key={i}
+          className="k-tab ion-page"
+          data-tab={i}
+          data-selected={i === index}
+          inert={i !== index}
+          aria-hidden={i !== index}
+          style={{ visibility: i === index ? 'visible' : 'hidden' }}
+        >
           {tab}
         </div>
       ))}

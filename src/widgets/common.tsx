@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonBackButton, IonButtons, IonIcon } from '@ionic/react';
 import { paw } from 'ionicons/icons';
 import type { PetProfile } from '../services/pet_profile';
 import { colors, display } from '../theme';
@@ -469,5 +469,14 @@ function AvatarPhoto({ src, onError }: { src: string; onError: (src: string) => 
         />
       )}
     </>
+  );
+}
+
+/** The back chevron of a pushed page's navigation bar; pops the root page stack. */
+export function BackButton() {
+  return (
+    <IonButtons slot="start">
+      <IonBackButton text="" />
+    </IonButtons>
   );
 }

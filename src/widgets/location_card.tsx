@@ -1,0 +1,104 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { home as houseIcon, location as pinIcon } from 'ionicons/icons';
+import { useL10n } from '../l10n/l10n';
+import { rootNavigator, type RootNavigator } from '../navigation';
+import { Connection } from '../services/device_controller';
+import { useListenable } from '../services/observable';
+import { useServices } from '../services/services_scope';
+import { colors } from '../theme';
+import { BackButton, IconTile } from './common';
+import { isAway, locationLine, placeTitle } from './texts';
+import './location_card.css';
+
+/** Opens the map of the pet over whatever page is shown. */
+export function pushMapPage(navigator: RootNavigator = rootNavigator): Promise<boolean> {
+  // The map screen goes here once it exists: navigator.push(() => <MapScreen />).
+  return navigator.push(() => <MapPagePlaceholder />);
+}
+
+function MapPagePlaceholder() {
+  const t = useL10n();
+  return (
+    <>
+      <IonHeader translucent>
+        <IonToolbar>
+          <BackButton />
+          <IonTitle>{t.map}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen />
+    </>
+  );
+}
+
+export interface LocationStripProps {
+  /** Opens the find screen; the button is enabled only while something is connected. */
+  onFind: () => void;
+  /** Opens the map; defaults to pushing the map page on the root page stack. */
+  onOpenMap?: () => void;
+}
+
+/** The dark bar on the home screen saying where the pet is, with the Find button. */
+export function LocationStrip({ onFind, onOpenMap }: LocationStripProps) {
+  const t = useL10n();
+  const { tracker, device } = useServices();
+  useListenable(tracker, device);
+
+  const away = isAway(tracker);
+  const openMap = () => {
+    if (onOpenMap) onOpenMap();
+    else void pushMapPage();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      openMap();
+    }
+  };
+  const find = (event: MouseEvent) => {
+    event.stopPropagation();
+    onFind();
+  };
+
+  return (
+    <div
+      className={`k-location-strip${away ? ' k-location-strip-away' : ''}`}
+      role="button"
+      tabIndex={0}
+      onClick={openMap}
+      onKeyDown={onKey}
+      data-away={away || undefined}
+    >
+      <IconTile
+        icon={tracker.atHome ? houseIcon : pinIcon}
+        color={away ? colors.white : colors.accent}
+        iconColor={away ? colors.red : colors.white}
+        size={40}
+      />
+      <span className="k-location-strip-text">
+        <span className="k-location-strip-title">{placeTitle(t, tracker)}</span>
+        <span className="k-location-strip-line">{locationLine(t, tracker)}</span>
+      </span>
+      <button
+        type="button"
+        className="k-location-strip-find"
+        disabled={device.connection === Connection.none}
+        onClick={find}
+        onKeyDown={(event) => event.stopPropagation()}
+      >
+        {t.findPet}
+      </button>
+    </div>
+  );
+}
+
+/** The "LIVE" pill; its dot blinks while live. */
+export function LiveBadge({ live }: { live: boolean }) {
+  return (
+    <span className={`k-live-badge${live ? ' k-live-badge-on' : ''}`} data-live={live}>
+      <span className="k-live-badge-dot" />
+      LIVE
+    </span>
+  );
+}
