@@ -2,6 +2,9 @@ import type { ReactElement } from 'react';
 
 export type PageBuilder = () => ReactElement;
 
+/** Transition options of a push or pop (its own animation, say). */
+export type NavOptions = NonNullable<Parameters<HTMLIonNavElement['push']>[2]>;
+
 /**
  * The root page stack, shared by the app root and the alert banner, which
  * opens pages from outside any screen.
@@ -18,12 +21,13 @@ export class RootNavigator {
     return this._nav !== null;
   }
 
-  push(page: PageBuilder): Promise<boolean> {
-    return this._nav?.push(page) ?? Promise.resolve(false);
+  /** `options` can give the page its own transition (a modal page slides up). */
+  push(page: PageBuilder, options?: NavOptions): Promise<boolean> {
+    return this._nav?.push(page, undefined, options) ?? Promise.resolve(false);
   }
 
-  pop(): Promise<boolean> {
-    return this._nav?.pop() ?? Promise.resolve(false);
+  pop(options?: NavOptions): Promise<boolean> {
+    return this._nav?.pop(options) ?? Promise.resolve(false);
   }
 
   /** Back to the root page, without animation for the pages in between. */

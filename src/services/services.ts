@@ -1,5 +1,6 @@
 import type { Backend } from '../platform/backend/types';
 import type { PlatformPorts } from '../platform/ports';
+import type { UrlLauncher } from '../platform/launcher/types';
 import { AuthController } from './auth_controller';
 import { DeviceController } from './device_controller';
 import { LocaleController, envCountryLookup } from './locale_controller';
@@ -41,6 +42,11 @@ export class Services {
       store: this._deps.store,
     });
     return this._tracker;
+  }
+
+  /** Opens links in other apps (navigation links). */
+  get launcher(): UrlLauncher {
+    return this._deps.ports.launcher;
   }
 
   /** True once something has read `tracker`. */
