@@ -116,6 +116,7 @@ export function paintRing(ctx: RingCanvas, size: number, segments: readonly Segm
 interface Painted {
   readonly segments: readonly Segment[];
   readonly minute: number;
+  readonly size: number;
   readonly generation: number;
 }
 
@@ -147,7 +148,13 @@ export function DayRing({ segments, minute, onChange, children, size = 250, labe
 
   useLayoutEffect(() => {
     const last = painted.current;
-    if (last && last.minute === minute && last.generation === generation && sameSegments(last.segments, segments)) {
+    if (
+      last &&
+      last.minute === minute &&
+      last.size === size &&
+      last.generation === generation &&
+      sameSegments(last.segments, segments)
+    ) {
       return;
     }
     const canvas = canvasRef.current;
@@ -159,13 +166,8 @@ export function DayRing({ segments, minute, onChange, children, size = 250, labe
     if (canvas.height !== pixels) canvas.height = pixels;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     paintRing(ctx, size, segments, minute);
-    painted.current = { segments, minute, generation };
+    painted.current = { segments, minute, size, generation };
   });
-
-  // A new size needs a new bitmap.
-  useLayoutEffect(() => {
-    painted.current = null;
-  }, [size]);
 
   const pick = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();

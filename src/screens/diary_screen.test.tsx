@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+process.env.TZ = 'Europe/Berlin';
+
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { L10nProvider } from '../l10n/l10n';
+import { Services } from '../services/services';
+import { ServicesScope } from '../services/services_scope';
+import { FakeBackend } from '../testing/fake_backend';
+import { FakeGeolocation } from '../testing/fake_geolocation';
+import { FakeNotifications } from '../testing/fake_notifications';
+import { MemoryPreferences, memoryStore } from '../testing/memory_preferences';
+import { SimulatedClothing } from '../testing/simulated_clothing';
+import { DiaryScreen } from './diary_screen';
+
+async function makeServices(): Promise<Services> {
+  const { store } = await memoryStore({ 'korvanti.language': 'en' });
+  const services = new Services({
+    ports: {
+      preferences: new MemoryPreferences(),
+      ble: new SimulatedClothing(),
+      http: { get: () => Promise.reject(new Error('offline')) },
+      launcher: { openUrl: () => Promise.resolve() },
+      geolocation: new FakeGeolocation(),
+      notifications: new FakeNotifications(),
+    },
+    backend: new FakeBackend(),
+    store,
+  });
+  await services.locale.init();
+  return services;
+}
+
+function pointer(type: string, x = 0, y = 0): Event {
+  const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y });
+  Object.defineProperty(event, 'pointerId', { value: 1 });
+  Object.defineProperty(event, 'pointerType', { value: 'touch' });
+  return event;
+}
+
+/** A tap on the ring's outer band at `minute`, in its 250 px box at the page's corner. */
+function pressRing(ring: Element, minute: number) {
+  const angle = (minute / 1440) * 2 * Math.PI;
+  fireEvent(ring, pointer('pointerdown', 125 + Math.sin(angle) * 100, 125 - Math.cos(angle) * 100));
+  fireEvent(ring, pointer('pointerup'));
+}
+
+describe('DiaryScreen', () => {
+  let services: Services;
+
+  beforeEach(async () => {
+    services = await makeServices();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date(2024, 5, 15, 12, 0));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 250, height: 250 }),
+    );
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const view = (active: boolean) => (
+    <ServicesScope services={services}>
+      <L10nProvider locale={{ languageCode: 'en' }}>
+        <DiaryScreen active={active} />
+      </L10nProvider>
+    </ServicesScope>
+  );
+  const replayTime = () => screen.getByTestId('replay-time').textContent;
+  const playButton = () => document.querySelector('.k-diary-play') as HTMLElement;
+  const ring = () => document.querySelector('.k-day-ring') as HTMLElement;
+
+  it('plays three minutes every 100 ms, wraps past midnight, and pauses', () => {
+    render(view(true));
+    expect(replayTime()).toBe('08:00');
+    pressRing(ring(), 1439);
+    expect(replayTime()).toBe('23:59');
+    fireEvent.click(playButton());
+    act(() => vi.advanceTimersByTime(100));
+    expect(replayTime()).toBe('00:02');
+    act(() => vi.advanceTimersByTime(200));
+    expect(replayTime()).toBe('00:08');
+    fireEvent.click(playButton());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(replayTime()).toBe('00:08');
+  });
+
+  it('stops playing when the tab is left and stays stopped on return', () => {
+    const { rerender } = render(view(true));
+    fireEvent.click(playButton());
+    act(() => vi.advanceTimersByTime(100));
+    expect(replayTime()).toBe('08:03');
+    rerender(view(false));
+    act(() => vi.advanceTimersByTime(1000));
+    rerender(view(true));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(replayTime()).toBe('08:03');
+    expect(playButton().getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('choosing another day stops playing, tells its timeline and replays from 08:00', () => {
+    render(view(true));
+    expect(screen.getByText('Today', { selector: 'h2' })).toBeTruthy();
+    expect(document.querySelector('.k-diary-today')).toBeNull();
+    fireEvent.click(playButton());
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(document.querySelector('.k-calendar-day[data-day="3"]') as HTMLElement);
+    expect(replayTime()).toBe('08:00');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(replayTime()).toBe('08:00');
+    expect(screen.getByText('Timeline', { selector: 'h2' })).toBeTruthy();
+    expect(screen.getByTestId('diary-subtitle').textContent).toBe('Mon, Jun 3');
+    // Its entries run to midnight: the closing sleep is the last line.
+    const lines = [...document.querySelectorAll('.k-diary-entry-text')].map((e) => e.textContent);
+    expect(lines.at(-1)).toMatch(/^Slept soundly for /);
+
+    fireEvent.click(document.querySelector('.k-diary-today') as HTMLElement);
+    expect(screen.getByTestId('diary-subtitle').textContent).toBe('Sat, Jun 15');
+  });
+
+  it('a tapped entry replays from the minute after its start', () => {
+    render(view(true));
+    const entry = [...document.querySelectorAll('.k-diary-entry')].find((e) =>
+      e.textContent?.includes('Walked with you'),
+    ) as HTMLElement;
+    const start = entry.querySelector('.k-diary-entry-time')?.textContent ?? '';
+    const [h, m] = start.split(':').map(Number);
+    fireEvent.click(entry);
+    const next = h * 60 + m + 1;
+    expect(replayTime()).toBe(`${String(Math.trunc(next / 60)).padStart(2, '0')}:${String(next % 60).padStart(2, '0')}`);
+  });
+
+  it('disables future days and the forward chevron in the current month', () => {
+    render(view(true));
+    const cell = (d: number) => document.querySelector(`.k-calendar-day[data-day="${d}"]`) as HTMLButtonElement;
+    expect(cell(15).disabled).toBe(false);
+    expect(cell(16).disabled).toBe(true);
+    expect((screen.getByTestId('calendar-forward') as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('calendar-back'));
+    expect(screen.getByTestId('calendar-title').textContent).toBe('History · May 2024');
+    expect((screen.getByTestId('calendar-forward') as HTMLButtonElement).disabled).toBe(false);
+    // The month changes but the day shown does not.
+    expect(screen.getByTestId('diary-subtitle').textContent).toBe('Sat, Jun 15');
+  });
+});
