@@ -269,8 +269,11 @@ describe('LocaleController.languageForCountry', () => {
   });
 });
 
-it('refuses lookup services that are not HTTPS', () => {
+it('refuses lookup services that are not HTTPS, except on the loopback', () => {
   expect(
     () => new LocaleController({ http: new FakeHttp(), lookup: { countryService: 'http://country.test', traceService: 'https://cdn.test' } }),
   ).toThrow('HTTPS');
+  expect(
+    () => new LocaleController({ http: new FakeHttp(), lookup: { countryService: 'http://127.0.0.1:8080', traceService: 'https://cdn.test' } }),
+  ).not.toThrow();
 });

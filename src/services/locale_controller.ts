@@ -74,7 +74,9 @@ function httpsOrigin(value: unknown): string | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   try {
     const url = new URL(value.trim());
-    return url.protocol === 'https:' ? url.origin : undefined;
+    // Plain HTTP only on this machine's loopback, for local test services.
+    const loopback = url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+    return url.protocol === 'https:' || loopback ? url.origin : undefined;
   } catch {
     return undefined;
   }

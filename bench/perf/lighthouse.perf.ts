@@ -1,0 +1,97 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, test } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { findChromium } from '../../e2e/browser.mjs';
+import { seedAccount } from '../../e2e/helpers';
+
+// Lighthouse mobile emulation, median of three runs, on the sign-in page and
+// on the home tab of a seeded account (the profile's storage kept between runs).
+const RUNS = 3;
+const budget = { performance: 95, accessibility: 95, 'best-practices': 95 };
+type Category = keyof typeof budget;
+
+const flags = ['--headless=new', '--disable-gpu', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+if (process.getuid?.() === 0) flags.push('--no-sandbox');
+
+async function audit(url: string, userDataDir: string) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium() ?? undefined,
+    chromeFlags: [...flags, `--user-data-dir=${userDataDir}`],
+    userDataDir: false,
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: Object.keys(budget),
+      disableStorageReset: true,
+      formFactor: 'mobile',
+    });
+    const lhr = result!.lhr;
+    const score = (c: Category) => Math.round((lhr.categories[c]?.score ?? 0) * 100);
+    const metric = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      'best-practices': score('best-practices'),
+      fcp: metric('first-contentful-paint'),
+      lcp: metric('largest-contentful-paint'),
+      tbt: metric('total-blocking-time'),
+      failed: Object.values(lhr.audits)
+        .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+        .map((a) => a.id),
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function report(name: string, url: string, userDataDir: string) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await audit(url, userDataDir));
+  const m = {
+    performance: median(runs.map((r) => r.performance)),
+    accessibility: median(runs.map((r) => r.accessibility)),
+    'best-practices': median(runs.map((r) => r['best-practices'])),
+    fcp: median(runs.map((r) => r.fcp)),
+    lcp: median(runs.map((r) => r.lcp)),
+    tbt: median(runs.map((r) => r.tbt)),
+  };
+  const failed = [...new Set(runs.flatMap((r) => r.failed))];
+  process.stdout.write(
+    `\nLighthouse ${name} (median of ${RUNS}): performance ${m.performance}, accessibility ${m.accessibility}, ` +
+      `best practices ${m['best-practices']}; FCP ${(m.fcp / 1000).toFixed(2)} s, LCP ${(m.lcp / 1000).toFixed(2)} s, ` +
+      `TBT ${Math.round(m.tbt)} ms\n` +
+      (failed.length ? `  failing audits: ${failed.join(', ')}\n` : ''),
+  );
+  const over = (Object.keys(budget) as Category[]).filter((c) => m[c] < budget[c]);
+  if (over.length) process.stdout.write(`  BELOW BUDGET: ${over.join(', ')}\n`);
+  return over.length === 0;
+}
+
+test('Lighthouse on the sign-in page and the home tab', async ({ baseURL }) => {
+  const signedOut = mkdtempSync(join(tmpdir(), 'korvanti-lh-'));
+  const seeded = mkdtempSync(join(tmpdir(), 'korvanti-lh-'));
+  try {
+    // Seed the account once in a persistent profile that Lighthouse then reuses.
+    const context = await chromium.launchPersistentContext(seeded, { executablePath: findChromium() ?? undefined });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await seedAccount(page, { petName: 'Bella' });
+    await page.goto(baseURL!);
+    await page.locator('[data-screen="tabs"]').waitFor();
+    await context.close();
+
+    const okSignIn = await report('sign-in page', baseURL!, signedOut);
+    const okHome = await report('home tab (seeded account)', baseURL!, seeded);
+    test.expect(okSignIn && okHome, 'Lighthouse scores within budget').toBe(true);
+  } finally {
+    rmSync(signedOut, { recursive: true, force: true });
+    rmSync(seeded, { recursive: true, force: true });
+  }
+});
