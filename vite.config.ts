@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { contentSecurityPolicy, cspHosts, cspPlugin } from './build/content_security_policy';
+import { contentSecurityPolicy, cspHosts, cspPlugin } from './build/content_security_policy.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), cspPlugin(contentSecurityPolicy(cspHosts({ ...loadEnv(mode, process.cwd()), ...process.env })))],
