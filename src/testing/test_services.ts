@@ -1,0 +1,62 @@
+import type { Backend } from '../platform/backend/types';
+import type { HttpPort } from '../platform/http/types';
+import type { UrlLauncher } from '../platform/launcher/types';
+import { Services } from '../services/services';
+import { KeyValueStore } from '../services/storage';
+import { FakeBackend } from './fake_backend';
+import { FakeGeolocation } from './fake_geolocation';
+import { FakeNotifications } from './fake_notifications';
+import { MemoryPreferences } from './memory_preferences';
+import { SimulatedClothing } from './simulated_clothing';
+
+/** Records the links the app opens. */
+export class RecordingLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  openUrl = async (url: string): Promise<void> => {
+    this.opened.push(url);
+  };
+}
+
+export interface TestServicesOptions<B extends Backend> {
+  /** Texts already in the phone's store at start-up. */
+  stored?: Record<string, string>;
+  /** The backend over the opened store; a fresh `FakeBackend` unless given. */
+  backend?: (store: KeyValueStore) => B;
+  /** Country lookups; offline unless given. */
+  http?: HttpPort;
+}
+
+export interface TestServices<B extends Backend> {
+  services: Services;
+  /** The phone's store under `store`: `data` holds the texts as written. */
+  prefs: MemoryPreferences;
+  store: KeyValueStore;
+  backend: B;
+  ble: SimulatedClothing;
+  geolocation: FakeGeolocation;
+  notifications: FakeNotifications;
+  launcher: RecordingLauncher;
+}
+
+const offline: HttpPort = { get: () => Promise.reject(new Error('offline')) };
+
+/** A whole container over fakes, constructed but not started: call `services.init()`. */
+export function makeTestServices(options?: Omit<TestServicesOptions<FakeBackend>, 'backend'>): Promise<TestServices<FakeBackend>>;
+export function makeTestServices<B extends Backend>(
+  options: TestServicesOptions<B> & { backend: (store: KeyValueStore) => B },
+): Promise<TestServices<B>>;
+export async function makeTestServices(options: TestServicesOptions<Backend> = {}): Promise<TestServices<Backend>> {
+  const prefs = new MemoryPreferences(options.stored);
+  const store = await KeyValueStore.open(prefs);
+  const backend = options.backend ? options.backend(store) : new FakeBackend();
+  const ble = new SimulatedClothing();
+  const geolocation = new FakeGeolocation();
+  const notifications = new FakeNotifications();
+  const launcher = new RecordingLauncher();
+  const services = new Services({
+    ports: { preferences: prefs, ble, http: options.http ?? offline, launcher, geolocation, notifications },
+    backend,
+    store,
+  });
+  return { services, prefs, store, backend, ble, geolocation, notifications, launcher };
+}
