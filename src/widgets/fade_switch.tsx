@@ -28,15 +28,21 @@ export function FadeSwitch({ childKey, child }: { childKey: string; child: React
     lastChild.current = child;
   });
 
+  // Two frames, so the new layer is painted transparent before it fades in.
   useEffect(() => {
     if (entered) return;
-    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setEntered(true)));
-    const timer = setTimeout(() => setLeaving(null), FADE_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setEntered(true));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [entered]);
+
+  // The old layer goes once its fade-out has run.
+  useEffect(() => {
+    if (!entered || !leaving) return;
+    const timer = setTimeout(() => setLeaving(null), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [entered, leaving]);
 
   // Keyed layers, so the leaving screen stays the same instance while it fades.
   const layers: { layer: Layer; visible: boolean; current: boolean }[] = [];

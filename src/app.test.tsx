@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { gateScreen } from './app';
+
+describe('gateScreen', () => {
+  const state = (changes: Partial<Parameters<typeof gateScreen>[0]> = {}) => ({
+    initializing: false,
+    userId: 'u1',
+    petLoading: false,
+    petOwnerId: 'u1',
+    hasProfile: true,
+    ...changes,
+  });
+
+  it.each<[string, Partial<Parameters<typeof gateScreen>[0]>, ReturnType<typeof gateScreen>]>([
+    ['the session is still being restored', { initializing: true, userId: null, petOwnerId: null }, 'splash'],
+    ['the profile is loading', { petLoading: true, hasProfile: false }, 'splash'],
+    ['the profile belongs to the previous owner', { petOwnerId: 'u0' }, 'splash'],
+    ['the profile load has not started for this owner', { petOwnerId: null, hasProfile: false }, 'splash'],
+    ['nobody is signed in', { userId: null, petOwnerId: null, hasProfile: false }, 'signIn'],
+    ['the owner has no profile yet', { hasProfile: false }, 'petForm'],
+    ['the owner and the profile are ready', {}, 'tabs'],
+  ])('shows the right screen when %s', (_name, changes, screen) => {
+    expect(gateScreen(state(changes))).toBe(screen);
+  });
+});

@@ -1,0 +1,164 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { L10nProvider } from '../l10n/l10n';
+import { RootNavigator } from '../navigation';
+import { Connection } from '../services/device_controller';
+import type { Services } from '../services/services';
+import { ServicesScope } from '../services/services_scope';
+import { makeFence } from '../testing/make_fence';
+import { makeServices, renderWithServices } from '../testing/render_with_services';
+import type { SimulatedClothing } from '../testing/simulated_clothing';
+import { AlertBanner } from './alert_banner';
+
+async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** A root page stack whose pushes are recorded instead of shown. */
+function recordingNavigator(): { navigator: RootNavigator; pushed: (() => ReactElement)[] } {
+  const navigator = new RootNavigator();
+  const pushed: (() => ReactElement)[] = [];
+  const nav = {
+    push: (page: () => ReactElement) => {
+      pushed.push(page);
+      return Promise.resolve(true);
+    },
+  };
+  navigator.attach(nav as unknown as HTMLIonNavElement);
+  return { navigator, pushed };
+}
+
+const park = makeFence({ id: 'park', lat: 22.61, lon: 114.11, r: 100 });
+const outside = { fix: true, lat: 22.6, lon: 114.1, satellites: 8, hdop: 1 };
+const inPark = { ...outside, lat: 22.61, lon: 114.11 };
+
+const card = () => document.querySelector('.k-alert-card');
+const title = () => document.querySelector('.k-alert-card-title')?.textContent;
+const body = () => document.querySelector('.k-alert-card-body')?.textContent;
+
+describe('AlertBanner', () => {
+  let services: Services;
+  let ble: SimulatedClothing;
+
+  beforeEach(async () => {
+    ({ services, ble } = await makeServices({ 'korvanti.pet.u1': JSON.stringify({ name: 'Bella' }) }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    await services.pet.load('u1');
+    services.tracker.load('u1');
+    services.tracker.upsertFence(park);
+  });
+
+  afterEach(async () => {
+    await services.device.disconnect();
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  /** Real clothing over Bluetooth with a fix outside the park, so every later change is an alert. */
+  async function connectOutsidePark(): Promise<void> {
+    void services.device.startScan();
+    await settle();
+    ble.advertise();
+    await settle();
+    void services.device.connect(services.device.found[0]);
+    await settle(10);
+    expect(services.device.connection).toBe(Connection.ble);
+    ble.sendLocation(outside);
+    await settle();
+  }
+
+  function show(navigator = new RootNavigator()) {
+    return renderWithServices(
+      <AlertBanner navigatorKey={navigator}>
+        <main>pages</main>
+      </AlertBanner>,
+      services,
+    );
+  }
+
+  it('shows an alert for 6 s over the pages; a newer one replaces it and gets its own 6 s', async () => {
+    show();
+    await connectOutsidePark();
+    expect(document.querySelector('main')?.textContent).toBe('pages');
+    expect(card()).toBeNull();
+    expect(document.querySelector('.k-alert-banner-shown')).toBeNull();
+
+    ble.sendStatus({ battery: 15 });
+    await settle();
+    expect(title()).toBe('Clothing battery low');
+    expect(body()).toBe('Below 20% — charge it soon so tracking keeps working.');
+    expect(card()?.classList.contains('k-alert-card-dark')).toBe(true);
+    expect(document.querySelector('.k-alert-banner-shown')).not.toBeNull();
+
+    await settle(3000);
+    ble.sendLocation(inPark);
+    await settle();
+    expect(title()).toBe('Bella arrived at Park');
+    expect(body()).toBe('Tap to see it on the map.');
+    expect(card()?.classList.contains('k-alert-card-light')).toBe(true);
+
+    await settle(3000);
+    expect(title()).toBe('Bella arrived at Park');
+    await settle(2999);
+    expect(card()).not.toBeNull();
+    await settle(1);
+    expect(card()).toBeNull();
+    expect(document.querySelector('.k-alert-banner-shown')).toBeNull();
+  });
+
+  it('opens the map on a tap and hides at once on the close button', async () => {
+    const { navigator, pushed } = recordingNavigator();
+    show(navigator);
+    await connectOutsidePark();
+
+    ble.sendStatus({ battery: 15 });
+    await settle();
+    fireEvent.click(document.querySelector('.k-alert-card-close')!);
+    expect(card()).toBeNull();
+    expect(pushed).toHaveLength(0);
+
+    ble.sendLocation(inPark);
+    await settle();
+    fireEvent.click(card()!);
+    expect(card()).toBeNull();
+    expect(pushed).toHaveLength(1);
+    const page = render(
+      <ServicesScope services={services}>
+        <L10nProvider locale={{ languageCode: 'de' }}>{pushed[0]()}</L10nProvider>
+      </ServicesScope>,
+    );
+    expect(page.container.querySelector('ion-title')?.textContent).toBe('Karte');
+  });
+
+  it('only hides when tapped without a page stack', async () => {
+    show(new RootNavigator());
+    await connectOutsidePark();
+    ble.sendLocation(inPark);
+    await settle();
+    fireEvent.click(card()!);
+    expect(card()).toBeNull();
+  });
+
+  it('subscribes once and lets go of the stream and its timer when removed', async () => {
+    const view = show();
+    view.rerender(
+      <AlertBanner navigatorKey={new RootNavigator()}>
+        <main>other pages</main>
+      </AlertBanner>,
+    );
+    expect(services.tracker.events.listenerCount).toBe(1);
+    await connectOutsidePark();
+    ble.sendStatus({ battery: 15 });
+    await settle();
+    expect(card()).not.toBeNull();
+
+    const timers = vi.getTimerCount();
+    view.unmount();
+    expect(services.tracker.events.listenerCount).toBe(0);
+    expect(vi.getTimerCount()).toBe(timers - 1);
+  });
+});

@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Connection } from '../services/device_controller';
+import { FenceKind } from '../services/places';
+import type { Services } from '../services/services';
+import { makeFence } from '../testing/make_fence';
+import { makeServices, renderWithServices } from '../testing/render_with_services';
+import type { SimulatedClothing } from '../testing/simulated_clothing';
+import { LiveBadge, LocationStrip } from './location_card';
+
+async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const home = makeFence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579, r: 150 });
+const strip = () => document.querySelector('.k-location-strip') as HTMLElement;
+const findButton = () => document.querySelector('.k-location-strip-find') as HTMLButtonElement;
+const stripTitle = () => document.querySelector('.k-location-strip-title')?.textContent;
+const stripLine = () => document.querySelector('.k-location-strip-line')?.textContent;
+
+describe('LocationStrip', () => {
+  let services: Services;
+  let ble: SimulatedClothing;
+  const onFind = vi.fn();
+  const onOpenMap = vi.fn();
+
+  beforeEach(async () => {
+    ({ services, ble } = await makeServices());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    onFind.mockClear();
+    onOpenMap.mockClear();
+    services.tracker.load('u1');
+  });
+
+  afterEach(async () => {
+    await services.device.disconnect();
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  async function connectClothing(): Promise<void> {
+    void services.device.startScan();
+    await settle();
+    ble.advertise();
+    await settle();
+    void services.device.connect(services.device.found[0]);
+    await settle(10);
+    expect(services.device.connection).toBe(Connection.ble);
+  }
+
+  it('says it is locating, disables Find and still opens the map while nothing is connected', () => {
+    renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
+    expect(stripTitle()).toBe('Locating…');
+    expect(stripLine()).toBe('Locating…');
+    expect(findButton().disabled).toBe(true);
+    fireEvent.click(strip());
+    expect(onOpenMap).toHaveBeenCalledTimes(1);
+    expect(onFind).not.toHaveBeenCalled();
+  });
+
+  it('shows the demo pet at home on the home WiFi, with Find enabled and not opening the map', async () => {
+    renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
+    act(() => services.device.connectDemo());
+    expect(stripTitle()).toBe('At home');
+    expect(stripLine()).toBe('Home WiFi · just now');
+    expect(strip().dataset.away).toBeUndefined();
+    fireEvent.click(findButton());
+    expect(onFind).toHaveBeenCalledTimes(1);
+    expect(onOpenMap).not.toHaveBeenCalled();
+  });
+
+  it('shows the away colours outside every place without a home place', async () => {
+    renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
+    await connectClothing();
+    ble.sendLocation({ fix: true, lat: 22.6, lon: 114.1, satellites: 8, hdop: 3 });
+    await settle();
+    expect(stripTitle()).toBe('Outside');
+    expect(stripLine()).toBe('GPS · ±12 m · just now');
+    expect(strip().dataset.away).toBe('true');
+    // A later frame without a new fix: the same location, older.
+    await settle(90_000);
+    ble.sendStatus({ battery: 70 });
+    await settle();
+    expect(stripLine()).toBe('GPS · ±12 m · 1 min ago');
+  });
+
+  it('is near home, not away, inside the home circle while the clothing is out on the home WiFi', async () => {
+    services.tracker.upsertFence(home);
+    renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
+    await connectClothing();
+    ble.sendStatus({ homeWifi: true });
+    ble.sendActivity({ outdoors: true });
+    ble.sendLocation({ fix: true, lat: 22.5436, lon: 114.0579, satellites: 8, hdop: 1 });
+    await settle();
+    expect(stripTitle()).toBe('Near home');
+    expect(strip().dataset.away).toBeUndefined();
+
+    ble.sendLocation({ fix: true, lat: 22.5531, lon: 114.0579, satellites: 8, hdop: 1 });
+    await settle();
+    expect(stripTitle()).toBe('1.1 km from home');
+    expect(strip().dataset.away).toBe('true');
+  });
+});
+
+describe('LiveBadge', () => {
+  afterEach(cleanup);
+
+  it('blinks its white dot only while live', () => {
+    const { container, rerender } = render(<LiveBadge live={false} />);
+    const badge = container.firstChild as HTMLElement;
+    expect(badge.textContent).toBe('LIVE');
+    expect(badge.classList.contains('k-live-badge-on')).toBe(false);
+    rerender(<LiveBadge live />);
+    expect(badge.classList.contains('k-live-badge-on')).toBe(true);
+  });
+});
