@@ -3,18 +3,16 @@ import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../l10n/l10n';
-import type { PlatformPorts } from '../platform/ports';
-import { Services } from '../services/services';
 import { ServicesScope } from '../services/services_scope';
-import { FakeBackend } from '../testing/fake_backend';
-import { FakeGeolocation } from '../testing/fake_geolocation';
-import { FakeNotifications } from '../testing/fake_notifications';
-import { memoryStore } from '../testing/memory_preferences';
-import { SimulatedClothing } from '../testing/simulated_clothing';
+import { makeTestServices } from '../testing/test_services';
 import { HomeScreen } from './home_screen';
 
-afterEach(() => {
+const mounted: { disconnect(): Promise<void> }[] = [];
+
+afterEach(async () => {
   cleanup();
+  // The demo's timers would otherwise run on into the next test.
+  for (const device of mounted.splice(0)) await device.disconnect();
   vi.useRealTimers();
 });
 
@@ -25,20 +23,12 @@ interface MountOptions {
 }
 
 async function mount({ petName = 'Bella', demo = true, active = true }: MountOptions = {}) {
-  const { port, store } = await memoryStore({
-    'korvanti.pet.user-1': JSON.stringify({ name: petName, species: 'dog', updatedAt: 1 }),
+  const { services } = await makeTestServices({
+    stored: { 'korvanti.pet.user-1': JSON.stringify({ name: petName, species: 'dog', updatedAt: 1 }) },
   });
-  const ports: PlatformPorts = {
-    preferences: port,
-    ble: new SimulatedClothing(),
-    http: { get: async () => ({ status: 404, body: '' }) },
-    launcher: { openUrl: async () => undefined },
-    geolocation: new FakeGeolocation(),
-    notifications: new FakeNotifications(),
-  };
-  const services = new Services({ ports, backend: new FakeBackend(), store });
   await services.pet.load('user-1');
   if (demo) services.device.connectDemo();
+  mounted.push(services.device);
 
   const go = vi.fn<(index: number) => void>();
   let commits = 0;
