@@ -1,0 +1,254 @@
+// What the pet map draws, as pure functions: tile sources, the places shown,
+// the starting centre and the overlay (place circles, accuracy circle, track)
+// in screen offsets. Nothing here imports Leaflet, so screens and tests can
+// use it without loading the map.
+import { toMap, type LatLon, type MapPoint } from '../services/geo';
+import { fenceKindStyles, type Geofence } from '../services/places';
+import { LocSource, type TrackPoint } from '../services/tracker_controller';
+import { colors } from '../theme';
+
+// ---------- tiles ----------
+
+export interface MapTiles {
+  /** Leaflet URL template; `{s}` takes one of `subdomains`. */
+  readonly url: string;
+  readonly subdomains: readonly string[];
+  /** Above this zoom the tiles of this level are scaled. */
+  readonly maxNativeZoom: number;
+  readonly attribution: string;
+}
+
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Tile hosts; a build can point them elsewhere (a caching proxy, say). */
+export const tileHosts = {
+  world: setting(import.meta.env.VITE_OSM_TILE_HOST, 'tile.openstreetmap.org'),
+  // `{s}` is 1 to 4.
+  china: setting(import.meta.env.VITE_AMAP_TILE_HOST, 'webrd0{s}.is.autonavi.com'),
+};
+
+/** The world's OpenStreetMap tiles, or in mainland China AMap's road tiles (GCJ-02). */
+export function mapTiles(china: boolean): MapTiles {
+  if (china) {
+    return {
+      url: `https://${tileHosts.china}/appmaptile?lang=zh_cn&size=1&scale=2&style=8&x={x}&y={y}&z={z}`,
+      subdomains: ['1', '2', '3', '4'],
+      maxNativeZoom: 18,
+      attribution: '© 高德地图',
+    };
+  }
+  return {
+    url: `https://${tileHosts.world}/{z}/{x}/{y}.png`,
+    subdomains: [],
+    maxNativeZoom: 19,
+    attribution: '© OpenStreetMap',
+  };
+}
+
+/** Grey shown while tiles load. */
+export const mapBackground = '#E0E0E0';
+/** Highest zoom of every map; above the tiles' native zoom they are scaled. */
+export const mapMaxZoom = 20;
+
+// ---------- what is shown ----------
+
+export const fallbackCenter: LatLon = { lat: 22.5431, lon: 114.0579 };
+
+/** Where a map opens: the given centre, else the pet, else home, else the demo home. */
+export function initialCenter(
+  center: LatLon | null | undefined,
+  tracker: { readonly lat: number | null; readonly lon: number | null; readonly home: Geofence | null },
+): LatLon {
+  if (center) return center;
+  if (tracker.lat !== null && tracker.lon !== null) return { lat: tracker.lat, lon: tracker.lon };
+  if (tracker.home) return { lat: tracker.home.lat, lon: tracker.home.lon };
+  return fallbackCenter;
+}
+
+/** The switched-on places in list order, with the edited one (on or not) drawn last instead of its stored self. */
+export function shownPlaces(fences: readonly Geofence[], editing: Geofence | null | undefined): Geofence[] {
+  const shown = fences.filter((f) => f.on && f.id !== editing?.id);
+  if (editing) shown.push(editing);
+  return shown;
+}
+
+// ---------- projection ----------
+
+/** A point on the screen in CSS pixels from the map's top-left corner. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+const earthRadius = 6378137;
+const maxLatitude = 85.0511287798;
+const d2r = Math.PI / 180;
+const mercatorScale = 0.5 / (Math.PI * earthRadius);
+
+/**
+ * Web Mercator pixel position at zoom 0 (a 256-pixel world), the same figures
+ * as Leaflet's EPSG:3857 so that the overlay lines up with its markers.
+ */
+export function worldPoint(p: MapPoint): ScreenPoint {
+  const lat = Math.max(Math.min(maxLatitude, p.lat), -maxLatitude);
+  const sin = Math.sin(lat * d2r);
+  const x = earthRadius * p.lng * d2r;
+  const y = (earthRadius * Math.log((1 + sin) / (1 - sin))) / 2;
+  return { x: 256 * (mercatorScale * x + 0.5), y: 256 * (-mercatorScale * y + 0.5) };
+}
+
+/**
+ * The camera as the overlay needs it: a screen point is
+ * `world · 2^zoom − origin`, where `origin` is the world pixel (at this zoom)
+ * of the map's top-left corner.
+ */
+export interface MapView {
+  readonly zoom: number;
+  readonly originX: number;
+  readonly originY: number;
+  /** CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+}
+
+export function toScreen(view: MapView, world: ScreenPoint): ScreenPoint {
+  const k = 2 ** view.zoom;
+  return { x: world.x * k - view.originX, y: world.y * k - view.originY };
+}
+
+/** Map-circle radii use 111,320 m per degree of latitude (not the haversine figure). */
+export const metersPerDegree = 111320;
+
+// ---------- overlay ----------
+
+export interface OverlayCircle {
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+  /** CSS colour. */
+  readonly color: string;
+}
+
+export interface OverlayInputs {
+  readonly china: boolean;
+  readonly places: readonly Geofence[];
+  readonly source: LocSource;
+  readonly lat: number | null;
+  readonly lon: number | null;
+  readonly accuracyM: number;
+  /** Null when the track is not drawn. */
+  readonly track: readonly TrackPoint[] | null;
+}
+
+export interface OverlayFrame {
+  readonly circles: readonly OverlayCircle[];
+  readonly accuracy: OverlayCircle | null;
+  /** x, y pairs of the track's screen points, oldest first. */
+  readonly track: Float64Array;
+}
+
+/**
+ * Track points converted once into world pixels, per frame (China or not);
+ * a camera change then costs a multiply and a subtract per point.
+ */
+export class TrackWorldCache {
+  private readonly _world = new WeakMap<TrackPoint, ScreenPoint>();
+  private readonly _china = new WeakMap<TrackPoint, ScreenPoint>();
+
+  get(china: boolean, p: TrackPoint): ScreenPoint {
+    const cache = china ? this._china : this._world;
+    let w = cache.get(p);
+    if (!w) {
+      w = worldPoint(toMap(china, p.lat, p.lon));
+      cache.set(p, w);
+    }
+    return w;
+  }
+}
+
+function circle(view: MapView, china: boolean, lat: number, lon: number, radiusM: number, color: string): OverlayCircle {
+  const c = toScreen(view, worldPoint(toMap(china, lat, lon)));
+  const edge = toScreen(view, worldPoint(toMap(china, lat + radiusM / metersPerDegree, lon)));
+  return { x: c.x, y: c.y, radius: Math.hypot(edge.x - c.x, edge.y - c.y), color };
+}
+
+/** Everything the overlay paints, in screen offsets under `view`. */
+export function overlayFrame(view: MapView, inputs: OverlayInputs, cache: TrackWorldCache): OverlayFrame {
+  const { china } = inputs;
+  const circles = inputs.places.map((f) => circle(view, china, f.lat, f.lon, f.r, fenceKindStyles[f.kind].color));
+
+  const accuracy =
+    inputs.source === LocSource.gps && inputs.accuracyM > 0 && inputs.lat !== null && inputs.lon !== null
+      ? circle(view, china, inputs.lat, inputs.lon, inputs.accuracyM, colors.accent)
+      : null;
+
+  const points = inputs.track ?? [];
+  const track = new Float64Array(points.length * 2);
+  const k = 2 ** view.zoom;
+  for (let i = 0; i < points.length; i++) {
+    const w = cache.get(china, points[i]);
+    track[2 * i] = w.x * k - view.originX;
+    track[2 * i + 1] = w.y * k - view.originY;
+  }
+  return { circles, accuracy, track };
+}
+
+/** The overlay's look. */
+export const overlayStyle = {
+  placeFillAlpha: 0.1,
+  placeStrokeWidth: 2,
+  accuracyAlpha: 0.12,
+  trackWidth: 4,
+  trackColor: colors.accent,
+};
+
+/** Paints a frame onto a context already scaled to CSS pixels; clears it first. */
+export function paintOverlay(ctx: CanvasRenderingContext2D, width: number, height: number, frame: OverlayFrame): void {
+  ctx.clearRect(0, 0, width, height);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, width, height);
+  ctx.clip();
+
+  ctx.lineWidth = overlayStyle.placeStrokeWidth;
+  for (const c of frame.circles) {
+    ctx.beginPath();
+    ctx.arc(c.x, c.y, c.radius, 0, 2 * Math.PI);
+    ctx.fillStyle = c.color;
+    ctx.globalAlpha = overlayStyle.placeFillAlpha;
+    ctx.fill();
+    ctx.strokeStyle = c.color;
+    ctx.globalAlpha = 1;
+    ctx.stroke();
+  }
+
+  const a = frame.accuracy;
+  if (a) {
+    ctx.beginPath();
+    ctx.arc(a.x, a.y, a.radius, 0, 2 * Math.PI);
+    ctx.fillStyle = a.color;
+    ctx.globalAlpha = overlayStyle.accuracyAlpha;
+    ctx.fill();
+    ctx.globalAlpha = 1;
+  }
+
+  const t = frame.track;
+  if (t.length >= 4) {
+    ctx.beginPath();
+    ctx.moveTo(t[0], t[1]);
+    for (let i = 2; i < t.length; i += 2) ctx.lineTo(t[i], t[i + 1]);
+    ctx.lineWidth = overlayStyle.trackWidth;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = overlayStyle.trackColor;
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+/** The track is drawn as a line (and its legend shown) from two points on. */
+export function drawsTrack(track: readonly TrackPoint[]): boolean {
+  return track.length >= 2;
+}
