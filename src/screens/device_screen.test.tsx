@@ -5,7 +5,7 @@ import { L10nEn } from '../l10n/en';
 import { Connection, ScanStatus } from '../services/device_controller';
 import type { Services } from '../services/services';
 import { Protocol } from '../services/protocol';
-import { makeServices, renderWithServices } from '../testing/render_with_services';
+import { englishServices, renderWithServices } from '../testing/render_with_services';
 import type { SimulatedClothing } from '../testing/simulated_clothing';
 import { colors } from '../theme';
 import { batteryHours, DeviceScreen, onlineSensors, pairingFooter } from './device_screen';
@@ -36,7 +36,7 @@ describe('DeviceScreen', () => {
   let ble: SimulatedClothing;
 
   beforeEach(async () => {
-    ({ services, ble } = await makeServices());
+    ({ services, ble } = await englishServices());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   });
 
@@ -169,7 +169,7 @@ describe('DeviceScreen', () => {
   });
 
   it('uses the pet name in the subtitle and the notes', async () => {
-    const { services: named } = await makeServices({ 'korvanti.pet.u1': JSON.stringify({ name: 'Bella' }) });
+    const { services: named } = await englishServices({ 'korvanti.pet.u1': JSON.stringify({ name: 'Bella' }) });
     await named.pet.load('u1');
     renderWithServices(<DeviceScreen />, named);
     expect(text('.k-device-subtitle')).toBe("Bella's clothing");

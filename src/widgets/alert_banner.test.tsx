@@ -8,7 +8,7 @@ import { Connection } from '../services/device_controller';
 import type { Services } from '../services/services';
 import { ServicesScope } from '../services/services_scope';
 import { makeFence } from '../testing/make_fence';
-import { makeServices, renderWithServices } from '../testing/render_with_services';
+import { englishServices, renderWithServices } from '../testing/render_with_services';
 import type { SimulatedClothing } from '../testing/simulated_clothing';
 import { AlertBanner } from './alert_banner';
 
@@ -45,7 +45,7 @@ describe('AlertBanner', () => {
   let ble: SimulatedClothing;
 
   beforeEach(async () => {
-    ({ services, ble } = await makeServices({ 'korvanti.pet.u1': JSON.stringify({ name: 'Bella' }) }));
+    ({ services, ble } = await englishServices({ 'korvanti.pet.u1': JSON.stringify({ name: 'Bella' }) }));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     await services.pet.load('u1');
     services.tracker.load('u1');

@@ -5,7 +5,7 @@ import { Connection } from '../services/device_controller';
 import { FenceKind } from '../services/places';
 import type { Services } from '../services/services';
 import { makeFence } from '../testing/make_fence';
-import { makeServices, renderWithServices } from '../testing/render_with_services';
+import { englishServices, renderWithServices } from '../testing/render_with_services';
 import type { SimulatedClothing } from '../testing/simulated_clothing';
 import { LiveBadge, LocationStrip } from './location_card';
 
@@ -28,7 +28,7 @@ describe('LocationStrip', () => {
   const onOpenMap = vi.fn();
 
   beforeEach(async () => {
-    ({ services, ble } = await makeServices());
+    ({ services, ble } = await englishServices());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     onFind.mockClear();
     onOpenMap.mockClear();
