@@ -21,7 +21,7 @@ export interface TestServicesOptions<B extends Backend> {
   /** Texts already in the phone's store at start-up. */
   stored?: Record<string, string>;
   /** The backend over the opened store; a fresh `FakeBackend` unless given. */
-  backend?: (store: KeyValueStore) => B;
+  backend?: (store: KeyValueStore) => B | Promise<B>;
   /** Country lookups; offline unless given. */
   http?: HttpPort;
 }
@@ -41,14 +41,14 @@ export interface TestServices<B extends Backend> {
 const offline: HttpPort = { get: () => Promise.reject(new Error('offline')) };
 
 /** A whole container over fakes, constructed but not started: call `services.init()`. */
-export function makeTestServices(options?: Omit<TestServicesOptions<FakeBackend>, 'backend'>): Promise<TestServices<FakeBackend>>;
 export function makeTestServices<B extends Backend>(
-  options: TestServicesOptions<B> & { backend: (store: KeyValueStore) => B },
+  options: TestServicesOptions<B> & { backend: (store: KeyValueStore) => B | Promise<B> },
 ): Promise<TestServices<B>>;
+export function makeTestServices(options?: Omit<TestServicesOptions<FakeBackend>, 'backend'>): Promise<TestServices<FakeBackend>>;
 export async function makeTestServices(options: TestServicesOptions<Backend> = {}): Promise<TestServices<Backend>> {
   const prefs = new MemoryPreferences(options.stored);
   const store = await KeyValueStore.open(prefs);
-  const backend = options.backend ? options.backend(store) : new FakeBackend();
+  const backend = options.backend ? await options.backend(store) : new FakeBackend();
   const ble = new SimulatedClothing();
   const geolocation = new FakeGeolocation();
   const notifications = new FakeNotifications();

@@ -6,6 +6,7 @@ import {
   type Session,
   type SupabaseClient,
   type SupportedStorage,
+  type User,
 } from '@supabase/supabase-js';
 import type { KeyValueStore } from '../../services/storage';
 import {
@@ -28,9 +29,21 @@ function storageOver(store: KeyValueStore): SupportedStorage {
   };
 }
 
+/** The session's user, or null when a restored record holds none with an id. */
+function userOf(session: Session | null): User | null {
+  try {
+    const user: unknown = session?.user;
+    if (typeof user !== 'object' || user === null) return null;
+    return typeof (user as { id?: unknown }).id === 'string' ? (user as User) : null;
+  } catch {
+    // A record stored without its user is restored with a stand-in that throws on every read.
+    return null;
+  }
+}
+
 function sessionOf(session: Session | null): BackendSession | null {
-  if (!session) return null;
-  const { user } = session;
+  const user = userOf(session);
+  if (!user) return null;
   return {
     user: {
       id: user.id,
