@@ -9,8 +9,10 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Never empty: an empty text would read as a save that worked. */
 function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  const message = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : String(e) || 'unknown error';
 }
 
 /** The signed-in owner's pet profile, kept on the phone and in the backend's `pets` table. */

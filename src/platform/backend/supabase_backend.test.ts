@@ -308,6 +308,20 @@ describe('pets against the hosted contract', () => {
     expect(requestsTo('/rest/v1/pets').length).toBeGreaterThanOrEqual(1);
   });
 
+  const newer = (fields: Record<string, unknown> = {}) => ({ ...new PetProfile({ name: 'Remote Rex', updatedAt: 9000 }).toJson(), ...fields });
+  it.each([
+    ['data that is an array', () => HttpResponse.json([{ data: [newer()] }])],
+    ['data that is text', () => HttpResponse.json([{ data: 'Remote Rex' }])],
+    ['a field of the wrong type', () => HttpResponse.json([{ data: newer({ name: 5 }) }])],
+    ['two rows', () => HttpResponse.json([{ data: newer() }, { data: newer() }])],
+    ['a body that is not JSON', () => new HttpResponse('<html>upstream error</html>', { headers: { 'content-type': 'application/json' } })],
+  ])('keeps the local copy when the row read back is malformed: %s', async (_case, answer) => {
+    server.use(http.get(REST, answer));
+    const { pet } = await start({ ...signedIn(), ...local('Local Rex', 1000) });
+    await pet.load(ANN);
+    expect([pet.profile?.name, pet.loading]).toEqual(['Local Rex', false]);
+  });
+
   it.each(failures)('returns an error text and keeps both local copies when saving meets %s', async (_case, answer) => {
     server.use(http.get(REST, () => HttpResponse.json([])), http.post(REST, answer));
     const { pet, port } = await start(signedIn());
