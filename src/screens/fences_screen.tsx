@@ -7,6 +7,8 @@ import { rootNavigator } from '../navigation';
 import { useListenable } from '../services/observable';
 import { FenceKind, fenceKindStyles, fenceKinds, fenceName, Geofence, type AlertRules } from '../services/places';
 import { useServices } from '../services/services_scope';
+import type { DeviceController } from '../services/device_controller';
+import type { Notifier } from '../services/notifier';
 import type { TrackerController } from '../services/tracker_controller';
 import { colors } from '../theme';
 import { BackButton, CRow, CSection, FootNote, IconTile } from '../widgets/common';
@@ -52,11 +54,52 @@ export function newPlace(
   });
 }
 
+type RuleKey = keyof Pick<AlertRules, 'leave' | 'arrive' | 'fences' | 'battery'>;
+
+type RulesTracker = Pick<TrackerController, 'rules' | 'save'>;
+
+/** Sets one alert switch and saves; turning one on asks for the notification permission first. */
+export function setAlertRule(
+  tracker: RulesTracker,
+  notifier: Pick<Notifier, 'requestPermission'>,
+  key: RuleKey,
+  on: boolean,
+): void {
+  if (tracker.rules[key] === on) return;
+  tracker.rules[key] = on;
+  if (on) void notifier.requestPermission();
+  tracker.save();
+}
+
+/** Switches a place in or out of the maps, place detection and alerts, keeping it in the list. */
+export function setFenceOn(tracker: Pick<TrackerController, 'save'>, fence: Geofence, on: boolean): void {
+  if (fence.on === on) return;
+  fence.on = on;
+  tracker.save();
+}
+
+export interface SaveFenceDeps {
+  tracker: Pick<TrackerController, 'upsertFence'>;
+  device: Pick<DeviceController, 'learnHome'>;
+  notifier: Pick<Notifier, 'requestPermission'>;
+}
+
+/**
+ * The editor's save: the working copy with the trimmed name goes to the
+ * tracker; saving home also asks the clothing to learn the home WiFi. Neither
+ * that nor the permission request is waited for.
+ */
+export function saveFence({ tracker, device, notifier }: SaveFenceDeps, working: Geofence, nameText: string): Geofence {
+  const saved = working.copy({ name: nameText.trim() });
+  tracker.upsertFence(saved);
+  if (saved.kind === FenceKind.home) void device.learnHome();
+  void notifier.requestPermission();
+  return saved;
+}
+
 function openEditor(fence: Geofence | null, kind: FenceKind = FenceKind.park): void {
   void rootNavigator.push(() => <FenceEditScreen fence={fence} kind={kind} />);
 }
-
-type RuleKey = keyof Pick<AlertRules, 'leave' | 'arrive' | 'fences' | 'battery'>;
 
 const ruleRows: readonly (readonly [RuleKey, (t: L10n) => string])[] = [
   ['leave', (t) => t.ruleLeaveHome],
@@ -73,19 +116,6 @@ export function FencesScreen() {
 
   const home = tracker.home;
   const ordered = home ? [home, ...tracker.fences.filter((f) => f !== home)] : [...tracker.fences];
-
-  const setOn = (fence: Geofence, on: boolean) => {
-    if (fence.on === on) return;
-    fence.on = on;
-    tracker.save();
-  };
-
-  const setRule = (key: RuleKey, on: boolean) => {
-    if (tracker.rules[key] === on) return;
-    tracker.rules[key] = on;
-    if (on) void notifier.requestPermission();
-    tracker.save();
-  };
 
   return (
     <>
@@ -134,7 +164,7 @@ export function FencesScreen() {
                 <IonToggle
                   checked={fence.on}
                   aria-label={title}
-                  onIonChange={(e) => setOn(fence, e.detail.checked)}
+                  onIonChange={(e) => setFenceOn(tracker, fence, e.detail.checked)}
                 />
               </div>
             );
@@ -156,7 +186,7 @@ export function FencesScreen() {
                 <IonToggle
                   checked={tracker.rules[key]}
                   aria-label={text(t)}
-                  onIonChange={(e) => setRule(key, e.detail.checked)}
+                  onIonChange={(e) => setAlertRule(tracker, notifier, key, e.detail.checked)}
                 />
               }
             />
@@ -190,10 +220,7 @@ export function FenceEditScreen({ fence = null, kind = FenceKind.park }: FenceEd
   const petLon = tracker.lon;
 
   const save = () => {
-    const saved = f.copy({ name: name.trim() });
-    tracker.upsertFence(saved);
-    if (saved.kind === FenceKind.home) void device.learnHome();
-    void notifier.requestPermission();
+    saveFence({ tracker, device, notifier }, f, name);
     void rootNavigator.pop();
   };
 

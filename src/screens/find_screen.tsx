@@ -171,7 +171,7 @@ export function modalTransition(_base: HTMLElement, opts: unknown): Animation {
 const modalOptions: NavOptions = { animationBuilder: modalTransition };
 
 export interface OpenFindOptions {
-  navigator?: RootNavigator;
+  navigator?: Pick<RootNavigator, 'push'>;
   /** False when the view that asked has gone meanwhile; the screen is then not shown. */
   isShown?: () => boolean;
 }

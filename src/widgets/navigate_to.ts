@@ -1,6 +1,6 @@
 // A plain function despite its name: it reads the region and keeps no state.
 import { useChinaMap as chinaMapFor } from '../services/geo';
-import type { Services } from '../services/services';
+import type { UrlLauncher } from '../platform/launcher/types';
 
 function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -47,7 +47,7 @@ export function navigationLink(china: boolean, name: string, lat: number, lon: n
 
 /** Opens directions to the pet in another app; whether one opened is not looked at. */
 export async function navigateTo(
-  services: Pick<Services, 'locale' | 'launcher'>,
+  services: { readonly locale: { readonly region: string | null | undefined }; readonly launcher: UrlLauncher },
   name: string,
   lat: number,
   lon: number,
