@@ -1,4 +1,5 @@
 // Shared seeding and locators for the browser suite.
+import { pbkdf2Sync, randomBytes, randomUUID } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 
 /** The web build keeps the app's key-value store in localStorage under this prefix. */
@@ -92,4 +93,80 @@ export function row(scope: Page | Locator, title: string): Locator {
 /** The alert banner's card, present only while an alert is shown. */
 export function alertCard(page: Page): Locator {
   return page.locator('.k-alert-card');
+}
+
+/** Before the page loads, stores only a language choice: the app starts signed out. */
+export async function seedSignedOut(page: Page, options: { language?: string } = {}): Promise<void> {
+  await seedStore(page, { 'korvanti.language': options.language ?? 'en' });
+}
+
+export interface PasswordAccountOptions {
+  email: string;
+  password: string;
+  fullName?: string;
+  language?: string;
+}
+
+/**
+ * Before the page loads, stores a signed-out on-device account that signs in
+ * with `password` (a real PBKDF2 hash, with few iterations to keep tests quick).
+ */
+export async function seedPasswordAccount(page: Page, options: PasswordAccountOptions): Promise<void> {
+  const salt = randomBytes(16);
+  const iterations = 1000;
+  const hash = pbkdf2Sync(options.password, salt, iterations, 32, 'sha256');
+  await seedStore(page, {
+    'korvanti.language': options.language ?? 'en',
+    'korvanti.device.accounts': JSON.stringify([
+      {
+        id: randomUUID(),
+        email: options.email,
+        fullName: options.fullName ?? 'Test Owner',
+        salt: salt.toString('base64'),
+        hash: hash.toString('base64'),
+        iterations,
+        createdAt: '2026-01-01T00:00:00.000Z',
+      },
+    ]),
+  });
+}
+
+async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      const marker = `${prefix}e2e.seeded`;
+      if (localStorage.getItem(marker) !== null) return;
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+      localStorage.setItem(marker, '1');
+    },
+    { prefix: STORE_PREFIX, values },
+  );
+}
+
+/** Stores a profile for the on-device account signed in now; the app reads it after a reload. */
+export async function storeProfileForSignedInUser(page: Page, petName: string): Promise<void> {
+  await page.evaluate(
+    ({ prefix, petName }) => {
+      const session = JSON.parse(localStorage.getItem(`${prefix}korvanti.device.session`) ?? 'null') as {
+        userId: string;
+      } | null;
+      if (!session) throw new Error('nobody is signed in');
+      const profile = { name: petName, species: 'dog', updatedAt: Date.now() };
+      localStorage.setItem(`${prefix}korvanti.pet.${session.userId}`, JSON.stringify(profile));
+    },
+    { prefix: STORE_PREFIX, petName },
+  );
+}
+
+/** Forgets the on-device session, as a sign-out does; the app starts signed out after a reload. */
+export async function clearStoredSession(page: Page): Promise<void> {
+  await page.evaluate((key) => localStorage.removeItem(key), `${STORE_PREFIX}korvanti.device.session`);
+}
+
+/** The sign-in carousel's page nearest to its scroll position. */
+export async function carouselPage(page: Page): Promise<number> {
+  return page.getByTestId('carousel').evaluate((el) => {
+    const stride = el.querySelector<HTMLElement>('.k-feature-page')?.offsetWidth ?? 1;
+    return Math.round(el.scrollLeft / stride);
+  });
 }
