@@ -1,12 +1,41 @@
-// The 3D pet page. It talks to the app only through postMessage.
-const parentOrigin = window.location.origin;
+// The 3D pet page. It talks to the app only through postMessage (see bridge.ts).
+import WebGL from 'three/addons/capabilities/WebGL.js';
+import { apply, inbound, initialState, openBridge } from './bridge';
+import { drawStill } from './fallback';
+import type { SceneView } from './stage';
 
-function post(message: object): void {
-  if (window.parent !== window) window.parent.postMessage(JSON.stringify(message), parentOrigin);
+declare global {
+  interface Window {
+    korvanti?: { receive(message: unknown): void };
+  }
 }
 
-window.addEventListener('message', (event) => {
-  if (event.origin !== parentOrigin || event.source !== window.parent) return;
-});
+const state = initialState();
+const host = document.getElementById('stage') ?? document.body;
+let view: SceneView | null = null;
 
-post({ type: 'ready' });
+function receive(message: unknown): void {
+  const m = inbound(message);
+  if (m === null) return;
+  apply(state, m);
+  if (m.type === 'bg') document.body.style.background = m.color;
+  view?.wake();
+}
+
+window.korvanti = { receive };
+const bridge = openBridge(receive);
+const tap = () => bridge.post('tap');
+bridge.post('ready');
+
+if (WebGL.isWebGL2Available()) {
+  // three.js loads only here; until it has, messages just update the state.
+  import('./stage')
+    .then(({ startStage }) => {
+      view = startStage(host, state, tap);
+    })
+    .catch(() => {
+      view = drawStill(host, tap);
+    });
+} else {
+  view = drawStill(host, tap);
+}

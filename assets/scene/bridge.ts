@@ -1,0 +1,135 @@
+// The page's side of the message bridge: what the app may tell it, checked
+// before anything is used, and the two messages it sends back.
+
+export const activityNames = [
+  'unknown',
+  'stand',
+  'sit',
+  'lie',
+  'sleep',
+  'walk',
+  'run',
+  'jump',
+  'shake',
+  'stretch',
+] as const;
+
+export type ActivityName = (typeof activityNames)[number];
+
+export interface NodeAngles {
+  readonly roll: number;
+  readonly pitch: number;
+}
+
+/** Eight slots: back front, back rear, front left shin and foot, front right shin and foot, hind left and right shins. */
+export type SensorAngles = readonly (NodeAngles | null)[];
+
+export const sensorSlots = 8;
+
+export type Inbound =
+  | { readonly type: 'activity'; readonly value: ActivityName }
+  | { readonly type: 'bg'; readonly color: string }
+  | { readonly type: 'live'; readonly on: boolean }
+  | { readonly type: 'pose'; readonly angles: SensorAngles };
+
+/** Everything the app has told the page so far; the views read it every frame. */
+export interface SceneState {
+  activity: ActivityName;
+  background: string;
+  live: boolean;
+  angles: SensorAngles;
+}
+
+export function initialState(): SceneState {
+  return { activity: 'unknown', background: '#FFFFFF', live: false, angles: new Array(sensorSlots).fill(null) };
+}
+
+function record(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+function nodeAngles(value: unknown): NodeAngles | null {
+  const node = record(value);
+  if (node === null) return null;
+  const { roll, pitch } = node;
+  if (typeof roll !== 'number' || typeof pitch !== 'number' || !Number.isFinite(roll) || !Number.isFinite(pitch)) {
+    return null;
+  }
+  return { roll, pitch };
+}
+
+function isColor(value: string): boolean {
+  return typeof CSS !== 'undefined' && CSS.supports('color', value);
+}
+
+/** The message, checked member by member; null for anything the page does not understand. */
+export function inbound(value: unknown): Inbound | null {
+  const message = record(value);
+  if (message === null) return null;
+  switch (message.type) {
+    case 'activity': {
+      const name = message.value;
+      const known = activityNames.find((n) => n === name);
+      // A name from a newer app still gets a pet on screen: the neutral pose.
+      return { type: 'activity', value: known ?? 'unknown' };
+    }
+    case 'bg':
+      return typeof message.color === 'string' && isColor(message.color) ? { type: 'bg', color: message.color } : null;
+    case 'live':
+      return typeof message.on === 'boolean' ? { type: 'live', on: message.on } : null;
+    case 'pose': {
+      if (!Array.isArray(message.angles)) return null;
+      const angles: (NodeAngles | null)[] = [];
+      for (let i = 0; i < sensorSlots; i++) angles.push(nodeAngles(message.angles[i]));
+      return { type: 'pose', angles };
+    }
+    default:
+      return null;
+  }
+}
+
+export function apply(state: SceneState, message: Inbound): void {
+  switch (message.type) {
+    case 'activity':
+      state.activity = message.value;
+      break;
+    case 'bg':
+      state.background = message.color;
+      break;
+    case 'live':
+      state.live = message.on;
+      break;
+    case 'pose':
+      state.angles = message.angles;
+      break;
+  }
+}
+
+export interface Bridge {
+  post(type: 'ready' | 'tap'): void;
+}
+
+/**
+ * Listens for the app's messages. Only the embedding window on our own origin
+ * is heard; the app's origin is also the page's, since both ship together.
+ */
+export function openBridge(receive: (message: unknown) => void): Bridge {
+  const origin = window.location.origin;
+  const embedded = window.parent !== window;
+  window.addEventListener('message', (event: MessageEvent) => {
+    if (!embedded || event.source !== window.parent || event.origin !== origin) return;
+    if (typeof event.data !== 'string') return;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(event.data);
+    } catch {
+      return;
+    }
+    receive(parsed);
+  });
+  return {
+    post(type) {
+      if (embedded) window.parent.postMessage(JSON.stringify({ type }), origin);
+    },
+  };
+}

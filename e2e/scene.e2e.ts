@@ -1,0 +1,409 @@
+// The 3D pet page, hosted in an iframe of a bare page on the app's origin,
+// driven by postMessage exactly as the app drives it.
+import type { Frame, Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { expect, test } from './fixtures';
+
+const scenePath = 'assets/scene/scene.html';
+const harnessPath = '/scene-harness.html';
+
+interface Received {
+  data: unknown;
+  origin: string;
+}
+
+interface Picture {
+  /** Pixels that differ clearly from the background. */
+  count: number;
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  /** Colour of the top-left corner. */
+  corner: [number, number, number];
+  png: string;
+}
+
+declare global {
+  interface Window {
+    inbox?: Received[];
+    draws?: number;
+  }
+}
+
+/** Opens a bare page at `origin` holding the scene in an iframe and records what the scene posts. */
+async function openScene(page: Page, options: { origin?: string; height?: number } = {}): Promise<Frame> {
+  const own = new URL(test.info().project.use.baseURL ?? '').origin;
+  const origin = options.origin ?? own;
+  await page.route(`${origin}${harnessPath}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0;background:#fff"></body></html>' }),
+  );
+  await page.goto(`${origin}${harnessPath}`);
+  await page.evaluate(
+    ({ src, height }) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'scene';
+      frame.style.cssText = `display:block;width:390px;height:${height}px;border:0`;
+      window.inbox = [];
+      window.addEventListener('message', (e) => {
+        if (e.source === frame.contentWindow) window.inbox?.push({ data: e.data, origin: e.origin });
+      });
+      frame.src = src;
+      document.body.appendChild(frame);
+    },
+    { src: new URL(scenePath, `${own}/`).href, height: options.height ?? 300 },
+  );
+  await expect.poll(() => page.frames().length).toBe(2);
+  const frame = page.frames()[1];
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+function inbox(page: Page): Promise<Received[]> {
+  return page.evaluate(() => window.inbox ?? []);
+}
+
+/** Posts `message` as the app does: JSON text, to our own origin. */
+async function send(page: Page, message: unknown, targetOrigin?: string): Promise<void> {
+  await page.evaluate(
+    ({ m, target }) => {
+      const frame = document.getElementById('scene') as HTMLIFrameElement;
+      frame.contentWindow?.postMessage(typeof m === 'string' ? m : JSON.stringify(m), target ?? location.origin);
+    },
+    { m: message, target: targetOrigin },
+  );
+}
+
+/** Waits until the scene has drawn a few more frames (or a moment has passed while idle). */
+async function settle(page: Page, ms = 900): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+async function picture(page: Page): Promise<Picture> {
+  const png = (await page.locator('#scene').screenshot()).toString('base64');
+  // Decoded in the harness page, which has a 2D canvas to read pixels with.
+  const stats = await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d');
+    if (ctx === null) throw new Error('no 2d canvas');
+    ctx.drawImage(img, 0, 0);
+    const { data, width, height } = ctx.getImageData(0, 0, c.width, c.height);
+    const bg = [data[0], data[1], data[2]];
+    let count = 0;
+    let top = height;
+    let bottom = -1;
+    let left = width;
+    let right = -1;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        const d = Math.abs(data[i] - bg[0]) + Math.abs(data[i + 1] - bg[1]) + Math.abs(data[i + 2] - bg[2]);
+        // Shadow pixels are faint; the dog's are not.
+        if (d > 90) {
+          count++;
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y);
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+        }
+      }
+    }
+    const scale = width / 390;
+    return {
+      count: count / (scale * scale),
+      top: top / scale,
+      bottom: bottom / scale,
+      left: left / scale,
+      right: right / scale,
+      corner: bg as [number, number, number],
+    };
+  }, png);
+  return { ...stats, png };
+}
+
+/** Share of pixels that differ between two pictures of the same size. */
+function difference(page: Page, a: Picture, b: Picture): Promise<number> {
+  return page.evaluate(
+    async ([pa, pb]) => {
+      const read = async (b64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.width;
+        c.height = img.height;
+        const ctx = c.getContext('2d');
+        if (ctx === null) throw new Error('no 2d canvas');
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, c.width, c.height).data;
+      };
+      const [x, y] = await Promise.all([read(pa), read(pb)]);
+      let changed = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2]) > 60) changed++;
+      }
+      return changed / (x.length / 4);
+    },
+    [a.png, b.png] as const,
+  );
+}
+
+/** Counts WebGL draw calls in every frame of the page. */
+async function countDraws(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.draws = 0;
+    const proto = window.WebGL2RenderingContext?.prototype;
+    if (!proto) return;
+    const drawElements = proto.drawElements;
+    proto.drawElements = function (...args: Parameters<typeof drawElements>) {
+      window.draws = (window.draws ?? 0) + 1;
+      return drawElements.apply(this, args);
+    };
+  });
+}
+
+test.describe('scene page', () => {
+  test('says ready once, as JSON text to our origin, with receive in place', async ({ page }) => {
+    const frame = await openScene(page);
+    await expect.poll(() => inbox(page)).toEqual([{ data: '{"type":"ready"}', origin: new URL(page.url()).origin }]);
+    expect(await frame.evaluate(() => typeof window.korvanti?.receive)).toBe('function');
+  });
+
+  test('draws a pet and plays the activity it is told', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    page.on('console', (m) => {
+      // The browser's own notes about reading pixels back for the screenshots are not the page's.
+      if ((m.type() === 'error' || m.type() === 'warning') && !m.text().includes('GL Driver Message')) {
+        problems.push(m.text());
+      }
+    });
+    await openScene(page);
+    await expect.poll(async () => (await picture(page)).count).toBeGreaterThan(6000);
+
+    await send(page, { type: 'activity', value: 'stand' });
+    await settle(page);
+    const standing = await picture(page);
+    await send(page, { type: 'activity', value: 'lie' });
+    await settle(page);
+    const lying = await picture(page);
+    // Lying down, the pet's head and back come much closer to the ground.
+    expect(lying.top - standing.top).toBeGreaterThan(25);
+    expect(Math.abs(lying.bottom - standing.bottom)).toBeLessThan(20);
+
+    await send(page, { type: 'activity', value: 'jump' });
+    const tops: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      tops.push((await picture(page)).top);
+      await page.waitForTimeout(120);
+    }
+    // Off the ground at some point of the jump loop.
+    expect(Math.min(...tops)).toBeLessThan(standing.top - 15);
+    expect(problems).toEqual([]);
+  });
+
+  test('takes its background colour from "bg"', async ({ page }) => {
+    await openScene(page);
+    await send(page, { type: 'bg', color: '#223344' });
+    await expect.poll(async () => (await picture(page)).corner).toEqual([0x22, 0x33, 0x44]);
+    // Not a colour: ignored, the last one stays.
+    await send(page, { type: 'bg', color: 'url(https://example.com/x.png)' });
+    await settle(page, 300);
+    expect((await picture(page)).corner).toEqual([0x22, 0x33, 0x44]);
+  });
+
+  test('ignores other windows, unknown types and malformed messages', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const frame = await openScene(page);
+    const background = () => frame.evaluate(() => document.body.style.background);
+
+    // A second frame of the same origin is not the app.
+    await page.evaluate(() => {
+      const other = document.createElement('iframe');
+      document.body.appendChild(other);
+      const w = other.contentWindow as Window & { eval(code: string): unknown; target?: Window | null };
+      w.target = (document.getElementById('scene') as HTMLIFrameElement).contentWindow;
+      w.eval(`target.postMessage('{"type":"bg","color":"#ff0000"}', '${location.origin}')`);
+    });
+    for (const m of ['{"type":"wag"}', 'not json', '[1,2]', '{"type":"pose","angles":"x"}', '{"type":"live","on":"yes"}']) {
+      await send(page, m);
+    }
+    await page.evaluate(() => {
+      const frameEl = document.getElementById('scene') as HTMLIFrameElement;
+      frameEl.contentWindow?.postMessage({ type: 'bg', color: '#00ff00' }, location.origin);
+    });
+    await settle(page, 300);
+    expect(await background()).toBe('');
+
+    await send(page, { type: 'bg', color: '#0000ff' });
+    await expect.poll(background).toBe('rgb(0, 0, 255)');
+    expect(errors).toEqual([]);
+  });
+
+  test('under a page of another origin it neither says ready nor listens', async ({ page }) => {
+    const port = new URL(test.info().project.use.baseURL ?? '').port;
+    const frame = await openScene(page, { origin: `http://localhost:${port}` });
+    await send(page, { type: 'bg', color: '#ff0000' }, '*');
+    await settle(page, 500);
+    expect(await inbox(page)).toEqual([]);
+    expect(await frame.evaluate(() => document.body.style.background)).toBe('');
+  });
+
+  test('a tap on the pet posts tap; a tap beside it and a drag do not, and the drag turns it', async ({ page }) => {
+    await openScene(page);
+    await send(page, { type: 'activity', value: 'unknown' });
+    await settle(page);
+    const before = await picture(page);
+    const box = await page.locator('#scene').boundingBox();
+    if (box === null) throw new Error('no frame box');
+    const cx = (before.left + before.right) / 2;
+    const cy = (before.top + before.bottom) / 2;
+
+    await page.touchscreen.tap(box.x + 12, box.y + 12);
+    await settle(page, 300);
+    expect((await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}']);
+
+    await page.touchscreen.tap(box.x + cx, box.y + cy);
+    await expect.poll(async () => (await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}', '{"type":"tap"}']);
+
+    await page.mouse.move(box.x + cx, box.y + cy);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + cx + i * 14, box.y + cy);
+    await page.mouse.up();
+    await settle(page, 600);
+    const after = await picture(page);
+    expect(await difference(page, before, after)).toBeGreaterThan(0.02);
+    expect((await inbox(page)).length).toBe(2);
+  });
+
+  test('while live, the legs and back follow the poses; without live they do not', async ({ page }) => {
+    await openScene(page);
+    await send(page, { type: 'activity', value: 'unknown' });
+    await settle(page);
+    const still = await picture(page);
+    // Hind legs forward and the back raised, as when sitting; the foot sensors absent.
+    const sitting = [
+      { roll: 0, pitch: 32 },
+      null,
+      { roll: 0, pitch: 0 },
+      null,
+      { roll: 0, pitch: 0 },
+      null,
+      { roll: 0, pitch: 102 },
+      { roll: 0, pitch: 102 },
+    ];
+    await send(page, { type: 'pose', angles: sitting });
+    await settle(page, 500);
+    expect(await difference(page, still, await picture(page))).toBeLessThan(0.01);
+
+    await send(page, { type: 'live', on: true });
+    await send(page, { type: 'pose', angles: sitting });
+    await settle(page);
+    const live = await picture(page);
+    expect(await difference(page, still, live)).toBeGreaterThan(0.03);
+
+    await send(page, { type: 'live', on: false });
+    await settle(page, 1500);
+    expect(await difference(page, still, await picture(page))).toBeLessThan(0.01);
+  });
+
+  test('stops drawing while its frame is not shown', async ({ page }) => {
+    await countDraws(page);
+    const frame = await openScene(page);
+    const draws = () => frame.evaluate(() => window.draws ?? 0);
+    await send(page, { type: 'activity', value: 'walk' });
+    await expect.poll(draws).toBeGreaterThan(20);
+
+    await page.evaluate(() => {
+      (document.getElementById('scene') as HTMLIFrameElement).style.display = 'none';
+    });
+    await settle(page, 300);
+    const hidden = await draws();
+    await settle(page, 700);
+    expect(await draws()).toBe(hidden);
+
+    await page.evaluate(() => {
+      (document.getElementById('scene') as HTMLIFrameElement).style.display = 'block';
+    });
+    await expect.poll(draws).toBeGreaterThan(hidden + 10);
+  });
+
+  test('without WebGL 2 it still says ready and shows a still drawing that can be tapped', async ({ page }) => {
+    await page.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, id: string, ...rest: unknown[]) {
+        return id === 'webgl2' ? null : (getContext as (id: string, ...r: unknown[]) => unknown).call(this, id, ...rest);
+      } as typeof getContext;
+    });
+    const frame = await openScene(page);
+    await expect.poll(async () => (await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}']);
+    await expect(frame.locator('svg.still')).toBeVisible();
+    expect(await frame.locator('canvas').count()).toBe(0);
+    expect((await picture(page)).count).toBeGreaterThan(6000);
+
+    await send(page, { type: 'bg', color: '#223344' });
+    await expect.poll(async () => (await picture(page)).corner).toEqual([0x22, 0x33, 0x44]);
+    await frame.locator('svg.still .dog').tap();
+    await expect.poll(async () => (await inbox(page)).length).toBe(2);
+  });
+
+  test('pictures of every activity and the frame time', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(() => {
+      // Times the page's own work in each animation frame.
+      const w = window as Window & { work?: number[] };
+      w.work = [];
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) =>
+        raf((t) => {
+          const start = performance.now();
+          cb(t);
+          w.work?.push(performance.now() - start);
+        });
+    });
+    const frame = await openScene(page);
+    await send(page, { type: 'bg', color: '#FFFFFF' });
+    const activities = ['unknown', 'stand', 'sit', 'lie', 'sleep', 'walk', 'run', 'jump', 'shake', 'stretch'];
+    const moments: Record<string, number> = { jump: 560, shake: 300, stretch: 2000, walk: 1300, run: 1200 };
+    for (const name of activities) {
+      await send(page, { type: 'activity', value: name });
+      await settle(page, moments[name] ?? 1200);
+      const shot = await picture(page);
+      writeFileSync(`/tmp/scene-${name}.png`, Buffer.from(shot.png, 'base64'));
+      expect(shot.count).toBeGreaterThan(4000);
+    }
+
+    await send(page, { type: 'activity', value: 'run' });
+    await settle(page, 800);
+    const timing = await frame.evaluate(
+      () =>
+        new Promise<{ deltas: number[]; work: number[] }>((resolve) => {
+          const w = window as Window & { work?: number[] };
+          w.work = [];
+          const deltas: number[] = [];
+          let last = 0;
+          const tick = (t: number) => {
+            if (last > 0) deltas.push(t - last);
+            last = t;
+            if (deltas.length < 240) requestAnimationFrame(tick);
+            else resolve({ deltas, work: w.work ?? [] });
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    const stats = (xs: number[]) => {
+      const s = [...xs].sort((a, b) => a - b);
+      const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+      return { n: s.length, median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
+    };
+    const report = { frameInterval: stats(timing.deltas), pageWork: stats(timing.work) };
+    writeFileSync('/tmp/scene-frame-time.json', JSON.stringify(report, null, 2));
+    test.info().annotations.push({ type: 'frame time (ms)', description: JSON.stringify(report) });
+  });
+});
