@@ -170,3 +170,27 @@ export async function carouselPage(page: Page): Promise<number> {
     return Math.round(el.scrollLeft / stride);
   });
 }
+
+/** The scrolling content of the kept-alive tab at `index`. */
+export function tabContent(page: Page, index: number): Locator {
+  return tabPane(page, index).locator('ion-content').first();
+}
+
+/** Scrolls a tab's content to `y` and gives back where it ended up. */
+export async function scrollTabTo(page: Page, index: number, y: number): Promise<number> {
+  return tabContent(page, index).evaluate(async (el, target) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = target;
+    return scroller.scrollTop;
+  }, y);
+}
+
+/** How far a tab's content is scrolled. */
+export async function tabScrollTop(page: Page, index: number): Promise<number> {
+  return tabContent(page, index).evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+}
+
+/** The page's own clock, for `page.clock.pauseAt` right after what the app did last. */
+export async function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}

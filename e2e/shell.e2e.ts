@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  alertCard,
+  gateScreen,
+  languageSheet,
+  row,
+  scrollTabTo,
+  seedAccount,
+  tabButton,
+  tabPane,
+  tabScrollTop,
+} from './helpers';
+
+const start = new Date('2026-05-10T09:00:00');
+const gateNames = ['splash', 'signIn', 'petForm', 'tabs'];
+
+/** Records, from the first frame on, every combination of gate layers and their opacities. */
+async function recordGate(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript((names) => {
+    const seen: string[] = [];
+    (window as unknown as { gateSeen: string[] }).gateSeen = seen;
+    const record = () => {
+      const now = [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+        .filter((el) => names.includes(el.dataset.screen ?? ''))
+        .map((el) => `${el.dataset.screen}:${el.style.opacity}`)
+        .join(' ');
+      if (seen.at(-1) !== now) seen.push(now);
+    };
+    new MutationObserver(record).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  }, gateNames);
+  return () => page.evaluate(() => (window as unknown as { gateSeen: string[] }).gateSeen.filter((s) => s !== ''));
+}
+
+test.describe('app shell', () => {
+  test('boots a stored session into the home tab and starts the demo by itself', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await seedAccount(page, { petName: 'Bella' });
+    await page.goto('./');
+
+    await expect(gateScreen(page, 'tabs')).toBeVisible();
+    await expect(gateScreen(page, 'splash')).toHaveCount(0);
+    await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await tabButton(page, 'Device').click();
+    await expect(tabPane(page, 2).locator('.k-device-pill')).toHaveText('Connected (demo)');
+    expect(problems).toEqual([]);
+  });
+
+  test('signing out fades from the tabs to the sign-in screen', async ({ page }) => {
+    const seen = await recordGate(page);
+    await seedAccount(page, { petName: 'Bella' });
+    await page.goto('./');
+    await tabButton(page, 'Profile').click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+
+    await expect(gateScreen(page, 'signIn')).toBeVisible();
+    await expect(gateScreen(page, 'tabs')).toHaveCount(0);
+    const steps = await seen();
+    // Both screens stand together while one fades out and the other in.
+    expect(steps).toContain('tabs:1 signIn:0');
+    expect(steps).toContain('tabs:0 signIn:1');
+    expect(steps.at(-1)).toBe('signIn:1');
+  });
+
+  test('the floating bar widens the selected item, labels only it, and every tab keeps its scroll position', async ({
+    page,
+  }) => {
+    await seedAccount(page);
+    await page.goto('./');
+    await expect(gateScreen(page, 'tabs')).toBeVisible();
+
+    await tabButton(page, 'Device').click();
+    await expect(tabButton(page, 'Device')).toHaveAttribute('aria-selected', 'true');
+    // The width follows over 220 ms.
+    await expect(async () => {
+      const selected = (await tabButton(page, 'Device').boundingBox())!;
+      const other = (await tabButton(page, 'Home').boundingBox())!;
+      expect(selected.width / other.width).toBeCloseTo(2, 0);
+    }).toPass();
+    await expect(page.locator('nav.k-navbar .k-navbar-label')).toHaveText(['Device']);
+    await expect(tabButton(page, 'Device').locator('.k-navbar-pill')).toHaveCSS('background-color', 'rgb(0, 1, 233)');
+    await expect(tabButton(page, 'Home').locator('.k-navbar-pill')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+    await expect(row(tabPane(page, 2), 'Firmware')).toBeVisible();
+    const deviceY = await scrollTabTo(page, 2, 420);
+    expect(deviceY).toBeGreaterThan(300);
+    await tabButton(page, 'Home').click();
+    const homeY = await scrollTabTo(page, 0, 150);
+    expect(homeY).toBeGreaterThan(0);
+    await tabButton(page, 'Diary').click();
+    await tabButton(page, 'Device').click();
+    expect(await tabScrollTop(page, 2)).toBe(deviceY);
+    await tabButton(page, 'Home').click();
+    expect(await tabScrollTop(page, 0)).toBe(homeY);
+  });
+
+  test('the demo walk raises an alert that slides in over the page and goes after 6 s', async ({ page }) => {
+    await page.clock.install({ time: start });
+    await seedAccount(page, { petName: 'Bella' });
+    await page.goto('./');
+    await tabButton(page, 'Device').click();
+    await expect(tabPane(page, 2).locator('.k-device-pill')).toHaveText('Connected (demo)');
+    await expect(alertCard(page)).toHaveCount(0);
+
+    // The demo pet goes out 20 s after the demo started.
+    await page.clock.runFor(21_500);
+    await expect(alertCard(page)).toBeVisible();
+    await expect(alertCard(page)).toContainText('Bella left home');
+    await expect(alertCard(page)).toContainText("You're not with them. Tap to start finding.");
+    await expect(alertCard(page)).toHaveCSS('background-color', 'rgb(10, 10, 20)');
+    await expect(alertCard(page)).toBeInViewport();
+    const box = (await alertCard(page).boundingBox())!;
+    expect(box.x).toBeCloseTo(10, 0);
+    await page.screenshot({ path: test.info().outputPath('banner-en.png') });
+
+    await page.clock.runFor(6_000);
+    await expect(alertCard(page)).toHaveCount(0);
+    await expect(page.locator('.k-alert-banner')).not.toHaveClass(/k-alert-banner-shown/);
+  });
+
+  test('tapping an alert opens the map over the page shown', async ({ page }) => {
+    await page.clock.install({ time: start });
+    await seedAccount(page, { petName: 'Bella' });
+    await page.goto('./');
+    await tabButton(page, 'Device').click();
+    await expect(tabPane(page, 2).locator('.k-device-pill')).toHaveText('Connected (demo)');
+    await page.clock.runFor(21_500);
+
+    await alertCard(page).click();
+    await expect(alertCard(page)).toHaveCount(0);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    await expect(page.locator('ion-nav > .ion-page').last().locator('ion-header ion-title').first()).toHaveText('Map');
+  });
+
+  test('changing the language rebuilds the app in place and keeps the selected tab', async ({ page }) => {
+    await seedAccount(page, { petName: 'Bella' });
+    await page.goto('./');
+    await tabButton(page, 'Device').click();
+    const deviceY = await scrollTabTo(page, 2, 300);
+    await tabButton(page, 'Profile').click();
+    await page.getByRole('button', { name: 'Language' }).click();
+    await languageSheet(page).getByRole('button', { name: 'Deutsch' }).click();
+
+    await expect(tabButton(page, 'Profil')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await languageSheet(page).locator('.k-sheet-done').click();
+    await expect(languageSheet(page)).toBeHidden();
+    await tabButton(page, 'Gerät').click();
+    expect(await tabScrollTop(page, 2)).toBe(deviceY);
+    await expect(row(tabPane(page, 2), 'Firmware-Version')).toBeVisible();
+    await expect(tabPane(page, 2).locator('.k-device-pill')).toHaveText('Verbunden (Demo)');
+  });
+});
