@@ -24,6 +24,7 @@ import {
   stepsText,
   temperatureFigure,
 } from './home_figures';
+import { openFind } from './find_screen';
 import { countRender } from './render_count';
 import './home_screen.css';
 
@@ -117,7 +118,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
             </div>
           </section>
           <div className="k-home-location">
-            <LocationStrip onFind={() => void device.startFind()} />
+            <LocationStrip onFind={() => void openFind(device)} />
           </div>
           <div className="k-home-panel">
             <div className="k-home-row k-home-row-tall">
