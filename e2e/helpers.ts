@@ -171,6 +171,49 @@ export async function carouselPage(page: Page): Promise<number> {
   });
 }
 
+/** Opens the profile tab (English label unless given) and waits for its content. */
+export async function openProfileTab(page: Page, label = 'Profile'): Promise<void> {
+  await tabButton(page, label).click();
+  await page.locator('[data-screen="profile"]').waitFor({ state: 'visible' });
+}
+
+/** A row of the pet form by its field's JSON key ("breed", "birthday", "sex", …). */
+export function formRow(form: Locator, key: string): Locator {
+  return form.locator(`[data-row="${key}"]`);
+}
+
+/** The open search picker sheet. */
+export function pickerSheet(page: Page): Locator {
+  return page.locator('ion-modal [data-sheet="picker"]');
+}
+
+/** The open date sheet. */
+export function dateSheet(page: Page): Locator {
+  return page.locator('ion-modal [data-sheet="date"]');
+}
+
+/** The open language sheet. */
+export function languageSheet(page: Page): Locator {
+  return page.locator('ion-modal.k-language-sheet');
+}
+
+/** One entry of the date sheet's "year", "month" or "day" wheel, by its text. */
+export function wheelOption(sheet: Locator, column: 'year' | 'month' | 'day', text: string): Locator {
+  return sheet.locator(`.k-wheel-${column} ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) });
+}
+
+/** The pet profile JSON the app stored on the phone for `userId`. */
+export async function storedProfile(page: Page, userId: string): Promise<Record<string, unknown>> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}korvanti.pet.${userId}`);
+  if (text == null) throw new Error('no stored profile');
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+/** One segment of a segmented row of the pet form, by its text. */
+export function formSegment(form: Locator, key: string, text: string): Locator {
+  return formRow(form, key).locator('ion-segment-button').filter({ hasText: text });
+}
+
 /** The scrolling content of the kept-alive tab at `index`. */
 export function tabContent(page: Page, index: number): Locator {
   return tabPane(page, index).locator('ion-content').first();
