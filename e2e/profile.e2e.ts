@@ -102,6 +102,8 @@ test('editing a breed stored in Traditional Chinese shows it in English and save
   await expect(formRow(form, 'breed')).toContainText('Beagle');
   await page.locator('.k-form-header').getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('.k-form')).toHaveCount(0);
+  await expect(profile.locator('.k-profile-name')).toBeVisible();
+  await shot(page, 'profile_after_edit');
   expect((await storedProfile(page, userId)).breed).toBe('Beagle');
 });
 
@@ -179,3 +181,70 @@ test('the language sheet switches to Japanese at once, the tabs keep their state
 function checkedRow(sheet: import('@playwright/test').Locator) {
   return sheet.locator('.k-row').filter({ has: sheet.page().locator('ion-icon') });
 }
+
+test.describe('screenshots', () => {
+  test.skip(!SHOTS, 'set E2E_SHOTS to a folder to take them');
+
+  test('countdowns, a form with missing fields and the sheets in Japanese', async ({ page }) => {
+    const today = new Date();
+    const iso = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const ago = new Date(today.getFullYear() - 1, today.getMonth() - 1, today.getDate());
+    const ahead = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 90);
+    await seedAccount(page, {
+      profile: {
+        breed: 'Beagle',
+        sex: 'female',
+        birthday: iso(new Date(2019, today.getMonth(), today.getDate())),
+        weightKg: '12',
+        lastVaccine: iso(ago),
+        lastDeworm: iso(new Date(today.getFullYear(), today.getMonth() - 2, today.getDate())),
+        nextCheckup: iso(ahead),
+        personality: ['pFriendly', 'pPlayful', 'Loves the beach'],
+        vaccineTypes: ['vRabies', 'vDhpp'],
+      },
+    });
+    await page.goto('./');
+    await openProfileTab(page);
+    const profile = tabPane(page, 3);
+    await page.waitForTimeout(300);
+    await shot(page, 'profile_head');
+    await profile.locator('.k-countdowns').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'profile_countdowns');
+
+    await profile.getByRole('button', { name: 'Edit' }).click();
+    const form = page.locator('.k-form').last();
+    await form.getByLabel('Name').fill('');
+    await form.getByLabel('Weight (kg)').fill('32,5');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await form.getByRole('alert').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'form_missing');
+    await formRow(form, 'dewormMonths').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'form_middle');
+    await formRow(form, 'personality').click();
+    await expect(pickerSheet(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot(page, 'picker_multi');
+    await pickerSheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(pickerSheet(page)).toBeHidden();
+    await formRow(form, 'lastVaccine').click();
+    await page.waitForTimeout(600);
+    await shot(page, 'date_sheet_clear');
+  });
+
+  test('the form and its date wheel in Japanese', async ({ page }) => {
+    await seedAccount(page, { petName: null, language: 'ja' });
+    await page.goto('./');
+    const form = gateScreen(page, 'petForm');
+    await expect(form).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, 'form_top_ja');
+    await formRow(form, 'birthday').click();
+    await expect(dateSheet(page)).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, 'date_sheet_ja');
+  });
+});
