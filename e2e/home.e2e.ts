@@ -1,59 +1,18 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { gateScreen, seedAccount, tabButton, tabPane } from './helpers';
-
-interface Message {
-  type: string;
-  [member: string]: unknown;
-}
-
-interface RenderCounts {
-  [component: string]: number;
-}
-
-declare global {
-  interface Window {
-    __messages?: Message[];
-    __korvantiRenders?: RenderCounts;
-  }
-}
-
-/** Keeps, in every window of the page, each JSON message with a "type" it receives. */
-async function recordMessages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const log: Message[] = [];
-    window.__messages = log;
-    window.addEventListener('message', (event) => {
-      if (typeof event.data !== 'string') return;
-      try {
-        const message: unknown = JSON.parse(event.data);
-        if (typeof message === 'object' && message !== null && typeof (message as Message).type === 'string') {
-          log.push(message as Message);
-        }
-      } catch {
-        // Not a bridge message.
-      }
-    });
-  });
-}
-
-function received(target: Page | Frame): Promise<Message[]> {
-  return target.evaluate(() => window.__messages ?? []);
-}
+import {
+  bridgeMessages,
+  gateScreen,
+  recordBridgeMessages,
+  renderCounts,
+  sceneFrame,
+  seedAccount,
+  tabButton,
+  tabPane,
+} from './helpers';
 
 async function countReceived(target: Page | Frame, type: string): Promise<number> {
-  return target.evaluate((type) => (window.__messages ?? []).filter((m) => m.type === type).length, type);
-}
-
-async function sceneFrame(page: Page): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().includes('scene.html'))).toBe(true);
-  const frame = page.frames().find((f) => f.url().includes('scene.html'));
-  if (!frame) throw new Error('no scene frame');
-  return frame;
-}
-
-function renderCounts(page: Page): Promise<RenderCounts> {
-  return page.evaluate(() => ({ ...window.__korvantiRenders }));
+  return (await bridgeMessages(target)).filter((m) => m.type === type).length;
 }
 
 const home = (page: Page) => tabPane(page, 0);
@@ -62,12 +21,12 @@ const liveToggle = (page: Page) => home(page).locator('ion-toggle.k-home-live-to
 
 /** Signs Bella's owner in, opens the app and waits for the scene page to be ready. */
 async function openHome(page: Page, options: { language?: string } = {}): Promise<Frame> {
-  await recordMessages(page);
+  await recordBridgeMessages(page);
   await seedAccount(page, { petName: 'Bella', language: options.language ?? 'en' });
   await page.goto('./');
   await expect(gateScreen(page, 'tabs')).toBeVisible();
-  await expect.poll(async () => (await received(page)).map((m) => m.type)).toContain('ready');
-  return sceneFrame(page);
+  await expect.poll(async () => (await bridgeMessages(page)).map((m) => m.type)).toContain('ready');
+  return sceneFrame(home(page));
 }
 
 /** Stops the page's clock, so that only `page.clock.runFor` moves time on. */
@@ -77,8 +36,8 @@ async function pauseClock(page: Page): Promise<void> {
 
 test('the scene page reports ready and then gets the background, activity and live state', async ({ page }) => {
   const scene = await openHome(page);
-  await expect.poll(async () => (await received(scene)).length).toBeGreaterThanOrEqual(3);
-  const [first, second, third] = await received(scene);
+  await expect.poll(async () => (await bridgeMessages(scene)).length).toBeGreaterThanOrEqual(3);
+  const [first, second, third] = await bridgeMessages(scene);
   expect(first).toEqual({ type: 'bg', color: '#FFFFFF' });
   expect(second).toMatchObject({ type: 'activity' });
   expect(third).toEqual({ type: 'live', on: false });
@@ -143,7 +102,7 @@ test.describe('on a driven clock', () => {
 
     await sceneBlock.click();
     await expect(activityChip(page)).toHaveText('Bella wags happily!');
-    await expect.poll(async () => (await received(scene)).at(-1)).toEqual({ type: 'activity', value: 'jump' });
+    await expect.poll(async () => (await bridgeMessages(scene)).at(-1)).toEqual({ type: 'activity', value: 'jump' });
 
     await page.clock.runFor(2000);
     await sceneBlock.click();
@@ -151,7 +110,7 @@ test.describe('on a driven clock', () => {
     await expect(activityChip(page)).toHaveText('Bella wags happily!');
     await page.clock.runFor(1);
     await expect(activityChip(page)).not.toHaveText('Bella wags happily!');
-    await expect.poll(async () => (await received(scene)).at(-1)).not.toEqual({ type: 'activity', value: 'jump' });
+    await expect.poll(async () => (await bridgeMessages(scene)).at(-1)).not.toEqual({ type: 'activity', value: 'jump' });
   });
 
   test('with live sync on the scene gets 25 poses a second and the screen renders about once a second', async ({ page }) => {
@@ -160,7 +119,7 @@ test.describe('on a driven clock', () => {
     await liveToggle(page).click();
     await expect(liveToggle(page)).toHaveJSProperty('checked', true);
     await expect(home(page).locator('.k-home-scene-top')).toContainText('Live sync');
-    await expect.poll(async () => (await received(scene)).some((m) => m.type === 'live' && m.on === true)).toBe(true);
+    await expect.poll(async () => (await bridgeMessages(scene)).some((m) => m.type === 'live' && m.on === true)).toBe(true);
     await pauseClock(page);
 
     const posesBefore = await countReceived(scene, 'pose');
