@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   carouselPage,
-  clearStoredSession,
   gateScreen,
+  languageSheet,
+  openProfileTab,
   seedPasswordAccount,
   seedSignedOut,
   storeProfileForSignedInUser,
@@ -38,9 +39,11 @@ test.describe('e-mail sign-in', () => {
     await page.reload();
     await expect(gateScreen(page, 'tabs')).toBeVisible();
 
-    await clearStoredSession(page);
-    await page.reload();
-    const again = await openEmailScreen(page);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(gateScreen(page, 'signIn')).toBeVisible();
+    await gateScreen(page, 'signIn').getByRole('button', { name: 'Sign in / Sign up' }).click();
+    const again = page.getByTestId('email-auth');
     await again.getByPlaceholder('Email').fill('mina@example.com');
     await again.getByPlaceholder('Password').fill('secret-pw');
     await again.getByTestId('auth-submit').click();
@@ -107,6 +110,18 @@ test.describe('sign-in screen', () => {
       }
     });
   }
+
+  test('the globe button opens the language sheet, and a language applies at once', async ({ page }) => {
+    await seedSignedOut(page);
+    await page.goto('./');
+    const screen = gateScreen(page, 'signIn');
+    await screen.getByRole('button', { name: 'Language' }).click();
+    const sheet = languageSheet(page);
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '한국어' }).click();
+    await expect(screen.getByRole('button', { name: 'Apple로 계속하기' })).toBeVisible();
+    await expect(screen.getByText(/이용약관/)).toBeVisible();
+  });
 
   test('the carousel moves on every 4 s and wraps from the fourth card to the first', async ({ page }) => {
     await seedSignedOut(page);
