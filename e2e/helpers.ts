@@ -1,6 +1,6 @@
 // Shared seeding and locators for the browser suite.
 import { pbkdf2Sync, randomBytes, randomUUID } from 'node:crypto';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 /** The web build keeps the app's key-value store in localStorage under this prefix. */
 export const STORE_PREFIX = 'CapacitorStorage.';
@@ -231,4 +231,57 @@ export async function tabScrollTop(page: Page, index: number): Promise<number> {
 /** The page's own clock, for `page.clock.pauseAt` right after what the app did last. */
 export async function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());
+}
+
+/** A JSON message of the scene bridge, as a window received it. */
+export interface BridgeMessage {
+  type: string;
+  [member: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __bridgeMessages?: BridgeMessage[];
+  }
+}
+
+/**
+ * Before the page loads, makes every window of it (the app and the scene
+ * frame) keep each JSON message with a text "type" it receives.
+ */
+export async function recordBridgeMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: BridgeMessage[] = [];
+    window.__bridgeMessages = log;
+    window.addEventListener('message', (event) => {
+      if (typeof event.data !== 'string') return;
+      try {
+        const message: unknown = JSON.parse(event.data);
+        if (typeof message === 'object' && message !== null && typeof (message as BridgeMessage).type === 'string') {
+          log.push(message as BridgeMessage);
+        }
+      } catch {
+        // Not a bridge message.
+      }
+    });
+  });
+}
+
+/** What `recordBridgeMessages` kept in this window: the app's page or the scene frame. */
+export function bridgeMessages(target: Page | Frame): Promise<BridgeMessage[]> {
+  return target.evaluate(() => window.__bridgeMessages ?? []);
+}
+
+/** The scene frame inside `scope` (a tab may hold one), once its page is loading. */
+export async function sceneFrame(scope: Locator): Promise<Frame> {
+  const element = scope.locator('iframe[src*="assets/scene/scene.html"]');
+  await expect(element).toHaveCount(1);
+  const frame = await (await element.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the scene frame has no page');
+  return frame;
+}
+
+/** The render counts of browser-test builds so far, by component name (see src/screens/render_count.ts). */
+export function renderCounts(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => ({ ...(window as { __korvantiRenders?: Record<string, number> }).__korvantiRenders }));
 }
