@@ -179,6 +179,7 @@ test.describe('screenshots', () => {
       await screen.getByRole('tab').nth(1).click();
       await screen.getByTestId('auth-submit').click();
       await expect(screen.getByRole('alert')).toBeVisible();
+      await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/email_sign_up_${language}.png` });
     });
   }
