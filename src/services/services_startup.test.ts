@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceBackend } from '../platform/backend/device_backend';
 import { SupabaseBackend } from '../platform/backend/supabase_backend';
 import { makeTestServices } from '../testing/test_services';
@@ -254,8 +254,13 @@ describe('start-up over a damaged hosted session record', () => {
   );
   const backends: SupabaseBackend[] = [];
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    // The client reports its own failures to restore such records on the console.
+    for (const method of ['error', 'warn'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
+  });
   afterEach(() => {
     for (const b of backends.splice(0)) void b.client.auth.stopAutoRefresh();
+    vi.restoreAllMocks();
   });
   afterAll(() => server.close());
 

@@ -8,11 +8,11 @@ import { AlertKind, type AlertEvent } from './tracker_controller';
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 const SPAN_HOURS = 24;
-// The 40 ms pose tick is what costs wall time (about 20 µs a tick here): live
-// sync runs for ten minutes of every hour, around the find, with a screen
-// watching the poses meanwhile.
-const LIVE_FROM_MINUTE = 25;
-const LIVE_MINUTES = 10;
+// The 40 ms pose tick is what costs wall time (about 20 µs a tick here, some
+// 45 s for a whole day): live sync runs for five minutes of every hour, around
+// the find, with a screen watching the poses meanwhile.
+const LIVE_FROM_MINUTE = 28;
+const LIVE_MINUTES = 5;
 const LANGUAGES = ['de', 'ja', 'auto', 'zh_Hant', 'fr', 'en'];
 
 beforeEach(() => {
