@@ -5,6 +5,7 @@ import {
   gateScreen,
   recordBridgeMessages,
   renderCounts,
+  row,
   sceneFrame,
   seedAccount,
   tabButton,
@@ -80,6 +81,35 @@ test('the tiles, the avatar and the replay row lead to their tabs', async ({ pag
     await expect(tabPane(page, index), selector).toBeVisible();
     await expect(home(page)).toBeHidden();
   }
+});
+
+test('with the clothing disconnected the home tab shows no live figures and the switch is off', async ({ page }) => {
+  const scene = await openHome(page);
+  await tabButton(page, 'Device').click();
+  await row(tabPane(page, 2), 'Disconnect').click();
+  await expect(row(tabPane(page, 2), 'Connect demo device')).toBeVisible();
+  await tabButton(page, 'Home').click();
+
+  const tab = home(page);
+  await expect(tab.locator('.k-live-badge')).toHaveAttribute('data-live', 'false');
+  await expect(tab.locator('.k-home-scene-top .k-battery-icon')).toHaveCount(0);
+  await expect(tab.locator('.k-home-scene-top')).not.toContainText('%');
+  await expect(tab.locator('.k-home-temperature')).toHaveText('Temperature-- °C');
+  await expect(tab.locator('.k-home-card')).toContainText('Not connected');
+  await expect(liveToggle(page)).toHaveJSProperty('disabled', true);
+  await expect(liveToggle(page)).toHaveJSProperty('checked', false);
+  await expect(tab.locator('.k-location-strip-find')).toBeDisabled();
+  expect((await bridgeMessages(scene)).filter((m) => m.type === 'live').at(-1)).toEqual({ type: 'live', on: false });
+});
+
+test('live sync switched on in the device tab streams poses to the hidden home scene', async ({ page }) => {
+  const scene = await openHome(page);
+  await tabButton(page, 'Device').click();
+  await expect(home(page)).toBeHidden();
+  const before = await countReceived(scene, 'pose');
+  await tabPane(page, 2).locator('ion-toggle').first().click();
+  await expect.poll(() => countReceived(scene, 'pose')).toBeGreaterThan(before + 25);
+  expect((await bridgeMessages(scene)).filter((m) => m.type === 'live').at(-1)).toEqual({ type: 'live', on: true });
 });
 
 test("the location strip's Find button opens the find screen", async ({ page }) => {
