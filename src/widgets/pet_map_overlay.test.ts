@@ -160,8 +160,47 @@ describe('overlayFrame', () => {
     expect(moved.track[2]).toBeCloseTo(195, 6);
     expect(moved.track[3]).toBeCloseTo(422, 6);
     // …and the China frame is kept apart from the world frame.
-    const china = overlayFrame(viewAt(home.lat, home.lon), inputs({ track, china: true }), cache);
-    expect(Math.abs(china.track[0] - frame.track[0])).toBeGreaterThan(100);
+    const g = wgs84ToGcj02(home.lat, home.lon);
+    expect(cache.get(true, track[0])).toEqual(worldPoint({ lat: g.lat, lng: g.lon }));
+    expect(cache.get(false, track[0])).toEqual(worldPoint({ lat: home.lat, lng: home.lon }));
+  });
+
+  // A view of 390 × 844 pixels at zoom 0 whose top-left corner is the world's origin,
+  // so that screen offsets are world pixels.
+  const flat: MapView = { zoom: 0, originX: 0, originY: 0, width: 390, height: 844 };
+  const at = (x: number, y: number) =>
+    point((2 * Math.atan(Math.exp(((128 - y) / 256) * 2 * Math.PI)) - Math.PI / 2) * (180 / Math.PI), (x / 256) * 360 - 180);
+  const drawn = (track: Float64Array) =>
+    Array.from({ length: track.length / 2 }, (_, i) =>
+      Number.isNaN(track[2 * i]) ? 'lift' : `${Math.round(track[2 * i])},${Math.round(track[2 * i + 1])}`,
+    );
+  const frameOf = (pts: [number, number][]) =>
+    overlayFrame(flat, inputs({ track: pts.map(([x, y]) => at(x, y)) }), new TrackWorldCache());
+
+  it('leaves out points that lie on the drawn line, keeping both ends', () => {
+    const straight = Array.from({ length: 101 }, (_, i): [number, number] => [10 + i, 50 + i * 0.5]);
+    const line = drawn(frameOf(straight).track);
+    expect([line[0], line[line.length - 1]]).toEqual(['10,50', '110,100']);
+    expect(line.length).toBeLessThanOrEqual(7);
+  });
+
+  it('keeps every corner that stands out from the line by more than half a pixel', () => {
+    const zigzag = Array.from({ length: 8 }, (_, i): [number, number] => [20 + 5 * i, 60 + (i % 2) * 2]);
+    expect(drawn(frameOf(zigzag).track)).toHaveLength(8);
+  });
+
+  it('leaves out stretches off the screen and lifts the pen between the stretches on it', () => {
+    // On the screen, out past the right edge for a while, and back.
+    const track = frameOf([[100, 100], [200, 150], [500, 100], [600, 150], [700, 100], [300, 150], [200, 100]]).track;
+    expect(drawn(track)).toEqual(['100,100', '200,150', '500,100', 'lift', '700,100', '300,150', '200,100']);
+  });
+
+  it('draws nothing for a track wholly off the screen, and no circle that cannot show', () => {
+    const far = at(2000, 100);
+    const place = makeFence({ id: 'far', lat: far.lat, lon: far.lon, r: 100 });
+    const frame = overlayFrame(flat, inputs({ places: [place], track: [at(1000, 100), at(1100, 120), at(1200, 100)] }), new TrackWorldCache());
+    expect(frame.track).toHaveLength(0);
+    expect(frame.circles).toHaveLength(0);
   });
 
   it('draws no track when it is not asked for', () => {

@@ -174,27 +174,6 @@ function circle(view: MapView, china: boolean, lat: number, lon: number, radiusM
   return { x: c.x, y: c.y, radius: Math.hypot(edge.x - c.x, edge.y - c.y), color };
 }
 
-/** Everything the overlay paints, in screen offsets under `view`. */
-export function overlayFrame(view: MapView, inputs: OverlayInputs, cache: TrackWorldCache): OverlayFrame {
-  const { china } = inputs;
-  const circles = inputs.places.map((f) => circle(view, china, f.lat, f.lon, f.r, fenceKindStyles[f.kind].color));
-
-  const accuracy =
-    inputs.source === LocSource.gps && inputs.accuracyM > 0 && inputs.lat !== null && inputs.lon !== null
-      ? circle(view, china, inputs.lat, inputs.lon, inputs.accuracyM, colors.accent)
-      : null;
-
-  const points = inputs.track ?? [];
-  const track = new Float64Array(points.length * 2);
-  const k = 2 ** view.zoom;
-  for (let i = 0; i < points.length; i++) {
-    const w = cache.get(china, points[i]);
-    track[2 * i] = w.x * k - view.originX;
-    track[2 * i + 1] = w.y * k - view.originY;
-  }
-  return { circles, accuracy, track };
-}
-
 /** The overlay's look. */
 export const overlayStyle = {
   placeFillAlpha: 0.1,
@@ -203,6 +182,131 @@ export const overlayStyle = {
   trackWidth: 4,
   trackColor: colors.accent,
 };
+
+/**
+ * The drawn track may leave out points that lie within this many CSS pixels
+ * of the line drawn past them: under a 4-pixel line nobody can tell.
+ */
+export const trackTolerancePx = 0.5;
+// Longest run of points one drawn segment may stand for; bounds the work per point.
+const maxSkipped = 24;
+
+function circleVisible(c: OverlayCircle, view: MapView, margin: number): boolean {
+  return c.x + c.radius >= -margin && c.x - c.radius <= view.width + margin && c.y + c.radius >= -margin && c.y - c.radius <= view.height + margin;
+}
+
+/**
+ * Everything the overlay paints, in screen offsets under `view`. Circles and
+ * track stretches wholly off the screen are dropped and the track leaves out
+ * points within `trackTolerancePx` of the line drawn past them, so a frame costs what is on
+ * the screen, not the length of the day's walk. A NaN pair in `track` lifts
+ * the pen (the track left the screen and came back).
+ */
+export function overlayFrame(view: MapView, inputs: OverlayInputs, cache: TrackWorldCache): OverlayFrame {
+  const { china } = inputs;
+  const stroke = overlayStyle.placeStrokeWidth;
+  const circles = inputs.places
+    .map((f) => circle(view, china, f.lat, f.lon, f.r, fenceKindStyles[f.kind].color))
+    .filter((c) => circleVisible(c, view, stroke));
+
+  const accuracy =
+    inputs.source === LocSource.gps && inputs.accuracyM > 0 && inputs.lat !== null && inputs.lon !== null
+      ? circle(view, china, inputs.lat, inputs.lon, inputs.accuracyM, colors.accent)
+      : null;
+
+  return {
+    circles,
+    accuracy: accuracy && circleVisible(accuracy, view, 0) ? accuracy : null,
+    track: trackPath(view, inputs.track ?? [], china, cache),
+  };
+}
+
+function distToSegment2(qx: number, qy: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const len2 = dx * dx + dy * dy;
+  let t = len2 > 0 ? ((qx - ax) * dx + (qy - ay) * dy) / len2 : 0;
+  t = t < 0 ? 0 : t > 1 ? 1 : t;
+  const ex = ax + t * dx - qx;
+  const ey = ay + t * dy - qy;
+  return ex * ex + ey * ey;
+}
+
+function trackPath(view: MapView, points: readonly TrackPoint[], china: boolean, cache: TrackWorldCache): Float64Array {
+  if (points.length < 2) return new Float64Array(0);
+  const k = 2 ** view.zoom;
+  const m = overlayStyle.trackWidth;
+  const minX = -m;
+  const minY = -m;
+  const maxX = view.width + m;
+  const maxY = view.height + m;
+  const tol2 = trackTolerancePx * trackTolerancePx;
+
+  // At most every point plus one break per point.
+  const out = new Float64Array(points.length * 4);
+  let n = 0;
+  const emit = (x: number, y: number) => {
+    out[n++] = x;
+    out[n++] = y;
+  };
+
+  // While the pen is down: the last point written (a), and the points seen
+  // since, which one segment from a to the newest may still stand for.
+  let penDown = false;
+  let ax = 0;
+  let ay = 0;
+  const run = new Float64Array(maxSkipped * 2);
+  let runLength = 0;
+  const flushRun = () => {
+    if (runLength > 0) emit(run[2 * runLength - 2], run[2 * runLength - 1]);
+    runLength = 0;
+  };
+
+  const first = cache.get(china, points[0]);
+  let px = first.x * k - view.originX;
+  let py = first.y * k - view.originY;
+  for (let i = 1; i < points.length; i++) {
+    const w = cache.get(china, points[i]);
+    const x = w.x * k - view.originX;
+    const y = w.y * k - view.originY;
+    const visible = !(
+      (x < minX && px < minX) ||
+      (x > maxX && px > maxX) ||
+      (y < minY && py < minY) ||
+      (y > maxY && py > maxY)
+    );
+    if (visible) {
+      if (!penDown) {
+        if (n > 0) emit(NaN, NaN);
+        emit(px, py);
+        ax = px;
+        ay = py;
+        penDown = true;
+      }
+      let fits = runLength < maxSkipped;
+      for (let j = 0; fits && j < runLength; j++) {
+        fits = distToSegment2(run[2 * j], run[2 * j + 1], ax, ay, x, y) <= tol2;
+      }
+      if (!fits) {
+        // The newest point of the run becomes a corner of the drawn line.
+        ax = run[2 * runLength - 2];
+        ay = run[2 * runLength - 1];
+        flushRun();
+      }
+      run[2 * runLength] = x;
+      run[2 * runLength + 1] = y;
+      runLength++;
+    } else if (penDown) {
+      // The stretch ends where it leaves the screen.
+      flushRun();
+      penDown = false;
+    }
+    px = x;
+    py = y;
+  }
+  if (penDown) flushRun();
+  return out.slice(0, n);
+}
 
 /** Paints a frame onto a context already scaled to CSS pixels; clears it first. */
 export function paintOverlay(ctx: CanvasRenderingContext2D, width: number, height: number, frame: OverlayFrame): void {
@@ -237,8 +341,18 @@ export function paintOverlay(ctx: CanvasRenderingContext2D, width: number, heigh
   const t = frame.track;
   if (t.length >= 4) {
     ctx.beginPath();
-    ctx.moveTo(t[0], t[1]);
-    for (let i = 2; i < t.length; i += 2) ctx.lineTo(t[i], t[i + 1]);
+    let lift = true;
+    for (let i = 0; i < t.length; i += 2) {
+      const x = t[i];
+      if (Number.isNaN(x)) {
+        lift = true;
+      } else if (lift) {
+        ctx.moveTo(x, t[i + 1]);
+        lift = false;
+      } else {
+        ctx.lineTo(x, t[i + 1]);
+      }
+    }
     ctx.lineWidth = overlayStyle.trackWidth;
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
