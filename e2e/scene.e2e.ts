@@ -1,11 +1,15 @@
 // The 3D pet page, hosted in an iframe of a bare page on the app's origin,
 // driven by postMessage exactly as the app drives it.
 import type { Frame, Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from './fixtures';
 
 const scenePath = 'assets/scene/scene.html';
 const harnessPath = '/scene-harness.html';
+const harnessHtml =
+  '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+  '<body style="margin:0;background:#fff"></body></html>';
 
 interface Received {
   data: unknown;
@@ -36,7 +40,7 @@ async function openScene(page: Page, options: { origin?: string; height?: number
   const own = new URL(test.info().project.use.baseURL ?? '').origin;
   const origin = options.origin ?? own;
   await page.route(`${origin}${harnessPath}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0;background:#fff"></body></html>' }),
+    route.fulfill({ contentType: 'text/html', body: harnessHtml }),
   );
   await page.goto(`${origin}${harnessPath}`);
   await page.evaluate(
@@ -167,6 +171,32 @@ async function countDraws(page: Page): Promise<void> {
   });
 }
 
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+/** The built files an entry loads, at once or later. */
+function filesOf(entry: string): string[] {
+  const out = process.env.E2E_OUT ?? '.e2e-dist';
+  const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key) || !(key in manifest)) return;
+    seen.add(key);
+    for (const next of [...(manifest[key].imports ?? []), ...(manifest[key].dynamicImports ?? [])]) visit(next);
+  };
+  visit(entry);
+  return [...seen].map((key) => readFileSync(join(out, manifest[key].file), 'utf8'));
+}
+
+test('three.js is built into the scene page only, never into the app', () => {
+  const hasThree = (code: string) => code.includes('WebGLRenderer');
+  expect(filesOf('index.html').some(hasThree)).toBe(false);
+  expect(filesOf('assets/scene/scene.html').some(hasThree)).toBe(true);
+});
+
 test.describe('scene page', () => {
   test('says ready once, as JSON text to our origin, with receive in place', async ({ page }) => {
     const frame = await openScene(page);
@@ -280,6 +310,39 @@ test.describe('scene page', () => {
     const after = await picture(page);
     expect(await difference(page, before, after)).toBeGreaterThan(0.02);
     expect((await inbox(page)).length).toBe(2);
+  });
+
+  test('a vertical touch drag scrolls the page around the scene, a horizontal one turns the pet', async ({ page }) => {
+    await openScene(page);
+    await page.evaluate(() => {
+      const spacer = document.createElement('div');
+      spacer.style.height = '1500px';
+      document.body.appendChild(spacer);
+    });
+    await send(page, { type: 'activity', value: 'unknown' });
+    await settle(page);
+    const before = await picture(page);
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (x: number, y: number, dx: number, dy: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 12; i++) {
+        const point = { x: x + (dx * i) / 12, y: y + (dy * i) / 12 };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await drag(195, 150, 0, -150);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(60);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await settle(page, 300);
+
+    await drag(120, 150, 160, 0);
+    await settle(page, 600);
+    expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
+    expect(await difference(page, before, await picture(page))).toBeGreaterThan(0.02);
+    expect((await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}']);
   });
 
   test('while live, the legs and back follow the poses; without live they do not', async ({ page }) => {
