@@ -102,6 +102,7 @@ test.describe('diary', () => {
     await expect(diary.pane.locator('.k-section-header').first()).toHaveText('Timeline');
     await expect(diary.replayTime).toHaveText('08:00');
     await expect(diary.backToToday).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/diary-en-past-day.png` });
 
     const walk = diary.pane.locator('.k-diary-entry').filter({ hasText: '07:41' });
     await expect(walk).toContainText('Walked with you for');
