@@ -135,7 +135,9 @@ test.describe('on a driven clock', () => {
     await expect.poll(async () => (await bridgeMessages(scene)).at(-1)).toEqual({ type: 'activity', value: 'jump' });
 
     await page.clock.runFor(2000);
-    await sceneBlock.click();
+    // Mid-jump the pet may be anywhere under the pointer: send the page's own tap message instead.
+    await scene.evaluate(() => window.parent.postMessage(JSON.stringify({ type: 'tap' }), window.location.origin));
+    await expect.poll(async () => (await bridgeMessages(page)).filter((m) => m.type === 'tap').length).toBe(2);
     await page.clock.runFor(2599);
     await expect(activityChip(page)).toHaveText('Bella wags happily!');
     await page.clock.runFor(1);
