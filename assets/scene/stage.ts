@@ -118,7 +118,8 @@ export function startStage(host: HTMLElement, state: SceneState, onTap: () => vo
   const resize = () => {
     const w = host.clientWidth;
     const h = host.clientHeight;
-    if (w === width && h === height) return;
+    // A frame inside a hidden page has no size; keep the last one until it shows again.
+    if ((w === width && h === height) || w === 0 || h === 0) return;
     width = w;
     height = h;
     renderer.setSize(w, h, false);
@@ -171,7 +172,6 @@ export function startStage(host: HTMLElement, state: SceneState, onTap: () => vo
   function wake(): void {
     window.clearTimeout(idle);
     if (frame === 0 && shown && onScreen) {
-      lastTime = Math.min(lastTime, performance.now());
       frame = requestAnimationFrame(step);
     }
   }
