@@ -285,3 +285,80 @@ export async function sceneFrame(scope: Locator): Promise<Frame> {
 export function renderCounts(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => ({ ...(window as { __korvantiRenders?: Record<string, number> }).__korvantiRenders }));
 }
+
+// ---------- map, places and finding mode ----------
+
+/** Opens the map screen from the home tab's location strip. */
+export async function openMapFromHome(page: Page): Promise<Locator> {
+  await tabPane(page, 0).locator('.k-location-strip').click();
+  const map = page.locator('[data-screen="map"]');
+  await expect(map).toBeVisible();
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  return map;
+}
+
+/** A place's label on the maps inside `scope`, by the place's id. */
+export function placeLabel(scope: Page | Locator, id: string): Locator {
+  return scope.locator(`.k-map-label[data-place-id="${id}"]`);
+}
+
+/** The pet's pin on the maps inside `scope`. */
+export function petPin(scope: Page | Locator): Locator {
+  return scope.locator('.k-pet-pin');
+}
+
+/** The point of the screen the pin's tip touches (the pin's bottom centre). */
+export async function pinTip(scope: Page | Locator): Promise<{ x: number; y: number }> {
+  const box = await petPin(scope).boundingBox();
+  if (!box) throw new Error('no pet pin');
+  return { x: box.x + box.width / 2, y: box.y + box.height };
+}
+
+/** The places screen on top of the page stack. */
+export function placesScreen(page: Page): Locator {
+  return page.locator('[data-screen="fences"]').last();
+}
+
+/** The place editor on top of the page stack. */
+export function placeEditor(page: Page): Locator {
+  return page.locator('[data-screen="fenceEdit"]').last();
+}
+
+/** A place's row in the places list, by the place's id. */
+export function placeRow(scope: Page | Locator, id: string): Locator {
+  return scope.locator(`.k-fence-row[data-place-id="${id}"]`);
+}
+
+/** The editor's Save button (the navigation bar's end button). */
+export function editorSave(page: Page): Locator {
+  return page.locator('ion-header ion-buttons[slot="end"] ion-button').last();
+}
+
+export interface StoredPlace {
+  id: string;
+  name: string;
+  kind: string;
+  lat: number;
+  lon: number;
+  r: number;
+  on: boolean;
+}
+
+/** The places and alert switches the app stored for `userId`. */
+export async function storedPlaces(
+  page: Page,
+  userId: string,
+): Promise<{ fences: StoredPlace[]; rules: Record<string, boolean> } | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}korvanti.fences.${userId}`);
+  return text == null ? null : (JSON.parse(text) as { fences: StoredPlace[]; rules: Record<string, boolean> });
+}
+
+/** The finding-mode screen. */
+export function findScreen(page: Page): Locator {
+  return page.locator('[data-screen="find"]');
+}
+
+/** The back button of the top page of the root stack (not the copy Ionic animates during a transition). */
+export function backButton(page: Page): Locator {
+  return page.locator('.ion-page.can-go-back:not(.ion-page-hidden) ion-back-button:not(.ion-cloned-element)').last();
+}

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import {
+  backButton,
   dateSheet,
   formRow,
   formSegment,
@@ -181,6 +182,30 @@ test('the language sheet switches to Japanese at once, the tabs keep their state
 function checkedRow(sheet: import('@playwright/test').Locator) {
   return sheet.locator('.k-row').filter({ has: sheet.page().locator('ion-icon') });
 }
+
+test('the settings rows open the places list and the about page, and sign-out returns to the sign-in screen', async ({ page }) => {
+  await seedAccount(page);
+  await page.goto('./');
+  await openProfileTab(page);
+  const profile = tabPane(page, 3);
+  await expect(profile.getByRole('button', { name: 'Signed in with' })).toHaveCount(0);
+  await expect(profile.locator('.k-info-row').filter({ hasText: 'Signed in with' })).toContainText(
+    'Demo account (this device)',
+  );
+
+  await profile.getByRole('button', { name: 'Geofences' }).click();
+  await expect(page.locator('[data-screen="fences"]')).toBeVisible();
+  await backButton(page).click();
+  await expect(page.locator('[data-screen="fences"]')).toHaveCount(0);
+
+  await profile.getByRole('button', { name: 'About Korvanti' }).click();
+  await expect(page.locator('.k-about-screen')).toBeVisible();
+  await backButton(page).click();
+  await expect(page.locator('.k-about-screen')).toHaveCount(0);
+
+  await profile.getByRole('button', { name: 'Sign out' }).click();
+  await expect(gateScreen(page, 'signIn')).toBeVisible();
+});
 
 test.describe('screenshots', () => {
   test.skip(!SHOTS, 'set E2E_SHOTS to a folder to take them');

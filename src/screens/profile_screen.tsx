@@ -13,9 +13,9 @@ import { BrandText, CRow, CSection, IconTile, PetAvatar } from '../widgets/commo
 import { mmmdText, storedDateText } from '../widgets/date_text';
 import { methodText } from '../widgets/texts';
 import { AboutScreen } from './about_screen';
+import { FencesScreen } from './fences_screen';
 import { useLanguageSheet } from './language_sheet';
 import { openPetForm } from './pet_form_screen';
-import { PlainPage } from './plain_page';
 import './profile_screen.css';
 
 // ---------- countdown tiles ----------
@@ -368,7 +368,7 @@ export function ProfileScreen(_props: { active: boolean }) {
             leading={<IconTile icon={location} color={colors.green} />}
             title={t.geofences}
             chevron
-            onClick={() => void rootNavigator.push(() => <PlainPage title={t.geofences} />)}
+            onClick={() => void rootNavigator.push(() => <FencesScreen />)}
             ariaLabel={t.geofences}
           />
           <CRow
