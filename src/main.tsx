@@ -6,7 +6,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { KorvantiApp } from './app';
-import { appLinksPort } from './platform/app_links/app_links_port';
 import { platformPorts } from './platform/ports';
 import { startCallbackLinks } from './services/callback_links';
 import { Cloud, envCloudSettings } from './services/cloud';
@@ -21,7 +20,7 @@ async function main(): Promise<void> {
   await Cloud.init(envCloudSettings(Storage.prefs));
   const services = new Services({ ports, backend: Cloud.client, store: Storage.prefs });
   await services.init();
-  void startCallbackLinks(appLinksPort(), Cloud.client);
+  void startCallbackLinks(ports.appLinks, Cloud.client);
   createRoot(document.getElementById('root')!).render(<KorvantiApp services={services} />);
 }
 

@@ -8,6 +8,9 @@ import type { UrlLauncher } from './launcher/types';
 import { capacitorLauncher } from './launcher/capacitor_launcher';
 import { webLauncher } from './launcher/web_launcher';
 import type { PreferencesPort } from './preferences/types';
+import type { AppLinksPort } from './app_links/types';
+import { capacitorAppLinks } from './app_links/capacitor_app_links';
+import { webAppLinks } from './app_links/web_app_links';
 import type { GeolocationPort } from './geolocation/types';
 import { capacitorGeolocation } from './geolocation/capacitor_geolocation';
 import type { NotificationsPort } from './notifications/types';
@@ -22,6 +25,7 @@ export interface PlatformPorts {
   launcher: UrlLauncher;
   geolocation: GeolocationPort;
   notifications: NotificationsPort;
+  appLinks: AppLinksPort;
 }
 
 export function platformPorts(): PlatformPorts {
@@ -35,5 +39,6 @@ export function platformPorts(): PlatformPorts {
     // Both plugins have a browser implementation of their own.
     geolocation: capacitorGeolocation,
     notifications: capacitorNotifications,
+    appLinks: native ? capacitorAppLinks : webAppLinks(),
   };
 }

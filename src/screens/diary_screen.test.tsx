@@ -6,27 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../l10n/l10n';
 import { Services } from '../services/services';
 import { ServicesScope } from '../services/services_scope';
-import { FakeBackend } from '../testing/fake_backend';
-import { FakeGeolocation } from '../testing/fake_geolocation';
-import { FakeNotifications } from '../testing/fake_notifications';
-import { MemoryPreferences, memoryStore } from '../testing/memory_preferences';
-import { SimulatedClothing } from '../testing/simulated_clothing';
+import { makeTestServices } from '../testing/test_services';
 import { DiaryScreen } from './diary_screen';
 
 async function makeServices(): Promise<Services> {
-  const { store } = await memoryStore({ 'korvanti.language': 'en' });
-  const services = new Services({
-    ports: {
-      preferences: new MemoryPreferences(),
-      ble: new SimulatedClothing(),
-      http: { get: () => Promise.reject(new Error('offline')) },
-      launcher: { openUrl: () => Promise.resolve() },
-      geolocation: new FakeGeolocation(),
-      notifications: new FakeNotifications(),
-    },
-    backend: new FakeBackend(),
-    store,
-  });
+  const { services } = await makeTestServices({ stored: { 'korvanti.language': 'en' } });
   await services.locale.init();
   return services;
 }

@@ -153,17 +153,6 @@ describe('AuthController operations', () => {
     expect(await auth.signInWith('apple')).toEqual(AuthResult.of(AuthError.notConfigured));
     expect(launcher.opened).toEqual([]);
   });
-
-  it("finishes only the app's own callback links", async () => {
-    const { backend, auth } = setUp();
-    expect(await auth.handleCallback(`${CALLBACK_URL}?code=abc`)).toEqual(AuthResult.ok);
-    expect(await auth.handleCallback('https://evil.example/login-callback?code=x')).toBeNull();
-    expect(await auth.handleCallback(`${CALLBACK_URL}.evil?code=x`)).toBeNull();
-    expect(await auth.handleCallback(`${CALLBACK_URL}?error_description=Link+expired`)).toEqual(
-      AuthResult.of(AuthError.generic, 'Link expired'),
-    );
-    expect(backend.callsOf('exchangeCodeForSession')).toEqual([['abc']]);
-  });
 });
 
 describe('AuthController session', () => {

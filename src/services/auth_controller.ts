@@ -86,6 +86,8 @@ export class AuthController extends ChangeNotifier {
   constructor(
     private readonly _backend: Backend,
     private readonly _launcher: UrlLauncher,
+    /** Where the service sends its links back: the app's scheme on the phone, the page on the web. */
+    private readonly _callbackUrl: string = CALLBACK_URL,
   ) {
     super();
   }
@@ -132,7 +134,7 @@ export class AuthController extends ChangeNotifier {
     const error = AuthController._check(email, password, name);
     if (error) return Promise.resolve(AuthResult.of(error));
     return this._attempt(async () => {
-      const session = await this._backend.signUp(normalEmail(email), password, name.trim(), CALLBACK_URL);
+      const session = await this._backend.signUp(normalEmail(email), password, name.trim(), this._callbackUrl);
       return session ? AuthResult.ok : new AuthResult({ needsConfirmation: true });
     });
   }
@@ -140,7 +142,7 @@ export class AuthController extends ChangeNotifier {
   resetPassword(email: string): Promise<AuthResult> {
     if (!AuthController._emailRe.test(email.trim())) return Promise.resolve(AuthResult.of(AuthError.badEmail));
     return this._attempt(async () => {
-      await this._backend.resetPasswordForEmail(normalEmail(email), CALLBACK_URL);
+      await this._backend.resetPasswordForEmail(normalEmail(email), this._callbackUrl);
       return new AuthResult({ resetSent: true });
     });
   }
@@ -148,33 +150,10 @@ export class AuthController extends ChangeNotifier {
   /** Opens the provider's sign-in page; the session comes back later through a callback link. */
   signInWith(provider: OAuthProvider): Promise<AuthResult> {
     return this._attempt(async () => {
-      const url = await this._backend.oauthUrl(provider, CALLBACK_URL);
+      const url = await this._backend.oauthUrl(provider, this._callbackUrl);
       await this._launcher.openUrl(url, { external: provider === 'google' });
       return AuthResult.ok;
     });
-  }
-
-  /**
-   * Finishes a callback link (sign-in with a provider, a confirmed address).
-   * Resolves null for a link that is not the app's callback or holds no code.
-   */
-  async handleCallback(link: string): Promise<AuthResult | null> {
-    if (link.split(/[?#]/)[0] !== CALLBACK_URL) return null;
-    let url: URL;
-    try {
-      url = new URL(link);
-    } catch {
-      return null;
-    }
-    const code = url.searchParams.get('code');
-    if (code) {
-      return this._attempt(async () => {
-        await this._backend.exchangeCodeForSession(code);
-        return AuthResult.ok;
-      });
-    }
-    const failure = url.searchParams.get('error_description') ?? new URLSearchParams(url.hash.slice(1)).get('error_description');
-    return failure ? AuthResult.of(AuthError.generic, failure) : null;
   }
 
   /** Signed out at once when the backend agrees; a failure leaves the user signed in and is returned. */

@@ -28,7 +28,7 @@ export class Services {
   constructor(private readonly _deps: ServicesDeps) {
     const { ports, backend, store } = _deps;
     this.locale = new LocaleController({ http: ports.http, store, lookup: envCountryLookup() });
-    this.auth = new AuthController(backend, ports.launcher);
+    this.auth = new AuthController(backend, ports.launcher, ports.appLinks.callbackUrl);
     this.pet = new PetController(backend, store);
     this.device = new DeviceController({ ble: ports.ble });
     this.notifier = new Notifier(ports.notifications);

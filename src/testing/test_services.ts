@@ -1,4 +1,5 @@
-import type { Backend } from '../platform/backend/types';
+import type { AppLinksPort } from '../platform/app_links/types';
+import { CALLBACK_URL, type Backend } from '../platform/backend/types';
 import type { HttpPort } from '../platform/http/types';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { Services } from '../services/services';
@@ -38,6 +39,13 @@ export interface TestServices<B extends Backend> {
   launcher: RecordingLauncher;
 }
 
+/** No callback link ever arrives. */
+const idleAppLinks: AppLinksPort = {
+  callbackUrl: CALLBACK_URL,
+  launchUrl: async () => null,
+  onUrlOpen: async () => () => undefined,
+};
+
 const offline: HttpPort = { get: () => Promise.reject(new Error('offline')) };
 
 /** A whole container over fakes, constructed but not started: call `services.init()`. */
@@ -54,7 +62,7 @@ export async function makeTestServices(options: TestServicesOptions<Backend> = {
   const notifications = new FakeNotifications();
   const launcher = new RecordingLauncher();
   const services = new Services({
-    ports: { preferences: prefs, ble, http: options.http ?? offline, launcher, geolocation, notifications },
+    ports: { preferences: prefs, ble, http: options.http ?? offline, launcher, geolocation, notifications, appLinks: idleAppLinks },
     backend,
     store,
   });

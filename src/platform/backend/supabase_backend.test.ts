@@ -195,7 +195,7 @@ describe('auth against the hosted contract', () => {
         return HttpResponse.json(sessionJson('google'));
       }),
     );
-    const { auth, launcher, port } = await start();
+    const { auth, launcher, port, backend } = await start();
 
     expect(await auth.signInWith('google')).toEqual(AuthResult.ok);
     const opened = new URL(launcher.opened[0]);
@@ -211,7 +211,7 @@ describe('auth against the hosted contract', () => {
     const verifier = JSON.parse(verifierText!) as string;
     expect(opened.searchParams.get('code_challenge')).toBe(b64url(createHash('sha256').update(verifier).digest()));
 
-    expect(await auth.handleCallback(`${CALLBACK_URL}?code=the-code`)).toEqual(AuthResult.ok);
+    await backend.exchangeCodeForSession('the-code');
     const [req] = requestsTo('/auth/v1/token');
     expect(req.url.searchParams.get('grant_type')).toBe('pkce');
     expect(req.body).toEqual({ auth_code: 'the-code', code_verifier: verifier });
