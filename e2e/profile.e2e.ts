@@ -23,6 +23,11 @@ const shot = async (page: import('@playwright/test').Page, name: string) => {
 const PHOTO = new URL('./fixtures/pet_photo.png', import.meta.url);
 
 test('a new account fills in the form and lands on the tabs with its profile', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(msg.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
   const { userId } = await seedAccount(page, { petName: null });
   await page.goto('./');
   const form = gateScreen(page, 'petForm');
@@ -87,6 +92,7 @@ test('a new account fills in the form and lands on the tabs with its profile', a
     return [img.naturalWidth, img.naturalHeight];
   }, photo);
   expect(size).toEqual([512, 384]);
+  expect(problems).toEqual([]);
 });
 
 test('editing a breed stored in Traditional Chinese shows it in English and saves the English key', async ({ page }) => {
