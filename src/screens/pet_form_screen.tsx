@@ -47,12 +47,21 @@ export interface PetFormScreenProps {
 type SegValue = string | number | boolean;
 
 // A full-screen dialog: it slides up over the page below and back down when it closes.
-const dialogTransition: AnimationBuilder = (_base, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) => {
-  const back = opts.direction === 'back';
+interface TransitionElements {
+  enteringEl: HTMLElement;
+  leavingEl?: HTMLElement;
+  direction?: string;
+}
+
+const dialogTransition: AnimationBuilder = (_base, opts: TransitionElements) => {
   const root = createAnimation().duration(380).easing('cubic-bezier(0.32, 0.72, 0, 1)');
-  if (back) {
+  if (opts.direction === 'back') {
     root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
-    if (opts.leavingEl) root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateY(0)', 'translateY(100%)'));
+    if (opts.leavingEl) {
+      root.addAnimation(
+        createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateY(0)', 'translateY(100%)'),
+      );
+    }
   } else {
     root.addAnimation(
       createAnimation()
