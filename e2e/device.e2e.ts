@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { gateScreen, pageNow, row, scrollTabTo, seedAccount, tabButton, tabPane } from './helpers';
+import { gateScreen, pageNow, row, scrollTabTo, seedAccount, stubScene, tabButton, tabPane } from './helpers';
 
 const sensorRows = (tab: Locator) => tab.locator('.k-device-sensors .k-row');
 const onlineSensors = (tab: Locator) => tab.locator('.k-device-sensors [data-online="true"]');
@@ -17,6 +17,7 @@ test.describe('device tab', () => {
   test('shows the demo that started by itself: battery, readings, firmware and only the upper back online', async ({
     page,
   }) => {
+    await stubScene(page);
     await page.clock.install({ time: new Date('2026-05-10T09:00:00') });
     await seedAccount(page, { petName: 'Bella' });
     await page.goto('./');

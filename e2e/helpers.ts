@@ -362,3 +362,14 @@ export function findScreen(page: Page): Locator {
 export function backButton(page: Page): Locator {
   return page.locator('.ion-page.can-go-back:not(.ion-page-hidden) ion-back-button:not(.ion-cloned-element)').last();
 }
+
+/**
+ * Serves an empty page for the 3D scene. Tests that fast-forward the page
+ * clock would otherwise render every skipped frame of the scene, which backs
+ * up the browser's shared GPU process for the tests after them.
+ */
+export async function stubScene(page: Page): Promise<void> {
+  await page.route(/\/assets\/scene\/scene\.html/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>scene</title>' }),
+  );
+}

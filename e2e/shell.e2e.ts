@@ -7,6 +7,7 @@ import {
   row,
   scrollTabTo,
   seedAccount,
+  stubScene,
   tabButton,
   tabPane,
   tabScrollTop,
@@ -101,6 +102,7 @@ test.describe('app shell', () => {
   });
 
   test('the demo walk raises an alert that slides in over the page and goes after 6 s', async ({ page }) => {
+    await stubScene(page);
     await page.clock.install({ time: start });
     await seedAccount(page, { petName: 'Bella' });
     await page.goto('./');
@@ -125,6 +127,7 @@ test.describe('app shell', () => {
   });
 
   test('tapping an alert opens the map over the page shown', async ({ page }) => {
+    await stubScene(page);
     await page.clock.install({ time: start });
     await seedAccount(page, { petName: 'Bella' });
     await page.goto('./');
@@ -135,7 +138,7 @@ test.describe('app shell', () => {
     await alertCard(page).click();
     await expect(alertCard(page)).toHaveCount(0);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-    await expect(page.locator('ion-nav > .ion-page').last().locator('ion-header ion-title').first()).toHaveText('Map');
+    await expect(page.locator('ion-nav > .ion-page').last().locator('.k-map-screen')).toBeVisible();
   });
 
   test('changing the language rebuilds the app in place and keeps the selected tab', async ({ page }) => {

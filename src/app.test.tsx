@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { gateScreen } from './app';
+import { describe, expect, it, vi } from 'vitest';
+import { backAction, gateScreen } from './app';
 
 describe('gateScreen', () => {
   const state = (changes: Partial<Parameters<typeof gateScreen>[0]> = {}) => ({
@@ -21,5 +21,18 @@ describe('gateScreen', () => {
     ['the owner and the profile are ready', {}, 'tabs'],
   ])('shows the right screen when %s', (_name, changes, screen) => {
     expect(gateScreen(state(changes))).toBe(screen);
+  });
+});
+
+describe('backAction', () => {
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])('with a page to go back to (%s) pops %i times and leaves the app %i times', async (canPop, pops, exits) => {
+    const navigator = { canPop: vi.fn(async () => canPop), pop: vi.fn(async () => true) };
+    const app = { exitApp: vi.fn(async () => undefined) };
+    await backAction(navigator, app)();
+    expect(navigator.pop).toHaveBeenCalledTimes(pops);
+    expect(app.exitApp).toHaveBeenCalledTimes(exits);
   });
 });

@@ -4,8 +4,9 @@ import { useServices, ServicesScope } from './services/services_scope';
 import type { Services } from './services/services';
 import { useListenable } from './services/observable';
 import { L10nProvider, localeTag } from './l10n/l10n';
-import { rootNavigator } from './navigation';
+import { rootNavigator, type RootNavigator } from './navigation';
 import { appPort } from './platform/app/app_port';
+import type { AppPort } from './platform/app/types';
 import { FadeSwitch } from './widgets/fade_switch';
 import { AlertBanner } from './widgets/alert_banner';
 import { MainTabs } from './screens/main_tabs';
@@ -40,11 +41,9 @@ function LocalizedRoot() {
     document.title = 'Korvanti';
     // Android's back gesture: the top page goes, and on the first page the app is left.
     // Ionic's overlays register above priority 0 and close first.
+    const goBack = backAction(rootNavigator, appPort);
     const onBack = (event: Event) => {
-      (event as CustomEvent<BackButtonDetail>).detail.register(0, async () => {
-        if (await rootNavigator.canPop()) await rootNavigator.pop();
-        else await appPort.exitApp();
-      });
+      (event as CustomEvent<BackButtonDetail>).detail.register(0, goBack);
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
@@ -59,6 +58,14 @@ function LocalizedRoot() {
       </IonApp>
     </L10nProvider>
   );
+}
+
+/** The system back gesture: the top page goes; on the first page the app is left. */
+export function backAction(navigator: Pick<RootNavigator, 'canPop' | 'pop'>, app: AppPort): () => Promise<void> {
+  return async () => {
+    if (await navigator.canPop()) await navigator.pop();
+    else await app.exitApp();
+  };
 }
 
 interface BackButtonDetail {

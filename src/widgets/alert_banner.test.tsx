@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { L10nProvider } from '../l10n/l10n';
 import { RootNavigator } from '../navigation';
+import { MapScreen } from '../screens/map_screen';
 import { Connection } from '../services/device_controller';
 import type { Services } from '../services/services';
-import { ServicesScope } from '../services/services_scope';
 import { makeFence } from '../testing/make_fence';
 import { englishServices, renderWithServices } from '../testing/render_with_services';
 import type { SimulatedClothing } from '../testing/simulated_clothing';
@@ -126,12 +125,7 @@ describe('AlertBanner', () => {
     fireEvent.click(card()!);
     expect(card()).toBeNull();
     expect(pushed).toHaveLength(1);
-    const page = render(
-      <ServicesScope services={services}>
-        <L10nProvider locale={{ languageCode: 'de' }}>{pushed[0]()}</L10nProvider>
-      </ServicesScope>,
-    );
-    expect(page.container.querySelector('ion-title')?.textContent).toBe('Karte');
+    expect(pushed[0]().type).toBe(MapScreen);
   });
 
   it('only hides when tapped without a page stack', async () => {

@@ -20,7 +20,7 @@ export function FloatingNavBar({ index, onSelect, items }: Props) {
         const selected = i === index;
         return (
           <button
-            key={item.label}
+            key={i}
             type="button"
             role="tab"
             aria-selected={selected}

@@ -1,35 +1,19 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { home as houseIcon, location as pinIcon } from 'ionicons/icons';
 import { useL10n } from '../l10n/l10n';
 import { rootNavigator, type RootNavigator } from '../navigation';
+import { MapScreen } from '../screens/map_screen';
 import { Connection } from '../services/device_controller';
 import { useListenable } from '../services/observable';
 import { useServices } from '../services/services_scope';
 import { colors } from '../theme';
-import { BackButton, IconTile } from './common';
+import { IconTile } from './common';
 import { isAway, locationLine, placeTitle } from './texts';
 import './location_card.css';
 
 /** Opens the map of the pet over whatever page is shown. */
 export function pushMapPage(navigator: RootNavigator = rootNavigator): Promise<boolean> {
-  // The map screen goes here once it exists: navigator.push(() => <MapScreen />).
-  return navigator.push(() => <MapPagePlaceholder />);
-}
-
-function MapPagePlaceholder() {
-  const t = useL10n();
-  return (
-    <>
-      <IonHeader translucent>
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>{t.map}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen />
-    </>
-  );
+  return navigator.push(() => <MapScreen />);
 }
 
 export interface LocationStripProps {
