@@ -363,6 +363,23 @@ export function backButton(page: Page): Locator {
   return page.locator('.ion-page.can-go-back:not(.ion-page-hidden) ion-back-button:not(.ion-cloned-element)').last();
 }
 
+/** An element's box once it has stopped moving (a page transition or a map animation has ended). */
+export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(async () => {
+      box = await target.boundingBox();
+      const now = JSON.stringify(box);
+      const same = box !== null && now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  if (!box) throw new Error('not on the screen');
+  return box;
+}
+
 /**
  * Serves an empty page for the 3D scene. Tests that fast-forward the page
  * clock would otherwise render every skipped frame of the scene, which backs

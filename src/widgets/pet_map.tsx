@@ -323,7 +323,8 @@ export function PetMap({ controller, showTrack = false, zoom, onTap, editing, ce
       tap?.(fromMap(frame, e.latlng));
     });
     controller?.attach({ moveTo: (p) => map.moveTo(p) });
-    const resize = new ResizeObserver(() => map.map.invalidateSize({ pan: false }));
+    // Keeps the centre where it was when the box changes size (page transitions, rotation).
+    const resize = new ResizeObserver(() => map.map.invalidateSize());
     resize.observe(el);
     return () => {
       resize.disconnect();
