@@ -124,7 +124,8 @@ describe('AlertBanner', () => {
     await settle();
     fireEvent.click(card()!);
     expect(card()).toBeNull();
-    expect(pushed).toHaveLength(1);
+    // The map's code may load first.
+    await act(() => vi.waitFor(() => expect(pushed).toHaveLength(1)));
     expect(pushed[0]().type).toBe(MapScreen);
   });
 
