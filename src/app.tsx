@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { useServices, ServicesScope } from './services/services_scope';
 import type { Services } from './services/services';
@@ -10,8 +10,7 @@ import type { AppPort } from './platform/app/types';
 import { FadeSwitch } from './widgets/fade_switch';
 import { AlertBanner } from './widgets/alert_banner';
 import { MainTabs } from './screens/main_tabs';
-import { SignInScreen } from './screens/sign_in_screen';
-import { PetFormScreen } from './screens/pet_form_screen';
+import { LazyPetFormScreen, LazySignInScreen } from './screens/pages';
 import logoUrl from '../assets/brand/logo.png';
 
 /** The app root: the container for the whole tree, rebuilt with the locale. */
@@ -91,8 +90,16 @@ export function gateScreen(state: {
 
 const gateViews: Record<GateScreen, () => ReactElement> = {
   splash: () => <Splash />,
-  signIn: () => <SignInScreen />,
-  petForm: () => <PetFormScreen />,
+  signIn: () => (
+    <Suspense fallback={<Splash />}>
+      <LazySignInScreen />
+    </Suspense>
+  ),
+  petForm: () => (
+    <Suspense fallback={<Splash />}>
+      <LazyPetFormScreen />
+    </Suspense>
+  ),
   tabs: () => <MainTabs />,
 };
 

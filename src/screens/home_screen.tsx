@@ -24,7 +24,7 @@ import {
   stepsText,
   temperatureFigure,
 } from './home_figures';
-import { openFind } from './find_screen';
+import { openFindPage } from './pages';
 import { countRender } from './render_count';
 import './home_screen.css';
 
@@ -118,7 +118,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
             </div>
           </section>
           <div className="k-home-location">
-            <LocationStrip onFind={() => void openFind(device)} />
+            <LocationStrip onFind={() => void openFindPage(device)} />
           </div>
           <div className="k-home-panel">
             <div className="k-home-row k-home-row-tall">

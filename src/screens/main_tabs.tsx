@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { book, home, person, radio } from 'ionicons/icons';
 import { useServices } from '../services/services_scope';
 import { Connection } from '../services/device_controller';
 import { useL10n } from '../l10n/l10n';
 import { FloatingNavBar } from '../widgets/floating_nav_bar';
 import { HomeScreen } from './home_screen';
-import { DiaryScreen } from './diary_screen';
+import { LazyDiaryScreen } from './pages';
 import { DeviceScreen } from './device_screen';
 import { ProfileScreen } from './profile_screen';
 import './main_tabs.css';
@@ -15,6 +15,9 @@ export function MainTabs() {
   const services = useServices();
   const t = useL10n();
   const [index, setIndex] = useState(0);
+  // The diary's code loads when the tab is first opened; from then on it stays mounted.
+  const [diaryOpened, setDiaryOpened] = useState(false);
+  if (index === 1 && !diaryOpened) setDiaryOpened(true);
 
   useEffect(() => {
     // After the first frame, so a fresh account sees live demo data at once.
@@ -26,7 +29,11 @@ export function MainTabs() {
 
   const tabs: ReactNode[] = [
     <HomeScreen key="home" go={setIndex} active={index === 0} />,
-    <DiaryScreen key="diary" active={index === 1} />,
+    diaryOpened ? (
+      <Suspense key="diary" fallback={null}>
+        <LazyDiaryScreen active={index === 1} />
+      </Suspense>
+    ) : null,
     <DeviceScreen key="device" active={index === 2} />,
     <ProfileScreen key="profile" active={index === 3} />,
   ];

@@ -13,9 +13,8 @@ import { BrandText, CRow, CSection, IconTile, PetAvatar } from '../widgets/commo
 import { mmmdText, storedDateText } from '../widgets/date_text';
 import { methodText } from '../widgets/texts';
 import { AboutScreen } from './about_screen';
-import { FencesScreen } from './fences_screen';
 import { useLanguageSheet } from './language_sheet';
-import { openPetForm } from './pet_form_screen';
+import { openPetFormPage, pushFencesPage } from './pages';
 import './profile_screen.css';
 
 // ---------- countdown tiles ----------
@@ -226,7 +225,7 @@ export function ProfileScreen(_props: { active: boolean }) {
 
   const tag = localeTag(locale.locale);
   const edit = () => {
-    if (pet.profile) void openPetForm(pet.profile);
+    if (pet.profile) void openPetFormPage(pet.profile);
   };
   const date = (text: string) => storedDateText(text, tag);
   const user = auth.user;
@@ -368,7 +367,7 @@ export function ProfileScreen(_props: { active: boolean }) {
             leading={<IconTile icon={location} color={colors.green} />}
             title={t.geofences}
             chevron
-            onClick={() => void rootNavigator.push(() => <FencesScreen />)}
+            onClick={() => void pushFencesPage()}
             ariaLabel={t.geofences}
           />
           <CRow

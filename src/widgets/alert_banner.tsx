@@ -8,7 +8,7 @@ import { useServices } from '../services/services_scope';
 import { AlertKind, alertBody, alertTitle, type AlertEvent } from '../services/tracker_controller';
 import { colors } from '../theme';
 import { IconTile } from './common';
-import { pushMapPage } from './location_card';
+import { pushMapPage } from '../screens/pages';
 import './alert_banner.css';
 
 /** How long an alert stays on screen. */

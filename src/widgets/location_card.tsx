@@ -1,8 +1,7 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { home as houseIcon, location as pinIcon } from 'ionicons/icons';
 import { useL10n } from '../l10n/l10n';
-import { rootNavigator, type RootNavigator } from '../navigation';
-import { MapScreen } from '../screens/map_screen';
+import { pushMapPage } from '../screens/pages';
 import { Connection } from '../services/device_controller';
 import { useListenable } from '../services/observable';
 import { useServices } from '../services/services_scope';
@@ -10,11 +9,6 @@ import { colors } from '../theme';
 import { IconTile } from './common';
 import { isAway, locationLine, placeTitle } from './texts';
 import './location_card.css';
-
-/** Opens the map of the pet over whatever page is shown. */
-export function pushMapPage(navigator: RootNavigator = rootNavigator): Promise<boolean> {
-  return navigator.push(() => <MapScreen />);
-}
 
 export interface LocationStripProps {
   /** Opens the find screen; the button is enabled only while something is connected. */

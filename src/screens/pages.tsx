@@ -1,0 +1,39 @@
+import { lazy } from 'react';
+import type { DeviceController } from '../services/device_controller';
+import type { PetProfile } from '../services/pet_profile';
+import { rootNavigator, type RootNavigator } from '../navigation';
+
+// Screens outside the first page load when first opened, so they stay out of
+// the start-up bundle. Each opener waits for its module, then pushes the page,
+// so the page transition runs on a rendered page.
+
+/** Opens the map of the pet over whatever page is shown. */
+export async function pushMapPage(navigator: RootNavigator = rootNavigator): Promise<boolean> {
+  const { MapScreen } = await import('./map_screen');
+  return navigator.push(() => <MapScreen />);
+}
+
+export async function pushFencesPage(): Promise<boolean> {
+  const { FencesScreen } = await import('./fences_screen');
+  return rootNavigator.push(() => <FencesScreen />);
+}
+
+export async function openFindPage(device: Pick<DeviceController, 'startFind'>): Promise<void> {
+  const { openFind } = await import('./find_screen');
+  return openFind(device);
+}
+
+export async function openPetFormPage(profile: PetProfile): Promise<boolean> {
+  const { openPetForm } = await import('./pet_form_screen');
+  return openPetForm(profile);
+}
+
+export async function pushEmailAuthPage(): Promise<boolean> {
+  const { EmailAuthScreen } = await import('./email_auth_screen');
+  return rootNavigator.push(() => <EmailAuthScreen />);
+}
+
+/** The root gate's screens other than the tabs, loaded when the gate first needs them. */
+export const LazySignInScreen = lazy(() => import('./sign_in_screen').then((m) => ({ default: m.SignInScreen })));
+export const LazyPetFormScreen = lazy(() => import('./pet_form_screen').then((m) => ({ default: m.PetFormScreen })));
+export const LazyDiaryScreen = lazy(() => import('./diary_screen').then((m) => ({ default: m.DiaryScreen })));
