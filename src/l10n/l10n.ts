@@ -1,14 +1,5 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
-import { L10nDe } from './de';
 import { L10nEn, type L10n } from './en';
-import { L10nEs } from './es';
-import { L10nFr } from './fr';
-import { L10nJa } from './ja';
-import { L10nKo } from './ko';
-import { L10nPt } from './pt';
-import { L10nRu } from './ru';
-import { L10nZh } from './zh';
-import { L10nZhHant } from './zh_hant';
 
 export type { L10n } from './en';
 
@@ -33,17 +24,24 @@ export const supportedLocales: readonly Locale[] = [
   { languageCode: 'zh', scriptCode: 'Hant' },
 ];
 
-const catalogs: ReadonlyArray<readonly [string, new () => L10n]> = [
-  ['de', L10nDe],
-  ['en', L10nEn],
-  ['es', L10nEs],
-  ['fr', L10nFr],
-  ['ja', L10nJa],
-  ['ko', L10nKo],
-  ['pt', L10nPt],
-  ['ru', L10nRu],
-  ['zh', L10nZh],
-];
+type Catalog = new () => L10n;
+
+// English ships with the first page; every other catalog is its own chunk,
+// loaded (by `loadL10n`) before the app switches to it.
+const catalogLoaders: Readonly<Record<string, () => Promise<Catalog>>> = {
+  de: () => import('./de').then((m) => m.L10nDe),
+  es: () => import('./es').then((m) => m.L10nEs),
+  fr: () => import('./fr').then((m) => m.L10nFr),
+  ja: () => import('./ja').then((m) => m.L10nJa),
+  ko: () => import('./ko').then((m) => m.L10nKo),
+  pt: () => import('./pt').then((m) => m.L10nPt),
+  ru: () => import('./ru').then((m) => m.L10nRu),
+  zh: () => import('./zh').then((m) => m.L10nZh),
+  zh_Hant: () => import('./zh_hant').then((m) => m.L10nZhHant),
+};
+
+const catalogLanguages = ['de', 'en', 'es', 'fr', 'ja', 'ko', 'pt', 'ru', 'zh'];
+const loadedCatalogs = new Map<string, Catalog>([['en', L10nEn]]);
 
 // Deprecated ISO 639 codes that some platforms still report.
 const replacedLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
@@ -64,23 +62,50 @@ export function localeTag(locale: Locale): string {
 
 /** True when the language has a catalog; script and country are not looked at. */
 export function isSupported(locale: Locale): boolean {
+  return catalogLanguages.includes(languageOf(locale));
+}
+
+/** Which catalog serves `locale`: Traditional Chinese by the script code alone, never by the country. */
+function catalogId(locale: Locale): string | null {
   const language = languageOf(locale);
-  return catalogs.some(([code]) => code === language);
+  if (!catalogLanguages.includes(language)) return null;
+  return language === 'zh' && locale.scriptCode === 'Hant' ? 'zh_Hant' : language;
+}
+
+/** True when `lookupL10n` can serve `locale` now, without loading anything. */
+export function isL10nLoaded(locale: Locale): boolean {
+  const id = catalogId(locale);
+  return id === null || loadedCatalogs.has(id);
+}
+
+/** Loads the catalog of `locale` if it is not loaded yet; an unsupported locale loads nothing. */
+export async function loadL10n(locale: Locale): Promise<void> {
+  const id = catalogId(locale);
+  if (id === null || loadedCatalogs.has(id)) return;
+  loadedCatalogs.set(id, await catalogLoaders[id]());
+}
+
+/** Loads every catalog (tests and tools that walk all locales). */
+export async function loadAllL10n(): Promise<void> {
+  await Promise.all(supportedLocales.map(loadL10n));
 }
 
 /**
  * The catalog for `locale`. Traditional Chinese is chosen by the script code
- * alone, never by the country. Throws for a language without a catalog.
+ * alone, never by the country. Throws for a language without a catalog, and
+ * for one whose catalog `loadL10n` has not loaded yet.
  */
 export function lookupL10n(locale: Locale): L10n {
-  const language = languageOf(locale);
-  if (language === 'zh' && locale.scriptCode === 'Hant') return new L10nZhHant();
-  const entry = catalogs.find(([code]) => code === language);
-  if (entry) return new entry[1]();
-  throw new Error(
-    `L10n.delegate failed to load unsupported locale "${localeName(locale)}". ` +
-      'The generated localisations are at fault: every supported language needs a catalog.',
-  );
+  const id = catalogId(locale);
+  if (id === null) {
+    throw new Error(
+      `L10n.delegate failed to load unsupported locale "${localeName(locale)}". ` +
+        'The generated localisations are at fault: every supported language needs a catalog.',
+    );
+  }
+  const catalog = loadedCatalogs.get(id);
+  if (!catalog) throw new Error(`The catalog for "${localeName(locale)}" is not loaded: await loadL10n first.`);
+  return new catalog();
 }
 
 const L10nContext = createContext<L10n | null>(null);

@@ -5,9 +5,7 @@ import { Connection } from '../services/device_controller';
 import { useL10n } from '../l10n/l10n';
 import { FloatingNavBar } from '../widgets/floating_nav_bar';
 import { HomeScreen } from './home_screen';
-import { LazyDiaryScreen } from './pages';
-import { DeviceScreen } from './device_screen';
-import { ProfileScreen } from './profile_screen';
+import { LazyDeviceScreen, LazyDiaryScreen, LazyProfileScreen } from './pages';
 import './main_tabs.css';
 
 /** The four tabs, kept alive: only the selected one is visible, the others keep state and scroll. */
@@ -15,9 +13,9 @@ export function MainTabs() {
   const services = useServices();
   const t = useL10n();
   const [index, setIndex] = useState(0);
-  // The diary's code loads when the tab is first opened; from then on it stays mounted.
-  const [diaryOpened, setDiaryOpened] = useState(false);
-  if (index === 1 && !diaryOpened) setDiaryOpened(true);
+  // A tab other than home loads its code when first opened; from then on it stays mounted.
+  const [opened, setOpened] = useState<readonly number[]>([0]);
+  if (!opened.includes(index)) setOpened([...opened, index]);
 
   useEffect(() => {
     // After the first frame, so a fresh account sees live demo data at once.
@@ -27,15 +25,13 @@ export function MainTabs() {
     return () => cancelAnimationFrame(frame);
   }, [services]);
 
+  const later = (i: number, screen: ReactNode) =>
+    opened.includes(i) ? <Suspense fallback={null}>{screen}</Suspense> : null;
   const tabs: ReactNode[] = [
     <HomeScreen key="home" go={setIndex} active={index === 0} />,
-    diaryOpened ? (
-      <Suspense key="diary" fallback={null}>
-        <LazyDiaryScreen active={index === 1} />
-      </Suspense>
-    ) : null,
-    <DeviceScreen key="device" active={index === 2} />,
-    <ProfileScreen key="profile" active={index === 3} />,
+    later(1, <LazyDiaryScreen active={index === 1} />),
+    later(2, <LazyDeviceScreen active={index === 2} />),
+    later(3, <LazyProfileScreen active={index === 3} />),
   ];
 
   return (

@@ -36,4 +36,8 @@ export async function pushEmailAuthPage(): Promise<boolean> {
 /** The root gate's screens other than the tabs, loaded when the gate first needs them. */
 export const LazySignInScreen = lazy(() => import('./sign_in_screen').then((m) => ({ default: m.SignInScreen })));
 export const LazyPetFormScreen = lazy(() => import('./pet_form_screen').then((m) => ({ default: m.PetFormScreen })));
+
+/** The tabs after home, loaded when first opened. */
 export const LazyDiaryScreen = lazy(() => import('./diary_screen').then((m) => ({ default: m.DiaryScreen })));
+export const LazyDeviceScreen = lazy(() => import('./device_screen').then((m) => ({ default: m.DeviceScreen })));
+export const LazyProfileScreen = lazy(() => import('./profile_screen').then((m) => ({ default: m.ProfileScreen })));

@@ -1,4 +1,4 @@
-import type { Locale } from '../l10n/l10n';
+import { isL10nLoaded, loadL10n, type Locale } from '../l10n/l10n';
 import type { HttpPort } from '../platform/http/types';
 import { ChangeNotifier } from './observable';
 import { Storage, type KeyValueStore } from './storage';
@@ -184,7 +184,7 @@ export class LocaleController extends ChangeNotifier {
   async init(): Promise<void> {
     this._choice = this._store.getString(LANGUAGE_KEY) ?? AUTO;
     this._region = this._store.getString(REGION_KEY) ?? undefined;
-    this._apply();
+    await this._apply();
     if (this._choice === AUTO) this._refreshInBackground();
   }
 
@@ -197,7 +197,7 @@ export class LocaleController extends ChangeNotifier {
     try {
       await this._store.setString(LANGUAGE_KEY, choice);
     } finally {
-      this._apply();
+      await this._apply();
       if (choice === AUTO) this._refreshInBackground();
     }
   }
@@ -210,7 +210,7 @@ export class LocaleController extends ChangeNotifier {
     try {
       await this._store.setString(REGION_KEY, country);
     } finally {
-      this._apply();
+      await this._apply();
     }
   }
 
@@ -261,8 +261,27 @@ export class LocaleController extends ChangeNotifier {
     });
   }
 
-  private _apply(): void {
-    this._code = this._choice === AUTO ? LocaleController.languageForCountry(this._region) : this._choice;
+  /**
+   * Brings `code` in line with the choice and region. A language whose
+   * catalog is not loaded yet switches once it has loaded (unless the choice
+   * moved on meanwhile); the rest applies at once.
+   */
+  private _apply(): Promise<void> {
+    const next = this._choice === AUTO ? LocaleController.languageForCountry(this._region) : this._choice;
+    const locale = (appLanguages.find((l) => l.code === next) ?? appLanguages[0]).locale;
+    if (isL10nLoaded(locale)) {
+      this._commit(next);
+      return Promise.resolve();
+    }
+    return loadL10n(locale).then(
+      () => this._apply(),
+      // A catalog that cannot load leaves the language in force as it is.
+      () => this._commit(this._code),
+    );
+  }
+
+  private _commit(next: string): void {
+    this._code = next;
     const [choice, region, code] = this._notified;
     if (choice === this._choice && region === this._region && code === this._code) return;
     this._notified = [this._choice, this._region, this._code];
