@@ -324,10 +324,10 @@ export function PetMap({ controller, showTrack = false, zoom, onTap, editing, ce
     });
     controller?.attach({ moveTo: (p) => map.moveTo(p) });
     // Keeps the centre where it was when the box changes size (page transitions, rotation).
-    const resize = new ResizeObserver(() => map.map.invalidateSize());
-    resize.observe(el);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.map.invalidateSize());
+    resize?.observe(el);
     return () => {
-      resize.disconnect();
+      resize?.disconnect();
       controller?.attach(null);
       leaflet.current = null;
       map.destroy();

@@ -1,11 +1,19 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { L10nEn } from '../l10n/en';
 import { FenceKind, fenceName } from '../services/places';
-import { englishServices } from '../testing/render_with_services';
+import { englishServices, renderWithServices } from '../testing/render_with_services';
 import { makeFence } from '../testing/make_fence';
-import { fenceSubtitle, newPlace, radiusStep, saveFence, setAlertRule, setFenceOn } from './fences_screen';
+import { fenceSubtitle, FencesScreen, newPlace, radiusStep, saveFence, setAlertRule, setFenceOn } from './fences_screen';
 
 const t = new L10nEn();
+
+afterEach(cleanup);
+// jsdom draws nothing; the map's overlay then simply skips painting.
+beforeAll(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
 
 describe('radiusStep', () => {
   it.each([
@@ -137,5 +145,20 @@ describe('saveFence', () => {
     await Promise.resolve();
     expect(ble.commands).toEqual([]);
     await services.device.disconnect();
+  });
+});
+
+describe('FencesScreen', () => {
+  it('asks for a home first, and once one is saved lists it at the top', async () => {
+    const { services } = await englishServices();
+    services.tracker.load('u1');
+    services.tracker.upsertFence(makeFence({ id: 'park' }));
+    const view = renderWithServices(<FencesScreen />, services);
+    expect(view.getByText('Set your home first — get an alert when they leave')).toBeTruthy();
+
+    act(() => services.tracker.upsertFence(makeFence({ id: 'home', kind: FenceKind.home })));
+    expect(view.queryByText('Set your home first — get an alert when they leave')).toBeNull();
+    const titles = [...view.container.querySelectorAll('.k-fence-row .k-row-title')].map((e) => e.textContent);
+    expect(titles).toEqual(['Home', 'Park']);
   });
 });
