@@ -127,7 +127,8 @@ test.describe('sign-in screen', () => {
     await seedSignedOut(page);
     await page.clock.install();
     await page.goto('./');
-    await expect(gateScreen(page, 'signIn')).toBeVisible();
+    // The screen loads its code first; React reveals it on a timer, so wait before pausing the clock.
+    await expect(page.getByTestId('carousel')).toBeVisible();
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     expect(await carouselPage(page)).toBe(0);
     // The timer started at mount, a little before the pause: the first step also lets the slide finish.
