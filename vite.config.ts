@@ -10,6 +10,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The performance report reads it to find the first page's chunks.
     manifest: true,
+    // three.js is one chunk of the scene page, loaded by that page alone.
+    chunkSizeWarningLimit: 600,
     rollupOptions: {
       // Ionic's component modules only define elements when a wrapper asks them to,
       // so unused ones can go; without this every component lands in the entry.
