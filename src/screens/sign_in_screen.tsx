@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, cubeOutline, globeOutline, logoApple, mail, navigate, notifications } from 'ionicons/icons';
 import { useL10n, type L10n } from '../l10n/l10n';
@@ -6,6 +6,7 @@ import { rootNavigator } from '../navigation';
 import type { OAuthProvider } from '../platform/backend/types';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
+import { useFitScale } from '../widgets/common';
 import { GoogleG } from '../widgets/google_g';
 import { BigButton, EmailAuthScreen, Notice, authAttempt, authMessage } from './email_auth_screen';
 import { useLanguageSheet } from './language_sheet';
@@ -251,27 +252,7 @@ function FeatureCard({ feature: f, t }: { feature: Feature; t: L10n }) {
 
 /** Scales its lines down (never up) to fit the card's width, anchored at the bottom left. */
 function FitTitle({ children }: { children: ReactNode }) {
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const lines = inner.current;
-    if (!box || !lines) return;
-    const fit = () => {
-      const natural = lines.scrollWidth;
-      const available = box.clientWidth;
-      setScale(natural > available && natural > 0 ? available / natural : 1);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    observer.observe(lines);
-    return () => observer.disconnect();
-  }, []);
-
+  const { outer, inner, scale } = useFitScale<HTMLDivElement, HTMLDivElement>();
   return (
     <div ref={outer} className="k-fit-title">
       <div ref={inner} className="k-fit-title-inner" style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
