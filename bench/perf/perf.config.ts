@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import base from '../../playwright.config';
 
 // The performance report: the same browser and build as the browser suite,
@@ -12,4 +13,6 @@ export default defineConfig({
   retries: 0,
   timeout: 10 * 60_000,
   reporter: [['list']],
+  // The preview server runs from the project root, not from this folder.
+  webServer: { ...(base.webServer as object), cwd: fileURLToPath(new URL('../..', import.meta.url)) } as typeof base.webServer,
 });
