@@ -18,7 +18,7 @@ function origin(value: string | undefined): string | undefined {
 
 export function cspHosts(env: Record<string, string | undefined>): CspHosts {
   const osm = env.VITE_OSM_TILE_HOST || 'tile.openstreetmap.org';
-  const amap = env.VITE_AMAP_TILE_HOST_PATTERN || 'webrd0{s}.is.autonavi.com';
+  const amap = env.VITE_AMAP_TILE_HOST || 'webrd0{s}.is.autonavi.com';
   return {
     backend: origin(env.VITE_SUPABASE_URL),
     countryLookups: [
@@ -38,7 +38,7 @@ export function contentSecurityPolicy(hosts: CspHosts): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${hosts.tiles.join(' ')}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${[...backend, ...hosts.countryLookups].join(' ')}`,
+    `connect-src 'self' ${[...backend, ...hosts.countryLookups, ...hosts.tiles].join(' ')}`,
     "frame-src 'self'",
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, cspHosts } from './content_security_policy';
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split(';').map((d) => {
+      const [name, ...values] = d.trim().split(/\s+/);
+      return [name, values] as const;
+    }),
+  );
+}
+
+describe('content security policy', () => {
+  it('runs only the app’s own scripts and frames only its own pages', () => {
+    const d = directives(contentSecurityPolicy(cspHosts({})));
+    expect(d.get('script-src')).toEqual(["'self'"]);
+    expect(d.get('frame-src')).toEqual(["'self'"]);
+    expect(d.get('object-src')).toEqual(["'none'"]);
+    expect([...d.values()].flat()).not.toContain("'unsafe-eval'");
+  });
+
+  it.each([
+    ['no backend', {}, ['https://api.country.is', 'https://www.cloudflare.com', 'https://tile.openstreetmap.org'], 'supabase'],
+    [
+      'a hosted backend and own lookups',
+      { VITE_SUPABASE_URL: 'https://abcd.supabase.co/', VITE_COUNTRY_LOOKUP_URL_1: 'https://country.example/x' },
+      ['https://abcd.supabase.co', 'wss://abcd.supabase.co', 'https://country.example', 'https://webrd04.is.autonavi.com'],
+      'api.country.is',
+    ],
+  ])('connects only where this build talks to: %s', (_name, env, allowed, absent) => {
+    const connect = directives(contentSecurityPolicy(cspHosts(env))).get('connect-src')!;
+    for (const origin of allowed) expect(connect).toContain(origin);
+    expect(connect.join(' ')).not.toContain(absent);
+  });
+});
