@@ -43,7 +43,12 @@ async function audit(url: string, userDataDir: string) {
       tbt: metric('total-blocking-time'),
       failed: Object.values(lhr.audits)
         .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
-        .map((a) => a.id),
+        .map((a) => {
+          // Name the first offending elements, so a failure says where to look.
+          const items = (a.details as { items?: { node?: { snippet?: string } }[] } | undefined)?.items ?? [];
+          const nodes = items.flatMap((i) => (i.node?.snippet ? [i.node.snippet.slice(0, 120)] : [])).slice(0, 4);
+          return nodes.length ? `${a.id} [${nodes.join(' | ')}]` : a.id;
+        }),
     };
   } finally {
     await chrome.kill();
@@ -68,7 +73,7 @@ async function report(name: string, url: string, userDataDir: string) {
     `\nLighthouse ${name} (median of ${RUNS}): performance ${m.performance}, accessibility ${m.accessibility}, ` +
       `best practices ${m['best-practices']}; FCP ${(m.fcp / 1000).toFixed(2)} s, LCP ${(m.lcp / 1000).toFixed(2)} s, ` +
       `TBT ${Math.round(m.tbt)} ms\n` +
-      (failed.length ? `  failing audits: ${failed.join(', ')}\n` : ''),
+      (failed.length ? `  failing audits:\n    ${failed.join('\n    ')}\n` : ''),
   );
   const over = (Object.keys(budget) as Category[]).filter((c) => m[c] < budget[c]);
   if (over.length) process.stdout.write(`  BELOW BUDGET: ${over.join(', ')}\n`);
