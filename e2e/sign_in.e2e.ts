@@ -68,7 +68,7 @@ test.describe('e-mail sign-in', () => {
     await screen.getByRole('button', { name: 'Forgot password?' }).click();
     const notice = screen.getByRole('alert');
     await expect(notice).toHaveText('Please enter a valid email');
-    await expect(notice).toHaveCSS('color', 'rgb(255, 59, 48)');
+    await expect(notice).toHaveCSS('color', 'rgb(215, 0, 21)');
   });
 
   test('switching modes clears the notice and keeps the typed name', async ({ page }) => {

@@ -13,6 +13,8 @@ export const colors = {
   white: '#FFFFFF',
   /** Alerts, low battery, destructive actions. */
   red: '#FF3B30',
+  /** The red for text on white: the same hue, dark enough to read (4.5:1). */
+  redText: '#D70015',
   /** Online sensors, the connected clothing. */
   green: '#34C759',
   /** Idle sensors, inactive marks. */

@@ -118,7 +118,7 @@ export function DeviceScreen(_props: { active?: boolean }) {
             <CRow
               leading={<IconTile icon={power} color={colors.red} />}
               title={t.disconnect}
-              titleColor={colors.red}
+              titleColor={colors.redText}
               onClick={() => void device.disconnect()}
             />
           ) : (

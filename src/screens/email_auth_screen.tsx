@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, chevronBack } from 'ionicons/icons';
+import { useA11yLabels } from '../l10n/a11y_labels';
 import { useL10n, type L10n } from '../l10n/l10n';
 import { rootNavigator } from '../navigation';
 import { AuthError, AuthResult } from '../services/auth_controller';
@@ -99,7 +100,7 @@ export function BigButton({ label, background, color, icon, busy, onPress, type 
 
 /** A white box with a check mark (success) or an exclamation mark (error) and the text beside it. */
 export function Notice({ text, kind }: AuthMessage) {
-  const color = kind === 'success' ? colors.accent : colors.red;
+  const color = kind === 'success' ? colors.accent : colors.redText;
   return (
     <div className={`k-notice k-notice-${kind}`} role={kind === 'error' ? 'alert' : 'status'} style={{ color }}>
       <IonIcon icon={kind === 'success' ? checkmarkCircle : alertCircle} aria-hidden="true" />
@@ -114,6 +115,7 @@ type Busy = 'email' | 'reset';
 /** Sign-in and sign-up with e-mail and password, and the password reset; pushed over the sign-in screen. */
 export function EmailAuthScreen() {
   const t = useL10n();
+  const a11y = useA11yLabels();
   const { auth } = useServices();
   const [mode, setMode] = useState<Mode>('signIn');
   const [name, setName] = useState('');
@@ -169,7 +171,13 @@ export function EmailAuthScreen() {
     <div className="ion-page k-auth-page" data-testid="email-auth">
       <IonContent className="k-auth-content">
         <div className="k-auth-column">
-          <button type="button" className="k-round-button" data-testid="back" onClick={() => void rootNavigator.pop()}>
+          <button
+            type="button"
+            className="k-round-button"
+            data-testid="back"
+            aria-label={a11y.back}
+            onClick={() => void rootNavigator.pop()}
+          >
             <IonIcon icon={chevronBack} aria-hidden="true" />
           </button>
 

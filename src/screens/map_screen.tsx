@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, compass, grid, locate, navigate, volumeHigh } from 'ionicons/icons';
+import { useA11yLabels } from '../l10n/a11y_labels';
 import { useL10n } from '../l10n/l10n';
 import { rootNavigator } from '../navigation';
 import { Connection } from '../services/device_controller';
@@ -21,13 +22,26 @@ import './map_screen.css';
 const ringLabelMs = 3000;
 
 // The catalog has no words for these two; the icons speak for themselves.
-function RoundButton({ icon, action, onClick, active }: { icon: string; action: string; onClick: () => void; active?: boolean }) {
+function RoundButton({
+  icon,
+  action,
+  label,
+  onClick,
+  active,
+}: {
+  icon: string;
+  action: string;
+  label: string;
+  onClick: () => void;
+  active?: boolean;
+}) {
   return (
     <button
       type="button"
       className={`k-map-round${active ? ' k-map-round-active' : ''}`}
       onClick={onClick}
       data-action={action}
+      aria-label={label}
       aria-pressed={active === undefined ? undefined : active}
     >
       <IonIcon icon={icon} />
@@ -70,6 +84,7 @@ function ActionButton({ label, icon, background, foreground, onClick, grow }: Ac
  */
 export function MapScreen() {
   const t = useL10n();
+  const a11y = useA11yLabels();
   const services = useServices();
   const { tracker, device, pet, locale } = services;
   useListenable(tracker, device, pet, locale);
@@ -136,9 +151,9 @@ export function MapScreen() {
       </div>
 
       <div className="k-map-top">
-        <RoundButton icon={chevronBack} action="back" onClick={() => void rootNavigator.pop()} />
+        <RoundButton icon={chevronBack} action="back" label={a11y.back} onClick={() => void rootNavigator.pop()} />
         <span className="k-map-top-space" />
-        <RoundButton icon={navigate} action="locate" onClick={() => setFollow(true)} active={follow} />
+        <RoundButton icon={navigate} action="locate" label={a11y.locate} onClick={() => setFollow(true)} active={follow} />
         <PillButton label={t.geofences} onClick={() => void rootNavigator.push(() => <FencesScreen />)} />
       </div>
 

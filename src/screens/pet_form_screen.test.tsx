@@ -13,7 +13,7 @@ import type { MemoryPreferences } from '../testing/memory_preferences';
 import { PetFormScreen } from './pet_form_screen';
 
 const en = new L10nEn();
-const RED = 'rgb(255, 59, 48)';
+const RED = 'rgb(215, 0, 21)';
 
 function labelColor(row: string): string {
   const label = document.querySelector(`[data-row="${row}"] .k-form-label-text`) as HTMLElement;

@@ -173,7 +173,7 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
   // ---------- rows ----------
 
   const _label = (label: string, key: string | undefined, required: boolean) => (
-    <span className="k-form-label-text" style={{ color: key !== undefined && missing.has(key) ? colors.red : colors.ink }}>
+    <span className="k-form-label-text" style={{ color: key !== undefined && missing.has(key) ? colors.redText : colors.ink }}>
       {label}
       {required && <b className="k-form-required"> *</b>}
     </span>

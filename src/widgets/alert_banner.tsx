@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, home as houseIcon, location as pinIcon, warning } from 'ionicons/icons';
+import { useA11yLabels } from '../l10n/a11y_labels';
 import { useL10n } from '../l10n/l10n';
 import type { RootNavigator } from '../navigation';
 import { useListenable } from '../services/observable';
@@ -99,6 +100,7 @@ function AlertCard({
   onClose: () => void;
 }) {
   const t = useL10n();
+  const a11y = useA11yLabels();
   const look = cardLook(event.kind);
   return (
     <div
@@ -120,6 +122,7 @@ function AlertCard({
       <button
         type="button"
         className="k-alert-card-close"
+        aria-label={a11y.close}
         onClick={(e) => {
           e.stopPropagation();
           onClose();

@@ -237,7 +237,8 @@ export interface BentoNumberProps {
 export function BentoNumber({ label, value, unit, color, size = 34 }: BentoNumberProps) {
   return (
     <div className="k-bento-number">
-      <span className="k-bento-number-label" style={{ color, opacity: 0.7 }}>
+      {/* 78 %, not 70 %: ink at 70 % on the pink steps tile falls short of 4.5:1. */}
+      <span className="k-bento-number-label" style={{ color, opacity: 0.78 }}>
         {label}
       </span>
       <FitLine>
