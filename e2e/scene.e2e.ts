@@ -1,9 +1,10 @@
 // The 3D pet page, hosted in an iframe of a bare page on the app's origin,
 // driven by postMessage exactly as the app drives it.
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Page, Worker } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { settledBox } from './helpers';
 
 const scenePath = 'assets/scene/scene.html';
 const harnessPath = '/scene-harness.html';
@@ -157,7 +158,7 @@ function difference(page: Page, a: Picture, b: Picture): Promise<number> {
   );
 }
 
-/** Counts WebGL draw calls in every frame of the page. */
+/** Counts the WebGL draw calls the page makes on its own thread. */
 async function countDraws(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.draws = 0;
@@ -171,30 +172,87 @@ async function countDraws(page: Page): Promise<void> {
   });
 }
 
+/** The scene's stage worker, once the page has started it. */
+async function stageWorker(page: Page): Promise<Worker> {
+  await expect.poll(() => page.workers().length).toBe(1);
+  return page.workers()[0];
+}
+
+/** Counts the stage worker's WebGL draw calls from now on. */
+async function countWorkerDraws(page: Page): Promise<() => Promise<number>> {
+  const worker = await stageWorker(page);
+  await worker.evaluate(() => {
+    self.draws = 0;
+    const proto = WebGL2RenderingContext.prototype;
+    const drawElements = proto.drawElements;
+    proto.drawElements = function (...args: Parameters<typeof drawElements>) {
+      self.draws = (self.draws ?? 0) + 1;
+      return drawElements.apply(this, args);
+    };
+  });
+  return () => worker.evaluate(() => self.draws ?? 0);
+}
+
+/** A browser that cannot hand a canvas to a worker. */
+async function withoutOffscreenCanvas(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen');
+  });
+}
+
+/** Serves the stage worker with WebGL 2 taken from the canvases it draws on. */
+async function withoutWorkerWebGL(page: Page): Promise<void> {
+  const patch =
+    'OffscreenCanvas.prototype.getContext = ((getContext) => function (id, ...rest) {' +
+    " return id === 'webgl2' ? null : getContext.call(this, id, ...rest); })(OffscreenCanvas.prototype.getContext);\n";
+  await page.route(/\/stage_worker[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: patch + (await response.text()) });
+  });
+}
+
+/** A page whose own canvases give no WebGL 2. */
+async function withoutPageWebGL(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, id: string, ...rest: unknown[]) {
+      return id === 'webgl2' ? null : (getContext as (id: string, ...r: unknown[]) => unknown).call(this, id, ...rest);
+    } as typeof getContext;
+  });
+}
+
 interface ManifestChunk {
   file: string;
   imports?: string[];
   dynamicImports?: string[];
+  /** Built files the chunk refers to, its workers among them. */
+  assets?: string[];
 }
 
-/** The built files an entry loads, at once or later. */
-function filesOf(entry: string): string[] {
+/** The built scripts an entry loads before it runs ('first'), or at any time: on demand and in its workers ('ever'). */
+function filesOf(entry: string, when: 'first' | 'ever'): string[] {
   const out = process.env.E2E_OUT ?? '.e2e-dist';
   const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
   const seen = new Set<string>();
+  const files = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key) || !(key in manifest)) return;
     seen.add(key);
-    for (const next of [...(manifest[key].imports ?? []), ...(manifest[key].dynamicImports ?? [])]) visit(next);
+    const chunk = manifest[key];
+    files.add(chunk.file);
+    if (when === 'ever') for (const file of chunk.assets ?? []) files.add(file);
+    for (const next of [...(chunk.imports ?? []), ...(when === 'ever' ? (chunk.dynamicImports ?? []) : [])]) visit(next);
   };
   visit(entry);
-  return [...seen].map((key) => readFileSync(join(out, manifest[key].file), 'utf8'));
+  return [...files].filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(out, f), 'utf8'));
 }
 
-test('three.js is built into the scene page only, never into the app', () => {
+test("three.js is built into the scene's worker and its fallback only, never into the app or the page's entry", () => {
   const hasThree = (code: string) => code.includes('WebGLRenderer');
-  expect(filesOf('index.html').some(hasThree)).toBe(false);
-  expect(filesOf('assets/scene/scene.html').some(hasThree)).toBe(true);
+  expect(filesOf('index.html', 'ever').some(hasThree)).toBe(false);
+  expect(filesOf('assets/scene/scene.html', 'first').some(hasThree)).toBe(false);
+  // One copy in the worker, one for drawing on the page where a worker cannot.
+  expect(filesOf('assets/scene/scene.html', 'ever').filter(hasThree).length).toBe(2);
 });
 
 test.describe('scene page', () => {
@@ -335,7 +393,10 @@ test.describe('scene page', () => {
 
     await drag(195, 150, 0, -150);
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(60);
+    // The fling carries on after the finger lifts; only once it has stopped does scrolling back stay put.
+    await settledBox(page.locator('#scene'));
     await page.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
     await settle(page, 300);
 
     await drag(120, 150, 160, 0);
@@ -376,34 +437,57 @@ test.describe('scene page', () => {
     expect(await difference(page, still, await picture(page))).toBeLessThan(0.01);
   });
 
-  test('stops drawing while its frame is not shown', async ({ page }) => {
-    await countDraws(page);
-    const frame = await openScene(page);
-    const draws = () => frame.evaluate(() => window.draws ?? 0);
-    await send(page, { type: 'activity', value: 'walk' });
-    await expect.poll(draws).toBeGreaterThan(20);
+  for (const where of ['worker', 'page'] as const) {
+    test(`stops drawing while its frame is not shown (drawn in the ${where})`, async ({ page }) => {
+      await countDraws(page);
+      if (where === 'page') await withoutOffscreenCanvas(page);
+      const frame = await openScene(page);
+      const pageDraws = () => frame.evaluate(() => window.draws ?? 0);
+      const draws = where === 'worker' ? await countWorkerDraws(page) : pageDraws;
+      await send(page, { type: 'activity', value: 'walk' });
+      await expect.poll(draws).toBeGreaterThan(20);
 
-    await page.evaluate(() => {
-      (document.getElementById('scene') as HTMLIFrameElement).style.display = 'none';
-    });
-    await settle(page, 300);
-    const hidden = await draws();
-    await settle(page, 700);
-    expect(await draws()).toBe(hidden);
+      await page.evaluate(() => {
+        (document.getElementById('scene') as HTMLIFrameElement).style.display = 'none';
+      });
+      await settle(page, 300);
+      const hidden = await draws();
+      await settle(page, 700);
+      expect(await draws()).toBe(hidden);
 
-    await page.evaluate(() => {
-      (document.getElementById('scene') as HTMLIFrameElement).style.display = 'block';
+      await page.evaluate(() => {
+        (document.getElementById('scene') as HTMLIFrameElement).style.display = 'block';
+      });
+      await expect.poll(draws).toBeGreaterThan(hidden + 10);
+      // With the worker drawing, the page's own thread draws nothing at all.
+      if (where === 'worker') expect(await pageDraws()).toBe(0);
     });
-    await expect.poll(draws).toBeGreaterThan(hidden + 10);
-  });
+  }
+
+  const pageOnly = [
+    ['no OffscreenCanvas', withoutOffscreenCanvas],
+    ['no WebGL 2 in the worker', withoutWorkerWebGL],
+  ] as const satisfies readonly (readonly [string, (page: Page) => Promise<void>])[];
+  for (const [name, limit] of pageOnly) {
+    test(`with ${name} the page draws the pet itself, and it can be tapped`, async ({ page }) => {
+      await countDraws(page);
+      await limit(page);
+      const frame = await openScene(page);
+      await expect.poll(async () => (await picture(page)).count).toBeGreaterThan(6000);
+      expect(await frame.locator('canvas').count()).toBe(1);
+      expect(await frame.evaluate(() => window.draws ?? 0)).toBeGreaterThan(0);
+
+      const shot = await picture(page);
+      const box = await page.locator('#scene').boundingBox();
+      if (box === null) throw new Error('no frame box');
+      await page.touchscreen.tap(box.x + (shot.left + shot.right) / 2, box.y + (shot.top + shot.bottom) / 2);
+      await expect.poll(async () => (await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}', '{"type":"tap"}']);
+    });
+  }
 
   test('without WebGL 2 it still says ready and shows a still drawing that can be tapped', async ({ page }) => {
-    await page.addInitScript(() => {
-      const getContext = HTMLCanvasElement.prototype.getContext;
-      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, id: string, ...rest: unknown[]) {
-        return id === 'webgl2' ? null : (getContext as (id: string, ...r: unknown[]) => unknown).call(this, id, ...rest);
-      } as typeof getContext;
-    });
+    await withoutPageWebGL(page);
+    await withoutWorkerWebGL(page);
     const frame = await openScene(page);
     await expect.poll(async () => (await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}']);
     await expect(frame.locator('svg.still')).toBeVisible();
@@ -418,19 +502,7 @@ test.describe('scene page', () => {
 
   test('pictures of every activity and the frame time', async ({ page }) => {
     test.setTimeout(120_000);
-    await page.addInitScript(() => {
-      // Times the page's own work in each animation frame.
-      const w = window as Window & { work?: number[] };
-      w.work = [];
-      const raf = window.requestAnimationFrame.bind(window);
-      window.requestAnimationFrame = (cb) =>
-        raf((t) => {
-          const start = performance.now();
-          cb(t);
-          w.work?.push(performance.now() - start);
-        });
-    });
-    const frame = await openScene(page);
+    await openScene(page);
     await send(page, { type: 'bg', color: '#FFFFFF' });
     const activities = ['unknown', 'stand', 'sit', 'lie', 'sleep', 'walk', 'run', 'jump', 'shake', 'stretch'];
     const moments: Record<string, number> = { jump: 560, shake: 300, stretch: 2000, walk: 1300, run: 1200 };
@@ -444,28 +516,48 @@ test.describe('scene page', () => {
 
     await send(page, { type: 'activity', value: 'run' });
     await settle(page, 800);
-    const timing = await frame.evaluate(
+    // The page's long tasks (what the app would feel) while the worker draws 240 frames.
+    await page.evaluate(() => {
+      const w = window as Window & { longTasks?: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks?.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const timing = await (await stageWorker(page)).evaluate(
       () =>
         new Promise<{ deltas: number[]; work: number[] }>((resolve) => {
-          const w = window as Window & { work?: number[] };
-          w.work = [];
+          // Times the worker's own work in each animation frame.
+          const raf = self.requestAnimationFrame.bind(self);
+          const work: number[] = [];
+          self.requestAnimationFrame = (cb) =>
+            raf((t) => {
+              const start = performance.now();
+              cb(t);
+              work.push(performance.now() - start);
+            });
           const deltas: number[] = [];
           let last = 0;
           const tick = (t: number) => {
             if (last > 0) deltas.push(t - last);
             last = t;
-            if (deltas.length < 240) requestAnimationFrame(tick);
-            else resolve({ deltas, work: w.work ?? [] });
+            if (deltas.length < 240) raf(tick);
+            else resolve({ deltas, work });
           };
-          requestAnimationFrame(tick);
+          raf(tick);
         }),
     );
+    const longTasks = await page.evaluate(() => (window as Window & { longTasks?: number[] }).longTasks ?? []);
     const stats = (xs: number[]) => {
       const s = [...xs].sort((a, b) => a - b);
       const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
       return { n: s.length, median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
     };
-    const report = { frameInterval: stats(timing.deltas), pageWork: stats(timing.work) };
+    const report = {
+      frameInterval: stats(timing.deltas),
+      workerWork: stats(timing.work),
+      pageLongTasks: { n: longTasks.length, total: longTasks.reduce((a, b) => a + b, 0) },
+    };
     writeFileSync('/tmp/scene-frame-time.json', JSON.stringify(report, null, 2));
     test.info().annotations.push({ type: 'frame time (ms)', description: JSON.stringify(report) });
   });

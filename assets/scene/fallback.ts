@@ -1,6 +1,4 @@
 // A still drawing of the dog for phones without WebGL 2, so the box is never blank.
-import type { SceneView } from './stage';
-
 const svgNs = 'http://www.w3.org/2000/svg';
 
 // Colours as in the 3D model.
@@ -27,7 +25,7 @@ function leg(parent: Element, x: number, color: string): void {
   el(parent, 'ellipse', { cx: x + 14, cy: 206, rx: 15, ry: 8, fill: cream });
 }
 
-export function drawStill(host: HTMLElement, onTap: () => void): SceneView {
+export function drawStill(host: HTMLElement, onTap: () => void): void {
   const svg = document.createElementNS(svgNs, 'svg');
   svg.setAttribute('viewBox', '0 0 320 240');
   svg.setAttribute('preserveAspectRatio', 'xMidYMid meet');
@@ -64,9 +62,4 @@ export function drawStill(host: HTMLElement, onTap: () => void): SceneView {
 
   dog.addEventListener('click', onTap);
   host.appendChild(svg);
-  return {
-    wake() {
-      // The drawing does not change.
-    },
-  };
 }

@@ -1,8 +1,6 @@
 // The 3D pet page. It talks to the app only through postMessage (see bridge.ts).
-import WebGL from 'three/addons/capabilities/WebGL.js';
 import { apply, inbound, initialState, openBridge } from './bridge';
-import { drawStill } from './fallback';
-import type { SceneView } from './stage';
+import { startView, type SceneView } from './stage_view';
 
 declare global {
   interface Window {
@@ -19,23 +17,16 @@ function receive(message: unknown): void {
   if (m === null) return;
   apply(state, m);
   if (m.type === 'bg') document.body.style.background = m.color;
-  view?.wake();
+  view?.update(m);
 }
 
 window.korvanti = { receive };
 const bridge = openBridge(receive);
-const tap = () => bridge.post('tap');
 bridge.post('ready');
 
-if (WebGL.isWebGL2Available()) {
-  // three.js loads only here; until it has, messages just update the state.
-  import('./stage')
-    .then(({ startStage }) => {
-      view = startStage(host, state, tap);
-    })
-    .catch(() => {
-      view = drawStill(host, tap);
-    });
-} else {
-  view = drawStill(host, tap);
-}
+// The stage waits for the page's load, and until it has started, messages just update the state.
+const start = () => {
+  view = startView(host, state, () => bridge.post('tap'));
+};
+if (document.readyState === 'complete') start();
+else window.addEventListener('load', start, { once: true });

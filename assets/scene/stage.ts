@@ -1,9 +1,13 @@
 // The 3D stage: renderer, light, ground, camera, the frame loop and the
-// user's drag and tap.
+// raycast behind a tap. It touches no document or window, so the same code
+// runs in the stage worker on an OffscreenCanvas or, where that is missing,
+// on the page itself.
 import {
-  CanvasTexture,
+  DataTexture,
   DirectionalLight,
   HemisphereLight,
+  LinearFilter,
+  LinearMipmapLinearFilter,
   Mesh,
   MeshBasicMaterial,
   PCFShadowMap,
@@ -21,46 +25,81 @@ import { Animator, poseDistance, type DogPose } from './animations';
 import type { SceneState } from './bridge';
 import { buildDog, poseDog } from './dog_model';
 
-export interface SceneView {
-  /** Something the view reads has changed: draw again soon. */
+export interface Stage {
+  /** Something the stage reads has changed: draw again soon. */
   wake(): void;
+  /** The canvas's box in CSS pixels and the screen's device pixel ratio. */
+  resize(width: number, height: number, pixelRatio: number): void;
+  /** Draws only while shown. */
+  show(on: boolean): void;
+  /** Turns the pet by `radians` about its vertical axis (eased). */
+  turn(radians: number): void;
+  /** Whether the point, in normalised device coordinates, falls on the pet. */
+  hit(x: number, y: number): boolean;
 }
 
-/** Turn per dragged CSS pixel, in radians. */
-const dragTurn = 0.011;
-const tapSlop = 8;
-const tapMillis = 600;
 /** Three quarters towards the viewer, head to the right. */
 const restYaw = -0.55;
+/** Beyond 2 the extra pixels cost more than they show. */
+const maxPixelRatio = 2;
 
-function blobTexture(): CanvasTexture {
-  const canvas = document.createElement('canvas');
-  canvas.width = 128;
-  canvas.height = 128;
-  const ctx = canvas.getContext('2d');
-  if (ctx) {
-    const g = ctx.createRadialGradient(64, 64, 0, 64, 64, 64);
-    g.addColorStop(0, 'rgba(20, 16, 40, 0.34)');
-    g.addColorStop(0.55, 'rgba(20, 16, 40, 0.16)');
-    g.addColorStop(1, 'rgba(20, 16, 40, 0)');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, 128, 128);
+const shade = [20, 16, 40] as const;
+/** The soft shadow under the pet: alpha by distance from the centre. */
+const shadeStops = [
+  [0, 0.34],
+  [0.55, 0.16],
+  [1, 0],
+] as const;
+
+function shadeAlpha(r: number): number {
+  for (let i = 1; i < shadeStops.length; i++) {
+    const [r1, a1] = shadeStops[i];
+    const [r0, a0] = shadeStops[i - 1];
+    if (r <= r1) return a0 + ((a1 - a0) * (r - r0)) / (r1 - r0);
   }
-  const texture = new CanvasTexture(canvas);
+  return 0;
+}
+
+function blobTexture(): DataTexture {
+  const size = 128;
+  const data = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const r = Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) / (size / 2);
+      const i = (y * size + x) * 4;
+      data.set(shade, i);
+      data[i + 3] = Math.round(shadeAlpha(r) * 255);
+    }
+  }
+  const texture = new DataTexture(data, size, size);
   texture.colorSpace = SRGBColorSpace;
+  texture.magFilter = LinearFilter;
+  texture.minFilter = LinearMipmapLinearFilter;
+  texture.generateMipmaps = true;
+  texture.needsUpdate = true;
   return texture;
 }
 
-export function startStage(host: HTMLElement, state: SceneState, onTap: () => void): SceneView {
+// A worker has its own animation frames in which it may draw on an
+// OffscreenCanvas; without them, a timer. Returns the cancel.
+function nextFrame(step: (now: number) => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(() => step(performance.now()), 16);
+  return () => clearTimeout(id);
+}
+
+/** Throws when the canvas gives no WebGL 2 context. */
+export function createStage(canvas: HTMLCanvasElement | OffscreenCanvas, state: SceneState, pixelRatio: number): Stage {
   // On dense screens the edges are fine without multisampling, which costs the most per frame.
-  const ratio = Math.min(window.devicePixelRatio, 2);
-  const renderer = new WebGLRenderer({ antialias: ratio < 2, alpha: true, powerPreference: 'low-power' });
+  let ratio = Math.min(pixelRatio, maxPixelRatio);
+  const renderer = new WebGLRenderer({ canvas, antialias: ratio < 2, alpha: true, powerPreference: 'low-power' });
   renderer.setClearColor(0x000000, 0);
   renderer.setPixelRatio(ratio);
   renderer.shadowMap.enabled = true;
   renderer.shadowMap.type = PCFShadowMap;
-  const canvas = renderer.domElement;
-  host.appendChild(canvas);
 
   const scene = new Scene();
   scene.add(new HemisphereLight('#FFFFFF', '#E9DCCB', 2.1));
@@ -112,36 +151,25 @@ export function startStage(host: HTMLElement, state: SceneState, onTap: () => vo
     camera.updateProjectionMatrix();
   };
 
+  // Nothing is drawn until the canvas has a size.
   let width = 0;
   let height = 0;
   let dirty = true;
-  const resize = () => {
-    const w = host.clientWidth;
-    const h = host.clientHeight;
-    // A frame inside a hidden page has no size; keep the last one until it shows again.
-    if ((w === width && h === height) || w === 0 || h === 0) return;
-    width = w;
-    height = h;
-    renderer.setSize(w, h, false);
-    fit(w, h);
-    dirty = true;
-    wake();
-  };
-
   const animator = new Animator(state.activity);
   const facing = new Quaternion();
   let yaw = restYaw;
   let yawTarget = restYaw;
   let lastPose: DogPose | null = null;
   let lastTime = performance.now();
-  let frame = 0;
-  let idle = 0;
-  let shown = !document.hidden;
-  let onScreen = true;
+  let frame: (() => void) | null = null;
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  let shown = true;
+
+  const drawing = () => shown && width > 0;
 
   const step = (now: number) => {
-    frame = 0;
-    if (!shown || !onScreen) return;
+    frame = null;
+    if (!drawing()) return;
     const dt = Math.min(0.1, Math.max(0, (now - lastTime) / 1000));
     lastTime = now;
     const t = now / 1000;
@@ -166,77 +194,56 @@ export function startStage(host: HTMLElement, state: SceneState, onTap: () => vo
     }
     // Draw every frame while the dog moves; while it holds still, look again only now and then.
     if (moved || turning || animator.settling) wake();
-    else idle = window.setTimeout(wake, 200);
+    else idle = setTimeout(wake, 200);
   };
 
   function wake(): void {
-    window.clearTimeout(idle);
-    if (frame === 0 && shown && onScreen) {
-      frame = requestAnimationFrame(step);
-    }
+    clearTimeout(idle);
+    if (frame === null && drawing()) frame = nextFrame(step);
   }
 
-  document.addEventListener('visibilitychange', () => {
-    shown = !document.hidden;
-    if (shown) {
-      lastTime = performance.now();
-      dirty = true;
-      wake();
-    } else if (frame !== 0) {
-      cancelAnimationFrame(frame);
-      frame = 0;
-    }
-  });
-  // A hidden tab of the app keeps this frame in its page: stop drawing while it is off screen.
-  new IntersectionObserver((entries) => {
-    onScreen = entries.some((e) => e.isIntersecting);
-    if (onScreen) {
-      lastTime = performance.now();
-      dirty = true;
-      wake();
-    }
-  }).observe(host);
-  new ResizeObserver(resize).observe(host);
+  const redraw = () => {
+    dirty = true;
+    wake();
+  };
 
   const raycaster = new Raycaster();
   const pointer = new Vector2();
-  let press: { id: number; x: number; y: number; at: number; yaw: number; dragging: boolean } | null = null;
-  canvas.addEventListener('pointerdown', (e) => {
-    press = { id: e.pointerId, x: e.clientX, y: e.clientY, at: performance.now(), yaw: yawTarget, dragging: false };
-  });
-  canvas.addEventListener('pointermove', (e) => {
-    if (press === null || press.id !== e.pointerId) return;
-    const dx = e.clientX - press.x;
-    const dy = e.clientY - press.y;
-    if (!press.dragging && Math.abs(dx) > tapSlop && Math.abs(dx) > Math.abs(dy)) {
-      press.dragging = true;
-      canvas.setPointerCapture(e.pointerId);
-    }
-    if (press.dragging) {
-      yawTarget = press.yaw + dx * dragTurn;
-      wake();
-    }
-  });
-  canvas.addEventListener('pointerup', (e) => {
-    const p = press;
-    press = null;
-    if (p === null || p.id !== e.pointerId || p.dragging) return;
-    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > tapSlop || performance.now() - p.at > tapMillis) return;
-    const rect = canvas.getBoundingClientRect();
-    pointer.set(((e.clientX - rect.left) / rect.width) * 2 - 1, -((e.clientY - rect.top) / rect.height) * 2 + 1);
-    raycaster.setFromCamera(pointer, camera);
-    if (raycaster.intersectObjects([...dog.solids], false).length > 0) onTap();
-  });
-  canvas.addEventListener('pointercancel', () => {
-    press = null;
-  });
 
-  resize();
-  wake();
   return {
-    wake() {
-      dirty = true;
+    wake: redraw,
+    resize(w, h, pixelRatio) {
+      const r = Math.min(pixelRatio, maxPixelRatio);
+      // A frame inside a hidden page has no size; keep the last one until it shows again.
+      if ((w === width && h === height && r === ratio) || w === 0 || h === 0) return;
+      width = w;
+      height = h;
+      ratio = r;
+      renderer.setPixelRatio(r);
+      renderer.setSize(w, h, false);
+      fit(w, h);
+      redraw();
+    },
+    show(on) {
+      if (on === shown) return;
+      shown = on;
+      if (on) {
+        lastTime = performance.now();
+        redraw();
+      } else {
+        clearTimeout(idle);
+        frame?.();
+        frame = null;
+      }
+    },
+    turn(radians) {
+      yawTarget += radians;
       wake();
+    },
+    hit(x, y) {
+      pointer.set(x, y);
+      raycaster.setFromCamera(pointer, camera);
+      return raycaster.intersectObjects([...dog.solids], false).length > 0;
     },
   };
 }
