@@ -140,7 +140,7 @@ export function FencesScreen() {
           <button type="button" className="k-set-home-card" onClick={() => openEditor(null, FenceKind.home)}>
             <IconTile icon={houseIcon} color={colors.ink} iconColor={colors.pink} size={36} />
             <span className="k-set-home-text">{t.setHomeFirst}</span>
-            <IonIcon icon={chevronForward} className="k-set-home-chevron" />
+            <IonIcon icon={chevronForward} className="k-set-home-chevron" aria-hidden="true" />
           </button>
         )}
 
@@ -259,7 +259,7 @@ export function FenceEditScreen({ fence = null, kind = FenceKind.park }: FenceEd
             className="k-fence-use-pet"
             onClick={() => setF((prev) => prev.copy({ lat: petLat, lon: petLon }))}
           >
-            <IonIcon icon={pinIcon} style={{ color: colors.accent }} />
+            <IonIcon icon={pinIcon} style={{ color: colors.accent }} aria-hidden="true" />
             <span>{t.usePetLocation(pet.profile?.name ?? '')}</span>
           </button>
         )}
@@ -307,7 +307,7 @@ export function FenceEditScreen({ fence = null, kind = FenceKind.park }: FenceEd
                       aria-pressed={chosen}
                       onClick={() => setF((prev) => prev.copy({ kind: k }))}
                     >
-                      <IonIcon icon={style.icon} style={{ color: style.color }} />
+                      <IonIcon icon={style.icon} style={{ color: style.color }} aria-hidden="true" />
                       <span>{t[style.nameKey]}</span>
                     </button>
                   );

@@ -220,7 +220,7 @@ export function FindScreen({ onClosed }: FindScreenProps) {
     <div className="k-find" data-screen="find" data-proximity={Proximity[proximity]}>
       <div className="k-find-header">
         <button type="button" className="k-find-close" onClick={done} aria-label={t.done}>
-          <IonIcon icon={close} />
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
         <span className="k-find-title">{t.findMode}</span>
         <span className="k-find-close-space" />

@@ -44,7 +44,7 @@ function RoundButton({
       aria-label={label}
       aria-pressed={active === undefined ? undefined : active}
     >
-      <IonIcon icon={icon} />
+      <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
 }
@@ -52,7 +52,7 @@ function RoundButton({
 function PillButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <button type="button" className="k-map-pill" onClick={onClick}>
-      <IonIcon icon={grid} style={{ color: colors.accent }} />
+      <IonIcon icon={grid} style={{ color: colors.accent }} aria-hidden="true" />
       <span>{label}</span>
     </button>
   );
@@ -72,7 +72,7 @@ function ActionButton({ label, icon, background, foreground, onClick, grow }: Ac
   const style: CSSProperties = { background, color: foreground, flexGrow: grow };
   return (
     <button type="button" className="k-map-action" style={style} onClick={onClick} disabled={!onClick}>
-      <IonIcon icon={icon} />
+      <IonIcon icon={icon} aria-hidden="true" />
       <span>{label}</span>
     </button>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, cubeOutline, globeOutline, logoApple, mail, navigate, notifications } from 'ionicons/icons';
+import { useA11yLabels } from '../l10n/a11y_labels';
 import { useL10n, type L10n } from '../l10n/l10n';
 import { rootNavigator } from '../navigation';
 import type { OAuthProvider } from '../platform/backend/types';
@@ -158,6 +159,7 @@ export function SignInScreen() {
  * moves on every 4 s (wrapping to the first) and follows the user's swipes.
  */
 function FeatureCarousel({ t }: { t: L10n }) {
+  const a11y = useA11yLabels();
   const scroller = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
@@ -219,7 +221,15 @@ function FeatureCarousel({ t }: { t: L10n }) {
 
   return (
     <div className="k-carousel-area">
-      <div className="k-carousel" ref={scroller} data-testid="carousel">
+      <div
+        className="k-carousel"
+        ref={scroller}
+        data-testid="carousel"
+        role="region"
+        aria-label={a11y.features}
+        // Focusable, so the cards can be scrolled from a keyboard.
+        tabIndex={0}
+      >
         {FEATURES.map((f, i) => (
           <div key={i} className="k-feature-page" aria-hidden={i !== current || undefined}>
             <FeatureCard feature={f} t={t} />

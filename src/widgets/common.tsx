@@ -335,7 +335,7 @@ export function IconTile({ icon, color, size = 29, iconColor = colors.white }: I
       style={{ width: size, height: size, borderRadius: size * 0.32, background: color }}
       aria-hidden="true"
     >
-      <IonIcon icon={icon} style={{ fontSize: size * 0.62, color: iconColor }} />
+      <IonIcon icon={icon} style={{ fontSize: size * 0.62, color: iconColor }} aria-hidden="true" />
     </span>
   );
 }

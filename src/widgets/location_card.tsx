@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { home as houseIcon, location as pinIcon } from 'ionicons/icons';
 import { useL10n } from '../l10n/l10n';
 import { pushMapPage } from '../screens/pages';
@@ -28,42 +28,36 @@ export function LocationStrip({ onFind, onOpenMap }: LocationStripProps) {
     if (onOpenMap) onOpenMap();
     else void pushMapPage();
   };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      openMap();
-    }
-  };
   const find = (event: MouseEvent) => {
     event.stopPropagation();
     onFind();
   };
 
+  // A tap anywhere on the strip opens the map; the main part is also a button of its own
+  // (for keyboards and screen readers), beside Find rather than around it.
   return (
     <div
       className={`k-location-strip${away ? ' k-location-strip-away' : ''}`}
-      role="button"
-      tabIndex={0}
-      onClick={openMap}
-      onKeyDown={onKey}
       data-away={away || undefined}
+      onClick={openMap}
     >
-      <IconTile
-        icon={tracker.atHome ? houseIcon : pinIcon}
-        color={away ? colors.white : colors.accent}
-        iconColor={away ? colors.red : colors.white}
-        size={40}
-      />
-      <span className="k-location-strip-text">
-        <span className="k-location-strip-title">{placeTitle(t, tracker)}</span>
-        <span className="k-location-strip-line">{locationLine(t, tracker)}</span>
-      </span>
+      <button type="button" className="k-location-strip-main">
+        <IconTile
+          icon={tracker.atHome ? houseIcon : pinIcon}
+          color={away ? colors.white : colors.accent}
+          iconColor={away ? colors.red : colors.white}
+          size={40}
+        />
+        <span className="k-location-strip-text">
+          <span className="k-location-strip-title">{placeTitle(t, tracker)}</span>
+          <span className="k-location-strip-line">{locationLine(t, tracker)}</span>
+        </span>
+      </button>
       <button
         type="button"
         className="k-location-strip-find"
         disabled={device.connection === Connection.none}
         onClick={find}
-        onKeyDown={(event) => event.stopPropagation()}
       >
         {t.findPet}
       </button>
