@@ -271,8 +271,10 @@ test.describe('scene page', () => {
         problems.push(m.text());
       }
     });
-    await openScene(page);
-    await expect.poll(async () => (await picture(page)).count).toBeGreaterThan(6000);
+    const frame = await openScene(page);
+    // The canvas joins the page with the pet already drawn on it.
+    await expect(frame.locator('canvas')).toBeVisible();
+    expect((await picture(page)).count).toBeGreaterThan(6000);
 
     await send(page, { type: 'activity', value: 'stand' });
     await settle(page);

@@ -91,8 +91,13 @@ function nextFrame(step: (now: number) => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Throws when the canvas gives no WebGL 2 context. */
-export function createStage(canvas: HTMLCanvasElement | OffscreenCanvas, state: SceneState, pixelRatio: number): Stage {
+/** Throws when the canvas gives no WebGL 2 context. `onFirstFrame` runs once the pet is drawn. */
+export function createStage(
+  canvas: HTMLCanvasElement | OffscreenCanvas,
+  state: SceneState,
+  pixelRatio: number,
+  onFirstFrame: () => void,
+): Stage {
   // On dense screens the edges are fine without multisampling, which costs the most per frame.
   let ratio = Math.min(pixelRatio, maxPixelRatio);
   const renderer = new WebGLRenderer({ canvas, antialias: ratio < 2, alpha: true, powerPreference: 'low-power' });
@@ -189,6 +194,8 @@ export function createStage(canvas: HTMLCanvasElement | OffscreenCanvas, state: 
       blob.scale.set(1.25 - air, 1.25 - air, 1);
       blob.material.opacity = 1 - air * 1.2;
       renderer.render(scene, camera);
+      // Told a frame later, once this one has gone out to the screen.
+      if (lastPose === null) nextFrame(onFirstFrame);
       lastPose = pose;
       dirty = false;
     }

@@ -13,4 +13,5 @@ export type FromStage =
   | { readonly type: 'started' }
   /** No WebGL 2 on the OffscreenCanvas: the page draws instead. */
   | { readonly type: 'failed' }
+  | { readonly type: 'drawn' }
   | { readonly type: 'hit'; readonly id: number; readonly hit: boolean };

@@ -74,6 +74,14 @@ function watch(host: HTMLElement, stage: StageLink): void {
   show();
 }
 
+/** The canvas shows once the pet is drawn on it, not as an empty box before. */
+function hiddenCanvas(host: HTMLElement): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.style.visibility = 'hidden';
+  host.appendChild(canvas);
+  return canvas;
+}
+
 interface Started {
   readonly canvas: HTMLCanvasElement;
   readonly stage: StageLink;
@@ -87,8 +95,7 @@ function startInWorker(host: HTMLElement, state: SceneState, forward: (link: Sta
   if (typeof Worker !== 'function' || typeof HTMLCanvasElement.prototype.transferControlToOffscreen !== 'function') {
     return Promise.resolve(null);
   }
-  const canvas = document.createElement('canvas');
-  host.appendChild(canvas);
+  const canvas = hiddenCanvas(host);
   let worker: Worker;
   try {
     const offscreen = canvas.transferControlToOffscreen();
@@ -137,6 +144,9 @@ function startInWorker(host: HTMLElement, state: SceneState, forward: (link: Sta
         case 'failed':
           fail();
           break;
+        case 'drawn':
+          canvas.style.visibility = '';
+          break;
         case 'hit':
           hits.get(m.id)?.(m.hit);
           hits.delete(m.id);
@@ -151,10 +161,16 @@ async function startOnPage(host: HTMLElement, state: SceneState): Promise<Starte
   const { default: WebGL } = await import('three/addons/capabilities/WebGL.js');
   if (!WebGL.isWebGL2Available()) return null;
   const { createStage } = await import('./stage');
-  const canvas = document.createElement('canvas');
-  const stage = createStage(canvas, state, window.devicePixelRatio);
-  host.appendChild(canvas);
-  return { canvas, stage: { ...stage, update: () => stage.wake(), hit: (x, y) => Promise.resolve(stage.hit(x, y)) } };
+  const canvas = hiddenCanvas(host);
+  try {
+    const stage = createStage(canvas, state, window.devicePixelRatio, () => {
+      canvas.style.visibility = '';
+    });
+    return { canvas, stage: { ...stage, update: () => stage.wake(), hit: (x, y) => Promise.resolve(stage.hit(x, y)) } };
+  } catch {
+    canvas.remove();
+    return null;
+  }
 }
 
 /** Puts the pet into `host`, drawn from `state`; `onTap` runs when the user taps it. */

@@ -17,7 +17,7 @@ self.addEventListener('message', (event: MessageEvent<ToStage>) => {
     if (stage !== null) return;
     try {
       state = m.state;
-      stage = createStage(m.canvas, state, m.pixelRatio);
+      stage = createStage(m.canvas, state, m.pixelRatio, () => reply({ type: 'drawn' }));
     } catch {
       reply({ type: 'failed' });
       return;
