@@ -272,7 +272,7 @@ test.describe('scene page', () => {
       }
     });
     const frame = await openScene(page);
-    // The canvas joins the page with the pet already drawn on it.
+    // The canvas shows only once the pet is drawn on it.
     await expect(frame.locator('canvas')).toBeVisible();
     expect((await picture(page)).count).toBeGreaterThan(6000);
 
