@@ -158,18 +158,21 @@ function difference(page: Page, a: Picture, b: Picture): Promise<number> {
   );
 }
 
+/** Counts WebGL 2 draw calls in `self.draws`; run as a page's init script or inside a worker. */
+function countDrawCalls(): void {
+  self.draws = 0;
+  const proto = self.WebGL2RenderingContext?.prototype;
+  if (!proto) return;
+  const drawElements = proto.drawElements;
+  proto.drawElements = function (...args: Parameters<typeof drawElements>) {
+    self.draws = (self.draws ?? 0) + 1;
+    return drawElements.apply(this, args);
+  };
+}
+
 /** Counts the WebGL draw calls the page makes on its own thread. */
 async function countDraws(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.draws = 0;
-    const proto = window.WebGL2RenderingContext?.prototype;
-    if (!proto) return;
-    const drawElements = proto.drawElements;
-    proto.drawElements = function (...args: Parameters<typeof drawElements>) {
-      window.draws = (window.draws ?? 0) + 1;
-      return drawElements.apply(this, args);
-    };
-  });
+  await page.addInitScript(countDrawCalls);
 }
 
 /** The scene's stage worker, once the page has started it. */
@@ -181,15 +184,7 @@ async function stageWorker(page: Page): Promise<Worker> {
 /** Counts the stage worker's WebGL draw calls from now on. */
 async function countWorkerDraws(page: Page): Promise<() => Promise<number>> {
   const worker = await stageWorker(page);
-  await worker.evaluate(() => {
-    self.draws = 0;
-    const proto = WebGL2RenderingContext.prototype;
-    const drawElements = proto.drawElements;
-    proto.drawElements = function (...args: Parameters<typeof drawElements>) {
-      self.draws = (self.draws ?? 0) + 1;
-      return drawElements.apply(this, args);
-    };
-  });
+  await worker.evaluate(countDrawCalls);
   return () => worker.evaluate(() => self.draws ?? 0);
 }
 
