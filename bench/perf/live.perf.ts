@@ -42,18 +42,33 @@ test('live streaming on the home tab for two minutes', async ({ page }) => {
   };
   const read = () => (window as unknown as { __perf: { frames: number; longTasks: number; longMs: number } }).__perf;
 
+  // The pet is drawn in the scene page's worker when the browser can: count the frames it asks for there.
+  const worker = page.workers().find((w) => w.url().includes('stage_worker'));
+  const countWorkerFrames = () => {
+    const g = self as unknown as { requestAnimationFrame: (cb: FrameRequestCallback) => number; __frames: number };
+    g.__frames = 0;
+    const ask = g.requestAnimationFrame.bind(g);
+    g.requestAnimationFrame = (cb) => {
+      g.__frames++;
+      return ask(cb);
+    };
+  };
+
   const heapBefore = await heapAfterGc();
   await page.evaluate(observe);
   await frame!.evaluate(observe);
+  if (worker) await worker.evaluate(countWorkerFrames);
   await page.waitForTimeout(RUN_MS);
   const app = await page.evaluate(read);
   const sc = await frame!.evaluate(read);
+  const drawn = worker ? await worker.evaluate(() => (self as unknown as { __frames: number }).__frames) : sc.frames;
   const heapAfter = await heapAfterGc();
 
   const growthMb = (heapAfter - heapBefore) / 1024 / 1024;
   process.stdout.write(
     `\nLive streaming, ${RUN_MS / 1000} s on the home tab:\n` +
-      `  scene page: ${(sc.frames / (RUN_MS / 1000)).toFixed(1)} frames/s, ${sc.longTasks} long tasks (${Math.round(sc.longMs)} ms)\n` +
+      `  scene: ${(drawn / (RUN_MS / 1000)).toFixed(1)} frames/s drawn ${worker ? 'in its worker' : 'on its page'}; ` +
+      `scene page ${sc.longTasks} long tasks (${Math.round(sc.longMs)} ms)\n` +
       `  app page:   ${app.longTasks} long tasks (${Math.round(app.longMs)} ms)\n` +
       `  app JS heap after GC: ${(heapBefore / 1024 / 1024).toFixed(1)} MB -> ${(heapAfter / 1024 / 1024).toFixed(1)} MB ` +
       `(growth ${growthMb.toFixed(2)} MB, budget 5 MB)\n`,
