@@ -1,6 +1,7 @@
 // Shared seeding and locators for the browser suite.
 import { pbkdf2Sync, randomBytes, randomUUID } from 'node:crypto';
 import { expect, type Frame, type Locator, type Page } from '@playwright/test';
+import type { GeofenceJson } from '../src/services/places';
 
 /** The web build keeps the app's key-value store in localStorage under this prefix. */
 export const STORE_PREFIX = 'CapacitorStorage.';
@@ -55,15 +56,7 @@ export async function seedAccount(page: Page, options: SeedOptions = {}): Promis
       ...options.profile,
     });
   }
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      const marker = `${prefix}e2e.seeded`;
-      if (localStorage.getItem(marker) !== null) return;
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
-      localStorage.setItem(marker, '1');
-    },
-    { prefix: STORE_PREFIX, values: entries },
-  );
+  await seedStore(page, entries);
   return { userId, email };
 }
 
@@ -334,15 +327,7 @@ export function editorSave(page: Page): Locator {
   return page.locator('ion-header ion-buttons[slot="end"] ion-button').last();
 }
 
-export interface StoredPlace {
-  id: string;
-  name: string;
-  kind: string;
-  lat: number;
-  lon: number;
-  r: number;
-  on: boolean;
-}
+export type StoredPlace = GeofenceJson;
 
 /** The places and alert switches the app stored for `userId`. */
 export async function storedPlaces(

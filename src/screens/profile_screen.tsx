@@ -283,50 +283,27 @@ export function ProfileScreen(_props: { active: boolean }) {
             {t.countdowns}
           </h2>
           <div className="k-countdown-grid">
-            <_CountdownTile
-              title={t.cdBirthday}
-              date={p.nextBirthday()}
-              spanDays={365}
-              background={colors.pink}
-              foreground={colors.ink}
-              icon={gift}
-              onTap={edit}
-              t={t}
-              localeTag={tag}
-            />
-            <_CountdownTile
-              title={t.cdVaccine}
-              date={p.nextVaccine()}
-              spanDays={365}
-              background={colors.accent}
-              foreground={colors.white}
-              icon={bandage}
-              onTap={edit}
-              t={t}
-              localeTag={tag}
-            />
-            <_CountdownTile
-              title={t.cdDeworm}
-              date={p.nextDeworm()}
-              spanDays={p.dewormMonths * 30}
-              background={colors.ink}
-              foreground={colors.white}
-              icon={shieldHalf}
-              onTap={edit}
-              t={t}
-              localeTag={tag}
-            />
-            <_CountdownTile
-              title={t.cdCheckup}
-              date={p.nextCheckupDate()}
-              spanDays={180}
-              background={colors.groupBackground}
-              foreground={colors.ink}
-              icon={heart}
-              onTap={edit}
-              t={t}
-              localeTag={tag}
-            />
+            {(
+              [
+                [t.cdBirthday, p.nextBirthday(), 365, colors.pink, colors.ink, gift],
+                [t.cdVaccine, p.nextVaccine(), 365, colors.accent, colors.white, bandage],
+                [t.cdDeworm, p.nextDeworm(), p.dewormMonths * 30, colors.ink, colors.white, shieldHalf],
+                [t.cdCheckup, p.nextCheckupDate(), 180, colors.groupBackground, colors.ink, heart],
+              ] as const
+            ).map(([title, date, spanDays, background, foreground, icon]) => (
+              <_CountdownTile
+                key={title}
+                title={title}
+                date={date}
+                spanDays={spanDays}
+                background={background}
+                foreground={foreground}
+                icon={icon}
+                onTap={edit}
+                t={t}
+                localeTag={tag}
+              />
+            ))}
           </div>
         </section>
 
