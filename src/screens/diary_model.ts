@@ -216,7 +216,6 @@ export interface DiaryFormats {
   /** "yMMMM": March 2025. */
   readonly monthYear: Intl.DateTimeFormat;
   readonly integer: Intl.NumberFormat;
-  readonly oneDecimal: Intl.NumberFormat;
   /** "E" of Monday to Sunday. */
   readonly weekdays: readonly string[];
 }
@@ -230,7 +229,6 @@ export function diaryFormats(tag: string): DiaryFormats {
     time: new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' }),
     monthYear: new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'long' }),
     integer: new Intl.NumberFormat(tag, { maximumFractionDigits: 0 }),
-    oneDecimal: new Intl.NumberFormat(tag, { minimumFractionDigits: 1, maximumFractionDigits: 1 }),
     weekdays,
   };
 }

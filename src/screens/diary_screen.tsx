@@ -39,6 +39,7 @@ import {
   startOfDay,
   type DiaryFormats,
 } from './diary_model';
+import { sleepHoursText } from './home_figures';
 import './diary_screen.css';
 
 const sceneBackground = '#0001E9';
@@ -147,7 +148,7 @@ export function DiaryScreen({ active }: { active: boolean }) {
             <Bento color={colors.ink} height={100} padding={16}>
               <BentoNumber
                 label={t.sleep}
-                value={formats.oneDecimal.format(sleepMinutes / 60)}
+                value={sleepHoursText(sleepMinutes)}
                 unit={t.unitHours}
                 color={colors.white}
                 size={28}
