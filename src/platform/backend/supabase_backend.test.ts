@@ -295,17 +295,10 @@ describe('pets against the hosted contract', () => {
       }),
     );
     const { pet } = await start({ ...signedIn(), ...local('Local Rex', 1000) });
-    // The client retries a failed read a few times, seconds apart.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const loading = pet.load(ANN);
-      await vi.advanceTimersByTimeAsync(60_000);
-      await loading;
-    } finally {
-      vi.useRealTimers();
-    }
+    // The read is not retried, so the phone's copy stands without waiting on retry rounds.
+    await pet.load(ANN);
     expect([pet.profile?.name, pet.loading]).toEqual(['Local Rex', false]);
-    expect(requestsTo('/rest/v1/pets').length).toBeGreaterThanOrEqual(1);
+    expect(requestsTo('/rest/v1/pets')).toHaveLength(1);
   });
 
   const newer = (fields: Record<string, unknown> = {}) => ({ ...new PetProfile({ name: 'Remote Rex', updatedAt: 9000 }).toJson(), ...fields });

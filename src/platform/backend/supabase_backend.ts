@@ -158,7 +158,14 @@ export class SupabaseBackend implements Backend {
   }
 
   async readPetData(ownerId: string): Promise<unknown> {
-    const { data, error } = await this.client.from('pets').select('data').eq('owner_id', ownerId).maybeSingle();
+    // No retries: the splash waits for this read, and an unreachable service must fall back to
+    // the phone's copy at once rather than after the client's retry rounds.
+    const { data, error } = await this.client
+      .from('pets')
+      .select('data')
+      .eq('owner_id', ownerId)
+      .maybeSingle()
+      .retry(false);
     if (error) throw new Error(error.message);
     return (data as { data?: unknown } | null)?.data ?? null;
   }
