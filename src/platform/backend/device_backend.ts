@@ -7,6 +7,7 @@ import {
   type OAuthProvider,
   type PetRow,
 } from './types';
+import { SessionListeners } from './session_listeners';
 
 const ACCOUNTS_KEY = 'korvanti.device.accounts';
 const SESSION_KEY = 'korvanti.device.session';
@@ -103,7 +104,7 @@ function normalEmail(email: string): string {
 export class DeviceBackend implements Backend {
   readonly kind = 'device';
   private _session: BackendSession | null;
-  private readonly _listeners = new Set<(session: BackendSession | null) => void>();
+  private readonly _listeners = new SessionListeners();
 
   constructor(
     private readonly _store: KeyValueStore,
@@ -117,11 +118,7 @@ export class DeviceBackend implements Backend {
   }
 
   onAuthStateChange(listener: (session: BackendSession | null) => void): () => void {
-    const entry = (session: BackendSession | null) => listener(session);
-    this._listeners.add(entry);
-    return () => {
-      this._listeners.delete(entry);
-    };
+    return this._listeners.add(listener);
   }
 
   async signInWithPassword(email: string, password: string): Promise<void> {
@@ -176,7 +173,7 @@ export class DeviceBackend implements Backend {
   async signOut(): Promise<void> {
     await this._store.remove(SESSION_KEY);
     this._session = null;
-    this._emit();
+    this._listeners.emit(this._session);
   }
 
   async readPetData(ownerId: string): Promise<unknown> {
@@ -209,7 +206,7 @@ export class DeviceBackend implements Backend {
     const record: SessionRecord = { token: toBase64(this._randomBytes(32)), userId: account.id };
     await this._store.setString(SESSION_KEY, JSON.stringify(record));
     this._session = this._sessionOf(account);
-    this._emit();
+    this._listeners.emit(this._session);
     return this._session;
   }
 
@@ -222,10 +219,6 @@ export class DeviceBackend implements Backend {
         userMetadata: { full_name: account.fullName },
       },
     };
-  }
-
-  private _emit(): void {
-    for (const listener of [...this._listeners]) listener(this._session);
   }
 
   private _randomBytes(n: number): Uint8Array<ArrayBuffer> {

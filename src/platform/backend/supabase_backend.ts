@@ -16,6 +16,7 @@ import {
   type OAuthProvider,
   type PetRow,
 } from './types';
+import { SessionListeners } from './session_listeners';
 
 /**
  * The client keeps its session under "sb-<project ref>-auth-token" and the
@@ -74,14 +75,14 @@ function check(error: AuthError | null): void {
 export class SupabaseBackend implements Backend {
   readonly kind = 'hosted';
   private _session: BackendSession | null = null;
-  private readonly _listeners = new Set<(session: BackendSession | null) => void>();
+  private readonly _listeners = new SessionListeners();
 
   private constructor(readonly client: SupabaseClient) {
     client.auth.onAuthStateChange((event, session) => {
       this._session = sessionOf(session);
       // `create` has already read the restored session; the replay of it to a new subscriber is no change.
       if (event === 'INITIAL_SESSION') return;
-      for (const listener of [...this._listeners]) listener(this._session);
+      this._listeners.emit(this._session);
     });
   }
 
@@ -108,11 +109,7 @@ export class SupabaseBackend implements Backend {
   }
 
   onAuthStateChange(listener: (session: BackendSession | null) => void): () => void {
-    const entry = (session: BackendSession | null) => listener(session);
-    this._listeners.add(entry);
-    return () => {
-      this._listeners.delete(entry);
-    };
+    return this._listeners.add(listener);
   }
 
   async signInWithPassword(email: string, password: string): Promise<void> {
