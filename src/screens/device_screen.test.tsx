@@ -9,6 +9,7 @@ import { englishServices, renderWithServices } from '../testing/render_with_serv
 import type { SimulatedClothing } from '../testing/simulated_clothing';
 import { colors } from '../theme';
 import { batteryHours, DeviceScreen, onlineSensors, pairingFooter } from './device_screen';
+import { settleViews } from '../testing/settle';
 
 const en = new L10nEn();
 
@@ -25,11 +26,6 @@ const onlineNodes = () =>
     .map((row) => row.querySelector('.k-row-title')?.textContent);
 const art = () => document.querySelector('.k-clothing-art') as SVGElement;
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('DeviceScreen', () => {
   let services: Services;
@@ -90,7 +86,7 @@ describe('DeviceScreen', () => {
     expect(art().querySelectorAll('.k-clothing-dot-on')).toHaveLength(8);
 
     fireEvent.click(rowOf('Disconnect'));
-    await settle();
+    await settleViews();
     expect(services.device.connection).toBe(Connection.none);
     expect(rowOf('Connect demo device')).toBeTruthy();
     expect(text('.k-device-battery')).toBe('--');
@@ -100,23 +96,23 @@ describe('DeviceScreen', () => {
     ble.connectDelayMs = null;
     renderWithServices(<DeviceScreen />, services);
     fireEvent.click(rowOf('Scan nearby'));
-    await settle();
+    await settleViews();
     expect(rowOf('Scanning…').querySelector('ion-spinner')).not.toBeNull();
 
     ble.advertise({ rssi: -63 });
-    await settle();
+    await settleViews();
     const found = rowOf('Korvanti K1');
     expect(found.querySelector('.k-row-subtitle')?.textContent).toBe('-63 dBm');
     expect(found.querySelector('.k-row-chevron')).not.toBeNull();
 
     fireEvent.click(found);
-    await settle();
+    await settleViews();
     expect(services.device.scanStatus).toBe(ScanStatus.connecting);
     expect(rowOf('Korvanti K1').querySelector('ion-spinner')).not.toBeNull();
     expect(rowOf('Scan nearby').hasAttribute('disabled')).toBe(true);
 
     ble.completeConnection();
-    await settle();
+    await settleViews();
     const connected = rowOf('Korvanti K1');
     expect(connected.querySelector('.k-row-subtitle')?.textContent).toBe('Connected via Bluetooth');
     expect(connected.querySelector('.k-found-check')).not.toBeNull();
@@ -130,24 +126,24 @@ describe('DeviceScreen', () => {
   it('shows the calibration note for 3 s; an earlier calibration still clears it at its own time', async () => {
     renderWithServices(<DeviceScreen />, services);
     fireEvent.click(rowOf('Scan nearby'));
-    await settle();
+    await settleViews();
     ble.advertise();
-    await settle();
+    await settleViews();
     fireEvent.click(rowOf('Korvanti K1'));
-    await settle(10);
+    await settleViews(10);
     expect(services.device.connection).toBe(Connection.ble);
 
     fireEvent.click(rowOf('Stand calibration'));
-    await settle();
+    await settleViews();
     expect(ble.commands.at(-1)?.[0]).toBe(Protocol.cmdCalibrate);
     expect(text('.k-foot-note')).toBe('Calibrated — this posture is now 0°.');
 
-    await settle(2000);
+    await settleViews(2000);
     fireEvent.click(rowOf('Stand calibration'));
-    await settle();
-    await settle(999);
+    await settleViews();
+    await settleViews(999);
     expect(text('.k-foot-note')).toBe('Calibrated — this posture is now 0°.');
-    await settle(1);
+    await settleViews(1);
     expect(document.querySelector('.k-foot-note')).toBeNull();
   });
 
@@ -162,9 +158,9 @@ describe('DeviceScreen', () => {
     renderWithServices(<DeviceScreen />, services);
     beforeScan(ble);
     fireEvent.click(rowOf('Scan nearby'));
-    await settle();
+    await settleViews();
     duringScan(ble);
-    await settle();
+    await settleViews();
     expect(text('.k-device-pairing .k-section-footer')).toBe(footer);
   });
 

@@ -11,6 +11,7 @@ import { makeTestServices } from '../testing/test_services';
 import { Connection, ScanStatus, type DeviceController } from './device_controller';
 import { FenceKind, Geofence } from './places';
 import { Activity, Protocol, type Pose } from './protocol';
+import { settle } from '../testing/settle';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -21,12 +22,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await vi.advanceTimersByTimeAsync(0);
-    for (let j = 0; j < 20; j++) await Promise.resolve();
-  }
-}
 
 type State = Record<string, unknown>;
 

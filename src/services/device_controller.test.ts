@@ -4,6 +4,7 @@ import { seededRandom } from '../testing/seeded_random';
 import { SimulatedClothing } from '../testing/simulated_clothing';
 import { Connection, DeviceController, ScanStatus } from './device_controller';
 import { Activity, Protocol, type Pose } from './protocol';
+import { settle } from '../testing/settle';
 
 const start = new Date('2025-05-01T08:00:00Z');
 
@@ -16,13 +17,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets the simulated stack's microtasks and zero-delay timers run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await vi.advanceTimersByTimeAsync(0);
-    for (let j = 0; j < 20; j++) await Promise.resolve();
-  }
-}
 
 function rig(sim = new SimulatedClothing()) {
   const device = new DeviceController({ ble: sim, random: seededRandom(7) });

@@ -10,12 +10,8 @@ import { makeFence } from '../testing/make_fence';
 import { englishServices, renderWithServices } from '../testing/render_with_services';
 import type { SimulatedClothing } from '../testing/simulated_clothing';
 import { AlertBanner } from './alert_banner';
+import { settleViews } from '../testing/settle';
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** A root page stack whose pushes are recorded instead of shown. */
 function recordingNavigator(): { navigator: RootNavigator; pushed: (() => ReactElement)[] } {
@@ -60,14 +56,14 @@ describe('AlertBanner', () => {
   /** Real clothing over Bluetooth with a fix outside the park, so every later change is an alert. */
   async function connectOutsidePark(): Promise<void> {
     void services.device.startScan();
-    await settle();
+    await settleViews();
     ble.advertise();
-    await settle();
+    await settleViews();
     void services.device.connect(services.device.found[0]);
-    await settle(10);
+    await settleViews(10);
     expect(services.device.connection).toBe(Connection.ble);
     ble.sendLocation(outside);
-    await settle();
+    await settleViews();
   }
 
   function show(navigator = new RootNavigator()) {
@@ -87,24 +83,24 @@ describe('AlertBanner', () => {
     expect(document.querySelector('.k-alert-banner-shown')).toBeNull();
 
     ble.sendStatus({ battery: 15 });
-    await settle();
+    await settleViews();
     expect(title()).toBe('Clothing battery low');
     expect(body()).toBe('Below 20% — charge it soon so tracking keeps working.');
     expect(card()?.classList.contains('k-alert-card-dark')).toBe(true);
     expect(document.querySelector('.k-alert-banner-shown')).not.toBeNull();
 
-    await settle(3000);
+    await settleViews(3000);
     ble.sendLocation(inPark);
-    await settle();
+    await settleViews();
     expect(title()).toBe('Bella arrived at Park');
     expect(body()).toBe('Tap to see it on the map.');
     expect(card()?.classList.contains('k-alert-card-light')).toBe(true);
 
-    await settle(3000);
+    await settleViews(3000);
     expect(title()).toBe('Bella arrived at Park');
-    await settle(2999);
+    await settleViews(2999);
     expect(card()).not.toBeNull();
-    await settle(1);
+    await settleViews(1);
     expect(card()).toBeNull();
     expect(document.querySelector('.k-alert-banner-shown')).toBeNull();
   });
@@ -115,13 +111,13 @@ describe('AlertBanner', () => {
     await connectOutsidePark();
 
     ble.sendStatus({ battery: 15 });
-    await settle();
+    await settleViews();
     fireEvent.click(document.querySelector('.k-alert-card-close')!);
     expect(card()).toBeNull();
     expect(pushed).toHaveLength(0);
 
     ble.sendLocation(inPark);
-    await settle();
+    await settleViews();
     fireEvent.click(card()!);
     expect(card()).toBeNull();
     // The map's code may load first.
@@ -133,7 +129,7 @@ describe('AlertBanner', () => {
     show(new RootNavigator());
     await connectOutsidePark();
     ble.sendLocation(inPark);
-    await settle();
+    await settleViews();
     fireEvent.click(card()!);
     expect(card()).toBeNull();
   });
@@ -148,7 +144,7 @@ describe('AlertBanner', () => {
     expect(services.tracker.events.listenerCount).toBe(1);
     await connectOutsidePark();
     ble.sendStatus({ battery: 15 });
-    await settle();
+    await settleViews();
     expect(card()).not.toBeNull();
 
     const timers = vi.getTimerCount();

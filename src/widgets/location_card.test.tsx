@@ -8,12 +8,8 @@ import { makeFence } from '../testing/make_fence';
 import { englishServices, renderWithServices } from '../testing/render_with_services';
 import type { SimulatedClothing } from '../testing/simulated_clothing';
 import { LiveBadge, LocationStrip } from './location_card';
+import { settleViews } from '../testing/settle';
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const home = makeFence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579, r: 150 });
 const strip = () => document.querySelector('.k-location-strip') as HTMLElement;
@@ -43,11 +39,11 @@ describe('LocationStrip', () => {
 
   async function connectClothing(): Promise<void> {
     void services.device.startScan();
-    await settle();
+    await settleViews();
     ble.advertise();
-    await settle();
+    await settleViews();
     void services.device.connect(services.device.found[0]);
-    await settle(10);
+    await settleViews(10);
     expect(services.device.connection).toBe(Connection.ble);
   }
 
@@ -76,14 +72,14 @@ describe('LocationStrip', () => {
     renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
     await connectClothing();
     ble.sendLocation({ fix: true, lat: 22.6, lon: 114.1, satellites: 8, hdop: 3 });
-    await settle();
+    await settleViews();
     expect(stripTitle()).toBe('Outside');
     expect(stripLine()).toBe('GPS · ±12 m · just now');
     expect(strip().dataset.away).toBe('true');
     // A later frame without a new fix: the same location, older.
-    await settle(90_000);
+    await settleViews(90_000);
     ble.sendStatus({ battery: 70 });
-    await settle();
+    await settleViews();
     expect(stripLine()).toBe('GPS · ±12 m · 1 min ago');
   });
 
@@ -94,12 +90,12 @@ describe('LocationStrip', () => {
     ble.sendStatus({ homeWifi: true });
     ble.sendActivity({ outdoors: true });
     ble.sendLocation({ fix: true, lat: 22.5436, lon: 114.0579, satellites: 8, hdop: 1 });
-    await settle();
+    await settleViews();
     expect(stripTitle()).toBe('Near home');
     expect(strip().dataset.away).toBeUndefined();
 
     ble.sendLocation({ fix: true, lat: 22.5531, lon: 114.0579, satellites: 8, hdop: 1 });
-    await settle();
+    await settleViews();
     expect(stripTitle()).toBe('1.1 km from home');
     expect(strip().dataset.away).toBe('true');
   });
