@@ -186,6 +186,9 @@ test.describe('map screen', () => {
         if (seen.at(-1) !== title) seen.push(title);
         await page.clock.fastForward(1000);
       }
+      // Near a class boundary the demo's reading jitters by a few dB; by now plus 20 s it has
+      // reached the top of its ramp, where it stays in the closest class.
+      await page.clock.fastForward(20_000);
       const title = (await find.locator('.k-find-class').textContent()) ?? '';
       if (seen.at(-1) !== title) seen.push(title);
       expect(seen.filter((s) => s !== 'Searching…')[0]).toBe('Far');
