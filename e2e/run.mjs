@@ -1,7 +1,7 @@
 // Builds the production bundle and runs the browser suite against it.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { findChromium } from './browser.mjs';
+import { freePort } from './free_port.mjs';
 
 if (!findChromium()) {
   process.stderr.write('No Chromium found: install chromium or set CHROME_PATH.\n');
@@ -19,16 +19,6 @@ if (!process.env.E2E_SKIP_BUILD) {
     VITE_E2E: '1',
   });
 }
-// The preview server's port: E2E_PORT when set, otherwise one the system hands out, so parallel
-// checkouts and other work on the machine never collide.
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(String(port)));
-    });
-  });
+// The preview server's port: E2E_PORT when set, otherwise a free one.
 const port = process.env.E2E_PORT ?? (await freePort());
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_OUT: outDir, E2E_PORT: port });

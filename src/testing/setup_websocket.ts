@@ -1,0 +1,7 @@
+// supabase-js builds its realtime client with the client, and that needs a WebSocket. Node has one
+// from 22 on; on Node 20 the tests get the `ws` package's, as the hosted client would in a Node app.
+import { WebSocket as NodeWebSocket } from 'ws';
+
+if (typeof globalThis.WebSocket === 'undefined') {
+  globalThis.WebSocket = NodeWebSocket as unknown as typeof globalThis.WebSocket;
+}
