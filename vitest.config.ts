@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'supabase/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['src/testing/setup_websocket.ts', 'src/testing/setup_l10n.ts'],
+    setupFiles: ['src/testing/setup_websocket.js', 'src/testing/setup_l10n.ts'],
     benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'] },
   },
 });
