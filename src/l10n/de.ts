@@ -165,6 +165,10 @@ export class L10nDe implements L10n {
   readonly ringHelp = "Außenring: was dein Tier gemacht hat · Innenring: zu Hause oder unterwegs. Zieh am Ring entlang, um den Tag abzuspielen.";
   readonly diaryEmpty = "Heute wurde noch nichts aufgezeichnet.";
   readonly demoData = "Demodaten – echte Aufzeichnungen erscheinen, sobald die Kleidung verbunden ist.";
+  readonly demoBadge = "Demo";
+  readonly demoDayNotice = "Ein erfundener Tag vom Demogerät. Verbinde die Kleidung, um die echten Tage deines Tiers aufzuzeichnen.";
+  readonly diaryNoRecords = "An diesem Tag wurde nichts aufgezeichnet.";
+  readonly diaryRecordHint = "Tage werden aufgezeichnet, solange die Kleidung verbunden ist.";
   diaryWalk(duration: string, steps: string): string {
     return `${duration} mit dir spaziert, etwa ${steps} Schritte`;
   }

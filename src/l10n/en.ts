@@ -134,6 +134,10 @@ export interface L10n {
   readonly ringHelp: string;
   readonly diaryEmpty: string;
   readonly demoData: string;
+  readonly demoBadge: string;
+  readonly demoDayNotice: string;
+  readonly diaryNoRecords: string;
+  readonly diaryRecordHint: string;
   diaryWalk(duration: string, steps: string): string;
   diarySleep(duration: string): string;
   diaryRest(duration: string): string;
@@ -494,6 +498,10 @@ export class L10nEn implements L10n {
   readonly ringHelp = "Outer ring: what they did · Inner ring: home or out. Drag around the ring to replay.";
   readonly diaryEmpty = "Nothing recorded yet today.";
   readonly demoData = "Demo data — real records appear once the clothing is connected.";
+  readonly demoBadge = "Demo";
+  readonly demoDayNotice = "A made-up day from the demo device. Connect your clothing to record your pet's real days.";
+  readonly diaryNoRecords = "Nothing was recorded on this day.";
+  readonly diaryRecordHint = "Days are recorded while the clothing is connected.";
   diaryWalk(duration: string, steps: string): string {
     return `Walked with you for ${duration}, about ${steps} steps`;
   }

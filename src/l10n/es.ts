@@ -168,6 +168,10 @@ export class L10nEs implements L10n {
   readonly ringHelp = "Anillo exterior: qué hizo · Anillo interior: en casa o fuera. Desliza el dedo por el anillo para ver la repetición.";
   readonly diaryEmpty = "Todavía no hay nada registrado hoy.";
   readonly demoData = "Datos de demostración: los registros reales aparecerán cuando conectes la prenda.";
+  readonly demoBadge = "Demo";
+  readonly demoDayNotice = "Un día inventado por el dispositivo de demostración. Conecta la prenda para registrar los días reales de tu mascota.";
+  readonly diaryNoRecords = "No se registró nada este día.";
+  readonly diaryRecordHint = "Los días se registran mientras la prenda está conectada.";
   diaryWalk(duration: string, steps: string): string {
     return `Paseó contigo ${duration}, unos ${steps} pasos`;
   }

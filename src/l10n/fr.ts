@@ -165,6 +165,10 @@ export class L10nFr implements L10n {
   readonly ringHelp = "Anneau extérieur : ses activités · Anneau intérieur : maison ou dehors. Fais glisser ton doigt le long de l’anneau pour revoir la journée.";
   readonly diaryEmpty = "Rien d’enregistré aujourd’hui pour l’instant.";
   readonly demoData = "Données de démo — les vraies données apparaîtront une fois le vêtement connecté.";
+  readonly demoBadge = "Démo";
+  readonly demoDayNotice = "Une journée inventée par l'appareil de démo. Connectez le vêtement pour enregistrer les vraies journées de votre animal.";
+  readonly diaryNoRecords = "Rien n'a été enregistré ce jour-là.";
+  readonly diaryRecordHint = "Les journées sont enregistrées tant que le vêtement est connecté.";
   diaryWalk(duration: string, steps: string): string {
     return `Balade avec toi pendant ${duration}, environ ${steps} pas`;
   }

@@ -165,6 +165,10 @@ export class L10nJa implements L10n {
   readonly ringHelp = "外側のリングは行動、内側のリングは在宅か外出かを表します。リングに沿ってドラッグするとリプレイできます。";
   readonly diaryEmpty = "今日の記録はまだありません。";
   readonly demoData = "デモデータです。ウェアを接続すると、実際の記録が表示されます。";
+  readonly demoBadge = "デモ";
+  readonly demoDayNotice = "デモデバイスが作った架空の一日です。ウェアを接続すると、実際の毎日が記録されます。";
+  readonly diaryNoRecords = "この日の記録はありません。";
+  readonly diaryRecordHint = "ウェアの接続中に一日が記録されます。";
   diaryWalk(duration: string, steps: string): string {
     return `あなたと${duration}散歩、約${steps}歩`;
   }

@@ -165,6 +165,10 @@ export class L10nKo implements L10n {
   readonly ringHelp = "바깥쪽 링은 한 일을, 안쪽 링은 집/외출을 보여 줘요. 링을 따라 드래그하면 다시 볼 수 있어요.";
   readonly diaryEmpty = "오늘은 아직 기록이 없어요.";
   readonly demoData = "데모 데이터예요. 옷을 연결하면 실제 기록이 표시돼요.";
+  readonly demoBadge = "데모";
+  readonly demoDayNotice = "데모 기기가 만든 가상의 하루예요. 옷을 연결하면 반려동물의 실제 하루가 기록돼요.";
+  readonly diaryNoRecords = "이날은 기록이 없어요.";
+  readonly diaryRecordHint = "옷이 연결되어 있는 동안 하루가 기록돼요.";
   diaryWalk(duration: string, steps: string): string {
     return `당신과 ${duration} 산책, 약 ${steps}걸음`;
   }

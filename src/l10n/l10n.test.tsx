@@ -53,12 +53,12 @@ const sameAsEnglish: Record<LocaleId, readonly Key[]> = {
   en: [],
   zh: [],
   'zh-Hant': [],
-  de: ['unitHours', 'unitMinutes'],
-  es: ['unitHours', 'unitMinutes', 'no', 'cSable', 'vLepto'],
+  de: ['unitHours', 'unitMinutes', 'demoBadge'],
+  es: ['unitHours', 'unitMinutes', 'no', 'cSable', 'vLepto', 'demoBadge'],
   fr: ['unitHours', 'unitMinutes'],
   ja: [],
   ko: [],
-  pt: ['unitHours', 'unitMinutes'],
+  pt: ['unitHours', 'unitMinutes', 'demoBadge'],
   ru: [],
 };
 const sameEverywhere: readonly Key[] = ['none', 'srcGps'];
@@ -122,8 +122,8 @@ describe('supported locales', () => {
 });
 
 describe('catalogs', () => {
-  it('has the 276 plain texts and 34 messages', () => {
-    expect([plainKeys.length, messageKeys.length]).toEqual([276, 34]);
+  it('has the 280 plain texts and 34 messages', () => {
+    expect([plainKeys.length, messageKeys.length]).toEqual([280, 34]);
   });
 
   it.each(localeIds)('%s defines every key with its kind', (id) => {

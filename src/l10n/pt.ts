@@ -167,6 +167,10 @@ export class L10nPt implements L10n {
   readonly ringHelp = "Anel externo: o que fez · Anel interno: em casa ou fora. Arraste o dedo pelo anel para rever.";
   readonly diaryEmpty = "Nada registrado hoje ainda.";
   readonly demoData = "Dados de demonstração — os registros reais aparecem quando a roupa estiver conectada.";
+  readonly demoBadge = "Demo";
+  readonly demoDayNotice = "Um dia inventado pelo dispositivo de demonstração. Conecte a roupa para registrar os dias reais do seu pet.";
+  readonly diaryNoRecords = "Nada foi registrado neste dia.";
+  readonly diaryRecordHint = "Os dias são registrados enquanto a roupa está conectada.";
   diaryWalk(duration: string, steps: string): string {
     return `Passeou com você por ${duration}, cerca de ${steps} passos`;
   }

@@ -167,6 +167,10 @@ export class L10nRu implements L10n {
   readonly ringHelp = "Внешнее кольцо: чем был занят · Внутреннее кольцо: дома или вне дома. Проведите по кольцу, чтобы пересмотреть.";
   readonly diaryEmpty = "Сегодня пока ничего не записано.";
   readonly demoData = "Демо-данные — настоящие записи появятся, когда вы подключите одежду.";
+  readonly demoBadge = "Демо";
+  readonly demoDayNotice = "Придуманный день от демо-устройства. Подключите одежду, чтобы записывать настоящие дни питомца.";
+  readonly diaryNoRecords = "В этот день ничего не записано.";
+  readonly diaryRecordHint = "Дни записываются, пока одежда подключена.";
   diaryWalk(duration: string, steps: string): string {
     return `Гулял с вами ${duration}, около ${steps} шагов`;
   }

@@ -166,6 +166,10 @@ export class L10nZh implements L10n {
   readonly ringHelp: string = "外圈：它在做什么 · 内圈：在家还是外出。沿着圆环拖动即可回放。";
   readonly diaryEmpty: string = "今天还没有记录。";
   readonly demoData: string = "演示数据——连接衣服后会显示真实记录。";
+  readonly demoBadge: string = "演示";
+  readonly demoDayNotice: string = "这是演示设备生成的虚构一天。连接衣服即可记录宠物真实的每一天。";
+  readonly diaryNoRecords: string = "这一天没有记录。";
+  readonly diaryRecordHint: string = "衣服连接期间会记录每一天。";
   diaryWalk(duration: string, steps: string): string {
     return `和你散步 ${duration}，约 ${steps} 步`;
   }

@@ -134,6 +134,10 @@ export class L10nZhHant extends L10nZh {
   override readonly ringHelp = "外圈：牠在做什麼 · 內圈：在家還是外出。沿著圓環拖曳即可重播。";
   override readonly diaryEmpty = "今天還沒有紀錄。";
   override readonly demoData = "示範資料——連線衣服後會顯示真實紀錄。";
+  override readonly demoBadge = "示範";
+  override readonly demoDayNotice = "這是示範裝置產生的虛構一天。連線衣服即可記錄寵物真實的每一天。";
+  override readonly diaryNoRecords = "這一天沒有紀錄。";
+  override readonly diaryRecordHint = "衣服連線期間會記錄每一天。";
   override diaryWalk(duration: string, steps: string): string {
     return `和你散步 ${duration}，約 ${steps} 步`;
   }

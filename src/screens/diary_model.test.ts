@@ -44,7 +44,8 @@ const fixture: Segment[] = [
 describe('summaryOf', () => {
   it.each([
     { case: 'the whole day', until: 1440, want: { steps: 4000, sleepMinutes: 520, outdoorMinutes: 65 } },
-    { case: 'during the walk: outdoors clipped to now', until: 450, want: { steps: 3000, sleepMinutes: 420, outdoorMinutes: 30 } },
+    // 30 of the walk's 50 minutes have happened: only their share of its steps is credited.
+    { case: 'during the walk: outdoors and steps clipped to now', until: 450, want: { steps: 1800, sleepMinutes: 420, outdoorMinutes: 30 } },
     { case: 'in the stand after the run, which still counts outdoors', until: 483, want: { steps: 4000, sleepMinutes: 420, outdoorMinutes: 63 } },
     { case: 'still asleep at 06:30', until: 390, want: { steps: 0, sleepMinutes: 390, outdoorMinutes: 0 } },
   ])('$case', ({ until, want }) => {
@@ -66,7 +67,7 @@ describe('summaryOf', () => {
 });
 
 describe('diaryDay', () => {
-  it('at 06:30 today tells one sleep from midnight to now, nothing outdoors, and the whole day in the legend', () => {
+  it('at 06:30 today tells one sleep from midnight to now, nothing outdoors, and only the hours so far in the legend', () => {
     const now = at(390);
     const today = diaryDay(day, 480, now);
     expect(today.isToday).toBe(true);
@@ -74,8 +75,7 @@ describe('diaryDay', () => {
       ['sleep', at(0), now, 390],
     ]);
     expect(today.summary).toEqual({ steps: 0, sleepMinutes: 390, outdoorMinutes: 0 });
-    expect(today.activityMinutes.reduce((n, a) => n + a.minutes, 0)).toBe(1440);
-    expect(today.activityMinutes.map((a) => a.activity)).toContain(walk);
+    expect(today.activityMinutes).toEqual([{ activity: sleep, minutes: 390 }]);
   });
 
   it('replays what the segment at the minute shows, and at home when there is none', () => {
@@ -90,7 +90,7 @@ describe('diaryDay', () => {
 
 describe('activityMinutesOf', () => {
   it('sums the minutes per activity, largest first', () => {
-    expect(activityMinutesOf(fixture)).toEqual([
+    expect(activityMinutesOf(fixture, new Date(2100, 0, 1))).toEqual([
       { activity: lie, minutes: 855 },
       { activity: sleep, minutes: 520 },
       { activity: walk, minutes: 50 },

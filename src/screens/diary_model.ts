@@ -1,6 +1,9 @@
 // What the diary screen shows for a day, worked out without any view: the
-// generated segments, the diary lines, the totals, the legend and the month grid.
-import { demoDay, diaryOf, DiaryKind, segmentAt, type DiaryEntry, type Segment } from '../services/history';
+// segments (recorded, or the demo's), the diary lines, the totals, the legend
+// and the month grid.
+import type { ActivityCounters, MinuteRecord } from '../services/activity_recorder';
+import { demoDay, diaryOf, DiaryKind, segmentAt, segmentsOf, type DiaryEntry, type Segment } from '../services/history';
+import type { DayTotals } from '../services/history_store';
 import { Activity } from '../services/protocol';
 import { colors } from '../theme';
 import { activityColors } from '../widgets/day_ring_geometry';
@@ -69,7 +72,18 @@ export interface DiarySummary {
   readonly outdoorMinutes: number;
 }
 
+/** Where a day's story comes from. */
+export type DaySource =
+  | { readonly kind: 'records'; readonly minutes: readonly MinuteRecord[]; readonly totals: DayTotals }
+  /** Made up by the demo device: only while it is the source. */
+  | { readonly kind: 'demo' }
+  /** Nothing recorded. */
+  | { readonly kind: 'empty' }
+  /** Recorded, minutes still loading. */
+  | { readonly kind: 'loading'; readonly totals: DayTotals };
+
 export interface DiaryDay {
+  readonly source: DaySource['kind'];
   readonly day: Date;
   readonly isToday: boolean;
   readonly segments: readonly Segment[];
@@ -80,7 +94,7 @@ export interface DiaryDay {
   readonly replayActivity: Activity;
   readonly replayOut: boolean;
   readonly summary: DiarySummary;
-  /** Every activity of the whole generated day, most minutes first. */
+  /** Every activity up to `until`, most minutes first. */
   readonly activityMinutes: readonly ActivityMinutes[];
 }
 
@@ -99,22 +113,59 @@ export function summaryOf(segments: readonly Segment[], entries: readonly DiaryE
   return { steps, sleepMinutes, outdoorMinutes };
 }
 
-/** Whole minutes per activity over all of `segments`, largest first. */
-export function activityMinutesOf(segments: readonly Segment[]): ActivityMinutes[] {
+/** Whole minutes per activity of `segments` up to `until`, largest first: hours still to come are not counted. */
+export function activityMinutesOf(segments: readonly Segment[], until: Date): ActivityMinutes[] {
   const totals = new Map<Activity, number>();
-  for (const s of segments) totals.set(s.activity, (totals.get(s.activity) ?? 0) + wholeMinutes(s.start, s.end));
-  return [...totals].map(([activity, minutes]) => ({ activity, minutes })).sort((a, b) => b.minutes - a.minutes);
+  for (const s of segments) {
+    if (s.start.getTime() >= until.getTime()) break;
+    const end = s.end.getTime() < until.getTime() ? s.end : until;
+    totals.set(s.activity, (totals.get(s.activity) ?? 0) + wholeMinutes(s.start, end));
+  }
+  return [...totals]
+    .filter(([, minutes]) => minutes > 0)
+    .map(([activity, minutes]) => ({ activity, minutes }))
+    .sort((a, b) => b.minutes - a.minutes);
 }
 
-/** Everything the screen shows for `day` at replay `minute`, as of `now`. */
-export function diaryDay(day: Date, minute: number, now: Date): DiaryDay {
-  const segments = demoDay(day);
+function segmentsFrom(day: Date, source: DaySource): Segment[] {
+  switch (source.kind) {
+    case 'records':
+      return segmentsOf(source.minutes);
+    case 'demo':
+      return demoDay(day);
+    default:
+      return [];
+  }
+}
+
+function totalsSummary(t: ActivityCounters): DiarySummary {
+  return { steps: t.steps, sleepMinutes: t.sleepMinutes, outdoorMinutes: t.outdoorMinutes };
+}
+
+/**
+ * Everything the screen shows for `day` at replay `minute`, as of `now`.
+ * `live` are the clothing's totals for today while something is connected: the
+ * tiles of today then show the same numbers as the home tab.
+ */
+export function diaryDay(
+  day: Date,
+  minute: number,
+  now: Date,
+  source: DaySource = { kind: 'demo' },
+  live: ActivityCounters | null = null,
+): DiaryDay {
+  const segments = segmentsFrom(day, source);
   const isToday = sameDay(day, now);
   const until = isToday ? now : new Date(day.getTime() + msPerDay);
   const entries = diaryOf(segments, until);
   const replayMoment = new Date(day.getTime() + minute * msPerMinute);
   const replay = segmentAt(segments, replayMoment);
+  let summary: DiarySummary;
+  if (isToday && live !== null) summary = totalsSummary(live);
+  else if (source.kind === 'records' || source.kind === 'loading') summary = totalsSummary(source.totals);
+  else summary = summaryOf(segments, entries, until);
   return {
+    source: source.kind,
     day,
     isToday,
     segments,
@@ -123,8 +174,8 @@ export function diaryDay(day: Date, minute: number, now: Date): DiaryDay {
     replayMoment,
     replayActivity: replay?.activity ?? Activity.unknown,
     replayOut: replay?.out ?? false,
-    summary: summaryOf(segments, entries, until),
-    activityMinutes: activityMinutesOf(segments),
+    summary,
+    activityMinutes: activityMinutesOf(segments, until),
   };
 }
 
@@ -163,14 +214,24 @@ export function stepOpacity(steps: number): number {
   return Math.min(1, Math.max(0.15, steps / 10000));
 }
 
-function daySteps(date: Date): number {
+/** The steps of a generated day. */
+export function demoDaySteps(date: Date): number {
   let steps = 0;
   for (const s of demoDay(date)) steps += s.steps;
   return steps;
 }
 
-/** The calendar grid of `month` with `selected` chosen, as of `today`. */
-export function calendarMonth(month: Date, selected: Date, today: Date): CalendarMonth {
+/**
+ * The calendar grid of `month` with `selected` chosen, as of `today`.
+ * `stepsOf` gives a day's steps for the heat map, or null for a day with
+ * nothing to show (no dot).
+ */
+export function calendarMonth(
+  month: Date,
+  selected: Date,
+  today: Date,
+  stepsOf: (date: Date) => number | null = demoDaySteps,
+): CalendarMonth {
   const first = firstOfMonth(month);
   const dayCount = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
   const isoWeekday = ((first.getDay() + 6) % 7) + 1;
@@ -190,8 +251,11 @@ export function calendarMonth(month: Date, selected: Date, today: Date): Calenda
       case DayLook.selected:
         days.push({ date, day: d, look, dotColor: colors.pink, dotOpacity: 1 });
         break;
-      default:
-        days.push({ date, day: d, look, dotColor: colors.accent, dotOpacity: stepOpacity(daySteps(date)) });
+      default: {
+        const steps = stepsOf(date);
+        if (steps === null) days.push({ date, day: d, look, dotColor: 'transparent', dotOpacity: 0 });
+        else days.push({ date, day: d, look, dotColor: colors.accent, dotOpacity: stepOpacity(steps) });
+      }
     }
   }
   const next = addMonths(first, 1);

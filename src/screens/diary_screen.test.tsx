@@ -6,6 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../l10n/l10n';
 import { Services } from '../services/services';
 import { ServicesScope } from '../services/services_scope';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import type { DayAmounts, MinuteRecord } from '../services/activity_recorder';
+import { HistoryStore } from '../services/history_store';
+import { Activity } from '../services/protocol';
+import { settleViews } from '../testing/settle';
 import { makeTestServices } from '../testing/test_services';
 import { DiaryScreen } from './diary_screen';
 
@@ -36,6 +41,8 @@ describe('DiaryScreen', () => {
     services = await makeServices();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date(2024, 5, 15, 12, 0));
+    // Made-up days are shown only while the demo device is the source.
+    services.device.connectDemo();
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: 0, y: 0, width: 250, height: 250 }),
@@ -130,5 +137,98 @@ describe('DiaryScreen', () => {
     expect((screen.getByTestId('calendar-forward') as HTMLButtonElement).disabled).toBe(false);
     // The month changes but the day shown does not.
     expect(screen.getByTestId('diary-subtitle').textContent).toBe('Sat, Jun 15');
+  });
+});
+
+describe('DiaryScreen sources', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function withHistory(minutes: readonly MinuteRecord[], unattributed: DayAmounts[] = []) {
+    const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+    const store = await HistoryStore.open('owner-1', idb);
+    await store.write({ minutes, unattributed, points: [], last: null });
+    store.close();
+    const { services } = await makeTestServices({ stored: { 'korvanti.language': 'en' }, idb });
+    await services.locale.init();
+    await services.history.load('owner-1');
+    return services;
+  }
+
+  const base = Math.floor(new Date(2024, 5, 15, 7, 0).getTime() / 60_000);
+  const walkMinutes: MinuteRecord[] = Array.from({ length: 20 }, (_, i) => ({
+    minute: base + i,
+    day: '2024-06-15',
+    activity: Activity.walk,
+    steps: 100,
+    activeMinutes: 1,
+    sleepMinutes: 0,
+    outdoorMinutes: 1,
+    out: true,
+    seconds: 60,
+  }));
+
+  const render2 = (services: Services) =>
+    render(
+      <ServicesScope services={services}>
+        <L10nProvider locale={{ languageCode: 'en' }}>
+          <DiaryScreen active />
+        </L10nProvider>
+      </ServicesScope>,
+    );
+  const lines = () => [...document.querySelectorAll('.k-diary-entry-text')].map((e) => e.textContent);
+  /** A tile's figure without its label and unit. */
+  const tile = (n: number) => {
+    const box = document.querySelectorAll('.k-diary-tiles > div')[n];
+    const label = box.querySelector('.k-bento-number-label')?.textContent ?? '';
+    return (box.textContent ?? '').slice(label.length).replace(/ (h|min)$/, '');
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date(2024, 5, 15, 12, 0));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  });
+
+  it('tells a recorded day from its records, without a demo label, even while the demo runs', async () => {
+    const services = await withHistory(walkMinutes, [{ day: '2024-06-15', steps: 3000, activeMinutes: 10, sleepMinutes: 400, outdoorMinutes: 5 }]);
+    services.device.connectDemo();
+    render2(services);
+    await act(async () => {
+      await services.history.loadDay('2024-06-15');
+    });
+    await settleViews();
+    expect(lines()).toEqual(['Walked with you for 20 min, about 2,000 steps']);
+    expect(screen.queryByTestId('diary-demo')).toBeNull();
+    // The day's totals hold what the clothing counted before the link as well.
+    expect(tile(0)).toBe('5,000');
+  });
+
+  it('shows an empty day with a hint and no replay when nothing was recorded and no demo runs', async () => {
+    const services = await withHistory([]);
+    render2(services);
+    await settleViews();
+    expect(screen.getByTestId('diary-empty').textContent).toContain('Days are recorded while the clothing is connected.');
+    expect(document.querySelector('.k-diary-replay')).toBeNull();
+    expect(screen.queryByTestId('diary-demo')).toBeNull();
+    fireEvent.click(document.querySelector('.k-calendar-day[data-day="3"]') as HTMLElement);
+    expect(screen.getByTestId('diary-empty').textContent).toContain('Nothing was recorded on this day.');
+  });
+
+  it('labels demo days at the top, and today shows the same numbers as the home tab', async () => {
+    const services = await withHistory([]);
+    services.device.connectDemo();
+    render2(services);
+    await settleViews(3000);
+    expect(screen.getByTestId('diary-demo').textContent).toMatch(/^Demo/);
+    const { device } = services;
+    expect([tile(0), tile(1), tile(2)]).toEqual([
+      device.steps.toLocaleString('en'),
+      (device.sleepMinutes / 60).toFixed(1),
+      String(device.outdoorMinutes),
+    ]);
   });
 });

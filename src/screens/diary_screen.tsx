@@ -12,6 +12,8 @@ import {
 import { calendar, chevronBack, chevronForward, pause, play } from 'ionicons/icons';
 import type { L10n } from '../l10n/en';
 import { localeTag, useL10n } from '../l10n/l10n';
+import { dayKey } from '../services/activity_recorder';
+import { Connection } from '../services/device_controller';
 import { DiaryKind, type DiaryEntry } from '../services/history';
 import { useListenable } from '../services/observable';
 import { useServices } from '../services/services_scope';
@@ -25,6 +27,7 @@ import { ActivityText, durationText } from '../widgets/texts';
 import {
   calendarMonth,
   DayLook,
+  demoDaySteps,
   diaryDay,
   diaryFormats,
   entryMinute,
@@ -37,6 +40,7 @@ import {
   playTickMs,
   sameDay,
   startOfDay,
+  type DaySource,
   type DiaryFormats,
 } from './diary_model';
 import { sleepHoursText } from './home_figures';
@@ -60,8 +64,8 @@ function entrySentence(t: L10n, formats: DiaryFormats, entry: DiaryEntry): strin
 
 /** One day of the pet's life: calendar, totals, diary lines and a 3D replay on a 24-hour ring. */
 export function DiaryScreen({ active }: { active: boolean }) {
-  const { pet, locale } = useServices();
-  useListenable(pet, locale);
+  const { pet, locale, history, device } = useServices();
+  useListenable(pet, locale, history, device);
   const t = useL10n();
   const tag = localeTag(locale.locale);
   const formats = useMemo(() => diaryFormats(tag), [tag]);
@@ -83,12 +87,37 @@ export function DiaryScreen({ active }: { active: boolean }) {
 
   const now = new Date();
   const today = startOfDay(now);
-  const build = diaryDay(day, minute, now);
+  const demo = device.connection === Connection.demo;
+  const source = daySource(day);
+  // Today's tiles show the clothing's own totals, as the home tab does.
+  const live =
+    device.connection === Connection.ble || (demo && source.kind === 'demo')
+      ? {
+          steps: device.steps,
+          activeMinutes: device.activeMinutes,
+          sleepMinutes: device.sleepMinutes,
+          outdoorMinutes: device.outdoorMinutes,
+        }
+      : null;
+  const build = diaryDay(day, minute, now, source, live);
 
   useEffect(() => {
     scene.setBackground(sceneBackground);
     scene.setActivity(build.replayActivity);
   });
+
+  function daySource(date: Date): DaySource {
+    const key = dayKey(date);
+    const totals = history.dayTotals(key);
+    if (totals) {
+      const minutes = history.minutesOf(key);
+      return minutes ? { kind: 'records', minutes, totals } : { kind: 'loading', totals };
+    }
+    return demo ? { kind: 'demo' } : { kind: 'empty' };
+  }
+
+  const stepsOf = (date: Date): number | null =>
+    history.dayTotals(dayKey(date))?.steps ?? (demo ? demoDaySteps(date) : null);
 
   const showDay = (date: Date) => {
     setPlaying(false);
@@ -127,6 +156,12 @@ export function DiaryScreen({ active }: { active: boolean }) {
         <p className="k-diary-subtitle" data-testid="diary-subtitle">
           {formats.monthDay.format(day)}
         </p>
+        {build.source === 'demo' && (
+          <div className="k-diary-demo" role="note" data-testid="diary-demo">
+            <span className="k-diary-demo-badge">{t.demoBadge}</span>
+            <span>{t.demoDayNotice}</span>
+          </div>
+        )}
 
         <MonthCalendar
           month={month}
@@ -134,6 +169,7 @@ export function DiaryScreen({ active }: { active: boolean }) {
           today={today}
           formats={formats}
           t={t}
+          stepsOf={stepsOf}
           onMonth={setMonth}
           onDay={showDay}
         />
@@ -187,11 +223,15 @@ export function DiaryScreen({ active }: { active: boolean }) {
               </button>
             ))
           ) : (
-            <div className="k-diary-empty">{t.diaryEmpty}</div>
+            <div className="k-diary-empty" data-testid="diary-empty">
+              <span>{build.isToday ? t.diaryEmpty : t.diaryNoRecords}</span>
+              {build.source === 'empty' && <span className="k-diary-empty-hint">{t.diaryRecordHint}</span>}
+            </div>
           )}
         </CSection>
 
-        <CSection className="k-diary-replay" header={t.replay} footer={t.demoData}>
+        {build.source !== 'empty' && (
+        <CSection className="k-diary-replay" header={t.replay}>
           <div className="k-diary-replay-body">
             <div className="k-diary-scene">
               <PetScene controller={scene} title={t.replay} />
@@ -264,6 +304,7 @@ export function DiaryScreen({ active }: { active: boolean }) {
             </ul>
           </div>
         </CSection>
+        )}
       </IonContent>
     </>
   );
@@ -275,13 +316,15 @@ interface MonthCalendarProps {
   readonly today: Date;
   readonly formats: DiaryFormats;
   readonly t: L10n;
+  /** A day's steps for its dot, null for no dot. */
+  readonly stepsOf: (date: Date) => number | null;
   readonly onMonth: (month: Date) => void;
   readonly onDay: (day: Date) => void;
 }
 
 /** A Monday-first month grid whose dots form a heat map of each day's steps. */
-export function MonthCalendar({ month, selected, today, formats, t, onMonth, onDay }: MonthCalendarProps) {
-  const grid = calendarMonth(month, selected, today);
+export function MonthCalendar({ month, selected, today, formats, t, stepsOf, onMonth, onDay }: MonthCalendarProps) {
+  const grid = calendarMonth(month, selected, today, stepsOf);
   return (
     <div className="k-calendar" data-testid="calendar">
       <div className="k-calendar-header">

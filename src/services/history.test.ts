@@ -1,7 +1,8 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
-import { demoDay, diaryOf, DiaryKind, segmentAt, seededDraw, type Draw, type Segment } from './history';
+import type { MinuteRecord } from './activity_recorder';
+import { demoDay, diaryOf, DiaryKind, segmentAt, segmentsOf, seededDraw, type Draw, type Segment } from './history';
 import { Activity } from './protocol';
 
 const midnight = new Date(2024, 5, 15);
@@ -84,9 +85,50 @@ describe('diaryOf', () => {
     expect(at(405).map((e) => [e.kind, e.minutes])).toEqual([[DiaryKind.sleep, 400], [DiaryKind.walk, 5]]);
   });
 
+  it('credits a walk in progress only with the steps of the minutes that have passed', () => {
+    const segments = day([sleep, 400], [walk, 40, 4000]);
+    expect(diaryOf(segments, minute(405)).map((e) => e.steps)).toEqual([0, 500]);
+    expect(diaryOf(segments, minute(430)).map((e) => e.steps)).toEqual([0, 3000]);
+    expect(diaryOf(segments, minute(500)).map((e) => e.steps)).toEqual([0, 4000]);
+  });
+
   it('shows a morning of the generated day as one sleep up to now', () => {
     const entries = diaryOf(demoDay(midnight), minute(6 * 60 + 30));
     expect(entries.map((e) => [e.kind, e.start, e.end])).toEqual([[DiaryKind.sleep, midnight, minute(390)]]);
+  });
+});
+
+describe('segmentsOf', () => {
+  const base = Math.floor(midnight.getTime() / 60_000);
+  const rec = (m: number, activity: Activity, steps = 0, out = false): MinuteRecord => ({
+    minute: base + m,
+    day: '2024-06-15',
+    activity,
+    steps,
+    activeMinutes: 0,
+    sleepMinutes: 0,
+    outdoorMinutes: 0,
+    out,
+    seconds: 60,
+  });
+
+  it('joins consecutive minutes of one activity and place, and breaks at a class, a place or a missing minute', () => {
+    const minutes = [
+      rec(0, sleep),
+      rec(1, sleep),
+      rec(2, walk, 100, true),
+      rec(3, walk, 120, true),
+      rec(4, walk, 90, false),
+      // 5 and 6 were not recorded: the link was down.
+      rec(7, walk, 80, false),
+    ];
+    expect(segmentsOf(minutes).map((s) => [s.start, s.end, Activity[s.activity], s.steps, s.out])).toEqual([
+      [minute(0), minute(2), 'sleep', 0, false],
+      [minute(2), minute(4), 'walk', 220, true],
+      [minute(4), minute(5), 'walk', 90, false],
+      [minute(7), minute(8), 'walk', 80, false],
+    ]);
+    expect(segmentsOf([])).toEqual([]);
   });
 });
 

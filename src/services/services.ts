@@ -7,12 +7,17 @@ import { LocaleController, envCountryLookup } from './locale_controller';
 import { PetController } from './pet_controller';
 import type { KeyValueStore } from './storage';
 import { TrackerController } from './tracker_controller';
+import { HistoryController } from './history_controller';
+import { pageIdb, type IdbFactory } from './history_store';
+import { dayKey } from './activity_recorder';
 import { Notifier } from './notifier';
 
 export interface ServicesDeps {
   ports: PlatformPorts;
   backend: Backend;
   store: KeyValueStore;
+  /** Where the recorded history is kept; the page's IndexedDB unless given (null: nowhere). */
+  idb?: IdbFactory | null;
 }
 
 /** Owns every controller for the life of the app and wires the hooks that tie them together. */
@@ -22,6 +27,7 @@ export class Services {
   readonly pet: PetController;
   readonly device: DeviceController;
   readonly notifier: Notifier;
+  readonly history: HistoryController;
   private _tracker: TrackerController | null = null;
   private _uid: string | null = null;
 
@@ -32,6 +38,7 @@ export class Services {
     this.pet = new PetController(backend, store);
     this.device = new DeviceController({ ble: ports.ble });
     this.notifier = new Notifier(ports.notifications);
+    this.history = new HistoryController({ device: this.device, idb: _deps.idb === undefined ? pageIdb() : _deps.idb });
   }
 
   /** Created on first read, from the device and locale controllers. */
@@ -41,6 +48,7 @@ export class Services {
       notifier: this.notifier,
       store: this._deps.store,
     });
+    this._tracker.addListener(this._onTrack);
     return this._tracker;
   }
 
@@ -66,12 +74,33 @@ export class Services {
     this.tracker.petName = this.pet.profile?.name ?? '';
   };
 
+  private _lastTrackTime = 0;
+
+  // New points of the live track go into the recorded history.
+  private readonly _onTrack = (): void => {
+    const last = this._tracker?.track.at(-1);
+    if (!last || last.time.getTime() <= this._lastTrackTime) return;
+    this._lastTrackTime = last.time.getTime();
+    this.history.recordPoint(last.lat, last.lon, last.time);
+  };
+
   private readonly _onAuth = (): void => {
     const uid = this.auth.user?.id ?? null;
     if (uid === this._uid) return;
     this._uid = uid;
     void this.pet.load(uid);
     this.tracker.load(uid);
+    void this._loadHistory(uid);
     if (uid === null) void this.device.disconnect();
   };
+
+  private async _loadHistory(uid: string | null): Promise<void> {
+    await this.history.load(uid);
+    if (uid === null || this.history.uid !== uid) return;
+    const today = dayKey(Date.now());
+    await this.history.loadDay(today);
+    if (this.history.uid !== uid) return;
+    const points = this.history.trackOf(today).map((p) => ({ lat: p.lat, lon: p.lon, time: new Date(p.time) }));
+    this.tracker.restoreTrack(points);
+  }
 }

@@ -411,6 +411,16 @@ export class TrackerController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Puts today's points recorded before a restart in front of the track. */
+  restoreTrack(points: readonly TrackPoint[]): void {
+    this._dropOtherDays();
+    const first = this._track.length > 0 ? this._track[0].time.getTime() : Infinity;
+    const earlier = points.filter((p) => this._isInDay(p.time) && p.time.getTime() < first);
+    if (earlier.length === 0) return;
+    this._track = [...earlier, ...this._track].slice(-trackCap);
+    this.notifyListeners();
+  }
+
   private _set(source: LocSource, time: Date, atHome: boolean, lat: number, lon: number, accuracyM: number): void {
     this._source = source;
     this._lat = lat;

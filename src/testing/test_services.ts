@@ -3,6 +3,7 @@ import { CALLBACK_URL, type Backend } from '../platform/backend/types';
 import type { HttpPort } from '../platform/http/types';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { Services } from '../services/services';
+import type { IdbFactory } from '../services/history_store';
 import { KeyValueStore } from '../services/storage';
 import { FakeBackend } from './fake_backend';
 import { FakeGeolocation } from './fake_geolocation';
@@ -25,6 +26,8 @@ export interface TestServicesOptions<B extends Backend> {
   backend?: (store: KeyValueStore) => B | Promise<B>;
   /** Country lookups; offline unless given. */
   http?: HttpPort;
+  /** Where the history is kept (fake-indexeddb); nowhere unless given. */
+  idb?: IdbFactory;
 }
 
 export interface TestServices<B extends Backend> {
@@ -65,6 +68,7 @@ export async function makeTestServices(options: TestServicesOptions<Backend> = {
     ports: { preferences: prefs, ble, http: options.http ?? offline, launcher, geolocation, notifications, appLinks: idleAppLinks },
     backend,
     store,
+    idb: options.idb ?? null,
   });
   return { services, prefs, store, backend, ble, geolocation, notifications, launcher };
 }
