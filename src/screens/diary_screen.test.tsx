@@ -8,7 +8,7 @@ import { Services } from '../services/services';
 import { ServicesScope } from '../services/services_scope';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import type { DayAmounts, MinuteRecord } from '../services/activity_recorder';
-import { HistoryStore } from '../services/history_store';
+import { HistoryStore } from '../services/history_database';
 import { Activity } from '../services/protocol';
 import { settleViews } from '../testing/settle';
 import { makeTestServices } from '../testing/test_services';

@@ -7,8 +7,8 @@ import {
   type RecorderOutput,
 } from './activity_recorder';
 import { Connection, type DeviceController } from './device_controller';
+import type { HistoryStore } from './history_database';
 import {
-  HistoryStore,
   keptDays,
   mergedMinute,
   type DayTotals,
@@ -118,6 +118,8 @@ export class HistoryController extends ChangeNotifier {
     let last: LastCounters | null;
     let days: DayTotals[];
     try {
+      // The database code loads with the first account, not with the first page.
+      const { HistoryStore } = await import('./history_database');
       store = await HistoryStore.open(uid, this._idb);
       await store.prune(firstKeptDay(this._now()));
       [last, days] = await Promise.all([store.lastCounters(), store.days()]);

@@ -1,0 +1,211 @@
+// The pet's recorded history on the phone: one IndexedDB database per account
+// (through Dexie), with the recorded minutes, each day's totals kept beside
+// them so month views never read minutes, the day's track points, and what
+// still has to go to the hosted project.
+
+import Dexie, { type Table } from 'dexie';
+import type { LastCounters, MinuteRecord } from './activity_recorder';
+import {
+  historyDbName,
+  mergedMinute,
+  type DayTotals,
+  type HistoryWrite,
+  type IdbFactory,
+  type PendingBatch,
+  type RecordedPoint,
+} from './history_store';
+
+interface MetaRow {
+  key: string;
+  value: unknown;
+}
+
+type StoredDay = { -readonly [K in keyof DayTotals]: DayTotals[K] } & {
+  synced: 0 | 1;
+  /** Grows on every change, so a late upload confirmation cannot mark a newer copy as sent. */
+  rev: number;
+};
+
+interface StoredMinute extends MinuteRecord {
+  /** 0 until the hosted project has it. */
+  synced: 0 | 1;
+}
+
+class HistoryDb extends Dexie {
+  minutes!: Table<StoredMinute, number>;
+  days!: Table<StoredDay, string>;
+  track!: Table<RecordedPoint, number>;
+  meta!: Table<MetaRow, string>;
+
+  constructor(name: string, idb: IdbFactory) {
+    super(name, { indexedDB: idb.indexedDB, IDBKeyRange: idb.IDBKeyRange });
+    this.version(1).stores({
+      minutes: 'minute, day, synced',
+      days: 'day, synced',
+      track: 'time, day',
+      meta: 'key',
+    });
+  }
+}
+
+const lastKey = 'lastCounters';
+
+function minuteOnly(m: StoredMinute): MinuteRecord {
+  const { synced: _synced, ...rest } = m;
+  return rest;
+}
+
+function dayOnly(d: StoredDay): DayTotals {
+  const { synced: _synced, rev: _rev, ...rest } = d;
+  return rest;
+}
+
+function emptyDay(day: string): StoredDay {
+  return { day, steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0, recordedMinutes: 0, synced: 0, rev: 0 };
+}
+
+export class HistoryStore {
+  private constructor(private readonly _db: HistoryDb) {}
+
+  static async open(uid: string, idb: IdbFactory): Promise<HistoryStore> {
+    const db = new HistoryDb(historyDbName(uid), idb);
+    await db.open();
+    return new HistoryStore(db);
+  }
+
+  close(): void {
+    this._db.close();
+  }
+
+  async days(): Promise<DayTotals[]> {
+    return (await this._db.days.toArray()).map(dayOnly);
+  }
+
+  async minutesOf(day: string): Promise<MinuteRecord[]> {
+    return (await this._db.minutes.where('day').equals(day).sortBy('minute')).map(minuteOnly);
+  }
+
+  async trackOf(day: string): Promise<RecordedPoint[]> {
+    return this._db.track.where('day').equals(day).sortBy('time');
+  }
+
+  async lastCounters(): Promise<LastCounters | null> {
+    const row = await this._db.meta.get(lastKey);
+    return (row?.value as LastCounters | undefined) ?? null;
+  }
+
+  /**
+   * Adds closed minutes, amounts counted outside any minute and track points in
+   * one transaction; returns the stored form of every minute and day it touched.
+   */
+  async write(write: HistoryWrite): Promise<{ minutes: MinuteRecord[]; days: DayTotals[] }> {
+    const db = this._db;
+    return db.transaction('rw', [db.minutes, db.days, db.track, db.meta], async () => {
+      const keys = write.minutes.map((m) => m.minute);
+      const existing = await db.minutes.bulkGet(keys);
+      const byKey = new Map<number, StoredMinute>();
+      const dayKeys = new Set<string>([...write.minutes.map((m) => m.day), ...write.unattributed.map((u) => u.day)]);
+      const days = new Map<string, StoredDay>();
+      for (const d of await db.days.bulkGet([...dayKeys])) if (d) days.set(d.day, { ...d });
+      const dayOf = (day: string) => {
+        let d = days.get(day);
+        if (!d) days.set(day, (d = emptyDay(day)));
+        return d;
+      };
+      write.minutes.forEach((m, i) => {
+        const before = byKey.get(m.minute) ?? existing[i];
+        const merged = before ? mergedMinute(before, m) : m;
+        byKey.set(m.minute, { ...merged, synced: 0 });
+        const d = dayOf(m.day);
+        if (!before) d.recordedMinutes++;
+        d.steps += m.steps;
+        d.activeMinutes += m.activeMinutes;
+        d.sleepMinutes += m.sleepMinutes;
+        d.outdoorMinutes += m.outdoorMinutes;
+      });
+      for (const u of write.unattributed) {
+        const d = dayOf(u.day);
+        d.steps += u.steps;
+        d.activeMinutes += u.activeMinutes;
+        d.sleepMinutes += u.sleepMinutes;
+        d.outdoorMinutes += u.outdoorMinutes;
+      }
+      for (const d of days.values()) {
+        d.synced = 0;
+        d.rev++;
+      }
+      await db.minutes.bulkPut([...byKey.values()]);
+      await db.days.bulkPut([...days.values()]);
+      if (write.points.length > 0) await db.track.bulkPut([...write.points]);
+      if (write.last) await db.meta.put({ key: lastKey, value: write.last });
+      return { minutes: [...byKey.values()].map(minuteOnly), days: [...days.values()].map(dayOnly) };
+    });
+  }
+
+  /** Drops everything of days before `firstKept`. */
+  async prune(firstKept: string): Promise<void> {
+    const db = this._db;
+    await db.transaction('rw', [db.minutes, db.days, db.track], async () => {
+      await db.minutes.where('day').below(firstKept).delete();
+      await db.days.where('day').below(firstKept).delete();
+      await db.track.where('day').below(firstKept).delete();
+    });
+  }
+
+  /** Up to `limit` minutes and the days not yet uploaded. */
+  async pending(limit: number): Promise<PendingBatch> {
+    const minutes = await this._db.minutes.where('synced').equals(0).limit(limit).toArray();
+    const days = await this._db.days.where('synced').equals(0).toArray();
+    return {
+      minutes: minutes.map(minuteOnly),
+      days: days.map(dayOnly),
+      dayRevs: new Map(days.map((d) => [d.day, d.rev])),
+    };
+  }
+
+  /** Marks an uploaded batch; a day changed since it was read stays pending. */
+  async markSynced(batch: PendingBatch): Promise<void> {
+    const db = this._db;
+    await db.transaction('rw', [db.minutes, db.days], async () => {
+      const sent = new Map(batch.minutes.map((m) => [m.minute, m]));
+      const now = await db.minutes.bulkGet([...sent.keys()]);
+      const done = now.filter((m): m is StoredMinute => m !== undefined && m.seconds === sent.get(m.minute)?.seconds && m.steps === sent.get(m.minute)?.steps);
+      await db.minutes.bulkPut(done.map((m) => ({ ...m, synced: 1 as const })));
+      const days = await db.days.bulkGet([...batch.dayRevs.keys()]);
+      const same = days.filter((d): d is StoredDay => d !== undefined && d.rev === batch.dayRevs.get(d.day));
+      await db.days.bulkPut(same.map((d) => ({ ...d, synced: 1 as const })));
+    });
+  }
+
+  /**
+   * Takes in what another phone recorded: a day keeps the larger of each total
+   * (both phones count towards the clothing's one total), a minute this phone
+   * already has stays as it is.
+   */
+  async mergeRemote(days: readonly DayTotals[], minutes: readonly MinuteRecord[]): Promise<void> {
+    const db = this._db;
+    await db.transaction('rw', [db.minutes, db.days], async () => {
+      const local = await db.days.bulkGet(days.map((d) => d.day));
+      const put: StoredDay[] = [];
+      days.forEach((remote, i) => {
+        const mine = local[i];
+        if (!mine) return put.push({ ...remote, synced: 1, rev: 0 });
+        const next: StoredDay = {
+          ...mine,
+          steps: Math.max(mine.steps, remote.steps),
+          activeMinutes: Math.max(mine.activeMinutes, remote.activeMinutes),
+          sleepMinutes: Math.max(mine.sleepMinutes, remote.sleepMinutes),
+          outdoorMinutes: Math.max(mine.outdoorMinutes, remote.outdoorMinutes),
+          recordedMinutes: Math.max(mine.recordedMinutes, remote.recordedMinutes),
+        };
+        const grew = (['steps', 'activeMinutes', 'sleepMinutes', 'outdoorMinutes', 'recordedMinutes'] as const).some(
+          (k) => next[k] !== mine[k],
+        );
+        if (grew) put.push(next);
+      });
+      await db.days.bulkPut(put);
+      const have = await db.minutes.bulkGet(minutes.map((m) => m.minute));
+      await db.minutes.bulkPut(minutes.filter((_, i) => have[i] === undefined).map((m) => ({ ...m, synced: 1 as const })));
+    });
+  }
+}
