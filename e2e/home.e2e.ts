@@ -35,13 +35,16 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(Date.now() + 1000);
 }
 
-test('the scene page reports ready and then gets the background, activity and live state', async ({ page }) => {
+test('the scene page reports ready and then gets whether it is shown, the background, activity, live state and pet', async ({ page }) => {
   const scene = await openHome(page);
-  await expect.poll(async () => (await bridgeMessages(scene)).length).toBeGreaterThanOrEqual(3);
-  const [first, second, third] = await bridgeMessages(scene);
-  expect(first).toEqual({ type: 'bg', color: '#FFFFFF' });
-  expect(second).toMatchObject({ type: 'activity' });
-  expect(third).toEqual({ type: 'live', on: false });
+  await expect.poll(async () => (await bridgeMessages(scene)).length).toBeGreaterThanOrEqual(6);
+  const [visible, bg, activity, live, species, coat] = await bridgeMessages(scene);
+  expect(visible).toEqual({ type: 'visible', on: true });
+  expect(bg).toEqual({ type: 'bg', color: '#FFFFFF' });
+  expect(activity).toMatchObject({ type: 'activity' });
+  expect(live).toEqual({ type: 'live', on: false });
+  expect(species).toEqual({ type: 'species', value: 'dog' });
+  expect(coat).toEqual({ type: 'coat', color: null });
 });
 
 test("the home tab shows the demo's figures", async ({ page }) => {

@@ -1,24 +1,63 @@
 import type { ReactElement } from 'react';
+import { ChangeNotifier } from './services/observable';
 
 export type PageBuilder = () => ReactElement;
 
 /** Transition options of a push or pop (its own animation, say). */
 export type NavOptions = NonNullable<Parameters<HTMLIonNavElement['push']>[2]>;
 
+/** The part of `ion-nav` the navigator uses. */
+export type NavElement = Pick<
+  HTMLIonNavElement,
+  'push' | 'pop' | 'popToRoot' | 'canGoBack' | 'getLength' | 'addEventListener' | 'removeEventListener'
+>;
+
 /**
  * The root page stack, shared by the app root and the alert banner, which
- * opens pages from outside any screen.
+ * opens pages from outside any screen. Notifies when the first page becomes
+ * covered by another or shown again.
  */
-export class RootNavigator {
-  private _nav: HTMLIonNavElement | null = null;
+export class RootNavigator extends ChangeNotifier {
+  private _nav: NavElement | null = null;
+  private _covered = false;
 
   /** Called by the app root with its `ion-nav` element. */
-  attach = (nav: HTMLIonNavElement | null): void => {
+  attach = (nav: NavElement | null): void => {
+    if (nav === this._nav) return;
+    this._nav?.removeEventListener('ionNavDidChange', this._onChange);
     this._nav = nav;
+    nav?.addEventListener('ionNavDidChange', this._onChange);
+    this._onChange();
   };
 
   get attached(): boolean {
     return this._nav !== null;
+  }
+
+  /** A page is pushed over the first one (the tabs), so the first is not on screen. */
+  get covered(): boolean {
+    return this._covered;
+  }
+
+  // Also after a swipe back or a pop from inside Ionic, which pass by push and pop.
+  private _onChange = (): void => {
+    const nav = this._nav;
+    if (nav === null) {
+      this._setCovered(false);
+      return;
+    }
+    void nav.getLength().then(
+      (length) => {
+        if (nav === this._nav) this._setCovered(length > 1);
+      },
+      () => undefined,
+    );
+  };
+
+  private _setCovered(covered: boolean): void {
+    if (covered === this._covered) return;
+    this._covered = covered;
+    this.notifyListeners();
   }
 
   /** `options` can give the page its own transition (a modal page slides up). */

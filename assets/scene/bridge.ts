@@ -16,6 +16,9 @@ export const activityNames = [
 
 export type ActivityName = (typeof activityNames)[number];
 
+/** The figures the page can draw; any other species the app names gets the dog. */
+export type SpeciesName = 'dog' | 'cat';
+
 export interface NodeAngles {
   readonly roll: number;
   readonly pitch: number;
@@ -30,7 +33,11 @@ export type Inbound =
   | { readonly type: 'activity'; readonly value: ActivityName }
   | { readonly type: 'bg'; readonly color: string }
   | { readonly type: 'live'; readonly on: boolean }
-  | { readonly type: 'pose'; readonly angles: SensorAngles };
+  | { readonly type: 'pose'; readonly angles: SensorAngles }
+  | { readonly type: 'visible'; readonly on: boolean }
+  | { readonly type: 'species'; readonly value: SpeciesName }
+  /** null: the figure's own colours. */
+  | { readonly type: 'coat'; readonly color: string | null };
 
 /** Everything the app has told the page so far; the views read it every frame. */
 export interface SceneState {
@@ -38,10 +45,22 @@ export interface SceneState {
   background: string;
   live: boolean;
   angles: SensorAngles;
+  /** The app shows the scene; until it says otherwise, it does. */
+  visible: boolean;
+  species: SpeciesName;
+  coat: string | null;
 }
 
 export function initialState(): SceneState {
-  return { activity: 'unknown', background: '#FFFFFF', live: false, angles: new Array(sensorSlots).fill(null) };
+  return {
+    activity: 'unknown',
+    background: '#FFFFFF',
+    live: false,
+    angles: new Array(sensorSlots).fill(null),
+    visible: true,
+    species: 'dog',
+    coat: null,
+  };
 }
 
 function record(value: unknown): Record<string, unknown> | null {
@@ -77,6 +96,15 @@ export function inbound(value: unknown): Inbound | null {
       return typeof message.color === 'string' && isColor(message.color) ? { type: 'bg', color: message.color } : null;
     case 'live':
       return typeof message.on === 'boolean' ? { type: 'live', on: message.on } : null;
+    case 'visible':
+      return typeof message.on === 'boolean' ? { type: 'visible', on: message.on } : null;
+    case 'species':
+      return typeof message.value === 'string' ? { type: 'species', value: message.value === 'cat' ? 'cat' : 'dog' } : null;
+    case 'coat': {
+      const color = message.color;
+      if (color === null) return { type: 'coat', color: null };
+      return typeof color === 'string' && /^#[0-9a-fA-F]{6}$/.test(color) ? { type: 'coat', color } : null;
+    }
     case 'pose': {
       if (!Array.isArray(message.angles)) return null;
       const angles: (NodeAngles | null)[] = [];
@@ -101,6 +129,15 @@ export function apply(state: SceneState, message: Inbound): void {
       break;
     case 'pose':
       state.angles = message.angles;
+      break;
+    case 'visible':
+      state.visible = message.on;
+      break;
+    case 'species':
+      state.species = message.value;
+      break;
+    case 'coat':
+      state.coat = message.color;
       break;
   }
 }

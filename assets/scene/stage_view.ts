@@ -61,10 +61,21 @@ function listen(canvas: HTMLCanvasElement, stage: StageLink, onTap: () => void):
   });
 }
 
-function watch(host: HTMLElement, stage: StageLink): void {
-  // A hidden tab of the app keeps this frame in its page: no drawing while it is off screen.
+/**
+ * Draws only while the frame can be seen: the app says whether its screen is
+ * shown (a hidden tab is invisible but still "on screen" for the observer),
+ * and the page itself sees a hidden document and a frame scrolled away.
+ * Returns the check to run again when the app's word changes.
+ */
+function watch(host: HTMLElement, state: SceneState, stage: StageLink): () => void {
   let onScreen = true;
-  const show = () => stage.show(!document.hidden && onScreen);
+  let shown: boolean | null = null;
+  const show = () => {
+    const on = state.visible && !document.hidden && onScreen;
+    if (on === shown) return;
+    shown = on;
+    stage.show(on);
+  };
   document.addEventListener('visibilitychange', show);
   new IntersectionObserver((entries) => {
     onScreen = entries.some((e) => e.isIntersecting);
@@ -72,6 +83,7 @@ function watch(host: HTMLElement, stage: StageLink): void {
   }).observe(host);
   new ResizeObserver(() => stage.resize(host.clientWidth, host.clientHeight, window.devicePixelRatio)).observe(host);
   show();
+  return show;
 }
 
 /** The canvas shows once the pet is drawn on it, not as an empty box before. */
@@ -176,6 +188,7 @@ async function startOnPage(host: HTMLElement, state: SceneState): Promise<Starte
 /** Puts the pet into `host`, drawn from `state`; `onTap` runs when the user taps it. */
 export function startView(host: HTMLElement, state: SceneState, onTap: () => void): SceneView {
   let link: StageLink | null = null;
+  let recheck: (() => void) | null = null;
   const run = async () => {
     const started =
       (await startInWorker(host, state, (l) => {
@@ -187,12 +200,13 @@ export function startView(host: HTMLElement, state: SceneState, onTap: () => voi
     }
     link = started.stage;
     listen(started.canvas, started.stage, onTap);
-    watch(host, started.stage);
+    recheck = watch(host, state, started.stage);
   };
   void run();
   return {
     update(message) {
       link?.update(message);
+      if (message.type === 'visible') recheck?.();
     },
   };
 }

@@ -104,6 +104,7 @@ export function DiaryScreen({ active }: { active: boolean }) {
   useEffect(() => {
     scene.setBackground(sceneBackground);
     scene.setActivity(build.replayActivity);
+    scene.showPet(pet.profile);
   });
 
   function daySource(date: Date): DaySource {
@@ -234,7 +235,7 @@ export function DiaryScreen({ active }: { active: boolean }) {
         <CSection className="k-diary-replay" header={t.replay}>
           <div className="k-diary-replay-body">
             <div className="k-diary-scene">
-              <PetScene controller={scene} title={t.replay} />
+              <PetScene controller={scene} shown={active} title={t.replay} />
               <StatusPill
                 className="k-diary-scene-pill"
                 text={`${time} · ${placeText} · ${activityLabel}`}

@@ -73,7 +73,8 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
     scene.setBackground(sceneBackground);
     scene.setActivity(shown);
     scene.setLive(sceneLive);
-  }, [scene, shown, sceneLive]);
+    scene.showPet(pet.profile);
+  }, [scene, shown, sceneLive, pet.profile]);
 
   const tag = localeTag(locale.locale);
   const name = pet.profile?.name ?? '';
@@ -103,7 +104,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
         </IonHeader>
         <div className="k-home-body">
           <section className="k-home-scene">
-            <PetScene controller={scene} onTap={petTapped} title={name} className="k-home-scene-frame" />
+            <PetScene controller={scene} shown={active} onTap={petTapped} title={name} className="k-home-scene-frame" />
             <div className="k-home-scene-top">
               <LiveBadge live={connected} />
               <HomeClock active={active} tag={tag} />

@@ -22,6 +22,9 @@ function recordingNavigator(): { navigator: RootNavigator; pushed: (() => ReactE
       pushed.push(page);
       return Promise.resolve(true);
     },
+    getLength: () => Promise.resolve(1),
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
   };
   navigator.attach(nav as unknown as HTMLIonNavElement);
   return { navigator, pushed };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { PetSceneController } from './pet_scene_controller';
+import { useSceneShown, type SceneSurroundings } from './scene_visibility';
 
 /**
  * The scene page, built as its own entry next to the app's index page. The app
@@ -11,6 +12,13 @@ export function sceneUrl(): string {
 
 export interface PetSceneProps {
   readonly controller: PetSceneController;
+  /**
+   * The screen holding the scene is the one shown (its tab is selected). The
+   * scene also stops drawing under a pushed page and in the background.
+   */
+  readonly shown?: boolean;
+  /** The page stack and app state; the app's own unless a test gives others. */
+  readonly surroundings?: SceneSurroundings;
   /** The user tapped the pet. */
   readonly onTap?: () => void;
   /** The page has reported that it can receive messages. */
@@ -44,12 +52,17 @@ const frameStyle: CSSProperties = {
 };
 
 /** The live 3D pet: hosts the scene page and connects it to `controller`. */
-export function PetScene({ controller, onTap, onReady, title, className, style }: PetSceneProps) {
+export function PetScene({ controller, shown = true, surroundings, onTap, onReady, title, className, style }: PetSceneProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef({ onTap, onReady });
   useEffect(() => {
     callbacks.current = { onTap, onReady };
   }, [onTap, onReady]);
+
+  const visible = useSceneShown(shown, surroundings);
+  useEffect(() => {
+    controller.setVisible(visible);
+  }, [controller, visible]);
 
   useEffect(() => {
     const frame = frameRef.current;

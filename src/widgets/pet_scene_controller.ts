@@ -1,3 +1,5 @@
+import { coatColor } from '../data/coat_colors';
+import type { PetProfile, Species } from '../services/pet_profile';
 import { Activity, type Pose } from '../services/protocol';
 
 /** The activity names the scene page knows, indexed by wire code. */
@@ -13,6 +15,11 @@ export type SceneMessage =
   | { readonly type: 'activity'; readonly value: ActivityName }
   | { readonly type: 'bg'; readonly color: string }
   | { readonly type: 'live'; readonly on: boolean }
+  /** Whether the scene is on screen at all; the page draws nothing while it is not. */
+  | { readonly type: 'visible'; readonly on: boolean }
+  | { readonly type: 'species'; readonly value: Species }
+  /** The coat colour as a CSS colour text, or null for the model's own colours. */
+  | { readonly type: 'coat'; readonly color: string | null }
   | { readonly type: 'pose'; readonly angles: readonly (NodeAnglesMessage | null)[] };
 
 type QueuedType = Exclude<SceneMessage['type'], 'pose'>;
@@ -70,6 +77,27 @@ export class PetSceneController {
 
   setLive(on: boolean): void {
     this._send({ type: 'live', on });
+  }
+
+  /**
+   * The pet's species and coat colour from its profile (a dog without one).
+   * Nothing else of the profile goes to the page: not its name, not its photo.
+   */
+  showPet(profile: Pick<PetProfile, 'species' | 'color'> | null): void {
+    this.setSpecies(profile?.species ?? 'dog');
+    this.setCoat(profile === null ? null : coatColor(profile.color));
+  }
+
+  setVisible(on: boolean): void {
+    this._send({ type: 'visible', on });
+  }
+
+  setSpecies(species: Species): void {
+    this._send({ type: 'species', value: species });
+  }
+
+  setCoat(color: string | null): void {
+    this._send({ type: 'coat', color });
   }
 
   /** Poses are a stream of fresh samples: never queued, never compared. */
