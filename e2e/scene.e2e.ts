@@ -4,7 +4,7 @@ import type { Frame, Page, Worker } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
-import { settledBox } from './helpers';
+import { openMapFromHome, seedAccount, settledBox, tabButton, tabPane } from './helpers';
 
 const scenePath = 'assets/scene/scene.html';
 const harnessPath = '/scene-harness.html';
@@ -461,6 +461,32 @@ test.describe('scene page', () => {
     });
   }
 
+  test('stops drawing while the app says it is not shown; another window saying so is not heard', async ({ page }) => {
+    await openScene(page);
+    const draws = await countWorkerDraws(page);
+    await send(page, { type: 'activity', value: 'walk' });
+    await expect.poll(draws).toBeGreaterThan(20);
+
+    await page.evaluate(() => {
+      const other = document.createElement('iframe');
+      document.body.appendChild(other);
+      const w = other.contentWindow as Window & { eval(code: string): unknown; target?: Window | null };
+      w.target = (document.getElementById('scene') as HTMLIFrameElement).contentWindow;
+      w.eval(`target.postMessage('{"type":"visible","on":false}', '${location.origin}')`);
+    });
+    const forged = await draws();
+    await expect.poll(draws).toBeGreaterThan(forged + 10);
+
+    await send(page, { type: 'visible', on: false });
+    await settle(page, 300);
+    const hidden = await draws();
+    await settle(page, 1000);
+    expect(await draws()).toBe(hidden);
+
+    await send(page, { type: 'visible', on: true });
+    await expect.poll(draws).toBeGreaterThan(hidden + 10);
+  });
+
   const pageOnly = [
     ['no OffscreenCanvas', withoutOffscreenCanvas],
     ['no WebGL 2 in the worker', withoutWorkerWebGL],
@@ -557,5 +583,62 @@ test.describe('scene page', () => {
     };
     writeFileSync('/tmp/scene-frame-time.json', JSON.stringify(report, null, 2));
     test.info().annotations.push({ type: 'frame time (ms)', description: JSON.stringify(report) });
+  });
+});
+
+test.describe('in the app', () => {
+  /** The scenes' stage workers in the order their tabs first opened them. */
+  const stageWorkers = (page: Page) => page.workers().filter((w) => w.url().includes('stage_worker'));
+
+  async function countDrawsOf(worker: Worker): Promise<() => Promise<number>> {
+    await worker.evaluate(countDrawCalls);
+    return () => worker.evaluate(() => self.draws ?? 0);
+  }
+
+  /** Draw calls a worker makes over a second and a half once whatever was under way has finished. */
+  async function drawsWhileShown(draws: () => Promise<number>, page: Page): Promise<number> {
+    await page.waitForTimeout(400);
+    const before = await draws();
+    await page.waitForTimeout(1500);
+    return (await draws()) - before;
+  }
+
+  test('each scene draws only while its tab is the one shown and no page covers it', async ({ page }) => {
+    test.setTimeout(90_000);
+    await seedAccount(page, { petName: 'Bella' });
+    await page.goto('./');
+    await expect(page.frameLocator('.k-tab[data-tab="0"] iframe').locator('canvas')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => stageWorkers(page).length).toBe(1);
+    const home = await countDrawsOf(stageWorkers(page)[0]);
+    await expect.poll(home).toBeGreaterThan(0);
+
+    await tabButton(page, 'Diary').click();
+    // The replay is further down the diary: off screen, it would not draw at all.
+    await tabPane(page, 1).locator('.k-diary-scene').scrollIntoViewIfNeeded();
+    await expect(page.frameLocator('.k-tab[data-tab="1"] iframe').locator('canvas')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => stageWorkers(page).length).toBe(2);
+    const diary = await countDrawsOf(stageWorkers(page)[1]);
+    await expect.poll(diary).toBeGreaterThan(0);
+
+    const drawn: Record<string, { home: number; diary: number }> = {};
+    for (const tab of ['Diary', 'Device', 'Profile', 'Home'] as const) {
+      await tabButton(page, tab).click();
+      await page.waitForTimeout(400);
+      const [h, d] = [await home(), await diary()];
+      await page.waitForTimeout(1500);
+      drawn[tab] = { home: (await home()) - h, diary: (await diary()) - d };
+    }
+    expect(drawn.Diary.home).toBe(0);
+    expect(drawn.Diary.diary).toBeGreaterThan(0);
+    for (const tab of ['Device', 'Profile'] as const) expect(drawn[tab]).toEqual({ home: 0, diary: 0 });
+    expect(drawn.Home.home).toBeGreaterThan(0);
+    expect(drawn.Home.diary).toBe(0);
+
+    // A page pushed over the tabs covers the home scene.
+    await openMapFromHome(page);
+    expect(await drawsWhileShown(home, page)).toBe(0);
+    await page.locator('[data-screen="map"] [data-action="back"]').click();
+    await expect(tabPane(page, 0)).toBeVisible();
+    await expect.poll(home).toBeGreaterThan(await home());
   });
 });

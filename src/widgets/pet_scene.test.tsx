@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../services/observable';
 import { Activity } from '../services/protocol';
 import { PetScene, pageMessageType, sceneUrl } from './pet_scene';
 import { PetSceneController } from './pet_scene_controller';
@@ -42,6 +43,7 @@ describe('PetScene', () => {
     expect(s.controller.ready).toBe(true);
     expect(s.onReady).toHaveBeenCalledTimes(1);
     expect(s.posted.mock.calls).toEqual([
+      ['{"type":"visible","on":true}', window.location.origin],
       ['{"type":"bg","color":"#FFFFFF"}', window.location.origin],
       ['{"type":"activity","value":"walk"}', window.location.origin],
     ]);
@@ -76,6 +78,7 @@ describe('PetScene', () => {
   it('detaches the controller and stops listening when removed', () => {
     const s = mount();
     s.fromPage('{"type":"ready"}');
+    s.posted.mockClear();
     s.view.unmount();
     expect(s.controller.attached).toBe(false);
     s.fromPage('{"type":"tap"}');
@@ -107,5 +110,71 @@ describe('pageMessageType', () => {
     [42, null],
   ] satisfies [unknown, string | null][])('%j gives %j', (data, type) => {
     expect(pageMessageType(data)).toBe(type);
+  });
+});
+
+/** A page stack and app state the test moves by hand. */
+class FakeSurroundings extends ChangeNotifier {
+  covered = false;
+  private _active = true;
+  private readonly _onActive = new Set<(active: boolean) => void>();
+  readonly app = {
+    isActive: () => this._active,
+    onActiveChange: (listener: (active: boolean) => void) => {
+      this._onActive.add(listener);
+      return () => this._onActive.delete(listener);
+    },
+  };
+
+  cover(on: boolean): void {
+    this.covered = on;
+    this.notifyListeners();
+  }
+
+  background(on: boolean): void {
+    this._active = !on;
+    for (const l of this._onActive) l(!on);
+  }
+}
+
+describe('PetScene visibility', () => {
+  function mountShown(shown: boolean) {
+    const controller = new PetSceneController();
+    const around = new FakeSurroundings();
+    const surroundings = { navigator: around, app: around.app };
+    const view = render(<PetScene controller={controller} shown={shown} surroundings={surroundings} />);
+    const page = view.container.querySelector('iframe')!.contentWindow!;
+    const posted = vi.spyOn(page, 'postMessage').mockImplementation(() => undefined);
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: '{"type":"ready"}', origin: window.location.origin, source: page }));
+    });
+    const visible = () =>
+      posted.mock.calls.map(([data]) => JSON.parse(String(data)) as { type: string; on?: boolean }).filter((m) => m.type === 'visible').map((m) => m.on);
+    return { controller, around, surroundings, view, visible };
+  }
+
+  it.each([
+    { name: 'its tab is selected', shown: true, expected: [true] },
+    { name: 'its tab is not selected', shown: false, expected: [false] },
+  ])('tells a page that is ready whether it is shown when $name', ({ shown, expected }) => {
+    expect(mountShown(shown).visible()).toEqual(expected);
+  });
+
+  it('hides the scene under a pushed page and in the background, and shows it again after both', () => {
+    const s = mountShown(true);
+    act(() => s.around.cover(true));
+    act(() => s.around.background(true));
+    act(() => s.around.cover(false));
+    // Still in the background: nothing new.
+    expect(s.visible()).toEqual([true, false]);
+    act(() => s.around.background(false));
+    expect(s.visible()).toEqual([true, false, true]);
+  });
+
+  it('follows its tab being selected and left', () => {
+    const s = mountShown(true);
+    s.view.rerender(<PetScene controller={s.controller} shown={false} surroundings={s.surroundings} />);
+    s.view.rerender(<PetScene controller={s.controller} shown={true} surroundings={s.surroundings} />);
+    expect(s.visible()).toEqual([true, false, true]);
   });
 });

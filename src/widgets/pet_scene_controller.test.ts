@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PetProfile } from '../services/pet_profile';
 import { Activity, type Pose } from '../services/protocol';
 import { PetSceneController, type SceneMessage } from './pet_scene_controller';
 
@@ -150,5 +151,38 @@ describe('PetSceneController', () => {
     c.detach();
     states.push(c.ready, c.attached);
     expect(states).toEqual([false, false, true, false, false]);
+  });
+});
+
+describe('PetSceneController.showPet', () => {
+  const sent = (profile: Parameters<PetSceneController['showPet']>[0]) => {
+    const c = new PetSceneController();
+    const got: string[] = [];
+    c.attach((m) => got.push(JSON.stringify(m)));
+    c.markReady();
+    c.showPet(profile);
+    return got;
+  };
+
+  it('sends the species and coat colour and nothing else of the profile', () => {
+    const photo = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ';
+    const luna = new PetProfile({ name: 'Luna', species: 'cat', breed: 'Maine Coon', color: 'cBlack', photo });
+    const got = sent(luna);
+    expect(got).toEqual(['{"type":"species","value":"cat"}', '{"type":"coat","color":"#34302F"}']);
+    expect(got.join()).not.toMatch(/Luna|Maine|base64/);
+  });
+
+  it.each([
+    { name: 'no profile', profile: null, expected: ['dog', null] },
+    { name: 'a patterned coat', profile: new PetProfile({ species: 'cat', color: 'cTabby' }), expected: ['cat', null] },
+    { name: 'a coat the owner typed', profile: new PetProfile({ species: 'dog', color: 'sandy with white socks' }), expected: ['dog', null] },
+    { name: 'a name of an object member', profile: new PetProfile({ species: 'dog', color: 'constructor' }), expected: ['dog', null] },
+    { name: 'another species', profile: new PetProfile({ species: 'other', color: 'cWhite' }), expected: ['other', '#F2EEE8'] },
+  ])('for $name', ({ profile, expected }) => {
+    const [species, coat] = expected;
+    expect(sent(profile)).toEqual([
+      JSON.stringify({ type: 'species', value: species }),
+      JSON.stringify({ type: 'coat', color: coat }),
+    ]);
   });
 });
