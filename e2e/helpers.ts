@@ -88,6 +88,31 @@ export function alertCard(page: Page): Locator {
   return page.locator('.k-alert-card');
 }
 
+/** Before the page loads (once per test), stores the places and alert switches of `userId`. */
+export async function seedPlaces(
+  page: Page,
+  userId: string,
+  fences: StoredPlace[],
+  rules: Record<string, boolean> = { leave: true, arrive: false, fences: true, battery: true },
+): Promise<void> {
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    },
+    { key: `${STORE_PREFIX}korvanti.fences.${userId}`, value: JSON.stringify({ fences, rules }) },
+  );
+}
+
+/** The bell of the home tab that opens the alerts list. */
+export function alertBell(page: Page): Locator {
+  return tabPane(page, 0).locator('.k-home-bell');
+}
+
+/** The alerts list on top of the page stack. */
+export function alertsScreen(page: Page): Locator {
+  return page.locator('[data-screen="alerts"]').last();
+}
+
 /** Before the page loads, stores only a language choice: the app starts signed out. */
 export async function seedSignedOut(page: Page, options: { language?: string } = {}): Promise<void> {
   await seedStore(page, { 'korvanti.language': options.language ?? 'en' });

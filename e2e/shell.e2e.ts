@@ -126,7 +126,7 @@ test.describe('app shell', () => {
     await expect(page.locator('.k-alert-banner')).not.toHaveClass(/k-alert-banner-shown/);
   });
 
-  test('tapping an alert opens the map over the page shown', async ({ page }) => {
+  test('tapping a leave-home alert opens finding mode over the page shown', async ({ page }) => {
     await stubScene(page);
     await page.clock.install({ time: start });
     await seedAccount(page, { petName: 'Bella' });
@@ -138,7 +138,7 @@ test.describe('app shell', () => {
     await alertCard(page).click();
     await expect(alertCard(page)).toHaveCount(0);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-    await expect(page.locator('ion-nav > .ion-page').last().locator('.k-map-screen')).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page').last().locator('[data-screen="find"]')).toBeVisible();
   });
 
   test('changing the language rebuilds the app in place and keeps the selected tab', async ({ page }) => {

@@ -398,4 +398,11 @@ export class L10nDe implements L10n {
   readonly step3Text = "Jeder Tag bleibt erhalten, damit du ihn auf jedem Handy oder Computer noch mal ansehen kannst.";
   readonly privacyNote = "Standort- und Aktivitätsdaten gehören dir. Sie werden nur genutzt, um die Aufzeichnungen deines Tieres anzuzeigen, und niemals verkauft.";
   readonly version = "App-Version";
+  // Alerts list
+  readonly alertsTitle = "Meldungen";
+  readonly alertsEmpty = "Noch keine Meldungen";
+  readonly alertsEmptyHint = "Wenn dein Tier das Zuhause verlässt, an einem Ort ankommt oder der Akku der Kleidung schwach wird, steht es hier.";
+  alertsUnread(count: string): string {
+    return `Meldungen, ${count} ungelesen`;
+  }
 }

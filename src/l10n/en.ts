@@ -331,6 +331,11 @@ export interface L10n {
   readonly step3Text: string;
   readonly privacyNote: string;
   readonly version: string;
+  // Alerts list
+  readonly alertsTitle: string;
+  readonly alertsEmpty: string;
+  readonly alertsEmptyHint: string;
+  alertsUnread(count: string): string;
 }
 
 export class L10nEn implements L10n {
@@ -731,4 +736,11 @@ export class L10nEn implements L10n {
   readonly step3Text = "Every day is kept, so you can look back on any phone or computer.";
   readonly privacyNote = "Location and activity data belong to you. They are only used to show your pet's records and are never sold.";
   readonly version = "Version";
+  // Alerts list
+  readonly alertsTitle = "Alerts";
+  readonly alertsEmpty = "No alerts yet";
+  readonly alertsEmptyHint = "When your pet leaves home, reaches a place or the clothing's battery runs low, you'll find it here.";
+  alertsUnread(count: string): string {
+    return `Alerts, ${count} unread`;
+  }
 }

@@ -401,4 +401,11 @@ export class L10nEs implements L10n {
   readonly step3Text = "Se guarda cada día, para que puedas consultarlo desde cualquier teléfono o computadora.";
   readonly privacyNote = "Los datos de ubicación y actividad son tuyos. Solo se usan para mostrar los registros de tu mascota y nunca se venden.";
   readonly version = "Versión";
+  // Alerts list
+  readonly alertsTitle = "Alertas";
+  readonly alertsEmpty = "Aún no hay alertas";
+  readonly alertsEmptyHint = "Cuando tu mascota salga de casa, llegue a un lugar o la batería de la ropa esté baja, lo verás aquí.";
+  alertsUnread(count: string): string {
+    return `Alertas, ${count} sin leer`;
+  }
 }

@@ -398,4 +398,11 @@ export class L10nFr implements L10n {
   readonly step3Text = "Chaque journée est conservée : tu peux la revoir sur n’importe quel téléphone ou ordinateur.";
   readonly privacyNote = "Les données de position et d’activité t’appartiennent. Elles servent uniquement à afficher le suivi de ton animal et ne sont jamais vendues.";
   readonly version = "Version de l’app";
+  // Alerts list
+  readonly alertsTitle = "Alertes";
+  readonly alertsEmpty = "Aucune alerte pour l’instant";
+  readonly alertsEmptyHint = "Quand ton animal quitte la maison, arrive dans un lieu ou que la batterie du vêtement faiblit, tu le retrouves ici.";
+  alertsUnread(count: string): string {
+    return `Alertes, ${count} non lues`;
+  }
 }

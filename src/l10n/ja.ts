@@ -398,4 +398,11 @@ export class L10nJa implements L10n {
   readonly step3Text = "毎日の記録が保存されるので、どのスマートフォンやパソコンからでも振り返れます。";
   readonly privacyNote = "位置情報と行動データはあなたのものです。ペットの記録を表示するためだけに使われ、販売されることはありません。";
   readonly version = "バージョン";
+  // Alerts list
+  readonly alertsTitle = "アラート";
+  readonly alertsEmpty = "アラートはまだありません";
+  readonly alertsEmptyHint = "ペットが家を出たとき、場所に着いたとき、ウェアの電池が少なくなったときに、ここに記録されます。";
+  alertsUnread(count: string): string {
+    return `アラート、未読 ${count} 件`;
+  }
 }

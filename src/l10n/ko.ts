@@ -398,4 +398,11 @@ export class L10nKo implements L10n {
   readonly step3Text = "하루하루가 저장되어 어떤 휴대폰이나 컴퓨터에서도 다시 볼 수 있어요.";
   readonly privacyNote = "위치와 활동 데이터는 보호자의 것이에요. 반려동물의 기록을 보여 주는 데에만 쓰이며 절대 판매되지 않아요.";
   readonly version = "버전";
+  // Alerts list
+  readonly alertsTitle = "알림";
+  readonly alertsEmpty = "아직 알림이 없습니다";
+  readonly alertsEmptyHint = "반려동물이 집을 나서거나 장소에 도착하거나 의류 배터리가 부족하면 여기에 기록됩니다.";
+  alertsUnread(count: string): string {
+    return `알림, 읽지 않음 ${count}개`;
+  }
 }

@@ -400,4 +400,11 @@ export class L10nPt implements L10n {
   readonly step3Text = "Cada dia fica guardado, para você rever em qualquer celular ou computador.";
   readonly privacyNote = "Os dados de localização e atividade pertencem a você. Eles são usados apenas para mostrar os registros do seu pet e nunca são vendidos.";
   readonly version = "Versão";
+  // Alerts list
+  readonly alertsTitle = "Alertas";
+  readonly alertsEmpty = "Nenhum alerta ainda";
+  readonly alertsEmptyHint = "Quando seu pet sair de casa, chegar a um lugar ou a bateria da roupa ficar fraca, você verá aqui.";
+  alertsUnread(count: string): string {
+    return `Alertas, ${count} não lidos`;
+  }
 }

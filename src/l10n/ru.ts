@@ -400,4 +400,11 @@ export class L10nRu implements L10n {
   readonly step3Text = "Каждый день сохраняется — к нему можно вернуться с любого телефона или компьютера.";
   readonly privacyNote = "Данные о местоположении и активности принадлежат вам. Они нужны только для того, чтобы показывать записи вашего питомца, и никогда не продаются.";
   readonly version = "Версия";
+  // Alerts list
+  readonly alertsTitle = "Оповещения";
+  readonly alertsEmpty = "Оповещений пока нет";
+  readonly alertsEmptyHint = "Когда питомец уходит из дома, приходит в одно из мест или у одежды садится батарея, это появится здесь.";
+  alertsUnread(count: string): string {
+    return `Оповещения, непрочитанных: ${count}`;
+  }
 }

@@ -399,4 +399,11 @@ export class L10nZh implements L10n {
   readonly step3Text: string = "每一天的记录都会保存，在任何手机或电脑上都能回看。";
   readonly privacyNote: string = "位置和活动数据归你所有，仅用于展示宠物的记录，绝不出售。";
   readonly version: string = "版本";
+  // Alerts list
+  readonly alertsTitle: string = "提醒";
+  readonly alertsEmpty: string = "暂无提醒";
+  readonly alertsEmptyHint: string = "当宠物离家、到达某个地点或服装电量不足时，会记录在这里。";
+  alertsUnread(count: string): string {
+    return `提醒，${count} 条未读`;
+  }
 }

@@ -298,4 +298,10 @@ export class L10nZhHant extends L10nZh {
   override readonly step3Title = "儲存到雲端";
   override readonly step3Text = "每一天的紀錄都會保存，在任何手機或電腦上都能回顧。";
   override readonly privacyNote = "位置和活動資料歸你所有，僅用於顯示寵物的紀錄，絕不販售。";
+  // Alerts list
+  override readonly alertsEmpty = "暫無提醒";
+  override readonly alertsEmptyHint = "當寵物離家、抵達某個地點或服裝電量不足時，會記錄在這裡。";
+  override alertsUnread(count: string): string {
+    return `提醒，${count} 則未讀`;
+  }
 }

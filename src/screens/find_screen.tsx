@@ -9,6 +9,7 @@ import { useListenable } from '../services/observable';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
 import { BrandText, firstGrapheme } from '../widgets/common';
+import { ClockText } from '../widgets/age_text';
 import { locationLine, placeTitle } from '../widgets/texts';
 import { MapScreen } from './map_screen';
 import './find_screen.css';
@@ -244,7 +245,7 @@ export function FindScreen({ onClosed }: FindScreenProps) {
       />
       {hasLocation && (
         <p className="k-find-location">
-          {placeTitle(t, tracker)} · {locationLine(t, tracker)}
+          {placeTitle(t, tracker)} · <ClockText text={(now) => locationLine(t, tracker, now)} />
         </p>
       )}
       <div className="k-find-flex" />

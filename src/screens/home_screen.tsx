@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
-import { play, pulse, thermometer } from 'ionicons/icons';
+import { IonButtons, IonContent, IonIcon, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import { notifications, play, pulse, thermometer } from 'ionicons/icons';
 import { useL10n, localeTag } from '../l10n/l10n';
 import { Connection } from '../services/device_controller';
 import { useListenable } from '../services/observable';
@@ -24,7 +24,7 @@ import {
   stepsText,
   temperatureFigure,
 } from './home_figures';
-import { openFindPage } from './pages';
+import { openFindPage, pushAlertsPage } from './pages';
 import { countRender } from './render_count';
 import './home_screen.css';
 
@@ -90,6 +90,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
           </IonButtons>
           <IonTitle>{name}</IonTitle>
           <IonButtons slot="end">
+            <AlertBell />
             <button type="button" className="k-home-avatar" onClick={() => go(3)} aria-label={t.tabProfile}>
               <PetAvatar profile={pet.profile} size={34} color={colors.accent} />
             </button>
@@ -241,4 +242,27 @@ function HomeClock({ active, tag }: { active: boolean; tag: string }) {
 function TodayText({ active, tag }: { active: boolean; tag: string }) {
   useTick(active, 60_000);
   return <span className="k-home-date">{dateText(new Date(), tag)}</span>;
+}
+
+/** The bell that opens the alerts list, with the number not yet seen; its own component, so alerts re-render only it. */
+function AlertBell() {
+  const t = useL10n();
+  const { alerts } = useServices();
+  useListenable(alerts);
+  const unread = alerts.unread;
+  return (
+    <button
+      type="button"
+      className="k-home-bell"
+      onClick={() => void pushAlertsPage()}
+      aria-label={unread > 0 ? t.alertsUnread(String(unread)) : t.alertsTitle}
+    >
+      <IonIcon icon={notifications} aria-hidden="true" />
+      {unread > 0 && (
+        <span className="k-home-bell-count" aria-hidden="true">
+          {unread > 99 ? '99+' : unread}
+        </span>
+      )}
+    </button>
+  );
 }

@@ -9,6 +9,7 @@ import { toMap, useChinaMap } from '../services/geo';
 import { useListenable } from '../services/observable';
 import { useServices } from '../services/services_scope';
 import { colors } from '../theme';
+import { ClockText } from '../widgets/age_text';
 import { firstGrapheme, PetAvatar } from '../widgets/common';
 import { navigateTo } from '../widgets/navigate_to';
 import { PetMapController } from '../widgets/pet_map_controller';
@@ -164,7 +165,7 @@ export function MapScreen() {
             <span className="k-map-card-title">
               {name} · {placeTitle(t, tracker)}
             </span>
-            <span className="k-map-card-line">{locationLine(t, tracker)}</span>
+            <ClockText className="k-map-card-line" text={(now) => locationLine(t, tracker, now)} />
           </div>
         </div>
         <div className="k-map-actions">

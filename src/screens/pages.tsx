@@ -18,9 +18,18 @@ export async function pushFencesPage(): Promise<boolean> {
   return rootNavigator.push(() => <FencesScreen />);
 }
 
-export async function openFindPage(device: Pick<DeviceController, 'startFind'>): Promise<void> {
+export async function openFindPage(
+  device: Pick<DeviceController, 'startFind'>,
+  navigator: RootNavigator = rootNavigator,
+): Promise<void> {
   const { openFind } = await import('./find_screen');
-  return openFind(device);
+  return openFind(device, { navigator });
+}
+
+/** The account's past alerts, newest first. */
+export async function pushAlertsPage(): Promise<boolean> {
+  const { AlertsScreen } = await import('./alerts_screen');
+  return rootNavigator.push(() => <AlertsScreen />);
 }
 
 export async function openPetFormPage(profile: PetProfile): Promise<boolean> {

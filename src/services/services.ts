@@ -1,6 +1,7 @@
 import type { Backend } from '../platform/backend/types';
 import type { PlatformPorts } from '../platform/ports';
 import type { UrlLauncher } from '../platform/launcher/types';
+import { AlertLog } from './alert_log';
 import { AuthController } from './auth_controller';
 import { DeviceController } from './device_controller';
 import { LocaleController, envCountryLookup } from './locale_controller';
@@ -29,6 +30,7 @@ export class Services {
   readonly notifier: Notifier;
   readonly history: HistoryController;
   private _tracker: TrackerController | null = null;
+  private _alerts: AlertLog | null = null;
   private _uid: string | null = null;
 
   constructor(private readonly _deps: ServicesDeps) {
@@ -50,6 +52,15 @@ export class Services {
     });
     this._tracker.addListener(this._onTrack);
     return this._tracker;
+  }
+
+  /** The account's past alerts; created with the tracker, whose every alert it records. */
+  get alerts(): AlertLog {
+    if (this._alerts === null) {
+      this._alerts = new AlertLog(this.tracker, { store: this._deps.store });
+      this._alerts.load(this._uid);
+    }
+    return this._alerts;
   }
 
   /** Opens links in other apps (navigation links). */
@@ -90,6 +101,7 @@ export class Services {
     this._uid = uid;
     void this.pet.load(uid);
     this.tracker.load(uid);
+    this.alerts.load(uid);
     void this._loadHistory(uid);
     if (uid === null) void this.device.disconnect();
   };

@@ -13,7 +13,7 @@ import { LANGUAGE_KEY, LocaleController } from './locale_controller';
 import type { LatLon } from './geo';
 import { Notifier } from './notifier';
 import { FenceKind, Geofence, fencesKey } from './places';
-import { AlertKind, LocSource, TrackerController, type AlertEvent } from './tracker_controller';
+import { AlertKind, LocSource, TrackerController, insidePlace, type AlertEvent } from './tracker_controller';
 
 const HOME = { lat: 22.5431, lon: 114.0579 };
 const metresPerDegree = 111194.92664455874;
@@ -605,5 +605,66 @@ describe('with the demo device', () => {
     const leftHome = notifications.shown.filter((n) => n.title === fr.alertLeftHome('Rex'));
     expect(leftHome.map((n) => n.body)).toEqual(Array(3).fill(fr.alertLeftHomeBody));
     expect(tracker.track.length).toBeGreaterThan(30);
+  });
+});
+
+describe('crossing a place edge', () => {
+  /**
+   * 600 positions of a pet resting on the park's edge: errors normally
+   * distributed, ±20 m at three standard deviations (clipped there), each fix
+   * with a reported accuracy of 5 to 20 m.
+   */
+  function jitter(random: () => number): { point: LatLon; accuracyM: number }[] {
+    const edgeNorth = 500 + parkFence().r;
+    const normal = () => Math.sqrt(-2 * Math.log(1 - random())) * Math.cos(2 * Math.PI * random());
+    return Array.from({ length: 600 }, () => ({
+      point: at(edgeNorth + Math.max(-20, Math.min(20, (normal() * 20) / 3))),
+      accuracyM: 5 + random() * 15,
+    }));
+  }
+
+  it.each([
+    { source: 'the phone over Bluetooth', seed: 7 },
+    { source: 'the clothing over 4G', seed: 11 },
+  ])('600 fixes jittering around the edge from $source raise at most a handful of alerts', async ({ source, seed }) => {
+    const s = await setup({ fences: [homeFence(), parkFence()] });
+    const viaPhone = source.includes('phone');
+    const send = (point: LatLon, accuracyM: number) =>
+      viaPhone
+        ? s.geolocation.emit(point.lat, point.lon, accuracyM)
+        : s.fixAt(point, { connection: Connection.demo, outdoors: true, accuracyM });
+    if (viaPhone) await s.deviceIs({ connection: Connection.ble, gpsFix: false });
+    for (const { point, accuracyM } of jitter(seededRandom(seed))) {
+      await send(point, accuracyM);
+      await flush();
+    }
+    expect(s.events.length).toBeLessThanOrEqual(8);
+    expect(s.notifications.shown.length).toBe(s.events.length);
+
+    // A real walk out of the park, at the same accuracies: one alert.
+    s.events.length = 0;
+    const inside = at(500);
+    await send(inside, 10);
+    await flush();
+    s.events.length = 0;
+    for (let north = 0; north <= 300; north += 10) {
+      await send(at(500 + north), 5 + (north % 15));
+      await flush();
+    }
+    expect(s.kinds()).toEqual(['leftFence']);
+  });
+
+  it.each([
+    { name: 'first answer: the edge itself', d: 100, accuracyM: 10, was: undefined, inside: true },
+    { name: 'inside stays inside within the margin', d: 114, accuracyM: 5, was: true, inside: true },
+    { name: 'left beyond the 15 m margin', d: 116, accuracyM: 5, was: true, inside: false },
+    { name: 'a coarse fix widens the margin', d: 140, accuracyM: 50, was: true, inside: true },
+    { name: 'outside stays outside just within the edge', d: 90, accuracyM: 10, was: false, inside: false },
+    { name: 'entered 15 m inside the edge', d: 84, accuracyM: 10, was: false, inside: true },
+    { name: 'a coarse fix still enters the inner half', d: 49, accuracyM: 200, was: false, inside: true },
+  ])('$name', ({ d, accuracyM, was, inside }) => {
+    const place = homeFence({ r: 100 });
+    const p = at(d);
+    expect(insidePlace(place, p.lat, p.lon, accuracyM, was)).toBe(inside);
   });
 });

@@ -85,6 +85,28 @@ const homeWifiAccuracyM = 15;
 const trackStepM = 8;
 const trackCap = 3000;
 const phoneFilterM = 5;
+const edgeMarginMinM = 15;
+
+/**
+ * Whether a fix counts as inside a place, given what it counted as before. A
+ * fix can be off by its accuracy, so crossing the edge takes a move of more
+ * than that (at least 15 m) beyond it: jitter around the edge is no crossing.
+ * Entering never needs more than the inner half of the circle, so a small
+ * place is still entered with a coarse fix. Without a previous answer the
+ * edge itself decides.
+ */
+export function insidePlace(
+  place: Pick<Geofence, 'lat' | 'lon' | 'r'>,
+  lat: number,
+  lon: number,
+  accuracyM: number,
+  wasInside: boolean | undefined,
+): boolean {
+  const d = distanceM(place.lat, place.lon, lat, lon);
+  if (wasInside === undefined) return d <= place.r;
+  const margin = Math.max(edgeMarginMinM, Number.isFinite(accuracyM) ? accuracyM : 0);
+  return wasInside ? d <= place.r + margin : d <= Math.max(place.r - margin, place.r / 2);
+}
 
 /** The alert's title; an empty pet name leaves the text starting with its space. */
 export function alertTitle(l10n: L10n, event: AlertEvent, petName: string): string {
@@ -248,7 +270,11 @@ export class TrackerController extends ChangeNotifier {
     if (lat === null || lon === null) return null;
     const home = this.home;
     if (this._atHome && home) return home;
-    return this._fences.find((f) => f.on && f.kind !== FenceKind.home && f.contains(lat, lon)) ?? null;
+    // The alert memory knows which side of an edge a jittering fix counts as.
+    return (
+      this._fences.find((f) => f.on && f.kind !== FenceKind.home && (this._inside.get(f.id) ?? f.contains(lat, lon))) ??
+      null
+    );
   }
 
   /** Metres from the home centre to the current location. */
@@ -394,17 +420,18 @@ export class TrackerController extends ChangeNotifier {
       return;
     }
     const home = this.home;
+    const wasAtHome = this._lat === null ? undefined : this._atHome;
     const wifiHome = (d.homeWifi || d.connection === Connection.demo) && !d.outdoors;
     if (wifiHome && home) {
       this._set(LocSource.homeWifi, this._clock(), true, home.lat, home.lon, homeWifiAccuracyM);
     } else if (!(d.gpsFix && d.lastFixAt !== null)) {
       const phone = this._phonePos;
       if (phone && d.connection === Connection.ble) {
-        const atHome = home !== null && home.contains(phone.lat, phone.lon);
+        const atHome = home !== null && insidePlace(home, phone.lat, phone.lon, phone.accuracyM, wasAtHome);
         this._set(LocSource.phone, phone.timestamp, atHome, phone.lat, phone.lon, phone.accuracyM);
       }
     } else {
-      const inHome = home !== null && home.contains(d.lat, d.lon) && !d.homeWifi;
+      const inHome = home !== null && !d.homeWifi && insidePlace(home, d.lat, d.lon, d.accuracyM, wasAtHome);
       this._set(LocSource.gps, d.lastFixAt, inHome || (wifiHome && home === null), d.lat, d.lon, d.accuracyM);
     }
     this._checkAlerts();
@@ -479,8 +506,8 @@ export class TrackerController extends ChangeNotifier {
 
     for (const fence of this._fences) {
       if (!fence.on || fence.kind === FenceKind.home) continue;
-      const inside = distanceM(fence.lat, fence.lon, lat, lon) <= fence.r;
       const before = this._inside.get(fence.id);
+      const inside = insidePlace(fence, lat, lon, this._accuracyM, before);
       if (before !== undefined && before !== inside && rules.fences) {
         this._fire({ kind: inside ? AlertKind.enteredFence : AlertKind.leftFence, fence });
       }

@@ -9,7 +9,9 @@ import type { Services } from '../services/services';
 import { makeFence } from '../testing/make_fence';
 import { englishServices, renderWithServices } from '../testing/render_with_services';
 import type { SimulatedClothing } from '../testing/simulated_clothing';
-import { AlertBanner } from './alert_banner';
+import { AlertBanner, openAlert } from './alert_banner';
+import { FindScreen } from '../screens/find_screen';
+import { AlertKind } from '../services/tracker_controller';
 import { settleViews } from '../testing/settle';
 
 
@@ -78,7 +80,7 @@ describe('AlertBanner', () => {
     );
   }
 
-  it('shows an alert for 6 s over the pages; a newer one replaces it and gets its own 6 s', async () => {
+  it('shows an alert for 6 s over the pages; one that comes meanwhile waits and then gets its own 6 s', async () => {
     show();
     await connectOutsidePark();
     expect(document.querySelector('main')?.textContent).toBe('pages');
@@ -95,17 +97,39 @@ describe('AlertBanner', () => {
     await settleViews(3000);
     ble.sendLocation(inPark);
     await settleViews();
+    // The first keeps its place until its 6 s are up.
+    expect(title()).toBe('Clothing battery low');
+    await settleViews(2999);
+    expect(title()).toBe('Clothing battery low');
+    await settleViews(1);
     expect(title()).toBe('Bella arrived at Park');
     expect(body()).toBe('Tap to see it on the map.');
     expect(card()?.classList.contains('k-alert-card-light')).toBe(true);
+    // Its age counts from its arrival, 3 s before it showed.
+    expect(document.querySelector('.k-alert-card-age')?.textContent).toBe('just now');
+    await settleViews(2250);
+    expect(document.querySelector('.k-alert-card-age')?.textContent).toBe('5s ago');
 
-    await settleViews(3000);
-    expect(title()).toBe('Bella arrived at Park');
-    await settleViews(2999);
+    await settleViews(3749);
     expect(card()).not.toBeNull();
     await settleViews(1);
     expect(card()).toBeNull();
     expect(document.querySelector('.k-alert-banner-shown')).toBeNull();
+  });
+
+  it('shows the next waiting alert at once when the shown one is closed', async () => {
+    show();
+    await connectOutsidePark();
+    ble.sendStatus({ battery: 15 });
+    ble.sendLocation(inPark);
+    await settleViews();
+    expect(title()).toBe('Clothing battery low');
+    fireEvent.click(document.querySelector('.k-alert-card-close')!);
+    expect(title()).toBe('Bella arrived at Park');
+    await settleViews(5999);
+    expect(title()).toBe('Bella arrived at Park');
+    await settleViews(1);
+    expect(card()).toBeNull();
   });
 
   it('opens the map on a tap and hides at once on the close button', async () => {
@@ -146,13 +170,32 @@ describe('AlertBanner', () => {
     );
     expect(services.tracker.events.listenerCount).toBe(1);
     await connectOutsidePark();
+    const idle = vi.getTimerCount();
     ble.sendStatus({ battery: 15 });
     await settleViews();
     expect(card()).not.toBeNull();
+    // The hide timer and the age's clock.
+    expect(vi.getTimerCount()).toBe(idle + 2);
 
-    const timers = vi.getTimerCount();
     view.unmount();
     expect(services.tracker.events.listenerCount).toBe(0);
-    expect(vi.getTimerCount()).toBe(timers - 1);
+    expect(vi.getTimerCount()).toBe(idle);
+  });
+});
+
+describe('openAlert', () => {
+  it.each([
+    { kind: AlertKind.leftHome, connection: Connection.demo, opens: FindScreen, finds: 1 },
+    { kind: AlertKind.leftHome, connection: Connection.none, opens: MapScreen, finds: 0 },
+    { kind: AlertKind.enteredFence, connection: Connection.ble, opens: MapScreen, finds: 0 },
+    { kind: AlertKind.lowBattery, connection: Connection.ble, opens: MapScreen, finds: 0 },
+  ])('$kind with connection $connection opens $opens.name', async ({ kind, connection, opens, finds }) => {
+    const { navigator, pushed } = recordingNavigator();
+    let started = 0;
+    const device = { connection, startFind: async () => void started++ };
+    openAlert({ kind, fence: park }, navigator, device);
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    expect(pushed[0]().type).toBe(opens);
+    expect(started).toBe(finds);
   });
 });

@@ -9,7 +9,9 @@ import { useServices } from '../services/services_scope';
 import { AlertKind, alertBody, alertTitle, type AlertEvent } from '../services/tracker_controller';
 import { colors } from '../theme';
 import { IconTile } from './common';
-import { pushMapPage } from '../screens/pages';
+import { openFindPage, pushMapPage } from '../screens/pages';
+import { Connection, type DeviceController } from '../services/device_controller';
+import { AgeText } from './age_text';
 import './alert_banner.css';
 
 /** How long an alert stays on screen. */
@@ -22,12 +24,13 @@ const batteryQuarter =
   "<rect x='85.69' y='198.93' width='90' height='114.14' rx='4' ry='4' stroke='currentColor' stroke-linecap='square' stroke-miterlimit='10' stroke-width='32'/>" +
   "<path fill='none' stroke='currentColor' stroke-linecap='round' stroke-miterlimit='10' stroke-width='32' d='M480 218.67v74.66'/></svg>";
 
-interface CardLook {
+export interface AlertLook {
   dark: boolean;
   icon: string;
 }
 
-function cardLook(kind: AlertKind): CardLook {
+/** The icon of an alert and whether its card is dark, by kind; the alerts list uses it too. */
+export function alertLook(kind: AlertKind): AlertLook {
   switch (kind) {
     case AlertKind.leftHome:
       return { dark: true, icon: warning };
@@ -44,44 +47,76 @@ function cardLook(kind: AlertKind): CardLook {
 export interface AlertBannerProps {
   /** The app's page stack, shown under the banner. */
   children?: ReactNode;
-  /** The root page stack, on which a tapped alert opens the map. */
+  /** The root page stack, on which a tapped alert opens the map or finding mode. */
   navigatorKey: RootNavigator;
 }
 
-/** Drops each alert of the tracker over every page for 6 s; a newer alert replaces the one shown. */
+interface Shown {
+  id: number;
+  event: AlertEvent;
+  time: Date;
+}
+
+/**
+ * What a tapped alert opens, as its text promises: finding mode for a pet
+ * that left home (while something is connected to find with), the map for
+ * the others.
+ */
+export function openAlert(
+  event: AlertEvent,
+  navigator: RootNavigator,
+  device: Pick<DeviceController, 'connection' | 'startFind'>,
+): void {
+  if (!navigator.attached) return;
+  if (event.kind === AlertKind.leftHome && device.connection !== Connection.none) {
+    void openFindPage(device, navigator);
+  } else {
+    void pushMapPage(navigator);
+  }
+}
+
+/**
+ * Drops each alert of the tracker over every page for 6 s. Alerts that come
+ * while one is shown wait in line and follow, each with its own 6 s.
+ */
 export function AlertBanner({ children, navigatorKey }: AlertBannerProps) {
-  const { tracker, pet } = useServices();
+  const { tracker, pet, device } = useServices();
   useListenable(pet);
-  const [event, setEvent] = useState<AlertEvent | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [queue, setQueue] = useState<readonly Shown[]>([]);
+  const shown = queue[0] ?? null;
+  const nextId = useRef(0);
 
+  useEffect(
+    () => tracker.events.listen((event) => setQueue((q) => [...q, { id: nextId.current++, event, time: new Date() }])),
+    [tracker],
+  );
+
+  // Each alert gets its full time from the moment it shows.
   useEffect(() => {
-    const stopListening = tracker.events.listen((next) => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      setEvent(next);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setEvent(null);
-      }, bannerShowMs);
-    });
-    return () => {
-      stopListening();
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, [tracker]);
+    if (shown === null) return;
+    const timer = setTimeout(() => setQueue((q) => (q[0] === shown ? q.slice(1) : q)), bannerShowMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
 
+  const next = () => setQueue((q) => (q[0] === shown ? q.slice(1) : q));
   const open = () => {
-    setEvent(null);
-    if (navigatorKey.attached) void pushMapPage(navigatorKey);
+    if (shown === null) return;
+    next();
+    openAlert(shown.event, navigatorKey, device);
   };
 
   return (
     <>
       {children}
-      <div className={`k-alert-banner${event ? ' k-alert-banner-shown' : ''}`} aria-live="polite">
-        {event && (
-          <AlertCard event={event} petName={pet.profile?.name ?? ''} onOpen={open} onClose={() => setEvent(null)} />
+      <div className={`k-alert-banner${shown ? ' k-alert-banner-shown' : ''}`} aria-live="polite">
+        {shown && (
+          <AlertCard
+            key={shown.id}
+            shown={shown}
+            petName={pet.profile?.name ?? ''}
+            onOpen={open}
+            onClose={next}
+          />
         )}
       </div>
     </>
@@ -89,19 +124,20 @@ export function AlertBanner({ children, navigatorKey }: AlertBannerProps) {
 }
 
 function AlertCard({
-  event,
+  shown,
   petName,
   onOpen,
   onClose,
 }: {
-  event: AlertEvent;
+  shown: Shown;
   petName: string;
   onOpen: () => void;
   onClose: () => void;
 }) {
   const t = useL10n();
   const a11y = useA11yLabels();
-  const look = cardLook(event.kind);
+  const { event, time } = shown;
+  const look = alertLook(event.kind);
   return (
     <div
       className={`k-alert-card ${look.dark ? 'k-alert-card-dark' : 'k-alert-card-light'}`}
@@ -116,7 +152,10 @@ function AlertCard({
         iconColor={look.dark ? colors.ink : colors.white}
       />
       <span className="k-alert-card-text">
-        <span className="k-alert-card-title">{alertTitle(t, event, petName)}</span>
+        <span className="k-alert-card-head">
+          <span className="k-alert-card-title">{alertTitle(t, event, petName)}</span>
+          <AgeText className="k-alert-card-age" time={time} />
+        </span>
         <span className="k-alert-card-body">{alertBody(t, event)}</span>
       </span>
       <button

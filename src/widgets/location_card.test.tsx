@@ -99,6 +99,35 @@ describe('LocationStrip', () => {
     expect(stripTitle()).toBe('1.1 km from home');
     expect(strip().dataset.away).toBe('true');
   });
+  it('ages after a disconnect second by second, re-rendering neither the strip nor the screen around it', async () => {
+    vi.stubEnv('VITE_E2E', '1');
+    window.__korvantiRenders = {};
+    let screenRenders = 0;
+    function Screen() {
+      screenRenders++;
+      return <LocationStrip onFind={onFind} onOpenMap={onOpenMap} />;
+    }
+    renderWithServices(<Screen />, services);
+    await connectClothing();
+    ble.sendLocation({ fix: true, lat: 22.6, lon: 114.1, satellites: 8, hdop: 3 });
+    await settleViews();
+    await act(() => services.device.disconnect());
+    await settleViews();
+    expect(stripLine()).toBe('GPS · ±12 m · just now');
+    const strips = window.__korvantiRenders.LocationStrip;
+    const lines = window.__korvantiRenders.ClockText;
+
+    // The clock looks four times a second.
+    await settleViews(5250);
+    expect(stripLine()).toBe('GPS · ±12 m · 5s ago');
+    await settleViews(65_000);
+    expect(stripLine()).toBe('GPS · ±12 m · 1 min ago');
+    expect(screenRenders).toBe(1);
+    expect(window.__korvantiRenders.LocationStrip).toBe(strips);
+    // One redraw per change of the words: 5 s … 59 s, then "1 min".
+    expect(window.__korvantiRenders.ClockText - lines).toBe(56);
+    vi.unstubAllEnvs();
+  });
 });
 
 describe('LiveBadge', () => {

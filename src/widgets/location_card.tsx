@@ -5,7 +5,9 @@ import { pushMapPage } from '../screens/pages';
 import { Connection } from '../services/device_controller';
 import { useListenable } from '../services/observable';
 import { useServices } from '../services/services_scope';
+import { countRender } from '../screens/render_count';
 import { colors } from '../theme';
+import { ClockText } from './age_text';
 import { IconTile } from './common';
 import { isAway, locationLine, placeTitle } from './texts';
 import './location_card.css';
@@ -19,6 +21,7 @@ export interface LocationStripProps {
 
 /** The dark bar on the home screen saying where the pet is, with the Find button. */
 export function LocationStrip({ onFind, onOpenMap }: LocationStripProps) {
+  countRender('LocationStrip');
   const t = useL10n();
   const { tracker, device } = useServices();
   useListenable(tracker, device);
@@ -50,7 +53,7 @@ export function LocationStrip({ onFind, onOpenMap }: LocationStripProps) {
         />
         <span className="k-location-strip-text">
           <span className="k-location-strip-title">{placeTitle(t, tracker)}</span>
-          <span className="k-location-strip-line">{locationLine(t, tracker)}</span>
+          <ClockText className="k-location-strip-line" text={(now) => locationLine(t, tracker, now)} />
         </span>
       </button>
       <button
