@@ -53,12 +53,12 @@ const sameAsEnglish: Record<LocaleId, readonly Key[]> = {
   en: [],
   zh: [],
   'zh-Hant': [],
-  de: ['unitHours', 'unitMinutes'],
-  es: ['unitHours', 'unitMinutes', 'no', 'cSable', 'vLepto'],
+  de: ['unitHours', 'unitMinutes', 'demoBadge'],
+  es: ['unitHours', 'unitMinutes', 'no', 'cSable', 'vLepto', 'demoBadge'],
   fr: ['unitHours', 'unitMinutes'],
   ja: [],
   ko: [],
-  pt: ['unitHours', 'unitMinutes'],
+  pt: ['unitHours', 'unitMinutes', 'demoBadge'],
   ru: [],
 };
 const sameEverywhere: readonly Key[] = ['none', 'srcGps'];
