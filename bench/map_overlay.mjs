@@ -41,7 +41,13 @@ const median = (values) => {
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
 const ms = (v) => `${v.toFixed(2)} ms`;
 
-process.stdout.write(`Map overlay, 20 places + 3,000 track points, 390 × 844, ${frames} frames (after 30 warm-up frames)\n`);
+const stats = (v) => `median ${ms(median(v))}, p95 ${ms(p95(v))}, max ${ms(Math.max(...v))}`;
+process.stdout.write(
+  `Map overlay, 20 places + 3,000 track points, 390 × 844, ${frames} frames per figure (after 30 warm-up frames).\n` +
+    `Budget: 4 ms per frame while the map moves. "pan": a slow drag, "fling": 24 px per frame one way, both on the\n` +
+    `cached layer (padded, at most 2 device pixels per CSS pixel); "redraw": the one drawing when a move ends;\n` +
+    `"every frame": the whole overlay drawn each frame at the device's ratio, as before the cached layer.\n`,
+);
 for (const dpr of [1, 3]) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: dpr });
   const page = await context.newPage();
@@ -51,12 +57,16 @@ for (const dpr of [1, 3]) {
   for (const [china, zoom] of [[false, 16], [false, 14], [true, 16]]) {
     const options = { frames: frames + 30, china, zoom, width: 390, height: 844, dpr };
     const r = await page.evaluate((o) => window.mapOverlayBench(o), options);
-    const compute = r.compute.slice(30);
-    const total = r.total.slice(30);
+    const skip = (v) => v.slice(30);
+    const full = median(skip(r.fullTotal));
+    const compute = median(skip(r.fullCompute));
     process.stdout.write(
-      `  dpr ${dpr}, zoom ${zoom}, ${china ? 'China (GCJ-02)' : 'world'}: median ${ms(median(total))} per frame ` +
-        `(compute ${ms(median(compute))}, paint ${ms(median(total) - median(compute))}), p95 ${ms(p95(total))}, ` +
-        `first frame ${ms(r.cold)}; circles alone ${ms(median(r.circlesOnly))}, track alone ${ms(median(r.trackOnly))}\n`,
+      `  dpr ${dpr}, zoom ${zoom}, ${china ? 'China (GCJ-02)' : 'world'}:\n` +
+        `    pan ${stats(skip(r.pan))}\n` +
+        `    fling ${stats(skip(r.fling))} (${r.flingRedraws} of ${frames + 30} frames redrew)\n` +
+        `    redraw ${stats(skip(r.redraw))}\n` +
+        `    every frame: median ${ms(full)} (compute ${ms(compute)}, paint ${ms(full - compute)}), p95 ${ms(p95(skip(r.fullTotal)))}, ` +
+        `first frame ${ms(r.cold)}; circles alone ${ms(median(skip(r.circlesOnly)))}, track alone ${ms(median(skip(r.trackOnly)))}\n`,
     );
   }
   await context.close();

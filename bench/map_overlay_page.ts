@@ -1,10 +1,21 @@
-// Runs in Chromium for bench/map_overlay.mjs: the map overlay's per-frame
-// work (screen offsets of 20 places and 3,000 track points, then the paint)
-// on a full-screen canvas, with the camera moving every frame.
+// Runs in Chromium for bench/map_overlay.mjs: the map overlay's work per frame
+// (20 places and 3,000 track points) with the camera moving every frame, as
+// the map does it (a cached, padded layer that a pan only moves) and as it was
+// (everything drawn every frame at the device's ratio).
 import { toMap } from '../src/services/geo';
 import { FenceKind, fenceKinds, Geofence } from '../src/services/places';
 import { LocSource, type TrackPoint } from '../src/services/tracker_controller';
-import { overlayFrame, paintOverlay, TrackWorldCache, worldPoint, type MapView, type OverlayInputs } from '../src/widgets/pet_map_overlay';
+import {
+  drawingCovers,
+  drawOverlay,
+  overlayFrame,
+  paddedView,
+  paintOverlay,
+  TrackWorldCache,
+  worldPoint,
+  type MapView,
+  type OverlayInputs,
+} from '../src/widgets/pet_map_overlay';
 
 export interface OverlayBenchOptions {
   frames: number;
@@ -16,13 +27,19 @@ export interface OverlayBenchOptions {
 }
 
 export interface OverlayBenchResult {
-  /** Milliseconds per frame, one entry per frame. */
-  compute: number[];
-  /** Compute plus paint, flushed to pixels. */
-  total: number[];
+  /** Milliseconds per frame of a slow drag (the camera circling 40 px), one entry per frame, flushed. */
+  pan: number[];
+  /** The same for a fling of 24 px per frame in one direction, and how many of its frames redrew. */
+  fling: number[];
+  flingRedraws: number;
+  /** One redraw of the padded, capped canvas, as when a move ends. */
+  redraw: number[];
+  /** The way it was: the whole overlay drawn every frame at the device's ratio (compute, compute + paint). */
+  fullCompute: number[];
+  fullTotal: number[];
   /** The first frame, before any track point is cached. */
   cold: number;
-  /** Paint of the circles alone and of the track alone, flushed. */
+  /** Paint of the circles alone and of the track alone at the device's ratio, flushed. */
   circlesOnly: number[];
   trackOnly: number[];
 }
@@ -64,6 +81,64 @@ function inputs(china: boolean): OverlayInputs {
 }
 
 function run({ frames, china, zoom, width, height, dpr }: OverlayBenchOptions): OverlayBenchResult {
+  const data = inputs(china);
+  const cache = new TrackWorldCache();
+  // Centred on home in the map's frame.
+  const centre = worldPoint(toMap(china, 22.5431, 114.0579));
+  const k = 2 ** zoom;
+  const at = (dx: number, dy: number): MapView => ({
+    zoom,
+    originX: centre.x * k - width / 2 + dx,
+    originY: centre.y * k - height / 2 + dy,
+    width,
+    height,
+  });
+  const circling = (i: number) => at(40 * Math.sin(i / 15), 40 * Math.cos(i / 15));
+  const flinging = (i: number) => at(-1000 + 24 * i, 0);
+
+  // The cached layer as the map uses it: drawn padded and capped, then only moved (here by a transform,
+  // as the map's pane carries it) until the visible box would leave it.
+  const layer = document.createElement('canvas');
+  layer.style.position = 'absolute';
+  document.body.append(layer);
+  const layerCtx = layer.getContext('2d');
+  if (!layerCtx) throw new Error('no 2D context');
+  const flushLayer = () => layerCtx.getImageData(0, 0, 1, 1);
+  let drawn: MapView | null = null;
+  const frame = (view: MapView): boolean => {
+    let redrew = false;
+    if (!drawingCovers(drawn, view)) {
+      drawn = paddedView(view);
+      drawOverlay(layer, drawn, data, cache, dpr);
+      redrew = true;
+    }
+    layer.style.transform = `translate(${drawn!.originX - view.originX}px, ${drawn!.originY - view.originY}px)`;
+    flushLayer();
+    return redrew;
+  };
+  const timed = (view: (i: number) => MapView) => {
+    drawn = null;
+    const times: number[] = [];
+    let redraws = 0;
+    for (let i = 0; i < frames; i++) {
+      const start = performance.now();
+      if (frame(view(i))) redraws++;
+      times.push(performance.now() - start);
+    }
+    return { times, redraws };
+  };
+  const pan = timed(circling).times;
+  const fling = timed(flinging);
+  const redraw: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    const start = performance.now();
+    drawOverlay(layer, paddedView(circling(i)), data, cache, dpr);
+    flushLayer();
+    redraw.push(performance.now() - start);
+  }
+  layer.remove();
+
+  // The whole overlay drawn every frame on a screen-sized canvas at the device's ratio.
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * dpr);
   canvas.height = Math.round(height * dpr);
@@ -73,50 +148,38 @@ function run({ frames, china, zoom, width, height, dpr }: OverlayBenchOptions): 
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D context');
   ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-
-  const data = inputs(china);
-  const cache = new TrackWorldCache();
-  // Centred on home in the map's frame, the camera circling as in a slow drag.
-  const centre = worldPoint(toMap(china, 22.5431, 114.0579));
-  const k = 2 ** zoom;
-  const view = (i: number): MapView => ({
-    zoom,
-    originX: centre.x * k - width / 2 + 40 * Math.sin(i / 15),
-    originY: centre.y * k - height / 2 + 40 * Math.cos(i / 15),
-    width,
-    height,
-  });
-
   const flush = () => ctx.getImageData(0, 0, 1, 1);
-  const compute: number[] = [];
-  const total: number[] = [];
-  let cold = 0;
+  const coldCache = new TrackWorldCache();
+  let start = performance.now();
+  paintOverlay(ctx, width, height, overlayFrame(circling(0), data, coldCache));
+  flush();
+  const cold = performance.now() - start;
+  const fullCompute: number[] = [];
+  const fullTotal: number[] = [];
   for (let i = 0; i < frames; i++) {
-    const start = performance.now();
-    const frame = overlayFrame(view(i), data, cache);
+    start = performance.now();
+    const f = overlayFrame(circling(i), data, cache);
     const mid = performance.now();
-    paintOverlay(ctx, width, height, frame);
+    paintOverlay(ctx, width, height, f);
     flush();
-    const end = performance.now();
-    if (i === 0) cold = end - start;
-    compute.push(mid - start);
-    total.push(end - start);
+    fullCompute.push(mid - start);
+    fullTotal.push(performance.now() - start);
   }
   const circlesOnly: number[] = [];
   const trackOnly: number[] = [];
   for (let i = 0; i < frames; i++) {
-    const frame = overlayFrame(view(i), data, cache);
-    let start = performance.now();
-    paintOverlay(ctx, width, height, { ...frame, track: new Float64Array(0) });
+    const f = overlayFrame(circling(i), data, cache);
+    start = performance.now();
+    paintOverlay(ctx, width, height, { ...f, track: new Float64Array(0) });
     flush();
     circlesOnly.push(performance.now() - start);
     start = performance.now();
-    paintOverlay(ctx, width, height, { circles: [], accuracy: null, track: frame.track });
+    paintOverlay(ctx, width, height, { circles: [], accuracy: null, track: f.track });
     flush();
     trackOnly.push(performance.now() - start);
   }
   canvas.remove();
-  return { compute, total, cold, circlesOnly, trackOnly };
+  return { pan, fling: fling.times, flingRedraws: fling.redraws, redraw, fullCompute, fullTotal, cold, circlesOnly, trackOnly };
 }
 
 declare global {

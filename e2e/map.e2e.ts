@@ -130,6 +130,41 @@ test.describe('map screen', () => {
     await expect(placeLabel(map, 'home')).toBeVisible();
   });
 
+  test('the circles stay under their places while the map is dragged, after it comes to rest and after a zoom', async ({ page }) => {
+    await signedIn(page);
+    const map = await openMapFromHome(page);
+    const home = placeLabel(map, 'home');
+    const homeFilled = async () => {
+      const [r, g, b, a] = await overlayPixel(map, await middle(home));
+      return a > 15 && a < 45 && b > r + g;
+    };
+    await expect.poll(homeFilled).toBe(true);
+
+    // A short drag stays inside the drawing's margin, a long one leaves it; each is checked held and let go.
+    let at = { x: 150, y: 330 };
+    for (const [dx, dy] of [
+      [40, 30],
+      [-190, 0],
+      [0, -260],
+    ]) {
+      const from = await middle(home);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.mouse.move(at.x + dx, at.y + dy, { steps: 8 });
+      const held = await middle(home);
+      expect(Math.hypot(held.x - from.x - dx, held.y - from.y - dy)).toBeLessThan(2);
+      expect(await homeFilled()).toBe(true);
+      await page.mouse.up();
+      at = { x: at.x + dx, y: at.y + dy };
+      await expect.poll(homeFilled).toBe(true);
+    }
+    // Zoomed in next to home, so home stays on the screen.
+    const near = await middle(home);
+    await page.mouse.dblclick(near.x + 30, near.y + 30);
+    await expect.poll(async () => (await middle(home)).x).toBeLessThan(near.x - 20);
+    await expect.poll(homeFilled).toBe(true);
+  });
+
   test.describe('on a driven clock', () => {
     test.use({ deviceScaleFactor: 1 });
 

@@ -9,14 +9,16 @@ import { fenceKindStyles, fenceName, type FenceKind } from '../services/places';
 import { useServices } from '../services/services_scope';
 import type { PetMapProps } from './pet_map_controller';
 import {
+  drawingCovers,
+  drawOverlay,
   initialCenter,
   mapBackground,
   mapMaxZoom,
   mapTiles,
-  overlayFrame,
-  paintOverlay,
+  paddedView,
   shownPlaces,
   TrackWorldCache,
+  type MapView,
   type OverlayInputs,
 } from './pet_map_overlay';
 import './pet_map.css';
@@ -81,17 +83,20 @@ export function petPinElement(text: string): HTMLElement {
 // ---------- overlay layer ----------
 
 /**
- * Place circles, the accuracy circle and the track on one canvas that covers
- * the map. It is redrawn synchronously on every camera change, so it never
- * lags the tiles; during a zoom animation it is scaled like Leaflet's own
- * renderers. It takes no touches.
+ * Place circles, the accuracy circle and the track on one canvas a little
+ * larger than the map. It is drawn when the camera comes to rest (and when
+ * the inputs change); while the map pans the pane carries the drawing along,
+ * and while it zooms the drawing is scaled like Leaflet's own renderers, so a
+ * moving frame costs the overlay nothing. A pan that would show the canvas's
+ * edge redraws at once. It takes no touches.
  */
 class OverlayLayer extends L.Layer {
   private _canvas: HTMLCanvasElement | null = null;
   private _inputs: OverlayInputs;
   private readonly _cache = new TrackWorldCache();
+  /** The box last drawn, in world pixels at its zoom; null before the first drawing. */
+  private _drawn: MapView | null = null;
   private _drawnCenter: L.LatLng | null = null;
-  private _drawnZoom = 0;
 
   constructor(inputs: OverlayInputs) {
     super();
@@ -102,17 +107,22 @@ class OverlayLayer extends L.Layer {
     const canvas = L.DomUtil.create('canvas', 'k-pet-map-overlay leaflet-zoom-animated');
     this._canvas = canvas;
     this.getPane()?.appendChild(canvas);
-    map.on('move viewreset resize', this._redraw);
+    map.on('moveend viewreset resize', this._redraw);
+    map.on('move', this._follow);
+    map.on('zoom', this._onZoom);
     map.on('zoomanim', this._animateZoom);
     this._redraw();
     return this;
   }
 
   override onRemove(map: L.Map): this {
-    map.off('move viewreset resize', this._redraw);
+    map.off('moveend viewreset resize', this._redraw);
+    map.off('move', this._follow);
+    map.off('zoom', this._onZoom);
     map.off('zoomanim', this._animateZoom);
     this._canvas?.remove();
     this._canvas = null;
+    this._drawn = null;
     return this;
   }
 
@@ -121,44 +131,54 @@ class OverlayLayer extends L.Layer {
     this._redraw();
   }
 
+  /** The visible box in world pixels at the map's zoom. */
+  private _view(map: L.Map): MapView {
+    const size = map.getSize();
+    const origin = map.getPixelOrigin().add(map.containerPointToLayerPoint([0, 0]));
+    return { zoom: map.getZoom(), originX: origin.x, originY: origin.y, width: size.x, height: size.y };
+  }
+
   private readonly _redraw = (): void => {
     const map = this._map as L.Map | undefined;
     const canvas = this._canvas;
     if (!map || !canvas) return;
-    const size = map.getSize();
-    const topLeft = map.containerPointToLayerPoint([0, 0]);
-    L.DomUtil.setPosition(canvas, topLeft);
-    const dpr = window.devicePixelRatio || 1;
-    const w = Math.round(size.x * dpr);
-    const h = Math.round(size.y * dpr);
-    if (canvas.width !== w || canvas.height !== h) {
-      canvas.width = w;
-      canvas.height = h;
-      canvas.style.width = `${size.x}px`;
-      canvas.style.height = `${size.y}px`;
-    }
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    const origin = map.getPixelOrigin().add(topLeft);
-    const view = { zoom: map.getZoom(), originX: origin.x, originY: origin.y, width: size.x, height: size.y };
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    paintOverlay(ctx, size.x, size.y, overlayFrame(view, this._inputs, this._cache));
+    const drawn = paddedView(this._view(map));
+    const pixelOrigin = map.getPixelOrigin();
+    L.DomUtil.setPosition(canvas, L.point(drawn.originX - pixelOrigin.x, drawn.originY - pixelOrigin.y));
+    drawOverlay(canvas, drawn, this._inputs, this._cache, window.devicePixelRatio);
+    this._drawn = drawn;
     this._drawnCenter = map.getCenter();
-    this._drawnZoom = map.getZoom();
   };
 
-  // Scales the last drawing towards the target of a zoom animation; the
-  // `move` at its end redraws at the new zoom.
-  private readonly _animateZoom = (e: L.ZoomAnimEvent): void => {
+  // A pan moves the pane and the drawing with it; only a drawing that no longer covers the map is redrawn.
+  private readonly _follow = (): void => {
+    const map = this._map as L.Map | undefined;
+    if (!map || !this._drawn || this._drawn.zoom !== map.getZoom()) return;
+    if (!drawingCovers(this._drawn, this._view(map))) this._redraw();
+  };
+
+  private readonly _onZoom = (): void => {
+    const map = this._map as L.Map | undefined;
+    if (map) this._transform(map.getCenter(), map.getZoom());
+  };
+
+  private readonly _animateZoom = (e: L.ZoomAnimEvent): void => this._transform(e.center, e.zoom);
+
+  // Scales the last drawing to the camera at `zoom` around `center` (during a pinch or a zoom
+  // animation); the `moveend` at the end redraws at the new zoom.
+  private _transform(center: L.LatLng, zoom: number): void {
     const map = this._map as L.Map | undefined;
     const canvas = this._canvas;
-    if (!map || !canvas || !this._drawnCenter) return;
-    const scale = map.getZoomScale(e.zoom, this._drawnZoom);
-    const half = map.getSize().multiplyBy(0.5);
-    const newOrigin = map.project(e.center, e.zoom).subtract(half).subtract(map.containerPointToLayerPoint([0, 0])).round();
-    const offset = half.multiplyBy(-scale).add(map.project(this._drawnCenter, e.zoom)).subtract(newOrigin);
+    const drawn = this._drawn;
+    if (!map || !canvas || !drawn || !this._drawnCenter) return;
+    const scale = map.getZoomScale(zoom, drawn.zoom);
+    const half = L.point(drawn.width / 2, drawn.height / 2);
+    const size = map.getSize();
+    // The map's pixel origin for that camera, as Leaflet computes it.
+    const newOrigin = map.project(center, zoom).subtract(size.divideBy(2)).subtract(map.containerPointToLayerPoint([0, 0])).round();
+    const offset = half.multiplyBy(-scale).add(map.project(this._drawnCenter, zoom)).subtract(newOrigin);
     L.DomUtil.setTransform(canvas, offset, scale);
-  };
+  }
 }
 
 // ---------- the map ----------

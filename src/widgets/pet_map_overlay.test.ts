@@ -6,12 +6,15 @@ import { FenceKind } from '../services/places';
 import { LocSource, type TrackPoint } from '../services/tracker_controller';
 import { makeFence } from '../testing/make_fence';
 import {
+  drawingCovers,
   drawsTrack,
   fallbackCenter,
   initialCenter,
   mapTiles,
   metersPerDegree,
   overlayFrame,
+  overlayPixelRatio,
+  paddedView,
   shownPlaces,
   TrackWorldCache,
   worldPoint,
@@ -210,5 +213,42 @@ describe('overlayFrame', () => {
   it('draws a line only from two points on', () => {
     expect(drawsTrack([point(0, 0)])).toBe(false);
     expect(drawsTrack([point(0, 0), point(0, 1)])).toBe(true);
+  });
+});
+
+describe('the cached drawing', () => {
+  const view: MapView = { zoom: 16, originX: 1000.4, originY: 2000.6, width: 390, height: 844 };
+  const drawn = paddedView(view);
+
+  it('reaches a quarter of the map beyond every edge, on whole pixels', () => {
+    expect(drawn).toEqual({ zoom: 16, originX: 1000 - 98, originY: 2001 - 211, width: 390 + 196, height: 844 + 422 });
+  });
+
+  it.each([
+    { name: 'the map where it was drawn', dx: 0, dy: 0, zoom: 16, covers: true },
+    { name: 'a pan to the drawing’s left and top edges', dx: -98.4, dy: -210.6, zoom: 16, covers: true },
+    { name: 'a pan to its right and bottom edges', dx: 97.6, dy: 211.4, zoom: 16, covers: true },
+    { name: 'a pan a pixel past the left edge', dx: -98.6, dy: 0, zoom: 16, covers: false },
+    { name: 'a pan a pixel past the bottom edge', dx: 0, dy: 212.4, zoom: 16, covers: false },
+    { name: 'any zoom change', dx: 0, dy: 0, zoom: 16.01, covers: false },
+  ])('covers $name: $covers', ({ dx, dy, zoom, covers }) => {
+    expect(drawingCovers(drawn, { ...view, zoom, originX: view.originX + dx, originY: view.originY + dy })).toBe(covers);
+  });
+
+  it('covers nothing before the first drawing', () => {
+    expect(drawingCovers(null, view)).toBe(false);
+  });
+
+  it.each([
+    [3, 2],
+    [2.625, 2],
+    [2, 2],
+    [1.5, 1.5],
+    [1, 1],
+    [0.75, 1],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('draws a device ratio of %s at %s', (device, ratio) => {
+    expect(overlayPixelRatio(device)).toBe(ratio);
   });
 });

@@ -362,6 +362,71 @@ export function paintOverlay(ctx: CanvasRenderingContext2D, width: number, heigh
   ctx.restore();
 }
 
+// ---------- the cached canvas ----------
+
+/**
+ * Above two device pixels per CSS pixel nobody can tell a translucent fill or
+ * a 2- to 4-pixel line apart, and a 3× canvas has 2.25 times the pixels of a
+ * 2× one to clear and fill.
+ */
+export const overlayMaxPixelRatio = 2;
+
+export function overlayPixelRatio(device: number): number {
+  return Math.min(Math.max(Number.isFinite(device) && device > 0 ? device : 1, 1), overlayMaxPixelRatio);
+}
+
+/**
+ * The overlay is drawn once for the visible box plus this fraction of its size
+ * on every side; a pan only moves that drawing, and it is redrawn when the
+ * move ends or when the visible box would leave it.
+ */
+export const overlayPadding = 0.25;
+
+/** The box drawn for a visible `view`: `overlayPadding` more on every side, on whole pixels. */
+export function paddedView(view: MapView): MapView {
+  const padX = Math.round(view.width * overlayPadding);
+  const padY = Math.round(view.height * overlayPadding);
+  return {
+    zoom: view.zoom,
+    originX: Math.round(view.originX) - padX,
+    originY: Math.round(view.originY) - padY,
+    width: Math.round(view.width) + 2 * padX,
+    height: Math.round(view.height) + 2 * padY,
+  };
+}
+
+/** Whether a drawing of `drawn` still shows all of the visible `view` as it is: same zoom, box inside. */
+export function drawingCovers(drawn: MapView | null, view: MapView): boolean {
+  return (
+    drawn !== null &&
+    drawn.zoom === view.zoom &&
+    view.originX >= drawn.originX &&
+    view.originY >= drawn.originY &&
+    view.originX + view.width <= drawn.originX + drawn.width &&
+    view.originY + view.height <= drawn.originY + drawn.height
+  );
+}
+
+/**
+ * Sizes `canvas` for the box `drawn` at the capped pixel ratio and paints the
+ * overlay into it; the canvas shows at `drawn`'s CSS size.
+ */
+export function drawOverlay(canvas: HTMLCanvasElement, drawn: MapView, inputs: OverlayInputs, cache: TrackWorldCache, devicePixelRatio: number): void {
+  const ratio = overlayPixelRatio(devicePixelRatio);
+  const w = Math.round(drawn.width * ratio);
+  const h = Math.round(drawn.height * ratio);
+  if (canvas.width !== w || canvas.height !== h) {
+    canvas.width = w;
+    canvas.height = h;
+  }
+  canvas.style.width = `${drawn.width}px`;
+  canvas.style.height = `${drawn.height}px`;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  paintOverlay(ctx, drawn.width, drawn.height, overlayFrame(drawn, inputs, cache));
+}
+
 /** The track is drawn as a line (and its legend shown) from two points on. */
 export function drawsTrack(track: readonly TrackPoint[]): boolean {
   return track.length >= 2;
