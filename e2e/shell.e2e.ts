@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   alertCard,
+  backButton,
   gateScreen,
+  openProfileTab,
+  placeEditor,
+  placeRow,
+  placesScreen,
   languageSheet,
   row,
   scrollTabTo,
@@ -158,5 +163,48 @@ test.describe('app shell', () => {
     expect(await tabScrollTop(page, 2)).toBe(deviceY);
     await expect(row(tabPane(page, 2), 'Firmware-Version')).toBeVisible();
     await expect(tabPane(page, 2).locator('.k-device-pill')).toHaveText('Verbunden (Demo)');
+  });
+
+  test("the browser's back button closes the top page or sheet, and a page closed by its own button takes its entry along", async ({ page }) => {
+    await seedAccount(page);
+    await page.goto('./');
+    await openProfileTab(page);
+    const profile = tabPane(page, 3);
+    const openEntries = () => page.evaluate(() => (history.state as { korvantiOpen?: number } | null)?.korvantiOpen ?? 0);
+
+    // Two pages deep: back closes the editor, then the places list.
+    await profile.getByRole('button', { name: 'Geofences' }).click();
+    const places = placesScreen(page);
+    await expect(places).toBeVisible();
+    await placeRow(places, 'park').locator('.k-fence-row-main').click();
+    await expect(placeEditor(page)).toBeVisible();
+    await expect.poll(openEntries).toBe(2);
+    await page.goBack();
+    await expect(placeEditor(page)).toHaveCount(0);
+    await expect(places).toBeVisible();
+    await page.goBack();
+    await expect(places).toHaveCount(0);
+    await expect(page.locator('[data-screen="profile"]')).toBeVisible();
+
+    // A sheet.
+    await profile.getByRole('button', { name: 'Language' }).click();
+    await expect(languageSheet(page)).toBeVisible();
+    await expect.poll(openEntries).toBe(1);
+    await page.goBack();
+    await expect(languageSheet(page)).toBeHidden();
+    await expect(page.locator('[data-screen="profile"]')).toBeVisible();
+
+    // Closed by its own back button: its entry goes too, so the next back does not land on a page that is gone.
+    await profile.getByRole('button', { name: 'About Korvanti' }).click();
+    await expect(page.locator('.k-about-screen')).toBeVisible();
+    await backButton(page).click();
+    await expect(page.locator('.k-about-screen')).toHaveCount(0);
+    await expect.poll(openEntries).toBe(0);
+    await profile.getByRole('button', { name: 'About Korvanti' }).click();
+    await expect(page.locator('.k-about-screen')).toBeVisible();
+    await expect.poll(openEntries).toBe(1);
+    await page.goBack();
+    await expect(page.locator('.k-about-screen')).toHaveCount(0);
+    await expect(page.locator('[data-screen="profile"]')).toBeVisible();
   });
 });

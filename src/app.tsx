@@ -4,7 +4,7 @@ import { useServices, ServicesScope } from './services/services_scope';
 import type { Services } from './services/services';
 import { useListenable } from './services/observable';
 import { L10nProvider, localeTag } from './l10n/l10n';
-import { rootNavigator, type RootNavigator } from './navigation';
+import { openCountEvents, rootNavigator, type RootNavigator } from './navigation';
 import { appPort } from './platform/app/app_port';
 import type { AppPort } from './platform/app/types';
 import { FadeSwitch } from './widgets/fade_switch';
@@ -45,7 +45,19 @@ function LocalizedRoot() {
       (event as CustomEvent<BackButtonDetail>).detail.register(0, goBack);
     };
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    // The browser's back button: the same chain as Android's, through Ionic's hardware back button.
+    const back = appPort.connectBack(
+      () => rootNavigator.openCount(),
+      () => document.dispatchEvent(new Event('backbutton')),
+    );
+    const sync = () => back.sync();
+    // Captured, because the page stack's change event does not bubble.
+    for (const name of openCountEvents) document.addEventListener(name, sync, true);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      for (const name of openCountEvents) document.removeEventListener(name, sync, true);
+      back.disconnect();
+    };
   }, []);
 
   return (

@@ -13,8 +13,9 @@ import { Services } from './services/services';
 import { Storage } from './services/storage';
 
 async function main(): Promise<void> {
-  // The iOS look on every platform.
-  setupIonicReact({ mode: 'ios' });
+  // The iOS look on every platform. The hardware back button also on the web, where the
+  // browser's back button drives it (`connectBack`).
+  setupIonicReact({ mode: 'ios', hardwareBackButton: true });
   const ports = platformPorts();
   await Storage.init(ports.preferences);
   await Cloud.init(envCloudSettings(Storage.prefs));

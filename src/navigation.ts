@@ -77,6 +77,29 @@ export class RootNavigator extends ChangeNotifier {
   async canPop(): Promise<boolean> {
     return (await this._nav?.canGoBack()) ?? false;
   }
+
+  /** Pages above the first one, plus the sheets and dialogs shown over them. */
+  async openCount(): Promise<number> {
+    const pages = Math.max(0, ((await this._nav?.getLength()) ?? 1) - 1);
+    return pages + presentedOverlays(document);
+  }
 }
+
+// Ionic keeps a closed overlay in the DOM with this class (inline modals stay for good).
+const overlayTags = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
+
+function presentedOverlays(doc: Document): number {
+  return Array.from(doc.querySelectorAll(overlayTags)).filter((el) => !el.classList.contains('overlay-hidden')).length;
+}
+
+/**
+ * The events after which `openCount` can differ: an opening counts from its start, so a back
+ * pressed while a page slides in already has its entry; a closing counts once it is done.
+ */
+export const openCountEvents = [
+  'ionNavWillChange',
+  'ionNavDidChange',
+  ...['Modal', 'ActionSheet', 'Alert', 'Popover'].flatMap((kind) => [`ion${kind}WillPresent`, `ion${kind}DidDismiss`]),
+];
 
 export const rootNavigator = new RootNavigator();

@@ -18,4 +18,6 @@ export const capacitorApp = {
       void handle.then((h) => h.remove());
     };
   },
+  // Android's back gesture reaches Ionic as its hardware back button; there is no history to keep.
+  connectBack: () => ({ sync: () => undefined, disconnect: () => undefined }),
 } satisfies AppPort;

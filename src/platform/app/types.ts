@@ -9,4 +9,15 @@ export interface AppPort {
    * back (true); the returned function stops it.
    */
   onActiveChange(listener: (active: boolean) => void): () => void;
+  /**
+   * Lets the system's back close what is open above the first page. `openCount` tells how many
+   * pages, sheets and dialogs are open; `closeTop` closes the top one. Call `sync` after anything
+   * opens or closes.
+   */
+  connectBack(openCount: () => Promise<number>, closeTop: () => void): BackConnection;
+}
+
+export interface BackConnection {
+  sync(): void;
+  disconnect(): void;
 }

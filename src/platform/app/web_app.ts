@@ -1,3 +1,4 @@
+import { HistoryBack } from './history_back';
 import type { AppPort } from './types';
 
 /** A web page cannot close itself: leaving goes back in the browser's history. */
@@ -11,5 +12,16 @@ export const webApp = {
     const changed = () => listener(!document.hidden);
     document.addEventListener('visibilitychange', changed);
     return () => document.removeEventListener('visibilitychange', changed);
+  },
+  // The browser's back button walks the history, so what is open keeps entries in it.
+  connectBack(openCount, closeTop) {
+    const back = new HistoryBack(window.history, openCount, closeTop);
+    const onPopState = (event: PopStateEvent) => back.onPopState(event.state);
+    window.addEventListener('popstate', onPopState);
+    void back.sync();
+    return {
+      sync: () => void back.sync(),
+      disconnect: () => window.removeEventListener('popstate', onPopState),
+    };
   },
 } satisfies AppPort;

@@ -1,0 +1,74 @@
+/**
+ * The browser's back button on the web. Every page, sheet or dialog open above
+ * the first page holds one entry of the browser's history, so back closes the
+ * top one (as Android's back does) instead of leaving the app, and one closed by
+ * its own button or a swipe gives its entry back.
+ */
+export interface HistoryEntries {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+const depthKey = 'korvantiOpen';
+
+function depthOf(state: unknown): number {
+  const depth = (state as Record<string, unknown> | null)?.[depthKey];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+export class HistoryBack {
+  /** How many entries of ours lie above the first page's. */
+  private _depth: number;
+  /** `popstate`s still to come from our own `go`, which are no back of the user's. */
+  private _ownMoves = 0;
+  private _queue: Promise<void> = Promise.resolve();
+
+  /**
+   * `openCount` tells how many pages, sheets and dialogs are open above the first page;
+   * `closeTop` closes the top one.
+   */
+  constructor(
+    private readonly history: HistoryEntries,
+    private readonly openCount: () => Promise<number>,
+    private readonly closeTop: () => void,
+  ) {
+    // After a reload the entry may still say something was open; the first sync goes back to the first page's.
+    this._depth = depthOf(history.state);
+  }
+
+  /** Brings the entries in line with what is open; call it whenever something opens or closes. */
+  sync(): Promise<void> {
+    this._queue = this._queue.then(async () => {
+      const open = Math.max(0, await this.openCount());
+      while (this._depth < open) {
+        this._depth++;
+        this.history.pushState({ [depthKey]: this._depth }, '');
+      }
+      if (open < this._depth) {
+        this._ownMoves++;
+        this.history.go(open - this._depth);
+        this._depth = open;
+      }
+    });
+    return this._queue;
+  }
+
+  /** The browser moved to another entry of this page (`popstate`). */
+  onPopState(state: unknown): void {
+    if (this._ownMoves > 0) {
+      this._ownMoves--;
+      return;
+    }
+    const at = depthOf(state);
+    if (at < this._depth) {
+      // Back: the top one closes, and its closing syncs the rest.
+      this._depth = at;
+      this.closeTop();
+    } else if (at > this._depth) {
+      // Forward over an entry whose page has closed: nothing to open again, so back where we were.
+      this._ownMoves++;
+      this.history.go(this._depth - at);
+    }
+  }
+}
