@@ -21,6 +21,8 @@ export default defineConfig({
     timeout: 60_000,
   },
   use: {
+    // The app's service worker would answer requests the fixtures route; the offline test allows it.
+    serviceWorkers: 'block',
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,

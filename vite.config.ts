@@ -2,9 +2,12 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, cspHosts, cspPlugin } from './build/content_security_policy.ts';
+import { offlineCopy } from './build/offline_copy.ts';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspPlugin(contentSecurityPolicy(cspHosts({ ...loadEnv(mode, process.cwd()), ...process.env })))],
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd()), ...process.env };
+  return {
+  plugins: [react(), cspPlugin(contentSecurityPolicy(cspHosts(env))), offlineCopy(env)],
   base: './',
   build: {
     target: 'es2022',
@@ -24,4 +27,5 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-}));
+};
+});

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { tileSources } from './offline_copy.ts';
 
 /** Where the built app may connect, load images from and frame. */
 export interface CspHosts {
@@ -17,15 +18,15 @@ function origin(value: string | undefined): string | undefined {
 }
 
 export function cspHosts(env: Record<string, string | undefined>): CspHosts {
-  const osm = env.VITE_OSM_TILE_HOST || 'tile.openstreetmap.org';
-  const amap = env.VITE_AMAP_TILE_HOST || 'webrd0{s}.is.autonavi.com';
   return {
     backend: origin(env.VITE_SUPABASE_URL),
     countryLookups: [
       origin(env.VITE_COUNTRY_LOOKUP_URL_1) ?? 'https://api.country.is',
       origin(env.VITE_COUNTRY_LOOKUP_URL_2) ?? 'https://www.cloudflare.com',
     ],
-    tiles: [`https://${osm}`, ...['1', '2', '3', '4'].map((s) => `https://${amap.replace('{s}', s)}`)],
+    tiles: tileSources(env).flatMap((source) =>
+      source.subdomains.length ? source.subdomains.map((s) => `https://${source.host.replace('{s}', s)}`) : [`https://${source.host}`],
+    ),
   };
 }
 

@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { KorvantiApp } from './app';
+import { keepOfflineCopy } from './platform/app/offline_copy';
 import { platformPorts } from './platform/ports';
 import { startCallbackLinks } from './services/callback_links';
 import { Cloud, envCloudSettings } from './services/cloud';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   await services.init();
   void startCallbackLinks(ports.appLinks, Cloud.client);
   createRoot(document.getElementById('root')!).render(<KorvantiApp services={services} />);
+  keepOfflineCopy();
 }
 
 void main();

@@ -1,0 +1,79 @@
+import { VitePWA } from 'vite-plugin-pwa';
+import type { PluginOption } from 'vite';
+
+/** One tile host of the map, as the map configures it; `{s}` is its subdomain. */
+export interface TileSource {
+  readonly name: string;
+  readonly host: string;
+  readonly subdomains: readonly string[];
+}
+
+export function tileSources(env: Record<string, string | undefined>): TileSource[] {
+  return [
+    { name: 'osm', host: env.VITE_OSM_TILE_HOST || 'tile.openstreetmap.org', subdomains: [] },
+    { name: 'amap', host: env.VITE_AMAP_TILE_HOST || 'webrd0{s}.is.autonavi.com', subdomains: ['1', '2', '3', '4'] },
+  ];
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The tile URLs of one source: its host (any of its subdomains), over https. */
+export function tileUrlPattern(source: TileSource): RegExp {
+  const host = escape(source.host).replace(escape('{s}'), `(?:${source.subdomains.map(escape).join('|')})`);
+  return new RegExp(`^https://${host}/`);
+}
+
+/**
+ * Tiles kept per source: a few screens at every zoom an owner uses. The tile hosts answer without
+ * CORS, so the copies are opaque and the browser counts each one large against the quota; a source
+ * that hits the quota empties its own cache rather than failing the page.
+ */
+export const tilesPerSource = 200;
+// The tile services ask clients not to keep tiles much longer than a week.
+const tileMaxAgeSeconds = 7 * 24 * 60 * 60;
+
+/**
+ * The installable web app: its manifest, and a service worker (Workbox) that keeps every file of
+ * the build on the phone, so the app starts offline with that copy, and the map tiles it has
+ * shown, least recently used first out, per tile source. The app registers it on the web only.
+ */
+export function offlineCopy(env: Record<string, string | undefined>): PluginOption {
+  return VitePWA({
+    // Registered by the app (`keepOfflineCopy`), never from an injected script.
+    injectRegister: false,
+    // A new version waits for the next start instead of reloading a page the owner is using.
+    registerType: 'prompt',
+    manifest: {
+      name: 'Korvanti',
+      short_name: 'Korvanti',
+      description: "Live activity, location and diary for your pet's smart clothing.",
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#ffffff',
+      theme_color: '#ffffff',
+      icons: [{ src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
+    },
+    includeAssets: ['icon-512.png'],
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2,json}'],
+      globIgnores: ['.vite/**'],
+      // The 3D stage and its worker are larger than Workbox's default limit.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      // The first visit's page is served by the worker as soon as it runs, so its tiles are kept too.
+      clientsClaim: true,
+      runtimeCaching: tileSources(env).map((source) => ({
+        urlPattern: tileUrlPattern(source),
+        handler: 'CacheFirst' as const,
+        options: {
+          cacheName: `tiles-${source.name}`,
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: { maxEntries: tilesPerSource, maxAgeSeconds: tileMaxAgeSeconds, purgeOnQuotaError: true },
+        },
+      })),
+    },
+  });
+}
