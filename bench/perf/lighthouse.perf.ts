@@ -7,16 +7,20 @@ import lighthouse from 'lighthouse';
 import { findChromium } from '../../e2e/browser.mjs';
 import { seedAccount } from '../../e2e/helpers';
 
-// Lighthouse mobile emulation, median of three runs, on the sign-in page and
-// on the home tab of a seeded account (the profile's storage kept between runs).
+// Lighthouse mobile emulation on the sign-in page and on the home tab of a
+// seeded account. Each run is a fresh browser profile: first the page as a
+// first visitor gets it (empty cache: Lighthouse clears the HTTP cache, the
+// service worker and its caches, and keeps the account's local storage), then
+// again in that profile as a returning visitor gets it (warm). Medians of three.
 const RUNS = 3;
 const budget = { performance: 95, accessibility: 95, 'best-practices': 95 };
+const timeBudget = { fcp: 1500, lcp: 2000 };
 type Category = keyof typeof budget;
 
 const flags = ['--headless=new', '--disable-gpu', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 
-async function audit(url: string, userDataDir: string) {
+async function audit(url: string, userDataDir: string, warm: boolean) {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium() ?? undefined,
     chromeFlags: [...flags, `--user-data-dir=${userDataDir}`],
@@ -28,7 +32,7 @@ async function audit(url: string, userDataDir: string) {
       output: 'json',
       logLevel: 'error',
       onlyCategories: Object.keys(budget),
-      disableStorageReset: true,
+      disableStorageReset: warm,
       formFactor: 'mobile',
     });
     const lhr = result!.lhr;
@@ -57,9 +61,9 @@ async function audit(url: string, userDataDir: string) {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function report(name: string, url: string, userDataDir: string) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await audit(url, userDataDir));
+type Audit = Awaited<ReturnType<typeof audit>>;
+
+function summary(name: string, runs: Audit[]): boolean {
   const m = {
     performance: median(runs.map((r) => r.performance)),
     accessibility: median(runs.map((r) => r.accessibility)),
@@ -69,34 +73,51 @@ async function report(name: string, url: string, userDataDir: string) {
     tbt: median(runs.map((r) => r.tbt)),
   };
   const failed = [...new Set(runs.flatMap((r) => r.failed))];
+  const over = [
+    ...(Object.keys(budget) as Category[]).filter((c) => m[c] < budget[c]),
+    ...(m.fcp > timeBudget.fcp ? ['FCP'] : []),
+    ...(m.lcp > timeBudget.lcp ? ['LCP'] : []),
+  ];
   process.stdout.write(
-    `\nLighthouse ${name} (median of ${RUNS}): performance ${m.performance}, accessibility ${m.accessibility}, ` +
+    `\nLighthouse ${name} (median of ${runs.length}): performance ${m.performance}, accessibility ${m.accessibility}, ` +
       `best practices ${m['best-practices']}; FCP ${(m.fcp / 1000).toFixed(2)} s, LCP ${(m.lcp / 1000).toFixed(2)} s, ` +
-      `TBT ${Math.round(m.tbt)} ms\n` +
-      (failed.length ? `  failing audits:\n    ${failed.join('\n    ')}\n` : ''),
+      `TBT ${Math.round(m.tbt)} ms (performance of the runs: ${runs.map((r) => r.performance).join(', ')})\n` +
+      (failed.length ? `  failing audits:\n    ${failed.join('\n    ')}\n` : '') +
+      (over.length ? `  BELOW BUDGET: ${over.join(', ')}\n` : ''),
   );
-  const over = (Object.keys(budget) as Category[]).filter((c) => m[c] < budget[c]);
-  if (over.length) process.stdout.write(`  BELOW BUDGET: ${over.join(', ')}\n`);
   return over.length === 0;
 }
 
+/** Three fresh profiles, each audited with an empty cache and then warm; `prepare` fills a new profile first. */
+async function report(name: string, url: string, prepare: (userDataDir: string) => Promise<void>): Promise<boolean> {
+  const empty: Audit[] = [];
+  const warm: Audit[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const dir = mkdtempSync(join(tmpdir(), 'korvanti-lh-'));
+    try {
+      await prepare(dir);
+      empty.push(await audit(url, dir, false));
+      warm.push(await audit(url, dir, true));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  const okEmpty = summary(`${name}, empty cache`, empty);
+  const okWarm = summary(`${name}, warm`, warm);
+  return okEmpty && okWarm;
+}
+
 test('Lighthouse on the sign-in page and the home tab', async ({ baseURL }) => {
-  const signedOut = mkdtempSync(join(tmpdir(), 'korvanti-lh-'));
-  const seeded = mkdtempSync(join(tmpdir(), 'korvanti-lh-'));
-  try {
-    // Seed the account once in a persistent profile that Lighthouse then reuses.
-    const context = await chromium.launchPersistentContext(seeded, { executablePath: findChromium() ?? undefined });
+  // The account is seeded in the new profile; the page loads it once, and the empty-cache audit clears what that load cached.
+  const seed = async (dir: string) => {
+    const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium() ?? undefined });
     const page = context.pages()[0] ?? (await context.newPage());
     await seedAccount(page, { petName: 'Bella' });
     await page.goto(baseURL!);
     await page.locator('[data-screen="tabs"]').waitFor();
     await context.close();
-
-    const okSignIn = await report('sign-in page', baseURL!, signedOut);
-    const okHome = await report('home tab (seeded account)', baseURL!, seeded);
-    test.expect(okSignIn && okHome, 'Lighthouse scores within budget').toBe(true);
-  } finally {
-    rmSync(signedOut, { recursive: true, force: true });
-    rmSync(seeded, { recursive: true, force: true });
-  }
+  };
+  const okSignIn = await report('sign-in page', baseURL!, async () => undefined);
+  const okHome = await report('home tab (seeded account)', baseURL!, seed);
+  test.expect(okSignIn && okHome, 'Lighthouse scores within budget').toBe(true);
 });
