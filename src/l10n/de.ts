@@ -165,6 +165,43 @@ export class L10nDe implements L10n {
   readonly ringHelp = "Außenring: was dein Tier gemacht hat · Innenring: zu Hause oder unterwegs. Zieh am Ring entlang, um den Tag abzuspielen.";
   readonly diaryEmpty = "Heute wurde noch nichts aufgezeichnet.";
   readonly demoData = "Demodaten – echte Aufzeichnungen erscheinen, sobald die Kleidung verbunden ist.";
+  readonly diaryView = "Ansicht";
+  readonly viewDay = "Tag";
+  readonly viewWeek = "Woche";
+  readonly viewMonth = "Monat";
+  readonly activeTime = "Aktiv";
+  stepsCount(count: string): string {
+    return `${count} Schritte`;
+  }
+  readonly trendWeekTitle = "Letzte 7 Tage";
+  readonly trendMonthTitle = "Letzte 30 Tage";
+  readonly trendMetric = "Angezeigter Wert";
+  readonly trendEmpty = "In diesem Zeitraum wurde noch kein Tag aufgezeichnet.";
+  trendAverage(value: string): string {
+    return `Im Schnitt ${value} pro Tag`;
+  }
+  readonly trendNoEarlier = "Für den Zeitraum davor gibt es nichts zum Vergleichen.";
+  trendChangeWeek(change: string): string {
+    return `${change} gegenüber den 7 Tagen davor`;
+  }
+  trendChangeMonth(change: string): string {
+    return `${change} gegenüber den 30 Tagen davor`;
+  }
+  trendGoalDays(days: string, total: string): string {
+    return `Schrittziel an ${days} von ${total} Tagen erreicht`;
+  }
+  trendTableCaption(figure: string): string {
+    return `${figure} pro Tag`;
+  }
+  readonly trendDate = "Datum";
+  readonly trendNoData = "Nicht aufgezeichnet";
+  trendGoal(goal: string): string {
+    return `Ziel ${goal}`;
+  }
+  readonly fStepGoal = "Tägliches Schrittziel";
+  stepGoalAuto(goal: string): string {
+    return `Passend zur Größe · ${goal}`;
+  }
   readonly demoBadge = "Demo";
   readonly demoDayNotice = "Ein erfundener Tag vom Demogerät. Verbinde die Kleidung, um die echten Tage deines Tiers aufzuzeichnen.";
   readonly diaryNoRecords = "An diesem Tag wurde nichts aufgezeichnet.";

@@ -134,6 +134,27 @@ export interface L10n {
   readonly ringHelp: string;
   readonly diaryEmpty: string;
   readonly demoData: string;
+  readonly diaryView: string;
+  readonly viewDay: string;
+  readonly viewWeek: string;
+  readonly viewMonth: string;
+  readonly activeTime: string;
+  stepsCount(count: string): string;
+  readonly trendWeekTitle: string;
+  readonly trendMonthTitle: string;
+  readonly trendMetric: string;
+  readonly trendEmpty: string;
+  trendAverage(value: string): string;
+  readonly trendNoEarlier: string;
+  trendChangeWeek(change: string): string;
+  trendChangeMonth(change: string): string;
+  trendGoalDays(days: string, total: string): string;
+  trendTableCaption(figure: string): string;
+  readonly trendDate: string;
+  readonly trendNoData: string;
+  trendGoal(goal: string): string;
+  readonly fStepGoal: string;
+  stepGoalAuto(goal: string): string;
   readonly demoBadge: string;
   readonly demoDayNotice: string;
   readonly diaryNoRecords: string;
@@ -503,6 +524,43 @@ export class L10nEn implements L10n {
   readonly ringHelp = "Outer ring: what they did · Inner ring: home or out. Drag around the ring to replay.";
   readonly diaryEmpty = "Nothing recorded yet today.";
   readonly demoData = "Demo data — real records appear once the clothing is connected.";
+  readonly diaryView = "View";
+  readonly viewDay = "Day";
+  readonly viewWeek = "Week";
+  readonly viewMonth = "Month";
+  readonly activeTime = "Active";
+  stepsCount(count: string): string {
+    return `${count} steps`;
+  }
+  readonly trendWeekTitle = "Last 7 days";
+  readonly trendMonthTitle = "Last 30 days";
+  readonly trendMetric = "Figure shown";
+  readonly trendEmpty = "No days recorded in this period yet.";
+  trendAverage(value: string): string {
+    return `Average ${value} a day`;
+  }
+  readonly trendNoEarlier = "Nothing recorded in the period before to compare with.";
+  trendChangeWeek(change: string): string {
+    return `${change} against the 7 days before`;
+  }
+  trendChangeMonth(change: string): string {
+    return `${change} against the 30 days before`;
+  }
+  trendGoalDays(days: string, total: string): string {
+    return `Step goal reached on ${days} of ${total} days`;
+  }
+  trendTableCaption(figure: string): string {
+    return `${figure} per day`;
+  }
+  readonly trendDate = "Date";
+  readonly trendNoData = "Not recorded";
+  trendGoal(goal: string): string {
+    return `Goal ${goal}`;
+  }
+  readonly fStepGoal = "Daily step goal";
+  stepGoalAuto(goal: string): string {
+    return `Suggested for the size · ${goal}`;
+  }
   readonly demoBadge = "Demo";
   readonly demoDayNotice = "A made-up day from the demo device. Connect your clothing to record your pet's real days.";
   readonly diaryNoRecords = "Nothing was recorded on this day.";

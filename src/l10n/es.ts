@@ -168,6 +168,43 @@ export class L10nEs implements L10n {
   readonly ringHelp = "Anillo exterior: qué hizo · Anillo interior: en casa o fuera. Desliza el dedo por el anillo para ver la repetición.";
   readonly diaryEmpty = "Todavía no hay nada registrado hoy.";
   readonly demoData = "Datos de demostración: los registros reales aparecerán cuando conectes la prenda.";
+  readonly diaryView = "Vista";
+  readonly viewDay = "Día";
+  readonly viewWeek = "Semana";
+  readonly viewMonth = "Mes";
+  readonly activeTime = "Actividad";
+  stepsCount(count: string): string {
+    return `${count} pasos`;
+  }
+  readonly trendWeekTitle = "Últimos 7 días";
+  readonly trendMonthTitle = "Últimos 30 días";
+  readonly trendMetric = "Dato mostrado";
+  readonly trendEmpty = "Aún no hay días registrados en este periodo.";
+  trendAverage(value: string): string {
+    return `Media de ${value} al día`;
+  }
+  readonly trendNoEarlier = "No hay registros del periodo anterior para comparar.";
+  trendChangeWeek(change: string): string {
+    return `${change} frente a los 7 días anteriores`;
+  }
+  trendChangeMonth(change: string): string {
+    return `${change} frente a los 30 días anteriores`;
+  }
+  trendGoalDays(days: string, total: string): string {
+    return `Meta de pasos alcanzada ${days} de ${total} días`;
+  }
+  trendTableCaption(figure: string): string {
+    return `${figure} por día`;
+  }
+  readonly trendDate = "Fecha";
+  readonly trendNoData = "Sin registro";
+  trendGoal(goal: string): string {
+    return `Meta ${goal}`;
+  }
+  readonly fStepGoal = "Meta diaria de pasos";
+  stepGoalAuto(goal: string): string {
+    return `Sugerida según el tamaño · ${goal}`;
+  }
   readonly demoBadge = "Demo";
   readonly demoDayNotice = "Un día inventado por el dispositivo de demostración. Conecta la prenda para registrar los días reales de tu mascota.";
   readonly diaryNoRecords = "No se registró nada este día.";

@@ -165,6 +165,43 @@ export class L10nFr implements L10n {
   readonly ringHelp = "Anneau extérieur : ses activités · Anneau intérieur : maison ou dehors. Fais glisser ton doigt le long de l’anneau pour revoir la journée.";
   readonly diaryEmpty = "Rien d’enregistré aujourd’hui pour l’instant.";
   readonly demoData = "Données de démo — les vraies données apparaîtront une fois le vêtement connecté.";
+  readonly diaryView = "Affichage";
+  readonly viewDay = "Jour";
+  readonly viewWeek = "Semaine";
+  readonly viewMonth = "Mois";
+  readonly activeTime = "Actif";
+  stepsCount(count: string): string {
+    return `${count} pas`;
+  }
+  readonly trendWeekTitle = "7 derniers jours";
+  readonly trendMonthTitle = "30 derniers jours";
+  readonly trendMetric = "Valeur affichée";
+  readonly trendEmpty = "Aucune journée enregistrée sur cette période pour l'instant.";
+  trendAverage(value: string): string {
+    return `En moyenne ${value} par jour`;
+  }
+  readonly trendNoEarlier = "Rien d'enregistré sur la période précédente pour comparer.";
+  trendChangeWeek(change: string): string {
+    return `${change} par rapport aux 7 jours précédents`;
+  }
+  trendChangeMonth(change: string): string {
+    return `${change} par rapport aux 30 jours précédents`;
+  }
+  trendGoalDays(days: string, total: string): string {
+    return `Objectif de pas atteint ${days} jours sur ${total}`;
+  }
+  trendTableCaption(figure: string): string {
+    return `${figure} par jour`;
+  }
+  readonly trendDate = "Date";
+  readonly trendNoData = "Non enregistré";
+  trendGoal(goal: string): string {
+    return `Objectif ${goal}`;
+  }
+  readonly fStepGoal = "Objectif de pas quotidien";
+  stepGoalAuto(goal: string): string {
+    return `Suggéré selon la taille · ${goal}`;
+  }
   readonly demoBadge = "Démo";
   readonly demoDayNotice = "Une journée inventée par l'appareil de démo. Connectez le vêtement pour enregistrer les vraies journées de votre animal.";
   readonly diaryNoRecords = "Rien n'a été enregistré ce jour-là.";

@@ -165,6 +165,43 @@ export class L10nJa implements L10n {
   readonly ringHelp = "外側のリングは行動、内側のリングは在宅か外出かを表します。リングに沿ってドラッグするとリプレイできます。";
   readonly diaryEmpty = "今日の記録はまだありません。";
   readonly demoData = "デモデータです。ウェアを接続すると、実際の記録が表示されます。";
+  readonly diaryView = "表示";
+  readonly viewDay = "日";
+  readonly viewWeek = "週";
+  readonly viewMonth = "月";
+  readonly activeTime = "活動";
+  stepsCount(count: string): string {
+    return `${count} 歩`;
+  }
+  readonly trendWeekTitle = "直近7日間";
+  readonly trendMonthTitle = "直近30日間";
+  readonly trendMetric = "表示する項目";
+  readonly trendEmpty = "この期間に記録された日はまだありません。";
+  trendAverage(value: string): string {
+    return `1日平均 ${value}`;
+  }
+  readonly trendNoEarlier = "比較できる前の期間の記録がありません。";
+  trendChangeWeek(change: string): string {
+    return `前の7日間と比べて ${change}`;
+  }
+  trendChangeMonth(change: string): string {
+    return `前の30日間と比べて ${change}`;
+  }
+  trendGoalDays(days: string, total: string): string {
+    return `${total}日中${days}日で歩数の目標を達成`;
+  }
+  trendTableCaption(figure: string): string {
+    return `1日ごとの${figure}`;
+  }
+  readonly trendDate = "日付";
+  readonly trendNoData = "記録なし";
+  trendGoal(goal: string): string {
+    return `目標 ${goal}`;
+  }
+  readonly fStepGoal = "1日の歩数目標";
+  stepGoalAuto(goal: string): string {
+    return `体格に合わせた目安 · ${goal}`;
+  }
   readonly demoBadge = "デモ";
   readonly demoDayNotice = "デモデバイスが作った架空の一日です。ウェアを接続すると、実際の毎日が記録されます。";
   readonly diaryNoRecords = "この日の記録はありません。";

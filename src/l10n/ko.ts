@@ -165,6 +165,43 @@ export class L10nKo implements L10n {
   readonly ringHelp = "바깥쪽 링은 한 일을, 안쪽 링은 집/외출을 보여 줘요. 링을 따라 드래그하면 다시 볼 수 있어요.";
   readonly diaryEmpty = "오늘은 아직 기록이 없어요.";
   readonly demoData = "데모 데이터예요. 옷을 연결하면 실제 기록이 표시돼요.";
+  readonly diaryView = "보기";
+  readonly viewDay = "일";
+  readonly viewWeek = "주";
+  readonly viewMonth = "월";
+  readonly activeTime = "활동";
+  stepsCount(count: string): string {
+    return `${count}걸음`;
+  }
+  readonly trendWeekTitle = "최근 7일";
+  readonly trendMonthTitle = "최근 30일";
+  readonly trendMetric = "표시할 항목";
+  readonly trendEmpty = "이 기간에 기록된 날이 아직 없어요.";
+  trendAverage(value: string): string {
+    return `하루 평균 ${value}`;
+  }
+  readonly trendNoEarlier = "비교할 이전 기간의 기록이 없어요.";
+  trendChangeWeek(change: string): string {
+    return `이전 7일 대비 ${change}`;
+  }
+  trendChangeMonth(change: string): string {
+    return `이전 30일 대비 ${change}`;
+  }
+  trendGoalDays(days: string, total: string): string {
+    return `${total}일 중 ${days}일 걸음 목표 달성`;
+  }
+  trendTableCaption(figure: string): string {
+    return `일별 ${figure}`;
+  }
+  readonly trendDate = "날짜";
+  readonly trendNoData = "기록 없음";
+  trendGoal(goal: string): string {
+    return `목표 ${goal}`;
+  }
+  readonly fStepGoal = "하루 걸음 목표";
+  stepGoalAuto(goal: string): string {
+    return `체격에 맞춘 추천 · ${goal}`;
+  }
   readonly demoBadge = "데모";
   readonly demoDayNotice = "데모 기기가 만든 가상의 하루예요. 옷을 연결하면 반려동물의 실제 하루가 기록돼요.";
   readonly diaryNoRecords = "이날은 기록이 없어요.";

@@ -55,7 +55,7 @@ const sameAsEnglish: Record<LocaleId, readonly Key[]> = {
   'zh-Hant': [],
   de: ['unitHours', 'unitMinutes', 'demoBadge'],
   es: ['unitHours', 'unitMinutes', 'no', 'cSable', 'vLepto', 'demoBadge'],
-  fr: ['unitHours', 'unitMinutes'],
+  fr: ['unitHours', 'unitMinutes', 'trendDate'],
   ja: [],
   ko: [],
   pt: ['unitHours', 'unitMinutes', 'demoBadge'],

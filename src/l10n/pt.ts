@@ -167,6 +167,43 @@ export class L10nPt implements L10n {
   readonly ringHelp = "Anel externo: o que fez · Anel interno: em casa ou fora. Arraste o dedo pelo anel para rever.";
   readonly diaryEmpty = "Nada registrado hoje ainda.";
   readonly demoData = "Dados de demonstração — os registros reais aparecem quando a roupa estiver conectada.";
+  readonly diaryView = "Visualização";
+  readonly viewDay = "Dia";
+  readonly viewWeek = "Semana";
+  readonly viewMonth = "Mês";
+  readonly activeTime = "Ativo";
+  stepsCount(count: string): string {
+    return `${count} passos`;
+  }
+  readonly trendWeekTitle = "Últimos 7 dias";
+  readonly trendMonthTitle = "Últimos 30 dias";
+  readonly trendMetric = "Dado exibido";
+  readonly trendEmpty = "Ainda não há dias registrados neste período.";
+  trendAverage(value: string): string {
+    return `Média de ${value} por dia`;
+  }
+  readonly trendNoEarlier = "Não há registros do período anterior para comparar.";
+  trendChangeWeek(change: string): string {
+    return `${change} em relação aos 7 dias anteriores`;
+  }
+  trendChangeMonth(change: string): string {
+    return `${change} em relação aos 30 dias anteriores`;
+  }
+  trendGoalDays(days: string, total: string): string {
+    return `Meta de passos atingida em ${days} de ${total} dias`;
+  }
+  trendTableCaption(figure: string): string {
+    return `${figure} por dia`;
+  }
+  readonly trendDate = "Data";
+  readonly trendNoData = "Sem registro";
+  trendGoal(goal: string): string {
+    return `Meta ${goal}`;
+  }
+  readonly fStepGoal = "Meta diária de passos";
+  stepGoalAuto(goal: string): string {
+    return `Sugerida pelo porte · ${goal}`;
+  }
   readonly demoBadge = "Demo";
   readonly demoDayNotice = "Um dia inventado pelo dispositivo de demonstração. Conecte a roupa para registrar os dias reais do seu pet.";
   readonly diaryNoRecords = "Nada foi registrado neste dia.";

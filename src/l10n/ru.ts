@@ -167,6 +167,43 @@ export class L10nRu implements L10n {
   readonly ringHelp = "Внешнее кольцо: чем был занят · Внутреннее кольцо: дома или вне дома. Проведите по кольцу, чтобы пересмотреть.";
   readonly diaryEmpty = "Сегодня пока ничего не записано.";
   readonly demoData = "Демо-данные — настоящие записи появятся, когда вы подключите одежду.";
+  readonly diaryView = "Вид";
+  readonly viewDay = "День";
+  readonly viewWeek = "Неделя";
+  readonly viewMonth = "Месяц";
+  readonly activeTime = "Активность";
+  stepsCount(count: string): string {
+    return `${count} шаг.`;
+  }
+  readonly trendWeekTitle = "Последние 7 дней";
+  readonly trendMonthTitle = "Последние 30 дней";
+  readonly trendMetric = "Показатель";
+  readonly trendEmpty = "За этот период ещё нет записанных дней.";
+  trendAverage(value: string): string {
+    return `В среднем ${value} в день`;
+  }
+  readonly trendNoEarlier = "За предыдущий период нет записей для сравнения.";
+  trendChangeWeek(change: string): string {
+    return `${change} к предыдущим 7 дням`;
+  }
+  trendChangeMonth(change: string): string {
+    return `${change} к предыдущим 30 дням`;
+  }
+  trendGoalDays(days: string, total: string): string {
+    return `Цель по шагам достигнута в ${days} из ${total} дн.`;
+  }
+  trendTableCaption(figure: string): string {
+    return `${figure} по дням`;
+  }
+  readonly trendDate = "Дата";
+  readonly trendNoData = "Нет записи";
+  trendGoal(goal: string): string {
+    return `Цель ${goal}`;
+  }
+  readonly fStepGoal = "Цель по шагам в день";
+  stepGoalAuto(goal: string): string {
+    return `По размеру питомца · ${goal}`;
+  }
   readonly demoBadge = "Демо";
   readonly demoDayNotice = "Придуманный день от демо-устройства. Подключите одежду, чтобы записывать настоящие дни питомца.";
   readonly diaryNoRecords = "В этот день ничего не записано.";

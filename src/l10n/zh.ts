@@ -166,6 +166,43 @@ export class L10nZh implements L10n {
   readonly ringHelp: string = "外圈：它在做什么 · 内圈：在家还是外出。沿着圆环拖动即可回放。";
   readonly diaryEmpty: string = "今天还没有记录。";
   readonly demoData: string = "演示数据——连接衣服后会显示真实记录。";
+  readonly diaryView: string = "视图";
+  readonly viewDay: string = "日";
+  readonly viewWeek: string = "周";
+  readonly viewMonth: string = "月";
+  readonly activeTime: string = "活跃";
+  stepsCount(count: string): string {
+    return `${count} 步`;
+  }
+  readonly trendWeekTitle: string = "最近 7 天";
+  readonly trendMonthTitle: string = "最近 30 天";
+  readonly trendMetric: string = "显示项目";
+  readonly trendEmpty: string = "这段时间还没有记录的日子。";
+  trendAverage(value: string): string {
+    return `日均 ${value}`;
+  }
+  readonly trendNoEarlier: string = "之前的时段没有可供比较的记录。";
+  trendChangeWeek(change: string): string {
+    return `较之前 7 天 ${change}`;
+  }
+  trendChangeMonth(change: string): string {
+    return `较之前 30 天 ${change}`;
+  }
+  trendGoalDays(days: string, total: string): string {
+    return `${total} 天中有 ${days} 天达到步数目标`;
+  }
+  trendTableCaption(figure: string): string {
+    return `每日${figure}`;
+  }
+  readonly trendDate: string = "日期";
+  readonly trendNoData: string = "无记录";
+  trendGoal(goal: string): string {
+    return `目标 ${goal}`;
+  }
+  readonly fStepGoal: string = "每日步数目标";
+  stepGoalAuto(goal: string): string {
+    return `按体型建议 · ${goal}`;
+  }
   readonly demoBadge: string = "演示";
   readonly demoDayNotice: string = "这是演示设备生成的虚构一天。连接衣服即可记录宠物真实的每一天。";
   readonly diaryNoRecords: string = "这一天没有记录。";

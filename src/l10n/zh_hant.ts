@@ -134,6 +134,29 @@ export class L10nZhHant extends L10nZh {
   override readonly ringHelp = "外圈：牠在做什麼 · 內圈：在家還是外出。沿著圓環拖曳即可重播。";
   override readonly diaryEmpty = "今天還沒有紀錄。";
   override readonly demoData = "示範資料——連線衣服後會顯示真實紀錄。";
+  override readonly diaryView = "檢視";
+  override readonly viewWeek = "週";
+  override readonly activeTime = "活躍";
+  override readonly trendMetric = "顯示項目";
+  override readonly trendEmpty = "這段期間還沒有記錄的日子。";
+  override readonly trendNoEarlier = "之前的時段沒有可供比較的紀錄。";
+  override trendChangeWeek(change: string): string {
+    return `較之前 7 天 ${change}`;
+  }
+  override trendChangeMonth(change: string): string {
+    return `較之前 30 天 ${change}`;
+  }
+  override trendGoalDays(days: string, total: string): string {
+    return `${total} 天中有 ${days} 天達到步數目標`;
+  }
+  override readonly trendNoData = "無紀錄";
+  override trendGoal(goal: string): string {
+    return `目標 ${goal}`;
+  }
+  override readonly fStepGoal = "每日步數目標";
+  override stepGoalAuto(goal: string): string {
+    return `依體型建議 · ${goal}`;
+  }
   override readonly demoBadge = "示範";
   override readonly demoDayNotice = "這是示範裝置產生的虛構一天。連線衣服即可記錄寵物真實的每一天。";
   override readonly diaryNoRecords = "這一天沒有紀錄。";

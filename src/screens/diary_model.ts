@@ -214,6 +214,22 @@ export function stepOpacity(steps: number): number {
   return Math.min(1, Math.max(0.15, steps / 10000));
 }
 
+/** The totals of a generated day, as the demo device would have counted them. */
+export function demoDayTotals(date: Date): ActivityCounters {
+  let steps = 0;
+  let activeMinutes = 0;
+  let sleepMinutes = 0;
+  let outdoorMinutes = 0;
+  for (const s of demoDay(date)) {
+    const minutes = wholeMinutes(s.start, s.end);
+    steps += s.steps;
+    if (s.activity === Activity.walk || s.activity === Activity.run) activeMinutes += minutes;
+    if (s.activity === Activity.sleep) sleepMinutes += minutes;
+    if (s.out) outdoorMinutes += minutes;
+  }
+  return { steps, activeMinutes, sleepMinutes, outdoorMinutes };
+}
+
 /** The steps of a generated day. */
 export function demoDaySteps(date: Date): number {
   let steps = 0;
@@ -282,6 +298,8 @@ export interface DiaryFormats {
   readonly integer: Intl.NumberFormat;
   /** "E" of Monday to Sunday. */
   readonly weekdays: readonly string[];
+  /** "E" of any date. */
+  readonly weekday: Intl.DateTimeFormat;
 }
 
 export function diaryFormats(tag: string): DiaryFormats {
@@ -294,6 +312,7 @@ export function diaryFormats(tag: string): DiaryFormats {
     monthYear: new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'long' }),
     integer: new Intl.NumberFormat(tag, { maximumFractionDigits: 0 }),
     weekdays,
+    weekday,
   };
 }
 

@@ -5,7 +5,10 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
+  IonLabel,
   IonRange,
+  IonSegment,
+  IonSegmentButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -28,6 +31,7 @@ import {
   calendarMonth,
   DayLook,
   demoDaySteps,
+  demoDayTotals,
   diaryDay,
   diaryFormats,
   entryMinute,
@@ -43,10 +47,15 @@ import {
   type DaySource,
   type DiaryFormats,
 } from './diary_model';
-import { sleepHoursText } from './home_figures';
+import { DiaryTrends } from './diary_trends';
+import { sleepHoursText, stepsGoal } from './home_figures';
+import type { DayValues } from './trends_model';
 import './diary_screen.css';
 
 const sceneBackground = '#0001E9';
+
+type DiaryView = 'day' | 'week' | 'month';
+const diaryViews: readonly DiaryView[] = ['day', 'week', 'month'];
 
 function entrySentence(t: L10n, formats: DiaryFormats, entry: DiaryEntry): string {
   const duration = durationText(t, entry.minutes);
@@ -75,6 +84,7 @@ export function DiaryScreen({ active }: { active: boolean }) {
   const [minute, setMinute] = useState(initialMinute);
   const [playing, setPlaying] = useState(false);
   const [scene] = useState(() => new PetSceneController());
+  const [view, setView] = useState<DiaryView>('day');
 
   // A hidden tab does not keep playing.
   if (!active && playing) setPlaying(false);
@@ -116,6 +126,11 @@ export function DiaryScreen({ active }: { active: boolean }) {
     }
     return demo ? { kind: 'demo' } : { kind: 'empty' };
   }
+
+  const valuesOf: DayValues = (key, date) => {
+    if (live !== null && sameDay(date, now)) return live;
+    return history.dayTotals(key) ?? (demo ? demoDayTotals(date) : null);
+  };
 
   const stepsOf = (date: Date): number | null =>
     history.dayTotals(dayKey(date))?.steps ?? (demo ? demoDaySteps(date) : null);
@@ -164,6 +179,23 @@ export function DiaryScreen({ active }: { active: boolean }) {
           </div>
         )}
 
+        <IonSegment
+          className="k-diary-view"
+          mode="ios"
+          value={view}
+          onIonChange={(e) => {
+            const next = diaryViews.find((v) => v === e.detail.value);
+            if (next) setView(next);
+          }}
+          aria-label={t.diaryView}
+        >
+          {diaryViews.map((v) => (
+            <IonSegmentButton key={v} value={v}>
+              <IonLabel>{v === 'day' ? t.viewDay : v === 'week' ? t.viewWeek : t.viewMonth}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+
         <MonthCalendar
           month={month}
           selected={day}
@@ -175,6 +207,18 @@ export function DiaryScreen({ active }: { active: boolean }) {
           onDay={showDay}
         />
 
+        {view !== 'day' ? (
+          <DiaryTrends
+            period={view}
+            last={day}
+            valuesOf={valuesOf}
+            stepGoal={pet.profile?.dailyStepGoal ?? stepsGoal}
+            formats={formats}
+            tag={tag}
+            t={t}
+          />
+        ) : (
+        <>
         <div className="k-diary-tiles">
           <div style={{ flex: 5 }}>
             <Bento color={colors.pink} height={100} padding={16}>
@@ -305,6 +349,8 @@ export function DiaryScreen({ active }: { active: boolean }) {
             </ul>
           </div>
         </CSection>
+        )}
+        </>
         )}
       </IonContent>
     </>

@@ -3,7 +3,7 @@ import type { L10n } from '../l10n/en';
 import type { Activity } from '../services/protocol';
 import { ActivityText } from '../widgets/texts';
 
-/** Daily steps goal of the progress bar. */
+/** Daily steps goal of the progress bar when there is no profile to take it from. */
 export const stepsGoal = 8000;
 
 /** A sliver of the bar stays visible at 0 steps. */
@@ -12,9 +12,9 @@ export const stepsBarMin = 0.03;
 /** How long a tap on the pet keeps its reaction on screen. */
 export const reactionMs = 2600;
 
-/** Width fraction of the steps bar. */
-export function stepsBarFraction(steps: number): number {
-  return Math.min(1, Math.max(stepsBarMin, steps / stepsGoal));
+/** Width fraction of the steps bar towards the day's goal. */
+export function stepsBarFraction(steps: number, goal: number = stepsGoal): number {
+  return Math.min(1, Math.max(stepsBarMin, steps / goal));
 }
 
 const numberFormats = new Map<string, Intl.NumberFormat>();

@@ -128,7 +128,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
                 <Bento color={colors.pink} height={178} onClick={() => go(1)} className="k-home-steps">
                   <BentoNumber label={t.steps} value={stepsText(device.steps, tag)} color={colors.ink} />
                   <span className="k-home-steps-track" aria-hidden="true">
-                    <span className="k-home-steps-bar" style={{ width: `${stepsBarFraction(device.steps) * 100}%` }} />
+                    <span className="k-home-steps-bar" style={{ width: `${stepsBarFraction(device.steps, pet.profile?.dailyStepGoal) * 100}%` }} />
                   </span>
                 </Bento>
               </div>

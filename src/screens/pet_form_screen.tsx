@@ -13,13 +13,13 @@ import {
   IonToolbar,
   type AnimationBuilder,
 } from '@ionic/react';
-import { Options, type PickOption } from '../data/options';
+import { Options, PickOption } from '../data/options';
 import { localeTag, useL10n } from '../l10n/l10n';
 import { rootNavigator } from '../navigation';
 import { photoPicker } from '../platform/photos/photo_port';
 import type { PhotoPicker } from '../platform/photos/types';
 import { useListenable } from '../services/observable';
-import { PetProfile } from '../services/pet_profile';
+import { defaultStepGoal, PetProfile, stepGoalChoices } from '../services/pet_profile';
 import { useServices } from '../services/services_scope';
 import { colors } from '../theme';
 import { CSection, PetAvatar } from '../widgets/common';
@@ -121,6 +121,19 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
     const current = v[key] == null ? '' : String(v[key]);
     const result = await pickers.showSearchPicker({ title, options, selected: current === '' ? [] : [current] });
     if (result && result.length > 0) _set(key, result[0]);
+  };
+
+  const _stepGoalText = (goal: number) => t.stepsCount(new Intl.NumberFormat(tag).format(goal));
+  const _suggestedGoal = () => defaultStepGoal(species, str('size') || null);
+
+  const _pickStepGoal = async () => {
+    const current = typeof v.stepGoal === 'number' ? String(v.stepGoal) : 'auto';
+    const options = [
+      new PickOption('auto', t.stepGoalAuto(_stepGoalText(_suggestedGoal()))),
+      ...stepGoalChoices.map((n) => new PickOption(String(n), _stepGoalText(n))),
+    ];
+    const result = await pickers.showSearchPicker({ title: t.fStepGoal, options, selected: [current] });
+    if (result && result.length > 0) _set('stepGoal', result[0] === 'auto' ? null : Number(result[0]));
   };
 
   const _pickMany = async (key: string, title: string, options: readonly PickOption[]) => {
@@ -389,6 +402,12 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
           ],
           (value) => _set('meals', value),
           { name: 'meals' },
+        )}
+        {_pickRow(
+          t.fStepGoal,
+          typeof v.stepGoal === 'number' ? _stepGoalText(v.stepGoal) : t.stepGoalAuto(_stepGoalText(_suggestedGoal())),
+          () => void _pickStepGoal(),
+          { name: 'stepGoal' },
         )}
       </CSection>
       <CSection header={t.careReminders}>

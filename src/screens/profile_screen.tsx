@@ -320,6 +320,11 @@ export function ProfileScreen(_props: { active: boolean }) {
           <InfoRow none={t.none} label={t.fFood} value={Options.label(t, p.food ?? '')} />
           <InfoRow none={t.none} label={t.fFoodBrand} value={p.foodBrand} />
           <InfoRow none={t.none} label={t.fMeals} value={p.meals == null ? '' : String(p.meals)} />
+          <InfoRow
+            none={t.none}
+            label={t.fStepGoal}
+            value={t.stepsCount(new Intl.NumberFormat(tag).format(p.dailyStepGoal))}
+          />
         </CSection>
 
         <CSection header={t.contacts}>

@@ -11,7 +11,7 @@ const jsonKeys = [
   'name', 'species', 'breed', 'sex', 'birthday', 'weightKg', 'neutered', 'color', 'size', 'microchip',
   'photo', 'adopted', 'activity', 'personality', 'food', 'foodBrand', 'meals', 'vaccineTypes', 'lastVaccine',
   'lastDeworm', 'dewormMonths', 'nextCheckup', 'allergies', 'insurance', 'vetName', 'vetPhone', 'emergencyName',
-  'emergencyPhone', 'notes', 'updatedAt',
+  'emergencyPhone', 'notes', 'stepGoal', 'updatedAt',
 ];
 
 const full: PetProfileFields = {
@@ -44,6 +44,7 @@ const full: PetProfileFields = {
   emergencyName: 'Li Wei',
   emergencyPhone: '+86 138 0000',
   notes: 'Hides under the bed',
+  stepGoal: 5000,
   updatedAt: 1718000000123,
 };
 
@@ -97,10 +98,10 @@ describe('PetProfile.fromJson', () => {
 });
 
 describe('PetProfile.toJson', () => {
-  it('writes all thirty keys in order, absent values as null', () => {
+  it('writes all thirty-one keys in order, absent values as null', () => {
     const json = new PetProfile({ name: 'Rex' }).toJson();
     expect(Object.keys(json)).toEqual(jsonKeys);
-    expect(json).toMatchObject({ sex: null, neutered: null, size: null, photo: null, activity: null, food: null, meals: null });
+    expect(json).toMatchObject({ sex: null, neutered: null, size: null, photo: null, activity: null, food: null, meals: null, stepGoal: null });
     expect(JSON.stringify(json)).toContain('"sex":null');
   });
 
@@ -116,6 +117,20 @@ describe('PetProfile.toJson', () => {
     p.toJson().personality.push('pShy');
     expect(p.personality).toEqual(['pCalm', ' lazy ']);
     expect(Object.isFrozen(p.personality)).toBe(true);
+  });
+});
+
+describe('dailyStepGoal', () => {
+  it.each([
+    { case: "the owner's own goal", fields: { stepGoal: 5000, size: 'sizeLarge' }, want: 5000 },
+    { case: 'a large dog', fields: { size: 'sizeLarge' }, want: 10000 },
+    { case: 'a dog of unknown size', fields: {}, want: 8000 },
+    { case: 'a cat of any size', fields: { species: 'cat' as const, size: 'sizeLarge' }, want: 3000 },
+    { case: 'a goal of 0 counts as none', fields: { stepGoal: 0, size: 'sizeSmall' }, want: 7000 },
+  ])('$case', ({ fields, want }) => {
+    expect(new PetProfile(fields).dailyStepGoal).toBe(want);
+    // A stored profile from before goals existed reads the same.
+    expect(PetProfile.fromJson({ ...new PetProfile(fields).toJson() }).dailyStepGoal).toBe(want);
   });
 });
 

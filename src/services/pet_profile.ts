@@ -47,6 +47,8 @@ export type PetProfileJson = {
   emergencyName: string;
   emergencyPhone: string;
   notes: string;
+  /** The owner's daily step goal; null: the default for the pet's kind and size. */
+  stepGoal: number | null;
   updatedAt: number;
 };
 
@@ -100,6 +102,24 @@ function _optInt(json: JsonObject, key: string): number | null {
   throw new TypeError(`${key}: expected a number`);
 }
 
+/** Daily steps a healthy pet of this kind and size typically makes; dogs of unknown size get the middle one. */
+export function defaultStepGoal(species: Species, size: string | null): number {
+  if (species === Species.cat) return 3000;
+  switch (size) {
+    case 'sizeSmall':
+      return 7000;
+    case 'sizeLarge':
+      return 10000;
+    case 'sizeGiant':
+      return 6000;
+    default:
+      return 8000;
+  }
+}
+
+/** Goals the owner can choose from. */
+export const stepGoalChoices: readonly number[] = [2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 12000, 14000, 16000];
+
 export class PetProfile {
   readonly name: string;
   readonly species: Species;
@@ -130,6 +150,7 @@ export class PetProfile {
   readonly emergencyName: string;
   readonly emergencyPhone: string;
   readonly notes: string;
+  readonly stepGoal: number | null;
   readonly updatedAt: number;
 
   constructor(f: Partial<PetProfileFields> = {}) {
@@ -162,6 +183,7 @@ export class PetProfile {
     this.emergencyName = f.emergencyName ?? '';
     this.emergencyPhone = f.emergencyPhone ?? '';
     this.notes = f.notes ?? '';
+    this.stepGoal = f.stepGoal != null && f.stepGoal > 0 ? Math.round(f.stepGoal) : null;
     this.updatedAt = f.updatedAt ?? 0;
     Object.freeze(this);
   }
@@ -209,6 +231,7 @@ export class PetProfile {
       emergencyName: _text(json, 'emergencyName'),
       emergencyPhone: _text(json, 'emergencyPhone'),
       notes: _text(json, 'notes'),
+      stepGoal: _optInt(json, 'stepGoal'),
       updatedAt: _optInt(json, 'updatedAt') ?? 0,
     });
   }
@@ -244,8 +267,14 @@ export class PetProfile {
       emergencyName: this.emergencyName,
       emergencyPhone: this.emergencyPhone,
       notes: this.notes,
+      stepGoal: this.stepGoal,
       updatedAt: this.updatedAt,
     };
+  }
+
+  /** The daily step goal: the owner's, or the default for the pet's kind and size. */
+  get dailyStepGoal(): number {
+    return this.stepGoal ?? defaultStepGoal(this.species, this.size);
   }
 
   /** A copy stamped with `ms`, normalised through the stored form like any loaded record. */
