@@ -262,6 +262,25 @@ export class L10nDe implements L10n {
   readonly alertOpenMap = "Tippe, um den Standort auf der Karte zu sehen.";
   readonly alertLowBattery = "Akku der Kleidung fast leer";
   readonly alertLowBatteryBody = "Unter 20 % – lade sie bald auf, damit die Ortung weiter funktioniert.";
+  alertHot(pet: string): string {
+    return `Es ist heiß für ${pet}`;
+  }
+  alertHeatDanger(pet: string): string {
+    return `Hitzegefahr für ${pet}`;
+  }
+  alertCold(pet: string): string {
+    return `Es ist kalt für ${pet}`;
+  }
+  climateHot(temperature: string, feelsLike: string): string {
+    return `Heiß: ${temperature} °C, gefühlt ${feelsLike} °C – Spaziergänge kurz halten, Wasser anbieten, Schatten suchen`;
+  }
+  climateDanger(temperature: string, feelsLike: string): string {
+    return `Hitzegefahr: ${temperature} °C, gefühlt ${feelsLike} °C – jetzt nicht spazieren gehen, im Schatten abkühlen, bei anhaltendem Hecheln zum Tierarzt`;
+  }
+  climateCold(temperature: string): string {
+    return `Kalt: ${temperature} °C – Spaziergänge kurz halten, ein Mantel hilft, Pfoten danach abtrocknen`;
+  }
+  readonly climateGuidance = "Richtwerte vom Sensor der Kleidung, keine Diagnose – du kennst dein Tier am besten.";
   // Places
   readonly geofences = "Geozäune";
   readonly fenceHelp = "Tippe auf einen Ort, um ihn zu bearbeiten. Ein Geozaun ist ein Kreis: Du wirst benachrichtigt, wenn dein Tier ihn betritt oder verlässt.";
@@ -287,6 +306,7 @@ export class L10nDe implements L10n {
   readonly ruleArriveHome = "Kommt nach Hause";
   readonly ruleFences = "Betritt / verlässt andere Orte";
   readonly ruleLowBattery = "Akku unter 20 %";
+  readonly ruleClimate = "Hitze- und Kältewarnungen";
   readonly leaveHomeNote = "„Verlässt das Zuhause“ meldet sich nur, wenn du nicht dabei bist – gemeinsame Spaziergänge (Kleidung mit deinem Handy verbunden) lösen die Meldung nicht aus.";
   // Map and find
   readonly map = "Karte";

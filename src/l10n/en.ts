@@ -187,6 +187,13 @@ export interface L10n {
   readonly alertOpenMap: string;
   readonly alertLowBattery: string;
   readonly alertLowBatteryBody: string;
+  alertHot(pet: string): string;
+  alertHeatDanger(pet: string): string;
+  alertCold(pet: string): string;
+  climateHot(temperature: string, feelsLike: string): string;
+  climateDanger(temperature: string, feelsLike: string): string;
+  climateCold(temperature: string): string;
+  readonly climateGuidance: string;
   // Places
   readonly geofences: string;
   readonly fenceHelp: string;
@@ -210,6 +217,7 @@ export interface L10n {
   readonly ruleArriveHome: string;
   readonly ruleFences: string;
   readonly ruleLowBattery: string;
+  readonly ruleClimate: string;
   readonly leaveHomeNote: string;
   // Map and find
   readonly map: string;
@@ -621,6 +629,25 @@ export class L10nEn implements L10n {
   readonly alertOpenMap = "Tap to see it on the map.";
   readonly alertLowBattery = "Clothing battery low";
   readonly alertLowBatteryBody = "Below 20% — charge it soon so tracking keeps working.";
+  alertHot(pet: string): string {
+    return `It's hot for ${pet}`;
+  }
+  alertHeatDanger(pet: string): string {
+    return `Heat danger for ${pet}`;
+  }
+  alertCold(pet: string): string {
+    return `It's cold for ${pet}`;
+  }
+  climateHot(temperature: string, feelsLike: string): string {
+    return `Hot: ${temperature} °C feels like ${feelsLike} °C — keep walks short, offer water, find shade`;
+  }
+  climateDanger(temperature: string, feelsLike: string): string {
+    return `Heat danger: ${temperature} °C feels like ${feelsLike} °C — no walks now, cool down in the shade, call a vet if the panting won't settle`;
+  }
+  climateCold(temperature: string): string {
+    return `Cold: ${temperature} °C — keep walks short, a coat helps, dry the paws afterwards`;
+  }
+  readonly climateGuidance = "Guidance from the clothing's sensor, not a diagnosis — you know your pet best.";
   // Places
   readonly geofences = "Geofences";
   readonly fenceHelp = "Tap a place to edit it. A geofence is a circle; you get alerts when your pet goes in or out.";
@@ -646,6 +673,7 @@ export class L10nEn implements L10n {
   readonly ruleArriveHome = "Gets home";
   readonly ruleFences = "Enters / leaves other places";
   readonly ruleLowBattery = "Battery below 20%";
+  readonly ruleClimate = "Heat and cold warnings";
   readonly leaveHomeNote = "\"Left home\" only fires when you're not with them — walking together (clothing connected to your phone) won't trigger it.";
   // Map and find
   readonly map = "Map";

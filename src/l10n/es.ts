@@ -265,6 +265,25 @@ export class L10nEs implements L10n {
   readonly alertOpenMap = "Toca para ver la ubicación en el mapa.";
   readonly alertLowBattery = "Batería baja en la prenda";
   readonly alertLowBatteryBody = "Menos del 20 %: cárgala pronto para que el seguimiento siga funcionando.";
+  alertHot(pet: string): string {
+    return `Hace calor para ${pet}`;
+  }
+  alertHeatDanger(pet: string): string {
+    return `Peligro por calor para ${pet}`;
+  }
+  alertCold(pet: string): string {
+    return `Hace frío para ${pet}`;
+  }
+  climateHot(temperature: string, feelsLike: string): string {
+    return `Calor: ${temperature} °C, sensación de ${feelsLike} °C — paseos cortos, ofrécele agua, busca sombra`;
+  }
+  climateDanger(temperature: string, feelsLike: string): string {
+    return `Peligro por calor: ${temperature} °C, sensación de ${feelsLike} °C — nada de paseos ahora, refréscalo a la sombra, llama al veterinario si no deja de jadear`;
+  }
+  climateCold(temperature: string): string {
+    return `Frío: ${temperature} °C — paseos cortos, un abrigo ayuda, sécale las patas al volver`;
+  }
+  readonly climateGuidance = "Orientación del sensor de la prenda, no un diagnóstico: nadie conoce a tu mascota como tú.";
   // Places
   readonly geofences = "Geocercas";
   readonly fenceHelp = "Toca un lugar para editarlo. Una geocerca es un círculo: recibes avisos cuando tu mascota entra o sale.";
@@ -290,6 +309,7 @@ export class L10nEs implements L10n {
   readonly ruleArriveHome = "Llega a casa";
   readonly ruleFences = "Entra o sale de otros lugares";
   readonly ruleLowBattery = "Batería por debajo del 20 %";
+  readonly ruleClimate = "Avisos de calor y frío";
   readonly leaveHomeNote = "«Salió de casa» solo se activa cuando no estás con tu mascota: un paseo juntos (con la prenda conectada a tu teléfono) no lo activa.";
   // Map and find
   readonly map = "Mapa";

@@ -262,6 +262,25 @@ export class L10nFr implements L10n {
   readonly alertOpenMap = "Touche pour voir sa position sur la carte.";
   readonly alertLowBattery = "Batterie du vêtement faible";
   readonly alertLowBatteryBody = "Moins de 20 % — recharge-le vite pour que le suivi continue de fonctionner.";
+  alertHot(pet: string): string {
+    return `Il fait chaud pour ${pet}`;
+  }
+  alertHeatDanger(pet: string): string {
+    return `Danger de chaleur pour ${pet}`;
+  }
+  alertCold(pet: string): string {
+    return `Il fait froid pour ${pet}`;
+  }
+  climateHot(temperature: string, feelsLike: string): string {
+    return `Chaud : ${temperature} °C, ressenti ${feelsLike} °C — promenades courtes, de l’eau, de l’ombre`;
+  }
+  climateDanger(temperature: string, feelsLike: string): string {
+    return `Danger de chaleur : ${temperature} °C, ressenti ${feelsLike} °C — pas de promenade maintenant, rafraîchis-le à l’ombre, appelle le vétérinaire s’il n’arrête pas de haleter`;
+  }
+  climateCold(temperature: string): string {
+    return `Froid : ${temperature} °C — promenades courtes, un manteau aide, sèche ses pattes au retour`;
+  }
+  readonly climateGuidance = "Repères tirés du capteur du vêtement, pas un diagnostic — tu connais ton animal mieux que personne.";
   // Places
   readonly geofences = "Zones";
   readonly fenceHelp = "Touche un lieu pour le modifier. Une zone est un cercle : tu reçois une alerte quand ton animal y entre ou en sort.";
@@ -287,6 +306,7 @@ export class L10nFr implements L10n {
   readonly ruleArriveHome = "Rentre à la maison";
   readonly ruleFences = "Entre dans / quitte d’autres lieux";
   readonly ruleLowBattery = "Batterie sous 20 %";
+  readonly ruleClimate = "Alertes chaleur et froid";
   readonly leaveHomeNote = "« Quitte la maison » ne se déclenche que si tu n’es pas à ses côtés — une balade ensemble (vêtement connecté à ton téléphone) ne déclenche pas l’alerte.";
   // Map and find
   readonly map = "Carte";

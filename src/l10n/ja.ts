@@ -262,6 +262,25 @@ export class L10nJa implements L10n {
   readonly alertOpenMap = "タップすると地図で確認できます。";
   readonly alertLowBattery = "ウェアのバッテリー残量が少なくなっています";
   readonly alertLowBatteryBody = "残量が20%を下回りました。見守りを続けられるよう、早めに充電してください。";
+  alertHot(pet: string): string {
+    return `${pet}：暑さに注意`;
+  }
+  alertHeatDanger(pet: string): string {
+    return `${pet}：熱中症の危険`;
+  }
+  alertCold(pet: string): string {
+    return `${pet}：寒さに注意`;
+  }
+  climateHot(temperature: string, feelsLike: string): string {
+    return `暑い：${temperature} °C（体感 ${feelsLike} °C）— 散歩は短めに、水を飲ませて、日陰へ`;
+  }
+  climateDanger(temperature: string, feelsLike: string): string {
+    return `危険な暑さ：${temperature} °C（体感 ${feelsLike} °C）— 今は散歩を控え、日陰で体を冷やして。荒い呼吸が治まらなければ獣医へ`;
+  }
+  climateCold(temperature: string): string {
+    return `寒い：${temperature} °C — 散歩は短めに、服で保温し、帰ったら足を拭いて乾かして`;
+  }
+  readonly climateGuidance = "ウェアのセンサーによる目安で、診断ではありません。ペットのことはあなたが一番よく知っています。";
   // Places
   readonly geofences = "見守りエリア";
   readonly fenceHelp = "場所をタップすると編集できます。見守りエリアは円形で、ペットが出入りすると通知が届きます。";
@@ -287,6 +306,7 @@ export class L10nJa implements L10n {
   readonly ruleArriveHome = "家に帰ったとき";
   readonly ruleFences = "ほかの場所に出入りしたとき";
   readonly ruleLowBattery = "バッテリー残量が20%未満のとき";
+  readonly ruleClimate = "暑さ・寒さの警告";
   readonly leaveHomeNote = "「家を出ました」の通知は、あなたが一緒にいないときだけ届きます。一緒に散歩しているとき（ウェアがあなたのスマートフォンに接続中）は通知されません。";
   // Map and find
   readonly map = "地図";

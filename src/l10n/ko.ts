@@ -262,6 +262,25 @@ export class L10nKo implements L10n {
   readonly alertOpenMap = "눌러서 지도에서 확인해 보세요.";
   readonly alertLowBattery = "옷 배터리 부족";
   readonly alertLowBatteryBody = "배터리가 20% 미만이에요. 위치 확인이 계속되도록 미리 충전해 주세요.";
+  alertHot(pet: string): string {
+    return `${pet}: 더위 주의`;
+  }
+  alertHeatDanger(pet: string): string {
+    return `${pet}: 열사병 위험`;
+  }
+  alertCold(pet: string): string {
+    return `${pet}: 추위 주의`;
+  }
+  climateHot(temperature: string, feelsLike: string): string {
+    return `더움: ${temperature} °C, 체감 ${feelsLike} °C — 산책은 짧게, 물을 주고, 그늘을 찾아 주세요`;
+  }
+  climateDanger(temperature: string, feelsLike: string): string {
+    return `위험한 더위: ${temperature} °C, 체감 ${feelsLike} °C — 지금은 산책을 쉬고 그늘에서 몸을 식혀 주세요. 헐떡임이 멈추지 않으면 수의사에게 연락하세요`;
+  }
+  climateCold(temperature: string): string {
+    return `추움: ${temperature} °C — 산책은 짧게, 옷을 입히고, 다녀온 뒤 발을 말려 주세요`;
+  }
+  readonly climateGuidance = "옷 센서를 바탕으로 한 참고 정보이며 진단이 아니에요. 반려동물은 보호자가 가장 잘 알아요.";
   // Places
   readonly geofences = "안심 구역";
   readonly fenceHelp = "장소를 누르면 편집할 수 있어요. 안심 구역은 원 모양이며, 반려동물이 들어가거나 나오면 알림을 받아요.";
@@ -287,6 +306,7 @@ export class L10nKo implements L10n {
   readonly ruleArriveHome = "집에 돌아올 때";
   readonly ruleFences = "다른 장소에 들어가거나 나올 때";
   readonly ruleLowBattery = "배터리 20% 미만";
+  readonly ruleClimate = "더위·추위 경고";
   readonly leaveHomeNote = "‘집을 나갔어요’ 알림은 보호자가 함께 있지 않을 때만 울려요. 함께 산책할 때(옷이 휴대폰에 연결된 상태)는 알리지 않아요.";
   // Map and find
   readonly map = "지도";

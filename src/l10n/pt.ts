@@ -264,6 +264,25 @@ export class L10nPt implements L10n {
   readonly alertOpenMap = "Toque para ver a localização no mapa.";
   readonly alertLowBattery = "Bateria da roupa fraca";
   readonly alertLowBatteryBody = "Abaixo de 20% — carregue logo para o rastreamento continuar funcionando.";
+  alertHot(pet: string): string {
+    return `Está quente para ${pet}`;
+  }
+  alertHeatDanger(pet: string): string {
+    return `Perigo de calor para ${pet}`;
+  }
+  alertCold(pet: string): string {
+    return `Está frio para ${pet}`;
+  }
+  climateHot(temperature: string, feelsLike: string): string {
+    return `Quente: ${temperature} °C, sensação de ${feelsLike} °C — passeios curtos, ofereça água, procure sombra`;
+  }
+  climateDanger(temperature: string, feelsLike: string): string {
+    return `Perigo de calor: ${temperature} °C, sensação de ${feelsLike} °C — nada de passeios agora, refresque-o na sombra, chame o veterinário se ele não parar de ofegar`;
+  }
+  climateCold(temperature: string): string {
+    return `Frio: ${temperature} °C — passeios curtos, um casaco ajuda, seque as patas na volta`;
+  }
+  readonly climateGuidance = "Orientação do sensor da roupa, não um diagnóstico — ninguém conhece seu pet como você.";
   // Places
   readonly geofences = "Cercas virtuais";
   readonly fenceHelp = "Toque em um lugar para editá-lo. Uma cerca virtual é um círculo; você recebe alertas quando seu pet entra ou sai dele.";
@@ -289,6 +308,7 @@ export class L10nPt implements L10n {
   readonly ruleArriveHome = "Chegada em casa";
   readonly ruleFences = "Entrada / saída de outros lugares";
   readonly ruleLowBattery = "Bateria abaixo de 20%";
+  readonly ruleClimate = "Avisos de calor e frio";
   readonly leaveHomeNote = "“Saiu de casa” só dispara quando você não está junto — passear juntos (com a roupa conectada ao seu celular) não aciona o alerta.";
   // Map and find
   readonly map = "Mapa";

@@ -264,6 +264,25 @@ export class L10nRu implements L10n {
   readonly alertOpenMap = "Нажмите, чтобы посмотреть на карте.";
   readonly alertLowBattery = "Одежда: низкий заряд батареи";
   readonly alertLowBatteryBody = "Меньше 20% — зарядите поскорее, чтобы отслеживание не прерывалось.";
+  alertHot(pet: string): string {
+    return `${pet}: жарко`;
+  }
+  alertHeatDanger(pet: string): string {
+    return `${pet}: опасная жара`;
+  }
+  alertCold(pet: string): string {
+    return `${pet}: холодно`;
+  }
+  climateHot(temperature: string, feelsLike: string): string {
+    return `Жарко: ${temperature} °C, ощущается как ${feelsLike} °C — гуляйте недолго, дайте воды, найдите тень`;
+  }
+  climateDanger(temperature: string, feelsLike: string): string {
+    return `Опасная жара: ${temperature} °C, ощущается как ${feelsLike} °C — сейчас не гуляйте, охладите питомца в тени, при не проходящей одышке звоните ветеринару`;
+  }
+  climateCold(temperature: string): string {
+    return `Холодно: ${temperature} °C — гуляйте недолго, поможет комбинезон, после прогулки вытрите лапы`;
+  }
+  readonly climateGuidance = "Это ориентиры по датчику одежды, а не диагноз — своего питомца вы знаете лучше всех.";
   // Places
   readonly geofences = "Геозоны";
   readonly fenceHelp = "Нажмите на место, чтобы изменить его. Геозона — это круг: вы получите уведомление, когда питомец войдёт в него или выйдет за его пределы.";
@@ -289,6 +308,7 @@ export class L10nRu implements L10n {
   readonly ruleArriveHome = "Возвращается домой";
   readonly ruleFences = "Входит в другие места / покидает их";
   readonly ruleLowBattery = "Заряд ниже 20%";
+  readonly ruleClimate = "Жара и холод";
   readonly leaveHomeNote = "«Ушёл из дома» срабатывает, только когда вас нет рядом: на совместной прогулке (одежда подключена к вашему телефону) уведомления не будет.";
   // Map and find
   readonly map = "Карта";

@@ -263,6 +263,25 @@ export class L10nZh implements L10n {
   readonly alertOpenMap: string = "点击即可在地图上查看。";
   readonly alertLowBattery: string = "衣服电量低";
   readonly alertLowBatteryBody: string = "电量低于 20%——请尽快充电，以免定位中断。";
+  alertHot(pet: string): string {
+    return `${pet}：注意高温`;
+  }
+  alertHeatDanger(pet: string): string {
+    return `${pet}：中暑危险`;
+  }
+  alertCold(pet: string): string {
+    return `${pet}：注意低温`;
+  }
+  climateHot(temperature: string, feelsLike: string): string {
+    return `炎热：${temperature} °C，体感 ${feelsLike} °C——缩短散步，多给水，找阴凉处`;
+  }
+  climateDanger(temperature: string, feelsLike: string): string {
+    return `高温危险：${temperature} °C，体感 ${feelsLike} °C——现在别散步，到阴凉处降温，喘个不停请联系兽医`;
+  }
+  climateCold(temperature: string): string {
+    return `寒冷：${temperature} °C——缩短散步，穿件衣服保暖，回来后擦干爪子`;
+  }
+  readonly climateGuidance: string = "这是根据衣服传感器给出的参考，并非诊断——你最了解你的宠物。";
   // Places
   readonly geofences: string = "电子围栏";
   readonly fenceHelp: string = "点击地点即可编辑。电子围栏是一个圆形区域，宠物进出时你都会收到提醒。";
@@ -288,6 +307,7 @@ export class L10nZh implements L10n {
   readonly ruleArriveHome: string = "到家";
   readonly ruleFences: string = "进出其他地点";
   readonly ruleLowBattery: string = "电量低于 20%";
+  readonly ruleClimate: string = "高温和低温提醒";
   readonly leaveHomeNote: string = "只有你不在它身边时才会发出“离开家”提醒——一起散步（衣服连着你的手机）时不会触发。";
   // Map and find
   readonly map: string = "地图";

@@ -196,6 +196,25 @@ export class L10nZhHant extends L10nZh {
   override readonly alertOpenMap = "點一下即可在地圖上查看。";
   override readonly alertLowBattery = "衣服電量低";
   override readonly alertLowBatteryBody = "電量低於 20%——請盡快充電，以免定位中斷。";
+  override alertHot(pet: string): string {
+    return `${pet}：注意高溫`;
+  }
+  override alertHeatDanger(pet: string): string {
+    return `${pet}：中暑危險`;
+  }
+  override alertCold(pet: string): string {
+    return `${pet}：注意低溫`;
+  }
+  override climateHot(temperature: string, feelsLike: string): string {
+    return `炎熱：${temperature} °C，體感 ${feelsLike} °C——縮短散步，多給水，找陰涼處`;
+  }
+  override climateDanger(temperature: string, feelsLike: string): string {
+    return `高溫危險：${temperature} °C，體感 ${feelsLike} °C——現在別散步，到陰涼處降溫，喘個不停請聯絡獸醫`;
+  }
+  override climateCold(temperature: string): string {
+    return `寒冷：${temperature} °C——縮短散步，穿件衣服保暖，回來後擦乾腳掌`;
+  }
+  override readonly climateGuidance = "這是根據衣服感測器給出的參考，並非診斷——你最了解你的寵物。";
   // Places
   override readonly geofences = "地理圍欄";
   override readonly fenceHelp = "點一下地點即可編輯。地理圍欄是一個圓形範圍，寵物進出時你都會收到通知。";
@@ -218,6 +237,7 @@ export class L10nZhHant extends L10nZh {
   override readonly ruleLeaveHome = "離開家";
   override readonly ruleFences = "進出其他地點";
   override readonly ruleLowBattery = "電量低於 20%";
+  override readonly ruleClimate = "高溫和低溫提醒";
   override readonly leaveHomeNote = "只有你不在牠身邊時才會發出「離開家」通知——一起散步（衣服連著你的手機）時不會觸發。";
   // Map and find
   override readonly map = "地圖";

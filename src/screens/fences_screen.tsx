@@ -54,7 +54,7 @@ export function newPlace(
   });
 }
 
-type RuleKey = keyof Pick<AlertRules, 'leave' | 'arrive' | 'fences' | 'battery'>;
+type RuleKey = keyof Pick<AlertRules, 'leave' | 'arrive' | 'fences' | 'battery' | 'climate'>;
 
 type RulesTracker = Pick<TrackerController, 'rules' | 'save'>;
 
@@ -106,6 +106,7 @@ const ruleRows: readonly (readonly [RuleKey, (t: L10n) => string])[] = [
   ['arrive', (t) => t.ruleArriveHome],
   ['fences', (t) => t.ruleFences],
   ['battery', (t) => t.ruleLowBattery],
+  ['climate', (t) => t.ruleClimate],
 ];
 
 /** The owner's places on a small map and in a list with switches, and the four alert switches. */

@@ -7,6 +7,7 @@ import { useListenable } from '../services/observable';
 import { Activity } from '../services/protocol';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
+import { ClimateTile } from '../widgets/climate_tile';
 import { BatteryIcon, Bento, BentoNumber, CRow, IconTile, PetAvatar } from '../widgets/common';
 import { LiveBadge, LocationStrip } from '../widgets/location_card';
 import { PetScene } from '../widgets/pet_scene';
@@ -123,6 +124,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
             <LocationStrip onFind={() => void openFindPage(device)} />
           </div>
           <div className="k-home-panel">
+            <ClimateTile />
             <div className="k-home-row k-home-row-tall">
               <div className="k-home-cell" style={{ flex: 23 }}>
                 <Bento color={colors.pink} height={178} onClick={() => go(1)} className="k-home-steps">

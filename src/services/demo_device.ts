@@ -139,3 +139,39 @@ export function demoAngles(activity: Activity, t: number, random: RandomSource):
   const hr = node(0, hindRight);
   return [back, null, fl, null, fr, null, hl, hr];
 }
+
+/** How far the demo's hot afternoon has lifted the air: degrees and humidity points above the drift. */
+export interface DemoWeather {
+  readonly temperatureC: number;
+  readonly humidityPct: number;
+}
+
+/** The demo's day repeats this often, counted from the demo's start. */
+export const demoDayMs = 60 * 60_000;
+
+// (ms into the demo's day, °C above the drift, humidity points above 48 %):
+// three ordinary minutes, a warm spell at 29 °C, a hot peak at 33 °C and 55 %
+// ("feels like" 38 °C), and back to ordinary by minute 14.
+const hotAfternoon: readonly (readonly [number, number, number])[] = [
+  [0, 0, 0],
+  [3 * 60_000, 0, 0],
+  [4 * 60_000, 3.6, 4],
+  [7 * 60_000, 3.6, 4],
+  [8 * 60_000, 7.6, 7],
+  [12 * 60_000, 7.6, 7],
+  [14 * 60_000, 0, 0],
+  [demoDayMs, 0, 0],
+];
+
+/** The hot afternoon's lift `ms` after the demo started, eased linearly between its steps. */
+export function demoHotAfternoon(ms: number): DemoWeather {
+  const t = ((ms % demoDayMs) + demoDayMs) % demoDayMs;
+  for (let i = 1; i < hotAfternoon.length; i++) {
+    const [t1, c1, h1] = hotAfternoon[i];
+    if (t > t1) continue;
+    const [t0, c0, h0] = hotAfternoon[i - 1];
+    const f = (t - t0) / (t1 - t0);
+    return { temperatureC: c0 + (c1 - c0) * f, humidityPct: h0 + (h1 - h0) * f };
+  }
+  return { temperatureC: 0, humidityPct: 0 };
+}

@@ -11,6 +11,7 @@ import {
   demoAngles,
   demoCadence,
   demoHome,
+  demoHotAfternoon,
   demoNextActivity,
   demoRouteAt,
   randomInt,
@@ -107,6 +108,8 @@ export class DeviceController extends ChangeNotifier {
   battery = 0;
   temperature = 0;
   humidity = 0;
+  /** When `temperature` and `humidity` were last reported by this link; null until they are. */
+  statusAt: Date | null = null;
   firmware = '-';
   on4g = false;
   homeWifi = false;
@@ -140,6 +143,8 @@ export class DeviceController extends ChangeNotifier {
   private _poseSeq = 0;
   // Unrounded: a step of at most 0.05 °C rounded to one decimal would never move.
   private _demoTemperature = 25.4;
+  // Time zero of the demo's day with its hot afternoon.
+  private _demoStartedAt = 0;
 
   constructor({ ble, random = Math.random }: DeviceControllerOptions) {
     super();
@@ -315,6 +320,8 @@ export class DeviceController extends ChangeNotifier {
     this._stopDemo();
     this.connection = Connection.ble;
     this.live = false;
+    // The readings held now belong to the demo or an earlier link.
+    this.statusAt = null;
     await quietly(ble.requestMtu(deviceId, requestedMtu));
     if (link !== this._link) return;
 
@@ -373,6 +380,7 @@ export class DeviceController extends ChangeNotifier {
     this.deviceId = null;
     this.live = false;
     this.gpsFix = false;
+    this.statusAt = null;
     this.finding = false;
     this.findRssi = null;
     this._stopFindPoll();
@@ -439,6 +447,7 @@ export class DeviceController extends ChangeNotifier {
     this.battery = frame.battery;
     this.temperature = frame.temperature;
     this.humidity = frame.humidity;
+    this.statusAt = new Date();
     this.firmware = frame.firmware;
     this.on4g = frame.on4g;
     this.homeWifi = frame.homeWifi;
@@ -559,6 +568,8 @@ export class DeviceController extends ChangeNotifier {
     this._demoTemperature = 25.4;
     this.temperature = 25.4;
     this.humidity = 48;
+    this.statusAt = new Date();
+    this._demoStartedAt = Date.now();
     this.firmware = '0.2.0-demo';
     this.steps = 1260;
     this.sleepMinutes = 312;
@@ -627,7 +638,10 @@ export class DeviceController extends ChangeNotifier {
     }
 
     this._demoTemperature += (this._rng() - 0.5) * 0.1;
-    this.temperature = Math.round(this._demoTemperature * 10) / 10;
+    const weather = demoHotAfternoon(now - this._demoStartedAt);
+    this.temperature = Math.round((this._demoTemperature + weather.temperatureC) * 10) / 10;
+    this.humidity = Math.round((48 + weather.humidityPct) * 10) / 10;
+    this.statusAt = new Date(now);
     this.notifyListeners();
   };
 

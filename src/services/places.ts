@@ -162,14 +162,17 @@ export interface AlertRulesJson {
   arrive: boolean;
   fences: boolean;
   battery: boolean;
+  climate: boolean;
 }
 
-/** The owner's four alert switches; shared by the tracker and the rules screen, changed in place. */
+/** The owner's alert switches; shared by the tracker and the rules screen, changed in place. */
 export class AlertRules {
   leave = true;
   arrive = false;
   fences = true;
   battery = true;
+  /** Heat and cold warnings; on for owners whose stored switches predate it, too. */
+  climate = true;
 
   /**
    * Takes the stored switches in place, member by member; an absent member
@@ -182,10 +185,11 @@ export class AlertRules {
     this.arrive = optional(json, 'arrive', 'boolean', false);
     this.fences = optional(json, 'fences', 'boolean', true);
     this.battery = optional(json, 'battery', 'boolean', true);
+    this.climate = optional(json, 'climate', 'boolean', true);
   }
 
   toJson(): AlertRulesJson {
-    return { leave: this.leave, arrive: this.arrive, fences: this.fences, battery: this.battery };
+    return { leave: this.leave, arrive: this.arrive, fences: this.fences, battery: this.battery, climate: this.climate };
   }
 }
 
@@ -215,7 +219,8 @@ function fenceText(f: GeofenceJson): string {
 /** The stored text of a place list and the rules, members in their fixed order. */
 export function placesText(fences: readonly Geofence[], rules: AlertRules): string {
   const r = rules.toJson();
-  const rulesText = `{"leave":${r.leave},"arrive":${r.arrive},"fences":${r.fences},"battery":${r.battery}}`;
+  const rulesText =
+    `{"leave":${r.leave},"arrive":${r.arrive},"fences":${r.fences},"battery":${r.battery},"climate":${r.climate}}`;
   return `{"fences":[${fences.map((f) => fenceText(f.toJson())).join(',')}],"rules":${rulesText}}`;
 }
 

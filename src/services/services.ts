@@ -83,6 +83,7 @@ export class Services {
 
   private readonly _onPet = (): void => {
     this.tracker.petName = this.pet.profile?.name ?? '';
+    this.tracker.petProfile = this.pet.profile;
   };
 
   private _lastTrackTime = 0;

@@ -1,5 +1,7 @@
 import { lookupL10n, type L10n, type Locale } from '../l10n/l10n';
 import type { GeolocationPort, PhonePosition, PositionWatch } from '../platform/geolocation/types';
+import { ClimateLevel, climateRisk, type ClimateReading } from './climate';
+import { ClimateWatch, climateWindowMs, type ClimateState } from './climate_watch';
 import { Connection } from './device_controller';
 import { distanceM } from './geo';
 import type { Notifier } from './notifier';
@@ -14,6 +16,7 @@ import {
   placesText,
   readStoredPlaces,
 } from './places';
+import type { PetProfile } from './pet_profile';
 import { Storage, type KeyValueStore } from './storage';
 
 /** Where the current location comes from. */
@@ -37,12 +40,19 @@ export enum AlertKind {
   enteredFence,
   leftFence,
   lowBattery,
+  heatCaution,
+  heatDanger,
+  cold,
 }
 
-/** Something the owner asked to be told about. Home alerts carry the home place, place alerts theirs. */
+/**
+ * Something the owner asked to be told about. Home alerts carry the home
+ * place, place alerts theirs; heat and cold warnings the smoothed reading.
+ */
 export interface AlertEvent {
   readonly kind: AlertKind;
   readonly fence: Geofence | null;
+  readonly climate?: ClimateReading;
 }
 
 /** Listening side of the alert stream: events raised after `listen`, nothing replayed. */
@@ -62,6 +72,9 @@ export interface TrackerDevice {
   readonly lon: number;
   readonly accuracyM: number;
   readonly battery: number;
+  readonly temperature: number;
+  readonly humidity: number;
+  readonly statusAt: Date | null;
   addListener(listener: Listener): void;
 }
 
@@ -122,6 +135,48 @@ export function alertTitle(l10n: L10n, event: AlertEvent, petName: string): stri
       return l10n.alertLeft(petName, place);
     case AlertKind.lowBattery:
       return l10n.alertLowBattery;
+    case AlertKind.heatCaution:
+      return l10n.alertHot(petName);
+    case AlertKind.heatDanger:
+      return l10n.alertHeatDanger(petName);
+    case AlertKind.cold:
+      return l10n.alertCold(petName);
+  }
+}
+
+const climateKinds = {
+  [ClimateLevel.caution]: AlertKind.heatCaution,
+  [ClimateLevel.danger]: AlertKind.heatDanger,
+  [ClimateLevel.cold]: AlertKind.cold,
+} as const;
+
+/** The warning level an alert of this kind reports, or none for the other kinds. */
+export function alertClimateLevel(kind: AlertKind): ClimateLevel {
+  switch (kind) {
+    case AlertKind.heatCaution:
+      return ClimateLevel.caution;
+    case AlertKind.heatDanger:
+      return ClimateLevel.danger;
+    case AlertKind.cold:
+      return ClimateLevel.cold;
+    default:
+      return ClimateLevel.none;
+  }
+}
+
+/** "Hot: 33 °C feels like 38 °C — keep walks short, …": the level's figures and advice. */
+export function climateText(l10n: L10n, level: ClimateLevel, reading: ClimateReading): string {
+  const temperature = String(Math.round(reading.temperatureC) || 0);
+  const feelsLike = String(Math.round(reading.feelsLikeC) || 0);
+  switch (level) {
+    case ClimateLevel.caution:
+      return l10n.climateHot(temperature, feelsLike);
+    case ClimateLevel.danger:
+      return l10n.climateDanger(temperature, feelsLike);
+    case ClimateLevel.cold:
+      return l10n.climateCold(temperature);
+    case ClimateLevel.none:
+      return '';
   }
 }
 
@@ -135,6 +190,10 @@ export function alertBody(l10n: L10n, event: AlertEvent): string {
     case AlertKind.enteredFence:
     case AlertKind.leftFence:
       return l10n.alertOpenMap;
+    case AlertKind.heatCaution:
+    case AlertKind.heatDanger:
+    case AlertKind.cold:
+      return event.climate ? climateText(l10n, alertClimateLevel(event.kind), event.climate) : l10n.climateGuidance;
   }
 }
 
@@ -183,6 +242,8 @@ export class TrackerController extends ChangeNotifier {
   private _wasAtHome: boolean | null = null;
   private readonly _inside = new Map<string, boolean>();
   private _lowBatteryAlerted = false;
+  private readonly _climate = new ClimateWatch();
+  private _petProfile: PetProfile | null = null;
 
   constructor(device: TrackerDevice, locale: TrackerLocale, options: TrackerOptions) {
     super();
@@ -247,6 +308,22 @@ export class TrackerController extends ChangeNotifier {
     if (name === this._petName) return;
     this._petName = name;
     this.notifyListeners();
+  }
+
+  /** The pet's profile, whose breed, size, weight and age move the heat and cold thresholds. */
+  get petProfile(): PetProfile | null {
+    return this._petProfile;
+  }
+
+  set petProfile(profile: PetProfile | null) {
+    // Read at the next reading; nothing to redraw before then.
+    this._petProfile = profile;
+  }
+
+  /** The heat or cold warning that holds now, or null (none, or the owner switched the warnings off). */
+  get climateWarning(): ClimateState | null {
+    const state = this._climate.state;
+    return this.rules.climate && state.level !== ClimateLevel.none && state.reading !== null ? state : null;
   }
 
   /** The low-battery alert was given and is not yet re-armed by a reading of 25 % or more. */
@@ -365,8 +442,26 @@ export class TrackerController extends ChangeNotifier {
       this.save();
     }
     this._usePhoneWhenWithOwner();
+    this._checkClimate();
     this._locate();
   };
+
+  /** Feeds the sensor's reading to the heat and cold watch; a reading older than the window no longer counts. */
+  private _checkClimate(): void {
+    const d = this.device;
+    const now = this._clock();
+    const fresh =
+      d.connection !== Connection.none &&
+      d.statusAt !== null &&
+      now.getTime() - d.statusAt.getTime() < climateWindowMs;
+    const alert = this._climate.update(
+      now.getTime(),
+      fresh ? { temperatureC: d.temperature, humidityPct: d.humidity } : null,
+      climateRisk(this._petProfile, now),
+      this.rules.climate,
+    );
+    if (alert) this._fire({ kind: climateKinds[alert.level], fence: null, climate: alert.reading });
+  }
 
   private get _phoneWanted(): boolean {
     return this.device.connection === Connection.ble && !this.device.gpsFix;

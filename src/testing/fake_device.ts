@@ -15,6 +15,9 @@ export class FakeDevice extends ChangeNotifier implements TrackerDevice {
   lon = 0;
   accuracyM = 200;
   battery = 0;
+  temperature = 0;
+  humidity = 0;
+  statusAt: Date | null = null;
 
   update(changes: Partial<DeviceState> = {}): void {
     Object.assign(this, changes);

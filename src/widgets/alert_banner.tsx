@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { close, home as houseIcon, location as pinIcon, warning } from 'ionicons/icons';
+import { close, flame, home as houseIcon, location as pinIcon, snow, sunny, warning } from 'ionicons/icons';
 import { useA11yLabels } from '../l10n/a11y_labels';
 import { useL10n } from '../l10n/l10n';
 import type { RootNavigator } from '../navigation';
 import { useListenable } from '../services/observable';
 import { useServices } from '../services/services_scope';
-import { AlertKind, alertBody, alertTitle, type AlertEvent } from '../services/tracker_controller';
+import { ClimateLevel } from '../services/climate';
+import { AlertKind, alertBody, alertClimateLevel, alertTitle, type AlertEvent } from '../services/tracker_controller';
 import { colors } from '../theme';
 import { IconTile } from './common';
 import { openFindPage, pushMapPage } from '../screens/pages';
@@ -41,6 +42,12 @@ export function alertLook(kind: AlertKind): AlertLook {
     case AlertKind.enteredFence:
     case AlertKind.leftFence:
       return { dark: false, icon: pinIcon };
+    case AlertKind.heatCaution:
+      return { dark: true, icon: sunny };
+    case AlertKind.heatDanger:
+      return { dark: true, icon: flame };
+    case AlertKind.cold:
+      return { dark: true, icon: snow };
   }
 }
 
@@ -59,8 +66,8 @@ interface Shown {
 
 /**
  * What a tapped alert opens, as its text promises: finding mode for a pet
- * that left home (while something is connected to find with), the map for
- * the others.
+ * that left home (while something is connected to find with), nothing for a
+ * heat or cold warning, the map for the others.
  */
 export function openAlert(
   event: AlertEvent,
@@ -68,6 +75,8 @@ export function openAlert(
   device: Pick<DeviceController, 'connection' | 'startFind'>,
 ): void {
   if (!navigator.attached) return;
+  // A heat or cold warning has nothing to show on the map; its advice stays on the home tile.
+  if (alertClimateLevel(event.kind) !== ClimateLevel.none) return;
   if (event.kind === AlertKind.leftHome && device.connection !== Connection.none) {
     void openFindPage(device, navigator);
   } else {

@@ -1,0 +1,42 @@
+// The heat index ("feels like") of the US National Weather Service: Rothfusz's
+// regression of Steadman's apparent temperature, with the NWS adjustments for
+// very dry and very humid air and Steadman's simple formula below 80 °F.
+// Rothfusz, L. P. (1990), NWS Technical Attachment SR 90-23; the NWS Weather
+// Prediction Center's "The Heat Index Equation".
+
+const toF = (c: number): number => (c * 9) / 5 + 32;
+const toC = (f: number): number => ((f - 32) * 5) / 9;
+
+/** Heat index in °F from °F and relative humidity in percent (0 to 100). */
+export function heatIndexF(t: number, rh: number): number {
+  // Steadman's simple form; the regression is only fitted where the mean of it and T reaches 80 °F.
+  const simple = 0.5 * (t + 61 + (t - 68) * 1.2 + rh * 0.094);
+  if ((simple + t) / 2 < 80) return simple;
+
+  let hi =
+    -42.379 +
+    2.04901523 * t +
+    10.14333127 * rh -
+    0.22475541 * t * rh -
+    0.00683783 * t * t -
+    0.05481717 * rh * rh +
+    0.00122874 * t * t * rh +
+    0.00085282 * t * rh * rh -
+    0.00000199 * t * t * rh * rh;
+  if (rh < 13 && t >= 80 && t <= 112) {
+    hi -= ((13 - rh) / 4) * Math.sqrt((17 - Math.abs(t - 95)) / 17);
+  } else if (rh > 85 && t >= 80 && t <= 87) {
+    hi += ((rh - 85) / 10) * ((87 - t) / 5);
+  }
+  return hi;
+}
+
+/**
+ * Heat index in °C from the temperature in °C and the relative humidity in
+ * percent. A humidity outside 0 … 100 (a sensor fault: the wire format allows
+ * up to 655.35) is taken at the nearest end.
+ */
+export function heatIndexC(temperatureC: number, humidityPct: number): number {
+  const rh = Math.min(100, Math.max(0, humidityPct));
+  return toC(heatIndexF(toF(temperatureC), rh));
+}
