@@ -85,7 +85,7 @@ describe('alert switches', () => {
     await Promise.resolve();
     expect(notifications.permissionRequests).toBe(1);
     await Promise.resolve();
-    expect(stored().rules).toEqual({ leave: false, arrive: true, fences: true, battery: true });
+    expect(stored().rules).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
   });
 });
 
@@ -160,5 +160,15 @@ describe('FencesScreen', () => {
     expect(view.queryByText('Set your home first — get an alert when they leave')).toBeNull();
     const titles = [...view.container.querySelectorAll('.k-fence-row .k-row-title')].map((e) => e.textContent);
     expect(titles).toEqual(['Home', 'Park']);
+  });
+
+  it('lists the heat and cold warnings with the other alert switches, on for a new owner', async () => {
+    const { services } = await englishServices();
+    services.tracker.load('u1');
+    const view = renderWithServices(<FencesScreen />, services);
+    const rows = [...view.container.querySelectorAll('.k-rule-list .k-row-title')].map((e) => e.textContent);
+    expect(rows).toEqual(['Leaves home', 'Gets home', 'Enters / leaves other places', 'Battery below 20%', 'Heat and cold warnings']);
+    expect(view.container.querySelector('ion-toggle[aria-label="Heat and cold warnings"]')).not.toBeNull();
+    expect(services.tracker.rules.climate).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededRandom } from '../testing/seeded_random';
 import { SimulatedClothing } from '../testing/simulated_clothing';
-import { demoAllowedActivity, demoAngles, demoCadence, demoHome, demoNextActivity, demoRouteAt } from './demo_device';
+import { demoAllowedActivity, demoAngles, demoCadence, demoHome, demoHotAfternoon, demoNextActivity, demoRouteAt } from './demo_device';
 import { Connection, DeviceController, ScanStatus } from './device_controller';
 import { Activity, activities, type Pose } from './protocol';
 
@@ -168,8 +168,8 @@ describe('demo tick', () => {
     expect(far).toBeCloseTo(end.lat, 7);
   });
 
-  it('drifts the temperature in small steps', () => {
-    const ticks = run(demo(3), 900);
+  it('drifts the temperature in small steps before the hot afternoon', () => {
+    const ticks = run(demo(3), 180);
     const values = new Set(ticks.map((t) => t.temperature));
     expect(values.size).toBeGreaterThan(1);
     let previous = 25.4;
@@ -178,6 +178,34 @@ describe('demo tick', () => {
       expect(Math.round(t.temperature * 10) / 10).toBe(t.temperature);
       previous = t.temperature;
     }
+  });
+});
+
+describe('demo hot afternoon', () => {
+  it.each([
+    // minute, °C above the drift, humidity
+    [2, 0, 48],
+    [3.5, 1.8, 50],
+    [5.5, 3.6, 52],
+    [10, 7.6, 55],
+    [13, 3.8, 51.5],
+    [20, 0, 48],
+    [60 + 10, 7.6, 55],
+  ])('at minute %d lifts the air by %d °C to %d %%', (minute, lift, humidity) => {
+    const weather = demoHotAfternoon(minute * 60_000);
+    expect(weather.temperatureC).toBeCloseTo(lift, 9);
+    expect(48 + weather.humidityPct).toBeCloseTo(humidity, 9);
+  });
+
+  it('reaches 33 °C at 55 % at its peak and is back to the drift by minute 14', () => {
+    const device = demo(4);
+    const ticks = run(device, 15 * 60);
+    const peak = ticks[10 * 60 - 1];
+    expect(Math.abs(peak.temperature - 33)).toBeLessThan(1.5);
+    expect(device.statusAt?.getTime()).toBe(Date.now());
+    const after = ticks[ticks.length - 1];
+    expect(Math.abs(after.temperature - 25.4)).toBeLessThan(1.5);
+    expect(device.humidity).toBe(48);
   });
 });
 

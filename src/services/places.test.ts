@@ -68,10 +68,17 @@ describe('AlertRules.read', () => {
       expected: { leave: false, arrive: false, fences: false, battery: false },
     },
     { name: 'null members take defaults', json: { leave: null, arrive: true }, expected: { leave: true, arrive: true } },
+    {
+      name: 'switches stored before the heat and cold warnings keep their values and turn the warnings on',
+      json: { leave: false, arrive: true, fences: false, battery: false },
+      expected: { leave: false, arrive: true, fences: false, battery: false, climate: true },
+    },
+    { name: 'warnings switched off stay off', json: { climate: false }, expected: { climate: false } },
   ])('$name', ({ json, expected }) => {
     const rules = new AlertRules();
     rules.leave = false;
     rules.battery = false;
+    rules.climate = false;
     rules.read(json);
     expect(rules).toMatchObject(expected);
   });
@@ -79,7 +86,7 @@ describe('AlertRules.read', () => {
   it('keeps the members read before one of the wrong type', () => {
     const rules = new AlertRules();
     expect(() => rules.read({ leave: false, arrive: true, fences: 'no', battery: false })).toThrow();
-    expect(rules.toJson()).toEqual({ leave: false, arrive: true, fences: true, battery: true });
+    expect(rules.toJson()).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
   });
 });
 
@@ -93,13 +100,14 @@ describe('stored form', () => {
         '{"id":"home","name":"","kind":"home","lat":22.5431,"lon":114.0579,"r":100.0,"on":true},' +
         '{"id":"park","name":"","kind":"park","lat":22.545794933524974,"lon":114.06170116959065,"r":120.0,"on":true},' +
         '{"id":"f1718000000000","name":"Oma \\"Ute\\"","kind":"family","lat":48.0,"lon":-2.5,"r":2000.0,"on":false}' +
-        '],"rules":{"leave":true,"arrive":true,"fences":true,"battery":true}}',
+        '],"rules":{"leave":true,"arrive":true,"fences":true,"battery":true,"climate":true}}',
     );
   });
 
   it('reads back what it wrote', () => {
     const rules = new AlertRules();
     rules.battery = false;
+    rules.climate = false;
     const places = [makeFence({ id: 'a', name: 'Café', kind: FenceKind.vet, lat: 1.25, lon: 2, r: 75.5, on: false })];
     const readRules = new AlertRules();
     const stored = readStoredPlaces(placesText(places, rules), readRules);
@@ -110,8 +118,8 @@ describe('stored form', () => {
 
   const place = '{"id":"p","lat":1,"lon":2}';
   // Rules in memory before each read: arrive on, battery off.
-  const untouched = { leave: true, arrive: true, fences: true, battery: false };
-  const defaults = { leave: true, arrive: false, fences: true, battery: true };
+  const untouched = { leave: true, arrive: true, fences: true, battery: false, climate: true };
+  const defaults = { leave: true, arrive: false, fences: true, battery: true, climate: true };
   it.each([
     { name: 'malformed JSON', text: '{"fences":[', ids: [], readable: false, rules: untouched },
     { name: 'a top-level array', text: `[${place}]`, ids: [], readable: false, rules: untouched },

@@ -99,7 +99,7 @@ describe('places store', () => {
     await s.store.flush();
     expect(s.port.data.get(fencesKey('u1'))).toBe(
       '{"fences":[{"id":"home","name":"","kind":"home","lat":22.5431,"lon":114.0579,"r":100.0,"on":true}],' +
-        '"rules":{"leave":true,"arrive":false,"fences":true,"battery":true}}',
+        '"rules":{"leave":true,"arrive":false,"fences":true,"battery":true,"climate":true}}',
     );
   });
 
@@ -119,7 +119,7 @@ describe('places store', () => {
   it('a user with nothing stored keeps the switches in memory', async () => {
     const s = await setup({ stored: { [fencesKey('a')]: '{"fences":[],"rules":{"leave":false,"arrive":true}}' }, uid: 'a' });
     s.tracker.load('b');
-    expect(s.tracker.rules.toJson()).toEqual({ leave: false, arrive: true, fences: true, battery: true });
+    expect(s.tracker.rules.toJson()).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('places store', () => {
     const key = fencesKey('u1');
     const s = await setup({ stored: { [key]: text } });
     expect(s.tracker.fences.filter((f) => f.kind === FenceKind.home)).toHaveLength(homes);
-    expect(s.tracker.rules.toJson()).toEqual({ leave: true, arrive: false, fences: true, battery: true });
+    expect(s.tracker.rules.toJson()).toEqual({ leave: true, arrive: false, fences: true, battery: true, climate: true });
 
     // The demo would add its places and save; it must not overwrite the owner's text.
     await s.deviceIs({ connection: Connection.demo, homeWifi: true, gpsFix: true, lastFixAt: NOON, ...HOME });

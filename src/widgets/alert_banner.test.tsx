@@ -152,6 +152,26 @@ describe('AlertBanner', () => {
     expect(pushed[0]().type).toBe(MapScreen);
   });
 
+  it('shows a heat warning on a dark card that a tap only hides', async () => {
+    const { navigator, pushed } = recordingNavigator();
+    show(navigator);
+    await connectOutsidePark();
+    // A minute of 35 °C at 60 % from the clothing's sensor.
+    for (let s = 0; s <= 60; s += 10) {
+      if (s > 0) await settleViews(10_000);
+      ble.sendStatus({ temperature: 35, humidity: 60 });
+      await settleViews();
+    }
+    expect(title()).toBe('Heat danger for Bella');
+    expect(body()).toMatch(/^Heat danger: 35 °C feels like 45 °C — no walks now/);
+    expect(card()?.getAttribute('data-kind')).toBe('heatDanger');
+    expect(card()?.classList.contains('k-alert-card-dark')).toBe(true);
+    fireEvent.click(card()!);
+    expect(card()).toBeNull();
+    await settleViews();
+    expect(pushed).toHaveLength(0);
+  });
+
   it('only hides when tapped without a page stack', async () => {
     show(new RootNavigator());
     await connectOutsidePark();
