@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { alertCard, gateScreen, seedAccount, stubScene, tabPane } from './helpers';
+
+const climateTile = (page: Page) => tabPane(page, 0).locator('.k-climate-tile');
+
+/** Moves the page clock on a second at a time until the banner shows `title`, for at most `seconds`. */
+async function runUntilBanner(page: Page, title: string, seconds: number): Promise<void> {
+  for (let s = 0; s < seconds; s++) {
+    if ((await alertCard(page).count()) > 0 && (await alertCard(page).innerText()).includes(title)) return;
+    await page.clock.runFor(1000);
+  }
+  throw new Error(`no "${title}" banner within ${seconds} s`);
+}
+
+test("the demo's hot afternoon shows the heat tile on the home tab and raises the banner", async ({ page }) => {
+  await stubScene(page);
+  // Draws of one half: the demo's temperature drift stands still, so the hot afternoon's figures are exact.
+  await page.addInitScript(() => {
+    Math.random = () => 0.5;
+  });
+  await page.clock.install({ time: new Date('2026-07-15T13:00:00') });
+  await seedAccount(page, { petName: 'Bella' });
+  await page.goto('./');
+  await expect(gateScreen(page, 'tabs')).toBeVisible();
+  await expect(tabPane(page, 0).locator('.k-home-temperature')).toHaveText('Temperature25.4 °C · 48%');
+  await expect(climateTile(page)).toHaveCount(0);
+
+  // The warm spell starts three minutes in; the smoothed reading passes the caution line about three minutes later.
+  await page.clock.runFor(5 * 60_000);
+  await expect(climateTile(page)).toHaveCount(0);
+  await runUntilBanner(page, "It's hot for Bella", 120);
+  await expect(alertCard(page)).toContainText('Hot: ');
+  await expect(alertCard(page)).toHaveAttribute('data-kind', 'heatCaution');
+  await expect(climateTile(page)).toHaveAttribute('data-level', 'caution');
+  await expect(climateTile(page)).toContainText(/^Hot: \d\d °C feels like \d\d °C — keep walks short, offer water, find shade/);
+  await expect(climateTile(page)).toContainText("Guidance from the clothing's sensor, not a diagnosis");
+  await expect(climateTile(page)).toBeInViewport();
+
+  // The hot peak: 33 °C at 55 % feels like 38 °C.
+  await runUntilBanner(page, 'Heat danger for Bella', 300);
+  await expect(climateTile(page)).toHaveAttribute('data-level', 'danger');
+  await page.clock.runFor(60_000);
+  await expect(climateTile(page)).toContainText('Heat danger: 33 °C feels like 38 °C — no walks now');
+  await expect(tabPane(page, 0).locator('.k-home-temperature')).toHaveText('Temperature33.0 °C · 55%');
+});
