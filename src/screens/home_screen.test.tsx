@@ -208,5 +208,6 @@ describe('HomeScreen heat and cold tile', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(tile()).toBeNull();
     vi.restoreAllMocks();
-  });
+    // Eleven minutes of the demo, each second rendered.
+  }, 30_000);
 });
