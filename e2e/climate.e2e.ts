@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { alertCard, gateScreen, seedAccount, stubScene, tabPane } from './helpers';
+import { alertBell, alertCard, alertsScreen, gateScreen, seedAccount, stubScene, tabPane } from './helpers';
 
 const climateTile = (page: Page) => tabPane(page, 0).locator('.k-climate-tile');
 
@@ -43,4 +43,10 @@ test("the demo's hot afternoon shows the heat tile on the home tab and raises th
   await page.clock.runFor(60_000);
   await expect(climateTile(page)).toContainText('Heat danger: 33 °C feels like 38 °C — no walks now');
   await expect(tabPane(page, 0).locator('.k-home-temperature')).toHaveText('Temperature33.0 °C · 55%');
+
+  // Both warnings are kept in the account's alert list with their figures.
+  await alertBell(page).click();
+  const heat = alertsScreen(page).locator('.k-alerts-row').filter({ hasText: /for Bella/ });
+  await expect(heat.locator('.k-alerts-row-title')).toHaveText(['Heat danger for Bella', "It's hot for Bella"]);
+  await expect(heat.first()).toContainText(/Heat danger: \d\d °C feels like \d\d °C — no walks now/);
 });

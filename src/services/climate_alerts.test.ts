@@ -6,11 +6,13 @@ import { FakeGeolocation } from '../testing/fake_geolocation';
 import { FakeNotifications } from '../testing/fake_notifications';
 import { memoryStore } from '../testing/memory_preferences';
 import { makeTestServices } from '../testing/test_services';
+import { AlertLog, type AlertEntry } from './alert_log';
 import { ClimateLevel } from './climate';
 import { Connection } from './device_controller';
 import { Notifier } from './notifier';
+import { Broadcast } from './observable';
 import { PetProfile } from './pet_profile';
-import { AlertKind, alertBody, alertTitle, TrackerController, type AlertEvent } from './tracker_controller';
+import { AlertKind, alertBody, alertClimateLevel, alertTitle, TrackerController, type AlertEvent } from './tracker_controller';
 
 const MINUTE = 60_000;
 const en = new L10nEn();
@@ -175,7 +177,7 @@ describe("the demo's hot afternoon", () => {
   it('warns a standard pet first of heat, then of heat danger, once each, with the pet from the profile', async () => {
     // Draws of one half: the drift stands still at 25.4 °C.
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
-    const { services, backend, notifications } = await makeTestServices({
+    const { services, backend, notifications, store } = await makeTestServices({
       stored: {
         'korvanti.language': 'en',
         'korvanti.pet.u1': JSON.stringify({ name: 'Bella', species: 'dog', breed: 'Mixed breed', size: 'sizeMedium' }),
@@ -190,10 +192,23 @@ describe("the demo's hot afternoon", () => {
     await vi.advanceTimersByTimeAsync(3 * MINUTE);
     expect(services.tracker.climateWarning).toBeNull();
     await vi.advanceTimersByTimeAsync(12 * MINUTE);
-    const climate = events.filter((e) => e.climate !== undefined);
+    const climate = events.filter((e) => e.feelsLikeC !== undefined);
     expect(climate.map((e) => AlertKind[e.kind])).toEqual(['heatCaution', 'heatDanger']);
     expect(notifications.titles).toContain("It's hot for Bella");
     expect(notifications.titles).toContain('Heat danger for Bella');
+
+    // The account's alert list has recorded both, and keeps their figures in the store.
+    const texts = (entries: readonly AlertEntry[]) =>
+      entries
+        .filter((e) => alertClimateLevel(e.event.kind) !== ClimateLevel.none)
+        .map((e) => [alertTitle(en, e.event, e.petName), alertBody(en, e.event)]);
+    const listed = texts(services.alerts.entries);
+    expect(listed.map(([title]) => title)).toEqual(['Heat danger for Bella', "It's hot for Bella"]);
+    expect(listed[0][1]).toMatch(/^Heat danger: \d\d °C feels like \d\d °C — no walks now/);
+    await store.flush();
+    const reread = new AlertLog({ events: new Broadcast<AlertEvent>(), petName: '' }, { store });
+    reread.load('u1');
+    expect(texts(reread.entries)).toEqual(listed);
     // Back to the drift by minute 14, and the tile's warning with it.
     await vi.advanceTimersByTimeAsync(3 * MINUTE);
     expect(services.tracker.climateWarning).toBeNull();

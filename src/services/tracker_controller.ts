@@ -47,12 +47,12 @@ export enum AlertKind {
 
 /**
  * Something the owner asked to be told about. Home alerts carry the home
- * place, place alerts theirs; heat and cold warnings the smoothed reading.
+ * place, place alerts theirs; heat and cold warnings the smoothed reading, as
+ * plain members so that a stored alert keeps them.
  */
-export interface AlertEvent {
+export interface AlertEvent extends Partial<ClimateReading> {
   readonly kind: AlertKind;
   readonly fence: Geofence | null;
-  readonly climate?: ClimateReading;
 }
 
 /** Listening side of the alert stream: events raised after `listen`, nothing replayed. */
@@ -164,6 +164,13 @@ export function alertClimateLevel(kind: AlertKind): ClimateLevel {
   }
 }
 
+/** The reading a heat or cold warning carries; null for other alerts and stored alerts without one. */
+export function eventReading(event: AlertEvent): ClimateReading | null {
+  const { temperatureC, humidityPct, feelsLikeC } = event;
+  if (typeof temperatureC !== 'number' || typeof feelsLikeC !== 'number') return null;
+  return { temperatureC, humidityPct: typeof humidityPct === 'number' ? humidityPct : 0, feelsLikeC };
+}
+
 /** "Hot: 33 °C feels like 38 °C — keep walks short, …": the level's figures and advice. */
 export function climateText(l10n: L10n, level: ClimateLevel, reading: ClimateReading): string {
   const temperature = String(Math.round(reading.temperatureC) || 0);
@@ -192,8 +199,10 @@ export function alertBody(l10n: L10n, event: AlertEvent): string {
       return l10n.alertOpenMap;
     case AlertKind.heatCaution:
     case AlertKind.heatDanger:
-    case AlertKind.cold:
-      return event.climate ? climateText(l10n, alertClimateLevel(event.kind), event.climate) : l10n.climateGuidance;
+    case AlertKind.cold: {
+      const reading = eventReading(event);
+      return reading ? climateText(l10n, alertClimateLevel(event.kind), reading) : l10n.climateGuidance;
+    }
   }
 }
 
@@ -460,7 +469,7 @@ export class TrackerController extends ChangeNotifier {
       climateRisk(this._petProfile, now),
       this.rules.climate,
     );
-    if (alert) this._fire({ kind: climateKinds[alert.level], fence: null, climate: alert.reading });
+    if (alert) this._fire({ kind: climateKinds[alert.level], fence: null, ...alert.reading });
   }
 
   private get _phoneWanted(): boolean {
