@@ -100,6 +100,14 @@ export class L10nDe implements L10n {
   bleHowTo(pet: string): string {
     return `Schalte die Kleidung ein, tippe auf „In der Nähe suchen“ und dann auf das Gerät von Korvanti. Beim ersten Mal: Lass ${pet} still stehen und tippe auf „Im Stehen kalibrieren“.`;
   }
+  readonly reconnecting = "Wird neu verbunden…";
+  bleReconnecting(name: string): string {
+    return `Suche ${name}. Die Kleidung verbindet sich von selbst wieder, sobald sie in Reichweite ist.`;
+  }
+  readonly bleDenied = "Korvanti darf Bluetooth nicht nutzen. Erlaube „Geräte in der Nähe“ in den Einstellungen.";
+  readonly bleLocationDenied = "Für die Suche nach der Kleidung braucht die App Zugriff auf deinen Standort. Erlaube ihn in den Einstellungen.";
+  readonly bleLocationOff = "Der Standort ist auf diesem Telefon aus, deshalb findet die Suche keine Kleidung. Schalte ihn in den Einstellungen ein.";
+  readonly openSettings = "Einstellungen öffnen";
   readonly calibrate = "Im Stehen kalibrieren";
   readonly calibrated = "Kalibriert – diese Haltung gilt jetzt als 0°.";
   readonly doingNow = "Aktuelle Aktivität";

@@ -83,6 +83,12 @@ export interface L10n {
   readonly bleUnsupported: string;
   bleError(error: string): string;
   bleHowTo(pet: string): string;
+  readonly reconnecting: string;
+  bleReconnecting(name: string): string;
+  readonly bleDenied: string;
+  readonly bleLocationDenied: string;
+  readonly bleLocationOff: string;
+  readonly openSettings: string;
   readonly calibrate: string;
   readonly calibrated: string;
   readonly doingNow: string;
@@ -467,6 +473,14 @@ export class L10nEn implements L10n {
   bleHowTo(pet: string): string {
     return `Turn on the clothing, tap Scan nearby, then tap the Korvanti device. The first time, have ${pet} stand still and tap Stand calibration.`;
   }
+  readonly reconnecting = "Reconnecting…";
+  bleReconnecting(name: string): string {
+    return `Looking for ${name}. It connects again by itself when it's in range.`;
+  }
+  readonly bleDenied = "Korvanti isn't allowed to use Bluetooth. Allow Nearby devices in Settings.";
+  readonly bleLocationDenied = "Scanning for the clothing needs access to your location. Allow Location in Settings.";
+  readonly bleLocationOff = "Location is off on this phone, so a scan can't find the clothing. Turn it on in Settings.";
+  readonly openSettings = "Open Settings";
   readonly calibrate = "Stand calibration";
   readonly calibrated = "Calibrated — this posture is now 0°.";
   readonly doingNow = "Doing now";

@@ -103,6 +103,14 @@ export class L10nEs implements L10n {
   bleHowTo(pet: string): string {
     return `Enciende la prenda, toca «Buscar dispositivos» y luego toca el dispositivo Korvanti. La primera vez, con ${pet} de pie y sin moverse, toca «Calibrar de pie».`;
   }
+  readonly reconnecting = "Reconectando…";
+  bleReconnecting(name: string): string {
+    return `Buscando ${name}. La prenda se volverá a conectar sola cuando esté al alcance.`;
+  }
+  readonly bleDenied = "Korvanti no tiene permiso para usar el Bluetooth. Permite «Dispositivos cercanos» en Configuración.";
+  readonly bleLocationDenied = "Para buscar la prenda, la app necesita acceso a tu ubicación. Permítelo en Configuración.";
+  readonly bleLocationOff = "La ubicación está desactivada en este teléfono, así que la búsqueda no encuentra la prenda. Actívala en Configuración.";
+  readonly openSettings = "Abrir Configuración";
   readonly calibrate = "Calibrar de pie";
   readonly calibrated = "Calibración lista: esta postura ahora es 0°.";
   readonly doingNow = "Actividad actual";

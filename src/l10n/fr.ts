@@ -100,6 +100,14 @@ export class L10nFr implements L10n {
   bleHowTo(pet: string): string {
     return `Allume le vêtement, touche « Rechercher à proximité », puis touche l’appareil Korvanti. La première fois, demande à ${pet} de rester debout sans bouger et touche « Calibrer debout ».`;
   }
+  readonly reconnecting = "Reconnexion…";
+  bleReconnecting(name: string): string {
+    return `Recherche de ${name}. Le vêtement se reconnecte tout seul dès qu’il est à portée.`;
+  }
+  readonly bleDenied = "Korvanti n’a pas le droit d’utiliser le Bluetooth. Autorise « Appareils à proximité » dans les Réglages.";
+  readonly bleLocationDenied = "Pour rechercher le vêtement, l’app a besoin d’accéder à ta position. Autorise-la dans les Réglages.";
+  readonly bleLocationOff = "La localisation est désactivée sur ce téléphone, la recherche ne trouve donc pas le vêtement. Active-la dans les Réglages.";
+  readonly openSettings = "Ouvrir les Réglages";
   readonly calibrate = "Calibrer debout";
   readonly calibrated = "Calibré — cette posture correspond désormais à 0°.";
   readonly doingNow = "En ce moment";

@@ -100,6 +100,14 @@ export class L10nJa implements L10n {
   bleHowTo(pet: string): string {
     return `ウェアの電源を入れて「近くを検索」をタップし、表示されたKorvantiのデバイスをタップしてください。初回は、${pet}がじっと立っている間に「立ち姿勢で校正」をタップしてください。`;
   }
+  readonly reconnecting = "再接続中…";
+  bleReconnecting(name: string): string {
+    return `${name}を探しています。範囲内に入ると自動で再接続します。`;
+  }
+  readonly bleDenied = "KorvantiにBluetoothの使用が許可されていません。設定で「付近のデバイス」を許可してください。";
+  readonly bleLocationDenied = "ウェアを探すには位置情報へのアクセスが必要です。設定で許可してください。";
+  readonly bleLocationOff = "この端末の位置情報がオフのため、ウェアを見つけられません。設定でオンにしてください。";
+  readonly openSettings = "設定を開く";
   readonly calibrate = "立ち姿勢で校正";
   readonly calibrated = "校正しました。この姿勢が0°になります。";
   readonly doingNow = "いまの行動";

@@ -100,6 +100,14 @@ export class L10nKo implements L10n {
   bleHowTo(pet: string): string {
     return `옷의 전원을 켜고 ‘주변 검색’을 누른 다음 Korvanti 기기를 선택해 주세요. 처음에는 ${pet}이(가) 가만히 서 있을 때 ‘선 자세 보정’을 눌러 주세요.`;
   }
+  readonly reconnecting = "다시 연결하는 중…";
+  bleReconnecting(name: string): string {
+    return `${name}을(를) 찾고 있어요. 범위 안에 들어오면 자동으로 다시 연결돼요.`;
+  }
+  readonly bleDenied = "Korvanti에 블루투스 사용 권한이 없어요. 설정에서 ‘근처 기기’를 허용해 주세요.";
+  readonly bleLocationDenied = "옷을 찾으려면 위치 접근 권한이 필요해요. 설정에서 허용해 주세요.";
+  readonly bleLocationOff = "이 휴대폰의 위치가 꺼져 있어 옷을 찾을 수 없어요. 설정에서 켜 주세요.";
+  readonly openSettings = "설정 열기";
   readonly calibrate = "선 자세 보정";
   readonly calibrated = "보정했어요. 이제 이 자세가 0°예요.";
   readonly doingNow = "현재 활동";

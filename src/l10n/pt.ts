@@ -102,6 +102,14 @@ export class L10nPt implements L10n {
   bleHowTo(pet: string): string {
     return `Ligue a roupa, toque em “Buscar dispositivos” e depois no dispositivo Korvanti. Na primeira vez, com ${pet} em pé e sem se mexer, toque em “Calibrar em pé”.`;
   }
+  readonly reconnecting = "Reconectando…";
+  bleReconnecting(name: string): string {
+    return `Procurando ${name}. A roupa se reconecta sozinha quando estiver ao alcance.`;
+  }
+  readonly bleDenied = "O Korvanti não tem permissão para usar o Bluetooth. Permita “Dispositivos próximos” nas Configurações.";
+  readonly bleLocationDenied = "Para buscar a roupa, o app precisa de acesso à sua localização. Permita nas Configurações.";
+  readonly bleLocationOff = "A localização está desativada neste telefone, então a busca não encontra a roupa. Ative-a nas Configurações.";
+  readonly openSettings = "Abrir Configurações";
   readonly calibrate = "Calibrar em pé";
   readonly calibrated = "Calibrado — esta postura agora é 0°.";
   readonly doingNow = "Atividade atual";

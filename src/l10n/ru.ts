@@ -102,6 +102,14 @@ export class L10nRu implements L10n {
   bleHowTo(pet: string): string {
     return `Включите одежду, нажмите «Искать рядом» и выберите устройство Korvanti. В первый раз пусть ${pet} спокойно постоит, а вы нажмите «Калибровка стоя».`;
   }
+  readonly reconnecting = "Переподключение…";
+  bleReconnecting(name: string): string {
+    return `Ищем ${name}. Одежда подключится сама, как только окажется рядом.`;
+  }
+  readonly bleDenied = "Korvanti не разрешено использовать Bluetooth. Разрешите «Устройства поблизости» в Настройках.";
+  readonly bleLocationDenied = "Для поиска одежды приложению нужен доступ к геопозиции. Разрешите его в Настройках.";
+  readonly bleLocationOff = "Геолокация на этом телефоне выключена, поэтому поиск не найдёт одежду. Включите её в Настройках.";
+  readonly openSettings = "Открыть Настройки";
   readonly calibrate = "Калибровка стоя";
   readonly calibrated = "Готово — эта поза теперь принята за 0°.";
   readonly doingNow = "Сейчас";

@@ -101,6 +101,14 @@ export class L10nZh implements L10n {
   bleHowTo(pet: string): string {
     return `打开衣服的电源，点击“扫描附近”，再点击 Korvanti 设备。第一次使用时，让${pet}站着别动，然后点击“站立校准”。`;
   }
+  readonly reconnecting: string = "正在重新连接…";
+  bleReconnecting(name: string): string {
+    return `正在寻找${name}。进入范围后会自动重新连接。`;
+  }
+  readonly bleDenied: string = "Korvanti 没有使用蓝牙的权限。请在设置中允许“附近的设备”。";
+  readonly bleLocationDenied: string = "搜索衣服需要位置权限。请在设置中允许。";
+  readonly bleLocationOff: string = "此手机的位置信息已关闭，无法搜索到衣服。请在设置中开启。";
+  readonly openSettings: string = "打开设置";
   readonly calibrate: string = "站立校准";
   readonly calibrated: string = "已校准，当前姿势记为 0°。";
   readonly doingNow: string = "当前动作";

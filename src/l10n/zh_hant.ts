@@ -88,6 +88,14 @@ export class L10nZhHant extends L10nZh {
   override bleHowTo(pet: string): string {
     return `打開衣服的電源，點一下「掃描附近」，再點選 Korvanti 裝置。第一次使用時，讓${pet}站著別動，然後點一下「站立校正」。`;
   }
+  override readonly reconnecting = "正在重新連線…";
+  override bleReconnecting(name: string): string {
+    return `正在尋找${name}。進入範圍後會自動重新連線。`;
+  }
+  override readonly bleDenied = "Korvanti 沒有使用藍牙的權限。請在設定中允許「附近的裝置」。";
+  override readonly bleLocationDenied = "搜尋衣服需要位置權限。請在設定中允許。";
+  override readonly bleLocationOff = "此手機的定位服務已關閉，無法搜尋到衣服。請在設定中開啟。";
+  override readonly openSettings = "開啟設定";
   override readonly calibrate = "站立校正";
   override readonly calibrated = "已校正，目前姿勢記為 0°。";
   override readonly doingNow = "目前動作";

@@ -33,7 +33,7 @@ export function platformPorts(): PlatformPorts {
   return {
     preferences: capacitorPreferences,
     // On the web the plugin reports no client, which the scan shows as unsupported.
-    ble: capacitorBle,
+    ble: capacitorBle(),
     http: native ? capacitorHttp : webHttp,
     launcher: native ? capacitorLauncher : webLauncher,
     // Both plugins have a browser implementation of their own.

@@ -100,7 +100,7 @@ describe('DeviceScreen', () => {
     expect(rowOf('Scanning…').querySelector('ion-spinner')).not.toBeNull();
 
     ble.advertise({ rssi: -63 });
-    await settleViews();
+    await settleViews(250);
     const found = rowOf('Korvanti K1');
     expect(found.querySelector('.k-row-subtitle')?.textContent).toBe('-63 dBm');
     expect(found.querySelector('.k-row-chevron')).not.toBeNull();
@@ -149,12 +149,21 @@ describe('DeviceScreen', () => {
 
   type Arrange = (clothing: SimulatedClothing) => void;
   const nothing: Arrange = () => undefined;
-  it.each<[string, Arrange, Arrange, string]>([
-    ['a scan error', nothing, (b) => b.failScan(new Error('GATT 133')), "Couldn't connect: GATT 133"],
-    ['Bluetooth off', (b) => b.setAdapter('poweredOff'), nothing, en.bleOff],
-    ['refused permissions', (b) => b.refusePermissions(), nothing, en.bleOff],
-    ['no client on this platform', (b) => (b.isAvailable = false), nothing, en.bleUnsupported],
-  ])('explains %s under the pairing section', async (_name, beforeScan, duringScan, footer) => {
+  const denied = { granted: false, status: 'denied' } as const;
+  it.each<[string, Arrange, Arrange, string, string | null]>([
+    ['a scan error', nothing, (b) => b.failScan(new Error('GATT 133')), "Couldn't connect: GATT 133", null],
+    ['Bluetooth off', (b) => b.setAdapter('poweredOff'), nothing, en.bleOff, 'bluetooth'],
+    ['refused Bluetooth permissions', (b) => b.refusePermissions(), nothing, en.bleDenied, 'app'],
+    [
+      'refused location',
+      (b) => (b.permissionResults = { ...b.permissionResults, locationWhenInUse: denied }),
+      nothing,
+      en.bleLocationDenied,
+      'app',
+    ],
+    ['location services off', (b) => b.setAdapter('locationServicesDisabled'), nothing, en.bleLocationOff, 'location'],
+    ['no client on this platform', (b) => (b.isAvailable = false), nothing, en.bleUnsupported, null],
+  ])('explains %s under the pairing section', async (_name, beforeScan, duringScan, footer, settings) => {
     renderWithServices(<DeviceScreen />, services);
     beforeScan(ble);
     fireEvent.click(rowOf('Scan nearby'));
@@ -162,6 +171,48 @@ describe('DeviceScreen', () => {
     duringScan(ble);
     await settleViews();
     expect(text('.k-device-pairing .k-section-footer')).toBe(footer);
+    const link = document.querySelector<HTMLButtonElement>('.k-device-pairing .k-settings-link');
+    expect(link?.textContent ?? null).toBe(settings === null ? null : en.openSettings);
+    link?.click();
+    await settleViews();
+    expect(ble.settingsOpened).toEqual(settings === null ? [] : [settings]);
+  });
+
+  it('offers no settings link where the platform cannot open settings', async () => {
+    ble.settingsScreens = [];
+    ble.setAdapter('poweredOff');
+    renderWithServices(<DeviceScreen />, services);
+    fireEvent.click(rowOf('Scan nearby'));
+    await settleViews();
+    expect(text('.k-device-pairing .k-section-footer')).toBe(en.bleOff);
+    expect(document.querySelector('.k-settings-link')).toBeNull();
+  });
+
+  it('shows the web preview without a client as such from the first frame', () => {
+    ble.present = false;
+    renderWithServices(<DeviceScreen />, services);
+    expect(text('.k-device-pairing .k-section-footer')).toBe(en.bleUnsupported);
+    expect(rowOf('Scan nearby').hasAttribute('disabled')).toBe(true);
+  });
+
+  it('says it is reconnecting after a drop, and lets the dropped clothing be tapped', async () => {
+    renderWithServices(<DeviceScreen />, services);
+    fireEvent.click(rowOf('Scan nearby'));
+    await settleViews();
+    fireEvent.click(rowOf('Korvanti K1'));
+    await settleViews();
+    expect(services.device.connection).toBe(Connection.ble);
+
+    ble.dropLink();
+    await settleViews();
+    expect(text('.k-device-pill')).toBe(en.reconnecting);
+    expect(text('.k-device-pairing .k-section-footer')).toBe(en.bleReconnecting('Korvanti K1'));
+    const row = rowOf('Korvanti K1');
+    expect(row.querySelector('.k-row-chevron')).not.toBeNull();
+    fireEvent.click(row);
+    await settleViews();
+    expect(services.device.connection).toBe(Connection.ble);
+    expect(services.device.reconnecting).toBe(false);
   });
 
   it('uses the pet name in the subtitle and the notes', async () => {
@@ -196,7 +247,8 @@ describe('device screen values', () => {
   });
 
   it('names the missing client before any scan state', () => {
-    expect(pairingFooter(en, { hasBle: false, scanStatus: ScanStatus.idle, error: null }, 'Bo')).toBe(en.bleUnsupported);
-    expect(pairingFooter(en, { hasBle: true, scanStatus: ScanStatus.error, error: null }, 'Bo')).toBe("Couldn't connect: ");
+    const state = { hasBle: true, scanStatus: ScanStatus.idle, error: null, reconnecting: false, paired: null };
+    expect(pairingFooter(en, { ...state, hasBle: false }, 'Bo')).toBe(en.bleUnsupported);
+    expect(pairingFooter(en, { ...state, scanStatus: ScanStatus.error }, 'Bo')).toBe("Couldn't connect: ");
   });
 });

@@ -15,13 +15,14 @@ import {
   thermometer,
 } from 'ionicons/icons';
 import { useL10n, type L10n } from '../l10n/l10n';
+import type { SettingsScreen } from '../platform/ble/types';
 import { Connection, ScanStatus, type DeviceController, type FoundDevice } from '../services/device_controller';
 import { useListenable } from '../services/observable';
 import { SensorNode, sensorNodes } from '../services/protocol';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
 import { ClothingArt } from '../widgets/clothing_art';
-import { BatteryIcon, CRow, CSection, FootNote, IconTile } from '../widgets/common';
+import { BatteryIcon, CRow, CSection, FootNote, IconTile, SectionFooter } from '../widgets/common';
 import { ActivityText, connectionText, coordText, SensorNodeText } from '../widgets/texts';
 import './device_screen.css';
 
@@ -39,12 +40,47 @@ export function batteryHours(battery: number): number {
   return Math.round(battery * 0.36);
 }
 
+type FooterState = Pick<DeviceController, 'hasBle' | 'scanStatus' | 'error' | 'reconnecting' | 'paired'>;
+
 /** The note under the pairing section for the scan state. */
-export function pairingFooter(t: L10n, device: Pick<DeviceController, 'hasBle' | 'scanStatus' | 'error'>, pet: string): string {
+export function pairingFooter(t: L10n, device: FooterState, pet: string): string {
   if (!device.hasBle || device.scanStatus === ScanStatus.unsupported) return t.bleUnsupported;
-  if (device.scanStatus === ScanStatus.off || device.scanStatus === ScanStatus.unauthorized) return t.bleOff;
-  if (device.scanStatus === ScanStatus.error) return t.bleError(device.error ?? '');
+  switch (device.scanStatus) {
+    case ScanStatus.off:
+      return t.bleOff;
+    case ScanStatus.unauthorized:
+      return t.bleDenied;
+    case ScanStatus.locationDenied:
+      return t.bleLocationDenied;
+    case ScanStatus.locationOff:
+      return t.bleLocationOff;
+    case ScanStatus.error:
+      return t.bleError(device.error ?? '');
+  }
+  if (device.reconnecting && device.paired) return t.bleReconnecting(device.paired.name);
   return t.bleHowTo(pet);
+}
+
+/** The settings screen that mends the scan state, if any. */
+export function pairingSettings(scanStatus: ScanStatus): SettingsScreen | null {
+  if (scanStatus === ScanStatus.off) return 'bluetooth';
+  if (scanStatus === ScanStatus.unauthorized || scanStatus === ScanStatus.locationDenied) return 'app';
+  if (scanStatus === ScanStatus.locationOff) return 'location';
+  return null;
+}
+
+function PairingFooter({ t, device, pet }: { t: L10n; device: DeviceController; pet: string }) {
+  const screen = pairingSettings(device.scanStatus);
+  return (
+    <div className="k-pairing-footer">
+      <SectionFooter text={pairingFooter(t, device, pet)} />
+      {screen !== null && device.canOpenSettings(screen) && (
+        <button type="button" className="k-settings-link" onClick={() => void device.openSettings(screen)}>
+          {t.openSettings}
+        </button>
+      )}
+    </div>
+  );
 }
 
 /** The device tab: the clothing's state, live sync, sensors, and pairing real clothing. */
@@ -74,7 +110,13 @@ export function DeviceScreen(_props: { active?: boolean }) {
         </IonHeader>
         <p className="k-device-subtitle">{t.deviceOf(petName)}</p>
 
-        <SummaryCard t={t} connection={device.connection} battery={battery} online={online} />
+        <SummaryCard
+          t={t}
+          connection={device.connection}
+          reconnecting={device.reconnecting}
+          battery={battery}
+          online={online}
+        />
 
         <CSection className="k-device-readings">
           <CRow
@@ -150,7 +192,11 @@ export function DeviceScreen(_props: { active?: boolean }) {
           })}
         </CSection>
 
-        <CSection header={t.realClothing} footer={pairingFooter(t, device, petName)} className="k-device-pairing">
+        <CSection
+          header={t.realClothing}
+          footer={<PairingFooter t={t} device={device} pet={petName} />}
+          className="k-device-pairing"
+        >
           <ScanRow t={t} device={device} />
           {device.found.map((found) => (
             <FoundRow key={found.id} t={t} device={device} found={found} />
@@ -171,7 +217,15 @@ export function DeviceScreen(_props: { active?: boolean }) {
   );
 }
 
-function SummaryCard({ t, connection, battery, online }: { t: L10n; connection: Connection; battery: number; online: number }) {
+interface SummaryCardProps {
+  t: L10n;
+  connection: Connection;
+  reconnecting: boolean;
+  battery: number;
+  online: number;
+}
+
+function SummaryCard({ t, connection, reconnecting, battery, online }: SummaryCardProps) {
   const connected = connection !== Connection.none;
   return (
     <div className="k-device-card">
@@ -179,7 +233,9 @@ function SummaryCard({ t, connection, battery, online }: { t: L10n; connection: 
         <span className="k-device-card-name" style={display(19, { weight: 700 })}>
           {t.deviceName}
         </span>
-        <span className={`k-device-pill${connected ? ' k-device-pill-on' : ''}`}>{connectionText(t, connection)}</span>
+        <span className={`k-device-pill${connected ? ' k-device-pill-on' : ''}`}>
+          {!connected && reconnecting ? t.reconnecting : connectionText(t, connection)}
+        </span>
       </div>
       <div className="k-device-card-body">
         <ClothingArt battery={battery} online={online} />
@@ -230,7 +286,8 @@ function FoundRow({ t, device, found }: { t: L10n; device: DeviceController; fou
         ) : undefined
       }
       chevron={!isConnecting && !isConnected}
-      onClick={isCurrent ? undefined : () => void device.connect(found)}
+      // After a drop or a failure the same clothing can be tapped again.
+      onClick={isConnecting || isConnected ? undefined : () => void device.connect(found)}
     />
   );
 }

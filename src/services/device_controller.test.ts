@@ -75,17 +75,19 @@ describe('startScan', () => {
 
   const granted = { granted: true } as const;
   const denied = { granted: false, status: 'denied' } as const;
-  it.each<[string, PermissionResults, boolean]>([
-    ['both Bluetooth permissions', { bluetoothScan: granted, bluetoothConnect: granted, locationWhenInUse: denied }, true],
-    ['location alone (older Android)', { locationWhenInUse: granted }, true],
-    ['scan without connect', { bluetoothScan: granted, bluetoothConnect: denied, locationWhenInUse: denied }, false],
-    ['no status reported', {}, false],
-  ])('grants with %s: %s', async (_name, results, scans) => {
+  it.each<[string, PermissionResults, ScanStatus]>([
+    ['everything granted', { bluetoothScan: granted, bluetoothConnect: granted, locationWhenInUse: granted }, ScanStatus.scanning],
+    ['Bluetooth without location', { bluetoothScan: granted, bluetoothConnect: granted, locationWhenInUse: denied }, ScanStatus.locationDenied],
+    ['location alone (older Android)', { locationWhenInUse: granted }, ScanStatus.scanning],
+    ['scan without connect', { bluetoothScan: granted, bluetoothConnect: denied, locationWhenInUse: granted }, ScanStatus.unauthorized],
+    ['Bluetooth refused, location unknown', { bluetoothScan: denied, bluetoothConnect: denied }, ScanStatus.unauthorized],
+    ['no status reported', {}, ScanStatus.locationDenied],
+  ])('with %s the scan status is %s', async (_name, results, status) => {
     const sim = new SimulatedClothing();
     sim.permissionResults = results;
     const { device } = await scanned(sim);
     expect(sim.permissionRequests[0]).toEqual(['bluetoothScan', 'bluetoothConnect', 'locationWhenInUse']);
-    expect(device.scanStatus).toBe(scans ? ScanStatus.scanning : ScanStatus.unauthorized);
+    expect(device.scanStatus).toBe(status);
   });
 
   it('scans anyway when the adapter is still unknown after 3 s', async () => {
@@ -128,19 +130,12 @@ describe('startScan', () => {
     expect(sim.scans).toHaveLength(0);
   });
 
-  it('keeps the previous status when location services are off', async () => {
-    const { sim, device } = await scanned();
-    sim.failScan(new Error('scan failed'));
-    await settle();
-    expect(device.scanStatus).toBe(ScanStatus.error);
-
+  it('says so when location services are off, instead of scanning for nothing', async () => {
+    const sim = new SimulatedClothing();
     sim.setAdapter('locationServicesDisabled');
-    const notes = device.version;
-    await device.startScan();
-    expect(device.scanStatus).toBe(ScanStatus.error);
-    expect(device.error).toBe('scan failed');
-    expect(device.version).toBe(notes + 1);
-    expect(sim.scans).toHaveLength(1);
+    const { device } = await scanned(sim);
+    expect(device.scanStatus).toBe(ScanStatus.locationOff);
+    expect(sim.scans).toHaveLength(0);
   });
 
   it('lists each device once with its latest RSSI, strongest first', async () => {
@@ -149,7 +144,7 @@ describe('startScan', () => {
     sim.advertise({ id: 'B', name: '', rssi: -64 });
     sim.advertise({ id: 'A', name: 'Korvanti K1 Max', rssi: -58 });
     sim.advertise({ id: 'C', rssi: -80 }, ['0000180d-0000-1000-8000-00805f9b34fb']);
-    await settle();
+    await vi.advanceTimersByTimeAsync(250);
     expect(device.found).toEqual([
       { id: 'A', name: 'Korvanti K1 Max', rssi: -58 },
       { id: 'B', name: 'Korvanti', rssi: -64 },
@@ -253,10 +248,10 @@ describe('connect', () => {
       scanStatus: ScanStatus.idle,
       live: false,
       deviceId: sim.id,
+      reconnecting: true,
     });
-    const version = device.version;
     await vi.advanceTimersByTimeAsync(5000);
-    expect(device.version).toBe(version);
+    expect(device.connection).not.toBe(Connection.demo);
   });
 
   it('turns a connection error into the error status and forgets the device', async () => {

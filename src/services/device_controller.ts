@@ -5,6 +5,7 @@ import type {
   BleSubscription,
   ConnectionState,
   QualifiedCharacteristic,
+  SettingsScreen,
 } from '../platform/ble/types';
 import {
   demoAllowedActivity,
@@ -19,6 +20,7 @@ import {
 } from './demo_device';
 import { Broadcast, ChangeNotifier } from './observable';
 import { Activity, Protocol, type Bytes, type Pose } from './protocol';
+import { Storage, type KeyValueStore } from './storage';
 
 /** What the live state comes from. */
 export enum Connection {
@@ -37,6 +39,10 @@ export enum ScanStatus {
   unauthorized,
   unsupported,
   error,
+  /** Location permission refused: the plugin's check and scans up to Android 11 need it. */
+  locationDenied,
+  /** The phone's location services are off, so scans find nothing. */
+  locationOff,
 }
 
 export interface FoundDevice {
@@ -52,9 +58,35 @@ export interface PoseStream {
   readonly listenerCount: number;
 }
 
+/** The clothing last connected over Bluetooth on this account. */
+export interface PairedClothing {
+  readonly id: string;
+  readonly name: string;
+}
+
+interface StoredPairing extends PairedClothing {
+  /** False once the owner disconnected it: no reconnecting until they connect again. */
+  readonly reconnect: boolean;
+}
+
+function pairedOf(text: string | null): StoredPairing | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const { id, name, reconnect } = value as Record<string, unknown>;
+    if (typeof id !== 'string' || id === '' || typeof name !== 'string') return null;
+    return { id, name, reconnect: reconnect !== false };
+  } catch {
+    return null;
+  }
+}
+
 export interface DeviceControllerOptions {
   /** Null where the platform has no BLE client. */
   ble: BlePort | null;
+  /** Where the paired clothing is remembered, per account. */
+  store?: KeyValueStore;
   /** Every random draw of the demo device; uniform in [0, 1). */
   random?: RandomSource;
 }
@@ -67,6 +99,11 @@ const findPollMs = 1000;
 const demoTickMs = 1000;
 const demoPoseMs = 40;
 const unnamedDevice = 'Korvanti';
+const foundRedrawMs = 250;
+const reconnectFirstMs = 1000;
+const reconnectScanMs = 8000;
+/** Pauses between quiet scans for the paired clothing. */
+const reconnectBackoffMs = [5000, 10000, 20000, 40000, 60000];
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -97,6 +134,10 @@ export class DeviceController extends ChangeNotifier {
   found: readonly FoundDevice[] = [];
   deviceId: string | null = null;
   error: string | null = null;
+  /** The clothing last connected over Bluetooth on the signed-in account. */
+  paired: PairedClothing | null = null;
+  /** Looking for the paired clothing to connect it again by itself. */
+  reconnecting = false;
 
   activity = Activity.stand;
   confidence = 0;
@@ -133,6 +174,21 @@ export class DeviceController extends ChangeNotifier {
   // Bumped whenever a connection attempt starts or ends, so that late
   // callbacks of an earlier one change nothing.
   private _link = 0;
+  private _attemptAuto = false;
+  private _autoStarting = false;
+  /** The clothing of the current attempt or link. */
+  private _linkDevice: FoundDevice | null = null;
+  private readonly _pendingFound = new Map<string, FoundDevice>();
+  private _foundTimer: ReturnType<typeof setTimeout> | null = null;
+  private _foundShownAt = -Infinity;
+
+  private readonly _store: KeyValueStore | null;
+  private _uid: string | null = null;
+  private _autoReconnect = false;
+  private _reconnectTries = 0;
+  private _reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private _reconnectScan: BleSubscription | null = null;
+  private _reconnectWindow: ReturnType<typeof setTimeout> | null = null;
 
   private _demoTimer: ReturnType<typeof setInterval> | null = null;
   private _liveTimer: ReturnType<typeof setInterval> | null = null;
@@ -146,9 +202,10 @@ export class DeviceController extends ChangeNotifier {
   // Time zero of the demo's day with its hot afternoon.
   private _demoStartedAt = 0;
 
-  constructor({ ble, random = Math.random }: DeviceControllerOptions) {
+  constructor({ ble, store, random = Math.random }: DeviceControllerOptions) {
     super();
     this._ble = ble;
+    this._store = store ?? null;
     this._rng = random;
     const now = Date.now();
     this.findStartedAt = new Date(now);
@@ -158,9 +215,9 @@ export class DeviceController extends ChangeNotifier {
     this._poseEpoch = now;
   }
 
-  /** False when the app was built without a BLE client. */
+  /** False where there is plainly no BLE client, known before anything is drawn. */
   get hasBle(): boolean {
-    return this._ble !== null;
+    return this._ble !== null && this._ble.present;
   }
 
   /** GPS accuracy in metres. */
@@ -173,23 +230,44 @@ export class DeviceController extends ChangeNotifier {
     return this._poses;
   }
 
+  /** Whether the phone's settings screen for this can be opened from the app. */
+  canOpenSettings(screen: SettingsScreen): boolean {
+    return this._ble?.settingsScreens.includes(screen) === true;
+  }
+
+  async openSettings(screen: SettingsScreen): Promise<void> {
+    try {
+      await this._ble?.openSettings(screen);
+    } catch {
+      // The owner can still go there by hand; the footer says where.
+    }
+  }
+
   // ---- scanning ----
 
   async startScan(): Promise<void> {
+    // One scan at a time on the radio: the owner's scan replaces the quiet one.
+    await this._cancelReconnectScan();
     const ble = await this._client();
     if (!ble) return this._setScanStatus(ScanStatus.unsupported);
-    if (!(await this._ensurePermissions(ble))) return this._setScanStatus(ScanStatus.unauthorized);
+    const permission = await this._ensurePermissions(ble);
+    if (permission === 'bluetooth') return this._setScanStatus(ScanStatus.unauthorized);
+    if (permission === 'location') return this._setScanStatus(ScanStatus.locationDenied);
 
     const adapter = await this._firstAdapterStatus(ble);
     if (adapter !== 'ready' && adapter !== 'unknown') {
       if (adapter === 'poweredOff') this.scanStatus = ScanStatus.off;
       else if (adapter === 'unauthorized') this.scanStatus = ScanStatus.unauthorized;
       else if (adapter === 'unsupported') this.scanStatus = ScanStatus.unsupported;
+      else this.scanStatus = ScanStatus.locationOff;
       this.notifyListeners();
       return;
     }
 
-    this.found = [];
+    // The connected clothing does not advertise, but keeps its row.
+    const linked = this._linkDevice;
+    this.found = linked && this.connection === Connection.ble && linked.id === this.deviceId ? [linked] : [];
+    this._pendingFound.clear();
     this.error = null;
     this.scanStatus = ScanStatus.scanning;
     this.notifyListeners();
@@ -217,17 +295,41 @@ export class DeviceController extends ChangeNotifier {
     const sub = this._scanSub;
     this._scanSub = null;
     await quietly(sub?.cancel());
-    if (this.scanStatus === ScanStatus.scanning) this._setScanStatus(ScanStatus.idle);
+    const merged = this._mergeFound();
+    const wasScanning = this.scanStatus === ScanStatus.scanning;
+    if (wasScanning) this.scanStatus = ScanStatus.idle;
+    if (merged || wasScanning) this.notifyListeners();
   }
 
+  // Advertisements come several times a second per device: the list takes
+  // them all but is redrawn at most every `foundRedrawMs`.
   private _onAdvertisement = (ad: Advertisement): void => {
     const device: FoundDevice = { id: ad.id, name: ad.name === '' ? unnamedDevice : ad.name, rssi: ad.rssi };
-    const next = this.found.filter((d) => d.id !== ad.id);
-    next.push(device);
+    if (this.reconnecting && ad.id === this.paired?.id) void this._connectTo(device, true);
+    this._pendingFound.set(ad.id, device);
+    if (this._foundTimer !== null) return;
+    const wait = this._foundShownAt + foundRedrawMs - Date.now();
+    if (wait <= 0) this._showFound();
+    else this._foundTimer = setTimeout(this._showFound, wait);
+  };
+
+  private _showFound = (): void => {
+    if (this._mergeFound()) this.notifyListeners();
+  };
+
+  /** Moves the advertisements not yet shown into `found`; true when there were any. */
+  private _mergeFound(): boolean {
+    if (this._foundTimer !== null) clearTimeout(this._foundTimer);
+    this._foundTimer = null;
+    if (this._pendingFound.size === 0) return false;
+    this._foundShownAt = Date.now();
+    const next = this.found.filter((d) => !this._pendingFound.has(d.id));
+    next.push(...this._pendingFound.values());
+    this._pendingFound.clear();
     next.sort((a, b) => b.rssi - a.rssi);
     this.found = next;
-    this.notifyListeners();
-  };
+    return true;
+  }
 
   private async _client(): Promise<BlePort | null> {
     if (!this._ble) return null;
@@ -238,14 +340,20 @@ export class DeviceController extends ChangeNotifier {
     }
   }
 
-  private async _ensurePermissions(ble: BlePort): Promise<boolean> {
+  /** Granted, or which permission was refused. */
+  private async _ensurePermissions(ble: BlePort): Promise<'granted' | 'bluetooth' | 'location'> {
+    let results;
     try {
-      const results = await ble.requestPermissions(['bluetoothScan', 'bluetoothConnect', 'locationWhenInUse']);
-      if (results.bluetoothScan?.granted === true && results.bluetoothConnect?.granted === true) return true;
-      return results.locationWhenInUse?.granted === true;
+      results = await ble.requestPermissions(['bluetoothScan', 'bluetoothConnect', 'locationWhenInUse']);
     } catch {
-      return false;
+      return 'bluetooth';
     }
+    const { bluetoothScan: scan, bluetoothConnect: connect, locationWhenInUse: location } = results;
+    if (scan?.granted === false || connect?.granted === false) return 'bluetooth';
+    // The plugin's own check asks for location beside Bluetooth.
+    if (scan?.granted === true && connect?.granted === true) return location?.granted === false ? 'location' : 'granted';
+    // Up to Android 11 Bluetooth is no runtime permission: location decides.
+    return location?.granted === true ? 'granted' : 'location';
   }
 
   /** The first status other than unknown, or unknown after 3 s. */
@@ -271,17 +379,32 @@ export class DeviceController extends ChangeNotifier {
 
   // ---- connection ----
 
+  /** Connects the clothing the owner chose. */
   async connect(device: FoundDevice): Promise<void> {
-    const ble = await this._client();
-    if (!ble) return;
-    await this.stopScan();
+    this._stopReconnect();
+    await this._connectTo(device, false);
+  }
 
+  private async _connectTo(device: FoundDevice, auto: boolean): Promise<void> {
+    // Advertisements keep coming while the first of them starts the attempt.
+    if (auto && (this._autoStarting || this.scanStatus === ScanStatus.connecting)) return;
+    this._autoStarting = auto;
+    try {
+      const ble = await this._client();
+      if (!ble) return;
+      await this.stopScan();
+      await this._cancelReconnectScan();
+      if (auto && !this.reconnecting) return;
+      await this._attempt(ble, device, auto);
+    } finally {
+      if (auto) this._autoStarting = false;
+    }
+  }
+
+  private async _attempt(ble: BlePort, device: FoundDevice, auto: boolean): Promise<void> {
     const link = ++this._link;
-    this.scanStatus = ScanStatus.connecting;
-    this.deviceId = device.id;
-    this.error = null;
-    this.notifyListeners();
-
+    this._attemptAuto = auto;
+    this._linkDevice = device;
     const previous = this._connSub;
     const previousChars = this._charSubs;
     this._connSub = null;
@@ -289,8 +412,13 @@ export class DeviceController extends ChangeNotifier {
     if (previous && this.connection === Connection.ble) {
       // The old link ends here and will send no disconnected update.
       this.connection = Connection.none;
-      this.live = false;
+      this._endLinkState();
     }
+    this.scanStatus = ScanStatus.connecting;
+    this.deviceId = device.id;
+    this.error = null;
+    this.notifyListeners();
+
     await quietly(previous?.cancel());
     for (const sub of previousChars) await quietly(sub.cancel());
     if (link !== this._link) return;
@@ -298,31 +426,50 @@ export class DeviceController extends ChangeNotifier {
     this._connSub = ble.connect(
       device.id,
       { timeoutMs: connectTimeoutMs },
-      (state) => this._onConnectionState(ble, device.id, link, state),
-      (error) => {
-        if (link !== this._link) return;
-        this._link++;
-        this.error = errorText(error);
-        this.scanStatus = ScanStatus.error;
-        this.deviceId = null;
-        this.notifyListeners();
-      },
+      (state) => this._onConnectionState(ble, device, link, state),
+      (error) => this._onAttemptFailed(link, errorText(error)),
     );
   }
 
-  private _onConnectionState(ble: BlePort, deviceId: string, link: number, state: ConnectionState): void {
+  private _onConnectionState(ble: BlePort, device: FoundDevice, link: number, state: ConnectionState): void {
     if (link !== this._link) return;
-    if (state === 'connected') void this._onConnected(ble, deviceId, link);
-    else if (state === 'disconnected') void this._onLinkLost();
+    if (state === 'connected') void this._onConnected(ble, device, link);
+    else if (state === 'disconnected') {
+      // A port may report a failed attempt as a disconnection alone.
+      if (this.connection !== Connection.ble) this._onAttemptFailed(link, 'Disconnected');
+      else this._onLinkLost();
+    }
   }
 
-  private async _onConnected(ble: BlePort, deviceId: string, link: number): Promise<void> {
+  /** An attempt that never connected: the owner sees why; a quiet reconnect tries again later. */
+  private _onAttemptFailed(link: number, error: string): void {
+    if (link !== this._link) return;
+    this._link++;
+    this._connSub = null;
+    this._linkDevice = null;
+    this.deviceId = null;
+    if (this._attemptAuto && this.reconnecting) {
+      this.scanStatus = ScanStatus.idle;
+      this._nextReconnect();
+    } else {
+      this.error = error;
+      this.scanStatus = ScanStatus.error;
+    }
+    this.notifyListeners();
+  }
+
+  private async _onConnected(ble: BlePort, device: FoundDevice, link: number): Promise<void> {
     this._stopDemo();
     this.connection = Connection.ble;
-    this.live = false;
+    this._setLiveOff();
     // The readings held now belong to the demo or an earlier link.
     this.statusAt = null;
-    await quietly(ble.requestMtu(deviceId, requestedMtu));
+    this._stopReconnect();
+    this._reconnectTries = 0;
+    this.paired = { id: device.id, name: device.name };
+    this._autoReconnect = true;
+    this._savePaired();
+    await quietly(ble.requestMtu(device.id, requestedMtu));
     if (link !== this._link) return;
 
     const handlers: readonly (readonly [string, (bytes: Uint8Array) => void])[] = [
@@ -332,7 +479,7 @@ export class DeviceController extends ChangeNotifier {
       [Protocol.locationUuid, (bytes) => this._applyLocation(bytes)],
     ];
     for (const [uuid, handler] of handlers) {
-      this._charSubs.push(ble.subscribe(this._char(uuid, deviceId), handler));
+      this._charSubs.push(ble.subscribe(this._char(uuid, device.id), handler));
     }
 
     const firstReads: readonly (readonly [string, (bytes: Uint8Array) => void])[] = [
@@ -342,7 +489,7 @@ export class DeviceController extends ChangeNotifier {
     ];
     try {
       for (const [uuid, apply] of firstReads) {
-        const value = await ble.read(this._char(uuid, deviceId));
+        const value = await ble.read(this._char(uuid, device.id));
         if (link !== this._link) return;
         apply(value);
       }
@@ -353,32 +500,52 @@ export class DeviceController extends ChangeNotifier {
 
     this.scanStatus = ScanStatus.connected;
     this.notifyListeners();
+    // Finding mode outlives a drop: the clothing beeps again and the poll resumes.
+    if (this.finding) await this._startFindOnLink();
   }
 
-  private async _onLinkLost(): Promise<void> {
-    const link = ++this._link;
+  private _onLinkLost(): void {
+    this._link++;
     const subs = this._charSubs;
     this._charSubs = [];
-    for (const sub of subs) await quietly(sub.cancel());
-    if (link !== this._link) return;
+    this._connSub = null;
     if (this.connection === Connection.ble) this.connection = Connection.none;
-    this.live = false;
+    this._endLinkState();
     this.scanStatus = ScanStatus.idle;
+    if (this.paired?.id === this.deviceId) this._beginReconnect();
+    // Everyone hears of the drop before the plugin's queue is drained.
     this.notifyListeners();
+    void (async () => {
+      for (const sub of subs) await quietly(sub.cancel());
+    })();
+  }
+
+  /** What ends with any link: live poses and the signal poll. Finding mode itself stays. */
+  private _endLinkState(): void {
+    this._setLiveOff();
+    this._stopFindPoll();
+    this.findRssi = null;
   }
 
   /** Drops the BLE connection or stops the demo. */
   async disconnect(): Promise<void> {
     this._link++;
+    // Stopping the demo is not leaving the clothing: a quiet reconnect goes on.
+    if (this.connection !== Connection.demo && this.paired !== null) {
+      this._autoReconnect = false;
+      this._savePaired();
+      this._stopReconnect();
+    }
     this._stopDemo();
     const conn = this._connSub;
     const subs = this._charSubs;
     this._connSub = null;
     this._charSubs = [];
+    this._linkDevice = null;
 
     this.connection = Connection.none;
     this.deviceId = null;
-    this.live = false;
+    this._setLiveOff();
     this.gpsFix = false;
     this.statusAt = null;
     this.finding = false;
@@ -388,10 +555,105 @@ export class DeviceController extends ChangeNotifier {
     if (this.scanStatus === ScanStatus.connected || this.scanStatus === ScanStatus.connecting) {
       this.scanStatus = ScanStatus.idle;
     }
+    // On screen at once: the plugin's disconnect may wait behind a pending connect for its time-out.
+    this.notifyListeners();
 
     await quietly(conn?.cancel());
     for (const sub of subs) await quietly(sub.cancel());
+  }
+
+  // ---- the paired clothing ----
+
+  /**
+   * Reads the clothing last connected on this account and, unless the owner
+   * disconnected it, starts looking for it. Null signs out: nothing is remembered.
+   */
+  loadPaired(uid: string | null): void {
+    this._uid = uid;
+    const stored = uid !== null && this._store ? pairedOf(this._store.getString(Storage.clothing(uid))) : null;
+    this.paired = stored ? { id: stored.id, name: stored.name } : null;
+    this._autoReconnect = stored?.reconnect ?? false;
+    this._stopReconnect();
+    if (this.connection !== Connection.ble) this._beginReconnect();
     this.notifyListeners();
+  }
+
+  private _savePaired(): void {
+    const paired = this.paired;
+    if (this._uid === null || !this._store || !paired) return;
+    const record: StoredPairing = { id: paired.id, name: paired.name, reconnect: this._autoReconnect };
+    void this._store.setString(Storage.clothing(this._uid), JSON.stringify(record)).catch(() => undefined);
+  }
+
+  private _beginReconnect(): void {
+    if (!this.paired || !this._autoReconnect || !this.hasBle || this.connection === Connection.ble) return;
+    this.reconnecting = true;
+    this._reconnectTries = 0;
+    this._scheduleReconnect(reconnectFirstMs);
+  }
+
+  private _scheduleReconnect(ms: number): void {
+    if (this._reconnectTimer !== null) clearTimeout(this._reconnectTimer);
+    this._reconnectTimer = setTimeout(() => void this._reconnectTry(), ms);
+  }
+
+  /** The next try, a little later each time so that the radio is mostly idle. */
+  private _nextReconnect(): void {
+    if (!this.reconnecting) return;
+    const ms = reconnectBackoffMs[Math.min(this._reconnectTries, reconnectBackoffMs.length - 1)];
+    this._reconnectTries++;
+    this._scheduleReconnect(ms);
+  }
+
+  private _stopReconnect(): void {
+    this.reconnecting = false;
+    if (this._reconnectTimer !== null) clearTimeout(this._reconnectTimer);
+    this._reconnectTimer = null;
+    void this._cancelReconnectScan();
+  }
+
+  /** One quiet scan for the paired clothing; connecting starts when it is seen. */
+  private async _reconnectTry(): Promise<void> {
+    this._reconnectTimer = null;
+    const busy = () => this.scanStatus === ScanStatus.scanning || this.scanStatus === ScanStatus.connecting;
+    if (!this.reconnecting || busy()) return this._nextReconnect();
+    const ble = await this._client();
+    const permission = ble ? await this._ensurePermissions(ble) : 'bluetooth';
+    if (!ble || permission !== 'granted') {
+      // Asking again and again would nag; the owner's own scan shows what is missing.
+      this._stopReconnect();
+      this.notifyListeners();
+      return;
+    }
+    const adapter = await this._firstAdapterStatus(ble);
+    const paired = this.paired;
+    if (!this.reconnecting || !paired || busy() || this._reconnectScan !== null) return this._nextReconnect();
+    if (adapter !== 'ready' && adapter !== 'unknown') return this._nextReconnect();
+
+    const sub = ble.scan(
+      { serviceIds: [this._service], mode: 'balanced', requireLocationServices: true },
+      (ad) => {
+        if (ad.id !== paired.id || this._reconnectScan !== sub) return;
+        void this._connectTo({ id: ad.id, name: ad.name === '' ? paired.name : ad.name, rssi: ad.rssi }, true);
+      },
+      () => void this._endReconnectScan(sub),
+    );
+    this._reconnectScan = sub;
+    this._reconnectWindow = setTimeout(() => void this._endReconnectScan(sub), reconnectScanMs);
+  }
+
+  private async _endReconnectScan(sub: BleSubscription): Promise<void> {
+    if (this._reconnectScan !== sub) return;
+    await this._cancelReconnectScan();
+    this._nextReconnect();
+  }
+
+  private async _cancelReconnectScan(): Promise<void> {
+    if (this._reconnectWindow !== null) clearTimeout(this._reconnectWindow);
+    this._reconnectWindow = null;
+    const sub = this._reconnectScan;
+    this._reconnectScan = null;
+    await quietly(sub?.cancel());
   }
 
   private get _service(): string {
@@ -489,13 +751,16 @@ export class DeviceController extends ChangeNotifier {
 
   async setLive(on: boolean): Promise<void> {
     this.live = on;
-    this.notifyListeners();
     this._stopLiveTimer();
-    if (this.connection === Connection.demo && on) {
-      this._liveTimer = setInterval(this._demoPoseTick, demoPoseMs);
-    } else if (this.connection === Connection.ble) {
-      await this._write(Protocol.command(Protocol.cmdLive, [on ? 25 : 0]));
-    }
+    if (this.connection === Connection.demo && on) this._liveTimer = setInterval(this._demoPoseTick, demoPoseMs);
+    this.notifyListeners();
+    if (this.connection === Connection.ble) await this._write(Protocol.command(Protocol.cmdLive, [on ? 25 : 0]));
+  }
+
+  /** Live goes off, and with it the demo's pose timer: no poses without live. */
+  private _setLiveOff(): void {
+    this.live = false;
+    this._stopLiveTimer();
   }
 
   async ring(): Promise<void> {
@@ -517,10 +782,15 @@ export class DeviceController extends ChangeNotifier {
     this.findStartedAt = new Date();
     this.findRssi = null;
     this.notifyListeners();
+    await this._startFindOnLink();
+  }
+
+  private async _startFindOnLink(): Promise<void> {
     if (this.connection !== Connection.ble) return;
+    const link = this._link;
     await this._write(Protocol.command(Protocol.cmdFind, [1]));
-    // Find mode may have been stopped while the command was on its way.
-    if (!this.finding || this.connection !== Connection.ble) return;
+    // Find mode may have been stopped, or the link lost, while the command was on its way.
+    if (!this.finding || this.connection !== Connection.ble || link !== this._link) return;
     this._stopFindPoll();
     const timer = setInterval(() => void this._pollRssi(timer), findPollMs);
     this._findTimer = timer;
@@ -537,7 +807,7 @@ export class DeviceController extends ChangeNotifier {
   private async _pollRssi(timer: ReturnType<typeof setInterval>): Promise<void> {
     const ble = this._ble;
     const deviceId = this.deviceId;
-    if (!ble || deviceId === null) return;
+    if (!ble || deviceId === null || this.connection !== Connection.ble) return;
     let rssi: number;
     try {
       rssi = await ble.readRssi(deviceId);

@@ -38,7 +38,7 @@ export class Services {
     this.locale = new LocaleController({ http: ports.http, store, lookup: envCountryLookup() });
     this.auth = new AuthController(backend, ports.launcher, ports.appLinks.callbackUrl);
     this.pet = new PetController(backend, store);
-    this.device = new DeviceController({ ble: ports.ble });
+    this.device = new DeviceController({ ble: ports.ble, store });
     this.notifier = new Notifier(ports.notifications);
     this.history = new HistoryController({ device: this.device, idb: _deps.idb === undefined ? pageIdb() : _deps.idb });
   }
@@ -104,6 +104,8 @@ export class Services {
     this.tracker.load(uid);
     this.alerts.load(uid);
     void this._loadHistory(uid);
+    // Forgotten first, so that signing out is not taken as the owner leaving the clothing.
+    this.device.loadPaired(uid);
     if (uid === null) void this.device.disconnect();
   };
 

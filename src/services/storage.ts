@@ -71,4 +71,8 @@ export const Storage = {
   pet(uid: string): string {
     return `korvanti.pet.${uid}`;
   },
+  /** The clothing last connected over Bluetooth on this account. */
+  clothing(uid: string): string {
+    return `korvanti.clothing.${uid}`;
+  },
 };

@@ -9,6 +9,7 @@ import type {
   QualifiedCharacteristic,
   RuntimePermission,
   ScanOptions,
+  SettingsScreen,
 } from '../platform/ble/types';
 import {
   Activity,
@@ -102,6 +103,9 @@ export class SimulatedClothing implements BlePort {
   // ---- knobs ----
   /** False: the platform has no BLE client. */
   isAvailable = true;
+  /** What the platform knows before asking the stack. */
+  present = true;
+  settingsScreens: readonly SettingsScreen[] = ['bluetooth', 'app', 'location'];
   permissionResults: PermissionResults = { ...allGranted };
   /** Other peripherals advertising nearby, besides this clothing. */
   readonly neighbours: Advertisement[] = [];
@@ -135,6 +139,7 @@ export class SimulatedClothing implements BlePort {
   /** Every value written to the command characteristic, including failed writes. */
   readonly commands: number[][] = [];
   readonly rssiReads: string[] = [];
+  readonly settingsOpened: SettingsScreen[] = [];
   adapterSubscriptions = 0;
 
   private _adapter: AdapterStatus = 'ready';
@@ -241,6 +246,10 @@ export class SimulatedClothing implements BlePort {
   }
 
   // ---- BlePort ----
+
+  async openSettings(screen: SettingsScreen): Promise<void> {
+    this.settingsOpened.push(screen);
+  }
 
   async available(): Promise<boolean> {
     return this.isAvailable;

@@ -47,13 +47,25 @@ export type PermissionResult =
 
 export type PermissionResults = Partial<Record<RuntimePermission, PermissionResult>>;
 
+/** A screen of the phone's settings the app can open. */
+export type SettingsScreen = 'bluetooth' | 'app' | 'location';
+
 /**
  * The phone's BLE client. Streams deliver on the app's event loop; their
  * errors go to `onError` and end the stream. No method throws synchronously.
  */
 export interface BlePort {
+  /**
+   * Known without waiting: false where the platform plainly has no client (a
+   * browser without Web Bluetooth scanning). True may still turn out
+   * unsupported once `available` has asked the stack.
+   */
+  readonly present: boolean;
   /** False where the platform has no BLE client at all (the web build). */
   available(): Promise<boolean>;
+  /** The settings screens this platform lets the app open. */
+  readonly settingsScreens: readonly SettingsScreen[];
+  openSettings(screen: SettingsScreen): Promise<void>;
   /** Asks for several runtime permissions in one request. */
   requestPermissions(permissions: readonly RuntimePermission[]): Promise<PermissionResults>;
   /** The adapter's current status, then every change. */
