@@ -76,20 +76,14 @@ test.describe('device tab', () => {
     await expect(row(tab, 'Live sync')).toHaveClass(/k-row-disabled/);
   });
 
-  test('the web preview has no Bluetooth: a scan explains it', async ({ page }) => {
+  test('the web preview without Web Bluetooth says so from the start, with Scan disabled', async ({ page }) => {
     await seedAccount(page, { petName: 'Bella' });
     await page.goto('./');
     const tab = await openDevice(page);
-    const footer = tab.locator('.k-device-pairing .k-section-footer');
-    await expect(footer).toHaveText(
-      'Turn on the clothing, tap Scan nearby, then tap the Korvanti device. The first time, have Bella stand still and tap Stand calibration.',
-    );
-
-    await row(tab, 'Scan nearby').click();
-    await expect(footer).toHaveText(
+    await expect(tab.locator('.k-device-pairing .k-section-footer')).toHaveText(
       'Bluetooth is not available in the web preview. Install the app on a phone to connect real clothing.',
     );
-    await expect(row(tab, 'Scan nearby')).toBeVisible();
+    await expect(row(tab, 'Scan nearby')).toBeDisabled();
   });
 });
 

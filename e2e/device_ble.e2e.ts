@@ -1,0 +1,86 @@
+import type { Locator, Page } from '@playwright/test';
+import { Protocol } from '../src/services/protocol';
+import { activityFrameBytes, defaultActivity, defaultStatus, statusFrameBytes } from '../src/testing/simulated_clothing';
+import { expect, test } from './fixtures';
+import { gateScreen, row, scrollTabTo, seedAccount, STORE_PREFIX, stubScene, tabButton, tabPane } from './helpers';
+import { installWebBluetooth } from './web_bluetooth';
+
+const clothing = {
+  id: 'web-clothing-1',
+  name: 'Korvanti K1',
+  rssi: -60,
+  service: Protocol.serviceUuid,
+  values: {
+    [Protocol.activityUuid]: [...activityFrameBytes(defaultActivity)],
+    [Protocol.statusUuid]: [...statusFrameBytes(defaultStatus)],
+    [Protocol.locationUuid]: [...Protocol.encodeLocation({ lat: 22.5431, lon: 114.0579, fix: true, satellites: 7, hdop: 1 })],
+  },
+};
+
+async function openDevice(page: Page): Promise<Locator> {
+  await expect(gateScreen(page, 'tabs')).toBeVisible();
+  await tabButton(page, 'Device').click();
+  const tab = tabPane(page, 2);
+  await expect(tab).toHaveAttribute('data-selected', 'true');
+  return tab;
+}
+
+test.describe('real clothing over Web Bluetooth', () => {
+  test('scan, a failed connect, connect, calibrate, a drop and the reconnect by itself, also after a restart', async ({ page }) => {
+    await stubScene(page);
+    await page.clock.install();
+    await installWebBluetooth(page, clothing);
+    const { userId } = await seedAccount(page, { petName: 'Bella' });
+    await page.goto('./');
+    const tab = await openDevice(page);
+    const pill = tab.locator('.k-device-pill');
+    const footer = tab.locator('.k-device-pairing .k-section-footer');
+    await expect(pill).toHaveText('Connected (demo)');
+    await scrollTabTo(page, 2, 5000);
+
+    // Scan: the clothing's row follows its signal while the scan runs.
+    await row(tab, 'Scan nearby').click();
+    const found = row(tab, 'Korvanti K1');
+    await expect(found.locator('.k-row-subtitle')).toHaveText('-60 dBm');
+    await page.evaluate(() => window.__clothing.setRssi(-52));
+    await expect(found.locator('.k-row-subtitle')).toHaveText('-52 dBm');
+
+    // A failed attempt says why, and the same row can be tapped again.
+    await page.evaluate(() => window.__clothing.failNextConnect('Connection attempt failed.'));
+    await found.click();
+    await expect(footer).toHaveText("Couldn't connect: Connection attempt failed.");
+    await found.click();
+    await expect(pill).toHaveText('Connected via Bluetooth');
+    await expect(found.locator('.k-row-subtitle')).toHaveText('Connected via Bluetooth');
+    await expect(tab.locator('.k-device-battery')).toHaveText('77%');
+    await expect(row(tab, 'Firmware').locator('.k-row-value')).toHaveText('1.4.12');
+
+    // Calibration writes its command to the clothing.
+    await row(tab, 'Stand calibration').click();
+    await expect(tab.locator('.k-foot-note')).toHaveText('Calibrated — this posture is now 0°.');
+    expect(await page.evaluate(() => window.__clothing.writes)).toContainEqual([Protocol.cmdCalibrate]);
+
+    const stored = await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}korvanti.clothing.${userId}`);
+    expect(JSON.parse(stored ?? 'null')).toEqual({ id: clothing.id, name: 'Korvanti K1', reconnect: true });
+
+    // Out of range: the tab says it is reconnecting, and it connects by itself once the clothing is back.
+    await page.evaluate(() => window.__clothing.drop());
+    await expect(pill).toHaveText('Reconnecting…');
+    await expect(footer).toHaveText('Looking for Korvanti K1. It connects again by itself when it\'s in range.');
+    await page.evaluate(() => window.__clothing.comeBack());
+    await expect(pill).toHaveText('Connected via Bluetooth', { timeout: 15_000 });
+    await expect(tab.locator('.k-device-battery')).toHaveText('77%');
+
+    // After a restart the remembered clothing connects without a tap.
+    await page.reload();
+    const again = await openDevice(page);
+    await expect(again.locator('.k-device-pill')).toHaveText('Connected via Bluetooth', { timeout: 15_000 });
+
+    // The owner's disconnect is final until the owner connects again.
+    await row(again, 'Disconnect').click();
+    await expect(again.locator('.k-device-pill')).toHaveText('Not connected');
+    await page.clock.runFor(60_000);
+    await expect(again.locator('.k-device-pill')).toHaveText('Not connected');
+    expect(await page.evaluate(() => window.__clothing.connected)).toBe(false);
+  });
+});
