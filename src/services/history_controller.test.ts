@@ -68,6 +68,7 @@ describe('recording from the clothing', () => {
     await minutes(r, 30_000);
     const dropAt = new Date();
     r.sim.dropLink();
+    r.sim.inRange = false;
     await settle();
     expect(r.device.connection).toBe(Connection.none);
 
@@ -75,6 +76,7 @@ describe('recording from the clothing', () => {
     r.sim.values.set(Protocol.activityUuid, activityFrameBytes({ ...defaultActivity, steps: 5400, activity: Activity.walk }));
     await minutes(r, 10 * 60_000);
     const backAt = new Date();
+    r.sim.inRange = true;
     await link(r);
     // The clothing repeats its last report after the reconnect: nothing new.
     clothingAt(r.sim, { steps: 5400, activity: Activity.walk });

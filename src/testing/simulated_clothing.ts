@@ -103,6 +103,8 @@ export class SimulatedClothing implements BlePort {
   // ---- knobs ----
   /** False: the platform has no BLE client. */
   isAvailable = true;
+  /** False: out of range, so the clothing neither advertises nor connects. */
+  inRange = true;
   /** What the platform knows before asking the stack. */
   present = true;
   settingsScreens: readonly SettingsScreen[] = ['bluetooth', 'app', 'location'];
@@ -176,6 +178,7 @@ export class SimulatedClothing implements BlePort {
   /** Sends one advertisement of this clothing (or a neighbour) to every running scan. */
   advertise(ad: Partial<Advertisement> = {}, services: readonly string[] = [Protocol.serviceUuid]): void {
     const full: Advertisement = { id: this.id, name: this.advertisedName, rssi: this.advertisedRssi, ...ad };
+    if (full.id === this.id && !this.inRange) return;
     for (const s of this._scanListeners) {
       if (s.options.serviceIds.some((id) => services.includes(id))) later(s, full);
     }
@@ -307,7 +310,7 @@ export class SimulatedClothing implements BlePort {
       });
     } else {
       this._connections.add(c);
-      if (this.connectDelayMs !== null) setTimeout(() => this._complete(c), this.connectDelayMs);
+      if (this.connectDelayMs !== null && this.inRange) setTimeout(() => this._complete(c), this.connectDelayMs);
     }
     return this._cancel(c, () => {
       c.connected = false;
