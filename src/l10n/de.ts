@@ -173,6 +173,37 @@ export class L10nDe implements L10n {
   readonly ringHelp = "Außenring: was dein Tier gemacht hat · Innenring: zu Hause oder unterwegs. Zieh am Ring entlang, um den Tag abzuspielen.";
   readonly diaryEmpty = "Heute wurde noch nichts aufgezeichnet.";
   readonly demoData = "Demodaten – echte Aufzeichnungen erscheinen, sobald die Kleidung verbunden ist.";
+  readonly exportShare = "Teilen";
+  readonly exportGpx = "Route dieses Tages (GPX)";
+  readonly exportCsv = "Tageswerte (CSV)";
+  readonly exportPdfWeek = "Gesundheitsbericht für die Tierarztpraxis, 7 Tage (PDF)";
+  readonly exportPdfMonth = "Gesundheitsbericht für die Tierarztpraxis, 30 Tage (PDF)";
+  readonly exportNoRoute = "An diesem Tag wurde keine Route aufgezeichnet.";
+  readonly exportNoDays = "Es wurden noch keine Tage aufgezeichnet.";
+  readonly exportFailed = "Die Datei konnte nicht geteilt werden. Bitte versuch es noch einmal.";
+  reportTitle(pet: string): string {
+    return `Gesundheitsbericht: ${pet}`;
+  }
+  reportCreated(date: string): string {
+    return `Erstellt am ${date} mit Korvanti`;
+  }
+  readonly reportDemo = "Demodaten: Diese Werte hat das Demogerät erfunden.";
+  readonly reportPet = "Tier";
+  readonly reportCare = "Impfungen, Entwurmung und Kontrollen";
+  readonly reportActivity = "Aktivität und Schlaf";
+  readonly reportAverage = "Durchschnitt pro Tag";
+  reportVsBefore(change: string): string {
+    return `${change} gegenüber dem Zeitraum davor`;
+  }
+  readonly reportNotable = "Auffällige Veränderungen";
+  reportChange(figure: string, change: string): string {
+    return `${figure}: ${change} gegenüber dem Zeitraum davor`;
+  }
+  reportMissingDays(days: string): string {
+    return `An ${days} Tagen des Zeitraums wurde nichts aufgezeichnet.`;
+  }
+  readonly reportNothingNotable = "Keine auffälligen Veränderungen gegenüber dem Zeitraum davor.";
+  readonly reportFooter = "Von der Korvanti-Kleidung des Tiers gemessene Werte. Keine Diagnose.";
   readonly diaryView = "Ansicht";
   readonly viewDay = "Tag";
   readonly viewWeek = "Woche";

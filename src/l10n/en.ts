@@ -140,6 +140,27 @@ export interface L10n {
   readonly ringHelp: string;
   readonly diaryEmpty: string;
   readonly demoData: string;
+  readonly exportShare: string;
+  readonly exportGpx: string;
+  readonly exportCsv: string;
+  readonly exportPdfWeek: string;
+  readonly exportPdfMonth: string;
+  readonly exportNoRoute: string;
+  readonly exportNoDays: string;
+  readonly exportFailed: string;
+  reportTitle(pet: string): string;
+  reportCreated(date: string): string;
+  readonly reportDemo: string;
+  readonly reportPet: string;
+  readonly reportCare: string;
+  readonly reportActivity: string;
+  readonly reportAverage: string;
+  reportVsBefore(change: string): string;
+  readonly reportNotable: string;
+  reportChange(figure: string, change: string): string;
+  reportMissingDays(days: string): string;
+  readonly reportNothingNotable: string;
+  readonly reportFooter: string;
   readonly diaryView: string;
   readonly viewDay: string;
   readonly viewWeek: string;
@@ -546,6 +567,37 @@ export class L10nEn implements L10n {
   readonly ringHelp = "Outer ring: what they did · Inner ring: home or out. Drag around the ring to replay.";
   readonly diaryEmpty = "Nothing recorded yet today.";
   readonly demoData = "Demo data — real records appear once the clothing is connected.";
+  readonly exportShare = "Share";
+  readonly exportGpx = "This day's route (GPX)";
+  readonly exportCsv = "Daily totals (CSV)";
+  readonly exportPdfWeek = "Health summary for the vet, last 7 days (PDF)";
+  readonly exportPdfMonth = "Health summary for the vet, last 30 days (PDF)";
+  readonly exportNoRoute = "No route was recorded on this day.";
+  readonly exportNoDays = "No days have been recorded yet.";
+  readonly exportFailed = "The file could not be shared. Please try again.";
+  reportTitle(pet: string): string {
+    return `Health summary: ${pet}`;
+  }
+  reportCreated(date: string): string {
+    return `Created on ${date} with Korvanti`;
+  }
+  readonly reportDemo = "Demo data: these figures were made up by the demo device.";
+  readonly reportPet = "Pet";
+  readonly reportCare = "Vaccines, deworming and check-ups";
+  readonly reportActivity = "Activity and sleep";
+  readonly reportAverage = "Average per day";
+  reportVsBefore(change: string): string {
+    return `${change} against the period before`;
+  }
+  readonly reportNotable = "Notable changes";
+  reportChange(figure: string, change: string): string {
+    return `${figure}: ${change} against the period before`;
+  }
+  reportMissingDays(days: string): string {
+    return `Nothing was recorded on ${days} days of the period.`;
+  }
+  readonly reportNothingNotable = "No notable changes against the period before.";
+  readonly reportFooter = "Figures measured by the pet's Korvanti clothing. Not a diagnosis.";
   readonly diaryView = "View";
   readonly viewDay = "Day";
   readonly viewWeek = "Week";

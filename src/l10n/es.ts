@@ -176,6 +176,37 @@ export class L10nEs implements L10n {
   readonly ringHelp = "Anillo exterior: qué hizo · Anillo interior: en casa o fuera. Desliza el dedo por el anillo para ver la repetición.";
   readonly diaryEmpty = "Todavía no hay nada registrado hoy.";
   readonly demoData = "Datos de demostración: los registros reales aparecerán cuando conectes la prenda.";
+  readonly exportShare = "Compartir";
+  readonly exportGpx = "Ruta de este día (GPX)";
+  readonly exportCsv = "Totales diarios (CSV)";
+  readonly exportPdfWeek = "Resumen de salud para el veterinario, 7 días (PDF)";
+  readonly exportPdfMonth = "Resumen de salud para el veterinario, 30 días (PDF)";
+  readonly exportNoRoute = "No se registró ninguna ruta este día.";
+  readonly exportNoDays = "Aún no se ha registrado ningún día.";
+  readonly exportFailed = "No se pudo compartir el archivo. Inténtalo de nuevo.";
+  reportTitle(pet: string): string {
+    return `Resumen de salud: ${pet}`;
+  }
+  reportCreated(date: string): string {
+    return `Creado el ${date} con Korvanti`;
+  }
+  readonly reportDemo = "Datos de demostración: estas cifras las inventó el dispositivo de demostración.";
+  readonly reportPet = "Mascota";
+  readonly reportCare = "Vacunas, desparasitación y revisiones";
+  readonly reportActivity = "Actividad y sueño";
+  readonly reportAverage = "Media diaria";
+  reportVsBefore(change: string): string {
+    return `${change} frente al periodo anterior`;
+  }
+  readonly reportNotable = "Cambios destacados";
+  reportChange(figure: string, change: string): string {
+    return `${figure}: ${change} frente al periodo anterior`;
+  }
+  reportMissingDays(days: string): string {
+    return `No se registró nada en ${days} días del periodo.`;
+  }
+  readonly reportNothingNotable = "Sin cambios destacados frente al periodo anterior.";
+  readonly reportFooter = "Cifras medidas por la prenda Korvanti de la mascota. No es un diagnóstico.";
   readonly diaryView = "Vista";
   readonly viewDay = "Día";
   readonly viewWeek = "Semana";

@@ -173,6 +173,37 @@ export class L10nFr implements L10n {
   readonly ringHelp = "Anneau extérieur : ses activités · Anneau intérieur : maison ou dehors. Fais glisser ton doigt le long de l’anneau pour revoir la journée.";
   readonly diaryEmpty = "Rien d’enregistré aujourd’hui pour l’instant.";
   readonly demoData = "Données de démo — les vraies données apparaîtront une fois le vêtement connecté.";
+  readonly exportShare = "Partager";
+  readonly exportGpx = "Itinéraire de ce jour (GPX)";
+  readonly exportCsv = "Totaux quotidiens (CSV)";
+  readonly exportPdfWeek = "Bilan de santé pour le vétérinaire, 7 jours (PDF)";
+  readonly exportPdfMonth = "Bilan de santé pour le vétérinaire, 30 jours (PDF)";
+  readonly exportNoRoute = "Aucun itinéraire n'a été enregistré ce jour-là.";
+  readonly exportNoDays = "Aucune journée n'a encore été enregistrée.";
+  readonly exportFailed = "Le fichier n'a pas pu être partagé. Veuillez réessayer.";
+  reportTitle(pet: string): string {
+    return `Bilan de santé : ${pet}`;
+  }
+  reportCreated(date: string): string {
+    return `Créé le ${date} avec Korvanti`;
+  }
+  readonly reportDemo = "Données de démo : ces chiffres ont été inventés par l'appareil de démo.";
+  readonly reportPet = "Animal";
+  readonly reportCare = "Vaccins, vermifuges et contrôles";
+  readonly reportActivity = "Activité et sommeil";
+  readonly reportAverage = "Moyenne par jour";
+  reportVsBefore(change: string): string {
+    return `${change} par rapport à la période précédente`;
+  }
+  readonly reportNotable = "Changements notables";
+  reportChange(figure: string, change: string): string {
+    return `${figure} : ${change} par rapport à la période précédente`;
+  }
+  reportMissingDays(days: string): string {
+    return `Rien n'a été enregistré sur ${days} jours de la période.`;
+  }
+  readonly reportNothingNotable = "Aucun changement notable par rapport à la période précédente.";
+  readonly reportFooter = "Valeurs mesurées par le vêtement Korvanti de l'animal. Ceci n'est pas un diagnostic.";
   readonly diaryView = "Affichage";
   readonly viewDay = "Jour";
   readonly viewWeek = "Semaine";

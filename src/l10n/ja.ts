@@ -173,6 +173,37 @@ export class L10nJa implements L10n {
   readonly ringHelp = "外側のリングは行動、内側のリングは在宅か外出かを表します。リングに沿ってドラッグするとリプレイできます。";
   readonly diaryEmpty = "今日の記録はまだありません。";
   readonly demoData = "デモデータです。ウェアを接続すると、実際の記録が表示されます。";
+  readonly exportShare = "共有";
+  readonly exportGpx = "この日のルート（GPX）";
+  readonly exportCsv = "日ごとの合計（CSV）";
+  readonly exportPdfWeek = "獣医向け健康サマリー・7日間（PDF）";
+  readonly exportPdfMonth = "獣医向け健康サマリー・30日間（PDF）";
+  readonly exportNoRoute = "この日のルートは記録されていません。";
+  readonly exportNoDays = "まだ記録された日がありません。";
+  readonly exportFailed = "ファイルを共有できませんでした。もう一度お試しください。";
+  reportTitle(pet: string): string {
+    return `健康サマリー：${pet}`;
+  }
+  reportCreated(date: string): string {
+    return `${date} に Korvanti で作成`;
+  }
+  readonly reportDemo = "デモデータ：これらの数値はデモデバイスが作ったものです。";
+  readonly reportPet = "ペット";
+  readonly reportCare = "ワクチン・駆虫・健康診断";
+  readonly reportActivity = "活動と睡眠";
+  readonly reportAverage = "1日平均";
+  reportVsBefore(change: string): string {
+    return `前の期間と比べて ${change}`;
+  }
+  readonly reportNotable = "目立った変化";
+  reportChange(figure: string, change: string): string {
+    return `${figure}：前の期間と比べて ${change}`;
+  }
+  reportMissingDays(days: string): string {
+    return `期間中 ${days} 日は記録がありません。`;
+  }
+  readonly reportNothingNotable = "前の期間と比べて目立った変化はありません。";
+  readonly reportFooter = "ペットの Korvanti ウェアが計測した数値です。診断ではありません。";
   readonly diaryView = "表示";
   readonly viewDay = "日";
   readonly viewWeek = "週";

@@ -173,6 +173,37 @@ export class L10nKo implements L10n {
   readonly ringHelp = "바깥쪽 링은 한 일을, 안쪽 링은 집/외출을 보여 줘요. 링을 따라 드래그하면 다시 볼 수 있어요.";
   readonly diaryEmpty = "오늘은 아직 기록이 없어요.";
   readonly demoData = "데모 데이터예요. 옷을 연결하면 실제 기록이 표시돼요.";
+  readonly exportShare = "공유";
+  readonly exportGpx = "이날의 경로 (GPX)";
+  readonly exportCsv = "일별 합계 (CSV)";
+  readonly exportPdfWeek = "수의사용 건강 요약, 7일 (PDF)";
+  readonly exportPdfMonth = "수의사용 건강 요약, 30일 (PDF)";
+  readonly exportNoRoute = "이날 기록된 경로가 없어요.";
+  readonly exportNoDays = "아직 기록된 날이 없어요.";
+  readonly exportFailed = "파일을 공유하지 못했어요. 다시 시도해 주세요.";
+  reportTitle(pet: string): string {
+    return `건강 요약: ${pet}`;
+  }
+  reportCreated(date: string): string {
+    return `${date} Korvanti에서 작성`;
+  }
+  readonly reportDemo = "데모 데이터: 이 수치는 데모 기기가 만든 것이에요.";
+  readonly reportPet = "반려동물";
+  readonly reportCare = "예방접종, 구충, 검진";
+  readonly reportActivity = "활동과 수면";
+  readonly reportAverage = "하루 평균";
+  reportVsBefore(change: string): string {
+    return `이전 기간 대비 ${change}`;
+  }
+  readonly reportNotable = "눈에 띄는 변화";
+  reportChange(figure: string, change: string): string {
+    return `${figure}: 이전 기간 대비 ${change}`;
+  }
+  reportMissingDays(days: string): string {
+    return `기간 중 ${days}일은 기록이 없어요.`;
+  }
+  readonly reportNothingNotable = "이전 기간과 비교해 눈에 띄는 변화가 없어요.";
+  readonly reportFooter = "반려동물의 Korvanti 옷이 측정한 수치예요. 진단이 아니에요.";
   readonly diaryView = "보기";
   readonly viewDay = "일";
   readonly viewWeek = "주";

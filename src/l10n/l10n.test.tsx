@@ -58,7 +58,7 @@ const sameAsEnglish: Record<LocaleId, readonly Key[]> = {
   fr: ['unitHours', 'unitMinutes', 'trendDate'],
   ja: [],
   ko: [],
-  pt: ['unitHours', 'unitMinutes', 'demoBadge'],
+  pt: ['unitHours', 'unitMinutes', 'demoBadge', 'reportPet'],
   ru: [],
 };
 const sameEverywhere: readonly Key[] = ['none', 'srcGps'];

@@ -175,6 +175,37 @@ export class L10nPt implements L10n {
   readonly ringHelp = "Anel externo: o que fez · Anel interno: em casa ou fora. Arraste o dedo pelo anel para rever.";
   readonly diaryEmpty = "Nada registrado hoje ainda.";
   readonly demoData = "Dados de demonstração — os registros reais aparecem quando a roupa estiver conectada.";
+  readonly exportShare = "Compartilhar";
+  readonly exportGpx = "Rota deste dia (GPX)";
+  readonly exportCsv = "Totais diários (CSV)";
+  readonly exportPdfWeek = "Resumo de saúde para o veterinário, 7 dias (PDF)";
+  readonly exportPdfMonth = "Resumo de saúde para o veterinário, 30 dias (PDF)";
+  readonly exportNoRoute = "Nenhuma rota foi registrada neste dia.";
+  readonly exportNoDays = "Ainda nenhum dia foi registrado.";
+  readonly exportFailed = "Não foi possível compartilhar o arquivo. Tente novamente.";
+  reportTitle(pet: string): string {
+    return `Resumo de saúde: ${pet}`;
+  }
+  reportCreated(date: string): string {
+    return `Criado em ${date} com o Korvanti`;
+  }
+  readonly reportDemo = "Dados de demonstração: estes números foram inventados pelo dispositivo de demonstração.";
+  readonly reportPet = "Pet";
+  readonly reportCare = "Vacinas, vermifugação e consultas";
+  readonly reportActivity = "Atividade e sono";
+  readonly reportAverage = "Média por dia";
+  reportVsBefore(change: string): string {
+    return `${change} em relação ao período anterior`;
+  }
+  readonly reportNotable = "Mudanças notáveis";
+  reportChange(figure: string, change: string): string {
+    return `${figure}: ${change} em relação ao período anterior`;
+  }
+  reportMissingDays(days: string): string {
+    return `Nada foi registrado em ${days} dias do período.`;
+  }
+  readonly reportNothingNotable = "Nenhuma mudança notável em relação ao período anterior.";
+  readonly reportFooter = "Valores medidos pela roupa Korvanti do pet. Não é um diagnóstico.";
   readonly diaryView = "Visualização";
   readonly viewDay = "Dia";
   readonly viewWeek = "Semana";

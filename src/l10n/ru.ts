@@ -175,6 +175,37 @@ export class L10nRu implements L10n {
   readonly ringHelp = "Внешнее кольцо: чем был занят · Внутреннее кольцо: дома или вне дома. Проведите по кольцу, чтобы пересмотреть.";
   readonly diaryEmpty = "Сегодня пока ничего не записано.";
   readonly demoData = "Демо-данные — настоящие записи появятся, когда вы подключите одежду.";
+  readonly exportShare = "Поделиться";
+  readonly exportGpx = "Маршрут за этот день (GPX)";
+  readonly exportCsv = "Итоги по дням (CSV)";
+  readonly exportPdfWeek = "Сводка здоровья для ветеринара, 7 дней (PDF)";
+  readonly exportPdfMonth = "Сводка здоровья для ветеринара, 30 дней (PDF)";
+  readonly exportNoRoute = "В этот день маршрут не записан.";
+  readonly exportNoDays = "Пока нет ни одного записанного дня.";
+  readonly exportFailed = "Не удалось поделиться файлом. Попробуйте ещё раз.";
+  reportTitle(pet: string): string {
+    return `Сводка здоровья: ${pet}`;
+  }
+  reportCreated(date: string): string {
+    return `Создано ${date} в Korvanti`;
+  }
+  readonly reportDemo = "Демо-данные: эти цифры придуманы демо-устройством.";
+  readonly reportPet = "Питомец";
+  readonly reportCare = "Прививки, дегельминтизация и осмотры";
+  readonly reportActivity = "Активность и сон";
+  readonly reportAverage = "В среднем за день";
+  reportVsBefore(change: string): string {
+    return `${change} к предыдущему периоду`;
+  }
+  readonly reportNotable = "Заметные изменения";
+  reportChange(figure: string, change: string): string {
+    return `${figure}: ${change} к предыдущему периоду`;
+  }
+  reportMissingDays(days: string): string {
+    return `За ${days} дн. периода ничего не записано.`;
+  }
+  readonly reportNothingNotable = "По сравнению с предыдущим периодом заметных изменений нет.";
+  readonly reportFooter = "Данные измерены одеждой Korvanti питомца. Это не диагноз.";
   readonly diaryView = "Вид";
   readonly viewDay = "День";
   readonly viewWeek = "Неделя";

@@ -174,6 +174,37 @@ export class L10nZh implements L10n {
   readonly ringHelp: string = "外圈：它在做什么 · 内圈：在家还是外出。沿着圆环拖动即可回放。";
   readonly diaryEmpty: string = "今天还没有记录。";
   readonly demoData: string = "演示数据——连接衣服后会显示真实记录。";
+  readonly exportShare: string = "分享";
+  readonly exportGpx: string = "当天路线（GPX）";
+  readonly exportCsv: string = "每日汇总（CSV）";
+  readonly exportPdfWeek: string = "给兽医的健康摘要·7 天（PDF）";
+  readonly exportPdfMonth: string = "给兽医的健康摘要·30 天（PDF）";
+  readonly exportNoRoute: string = "这一天没有记录路线。";
+  readonly exportNoDays: string = "还没有记录任何一天。";
+  readonly exportFailed: string = "无法分享文件，请重试。";
+  reportTitle(pet: string): string {
+    return `健康摘要：${pet}`;
+  }
+  reportCreated(date: string): string {
+    return `${date} 由 Korvanti 生成`;
+  }
+  readonly reportDemo: string = "演示数据：这些数字由演示设备生成。";
+  readonly reportPet: string = "宠物";
+  readonly reportCare: string = "疫苗、驱虫和体检";
+  readonly reportActivity: string = "活动与睡眠";
+  readonly reportAverage: string = "日均";
+  reportVsBefore(change: string): string {
+    return `较上一时段 ${change}`;
+  }
+  readonly reportNotable: string = "明显变化";
+  reportChange(figure: string, change: string): string {
+    return `${figure}：较上一时段 ${change}`;
+  }
+  reportMissingDays(days: string): string {
+    return `该时段有 ${days} 天没有记录。`;
+  }
+  readonly reportNothingNotable: string = "与上一时段相比没有明显变化。";
+  readonly reportFooter: string = "数据由宠物的 Korvanti 衣服测得，不构成诊断。";
   readonly diaryView: string = "视图";
   readonly viewDay: string = "日";
   readonly viewWeek: string = "周";

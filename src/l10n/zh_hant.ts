@@ -142,6 +142,32 @@ export class L10nZhHant extends L10nZh {
   override readonly ringHelp = "外圈：牠在做什麼 · 內圈：在家還是外出。沿著圓環拖曳即可重播。";
   override readonly diaryEmpty = "今天還沒有紀錄。";
   override readonly demoData = "示範資料——連線衣服後會顯示真實紀錄。";
+  override readonly exportGpx = "當天路線（GPX）";
+  override readonly exportCsv = "每日彙總（CSV）";
+  override readonly exportPdfWeek = "給獸醫的健康摘要·7 天（PDF）";
+  override readonly exportPdfMonth = "給獸醫的健康摘要·30 天（PDF）";
+  override readonly exportNoRoute = "這一天沒有記錄路線。";
+  override readonly exportNoDays = "還沒有記錄任何一天。";
+  override readonly exportFailed = "無法分享檔案，請再試一次。";
+  override reportCreated(date: string): string {
+    return `${date} 由 Korvanti 產生`;
+  }
+  override readonly reportDemo = "示範資料：這些數字由示範裝置產生。";
+  override readonly reportPet = "寵物";
+  override readonly reportCare = "疫苗、驅蟲和健檢";
+  override readonly reportActivity = "活動與睡眠";
+  override reportVsBefore(change: string): string {
+    return `較上一時段 ${change}`;
+  }
+  override readonly reportNotable = "明顯變化";
+  override reportChange(figure: string, change: string): string {
+    return `${figure}：較上一時段 ${change}`;
+  }
+  override reportMissingDays(days: string): string {
+    return `該時段有 ${days} 天沒有紀錄。`;
+  }
+  override readonly reportNothingNotable = "與上一時段相比沒有明顯變化。";
+  override readonly reportFooter = "數據由寵物的 Korvanti 衣服測得，不構成診斷。";
   override readonly diaryView = "檢視";
   override readonly viewWeek = "週";
   override readonly activeTime = "活躍";

@@ -47,6 +47,7 @@ import {
   type DaySource,
   type DiaryFormats,
 } from './diary_model';
+import { DiaryExport } from './diary_export';
 import { DiaryTrends } from './diary_trends';
 import { sleepHoursText, stepsGoal } from './home_figures';
 import type { DayValues } from './trends_model';
@@ -154,13 +155,22 @@ export function DiaryScreen({ active }: { active: boolean }) {
       <IonHeader translucent>
         <IonToolbar>
           <IonTitle>{title}</IonTitle>
-          {!build.isToday && (
-            <IonButtons slot="end">
+          <IonButtons slot="end">
+            {!build.isToday && (
               <IonButton className="k-diary-today" onClick={() => showDay(new Date())}>
                 {t.backToToday}
               </IonButton>
-            </IonButtons>
-          )}
+            )}
+            <DiaryExport
+              history={history}
+              profile={pet.profile}
+              day={day}
+              valuesOf={valuesOf}
+              demo={demo && history.days.size === 0}
+              locale={locale.locale}
+              tag={tag}
+            />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen className="k-diary" data-screen="diary">

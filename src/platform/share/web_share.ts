@@ -1,0 +1,24 @@
+import { safeFileName } from './file_name';
+import type { SharePort, SharedFile, ShareOutcome } from './types';
+
+/** The browser downloads the file. */
+export const webShare = {
+  async shareFile(file: SharedFile): Promise<ShareOutcome> {
+    try {
+      const blob = new Blob([file.data as BlobPart], { type: file.mimeType });
+      const url = URL.createObjectURL(blob);
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = safeFileName(file.name);
+      link.rel = 'noopener';
+      document.body.append(link);
+      link.click();
+      link.remove();
+      // The download has its own copy once the click is handled.
+      setTimeout(() => URL.revokeObjectURL(url), 30_000);
+      return { shared: true };
+    } catch {
+      return { shared: false, reason: 'failed' };
+    }
+  },
+} satisfies SharePort;
