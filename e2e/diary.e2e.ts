@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gateScreen, seedAccount, tabButton, tabPane } from './helpers';
@@ -185,5 +186,27 @@ test.describe('diary', () => {
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${shots}/diary-ja-replay.png` });
     }
+  });
+  test('the demo labels its days, and the week view shows a bar per day with a table for screen readers', async ({ page }) => {
+    const diary = await openDiary(page);
+    await expect(diary.pane.getByTestId('diary-demo')).toContainText('Demo');
+    await diary.pane.locator('ion-segment.k-diary-view ion-segment-button').nth(1).click();
+    const chart = diary.pane.getByTestId('trend-chart');
+    await expect(chart.locator('svg')).toHaveAttribute('aria-hidden', 'true');
+    await expect(chart.getByRole('table')).toHaveAccessibleName('Steps per day');
+    await expect(chart.getByRole('row')).toHaveCount(8);
+    await expect(diary.pane.getByTestId('trend-figures')).toContainText('Average');
+    if (shots) await page.screenshot({ path: `${shots}/diary-en-week.png` });
+  });
+
+  test('the health summary downloads as a PDF on the web', async ({ page }) => {
+    const diary = await openDiary(page);
+    await diary.pane.locator('.k-diary-share').click();
+    const download = page.waitForEvent('download');
+    await page.locator('ion-action-sheet button', { hasText: 'last 30 days' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Bella-health-2025-03-26.pdf');
+    const bytes = await readFile((await file.path())!);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 });
