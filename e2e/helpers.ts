@@ -61,8 +61,17 @@ export async function seedAccount(page: Page, options: SeedOptions = {}): Promis
 }
 
 /** The gate layer showing one of "splash", "signIn", "petForm", "tabs". */
-export function gateScreen(page: Page, screen: 'splash' | 'signIn' | 'petForm' | 'tabs'): Locator {
+export function gateScreen(
+  page: Page,
+  screen: 'splash' | 'signIn' | 'newPassword' | 'loadFailed' | 'petForm' | 'tabs',
+): Locator {
   return page.locator(`[data-screen="${screen}"]`);
+}
+
+/** Signs out from the profile tab: the button, then the action sheet's confirmation. */
+export async function signOutFromProfile(page: Page): Promise<void> {
+  await page.locator('[data-screen="profile"]').getByRole('button', { name: 'Sign out' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Sign out' }).click();
 }
 
 /** The floating tab bar's item for a tab label ("Home", "Diary", "Device", "Profile"). */

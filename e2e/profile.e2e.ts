@@ -14,6 +14,7 @@ import {
   tabPane,
   languageSheet,
   wheelOption,
+  signOutFromProfile,
 } from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -209,7 +210,7 @@ test('the settings rows open the places list and the about page, and sign-out re
   await backButton(page).click();
   await expect(page.locator('.k-about-screen')).toHaveCount(0);
 
-  await profile.getByRole('button', { name: 'Sign out' }).click();
+  await signOutFromProfile(page);
   await expect(gateScreen(page, 'signIn')).toBeVisible();
 });
 

@@ -16,6 +16,7 @@ import {
   tabButton,
   tabPane,
   tabScrollTop,
+  signOutFromProfile,
 } from './helpers';
 
 const start = new Date('2026-05-10T09:00:00');
@@ -63,7 +64,7 @@ test.describe('app shell', () => {
     await seedAccount(page, { petName: 'Bella' });
     await page.goto('./');
     await tabButton(page, 'Profile').click();
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await signOutFromProfile(page);
 
     await expect(gateScreen(page, 'signIn')).toBeVisible();
     await expect(gateScreen(page, 'tabs')).toHaveCount(0);

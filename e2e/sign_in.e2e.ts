@@ -8,6 +8,7 @@ import {
   seedPasswordAccount,
   seedSignedOut,
   storeProfileForSignedInUser,
+  signOutFromProfile,
 } from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -40,7 +41,7 @@ test.describe('e-mail sign-in', () => {
     await expect(gateScreen(page, 'tabs')).toBeVisible();
 
     await openProfileTab(page);
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await signOutFromProfile(page);
     await expect(gateScreen(page, 'signIn')).toBeVisible();
     await gateScreen(page, 'signIn').getByRole('button', { name: 'Sign in / Sign up' }).click();
     const again = page.getByTestId('email-auth');

@@ -10,7 +10,8 @@ import type { AppPort } from './platform/app/types';
 import { FadeSwitch } from './widgets/fade_switch';
 import { AlertBanner } from './widgets/alert_banner';
 import { MainTabs } from './screens/main_tabs';
-import { LazyPetFormScreen, LazySignInScreen } from './screens/pages';
+import { LoadFailedScreen } from './screens/load_failed_screen';
+import { LazyNewPasswordScreen, LazyPetFormScreen, LazySignInScreen } from './screens/pages';
 import logoUrl from '../assets/brand/logo.png';
 
 /** The app root: the container for the whole tree, rebuilt with the locale. */
@@ -83,21 +84,27 @@ interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
 }
 
-type GateScreen = 'splash' | 'signIn' | 'petForm' | 'tabs';
+type GateScreen = 'splash' | 'signIn' | 'newPassword' | 'loadFailed' | 'petForm' | 'tabs';
 
-/** Which of the four first screens the account and profile state call for. */
+/** Which of the first screens the account and profile state call for. */
 export function gateScreen(state: {
   initializing: boolean;
   userId: string | null;
+  /** A password-reset link signed the owner in. */
+  recovering?: boolean;
   petLoading: boolean;
   petOwnerId: string | null;
   hasProfile: boolean;
+  /** The profile could not be read and the phone has none: the form must not invite an overwrite. */
+  petLoadFailed?: boolean;
 }): GateScreen {
-  const { initializing, userId, petLoading, petOwnerId, hasProfile } = state;
-  if (initializing || (userId !== null && (petLoading || petOwnerId !== userId))) return 'splash';
+  const { initializing, userId, recovering, petLoading, petOwnerId, hasProfile, petLoadFailed } = state;
+  if (initializing) return 'splash';
   if (userId === null) return 'signIn';
-  if (!hasProfile) return 'petForm';
-  return 'tabs';
+  if (recovering) return 'newPassword';
+  if (petLoading || petOwnerId !== userId) return 'splash';
+  if (hasProfile) return 'tabs';
+  return petLoadFailed ? 'loadFailed' : 'petForm';
 }
 
 const gateViews: Record<GateScreen, () => ReactElement> = {
@@ -107,6 +114,12 @@ const gateViews: Record<GateScreen, () => ReactElement> = {
       <LazySignInScreen />
     </Suspense>
   ),
+  newPassword: () => (
+    <Suspense fallback={<Splash />}>
+      <LazyNewPasswordScreen mode="recovery" />
+    </Suspense>
+  ),
+  loadFailed: () => <LoadFailedScreen />,
   petForm: () => (
     <Suspense fallback={<Splash />}>
       <LazyPetFormScreen />
@@ -122,9 +135,11 @@ export function RootGate() {
   const screen = gateScreen({
     initializing: auth.initializing,
     userId: auth.user?.id ?? null,
+    recovering: auth.recovering,
     petLoading: pet.loading,
     petOwnerId: pet.ownerId,
     hasProfile: pet.profile !== null,
+    petLoadFailed: pet.loadFailed,
   });
   return (
     <div className="ion-page">

@@ -21,8 +21,9 @@ async function main(): Promise<void> {
   await Storage.init(ports.preferences);
   await Cloud.init(envCloudSettings(Storage.prefs));
   const services = new Services({ ports, backend: Cloud.client, store: Storage.prefs });
+  // Nothing above waits on the network: a stored session is taken from the store as it is.
   await services.init();
-  void startCallbackLinks(ports.appLinks, Cloud.client);
+  void startCallbackLinks(ports.appLinks, Cloud.client, services.auth.reportLinkFailure);
   createRoot(document.getElementById('root')!).render(<KorvantiApp services={services} />);
   keepOfflineCopy();
 }

@@ -79,6 +79,35 @@ export class L10nDe implements L10n {
   readonly providerEmail = "E-Mail";
   readonly providerDemo = "Demokonto (dieses Gerät)";
   readonly signOut = "Abmelden";
+  // Account safety and failure states
+  readonly errOffline = "Der Dienst ist nicht erreichbar. Prüfe deine Verbindung und versuche es noch einmal.";
+  readonly errServiceDown = "Der Dienst hat gerade Probleme. Bitte versuche es gleich noch einmal.";
+  readonly errRateLimited = "Zu viele Anfragen. Bitte warte eine Minute und versuche es dann noch einmal.";
+  readonly errEmailNotConfirmed = "Bitte bestätige zuerst deine E-Mail-Adresse: Tippe auf den Link in unserer Nachricht.";
+  readonly resendConfirmation = "Bestätigungs-E-Mail erneut senden";
+  readonly errLinkInvalid = "Dieser Link ist abgelaufen oder wurde schon benutzt. Bitte fordere einen neuen an.";
+  readonly errUnknown = "Etwas ist schiefgelaufen. Bitte versuche es noch einmal.";
+  readonly errNoEmailLinks = "Konten auf diesem Gerät haben keine E-Mail, daher kann kein Link zum Zurücksetzen gesendet werden. Angemeldet kannst du das Passwort unter Profil ändern.";
+  errTooManyAttempts(seconds: string): string {
+    return `Zu viele Fehlversuche. Versuche es in ${seconds} s erneut.`;
+  }
+  readonly sessionEnded = "Du wurdest abgemeldet. Bitte melde dich erneut an.";
+  readonly newPasswordTitle = "Neues Passwort festlegen";
+  readonly newPassword = "Neues Passwort";
+  readonly savePassword = "Passwort speichern";
+  readonly passwordChanged = "Dein Passwort wurde geändert.";
+  readonly changePassword = "Passwort ändern";
+  readonly deleteAccount = "Konto löschen";
+  readonly deleteAccountQuestion = "Konto löschen? Das Profil deines Tieres und deine Orte werden mitgelöscht. Das lässt sich nicht rückgängig machen.";
+  readonly signOutQuestion = "Auf diesem Gerät abmelden?";
+  readonly loadFailedTitle = "Das Profil deines Tieres konnte nicht geladen werden";
+  readonly loadFailedText = "Der Dienst antwortet nicht. Wir versuchen es im Hintergrund weiter; du kannst es auch jetzt erneut versuchen.";
+  readonly retry = "Erneut versuchen";
+  readonly pageErrorTitle = "Diese Seite kann nicht angezeigt werden";
+  readonly pageErrorText = "Einige gespeicherte Daten konnten nicht dargestellt werden. Es wurde nichts geändert. Geh zurück oder lade die Seite neu.";
+  readonly reload = "Neu laden";
+  readonly back = "Zurück";
+  readonly notNow = "Nicht jetzt";
   // Device
   readonly deviceName = "Smarte Kleidung von Korvanti";
   deviceOf(pet: string): string {

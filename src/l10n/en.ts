@@ -68,6 +68,33 @@ export interface L10n {
   readonly providerEmail: string;
   readonly providerDemo: string;
   readonly signOut: string;
+  // Account safety and failure states
+  readonly errOffline: string;
+  readonly errServiceDown: string;
+  readonly errRateLimited: string;
+  readonly errEmailNotConfirmed: string;
+  readonly resendConfirmation: string;
+  readonly errLinkInvalid: string;
+  readonly errUnknown: string;
+  readonly errNoEmailLinks: string;
+  errTooManyAttempts(seconds: string): string;
+  readonly sessionEnded: string;
+  readonly newPasswordTitle: string;
+  readonly newPassword: string;
+  readonly savePassword: string;
+  readonly passwordChanged: string;
+  readonly changePassword: string;
+  readonly deleteAccount: string;
+  readonly deleteAccountQuestion: string;
+  readonly signOutQuestion: string;
+  readonly loadFailedTitle: string;
+  readonly loadFailedText: string;
+  readonly retry: string;
+  readonly pageErrorTitle: string;
+  readonly pageErrorText: string;
+  readonly reload: string;
+  readonly back: string;
+  readonly notNow: string;
   // Device
   readonly deviceName: string;
   deviceOf(pet: string): string;
@@ -473,6 +500,35 @@ export class L10nEn implements L10n {
   readonly providerEmail = "Email";
   readonly providerDemo = "Demo account (this device)";
   readonly signOut = "Sign out";
+  // Account safety and failure states
+  readonly errOffline = "Couldn't reach the service. Check your connection and try again.";
+  readonly errServiceDown = "The service is having trouble right now. Please try again in a moment.";
+  readonly errRateLimited = "Too many requests. Please wait a minute and try again.";
+  readonly errEmailNotConfirmed = "Please confirm your email first: tap the link in the message we sent you.";
+  readonly resendConfirmation = "Send the confirmation email again";
+  readonly errLinkInvalid = "This link has expired or was already used. Please ask for a new one.";
+  readonly errUnknown = "Something went wrong. Please try again.";
+  readonly errNoEmailLinks = "Accounts kept on this phone have no email, so no reset link can be sent. Once signed in, you can change the password under Profile.";
+  errTooManyAttempts(seconds: string): string {
+    return `Too many wrong attempts. Try again in ${seconds} s.`;
+  }
+  readonly sessionEnded = "You were signed out. Please sign in again.";
+  readonly newPasswordTitle = "Set a new password";
+  readonly newPassword = "New password";
+  readonly savePassword = "Save password";
+  readonly passwordChanged = "Your password has been changed.";
+  readonly changePassword = "Change password";
+  readonly deleteAccount = "Delete account";
+  readonly deleteAccountQuestion = "Delete your account? Your pet's profile and places go with it. This cannot be undone.";
+  readonly signOutQuestion = "Sign out on this phone?";
+  readonly loadFailedTitle = "Couldn't load your pet's profile";
+  readonly loadFailedText = "The service isn't answering. We keep trying in the background; you can also try again now.";
+  readonly retry = "Try again";
+  readonly pageErrorTitle = "This page couldn't be shown";
+  readonly pageErrorText = "Some saved data could not be displayed. Nothing was changed. Go back or reload the page.";
+  readonly reload = "Reload";
+  readonly back = "Back";
+  readonly notNow = "Not now";
   // Device
   readonly deviceName = "Korvanti smart clothing";
   deviceOf(pet: string): string {

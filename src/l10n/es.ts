@@ -82,6 +82,35 @@ export class L10nEs implements L10n {
   readonly providerEmail = "Correo electrónico";
   readonly providerDemo = "Cuenta de demostración (este dispositivo)";
   readonly signOut = "Cerrar sesión";
+  // Account safety and failure states
+  readonly errOffline = "No se pudo conectar con el servicio. Revisa tu conexión e inténtalo de nuevo.";
+  readonly errServiceDown = "El servicio tiene problemas en este momento. Inténtalo de nuevo en un rato.";
+  readonly errRateLimited = "Demasiadas solicitudes. Espera un minuto e inténtalo de nuevo.";
+  readonly errEmailNotConfirmed = "Primero confirma tu correo: toca el enlace del mensaje que te enviamos.";
+  readonly resendConfirmation = "Reenviar el correo de confirmación";
+  readonly errLinkInvalid = "Este enlace caducó o ya se usó. Pide uno nuevo.";
+  readonly errUnknown = "Algo salió mal. Inténtalo de nuevo.";
+  readonly errNoEmailLinks = "Las cuentas guardadas en este teléfono no tienen correo, así que no se puede enviar un enlace de restablecimiento. Con la sesión iniciada puedes cambiar la contraseña en Perfil.";
+  errTooManyAttempts(seconds: string): string {
+    return `Demasiados intentos fallidos. Vuelve a intentarlo en ${seconds} s.`;
+  }
+  readonly sessionEnded = "Se cerró tu sesión. Vuelve a iniciar sesión.";
+  readonly newPasswordTitle = "Crea una contraseña nueva";
+  readonly newPassword = "Contraseña nueva";
+  readonly savePassword = "Guardar contraseña";
+  readonly passwordChanged = "Tu contraseña se ha cambiado.";
+  readonly changePassword = "Cambiar contraseña";
+  readonly deleteAccount = "Eliminar cuenta";
+  readonly deleteAccountQuestion = "¿Eliminar tu cuenta? También se eliminarán el perfil de tu mascota y tus lugares. No se puede deshacer.";
+  readonly signOutQuestion = "¿Cerrar sesión en este teléfono?";
+  readonly loadFailedTitle = "No se pudo cargar el perfil de tu mascota";
+  readonly loadFailedText = "El servicio no responde. Seguimos intentándolo en segundo plano; también puedes reintentarlo ahora.";
+  readonly retry = "Reintentar";
+  readonly pageErrorTitle = "No se puede mostrar esta página";
+  readonly pageErrorText = "Algunos datos guardados no se pudieron mostrar. No se cambió nada. Vuelve atrás o recarga la página.";
+  readonly reload = "Recargar";
+  readonly back = "Atrás";
+  readonly notNow = "Ahora no";
   // Device
   readonly deviceName = "Prenda inteligente Korvanti";
   deviceOf(pet: string): string {

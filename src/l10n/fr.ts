@@ -79,6 +79,35 @@ export class L10nFr implements L10n {
   readonly providerEmail = "E-mail";
   readonly providerDemo = "Compte démo (cet appareil)";
   readonly signOut = "Se déconnecter";
+  // Account safety and failure states
+  readonly errOffline = "Impossible de joindre le service. Vérifie ta connexion et réessaie.";
+  readonly errServiceDown = "Le service rencontre un problème. Réessaie dans un instant.";
+  readonly errRateLimited = "Trop de demandes. Attends une minute, puis réessaie.";
+  readonly errEmailNotConfirmed = "Confirme d’abord ton adresse e-mail : touche le lien du message que nous t’avons envoyé.";
+  readonly resendConfirmation = "Renvoyer l’e-mail de confirmation";
+  readonly errLinkInvalid = "Ce lien a expiré ou a déjà été utilisé. Demandes-en un nouveau.";
+  readonly errUnknown = "Une erreur est survenue. Réessaie.";
+  readonly errNoEmailLinks = "Les comptes gardés sur ce téléphone n’ont pas d’e-mail : aucun lien de réinitialisation ne peut être envoyé. Une fois connecté, tu peux changer le mot de passe dans Profil.";
+  errTooManyAttempts(seconds: string): string {
+    return `Trop de tentatives erronées. Réessaie dans ${seconds} s.`;
+  }
+  readonly sessionEnded = "Tu as été déconnecté. Connecte-toi à nouveau.";
+  readonly newPasswordTitle = "Choisir un nouveau mot de passe";
+  readonly newPassword = "Nouveau mot de passe";
+  readonly savePassword = "Enregistrer le mot de passe";
+  readonly passwordChanged = "Ton mot de passe a été modifié.";
+  readonly changePassword = "Changer le mot de passe";
+  readonly deleteAccount = "Supprimer le compte";
+  readonly deleteAccountQuestion = "Supprimer ton compte ? Le profil de ton animal et tes lieux seront supprimés aussi. C’est irréversible.";
+  readonly signOutQuestion = "Se déconnecter sur ce téléphone ?";
+  readonly loadFailedTitle = "Impossible de charger le profil de ton animal";
+  readonly loadFailedText = "Le service ne répond pas. Nous réessayons en arrière-plan ; tu peux aussi réessayer maintenant.";
+  readonly retry = "Réessayer";
+  readonly pageErrorTitle = "Impossible d’afficher cette page";
+  readonly pageErrorText = "Certaines données enregistrées n’ont pas pu être affichées. Rien n’a été modifié. Reviens en arrière ou recharge la page.";
+  readonly reload = "Recharger";
+  readonly back = "Retour";
+  readonly notNow = "Plus tard";
   // Device
   readonly deviceName = "Vêtement connecté Korvanti";
   deviceOf(pet: string): string {

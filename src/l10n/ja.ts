@@ -79,6 +79,35 @@ export class L10nJa implements L10n {
   readonly providerEmail = "メール";
   readonly providerDemo = "デモアカウント（この端末）";
   readonly signOut = "ログアウト";
+  // Account safety and failure states
+  readonly errOffline = "サービスに接続できませんでした。通信状況を確認して、もう一度お試しください。";
+  readonly errServiceDown = "サービスで問題が発生しています。しばらくしてからもう一度お試しください。";
+  readonly errRateLimited = "リクエストが多すぎます。1分ほど待ってからもう一度お試しください。";
+  readonly errEmailNotConfirmed = "先にメールアドレスを確認してください。お送りしたメールのリンクをタップしてください。";
+  readonly resendConfirmation = "確認メールを再送信";
+  readonly errLinkInvalid = "このリンクは期限切れか、すでに使用されています。新しいリンクをリクエストしてください。";
+  readonly errUnknown = "問題が発生しました。もう一度お試しください。";
+  readonly errNoEmailLinks = "この端末に保存されたアカウントにはメールがないため、再設定リンクを送れません。ログイン後、「プロフィール」でパスワードを変更できます。";
+  errTooManyAttempts(seconds: string): string {
+    return `間違いが続いたため一時的に制限しています。${seconds}秒後にもう一度お試しください。`;
+  }
+  readonly sessionEnded = "ログアウトされました。もう一度ログインしてください。";
+  readonly newPasswordTitle = "新しいパスワードを設定";
+  readonly newPassword = "新しいパスワード";
+  readonly savePassword = "パスワードを保存";
+  readonly passwordChanged = "パスワードを変更しました。";
+  readonly changePassword = "パスワードを変更";
+  readonly deleteAccount = "アカウントを削除";
+  readonly deleteAccountQuestion = "アカウントを削除しますか？ペットのプロフィールと場所も削除されます。元に戻すことはできません。";
+  readonly signOutQuestion = "この端末でログアウトしますか？";
+  readonly loadFailedTitle = "ペットのプロフィールを読み込めませんでした";
+  readonly loadFailedText = "サービスが応答していません。バックグラウンドで再試行を続けています。今すぐ再試行することもできます。";
+  readonly retry = "再試行";
+  readonly pageErrorTitle = "このページを表示できません";
+  readonly pageErrorText = "保存されたデータの一部を表示できませんでした。何も変更されていません。戻るか、ページを再読み込みしてください。";
+  readonly reload = "再読み込み";
+  readonly back = "戻る";
+  readonly notNow = "あとで";
   // Device
   readonly deviceName = "Korvantiスマートウェア";
   deviceOf(pet: string): string {

@@ -79,6 +79,35 @@ export class L10nKo implements L10n {
   readonly providerEmail = "이메일";
   readonly providerDemo = "데모 계정(이 기기)";
   readonly signOut = "로그아웃";
+  // Account safety and failure states
+  readonly errOffline = "서비스에 연결할 수 없어요. 연결 상태를 확인하고 다시 시도해 주세요.";
+  readonly errServiceDown = "지금 서비스에 문제가 있어요. 잠시 후 다시 시도해 주세요.";
+  readonly errRateLimited = "요청이 너무 많아요. 1분 정도 기다린 후 다시 시도해 주세요.";
+  readonly errEmailNotConfirmed = "먼저 이메일을 인증해 주세요. 보내 드린 메일의 링크를 누르면 돼요.";
+  readonly resendConfirmation = "인증 메일 다시 보내기";
+  readonly errLinkInvalid = "링크가 만료되었거나 이미 사용되었어요. 새 링크를 요청해 주세요.";
+  readonly errUnknown = "문제가 발생했어요. 다시 시도해 주세요.";
+  readonly errNoEmailLinks = "이 기기에 저장된 계정은 이메일이 없어서 재설정 링크를 보낼 수 없어요. 로그인한 뒤 '프로필'에서 비밀번호를 바꿀 수 있어요.";
+  errTooManyAttempts(seconds: string): string {
+    return `잘못된 시도가 너무 많아요. ${seconds}초 후에 다시 시도해 주세요.`;
+  }
+  readonly sessionEnded = "로그아웃되었어요. 다시 로그인해 주세요.";
+  readonly newPasswordTitle = "새 비밀번호 설정";
+  readonly newPassword = "새 비밀번호";
+  readonly savePassword = "비밀번호 저장";
+  readonly passwordChanged = "비밀번호가 변경되었어요.";
+  readonly changePassword = "비밀번호 변경";
+  readonly deleteAccount = "계정 삭제";
+  readonly deleteAccountQuestion = "계정을 삭제할까요? 반려동물 프로필과 장소도 함께 삭제돼요. 되돌릴 수 없어요.";
+  readonly signOutQuestion = "이 기기에서 로그아웃할까요?";
+  readonly loadFailedTitle = "반려동물 프로필을 불러오지 못했어요";
+  readonly loadFailedText = "서비스가 응답하지 않아요. 백그라운드에서 계속 다시 시도하고 있어요. 지금 다시 시도할 수도 있어요.";
+  readonly retry = "다시 시도";
+  readonly pageErrorTitle = "이 페이지를 표시할 수 없어요";
+  readonly pageErrorText = "저장된 데이터 일부를 표시하지 못했어요. 변경된 것은 없어요. 뒤로 가거나 페이지를 새로 고쳐 주세요.";
+  readonly reload = "새로 고침";
+  readonly back = "뒤로";
+  readonly notNow = "나중에";
   // Device
   readonly deviceName = "Korvanti 스마트 의류";
   deviceOf(pet: string): string {

@@ -81,6 +81,35 @@ export class L10nPt implements L10n {
   readonly providerEmail = "E-mail";
   readonly providerDemo = "Conta de demonstração (este aparelho)";
   readonly signOut = "Sair";
+  // Account safety and failure states
+  readonly errOffline = "Não foi possível acessar o serviço. Verifique sua conexão e tente de novo.";
+  readonly errServiceDown = "O serviço está com problemas agora. Tente de novo daqui a pouco.";
+  readonly errRateLimited = "Muitas solicitações. Espere um minuto e tente de novo.";
+  readonly errEmailNotConfirmed = "Confirme seu e-mail primeiro: toque no link da mensagem que enviamos.";
+  readonly resendConfirmation = "Reenviar e-mail de confirmação";
+  readonly errLinkInvalid = "Este link expirou ou já foi usado. Peça um novo.";
+  readonly errUnknown = "Algo deu errado. Tente de novo.";
+  readonly errNoEmailLinks = "Contas guardadas neste aparelho não têm e-mail, então não dá para enviar um link de redefinição. Depois de entrar, você pode trocar a senha em Perfil.";
+  errTooManyAttempts(seconds: string): string {
+    return `Tentativas erradas demais. Tente de novo em ${seconds} s.`;
+  }
+  readonly sessionEnded = "Sua sessão foi encerrada. Entre de novo.";
+  readonly newPasswordTitle = "Defina uma nova senha";
+  readonly newPassword = "Nova senha";
+  readonly savePassword = "Salvar senha";
+  readonly passwordChanged = "Sua senha foi alterada.";
+  readonly changePassword = "Alterar senha";
+  readonly deleteAccount = "Excluir conta";
+  readonly deleteAccountQuestion = "Excluir sua conta? O perfil do seu pet e seus lugares também serão excluídos. Isso não pode ser desfeito.";
+  readonly signOutQuestion = "Sair neste aparelho?";
+  readonly loadFailedTitle = "Não foi possível carregar o perfil do seu pet";
+  readonly loadFailedText = "O serviço não está respondendo. Continuamos tentando em segundo plano; você também pode tentar agora.";
+  readonly retry = "Tentar de novo";
+  readonly pageErrorTitle = "Não foi possível mostrar esta página";
+  readonly pageErrorText = "Alguns dados salvos não puderam ser exibidos. Nada foi alterado. Volte ou recarregue a página.";
+  readonly reload = "Recarregar";
+  readonly back = "Voltar";
+  readonly notNow = "Agora não";
   // Device
   readonly deviceName = "Roupa inteligente Korvanti";
   deviceOf(pet: string): string {

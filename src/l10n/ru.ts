@@ -81,6 +81,35 @@ export class L10nRu implements L10n {
   readonly providerEmail = "Эл. почта";
   readonly providerDemo = "Демо-аккаунт (это устройство)";
   readonly signOut = "Выйти";
+  // Account safety and failure states
+  readonly errOffline = "Не удалось связаться с сервисом. Проверьте подключение и попробуйте ещё раз.";
+  readonly errServiceDown = "В сервисе сейчас сбой. Попробуйте ещё раз чуть позже.";
+  readonly errRateLimited = "Слишком много запросов. Подождите минуту и попробуйте снова.";
+  readonly errEmailNotConfirmed = "Сначала подтвердите почту: перейдите по ссылке из нашего письма.";
+  readonly resendConfirmation = "Отправить письмо ещё раз";
+  readonly errLinkInvalid = "Срок действия ссылки истёк, или она уже использована. Запросите новую.";
+  readonly errUnknown = "Что-то пошло не так. Попробуйте ещё раз.";
+  readonly errNoEmailLinks = "У аккаунтов на этом устройстве нет почты, поэтому ссылку для сброса отправить нельзя. После входа пароль можно сменить в разделе «Профиль».";
+  errTooManyAttempts(seconds: string): string {
+    return `Слишком много неудачных попыток. Повторите через ${seconds} с.`;
+  }
+  readonly sessionEnded = "Вы вышли из аккаунта. Войдите снова.";
+  readonly newPasswordTitle = "Новый пароль";
+  readonly newPassword = "Новый пароль";
+  readonly savePassword = "Сохранить пароль";
+  readonly passwordChanged = "Пароль изменён.";
+  readonly changePassword = "Сменить пароль";
+  readonly deleteAccount = "Удалить аккаунт";
+  readonly deleteAccountQuestion = "Удалить аккаунт? Профиль питомца и ваши места тоже будут удалены. Это нельзя отменить.";
+  readonly signOutQuestion = "Выйти на этом устройстве?";
+  readonly loadFailedTitle = "Не удалось загрузить профиль питомца";
+  readonly loadFailedText = "Сервис не отвечает. Мы продолжаем попытки в фоне; можно попробовать и сейчас.";
+  readonly retry = "Повторить";
+  readonly pageErrorTitle = "Не удалось показать страницу";
+  readonly pageErrorText = "Часть сохранённых данных не удалось отобразить. Ничего не изменено. Вернитесь назад или перезагрузите страницу.";
+  readonly reload = "Перезагрузить";
+  readonly back = "Назад";
+  readonly notNow = "Не сейчас";
   // Device
   readonly deviceName = "Умная одежда Korvanti";
   deviceOf(pet: string): string {

@@ -80,6 +80,35 @@ export class L10nZh implements L10n {
   readonly providerEmail: string = "邮箱";
   readonly providerDemo: string = "演示账号（本机）";
   readonly signOut: string = "退出登录";
+  // Account safety and failure states
+  readonly errOffline: string = "无法连接到服务。请检查网络后重试。";
+  readonly errServiceDown: string = "服务暂时出现问题，请稍后重试。";
+  readonly errRateLimited: string = "请求过于频繁，请等一分钟后再试。";
+  readonly errEmailNotConfirmed: string = "请先验证你的邮箱：点击我们发给你的邮件中的链接。";
+  readonly resendConfirmation: string = "重新发送验证邮件";
+  readonly errLinkInvalid: string = "此链接已过期或已被使用，请重新获取。";
+  readonly errUnknown: string = "出了点问题，请重试。";
+  readonly errNoEmailLinks: string = "保存在本机上的账号没有邮箱，无法发送重置链接。登录后可以在“档案”中修改密码。";
+  errTooManyAttempts(seconds: string): string {
+    return `错误次数过多，请 ${seconds} 秒后再试。`;
+  }
+  readonly sessionEnded: string = "你已退出登录，请重新登录。";
+  readonly newPasswordTitle: string = "设置新密码";
+  readonly newPassword: string = "新密码";
+  readonly savePassword: string = "保存密码";
+  readonly passwordChanged: string = "密码已修改。";
+  readonly changePassword: string = "修改密码";
+  readonly deleteAccount: string = "删除账号";
+  readonly deleteAccountQuestion: string = "要删除账号吗？宠物档案和你的地点也会一并删除，且无法恢复。";
+  readonly signOutQuestion: string = "要在本机退出登录吗？";
+  readonly loadFailedTitle: string = "无法加载宠物档案";
+  readonly loadFailedText: string = "服务没有响应。我们会在后台继续重试，你也可以现在重试。";
+  readonly retry: string = "重试";
+  readonly pageErrorTitle: string = "无法显示此页面";
+  readonly pageErrorText: string = "部分已保存的数据无法显示，没有任何内容被更改。请返回或重新加载页面。";
+  readonly reload: string = "重新加载";
+  readonly back: string = "返回";
+  readonly notNow: string = "以后再说";
   // Device
   readonly deviceName: string = "Korvanti 智能宠物衣";
   deviceOf(pet: string): string {

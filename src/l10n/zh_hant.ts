@@ -70,6 +70,34 @@ export class L10nZhHant extends L10nZh {
   override readonly providerEmail = "電子郵件";
   override readonly providerDemo = "示範帳號（本機）";
   override readonly signOut = "登出";
+  // Account safety and failure states
+  override readonly errOffline = "無法連線到服務。請檢查網路後再試一次。";
+  override readonly errServiceDown = "服務暫時發生問題，請稍後再試。";
+  override readonly errRateLimited = "請求過於頻繁，請等一分鐘後再試。";
+  override readonly errEmailNotConfirmed = "請先驗證你的電子郵件：點選我們寄給你的郵件中的連結。";
+  override readonly resendConfirmation = "重新寄送驗證郵件";
+  override readonly errLinkInvalid = "此連結已過期或已被使用，請重新取得。";
+  override readonly errUnknown = "發生了一點問題，請再試一次。";
+  override readonly errNoEmailLinks = "儲存在本機上的帳號沒有電子郵件，無法寄送重設連結。登入後可以在「檔案」中變更密碼。";
+  override errTooManyAttempts(seconds: string): string {
+    return `錯誤次數過多，請 ${seconds} 秒後再試。`;
+  }
+  override readonly sessionEnded = "你已登出，請重新登入。";
+  override readonly newPasswordTitle = "設定新密碼";
+  override readonly newPassword = "新密碼";
+  override readonly savePassword = "儲存密碼";
+  override readonly passwordChanged = "密碼已變更。";
+  override readonly changePassword = "變更密碼";
+  override readonly deleteAccount = "刪除帳號";
+  override readonly deleteAccountQuestion = "要刪除帳號嗎？寵物檔案和你的地點也會一併刪除，且無法復原。";
+  override readonly signOutQuestion = "要在本機登出嗎？";
+  override readonly loadFailedTitle = "無法載入寵物檔案";
+  override readonly loadFailedText = "服務沒有回應。我們會在背景繼續重試，你也可以現在重試。";
+  override readonly retry = "重試";
+  override readonly pageErrorTitle = "無法顯示此頁面";
+  override readonly pageErrorText = "部分已儲存的資料無法顯示，沒有任何內容被變更。請返回或重新載入頁面。";
+  override readonly reload = "重新載入";
+  override readonly notNow = "以後再說";
   // Device
   override readonly deviceName = "Korvanti 智慧寵物衣";
   override readonly connNone = "未連線";

@@ -5,7 +5,8 @@ import { L10nProvider, lookupL10n } from '../l10n/l10n';
 import { AuthError, AuthResult } from '../services/auth_controller';
 import { ServicesScope } from '../services/services_scope';
 import { makeTestServices } from '../testing/test_services';
-import { EmailAuthScreen, authAttempt, authMessage, type AuthMessage } from './email_auth_screen';
+import { authAttempt, authMessage, type AuthMessage } from './auth_messages';
+import { EmailAuthScreen } from './email_auth_screen';
 
 afterEach(cleanup);
 
@@ -30,7 +31,7 @@ describe('authMessage', () => {
       AuthResult.of(AuthError.generic, 'Database unavailable'),
       { text: en.errGeneric('Database unavailable'), kind: 'error' },
     ],
-    ['generic without a text', AuthResult.of(AuthError.generic), { text: en.errGeneric(''), kind: 'error' }],
+    ['generic without a text', AuthResult.of(AuthError.generic), { text: en.errUnknown, kind: 'error' }],
     ['signed in', AuthResult.ok, null],
   ] satisfies [string, AuthResult, AuthMessage | null][])('%s', (_name, result, message) => {
     expect(authMessage(en, result)).toEqual(message);

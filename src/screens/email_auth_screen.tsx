@@ -2,63 +2,18 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, chevronBack } from 'ionicons/icons';
 import { useA11yLabels } from '../l10n/a11y_labels';
-import { useL10n, type L10n } from '../l10n/l10n';
+import { useL10n } from '../l10n/l10n';
 import { rootNavigator } from '../navigation';
-import { AuthError, AuthResult } from '../services/auth_controller';
+import { AuthError, type AuthResult } from '../services/auth_controller';
+import { authAttempt, authMessage, type AuthMessage } from './auth_messages';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
 import markWhiteUrl from '../../assets/brand/mark_white.png';
 import './sign_in_screen.css';
 
-export type NoticeKind = 'success' | 'error';
-
-export interface AuthMessage {
-  text: string;
-  kind: NoticeKind;
-}
-
-/** The notice for an auth result, or null when it has nothing to say (signed in). */
-export function authMessage(t: L10n, result: AuthResult): AuthMessage | null {
-  const text = messageText(t, result);
-  if (text === null) return null;
-  return { text, kind: result.error === null ? 'success' : 'error' };
-}
-
-function messageText(t: L10n, result: AuthResult): string | null {
-  if (result.needsConfirmation) return t.checkEmail;
-  if (result.resetSent) return t.resetSent;
-  switch (result.error) {
-    case AuthError.invalidLogin:
-      return t.errInvalidLogin;
-    case AuthError.emailTaken:
-      return t.errEmailTaken;
-    case AuthError.weakPassword:
-      return t.errWeakPassword;
-    case AuthError.badEmail:
-      return t.errBadEmail;
-    case AuthError.noName:
-      return t.errNoName;
-    case AuthError.notConfigured:
-      return t.errNotConfigured;
-    case AuthError.generic:
-      return t.errGeneric(result.message ?? '');
-    case null:
-      return null;
-  }
-}
-
-/** Runs an auth operation; a failure the controller did not turn into a result becomes `generic`. */
-export async function authAttempt(action: () => Promise<AuthResult>): Promise<AuthResult> {
-  try {
-    return await action();
-  } catch (e) {
-    return AuthResult.of(AuthError.generic, e instanceof Error ? e.message : String(e));
-  }
-}
-
 /** True when the result means signed in: nothing to show, nothing to wait for. */
 function isPlainSuccess(result: AuthResult): boolean {
-  return result.error === null && !result.needsConfirmation && !result.resetSent;
+  return result.error === null && !result.needsConfirmation && !result.resetSent && !result.passwordChanged;
 }
 
 export interface BigButtonProps {
@@ -110,7 +65,7 @@ export function Notice({ text, kind }: AuthMessage) {
 }
 
 type Mode = 'signIn' | 'signUp';
-type Busy = 'email' | 'reset';
+type Busy = 'email' | 'reset' | 'resend';
 
 /** Sign-in and sign-up with e-mail and password, and the password reset; pushed over the sign-in screen. */
 export function EmailAuthScreen() {
@@ -154,6 +109,7 @@ export function EmailAuthScreen() {
   };
 
   const reset = () => void run('reset', () => auth.resetPassword(email));
+  const resend = () => void run('resend', () => auth.resendConfirmation(email));
 
   const chooseMode = (next: Mode) => {
     setMode(next);
@@ -258,6 +214,11 @@ export function EmailAuthScreen() {
             </div>
             {signUp && <p className="k-password-hint">{t.passwordHint}</p>}
             {message && <Notice text={message.text} kind={message.kind} />}
+            {result?.error === AuthError.emailNotConfirmed && (
+              <button type="button" className="k-text-button" onClick={resend} disabled={busy !== null}>
+                {t.resendConfirmation}
+              </button>
+            )}
             <BigButton
               type="submit"
               label={title}

@@ -42,8 +42,17 @@ export async function pushEmailAuthPage(): Promise<boolean> {
   return rootNavigator.push(() => <EmailAuthScreen />);
 }
 
+/** Changing the password while signed in, over the profile tab. */
+export async function pushChangePasswordPage(): Promise<boolean> {
+  const { NewPasswordScreen } = await import('./new_password_screen');
+  return rootNavigator.push(() => <NewPasswordScreen mode="change" />);
+}
+
 /** The root gate's screens other than the tabs, loaded when the gate first needs them. */
 export const LazySignInScreen = lazy(() => import('./sign_in_screen').then((m) => ({ default: m.SignInScreen })));
+export const LazyNewPasswordScreen = lazy(() =>
+  import('./new_password_screen').then((m) => ({ default: m.NewPasswordScreen })),
+);
 export const LazyPetFormScreen = lazy(() => import('./pet_form_screen').then((m) => ({ default: m.PetFormScreen })));
 
 /** The tabs after home, loaded when first opened. */

@@ -199,12 +199,30 @@ describe('ProfileScreen', () => {
     expect(valueOf(en.signInMethod)).toBe(en.providerDemo);
   });
 
-  it('shows the language choice and signs out at once', async () => {
+  it('shows the language choice', () => {
     renderWithServices(<ProfileScreen active />, services);
     const language = screen.getByRole('button', { name: en.language });
     expect(language.textContent).toContain('English');
     expect(language.textContent).not.toContain(en.languageAuto);
-    fireEvent.click(screen.getByRole('button', { name: en.signOut }));
+  });
+
+  it.each([
+    ['signs out', en.signOut, en.signOutQuestion, 'signOut'],
+    ['deletes the account', en.deleteAccount, en.deleteAccountQuestion, 'delete'],
+  ] as const)('%s only after the action sheet confirms it', async (_case, button, question, action) => {
+    renderWithServices(<ProfileScreen active />, services);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    const sheet = document.querySelector('ion-action-sheet')!;
+    await waitFor(() => expect(sheet.getAttribute('header') ?? (sheet as unknown as { header: string }).header).toBe(question));
+    expect(services.auth.user).not.toBeNull();
+
+    // Cancel keeps the owner signed in; the destructive button goes ahead.
+    sheet.dispatchEvent(new CustomEvent('didDismiss', { detail: { role: 'cancel' } }));
+    await Promise.resolve();
+    expect(services.auth.user).not.toBeNull();
+    sheet.dispatchEvent(new CustomEvent('didDismiss', { detail: { role: 'destructive', data: { action } } }));
     await waitFor(() => expect(services.auth.user).toBeNull());
+    const backend = services.auth as unknown as { _backend: FakeBackend };
+    expect(backend._backend.callsOf(action === 'delete' ? 'deleteAccount' : 'signOut')).toHaveLength(1);
   });
 });

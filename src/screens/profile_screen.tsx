@@ -1,6 +1,6 @@
-import { memo } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { bandage, gift, globe, heart, informationCircle, location, shieldHalf } from 'ionicons/icons';
+import { memo, useState } from 'react';
+import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { bandage, gift, globe, heart, informationCircle, key, location, shieldHalf } from 'ionicons/icons';
 import { Options } from '../data/options';
 import { localeTag, useL10n, type L10n } from '../l10n/l10n';
 import { rootNavigator } from '../navigation';
@@ -14,7 +14,8 @@ import { mmmdText, storedDateText } from '../widgets/date_text';
 import { methodText } from '../widgets/texts';
 import { AboutScreen } from './about_screen';
 import { useLanguageSheet } from './language_sheet';
-import { openPetFormPage, pushFencesPage } from './pages';
+import { authAttempt, authMessage } from './auth_messages';
+import { openPetFormPage, pushChangePasswordPage, pushFencesPage } from './pages';
 import './profile_screen.css';
 
 // ---------- countdown tiles ----------
@@ -220,8 +221,20 @@ export function ProfileScreen(_props: { active: boolean }) {
   useListenable(pet, auth, locale);
   const t = useL10n();
   const languageSheet = useLanguageSheet();
+  const [ask, setAsk] = useState<'signOut' | 'delete' | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  const [deleteError, setDeleteError] = useState<string | null>(null);
   const p = pet.profile;
   if (!p) return null;
+
+  const deleteAccount = async () => {
+    setDeleting(true);
+    setDeleteError(null);
+    const result = await authAttempt(() => auth.deleteAccount());
+    // Signed out on success: this screen is gone with the tabs.
+    setDeleting(false);
+    setDeleteError(authMessage(t, result)?.text ?? null);
+  };
 
   const tag = localeTag(locale.locale);
   const edit = () => {
@@ -368,14 +381,46 @@ export function ProfileScreen(_props: { active: boolean }) {
         </CSection>
 
         <CSection>
-          <button type="button" className="k-sign-out" onClick={() => void auth.signOut()}>
+          <CRow
+            leading={<IconTile icon={key} color={colors.ink} />}
+            title={t.changePassword}
+            chevron
+            onClick={() => void pushChangePasswordPage()}
+            ariaLabel={t.changePassword}
+          />
+        </CSection>
+
+        <CSection>
+          <button type="button" className="k-sign-out" onClick={() => setAsk('signOut')}>
             {t.signOut}
           </button>
+          <button type="button" className="k-sign-out" onClick={() => setAsk('delete')} disabled={deleting}>
+            {t.deleteAccount}
+          </button>
         </CSection>
+        {deleteError !== null && (
+          <p className="k-profile-error" role="alert">
+            {deleteError}
+          </p>
+        )}
 
         <div className="k-profile-bottom" />
       </IonContent>
       {languageSheet.element}
+      <IonActionSheet
+        isOpen={ask !== null}
+        header={ask === 'delete' ? t.deleteAccountQuestion : t.signOutQuestion}
+        buttons={[
+          { text: ask === 'delete' ? t.deleteAccount : t.signOut, role: 'destructive', data: { action: ask } },
+          { text: t.cancel, role: 'cancel' },
+        ]}
+        onDidDismiss={(event) => {
+          const chosen = (event.detail.data as { action?: unknown } | undefined)?.action;
+          setAsk(null);
+          if (chosen === 'signOut') void auth.signOut();
+          if (chosen === 'delete') void deleteAccount();
+        }}
+      />
     </>
   );
 }

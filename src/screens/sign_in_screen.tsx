@@ -5,11 +5,13 @@ import { useA11yLabels } from '../l10n/a11y_labels';
 import { useL10n, type L10n } from '../l10n/l10n';
 import { rootNavigator } from '../navigation';
 import type { OAuthProvider } from '../platform/backend/types';
+import { useListenable } from '../services/observable';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
 import { useFitScale } from '../widgets/common';
 import { GoogleG } from '../widgets/google_g';
-import { BigButton, EmailAuthScreen, Notice, authAttempt, authMessage } from './email_auth_screen';
+import { authAttempt, authMessage } from './auth_messages';
+import { BigButton, EmailAuthScreen, Notice } from './email_auth_screen';
 import { useLanguageSheet } from './language_sheet';
 import markWhiteUrl from '../../assets/brand/mark_white.png';
 import './sign_in_screen.css';
@@ -78,6 +80,7 @@ export function nearestPage(scrollLeft: number, stride: number, count: number): 
 export function SignInScreen() {
   const t = useL10n();
   const { auth } = useServices();
+  useListenable(auth);
   const sheet = useLanguageSheet();
   const [busy, setBusy] = useState<OAuthProvider | null>(null);
   const [message, setMessage] = useState<string | null>(null);
@@ -146,6 +149,9 @@ export function SignInScreen() {
             testId="continue-email"
           />
           {message !== null && <Notice text={message} kind="error" />}
+          {message === null && auth.notice !== null && (
+            <Notice text={auth.notice === 'sessionEnded' ? t.sessionEnded : t.errLinkInvalid} kind="error" />
+          )}
           <p className="k-terms">{t.terms}</p>
         </div>
       </div>

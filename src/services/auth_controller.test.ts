@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BackendNotConfiguredError, CALLBACK_URL } from '../platform/backend/types';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { FakeBackend, makeSession } from '../testing/fake_backend';
 import { AuthController, AuthError, AuthResult } from './auth_controller';
+import { AUTH_TIME_LIMIT_MS } from './time_limit';
 
 class RecordingLauncher implements UrlLauncher {
   readonly opened: { url: string; external: boolean }[] = [];
@@ -128,7 +129,7 @@ describe('AuthController operations', () => {
 
   it.each([
     { case: 'an auth failure is mapped', failure: 'auth' as const, want: AuthResult.of(AuthError.emailTaken) },
-    { case: 'a network failure becomes generic', failure: 'net' as const, want: AuthResult.of(AuthError.generic, 'fetch failed') },
+    { case: 'a network failure is reported as no connection', failure: 'net' as const, want: AuthResult.of(AuthError.offline) },
   ])('$case', async ({ failure, want }) => {
     const { backend, auth, notifications } = setUp();
     if (failure === 'auth') backend.failAuth('signUp', 'User already registered');
@@ -169,18 +170,26 @@ describe('AuthController session', () => {
     expect([auth.user?.id, notifications()]).toEqual(['u2', 3]);
   });
 
-  it('signs out at once, and stays signed in when the backend refuses', async () => {
-    const { backend, auth } = setUp();
-    backend.session = makeSession({ id: 'u1' });
-    await auth.init();
+  it('signs out on the phone even when the backend fails or never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const { backend, auth } = setUp();
+      backend.session = makeSession({ id: 'u1' });
+      await auth.init();
+      backend.failures.set('signOut', new TypeError('fetch failed'));
+      expect(await auth.signOut()).toEqual(AuthResult.ok);
+      expect(auth.user).toBeNull();
 
-    backend.failures.set('signOut', new TypeError('fetch failed'));
-    expect(await auth.signOut()).toEqual(AuthResult.of(AuthError.generic, 'fetch failed'));
-    expect(auth.user?.id).toBe('u1');
-
-    backend.failures.clear();
-    expect(await auth.signOut()).toEqual(AuthResult.ok);
-    expect(auth.user).toBeNull();
+      backend.emit(makeSession({ id: 'u1' }));
+      backend.failures.clear();
+      backend.signOut = () => new Promise(() => undefined);
+      const out = auth.signOut();
+      await vi.advanceTimersByTimeAsync(AUTH_TIME_LIMIT_MS);
+      expect(await out).toEqual(AuthResult.ok);
+      expect(auth.user).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('names the kind of backend for the profile screen', () => {

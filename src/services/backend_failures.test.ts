@@ -71,12 +71,41 @@ describe('loading the profile while the backend fails', () => {
     expect(services.tracker.petName).toBe('Rex');
   });
 
-  it('shows the profile form (no profile) when there is no copy on the phone either', async () => {
+  it.each([
+    ...failures.map(([name, answer]): [string, () => Promise<unknown>] => [name, answer]),
+    // A whole row passes the reading rules as a profile of defaults, so it is no failed read.
+    ...malformedRows
+      .filter(([name]) => name !== 'data that is a whole row')
+      .map(([name, data]): [string, () => Promise<unknown>] => [`answers ${name}`, () => Promise.resolve(data)]),
+  ])("reports a failed load, not a missing profile, when there is no copy on the phone and the backend %s", async (_case, answer) => {
     const { services, backend } = await signedInApp({});
-    backend.readHook = () => Promise.resolve([newer({})]);
+    backend.readHook = answer;
+    await services.init();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([services.pet.loading, services.pet.profile, services.pet.loadFailed]).toEqual([false, null, true]);
+    expect(backend.callsOf('upsertPet')).toEqual([]);
+  });
+
+  it('keeps reading quietly after a failed load and shows the profile once the backend answers', async () => {
+    const { services, backend } = await signedInApp({});
+    backend.readHook = () => Promise.reject(new TypeError('Failed to fetch'));
     await services.init();
     await vi.advanceTimersByTimeAsync(0);
-    expect([services.pet.loading, services.pet.profile]).toEqual([false, null]);
+    expect(services.pet.loadFailed).toBe(true);
+    const reads = () => backend.callsOf('readPetData').length;
+    await vi.advanceTimersByTimeAsync(5_000 + 10_000 + 20_000);
+    expect(reads()).toBe(4);
+
+    backend.readHook = null;
+    backend.rows.set(UID, { owner_id: UID, data: local.toJson(), updated_at: '' });
+    await services.pet.retry();
+    expect([services.pet.loadFailed, services.pet.profile]).toEqual([false, local]);
+
+    // Signed out: no read runs for the old owner any more.
+    const before = reads();
+    backend.emit(null);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(reads()).toBe(before);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Backend } from '../platform/backend/types';
 import { ChangeNotifier } from './observable';
 import { PetProfile } from './pet_profile';
 import { Storage, type KeyValueStore } from './storage';
+import { PROFILE_READ_TIME_LIMIT_MS, withTimeLimit } from './time_limit';
 
 export const NOT_SIGNED_IN = 'not signed in';
 
@@ -15,11 +16,32 @@ function errorText(e: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : String(e) || 'unknown error';
 }
 
-/** The signed-in owner's pet profile, kept on the phone and in the backend's `pets` table. */
+/** The first quiet re-read after a failed one; each further wait doubles up to the longest. */
+export const RETRY_FIRST_MS = 5_000;
+export const RETRY_LONGEST_MS = 60_000;
+
+/** What one read of the backend copy gave: an answer (a profile, or none), or nothing usable. */
+type ReadOutcome = { answered: true; remote: PetProfile | null } | { answered: false; error: unknown };
+
+/**
+ * The signed-in owner's pet profile, kept on the phone and in the backend's
+ * `pets` table. The backend row is never written before it has been read:
+ * a profile saved while it could not be read waits on the phone and is
+ * uploaded once a read answers.
+ */
 export class PetController extends ChangeNotifier {
   private _ownerId: string | null = null;
   private _profile: PetProfile | null = null;
   private _loading = false;
+  private _loadFailed = false;
+  /** Bumped by every `load`: work of an older load sees a different number and stops. */
+  private _generation = 0;
+  /** A read of the owner's row has answered (a row or none) since the last `load`. */
+  private _remoteKnown = false;
+  /** A save reached only the phone and waits for a read to answer before it goes up. */
+  private _pendingUpload = false;
+  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private _retryDelay = RETRY_FIRST_MS;
 
   constructor(
     private readonly _backend: Backend,
@@ -34,7 +56,7 @@ export class PetController extends ChangeNotifier {
     return this._ownerId;
   }
 
-  /** Absent while loading, when signed out, or when the owner has none yet. */
+  /** Absent while loading, when signed out, when the owner has none yet, or when it could not be loaded. */
   get profile(): PetProfile | null {
     return this._profile;
   }
@@ -43,8 +65,27 @@ export class PetController extends ChangeNotifier {
     return this._loading;
   }
 
-  /** Callers do not wait: the outcome shows in the state. A later call wins over an earlier one still running. */
+  /**
+   * The backend copy could not be read and the phone has none: nobody knows
+   * yet whether the owner has a profile. Reads go on quietly in the background.
+   */
+  get loadFailed(): boolean {
+    return this._loadFailed;
+  }
+
+  /**
+   * Callers do not wait: the outcome shows in the state. The phone's copy
+   * stands once the read has taken `PROFILE_READ_TIME_LIMIT_MS`; the read goes on and
+   * a newer backend copy replaces it when it answers. A later call wins over an
+   * earlier one still running.
+   */
   async load(uid: string | null): Promise<void> {
+    const generation = ++this._generation;
+    this._cancelRetry();
+    this._retryDelay = RETRY_FIRST_MS;
+    this._remoteKnown = false;
+    this._pendingUpload = false;
+    this._loadFailed = false;
     this._ownerId = uid;
     this._profile = null;
     if (uid == null) {
@@ -55,14 +96,29 @@ export class PetController extends ChangeNotifier {
     this._loading = true;
     this.notifyListeners();
 
-    let chosen = this._localCopy(uid);
-    const remote = await this._backendCopy(uid);
-    if (remote && (!chosen || remote.updatedAt >= chosen.updatedAt)) chosen = remote;
-
-    if (this._ownerId !== uid) return;
-    this._profile = chosen;
+    const local = this._localCopy(uid);
+    const read = this._read(uid);
+    const first = await withTimeLimit(read, PROFILE_READ_TIME_LIMIT_MS).catch((error: unknown): ReadOutcome => ({ answered: false, error }));
+    if (generation !== this._generation) return;
+    this._profile = local;
+    if (first.answered) this._takeRemote(first.remote);
+    else this._loadFailed = local === null;
     this._loading = false;
     this.notifyListeners();
+    if (!first.answered) void read.then((outcome) => this._afterBackgroundRead(generation, outcome));
+  }
+
+  /** Reads the backend copy now (the "couldn't load" screen's Retry); resolves when the read has answered or failed. */
+  async retry(): Promise<void> {
+    const uid = this._ownerId;
+    if (uid == null || this._remoteKnown) return;
+    const generation = this._generation;
+    this._cancelRetry();
+    this._retryDelay = RETRY_FIRST_MS;
+    const outcome = await withTimeLimit(this._read(uid), PROFILE_READ_TIME_LIMIT_MS).catch(
+      (error: unknown): ReadOutcome => ({ answered: false, error }),
+    );
+    this._afterBackgroundRead(generation, outcome);
   }
 
   /**
@@ -72,8 +128,10 @@ export class PetController extends ChangeNotifier {
   async save(p: PetProfile): Promise<string | null> {
     const owner = this._ownerId;
     if (owner == null) return NOT_SIGNED_IN;
+    const generation = this._generation;
     const profile = p.withUpdatedAt(this._now());
     this._profile = profile;
+    this._loadFailed = false;
     this.notifyListeners();
 
     const json = profile.toJson();
@@ -84,12 +142,70 @@ export class PetController extends ChangeNotifier {
       // The backend copy is still worth writing: it is then the only one.
       failure = errorText(e);
     }
-    try {
-      await this._backend.upsertPet({ owner_id: owner, data: json, updated_at: new Date(this._now()).toISOString() });
-    } catch (e) {
-      failure ??= errorText(e);
+    if (!this._remoteKnown) {
+      // Never write over a row that was not read: read it first, or leave the upload for later.
+      const outcome = await withTimeLimit(this._read(owner), PROFILE_READ_TIME_LIMIT_MS).catch(
+        (error: unknown): ReadOutcome => ({ answered: false, error }),
+      );
+      if (generation !== this._generation) return failure;
+      if (!outcome.answered) {
+        this._pendingUpload = true;
+        if (this._retryTimer === null) this._scheduleRetry(generation);
+        return failure ?? errorText(outcome.error);
+      }
+      this._remoteKnown = true;
     }
-    return failure;
+    return (await this._upload(owner, profile)) ?? failure;
+  }
+
+  private async _upload(owner: string, profile: PetProfile): Promise<string | null> {
+    try {
+      await this._backend.upsertPet({ owner_id: owner, data: profile.toJson(), updated_at: new Date(this._now()).toISOString() });
+      return null;
+    } catch (e) {
+      return errorText(e);
+    }
+  }
+
+  /** Takes the answered backend copy when it is at least as new as the one shown; a tie goes to the backend. */
+  private _takeRemote(remote: PetProfile | null): void {
+    this._remoteKnown = true;
+    this._loadFailed = false;
+    this._cancelRetry();
+    const current = this._profile;
+    if (remote && (!current || remote.updatedAt >= current.updatedAt)) {
+      this._profile = remote;
+      this._pendingUpload = false;
+    } else if (this._pendingUpload && current && this._ownerId !== null) {
+      this._pendingUpload = false;
+      void this._upload(this._ownerId, current);
+    }
+  }
+
+  private _afterBackgroundRead(generation: number, outcome: ReadOutcome): void {
+    if (generation !== this._generation || this._remoteKnown) return;
+    if (outcome.answered) {
+      this._takeRemote(outcome.remote);
+      this.notifyListeners();
+    } else if (this._retryTimer === null) {
+      this._scheduleRetry(generation);
+    }
+  }
+
+  private _scheduleRetry(generation: number): void {
+    const uid = this._ownerId;
+    if (uid == null) return;
+    const delay = this._retryDelay;
+    this._retryDelay = Math.min(RETRY_LONGEST_MS, delay * 2);
+    this._retryTimer = setTimeout(() => {
+      this._retryTimer = null;
+      void this._read(uid).then((outcome) => this._afterBackgroundRead(generation, outcome));
+    }, delay);
+  }
+
+  private _cancelRetry(): void {
+    if (this._retryTimer !== null) clearTimeout(this._retryTimer);
+    this._retryTimer = null;
   }
 
   private _localCopy(uid: string): PetProfile | null {
@@ -103,12 +219,19 @@ export class PetController extends ChangeNotifier {
     }
   }
 
-  private async _backendCopy(uid: string): Promise<PetProfile | null> {
+  /**
+   * One read of the backend copy. No row is an answer; a failure, a row whose
+   * `data` is not an object, or one that is not a valid profile is not (such a
+   * row must not be written over either).
+   */
+  private async _read(uid: string): Promise<ReadOutcome> {
     try {
       const data = await this._backend.readPetData(uid);
-      return isObject(data) ? PetProfile.fromJson(data) : null;
-    } catch {
-      return null;
+      if (data === null) return { answered: true, remote: null };
+      if (!isObject(data)) return { answered: false, error: new Error('The stored profile is not an object') };
+      return { answered: true, remote: PetProfile.fromJson(data) };
+    } catch (error) {
+      return { answered: false, error };
     }
   }
 }

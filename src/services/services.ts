@@ -36,7 +36,7 @@ export class Services {
   constructor(private readonly _deps: ServicesDeps) {
     const { ports, backend, store } = _deps;
     this.locale = new LocaleController({ http: ports.http, store, lookup: envCountryLookup() });
-    this.auth = new AuthController(backend, ports.launcher, ports.appLinks.callbackUrl);
+    this.auth = new AuthController(backend, ports.launcher, ports.appLinks.callbackUrl, this._forgetAccount);
     this.pet = new PetController(backend, store);
     this.device = new DeviceController({ ble: ports.ble, store });
     this.notifier = new Notifier(ports.notifications);
@@ -80,6 +80,16 @@ export class Services {
     this.auth.addListener(this._onAuth);
     await this.auth.init();
   }
+
+  /**
+   * Everything the phone's store keeps for one account: the keys of the form
+   * "korvanti.<what>.<uid>" (profile, places and whatever else is kept per owner).
+   */
+  private readonly _forgetAccount = async (uid: string): Promise<void> => {
+    const { store } = this._deps;
+    const own = store.keys().filter((key) => key.startsWith('korvanti.') && key.endsWith(`.${uid}`));
+    await Promise.all(own.map((key) => store.remove(key)));
+  };
 
   private readonly _onPet = (): void => {
     this.tracker.petName = this.pet.profile?.name ?? '';

@@ -1,5 +1,6 @@
 import {
   BackendAuthError,
+  type AuthChange,
   type Backend,
   type BackendSession,
   type OAuthProvider,
@@ -47,16 +48,16 @@ export class FakeBackend implements Backend {
   oauthAnswer = 'https://project.example/auth/v1/authorize?provider=google';
   /** When set, answers `readPetData` instead of `rows`. */
   readHook: ((ownerId: string) => Promise<unknown>) | null = null;
-  private readonly _listeners = new Set<(session: BackendSession | null) => void>();
+  private readonly _listeners = new Set<(session: BackendSession | null, change?: AuthChange) => void>();
 
   get listenerCount(): number {
     return this._listeners.size;
   }
 
   /** Delivers an auth-state event, as the service's stream would. */
-  emit(session: BackendSession | null): void {
+  emit(session: BackendSession | null, change?: AuthChange): void {
     this.session = session;
-    for (const l of [...this._listeners]) l(session);
+    for (const l of [...this._listeners]) l(session, change);
   }
 
   failAuth(op: Operation, message: string): void {
@@ -67,8 +68,8 @@ export class FakeBackend implements Backend {
     return this.session;
   }
 
-  onAuthStateChange(listener: (session: BackendSession | null) => void): () => void {
-    const entry = (s: BackendSession | null) => listener(s);
+  onAuthStateChange(listener: (session: BackendSession | null, change?: AuthChange) => void): () => void {
+    const entry = (s: BackendSession | null, change?: AuthChange) => listener(s, change);
     this._listeners.add(entry);
     return () => {
       this._listeners.delete(entry);
@@ -97,8 +98,24 @@ export class FakeBackend implements Backend {
     this._call('exchangeCodeForSession', code);
   }
 
+  async resendConfirmation(email: string, redirectTo: string): Promise<void> {
+    this._call('resendConfirmation', email, redirectTo);
+  }
+
+  async updatePassword(password: string): Promise<void> {
+    this._call('updatePassword', password);
+  }
+
+  /** Removes the owner's row, then signs out as the real backends do. */
+  async deleteAccount(): Promise<void> {
+    this._call('deleteAccount');
+    if (this.session) this.rows.delete(this.session.user.id);
+    this.emit(null);
+  }
+
   async signOut(): Promise<void> {
     this._call('signOut');
+    this.emit(null);
   }
 
   async readPetData(ownerId: string): Promise<unknown> {

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../../services/storage';
 import {
+  AuthErrorCode,
   BackendAuthError,
   BackendNotConfiguredError,
   type Backend,
@@ -12,8 +13,13 @@ import { SessionListeners } from './session_listeners';
 const ACCOUNTS_KEY = 'korvanti.device.accounts';
 const SESSION_KEY = 'korvanti.device.session';
 const PET_KEY_PREFIX = 'korvanti.device.pet.';
+const ATTEMPTS_KEY = 'korvanti.device.attempts';
 
-export const PBKDF2_ITERATIONS = 310_000;
+/** OWASP's current figure for PBKDF2-HMAC-SHA-256; older hashes keep their own count until the next sign-in. */
+export const PBKDF2_ITERATIONS = 600_000;
+/** The wait after the first failed sign-in of an address; it doubles with each further failure. */
+export const FIRST_WAIT_MS = 1_000;
+export const LONGEST_WAIT_MS = 30_000;
 const SALT_BYTES = 16;
 const HASH_BITS = 256;
 const MIN_PASSWORD = 6;
@@ -34,6 +40,13 @@ interface AccountRecord {
   hash: string;
   iterations: number;
   createdAt: string;
+}
+
+/** Failed sign-ins of one address in a row, and when the next attempt is taken. */
+interface AttemptRecord {
+  failures: number;
+  /** Milliseconds since the epoch. */
+  until: number;
 }
 
 interface SessionRecord {
@@ -109,6 +122,7 @@ export class DeviceBackend implements Backend {
   constructor(
     private readonly _store: KeyValueStore,
     private readonly _crypto: Crypto = globalThis.crypto,
+    private readonly _now: () => number = Date.now,
   ) {
     this._session = this._restore();
   }
@@ -122,18 +136,21 @@ export class DeviceBackend implements Backend {
   }
 
   async signInWithPassword(email: string, password: string): Promise<void> {
-    const account = this._accounts().find((a) => a.email === normalEmail(email));
+    const address = normalEmail(email);
+    this._checkWait(address);
+    const account = this._accounts().find((a) => a.email === address);
     if (!account) {
       // Same work as a real check, so the answer time does not tell which addresses exist.
       await this._derive(password, this._randomBytes(SALT_BYTES), PBKDF2_ITERATIONS);
+      await this._failed(address);
       throw new BackendAuthError(INVALID_LOGIN);
     }
-    const salt = fromBase64(account.salt);
-    const stored = fromBase64(account.hash);
-    if (!salt || !stored) throw new BackendAuthError(INVALID_LOGIN);
-    const derived = await this._derive(password, salt, account.iterations);
-    if (!sameBytes(derived, stored)) throw new BackendAuthError(INVALID_LOGIN);
-    await this._startSession(account);
+    if (!(await this._verify(account, password))) {
+      await this._failed(address);
+      throw new BackendAuthError(INVALID_LOGIN);
+    }
+    await this._clearWait(address);
+    await this._startSession(await this._upgraded(account, password));
   }
 
   async signUp(email: string, password: string, fullName: string, _redirectTo: string): Promise<BackendSession | null> {
@@ -159,7 +176,28 @@ export class DeviceBackend implements Backend {
   }
 
   async resetPasswordForEmail(_email: string, _redirectTo: string): Promise<void> {
-    throw new BackendAuthError(NO_MAIL);
+    throw new BackendAuthError(NO_MAIL, AuthErrorCode.noEmailLinks);
+  }
+
+  async resendConfirmation(_email: string, _redirectTo: string): Promise<void> {
+    throw new BackendAuthError(NO_MAIL, AuthErrorCode.noEmailLinks);
+  }
+
+  async updatePassword(password: string): Promise<void> {
+    const account = this._signedInAccount();
+    if (password.length < MIN_PASSWORD) throw new BackendAuthError(WEAK);
+    const salt = this._randomBytes(SALT_BYTES);
+    const hash = await this._derive(password, salt, PBKDF2_ITERATIONS);
+    await this._replaceAccount({ ...account, salt: toBase64(salt), hash: toBase64(hash), iterations: PBKDF2_ITERATIONS });
+  }
+
+  async deleteAccount(): Promise<void> {
+    const account = this._signedInAccount();
+    const accounts = this._accounts().filter((a) => a.id !== account.id);
+    await this._store.setString(ACCOUNTS_KEY, JSON.stringify(accounts));
+    await this._store.remove(PET_KEY_PREFIX + account.id);
+    await this._clearWait(account.email);
+    await this.signOut();
   }
 
   async oauthUrl(_provider: OAuthProvider, _redirectTo: string): Promise<string> {
@@ -193,6 +231,75 @@ export class DeviceBackend implements Backend {
   private _accounts(): AccountRecord[] {
     const list = parse(this._store.getString(ACCOUNTS_KEY));
     return Array.isArray(list) ? list.filter(isAccount) : [];
+  }
+
+  private _signedInAccount(): AccountRecord {
+    const id = this._session?.user.id;
+    const account = id === undefined ? undefined : this._accounts().find((a) => a.id === id);
+    if (!account) throw new BackendAuthError('Auth session missing!', AuthErrorCode.notSignedIn);
+    return account;
+  }
+
+  /** Writes `account` over the stored record with its id, keeping the others as they are. */
+  private async _replaceAccount(account: AccountRecord): Promise<void> {
+    const accounts = this._accounts().map((a) => (a.id === account.id ? account : a));
+    await this._store.setString(ACCOUNTS_KEY, JSON.stringify(accounts));
+  }
+
+  private async _verify(account: AccountRecord, password: string): Promise<boolean> {
+    const salt = fromBase64(account.salt);
+    const stored = fromBase64(account.hash);
+    if (!salt || !stored) return false;
+    return sameBytes(await this._derive(password, salt, account.iterations), stored);
+  }
+
+  /** A hash made with fewer iterations than today's figure is made again now that the password is known. */
+  private async _upgraded(account: AccountRecord, password: string): Promise<AccountRecord> {
+    if (account.iterations >= PBKDF2_ITERATIONS) return account;
+    const salt = this._randomBytes(SALT_BYTES);
+    const hash = await this._derive(password, salt, PBKDF2_ITERATIONS);
+    const upgraded = { ...account, salt: toBase64(salt), hash: toBase64(hash), iterations: PBKDF2_ITERATIONS };
+    await this._replaceAccount(upgraded);
+    return upgraded;
+  }
+
+  private _attempts(): Record<string, AttemptRecord> {
+    const record = parse(this._store.getString(ATTEMPTS_KEY));
+    if (!isObject(record)) return {};
+    const out: Record<string, AttemptRecord> = {};
+    for (const [address, v] of Object.entries(record)) {
+      if (isObject(v) && Number.isFinite(v.failures) && Number.isFinite(v.until)) {
+        out[address] = { failures: Number(v.failures), until: Number(v.until) };
+      }
+    }
+    return out;
+  }
+
+  /** Refuses an attempt while the wait after the last failure of `address` runs. */
+  private _checkWait(address: string): void {
+    const entry = this._attempts()[address];
+    if (!entry) return;
+    const left = entry.until - this._now();
+    // A wait longer than the longest one comes from a clock set back, or from tampering: cap it.
+    if (left > 0) {
+      const wait = Math.min(left, LONGEST_WAIT_MS);
+      throw new BackendAuthError('Too many attempts', AuthErrorCode.tooManyAttempts, 429, wait);
+    }
+  }
+
+  private async _failed(address: string): Promise<void> {
+    const attempts = this._attempts();
+    const failures = (attempts[address]?.failures ?? 0) + 1;
+    const wait = Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** Math.min(failures - 1, 30));
+    attempts[address] = { failures, until: this._now() + wait };
+    await this._store.setString(ATTEMPTS_KEY, JSON.stringify(attempts));
+  }
+
+  private async _clearWait(address: string): Promise<void> {
+    const attempts = this._attempts();
+    if (!(address in attempts)) return;
+    delete attempts[address];
+    await this._store.setString(ATTEMPTS_KEY, JSON.stringify(attempts));
   }
 
   private _restore(): BackendSession | null {

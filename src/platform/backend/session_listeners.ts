@@ -1,6 +1,6 @@
-import type { BackendSession } from './types';
+import type { AuthChange, BackendSession } from './types';
 
-type SessionListener = (session: BackendSession | null) => void;
+type SessionListener = (session: BackendSession | null, change?: AuthChange) => void;
 
 /**
  * The auth-state listeners of a backend. Each change reaches every listener
@@ -11,14 +11,14 @@ export class SessionListeners {
 
   /** Attaches `listener`; the returned function detaches it (the same function may be attached twice). */
   add(listener: SessionListener): () => void {
-    const entry: SessionListener = (session) => listener(session);
+    const entry: SessionListener = (session, change) => listener(session, change);
     this._listeners.add(entry);
     return () => {
       this._listeners.delete(entry);
     };
   }
 
-  emit(session: BackendSession | null): void {
-    for (const listener of [...this._listeners]) listener(session);
+  emit(session: BackendSession | null, change?: AuthChange): void {
+    for (const listener of [...this._listeners]) listener(session, change);
   }
 }

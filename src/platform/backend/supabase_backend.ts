@@ -1,6 +1,7 @@
 import {
   createClient,
   isAuthApiError,
+  isAuthRetryableFetchError,
   isAuthWeakPasswordError,
   type AuthError,
   type Session,
@@ -11,6 +12,7 @@ import {
 import type { KeyValueStore } from '../../services/storage';
 import {
   BackendAuthError,
+  BackendUnavailableError,
   type Backend,
   type BackendSession,
   type OAuthProvider,
@@ -55,20 +57,101 @@ function sessionOf(session: Session | null): BackendSession | null {
   };
 }
 
+/** Auth and table calls the service has not answered by then count as unanswered. */
+export const REQUEST_TIME_LIMIT_MS = 8_000;
+
+const NO_BODY = new Set([101, 204, 205, 304]);
+
+function isRefreshGrant(url: URL): boolean {
+  return url.pathname.endsWith('/auth/v1/token') && url.searchParams.get('grant_type') === 'refresh_token';
+}
+
+function hasTokens(text: string): boolean {
+  try {
+    const body: unknown = JSON.parse(text);
+    const { access_token: access, refresh_token: refresh } = (body ?? {}) as Record<string, unknown>;
+    return typeof access === 'string' && access !== '' && typeof refresh === 'string' && refresh !== '';
+  } catch {
+    return false;
+  }
+}
+
 /**
- * What the service said becomes a `BackendAuthError`; a request that never got
- * an answer (network down, gateway failure, unreadable reply) stays a plain
- * transport error.
+ * The client's fetch, with a time limit on the whole exchange (body
+ * included). A token refresh that meets a failing service (5xx, 408, 429, a
+ * reply without tokens) fails as a transport error: the client then keeps the
+ * session and tries again later, and only a real refusal (4xx) ends it.
+ */
+export function guardedFetch(base: typeof fetch = (...args) => globalThis.fetch(...args), limitMs = REQUEST_TIME_LIMIT_MS): typeof fetch {
+  return async (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const controller = new AbortController();
+    const outer = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+    if (outer?.aborted) controller.abort(outer.reason);
+    else outer?.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+    const timer = setTimeout(() => controller.abort(new BackendUnavailableError('timeout', 'The service did not answer in time')), limitMs);
+    try {
+      const response = await base(input, { ...init, signal: controller.signal });
+      const text = await response.text();
+      if (isRefreshGrant(url)) {
+        const refused = response.status >= 400 && response.status < 500 && response.status !== 408 && response.status !== 429;
+        if (!refused && !(response.ok && hasTokens(text))) throw new TypeError(`The service answered the refresh with ${response.status}`);
+      }
+      return new Response(NO_BODY.has(response.status) ? null : text, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/**
+ * What the service decided becomes a `BackendAuthError` with its code; a
+ * request that never got a usable answer (network down, time limit, 5xx,
+ * unreadable reply) becomes a `BackendUnavailableError`.
  */
 function authFailure(error: AuthError): Error {
-  if (isAuthApiError(error) || isAuthWeakPasswordError(error)) {
-    return new BackendAuthError(error.message);
+  if (isAuthRetryableFetchError(error)) {
+    return new BackendUnavailableError(error.status === 0 ? 'offline' : 'service', error.message);
   }
-  return new Error(error.message);
+  if (isAuthApiError(error) || isAuthWeakPasswordError(error)) {
+    if (error.status >= 500) return new BackendUnavailableError('service', error.message);
+    return new BackendAuthError(error.message, error.code ?? null, error.status);
+  }
+  if (error.name === 'AuthUnknownError') return new BackendUnavailableError('service', error.message);
+  return new BackendAuthError(error.message, error.code ?? null, error.status ?? null);
 }
 
 function check(error: AuthError | null): void {
   if (error) throw authFailure(error);
+}
+
+/** A table call's failure: transport and 5xx as unavailable, the rest as the service's text. */
+function tableFailure(error: { message: string }, status: number): Error {
+  if (status === 0) return new BackendUnavailableError('offline', error.message);
+  if (status >= 500) return new BackendUnavailableError('service', error.message);
+  return new Error(error.message);
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The session record the client keeps in the store, read without the client (and without the network). */
+function storedSession(text: string | null): BackendSession | null {
+  if (text == null) return null;
+  try {
+    const record: unknown = JSON.parse(text);
+    if (!isObject(record)) return null;
+    if (typeof record.access_token !== 'string' || typeof record.refresh_token !== 'string') return null;
+    if (!('expires_at' in record) || !isObject(record.user)) return null;
+    return sessionOf(record as unknown as Session);
+  } catch {
+    return null;
+  }
 }
 
 /** The hosted Supabase project. */
@@ -77,19 +160,42 @@ export class SupabaseBackend implements Backend {
   private _session: BackendSession | null = null;
   private readonly _listeners = new SessionListeners();
 
-  private constructor(readonly client: SupabaseClient) {
+  private constructor(
+    readonly client: SupabaseClient,
+    private readonly _store: KeyValueStore,
+    private readonly _key: string,
+  ) {
     client.auth.onAuthStateChange((event, session) => {
-      this._session = sessionOf(session);
-      // `create` has already read the restored session; the replay of it to a new subscriber is no change.
+      // The client's own restore can only confirm what `create` read from the store, or end it below.
       if (event === 'INITIAL_SESSION') return;
-      this._listeners.emit(this._session);
+      if (event === 'SIGNED_OUT') {
+        if (this._session === null) return;
+        // The owner's own sign-out has already cleared `_session`: this one is the service's doing.
+        this._session = null;
+        this._listeners.emit(null, 'ended');
+        return;
+      }
+      this._session = sessionOf(session);
+      this._listeners.emit(this._session, event === 'PASSWORD_RECOVERY' ? 'recovery' : undefined);
     });
   }
 
-  /** Builds the client and waits until a stored session is restored, so `currentSession` is ready at once. */
-  static async create(url: string, publishableKey: string, store: KeyValueStore): Promise<SupabaseBackend> {
+  /**
+   * Builds the client and takes a stored session from the store as it is,
+   * without the network: an expired access token is refreshed by the client
+   * in the background, and a refusal arrives later as an `ended` change.
+   */
+  static async create(
+    url: string,
+    publishableKey: string,
+    store: KeyValueStore,
+    fetchImpl?: typeof fetch,
+  ): Promise<SupabaseBackend> {
+    const storageKey = `sb-${new URL(url).hostname.split('.')[0]}-auth-token`;
     const client = createClient(url, publishableKey, {
       auth: {
+        // The client's own default, named here so the session can be read before the client runs.
+        storageKey,
         flowType: 'pkce',
         autoRefreshToken: true,
         persistSession: true,
@@ -97,11 +203,15 @@ export class SupabaseBackend implements Backend {
         detectSessionInUrl: false,
         storage: storageOver(store),
       },
+      global: { fetch: guardedFetch(fetchImpl) },
     });
-    const backend = new SupabaseBackend(client);
-    const { data, error } = await client.auth.getSession();
-    backend._session = error ? null : sessionOf(data.session);
+    const backend = new SupabaseBackend(client, store, storageKey);
+    backend._session = storedSession(store.getString(backend._storageKey));
     return backend;
+  }
+
+  private get _storageKey(): string {
+    return this._key;
   }
 
   currentSession(): BackendSession | null {
@@ -149,26 +259,59 @@ export class SupabaseBackend implements Backend {
     check(error);
   }
 
-  async signOut(): Promise<void> {
-    const { error } = await this.client.auth.signOut();
+  async resendConfirmation(email: string, redirectTo: string): Promise<void> {
+    const { error } = await this.client.auth.resend({ type: 'signup', email, options: { emailRedirectTo: redirectTo } });
     check(error);
   }
 
+  async updatePassword(password: string): Promise<void> {
+    const { error } = await this.client.auth.updateUser({ password });
+    check(error);
+  }
+
+  async deleteAccount(): Promise<void> {
+    // The function deletes the caller's own row and account, nobody else's (see the migrations).
+    const { error, status } = await this.client.rpc('delete_own_account');
+    if (error) throw tableFailure(error, status);
+    await this._forgetSession();
+  }
+
+  async signOut(): Promise<void> {
+    const record = storedSession(this._store.getString(this._storageKey)) ? this._store.getString(this._storageKey) : null;
+    const token = record ? (JSON.parse(record) as { access_token: string }).access_token : null;
+    await this._forgetSession();
+    // Revoking the refresh token at the service is a courtesy: the phone is signed out either way.
+    if (token) void this.client.auth.admin.signOut(token, 'local').catch(() => undefined);
+  }
+
+  /** Removes the stored session, the user copy and the PKCE verifier, and reports the signed-out state. */
+  private async _forgetSession(): Promise<void> {
+    const key = this._storageKey;
+    this._session = null;
+    await Promise.all(
+      [key, `${key}-code-verifier`, `${key}-user`].map((k) => this._store.remove(k).catch(() => undefined)),
+    );
+    this._listeners.emit(null);
+  }
+
   async readPetData(ownerId: string): Promise<unknown> {
-    // No retries: the splash waits for this read, and an unreachable service must fall back to
-    // the phone's copy at once rather than after the client's retry rounds.
-    const { data, error } = await this.client
+    // No retries: an unreachable service must fall back to the phone's copy at once rather than
+    // after the client's retry rounds.
+    const { data, error, status } = await this.client
       .from('pets')
       .select('data')
       .eq('owner_id', ownerId)
       .maybeSingle()
       .retry(false);
-    if (error) throw new Error(error.message);
-    return (data as { data?: unknown } | null)?.data ?? null;
+    if (error) throw tableFailure(error, status);
+    if (data === null) return null;
+    // A row always has its `data`: a reply without it is no answer, and certainly not "no row".
+    if (!isObject(data) || !('data' in data)) throw new BackendUnavailableError('service', 'The service sent an unreadable row');
+    return data.data;
   }
 
   async upsertPet(row: PetRow): Promise<void> {
-    const { error } = await this.client.from('pets').upsert(row);
-    if (error) throw new Error(error.message);
+    const { error, status } = await this.client.from('pets').upsert(row);
+    if (error) throw tableFailure(error, status);
   }
 }

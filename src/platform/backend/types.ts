@@ -12,13 +12,51 @@ export interface BackendSession {
   user: BackendUser;
 }
 
-/** An authentication failure with the service's own message text. */
+/**
+ * What an auth-state event means beyond its session: `recovery` when a
+ * password-reset link signed the owner in, `ended` when the service ended the
+ * session (refresh refused) rather than the owner signing out.
+ */
+export type AuthChange = 'recovery' | 'ended';
+
+/** An authentication failure with the service's own message text, its error code and HTTP status when known. */
 export class BackendAuthError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly code: string | null = null,
+    readonly status: number | null = null,
+    /** For `tooManyAttempts`: how long until the next attempt is taken. */
+    readonly retryAfterMs: number | null = null,
+  ) {
     super(message);
     this.name = 'BackendAuthError';
   }
 }
+
+/** Why a call got no usable answer: no network, no answer in time, or a failing service (5xx, unreadable reply). */
+export type UnavailableReason = 'offline' | 'timeout' | 'service';
+
+/** The service could not be reached or gave no usable answer; nothing was decided. */
+export class BackendUnavailableError extends Error {
+  constructor(
+    readonly reason: UnavailableReason,
+    message: string = reason,
+  ) {
+    super(message);
+    this.name = 'BackendUnavailableError';
+  }
+}
+
+/** Codes of `BackendAuthError` that both backends use alike. */
+export const AuthErrorCode = {
+  emailNotConfirmed: 'email_not_confirmed',
+  rateLimited: 'over_request_rate_limit',
+  /** Accounts kept on the phone have no e-mail: no reset or confirmation links. */
+  noEmailLinks: 'email_links_unavailable',
+  /** Sign-in attempts are paused after failed ones; `BackendAuthError.retryAfterMs` says how long. */
+  tooManyAttempts: 'too_many_attempts',
+  notSignedIn: 'session_missing',
+} as const;
 
 /** Raised when sign-in with a provider is asked of a backend that has none set up. */
 export class BackendNotConfiguredError extends Error {
@@ -46,7 +84,7 @@ export interface Backend {
   readonly kind: 'hosted' | 'device';
   currentSession(): BackendSession | null;
   /** Every auth change delivers the current session or null; returns an unsubscribe. */
-  onAuthStateChange(listener: (session: BackendSession | null) => void): () => void;
+  onAuthStateChange(listener: (session: BackendSession | null, change?: AuthChange) => void): () => void;
   signInWithPassword(email: string, password: string): Promise<void>;
   /** Resolves with the new session, or null when the address must be confirmed first. */
   signUp(email: string, password: string, fullName: string, redirectTo: string): Promise<BackendSession | null>;
@@ -55,8 +93,22 @@ export interface Backend {
   oauthUrl(provider: OAuthProvider, redirectTo: string): Promise<string>;
   /** Finishes a callback link's PKCE code into a session. */
   exchangeCodeForSession(code: string): Promise<void>;
+  /** Asks for the confirmation e-mail of a sign-up again. */
+  resendConfirmation(email: string, redirectTo: string): Promise<void>;
+  /** Sets a new password for the signed-in account. */
+  updatePassword(password: string): Promise<void>;
+  /** Deletes the signed-in account and its data at the service, then signs out on this phone. */
+  deleteAccount(): Promise<void>;
+  /**
+   * Signs out on this phone at once, whatever the network does: the stored
+   * session and PKCE verifier are gone when this resolves. Telling the
+   * service happens in the background.
+   */
   signOut(): Promise<void>;
-  /** `data` of the owner's `pets` row, or null when there is none. */
+  /**
+   * `data` of the owner's `pets` row, or null when the service answered that
+   * there is none. Rejects when it could not be read: never null on a failure.
+   */
   readPetData(ownerId: string): Promise<unknown>;
   /** Upsert merging on the primary key `owner_id`. */
   upsertPet(row: PetRow): Promise<void>;

@@ -1,0 +1,255 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gateScreen } from '../../app';
+import { PetProfile } from '../../services/pet_profile';
+import { Storage } from '../../services/storage';
+import { AUTH_TIME_LIMIT_MS, PROFILE_READ_TIME_LIMIT_MS } from '../../services/time_limit';
+import { makeTestServices } from '../../testing/test_services';
+import { SupabaseBackend } from './supabase_backend';
+
+// Start-up of the hosted build against the service's HTTP contract, at the network boundary,
+// with the service failing in every way it can. Timers are fake: a hang costs no real time.
+const REF = 'startupprojectref000';
+const BASE = `https://${REF}.supabase.co`;
+const KEY = 'sb_publishable_TESTKEY_0123456789abcdefghijk';
+const SESSION_KEY = `sb-${REF}-auth-token`;
+const UID = '6f1c2a0e-0000-4000-8000-00000000b001';
+const NOW = new Date('2026-12-20T09:00:00Z').getTime();
+
+function jwt(exp: number): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return [part({ alg: 'HS256', typ: 'JWT' }), part({ sub: UID, exp, role: 'authenticated' }), 'sig'].join('.');
+}
+
+function storedSession(expiresAt: number) {
+  return JSON.stringify({
+    access_token: jwt(expiresAt),
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: expiresAt,
+    refresh_token: 'refresh-1',
+    user: { id: UID, aud: 'authenticated', email: 'ann@x.io', app_metadata: { provider: 'email' }, user_metadata: { full_name: 'Ann' } },
+  });
+}
+
+const EXPIRED = Math.floor(NOW / 1000) - 600;
+const VALID = Math.floor(NOW / 1000) + 3600;
+const localProfile = new PetProfile({ name: 'Rex', updatedAt: 1000 });
+
+type Answer = () => Response | Promise<Response>;
+const hang: Answer = () => new Promise<Response>(() => undefined);
+const failures: [string, Answer][] = [
+  ['offline', () => HttpResponse.error()],
+  ['hang', hang],
+  ['500', () => HttpResponse.json({ code: 500, msg: 'Internal Server Error' }, { status: 500 })],
+  ['garbage', () => new HttpResponse('<html>upstream</html>', { status: 200, headers: { 'content-type': 'application/json' } })],
+  ['JSON without tokens or rows', () => HttpResponse.json({ ok: true })],
+  ['429', () => HttpResponse.json({ code: 429, error_code: 'over_request_rate_limit', msg: 'Request rate limit reached' }, { status: 429 })],
+];
+
+const server = setupServer();
+const refreshes: number[] = [];
+const backends: SupabaseBackend[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The client reports its failed rounds on the console; the app itself writes no log.
+vi.spyOn(console, 'error').mockImplementation(() => undefined);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(NOW);
+  refreshes.length = 0;
+});
+afterEach(async () => {
+  for (const b of backends.splice(0)) await b.client.auth.stopAutoRefresh();
+  server.resetHandlers();
+  vi.useRealTimers();
+});
+afterAll(() => server.close());
+
+/** The service answers the token refresh with `refresh` and the profile read with `rest`. */
+function serve(refresh: Answer, rest: Answer) {
+  server.use(
+    http.post(`${BASE}/auth/v1/token`, () => {
+      refreshes.push(Date.now());
+      return refresh();
+    }),
+    http.get(`${BASE}/rest/v1/pets`, rest),
+    http.post(`${BASE}/auth/v1/logout`, () => new HttpResponse(null, { status: 204 })),
+  );
+}
+
+async function startApp(expiresAt: number, withLocalCopy = true) {
+  const stored: Record<string, string> = { [SESSION_KEY]: storedSession(expiresAt) };
+  if (withLocalCopy) stored[Storage.pet(UID)] = JSON.stringify(localProfile.toJson());
+  const app = await makeTestServices({
+    stored,
+    backend: async (store) => {
+      const backend = await SupabaseBackend.create(BASE, KEY, store);
+      backends.push(backend);
+      return backend;
+    },
+  });
+  await app.services.init();
+  return app;
+}
+
+function gate(app: Awaited<ReturnType<typeof startApp>>) {
+  const { auth, pet } = app.services;
+  return gateScreen({
+    initializing: auth.initializing,
+    userId: auth.user?.id ?? null,
+    recovering: auth.recovering,
+    petLoading: pet.loading,
+    petOwnerId: pet.ownerId,
+    hasProfile: pet.profile !== null,
+    petLoadFailed: pet.loadFailed,
+  });
+}
+
+describe('start-up with a stored session', () => {
+  it.each(failures)('with an expired token and the service %s: signed in at once, tabs from the phone copy, still signed in later', async (_mode, answer) => {
+    serve(answer, answer);
+    const app = await startApp(EXPIRED);
+    // No timer has run: nothing waited on the network.
+    expect(app.services.auth.user?.id).toBe(UID);
+    expect(gate(app)).toBe('splash');
+
+    await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
+    expect(gate(app)).toBe('tabs');
+    expect(app.services.pet.profile?.name).toBe('Rex');
+
+    // The client's own refresh rounds run out; a failure of the service is no refusal.
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(refreshes.length).toBeGreaterThan(0);
+    expect(app.services.auth.user?.id).toBe(UID);
+    expect(app.services.auth.notice).toBeNull();
+    expect(JSON.parse(app.prefs.data.get(SESSION_KEY)!).refresh_token).toBe('refresh-1');
+  });
+
+  it.each(failures)('with a valid token and the profile read %s: the phone copy stands within the read limit', async (_mode, answer) => {
+    serve(() => HttpResponse.json({}, { status: 500 }), answer);
+    const app = await startApp(VALID);
+    await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
+    expect(gate(app)).toBe('tabs');
+    expect(refreshes).toEqual([]);
+  });
+
+  it('takes the backend copy when a hanging read answers after the phone copy was shown', async () => {
+    let release: (r: Response) => void = () => undefined;
+    serve(hang, () => new Promise<Response>((resolve) => (release = resolve)));
+    const app = await startApp(VALID);
+    await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
+    expect(app.services.pet.profile?.name).toBe('Rex');
+    release(HttpResponse.json([{ data: new PetProfile({ name: 'Newer Rex', updatedAt: 5000 }).toJson() }]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.services.pet.profile?.name).toBe('Newer Rex');
+  });
+
+  it('signs out with a notice when the service refuses the refresh token', async () => {
+    serve(
+      () => HttpResponse.json({ code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token: Refresh Token Not Found' }, { status: 400 }),
+      () => HttpResponse.json([]),
+    );
+    const app = await startApp(EXPIRED);
+    expect(app.services.auth.user?.id).toBe(UID);
+    await vi.advanceTimersByTimeAsync(AUTH_TIME_LIMIT_MS);
+    expect(app.services.auth.user).toBeNull();
+    expect(app.services.auth.notice).toBe('sessionEnded');
+    expect(gate(app)).toBe('signIn');
+    expect(app.prefs.data.has(SESSION_KEY)).toBe(false);
+  });
+
+  it('shows "couldn\'t load" instead of the first-profile form when the read fails without a phone copy, and never upserts', async () => {
+    const upserts: unknown[] = [];
+    let answer: Answer = hang;
+    serve(hang, () => answer());
+    server.use(
+      http.post(`${BASE}/rest/v1/pets`, async ({ request }) => {
+        upserts.push(await request.json());
+        return new HttpResponse(null, { status: 201 });
+      }),
+    );
+    const app = await startApp(VALID, false);
+    await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
+    expect(gate(app)).toBe('loadFailed');
+
+    // A save now (there is no form, but nothing else may write either) keeps the row untouched.
+    expect(await saveDuring(app, new PetProfile({ name: 'Replacement' }))).toEqual(expect.any(String));
+    expect(upserts).toEqual([]);
+
+    // The service comes back with the owner's real profile: it is shown, and the
+    // owner's newer save is uploaded only now that the row has been read.
+    answer = () => HttpResponse.json([{ data: new PetProfile({ name: 'Original', updatedAt: 10 }).toJson() }]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(gate(app)).toBe('tabs');
+    expect(app.services.pet.profile?.name).toBe('Replacement');
+    expect(upserts).toHaveLength(1);
+  });
+
+  it('reaches the first-profile form once the service answers that there is no row', async () => {
+    serve(hang, () => HttpResponse.json([]));
+    const app = await startApp(VALID, false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate(app)).toBe('petForm');
+  });
+});
+
+async function saveDuring(app: Awaited<ReturnType<typeof startApp>>, p: PetProfile) {
+  const saving = app.services.pet.save(p);
+  await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
+  return saving;
+}
+
+describe('sign-out and account deletion against the hosted contract', () => {
+  it.each(failures)('signs out on the phone while the service is %s', async (_mode, answer) => {
+    serve(answer, answer);
+    server.use(http.post(`${BASE}/auth/v1/logout`, answer));
+    const app = await startApp(VALID);
+    app.prefs.data.set(`${SESSION_KEY}-code-verifier`, '"verifier"');
+    await app.store.setString(`${SESSION_KEY}-code-verifier`, '"verifier"');
+    await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
+
+    await app.services.auth.signOut();
+    expect(app.services.auth.user).toBeNull();
+    expect(app.prefs.data.has(SESSION_KEY)).toBe(false);
+    expect(app.prefs.data.has(`${SESSION_KEY}-code-verifier`)).toBe(false);
+    // Nothing signs the owner back in afterwards.
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(app.services.auth.user).toBeNull();
+  });
+
+  it("deletes the account through the service's function, then leaves nothing of it on the phone", async () => {
+    const calls: { path: string; auth: string | null }[] = [];
+    serve(hang, () => HttpResponse.json([]));
+    server.use(
+      http.post(`${BASE}/rest/v1/rpc/delete_own_account`, ({ request }) => {
+        calls.push({ path: new URL(request.url).pathname, auth: request.headers.get('authorization') });
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const app = await startApp(VALID);
+    app.services.tracker.load(UID);
+    await app.store.setString(`korvanti.fences.${UID}`, '{"fences":[]}');
+    await vi.advanceTimersByTimeAsync(0);
+
+    const deleting = app.services.auth.deleteAccount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await deleting).error).toBeNull();
+    expect(calls).toEqual([{ path: '/rest/v1/rpc/delete_own_account', auth: `Bearer ${jwt(VALID)}` }]);
+    expect(app.services.auth.user).toBeNull();
+    await app.store.flush();
+    expect([...app.prefs.data.keys()].filter((k) => k.includes(UID) || k.startsWith('sb-'))).toEqual([]);
+  });
+
+  it('keeps the account and says why when the service cannot delete it', async () => {
+    serve(hang, () => HttpResponse.json([]));
+    server.use(http.post(`${BASE}/rest/v1/rpc/delete_own_account`, () => HttpResponse.json({ message: 'boom' }, { status: 503 })));
+    const app = await startApp(VALID);
+    await vi.advanceTimersByTimeAsync(0);
+    const result = await app.services.auth.deleteAccount();
+    expect(result.error).toBe('serviceDown');
+    expect(app.services.auth.user?.id).toBe(UID);
+    expect(app.prefs.data.has(Storage.pet(UID))).toBe(true);
+  });
+});
