@@ -8,6 +8,7 @@ import { openCountEvents, rootNavigator, type RootNavigator } from './navigation
 import { appPort } from './platform/app/app_port';
 import type { AppPort } from './platform/app/types';
 import { FadeSwitch } from './widgets/fade_switch';
+import { PageErrorBoundary } from './widgets/page_error_boundary';
 import { AlertBanner } from './widgets/alert_banner';
 import { MainTabs } from './screens/main_tabs';
 import { LoadFailedScreen } from './screens/load_failed_screen';
@@ -143,7 +144,10 @@ export function RootGate() {
   });
   return (
     <div className="ion-page">
-      <FadeSwitch childKey={screen} child={gateViews[screen]()} />
+      <FadeSwitch
+        childKey={screen}
+        child={<PageErrorBoundary resetKey={pet.profile}>{gateViews[screen]()}</PageErrorBoundary>}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { ChangeNotifier } from './services/observable';
+import { PageErrorBoundary } from './widgets/page_error_boundary';
 
 export type PageBuilder = () => ReactElement;
 
@@ -62,7 +63,9 @@ export class RootNavigator extends ChangeNotifier {
 
   /** `options` can give the page its own transition (a modal page slides up). */
   push(page: PageBuilder, options?: NavOptions): Promise<boolean> {
-    return this._nav?.push(page, undefined, options) ?? Promise.resolve(false);
+    // Each page fails on its own: an error view with Back (this pop) and Reload.
+    const guarded: PageBuilder = () => createElement(PageErrorBoundary, { onBack: () => void this.pop(), children: page() });
+    return this._nav?.push(guarded, undefined, options) ?? Promise.resolve(false);
   }
 
   pop(options?: NavOptions): Promise<boolean> {

@@ -4,6 +4,8 @@ import { useServices } from '../services/services_scope';
 import { Connection } from '../services/device_controller';
 import { useL10n } from '../l10n/l10n';
 import { FloatingNavBar } from '../widgets/floating_nav_bar';
+import { PageErrorBoundary } from '../widgets/page_error_boundary';
+import { useListenable } from '../services/observable';
 import { HomeScreen } from './home_screen';
 import { LazyDeviceScreen, LazyDiaryScreen, LazyProfileScreen } from './pages';
 import './main_tabs.css';
@@ -11,6 +13,8 @@ import './main_tabs.css';
 /** The four tabs, kept alive: only the selected one is visible, the others keep state and scroll. */
 export function MainTabs() {
   const services = useServices();
+  // The pet's profile feeds most tabs: a new one gives a failed tab another try.
+  useListenable(services.pet);
   const t = useL10n();
   const [index, setIndex] = useState(0);
   // A tab other than home loads its code when first opened; from then on it stays mounted.
@@ -47,7 +51,10 @@ export function MainTabs() {
           aria-hidden={i !== index}
           style={{ visibility: i === index ? 'visible' : 'hidden' }}
         >
-          {tab}
+          {/* A tab that cannot show its data fails alone; Back returns to the first tab. */}
+          <PageErrorBoundary onBack={i === 0 ? undefined : () => setIndex(0)} resetKey={services.pet.profile}>
+            {tab}
+          </PageErrorBoundary>
         </div>
       ))}
       <FloatingNavBar

@@ -300,7 +300,7 @@ export function ProfileScreen(_props: { active: boolean }) {
               [
                 [t.cdBirthday, p.nextBirthday(), 365, colors.pink, colors.ink, gift],
                 [t.cdVaccine, p.nextVaccine(), 365, colors.accent, colors.white, bandage],
-                [t.cdDeworm, p.nextDeworm(), p.dewormMonths * 30, colors.ink, colors.white, shieldHalf],
+                [t.cdDeworm, p.nextDeworm(), (p.dewormInterval ?? 0) * 30, colors.ink, colors.white, shieldHalf],
                 [t.cdCheckup, p.nextCheckupDate(), 180, colors.groupBackground, colors.ink, heart],
               ] as const
             ).map(([title, date, spanDays, background, foreground, icon]) => (

@@ -18,6 +18,7 @@ import {
   randomInt,
   type RandomSource,
 } from './demo_device';
+import { isValidPosition } from './geo';
 import { Broadcast, ChangeNotifier } from './observable';
 import { Activity, Protocol, type Bytes, type Pose } from './protocol';
 import { Storage, type KeyValueStore } from './storage';
@@ -724,8 +725,9 @@ export class DeviceController extends ChangeNotifier {
     } catch {
       return;
     }
-    this.gpsFix = frame.fix;
-    if (frame.fix) {
+    // A fix outside the Earth's coordinates is a garbled frame: it counts as no fix.
+    this.gpsFix = frame.fix && isValidPosition(frame.lat, frame.lon);
+    if (this.gpsFix) {
       this.lat = frame.lat;
       this.lon = frame.lon;
       this.lastFixAt = new Date();

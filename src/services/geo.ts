@@ -18,6 +18,18 @@ const a = 6378245.0;
 const ee = 0.006693421622965943;
 const aTimesOneMinusEe = 6335552.717000426;
 
+/** True for a real place on Earth: finite numbers, latitude within ±90°, longitude within ±180°. */
+export function isValidPosition(lat: unknown, lon: unknown): lat is number {
+  return (
+    typeof lat === 'number' &&
+    typeof lon === 'number' &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lon) &&
+    Math.abs(lat) <= 90 &&
+    Math.abs(lon) <= 180
+  );
+}
+
 /** Great-circle distance in metres (haversine on a 6,371 km sphere). */
 export function distanceM(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const phi1 = (lat1 * pi) / 180;

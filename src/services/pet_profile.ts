@@ -11,6 +11,9 @@ export type Sex = 'male' | 'female';
 export const Sex = { male: 'male', female: 'female' } as const satisfies Record<Sex, Sex>;
 export const sexValues: readonly Sex[] = [Sex.male, Sex.female];
 
+/** The longest deworming interval counted with; longer stored ones count as not set. */
+export const MAX_DEWORM_MONTHS = 120;
+
 export interface PetAge {
   readonly years: number;
   readonly months: number;
@@ -308,9 +311,17 @@ export class PetProfile {
     return last == null ? null : PetProfile._addMonths(last, 12);
   }
 
+  /** The deworming interval in months when it is one the app can count with (1 to 120), else null. */
+  get dewormInterval(): number | null {
+    const n = this.dewormMonths;
+    return Number.isInteger(n) && n >= 1 && n <= MAX_DEWORM_MONTHS ? n : null;
+  }
+
+  /** Null without a last date, and for an interval out of range (a synced 1e308 or −1e9 counts as not set). */
   nextDeworm(): Date | null {
     const last = PetProfile.parseDate(this.lastDeworm);
-    return last == null ? null : PetProfile._addMonths(last, this.dewormMonths);
+    const months = this.dewormInterval;
+    return last == null || months == null ? null : PetProfile._addMonths(last, months);
   }
 
   nextCheckupDate(): Date | null {
@@ -360,9 +371,13 @@ export class PetProfile {
     return [];
   }
 
-  /** Same day number n months later, overflowing rather than clamping (31 January + 1 → 2 or 3 March). */
-  private static _addMonths(date: Date, n: number): Date {
-    return _localDate(date.getFullYear(), date.getMonth() + n, date.getDate());
+  /**
+   * Same day number n months later, overflowing rather than clamping (31
+   * January + 1 → 2 or 3 March); null when that day is past what a date can hold.
+   */
+  private static _addMonths(date: Date, n: number): Date | null {
+    const result = _localDate(date.getFullYear(), date.getMonth() + n, date.getDate());
+    return Number.isNaN(result.getTime()) ? null : result;
   }
 
   private static _day(date: Date): Date {

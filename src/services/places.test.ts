@@ -125,6 +125,13 @@ describe('stored form', () => {
     { name: 'a top-level array', text: `[${place}]`, ids: [], readable: false, rules: untouched },
     { name: 'a "fences" object', text: `{"fences":${place}}`, ids: [], readable: false, rules: untouched },
     { name: 'one unreadable place', text: `{"fences":[${place},{"id":"q"}],"rules":{}}`, ids: [], readable: false, rules: untouched },
+    {
+      name: 'places off the Earth, which are left out while the others stay',
+      text: `{"fences":[${place},{"id":"far","lat":1e308,"lon":2},{"id":"east","lat":1,"lon":540},{"id":"dot","lat":1,"lon":2,"r":-5}],"rules":{}}`,
+      ids: ['p'],
+      readable: false,
+      rules: defaults,
+    },
     { name: 'no "fences"', text: '{"rules":{"leave":false}}', ids: [], readable: true, rules: { ...defaults, leave: false } },
     { name: 'null "fences"', text: '{"fences":null,"rules":{}}', ids: [], readable: true, rules: defaults },
     { name: 'no "rules"', text: `{"fences":[${place}]}`, ids: ['p'], readable: true, rules: defaults },

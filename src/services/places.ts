@@ -1,6 +1,6 @@
 import { bandage, heart, home, leaf, star } from 'ionicons/icons';
 import type { L10n } from '../l10n/l10n';
-import { distanceM } from './geo';
+import { distanceM, isValidPosition } from './geo';
 
 /** The kind of a place; each member's value is its JSON text. Order matters (pickers list it). */
 export enum FenceKind {
@@ -241,9 +241,12 @@ export function readStoredPlaces(text: string, rules: AlertRules): StoredPlaces 
     const root = asObject(JSON.parse(text), 'stored places');
     const list = root.fences ?? [];
     if (!Array.isArray(list)) throw new StoredPlacesError('"fences" is not an array');
-    fences = list.map((item: unknown) => Geofence.fromJson(item));
+    const read = list.map((item: unknown) => Geofence.fromJson(item));
+    // A place off the Earth (latitude 1e308, say) is left out; the stored text stays as it is
+    // until the owner edits the places, so it counts as not fully readable.
+    fences = read.filter((f) => isValidPosition(f.lat, f.lon) && f.r > 0);
     rules.read(root.rules ?? {});
-    return { fences, readable: true };
+    return { fences, readable: fences.length === read.length };
   } catch {
     return { fences, readable: false };
   }

@@ -340,6 +340,14 @@ describe('location fusion', () => {
     expect(s.geolocation.activeWatches).toBe(1);
   });
 
+  it('ignores phone positions that are no place on Earth', async () => {
+    const s = await setup();
+    await s.deviceIs({ connection: Connection.ble });
+    s.geolocation.emit(at(300).lat, at(300).lon);
+    for (const [lat, lon] of [[NaN, 114], [22.5, Infinity], [1e308, 114], [22.5, 540]]) s.geolocation.emit(lat, lon);
+    expect([s.tracker.source, s.tracker.lat, s.tracker.lon]).toEqual([LocSource.phone, at(300).lat, at(300).lon]);
+  });
+
   it('keeps using the phone stream after it reported an error', async () => {
     const s = await setup();
     await s.deviceIs({ connection: Connection.ble });

@@ -3,7 +3,7 @@ import type { GeolocationPort, PhonePosition, PositionWatch } from '../platform/
 import { ClimateLevel, climateRisk, type ClimateReading } from './climate';
 import { ClimateWatch, climateWindowMs, type ClimateState } from './climate_watch';
 import { Connection } from './device_controller';
-import { distanceM } from './geo';
+import { distanceM, isValidPosition } from './geo';
 import type { Notifier } from './notifier';
 import { Broadcast, ChangeNotifier, type Listener } from './observable';
 import {
@@ -512,6 +512,8 @@ export class TrackerController extends ChangeNotifier {
   }
 
   private readonly _onPhonePosition = (position: PhonePosition): void => {
+    // A position that is no place on Earth (NaN from a broken provider) is dropped.
+    if (!isValidPosition(position.lat, position.lon)) return;
     this._phonePos = position;
     this._locate();
   };

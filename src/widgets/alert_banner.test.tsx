@@ -149,7 +149,8 @@ describe('AlertBanner', () => {
     expect(card()).toBeNull();
     // The map's code may load first.
     await act(() => vi.waitFor(() => expect(pushed).toHaveLength(1)));
-    expect(pushed[0]().type).toBe(MapScreen);
+    // Every pushed page comes inside its own error boundary.
+    expect((pushed[0]().props as { children: ReactElement }).children.type).toBe(MapScreen);
   });
 
   it('shows a heat warning on a dark card that a tap only hides', async () => {
