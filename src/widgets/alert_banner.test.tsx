@@ -216,7 +216,7 @@ describe('openAlert', () => {
     const device = { connection, startFind: async () => void started++ };
     openAlert({ kind, fence: park }, navigator, device);
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect(pushed[0]().type).toBe(opens);
+    expect((pushed[0]().props as { children: ReactElement }).children.type).toBe(opens);
     expect(started).toBe(finds);
   });
 });

@@ -5,6 +5,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 const here = import.meta.dirname;
 const migration = readdirSync(here).find((f) => /^\d+_pets\.sql$/.test(f));
+// Every migration, in the order the service applies them (by their timestamp names).
+const migrations = readdirSync(here)
+  .filter((f) => /^\d+_\w+\.sql$/.test(f))
+  .sort();
 
 // What the hosted project provides before any migration runs.
 const HOSTED_BASE = `
@@ -71,18 +75,21 @@ async function outcome(run: () => Promise<number>): Promise<number | 'refused'> 
 }
 
 beforeAll(async () => {
+  // Starting PGlite takes a while on a busy machine.
   expect(migration, 'pets migration file').toBeDefined();
   db = await PGlite.create();
   await db.exec(HOSTED_BASE);
-  await db.exec(readFileSync(join(here, migration!), 'utf8'));
+  for (const file of migrations) await db.exec(readFileSync(join(here, file), 'utf8'));
   await db.query('insert into auth.users (id) values ($1), ($2), ($3)', [A, B, C]);
-});
+}, 60_000);
 
 afterAll(async () => {
   await db.close();
 });
 
 beforeEach(async () => {
+  // Account deletion removes users: every case starts with all three.
+  await db.query('insert into auth.users (id) values ($1), ($2), ($3) on conflict do nothing', [A, B, C]);
   await db.exec('truncate public.pets');
   await as(user(A), () => upsert(A, { name: 'Rex' }));
   await as(user(B), () => upsert(B, { name: 'Tom' }));
@@ -148,5 +155,45 @@ describe('pets row-level security', () => {
     } finally {
       await db.exec('reset role');
     }
+  });
+});
+
+describe('account deletion', () => {
+  const users = async () => (await db.query<{ id: string }>('select id from auth.users order by id')).rows.map((r) => r.id);
+  const call = () => db.query('select public.delete_own_account()');
+
+  it("deletes the caller's own row and account, and nobody else's", async () => {
+    await as(user(B), call);
+    expect(await users()).toEqual([A, C]);
+    expect((await rowsAsAdmin()).map((r) => r.owner_id)).toEqual([A]);
+  });
+
+  it.each([
+    ['a signed-out visitor', { role: 'anon' as const }],
+    ['a request without a subject', null],
+  ])('refuses %s and deletes nothing', async (_case, who) => {
+    if (who) {
+      expect(await as(who, () => outcome(async () => (await call()).rows.length))).toBe('refused');
+    } else {
+      await db.query(`select set_config('request.jwt.claims', '{"role":"authenticated"}', false)`);
+      await db.exec('set role authenticated');
+      try {
+        expect(await outcome(async () => (await call()).rows.length)).toBe('refused');
+      } finally {
+        await db.exec('reset role');
+      }
+    }
+    expect(await users()).toEqual([A, B, C]);
+    expect(await rowsAsAdmin()).toHaveLength(2);
+  });
+
+  it('gives a signed-in user no way to name another account', async () => {
+    // The function takes no argument; one with an id does not exist to be called.
+    const named = await as(user(B), () => outcome(async () => (await db.query('select public.delete_own_account($1)', [A])).rows.length));
+    expect(named).toBe('refused');
+    // Nor can the caller reach the accounts table directly.
+    const direct = await as(user(B), () => outcome(() => write('delete from auth.users where id = $1', [A])));
+    expect(direct === 'refused' || direct === 0).toBe(true);
+    expect(await users()).toEqual([A, B, C]);
   });
 });
