@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BackendNotConfiguredError, CALLBACK_URL } from '../platform/backend/types';
+import { BackendAuthError, BackendNotConfiguredError, BackendUnavailableError, CALLBACK_URL } from '../platform/backend/types';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { FakeBackend, makeSession } from '../testing/fake_backend';
 import { AuthController, AuthError, AuthResult } from './auth_controller';
@@ -196,5 +196,71 @@ describe('AuthController session', () => {
     const { backend, auth } = setUp();
     backend.kind = 'device';
     expect(auth.backendKind).toBe('device');
+  });
+});
+
+describe('AuthController failures people can read', () => {
+  it.each([
+    ['a rate limit', new BackendAuthError('Request rate limit reached', 'over_request_rate_limit', 429), AuthResult.of(AuthError.rateLimited)],
+    ['an unconfirmed address', new BackendAuthError('Email not confirmed', 'email_not_confirmed', 400), AuthResult.of(AuthError.emailNotConfirmed)],
+    ['a used callback code', new BackendAuthError('invalid flow state, no valid flow state found', 'flow_state_not_found', 404), AuthResult.of(AuthError.linkInvalid)],
+    ['a reply of "{}"', new BackendAuthError('{}', null, 400), AuthResult.of(AuthError.generic)],
+    ['a parser complaint', new Error('Unexpected token < in JSON at position 0'), AuthResult.of(AuthError.generic)],
+    ['a service text worth reading', new BackendAuthError('Signups not allowed for this instance', 'signup_disabled', 422), AuthResult.of(AuthError.generic, 'Signups not allowed for this instance')],
+    ['a failing service', new BackendUnavailableError('service'), AuthResult.of(AuthError.serviceDown)],
+    ['no network', new BackendUnavailableError('offline'), AuthResult.of(AuthError.offline)],
+    ['a paused sign-in', new BackendAuthError('Too many attempts', 'too_many_attempts', 429, 4000), new AuthResult({ error: AuthError.tooManyAttempts, retryAfterMs: 4000 })],
+  ])('maps %s', async (_case, failure, want) => {
+    const { backend, auth } = setUp();
+    backend.failures.set('signInWithPassword', failure);
+    expect(await auth.signIn('ann@x.io', 'secret1')).toEqual(want);
+  });
+
+  it('stops waiting on a backend that never answers after the auth time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const { backend, auth } = setUp();
+      backend.signInWithPassword = () => new Promise(() => undefined);
+      const result = auth.signIn('ann@x.io', 'secret1');
+      await vi.advanceTimersByTimeAsync(AUTH_TIME_LIMIT_MS);
+      expect(await result).toEqual(AuthResult.of(AuthError.offline));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('resends the confirmation e-mail to the trimmed address', async () => {
+    const { backend, auth } = setUp();
+    expect(await auth.resendConfirmation(' Ann@X.io ')).toEqual(new AuthResult({ needsConfirmation: true }));
+    expect(backend.callsOf('resendConfirmation')).toEqual([['ann@x.io', CALLBACK_URL]]);
+  });
+});
+
+describe('AuthController recovery and notices', () => {
+  it('asks for a new password after a reset link, and lets the owner in once it is saved', async () => {
+    const { backend, auth } = setUp();
+    await auth.init();
+    backend.emit(makeSession({ id: 'u1' }), 'recovery');
+    expect([auth.user?.id, auth.recovering]).toEqual(['u1', true]);
+
+    expect(await auth.changePassword('12345')).toEqual(AuthResult.of(AuthError.weakPassword));
+    expect(backend.callsOf('updatePassword')).toEqual([]);
+    expect(await auth.changePassword('new secret')).toEqual(new AuthResult({ passwordChanged: true }));
+    expect(backend.callsOf('updatePassword')).toEqual([['new secret']]);
+    expect(auth.recovering).toBe(false);
+  });
+
+  it('tells the owner when the service ended the session, and forgets it at the next sign-in', async () => {
+    const { backend, auth } = setUp();
+    backend.session = makeSession({ id: 'u1' });
+    await auth.init();
+    backend.emit(null, 'ended');
+    expect([auth.user, auth.notice]).toEqual([null, 'sessionEnded']);
+    backend.emit(makeSession({ id: 'u1' }));
+    expect(auth.notice).toBeNull();
+
+    // The owner's own sign-out says nothing.
+    await auth.signOut();
+    expect(auth.notice).toBeNull();
   });
 });

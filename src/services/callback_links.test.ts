@@ -69,6 +69,30 @@ describe('CallbackLinks', () => {
     backend.failures.clear();
     expect(await links.handle(`${CALLBACK_URL}?code=${CODE}`)).toBe(true);
   });
+
+  it.each([
+    [`${CALLBACK_URL}?error=access_denied&error_code=otp_expired&error_description=Email+link+is+invalid+or+has+expired`, true],
+    [`${CALLBACK_URL}#error=server_error&error_description=Unable+to+exchange+external+code`, true],
+    [`${CALLBACK_URL}?error=access_denied&redirect=https://evil.example`, false],
+    [`${CALLBACK_URL}?error_description=only+a+text`, false],
+    [`https://evil.example/?error=access_denied`, false],
+  ])('tells the owner about a failed link once: %s → %s', async (link, reported) => {
+    const backend = new FakeBackend();
+    let failures = 0;
+    const links = new CallbackLinks(backend, CALLBACK_URL, () => failures++);
+    expect(await links.handle(link)).toBe(false);
+    await links.handle(link);
+    expect(failures).toBe(reported ? 1 : 0);
+    expect(backend.callsOf('exchangeCodeForSession')).toEqual([]);
+  });
+
+  it('tells the owner when the service refuses a code', async () => {
+    const backend = new FakeBackend();
+    backend.failAuth('exchangeCodeForSession', 'invalid flow state, no valid flow state found');
+    let failures = 0;
+    await new CallbackLinks(backend, CALLBACK_URL, () => failures++).handle(`${CALLBACK_URL}?code=${CODE}`);
+    expect(failures).toBe(1);
+  });
 });
 
 class FakeAppLinks implements AppLinksPort {

@@ -3,7 +3,9 @@ import { AuthController } from '../../services/auth_controller';
 import { KeyValueStore } from '../../services/storage';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { DeviceBackend, PBKDF2_ITERATIONS } from './device_backend';
-import { BackendAuthError, BackendNotConfiguredError, CALLBACK_URL, type BackendSession } from './types';
+import { AuthErrorCode, BackendAuthError, BackendNotConfiguredError, CALLBACK_URL, type BackendSession } from './types';
+import { lookupL10n } from '../../l10n/l10n';
+import { authMessage } from '../../screens/auth_messages';
 
 const PASSWORD = 'correct horse';
 
@@ -135,5 +137,145 @@ describe('AuthController over the device backend', () => {
     expect((await auth.signIn('ann@x.io', 'wrong horse')).error).toBe('invalidLogin');
     expect((await auth.signUp('Ann', 'ann@x.io', PASSWORD)).error).toBe('emailTaken');
     expect((await auth.signInWith('google')).error).toBe('notConfigured');
+  });
+});
+
+/**
+ * The platform's crypto with a cheap stand-in for PBKDF2 (SHA-256 over password,
+ * salt and count), so tests of the rules around the hash do not spend seconds
+ * hashing. It records the iteration counts asked for.
+ */
+function quickCrypto() {
+  const counts: number[] = [];
+  const subtle = {
+    importKey: async (_format: string, key: Uint8Array) => key,
+    deriveBits: async (params: { salt: Uint8Array; iterations: number }, key: Uint8Array) => {
+      counts.push(params.iterations);
+      const count = new TextEncoder().encode(String(params.iterations));
+      return crypto.subtle.digest('SHA-256', new Uint8Array([...key, 0, ...params.salt, 0, ...count]));
+    },
+  };
+  const fake = {
+    getRandomValues: <T extends ArrayBufferView>(a: T) => crypto.getRandomValues(a),
+    randomUUID: () => crypto.randomUUID(),
+    subtle,
+  } as unknown as Crypto;
+  return { fake, counts };
+}
+
+async function openQuick(port = new MemoryPreferences()) {
+  const clock = { now: 1_000_000 };
+  const { fake, counts } = quickCrypto();
+  const store = await KeyValueStore.open(port);
+  const backend = new DeviceBackend(store, fake, () => clock.now);
+  return { port, store, backend, clock, counts };
+}
+
+describe('DeviceBackend password guessing', () => {
+  it('answers each failed sign-in with a growing wait up to 30 s, kept across a restart', async () => {
+    const { port, backend, clock } = await openQuick();
+    await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
+    await backend.signOut();
+
+    const waits: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      await failure(backend.signInWithPassword('ann@x.io', 'wrong horse'));
+      const paused = (await failure(backend.signInWithPassword('ann@x.io', PASSWORD))) as BackendAuthError;
+      expect(paused.code).toBe(AuthErrorCode.tooManyAttempts);
+      waits.push(paused.retryAfterMs!);
+      clock.now += paused.retryAfterMs!;
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+
+    // The wait is in the store: a restart does not lift it.
+    await failure(backend.signInWithPassword('ann@x.io', 'wrong horse'));
+    const restarted = (await openQuick(port)).backend;
+    const paused = (await failure(restarted.signInWithPassword('ann@x.io', PASSWORD))) as BackendAuthError;
+    expect(paused.code).toBe(AuthErrorCode.tooManyAttempts);
+  });
+
+  it('slows guesses at unknown addresses alike, and a right password after the wait clears it', async () => {
+    const { backend, clock } = await openQuick();
+    await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
+    await backend.signOut();
+    await failure(backend.signInWithPassword('bob@x.io', PASSWORD));
+    expect(((await failure(backend.signInWithPassword('bob@x.io', PASSWORD))) as BackendAuthError).code).toBe(AuthErrorCode.tooManyAttempts);
+
+    await failure(backend.signInWithPassword('ann@x.io', 'wrong'));
+    clock.now += 1000;
+    await backend.signInWithPassword('ann@x.io', PASSWORD);
+    await backend.signOut();
+    await failure(backend.signInWithPassword('ann@x.io', 'wrong'));
+    // Counting starts again at the first wait.
+    expect(((await failure(backend.signInWithPassword('ann@x.io', PASSWORD))) as BackendAuthError).retryAfterMs).toBe(1000);
+  });
+
+  it('hashes new passwords with 600,000 iterations and upgrades an older hash at the next sign-in', async () => {
+    const { port, backend, counts } = await openQuick();
+    expect(PBKDF2_ITERATIONS).toBe(600_000);
+    await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
+    await backend.signOut();
+    // Make the stored record an old one: its hash made with 310,000 iterations.
+    const old = await openQuick(port);
+    const [record] = JSON.parse(port.data.get('korvanti.device.accounts')!) as Record<string, unknown>[];
+    const salt = new Uint8Array(16);
+    const bits = await quickCrypto().fake.subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: 310_000 },
+      (await quickCrypto().fake.subtle.importKey('raw', new TextEncoder().encode(PASSWORD), 'PBKDF2', false, ['deriveBits'])) as CryptoKey,
+      256,
+    );
+    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    const oldRecord = { ...record, salt: b64(salt), hash: b64(new Uint8Array(bits)), iterations: 310_000 };
+    await old.store.setString('korvanti.device.accounts', JSON.stringify([oldRecord]));
+
+    const restarted = await openQuick(port);
+    await restarted.backend.signInWithPassword('ann@x.io', PASSWORD);
+    expect(restarted.counts).toEqual([310_000, 600_000]);
+    const [upgraded] = JSON.parse(port.data.get('korvanti.device.accounts')!) as { iterations: number; salt: string }[];
+    expect(upgraded.iterations).toBe(600_000);
+    expect(upgraded.salt).not.toBe(oldRecord.salt);
+    await restarted.backend.signOut();
+    await restarted.backend.signInWithPassword('ann@x.io', PASSWORD);
+    expect(counts.every((n) => n === 600_000)).toBe(true);
+  });
+});
+
+describe('DeviceBackend account settings', () => {
+  it('changes the password of the signed-in account only', async () => {
+    const { backend, clock } = await openQuick();
+    await failure(backend.updatePassword('new horse'));
+    await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
+    expect(await failure(backend.updatePassword('short'))).toMatchObject({ message: expect.stringMatching(/password/i) });
+    await backend.updatePassword('new horse');
+    await backend.signOut();
+    await failure(backend.signInWithPassword('ann@x.io', PASSWORD));
+    clock.now += 1000;
+    await backend.signInWithPassword('ann@x.io', 'new horse');
+  });
+
+  it('deletes the account, its hash, its pet row and its session, and keeps the others', async () => {
+    const { port, backend } = await openQuick();
+    const bob = (await backend.signUp('bob@x.io', PASSWORD, 'Bob', CALLBACK_URL))!.user.id;
+    await backend.upsertPet({ owner_id: bob, data: { name: 'Tom' }, updated_at: '' });
+    const ann = (await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL))!.user.id;
+    await backend.upsertPet({ owner_id: ann, data: { name: 'Rex' }, updated_at: '' });
+
+    await backend.deleteAccount();
+    expect(backend.currentSession()).toBeNull();
+    const stored = [...port.data.entries()].map(([k, v]) => `${k}=${v}`).join('\n');
+    expect(stored).not.toContain(ann);
+    expect(stored).not.toContain('ann@x.io');
+    expect(stored).toContain(bob);
+    await failure(backend.signInWithPassword('ann@x.io', PASSWORD));
+  });
+
+  it('says in the owner language that accounts on the phone get no e-mail links', async () => {
+    const { backend } = await openQuick();
+    const auth = new AuthController(backend, { openUrl: async () => undefined });
+    const result = await auth.resetPassword('ann@x.io');
+    expect(result.error).toBe('noEmailLinks');
+    const de = lookupL10n({ languageCode: 'de' });
+    expect(authMessage(de, result)?.text).toBe(de.errNoEmailLinks);
+    expect(authMessage(de, result)?.text).not.toMatch(/Accounts kept/);
   });
 });

@@ -253,3 +253,41 @@ describe('sign-out and account deletion against the hosted contract', () => {
     expect(app.prefs.data.has(Storage.pet(UID))).toBe(true);
   });
 });
+
+describe('password recovery against the hosted contract', () => {
+  it('turns the reset link into the "set a new password" state, and saving the password lets the owner in', async () => {
+    const updates: unknown[] = [];
+    server.use(
+      http.post(`${BASE}/auth/v1/recover`, () => HttpResponse.json({})),
+      http.post(`${BASE}/auth/v1/token`, ({ request }) =>
+        new URL(request.url).searchParams.get('grant_type') === 'pkce'
+          ? HttpResponse.json({ ...JSON.parse(storedSession(VALID)), expires_in: 3600 })
+          : HttpResponse.json({}, { status: 400 }),
+      ),
+      http.put(`${BASE}/auth/v1/user`, async ({ request }) => {
+        updates.push(await request.json());
+        return HttpResponse.json(JSON.parse(storedSession(VALID)).user);
+      }),
+      http.get(`${BASE}/rest/v1/pets`, () => HttpResponse.json([])),
+    );
+    const app = await makeTestServices({
+      backend: async (store) => {
+        const backend = await SupabaseBackend.create(BASE, KEY, store);
+        backends.push(backend);
+        return backend;
+      },
+    });
+    await app.services.init();
+    expect((await app.services.auth.resetPassword('ann@x.io')).resetSent).toBe(true);
+
+    // The link from the e-mail comes back with its code.
+    await app.backend.exchangeCodeForSession('recovery-code');
+    expect(app.services.auth.user?.id).toBe(UID);
+    expect(gate(app as never)).toBe('newPassword');
+
+    expect((await app.services.auth.changePassword('new secret')).passwordChanged).toBe(true);
+    expect(updates).toEqual([expect.objectContaining({ password: 'new secret' })]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate(app as never)).toBe('petForm');
+  });
+});
