@@ -150,18 +150,13 @@ const climateKinds = {
   [ClimateLevel.cold]: AlertKind.cold,
 } as const;
 
+const climateLevels = new Map<AlertKind, ClimateLevel>(
+  ([ClimateLevel.caution, ClimateLevel.danger, ClimateLevel.cold] as const).map((level) => [climateKinds[level], level]),
+);
+
 /** The warning level an alert of this kind reports, or none for the other kinds. */
 export function alertClimateLevel(kind: AlertKind): ClimateLevel {
-  switch (kind) {
-    case AlertKind.heatCaution:
-      return ClimateLevel.caution;
-    case AlertKind.heatDanger:
-      return ClimateLevel.danger;
-    case AlertKind.cold:
-      return ClimateLevel.cold;
-    default:
-      return ClimateLevel.none;
-  }
+  return climateLevels.get(kind) ?? ClimateLevel.none;
 }
 
 /** The reading a heat or cold warning carries; null for other alerts and stored alerts without one. */
