@@ -345,7 +345,7 @@ export class L10nRu implements L10n {
     return `Жарко: ${temperature} °C, ощущается как ${feelsLike} °C — гуляйте недолго, дайте воды, найдите тень`;
   }
   climateDanger(temperature: string, feelsLike: string): string {
-    return `Опасная жара: ${temperature} °C, ощущается как ${feelsLike} °C — сейчас не гуляйте, охладите питомца в тени, при не проходящей одышке звоните ветеринару`;
+    return `Опасная жара: ${temperature} °C, ощущается как ${feelsLike} °C — сейчас не гуляйте, охладите питомца в тени, при непроходящей одышке звоните ветеринару`;
   }
   climateCold(temperature: string): string {
     return `Холодно: ${temperature} °C — гуляйте недолго, поможет комбинезон, после прогулки вытрите лапы`;
