@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import { openMapFromHome, seedAccount, settledBox, tabButton, tabPane } from './helpers';
 
 const scenePath = 'assets/scene/scene.html';
+const activityNames = ['unknown', 'stand', 'sit', 'lie', 'sleep', 'walk', 'run', 'jump', 'shake', 'stretch'] as const;
 const harnessPath = '/scene-harness.html';
 const harnessHtml =
   '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
@@ -62,6 +63,12 @@ async function openScene(page: Page, options: { origin?: string; height?: number
   const frame = page.frames()[1];
   await frame.waitForLoadState('load');
   return frame;
+}
+
+/** Waits until the 3D pet is drawn and the still drawing has faded out. */
+async function drawnIn3d(frame: Frame): Promise<void> {
+  await expect(frame.locator('canvas')).toBeVisible({ timeout: 30_000 });
+  await expect(frame.locator('svg.still')).toBeHidden();
 }
 
 function inbox(page: Page): Promise<Received[]> {
@@ -268,7 +275,7 @@ test.describe('scene page', () => {
     });
     const frame = await openScene(page);
     // The canvas shows only once the pet is drawn on it.
-    await expect(frame.locator('canvas')).toBeVisible();
+    await drawnIn3d(frame);
     expect((await picture(page)).count).toBeGreaterThan(6000);
 
     await send(page, { type: 'activity', value: 'stand' });
@@ -341,7 +348,7 @@ test.describe('scene page', () => {
   });
 
   test('a tap on the pet posts tap; a tap beside it and a drag do not, and the drag turns it', async ({ page }) => {
-    await openScene(page);
+    await drawnIn3d(await openScene(page));
     await send(page, { type: 'activity', value: 'unknown' });
     await settle(page);
     const before = await picture(page);
@@ -368,7 +375,7 @@ test.describe('scene page', () => {
   });
 
   test('a vertical touch drag scrolls the page around the scene, a horizontal one turns the pet', async ({ page }) => {
-    await openScene(page);
+    await drawnIn3d(await openScene(page));
     await page.evaluate(() => {
       const spacer = document.createElement('div');
       spacer.style.height = '1500px';
@@ -404,7 +411,7 @@ test.describe('scene page', () => {
   });
 
   test('while live, the legs and back follow the poses; without live they do not', async ({ page }) => {
-    await openScene(page);
+    await drawnIn3d(await openScene(page));
     await send(page, { type: 'activity', value: 'unknown' });
     await settle(page);
     const still = await picture(page);
@@ -496,7 +503,8 @@ test.describe('scene page', () => {
       await countDraws(page);
       await limit(page);
       const frame = await openScene(page);
-      await expect.poll(async () => (await picture(page)).count).toBeGreaterThan(6000);
+      await drawnIn3d(frame);
+      expect((await picture(page)).count).toBeGreaterThan(6000);
       expect(await frame.locator('canvas').count()).toBe(1);
       expect(await frame.evaluate(() => window.draws ?? 0)).toBeGreaterThan(0);
 
@@ -514,27 +522,108 @@ test.describe('scene page', () => {
     const frame = await openScene(page);
     await expect.poll(async () => (await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}']);
     await expect(frame.locator('svg.still')).toBeVisible();
-    expect(await frame.locator('canvas').count()).toBe(0);
+    // The worker's canvas goes once the worker finds no WebGL 2.
+    await expect(frame.locator('canvas')).toHaveCount(0);
     expect((await picture(page)).count).toBeGreaterThan(6000);
 
     await send(page, { type: 'bg', color: '#223344' });
     await expect.poll(async () => (await picture(page)).corner).toEqual([0x22, 0x33, 0x44]);
-    await frame.locator('svg.still .dog').tap();
+    await frame.locator('svg.still .pet').tap();
     await expect.poll(async () => (await inbox(page)).length).toBe(2);
   });
 
-  test('pictures of every activity and the frame time', async ({ page }) => {
-    test.setTimeout(120_000);
-    await openScene(page);
+  test('without WebGL 2 the still drawing has its own pose for every activity of either species', async ({ page }) => {
+    await withoutPageWebGL(page);
+    await withoutWorkerWebGL(page);
+    const frame = await openScene(page);
+    const pet = frame.locator('svg.still .pet');
+    const drawings = new Map<string, string>();
+    for (const species of ['dog', 'cat'] as const) {
+      await send(page, { type: 'species', value: species });
+      for (const value of activityNames) {
+        await send(page, { type: 'activity', value });
+        await expect(pet).toHaveAttribute('data-activity', value);
+        await expect(pet).toHaveAttribute('data-species', species);
+        drawings.set(`${species} ${value}`, await pet.innerHTML());
+      }
+    }
+    expect(new Set(drawings.values()).size).toBe(2 * activityNames.length);
+    expect((await picture(page)).count).toBeGreaterThan(6000);
+  });
+
+  test('a species or coat from another window is not heard; "other" and unknown species keep the dog', async ({ page }) => {
+    await withoutPageWebGL(page);
+    await withoutWorkerWebGL(page);
+    const frame = await openScene(page);
+    const pet = frame.locator('svg.still .pet');
+    await expect(pet).toHaveAttribute('data-species', 'dog');
+    const blackCoat = pet.locator('[fill="#34302F"], [stroke="#34302F"]');
+    await page.evaluate(() => {
+      const other = document.createElement('iframe');
+      document.body.appendChild(other);
+      const w = other.contentWindow as Window & { eval(code: string): unknown; target?: Window | null };
+      w.target = (document.getElementById('scene') as HTMLIFrameElement).contentWindow;
+      w.eval(`target.postMessage('{"type":"species","value":"cat"}', '${location.origin}')`);
+      w.eval(`target.postMessage('{"type":"coat","color":"#34302F"}', '${location.origin}')`);
+    });
+    for (const m of ['{"type":"coat","color":"red; background:url(x)"}', '{"type":"coat","color":7}', '{"type":"species"}']) {
+      await send(page, m);
+    }
+    await settle(page, 300);
+    await expect(pet).toHaveAttribute('data-species', 'dog');
+    await expect(blackCoat).toHaveCount(0);
+
+    await send(page, { type: 'coat', color: '#34302F' });
+    await expect.poll(() => blackCoat.count()).toBeGreaterThan(5);
+    await send(page, { type: 'species', value: 'cat' });
+    await expect(pet).toHaveAttribute('data-species', 'cat');
+    for (const value of ['other', 'rabbit']) {
+      await send(page, { type: 'species', value });
+      await expect(pet).toHaveAttribute('data-species', 'dog');
+      await send(page, { type: 'species', value: 'cat' });
+      await expect(pet).toHaveAttribute('data-species', 'cat');
+    }
+  });
+
+  test('the still drawing fills the band until the first 3D frame, then gives way to it', async ({ page }) => {
+    // Holds the stage worker back, as a slow phone does while it parses three.js.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/stage_worker[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    });
+    const frame = await openScene(page);
+    await send(page, { type: 'species', value: 'cat' });
+    await send(page, { type: 'coat', color: null });
+    await send(page, { type: 'activity', value: 'sit' });
+    await expect(frame.locator('svg.still')).toBeVisible();
+    await expect(frame.locator('canvas')).toBeHidden();
+    expect((await picture(page)).count).toBeGreaterThan(6000);
+
+    release();
+    await expect(frame.locator('canvas')).toBeVisible({ timeout: 30_000 });
+    await expect(frame.locator('svg.still')).toBeHidden();
+    expect((await picture(page)).count).toBeGreaterThan(4000);
+  });
+
+  test('pictures of every activity of both species and the frame time', async ({ page }) => {
+    test.setTimeout(180_000);
+    await drawnIn3d(await openScene(page));
     await send(page, { type: 'bg', color: '#FFFFFF' });
-    const activities = ['unknown', 'stand', 'sit', 'lie', 'sleep', 'walk', 'run', 'jump', 'shake', 'stretch'];
     const moments: Record<string, number> = { jump: 560, shake: 300, stretch: 2000, walk: 1300, run: 1200 };
-    for (const name of activities) {
-      await send(page, { type: 'activity', value: name });
-      await settle(page, moments[name] ?? 1200);
-      const shot = await picture(page);
-      writeFileSync(`/tmp/scene-${name}.png`, Buffer.from(shot.png, 'base64'));
-      expect(shot.count).toBeGreaterThan(4000);
+    for (const species of ['dog', 'cat'] as const) {
+      await send(page, { type: 'species', value: species });
+      for (const name of activityNames) {
+        await send(page, { type: 'activity', value: name });
+        await settle(page, moments[name] ?? 1200);
+        const shot = await picture(page);
+        writeFileSync(`/tmp/scene-${species}-${name}.png`, Buffer.from(shot.png, 'base64'));
+        expect(shot.count).toBeGreaterThan(species === 'cat' ? 2500 : 4000);
+      }
     }
 
     await send(page, { type: 'activity', value: 'run' });

@@ -1,77 +1,13 @@
-// What the dog does: one looping pose function per activity, the blend
-// between them and the live overlay from the clothing's sensors. Angles are
-// in degrees; a positive pitch raises the front, a positive leg angle swings
-// the foot forward.
-import { sensorSlots, type ActivityName, type NodeAngles, type SceneState } from './bridge';
+// What the pet does: the dog's looping pose function per activity (the cat's
+// are in cat_clips.ts), the blend between them and the live overlay from the
+// clothing's sensors.
+import { sensorSlots, type ActivityName, type NodeAngles, type SceneState, type SpeciesName } from './bridge';
+import { catClips } from './cat_clips';
+import { blink, legNames, legs, neutralPose, poseKeys, smooth, tau, type Clip, type LegName, type PetPose, type PoseKey } from './pose_kit';
 
-export const legNames = ['fl', 'fr', 'hl', 'hr'] as const;
-export type LegName = (typeof legNames)[number];
-
-const bodyKeys = [
-  'lift',
-  'shift',
-  'yaw',
-  'pitch',
-  'roll',
-  'bend',
-  'curl',
-  'breathe',
-  'neck',
-  'head',
-  'headTurn',
-  'headTilt',
-  'earL',
-  'earR',
-  'tail',
-  'wag',
-  'tailCurl',
-  'eyes',
-  'tongue',
-  'zzz',
-  'spray',
-] as const;
-
-const legKeys = legNames.flatMap((leg) => [`${leg}Thigh`, `${leg}Knee`, `${leg}Paw`, `${leg}Splay`] as const);
-
-export const poseKeys = [...bodyKeys, ...legKeys] as const;
-export type PoseKey = (typeof poseKeys)[number];
-export type DogPose = Record<PoseKey, number>;
-
-export function neutralPose(): DogPose {
-  const pose = {} as DogPose;
-  for (const key of poseKeys) pose[key] = 0;
-  pose.tail = 30;
-  pose.eyes = 1;
-  return pose;
-}
-
-const tau = Math.PI * 2;
 const sin = Math.sin;
 const cos = Math.cos;
 
-function clamp01(x: number): number {
-  return x < 0 ? 0 : x > 1 ? 1 : x;
-}
-
-function smooth(x: number): number {
-  const u = clamp01(x);
-  return u * u * (3 - 2 * u);
-}
-
-/** 1 most of the time, closing briefly every few seconds. */
-function blink(t: number, period = 4.1): number {
-  const u = (t % period) / period;
-  return u > 0.96 ? Math.abs(cos(((u - 0.96) / 0.04) * Math.PI)) : 1;
-}
-
-function legs(pose: DogPose, leg: LegName, thigh: number, knee: number, paw: number, splay = 0): void {
-  pose[`${leg}Thigh`] = thigh;
-  pose[`${leg}Knee`] = knee;
-  pose[`${leg}Paw`] = paw;
-  pose[`${leg}Splay`] = splay;
-}
-
-type Clip = (t: number) => DogPose;
 
 const unknownClip: Clip = (t) => {
   const p = neutralPose();
@@ -159,7 +95,7 @@ const sleepClip: Clip = (t) => {
   return p;
 };
 
-function gait(t: number, frequency: number, amplitude: number, run: boolean): DogPose {
+function gait(t: number, frequency: number, amplitude: number, run: boolean): PetPose {
   const p = neutralPose();
   const phase = tau * frequency * t;
   // Front left and hind right swing together, as the clothing reports a trot.
@@ -294,7 +230,7 @@ const stretchClip: Clip = (t) => {
   return p;
 };
 
-const clips: Record<ActivityName, Clip> = {
+const dogClips: Record<ActivityName, Clip> = {
   unknown: unknownClip,
   stand: standClip,
   sit: sitClip,
@@ -307,11 +243,13 @@ const clips: Record<ActivityName, Clip> = {
   stretch: stretchClip,
 };
 
-export function clipPose(activity: ActivityName, t: number): DogPose {
-  return clips[activity](t);
+const clips: Record<SpeciesName, Record<ActivityName, Clip>> = { dog: dogClips, cat: catClips };
+
+export function clipPose(species: SpeciesName, activity: ActivityName, t: number): PetPose {
+  return clips[species][activity](t);
 }
 
-export function mix(from: DogPose, to: DogPose, w: number, out: DogPose = neutralPose()): DogPose {
+export function mix(from: PetPose, to: PetPose, w: number, out: PetPose = neutralPose()): PetPose {
   for (const key of poseKeys) out[key] = from[key] + (to[key] - from[key]) * w;
   return out;
 }
@@ -331,27 +269,33 @@ function follow(current: number, target: number, dt: number, rate: number): numb
   return current + (target - current) * (1 - Math.exp(-dt * rate));
 }
 
+/** Which clip plays: the figure's and its activity's. */
+interface ClipKey {
+  readonly species: SpeciesName;
+  readonly activity: ActivityName;
+}
+
 /**
- * The pose the dog shows at each frame: the activity's clip, cross-faded from
+ * The pose the pet shows at each frame: the activity's clip, cross-faded from
  * the previous one on a change, with the live sensors laid over it.
  */
 export class Animator {
-  private _activity: ActivityName;
-  private _from: DogPose | null = null;
-  private _fromActivity: ActivityName | null = null;
+  private _clip: ClipKey;
+  private _from: PetPose | null = null;
+  private _fromClip: ClipKey | null = null;
   private _blendStart = 0;
-  private _last: DogPose;
+  private _last: PetPose;
   // Smoothed live values and how much each one counts (0 animated … 1 live).
   private readonly _live = neutralPose();
   private readonly _weight: Partial<Record<PoseKey, number>> = {};
 
-  constructor(activity: ActivityName) {
-    this._activity = activity;
-    this._last = clipPose(activity, 0);
+  constructor(species: SpeciesName, activity: ActivityName) {
+    this._clip = { species, activity };
+    this._last = clipPose(species, activity, 0);
   }
 
   get activity(): ActivityName {
-    return this._activity;
+    return this._clip.activity;
   }
 
   /** True while the live overlay is still fading in or out. */
@@ -359,31 +303,32 @@ export class Animator {
     return Object.values(this._weight).some((w) => w !== undefined && w > 0.002 && w < 0.998);
   }
 
-  sample(state: SceneState, t: number, dt: number): DogPose {
-    if (state.activity !== this._activity) {
+  sample(state: SceneState, t: number, dt: number): PetPose {
+    if (state.activity !== this._clip.activity || state.species !== this._clip.species) {
       // Mid-blend the moving mix is frozen as the starting point, so a quick
       // succession of changes never jumps.
-      const blending = (this._from !== null || this._fromActivity !== null) && t - this._blendStart < blendSeconds;
+      const blending = (this._from !== null || this._fromClip !== null) && t - this._blendStart < blendSeconds;
       this._from = blending ? { ...this._last } : null;
-      this._fromActivity = blending ? null : this._activity;
-      this._activity = state.activity;
+      this._fromClip = blending ? null : this._clip;
+      this._clip = { species: state.species, activity: state.activity };
       this._blendStart = t;
     }
-    let pose = clipPose(this._activity, t);
+    const { species, activity } = this._clip;
+    let pose = clipPose(species, activity, t);
     const w = smooth((t - this._blendStart) / blendSeconds);
     if (w < 1) {
-      const from = this._from ?? clipPose(this._fromActivity ?? this._activity, t);
+      const from = this._from ?? clipPose(this._fromClip?.species ?? species, this._fromClip?.activity ?? activity, t);
       pose = mix(from, pose, w);
     } else {
       this._from = null;
-      this._fromActivity = null;
+      this._fromClip = null;
     }
     this._overlay(pose, state, dt);
     this._last = pose;
     return pose;
   }
 
-  private _blend(pose: DogPose, key: PoseKey, target: number | null, dt: number): void {
+  private _blend(pose: PetPose, key: PoseKey, target: number | null, dt: number): void {
     const on = target !== null;
     if (on) this._live[key] = (this._weight[key] ?? 0) > 0 ? follow(this._live[key], target, dt, 18) : target;
     const weight = follow(this._weight[key] ?? 0, on ? 1 : 0, dt, on ? 10 : 5);
@@ -392,7 +337,7 @@ export class Animator {
     if (wk > 0) pose[key] += (this._live[key] - pose[key]) * wk;
   }
 
-  private _overlay(pose: DogPose, state: SceneState, dt: number): void {
+  private _overlay(pose: PetPose, state: SceneState, dt: number): void {
     const a = (slot: number): NodeAngles | null => (state.live && slot < sensorSlots ? (state.angles[slot] ?? null) : null);
     const front = a(0);
     const rear = a(1);
@@ -415,7 +360,7 @@ export class Animator {
 }
 
 /** Largest change of any joint between two poses, in degrees (lengths count ×100). */
-export function poseDistance(a: DogPose, b: DogPose): number {
+export function poseDistance(a: PetPose, b: PetPose): number {
   let d = 0;
   for (const key of poseKeys) {
     const scale = key === 'lift' || key === 'shift' ? 100 : 1;

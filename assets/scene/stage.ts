@@ -21,9 +21,13 @@ import {
   Vector2,
   WebGLRenderer,
 } from 'three';
-import { Animator, poseDistance, type DogPose } from './animations';
-import type { SceneState } from './bridge';
-import { buildDog, poseDog } from './dog_model';
+import { Animator, poseDistance } from './animations';
+import type { PetPose } from './pose_kit';
+import type { ActivityName, SceneState } from './bridge';
+import { buildCat } from './cat_model';
+import { buildDog } from './dog_model';
+import { dispose, type PetRig } from './model_parts';
+import { posePet } from './pet_pose';
 
 export interface Stage {
   /** Something the stage reads has changed: draw again soon. */
@@ -37,6 +41,10 @@ export interface Stage {
   /** Whether the point, in normalised device coordinates, falls on the pet. */
   hit(x: number, y: number): boolean;
 }
+
+/** Activities with slow movement only (breathing, a blink, an ear): drawn at about 20 frames a second. */
+const restingActivities: ReadonlySet<ActivityName> = new Set(['unknown', 'stand', 'sit', 'lie', 'sleep']);
+const restingFrameMs = 40;
 
 /** Three quarters towards the viewer, head to the right. */
 const restYaw = -0.55;
@@ -138,9 +146,20 @@ export function createStage(
   blob.position.y = 0.002;
   scene.add(blob);
 
-  const dog = buildDog();
-  scene.add(dog.root);
-  dog.root.rotation.y = restYaw;
+  // The figure for the species and coat the app named; rebuilt when either changes.
+  const build = () => (state.species === 'cat' ? buildCat(state.coat) : buildDog(state.coat));
+  let pet: PetRig = build();
+  let built = { species: state.species, coat: state.coat };
+  scene.add(pet.root);
+  pet.root.rotation.y = restYaw;
+  const rebuildIfChanged = () => {
+    if (built.species === state.species && built.coat === state.coat) return;
+    scene.remove(pet.root);
+    dispose(pet);
+    pet = build();
+    built = { species: state.species, coat: state.coat };
+    scene.add(pet.root);
+  };
 
   const camera = new PerspectiveCamera(30, 1, 0.1, 20);
   const target = { x: 0.02, y: 0.56, z: 0 };
@@ -160,17 +179,18 @@ export function createStage(
   let width = 0;
   let height = 0;
   let dirty = true;
-  const animator = new Animator(state.activity);
+  const animator = new Animator(state.species, state.activity);
   const facing = new Quaternion();
   let yaw = restYaw;
   let yawTarget = restYaw;
-  let lastPose: DogPose | null = null;
+  let lastPose: PetPose | null = null;
   let lastTime = performance.now();
   let frame: (() => void) | null = null;
   let idle: ReturnType<typeof setTimeout> | undefined;
   let shown = true;
 
   const drawing = () => shown && width > 0;
+  const resting = () => !state.live && restingActivities.has(state.activity);
 
   const step = (now: number) => {
     frame = null;
@@ -184,10 +204,10 @@ export function createStage(
     if (!turning) yaw = yawTarget;
     const moved = lastPose === null || poseDistance(pose, lastPose) > 0.01 || pose.zzz > 0 || pose.spray > 0;
     if (moved || turning || dirty) {
-      poseDog(dog, pose, t);
-      dog.root.rotation.y = yaw;
-      facing.copy(dog.root.quaternion).invert().multiply(camera.quaternion);
-      for (const z of dog.zzz) z.quaternion.copy(facing);
+      posePet(pet, pose, t);
+      pet.root.rotation.y = yaw;
+      facing.copy(pet.root.quaternion).invert().multiply(camera.quaternion);
+      for (const z of pet.zzz) z.quaternion.copy(facing);
       const air = Math.max(0, pose.lift);
       blob.position.x = Math.cos(yaw) * pose.shift;
       blob.position.z = -Math.sin(yaw) * pose.shift;
@@ -199,9 +219,11 @@ export function createStage(
       lastPose = pose;
       dirty = false;
     }
-    // Draw every frame while the dog moves; while it holds still, look again only now and then.
-    if (moved || turning || animator.settling) wake();
-    else idle = setTimeout(wake, 200);
+    // Draw every frame while the pet moves; a resting pet only breathes and
+    // blinks, which reads as smooth at a third of the rate; while it holds
+    // still, look again only now and then.
+    if (turning || animator.settling || (moved && !resting())) wake();
+    else idle = setTimeout(wake, moved ? restingFrameMs : 200);
   };
 
   function wake(): void {
@@ -218,7 +240,10 @@ export function createStage(
   const pointer = new Vector2();
 
   return {
-    wake: redraw,
+    wake() {
+      rebuildIfChanged();
+      redraw();
+    },
     resize(w, h, pixelRatio) {
       const r = Math.min(pixelRatio, maxPixelRatio);
       // A frame inside a hidden page has no size; keep the last one until it shows again.
@@ -250,7 +275,7 @@ export function createStage(
     hit(x, y) {
       pointer.set(x, y);
       raycaster.setFromCamera(pointer, camera);
-      return raycaster.intersectObjects([...dog.solids], false).length > 0;
+      return raycaster.intersectObjects([...pet.solids], false).length > 0;
     },
   };
 }

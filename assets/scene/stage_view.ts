@@ -2,10 +2,10 @@
 // the frame is on screen, and its size. The drawing runs in the stage worker;
 // where a canvas cannot be handed to a worker, or the worker gets no WebGL 2,
 // the same stage runs on the page; without WebGL 2 at all the still drawing
-// stands in.
+// stays.
 import type { Inbound, SceneState } from './bridge';
-import { drawStill } from './fallback';
 import type { FromStage, ToStage } from './stage_messages';
+import type { Still } from './still';
 
 export interface SceneView {
   /** A message from the app, already applied to the page's state. */
@@ -86,12 +86,20 @@ function watch(host: HTMLElement, state: SceneState, stage: StageLink): () => vo
   return show;
 }
 
-/** The canvas shows once the pet is drawn on it, not as an empty box before. */
+/** The canvas shows once the pet is drawn on it, not as an empty box before; the still drawing holds its place. */
 function hiddenCanvas(host: HTMLElement): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.style.visibility = 'hidden';
+  canvas.style.opacity = '0';
   host.appendChild(canvas);
   return canvas;
+}
+
+/** The first 3D frame is out: the canvas fades in as the still drawing fades out. */
+function reveal(canvas: HTMLCanvasElement, still: Still): void {
+  canvas.style.visibility = '';
+  canvas.style.opacity = '';
+  still.fadeOut();
 }
 
 interface Started {
@@ -103,7 +111,12 @@ interface Started {
  * Hands a canvas to the stage worker. `forward` carries the app's messages
  * there at once; the promise says whether the worker could draw.
  */
-function startInWorker(host: HTMLElement, state: SceneState, forward: (link: StageLink | null) => void): Promise<Started | null> {
+function startInWorker(
+  host: HTMLElement,
+  state: SceneState,
+  still: Still,
+  forward: (link: StageLink | null) => void,
+): Promise<Started | null> {
   if (typeof Worker !== 'function' || typeof HTMLCanvasElement.prototype.transferControlToOffscreen !== 'function') {
     return Promise.resolve(null);
   }
@@ -157,7 +170,7 @@ function startInWorker(host: HTMLElement, state: SceneState, forward: (link: Sta
           fail();
           break;
         case 'drawn':
-          canvas.style.visibility = '';
+          reveal(canvas, still);
           break;
         case 'hit':
           hits.get(m.id)?.(m.hit);
@@ -169,15 +182,13 @@ function startInWorker(host: HTMLElement, state: SceneState, forward: (link: Sta
 }
 
 /** The same stage on the page's own thread; null without WebGL 2. */
-async function startOnPage(host: HTMLElement, state: SceneState): Promise<Started | null> {
+async function startOnPage(host: HTMLElement, state: SceneState, still: Still): Promise<Started | null> {
   const { default: WebGL } = await import('three/addons/capabilities/WebGL.js');
   if (!WebGL.isWebGL2Available()) return null;
   const { createStage } = await import('./stage');
   const canvas = hiddenCanvas(host);
   try {
-    const stage = createStage(canvas, state, window.devicePixelRatio, () => {
-      canvas.style.visibility = '';
-    });
+    const stage = createStage(canvas, state, window.devicePixelRatio, () => reveal(canvas, still));
     return { canvas, stage: { ...stage, update: () => stage.wake(), hit: (x, y) => Promise.resolve(stage.hit(x, y)) } };
   } catch {
     canvas.remove();
@@ -185,19 +196,17 @@ async function startOnPage(host: HTMLElement, state: SceneState): Promise<Starte
   }
 }
 
-/** Puts the pet into `host`, drawn from `state`; `onTap` runs when the user taps it. */
-export function startView(host: HTMLElement, state: SceneState, onTap: () => void): SceneView {
+/** Puts the 3D pet into `host` over the still drawing, drawn from `state`; `onTap` runs when the user taps it. */
+export function startView(host: HTMLElement, state: SceneState, still: Still, onTap: () => void): SceneView {
   let link: StageLink | null = null;
   let recheck: (() => void) | null = null;
   const run = async () => {
     const started =
-      (await startInWorker(host, state, (l) => {
+      (await startInWorker(host, state, still, (l) => {
         link = l;
-      })) ?? (await startOnPage(host, state).catch(() => null));
-    if (started === null) {
-      drawStill(host, onTap);
-      return;
-    }
+      })) ?? (await startOnPage(host, state, still).catch(() => null));
+    // Without WebGL 2 the still drawing stays, following the activity.
+    if (started === null) return;
     link = started.stage;
     listen(started.canvas, started.stage, onTap);
     recheck = watch(host, state, started.stage);

@@ -1,0 +1,151 @@
+// The low-poly cat: the dog's joints with a cat's build (a round head with a
+// short muzzle, upright ears, slim legs and a long tail), in the same clothing.
+import {
+  BoxGeometry,
+  CapsuleGeometry,
+  Color,
+  ConeGeometry,
+  CylinderGeometry,
+  Group,
+  IcosahedronGeometry,
+  MeshStandardMaterial,
+  SphereGeometry,
+} from 'three';
+import { legNames, type LegName } from './pose_kit';
+import { capsuleX, clothing, coatColors, deg, extras, group, material, mesh, solidsOf, type Leg, type PetRig } from './model_parts';
+import { skeletons } from './skeletons';
+
+const palette = {
+  // A brown tabby, the commonest coat of all.
+  fur: '#A48B78',
+  furDark: '#735B4B',
+  cream: '#F5EADC',
+  innerEar: '#F0A5B2',
+  nose: '#E4899A',
+  iris: '#B7C93C',
+  pupil: '#1A1512',
+  whisker: '#FFFFFF',
+} as const;
+
+export function buildCat(coat: string | null = null): PetRig {
+  const sk = skeletons.cat;
+  const colors = coatColors(coat, palette.fur, palette.furDark);
+  const fur = material(colors.fur);
+  const furDark = material(colors.furDark);
+  const cream = material(palette.cream);
+  const innerEar = material(palette.innerEar, { roughness: 0.7 });
+  const nose = material(palette.nose, { roughness: 0.5 });
+  const iris = material(palette.iris, { roughness: 0.3 });
+  const pupil = material(palette.pupil, { roughness: 0.3 });
+  const shine = new MeshStandardMaterial({ color: '#FFFFFF', emissive: new Color('#FFFFFF'), roughness: 1 });
+  const whisker = new MeshStandardMaterial({ color: palette.whisker, roughness: 0.6 });
+  const vest = material(clothing.vest, { roughness: 0.7 });
+  const pod = material(clothing.pod, { roughness: 0.5 });
+  const sensor = material(clothing.sensor, { emissive: '#138A35', roughness: 0.5 });
+
+  const root = new Group();
+  const body = group(root, 0, sk.standHeight, 0);
+
+  const chest = group(body);
+  const ribs = mesh(capsuleX(0.158, 0.2, 10), fur, 0.11, 0, 0, chest);
+  mesh(new SphereGeometry(0.115, 10, 8), cream, 0.245, -0.045, 0, chest).scale.set(0.7, 0.95, 0.95);
+  mesh(new CylinderGeometry(0.172, 0.172, 0.2, 12, 1, true), vest, 0.07, 0, 0, chest).rotation.z = Math.PI / 2;
+  const hips = group(body);
+  mesh(capsuleX(0.152, 0.2, 10), fur, -0.13, 0.005, 0, hips);
+  mesh(new CylinderGeometry(0.166, 0.166, 0.18, 12, 1, true), vest, -0.075, 0.005, 0, hips).rotation.z = Math.PI / 2;
+  const unit = mesh(capsuleX(0.04, 0.13, 8), pod, 0, 0.168, 0, chest);
+  unit.scale.set(1, 0.6, 1.3);
+  mesh(new SphereGeometry(0.019, 6, 4), sensor, 0.065, 0.186, 0, chest);
+  mesh(new SphereGeometry(0.019, 6, 4), sensor, -0.065, 0.186, 0, chest);
+
+  const neck = group(chest, sk.neck[0], sk.neck[1], 0);
+  mesh(new CapsuleGeometry(0.072, 0.08, 3, 8), fur, 0.03, 0.07, 0, neck).rotation.z = -30 * deg;
+
+  const head = group(neck, sk.head[0], sk.head[1], 0);
+  // A round skull, wider than it is long, with full cheeks.
+  mesh(new IcosahedronGeometry(0.122, 1), fur, 0.01, 0.02, 0, head).scale.set(0.95, 0.92, 1.1);
+  for (const side of [-1, 1]) {
+    mesh(new SphereGeometry(0.062, 8, 6), fur, 0.055, -0.035, side * 0.06, head).scale.set(0.9, 0.85, 1);
+  }
+  // The short muzzle: two whisker pads and a chin, barely ahead of the eyes.
+  for (const side of [-1, 1]) {
+    mesh(new SphereGeometry(0.036, 8, 6), cream, 0.108, -0.045, side * 0.026, head).scale.set(0.85, 0.8, 1);
+  }
+  mesh(new SphereGeometry(0.026, 6, 4), cream, 0.098, -0.075, 0, head);
+  const noseTip = mesh(new ConeGeometry(0.019, 0.02, 3), nose, 0.138, -0.022, 0, head);
+  noseTip.rotation.set(0, 0, Math.PI);
+  const eyes: PetRig['eyes'][number][] = [];
+  for (const side of [-1, 1]) {
+    const e = mesh(new SphereGeometry(0.031, 10, 8), iris, 0.085, 0.022, side * 0.056, head);
+    e.scale.set(0.7, 1, 1);
+    // The slit pupil and a spot of light.
+    const slit = mesh(new BoxGeometry(0.012, 0.042, 0.011), pupil, 0.026, 0, 0, e);
+    slit.castShadow = false;
+    mesh(new SphereGeometry(0.008, 4, 3), shine, 0.028, 0.012, side * 0.008, e).castShadow = false;
+    eyes.push(e);
+  }
+  // Whiskers fan out from each pad.
+  const whiskerGeometry = new CylinderGeometry(0.0025, 0.0025, 0.13, 3);
+  for (const side of [-1, 1]) {
+    for (const tilt of [-12, 0, 12]) {
+      const w = mesh(whiskerGeometry, whisker, 0.105, -0.048 + tilt * 0.0008, side * 0.085, head);
+      w.castShadow = false;
+      w.rotation.set(Math.PI / 2, (side * -tilt - side * 14) * deg, 0);
+    }
+  }
+  const tongue = mesh(capsuleX(0.018, 0.03, 6), nose, 0.11, -0.068, 0, head);
+  tongue.scale.set(1, 0.35, 0.9);
+
+  // Upright ears with a pink inside, facing forward.
+  const earL = group(head, -0.01, 0.095, -0.068);
+  const earR = group(head, -0.01, 0.095, 0.068);
+  for (const g of [earL, earR]) {
+    const outer = mesh(new ConeGeometry(0.052, 0.115, 4), fur, 0, 0.05, 0, g);
+    outer.rotation.y = Math.PI / 4;
+    outer.scale.set(1, 1, 0.55);
+    const inner = mesh(new ConeGeometry(0.034, 0.08, 4), innerEar, 0.014, 0.043, 0, g);
+    inner.rotation.y = Math.PI / 4;
+    inner.scale.set(0.6, 1, 0.5);
+  }
+
+  // A long tail in two halves with dark rings, ending in a dark tip.
+  const tail = group(hips, sk.tail[0], sk.tail[1], 0);
+  mesh(new CapsuleGeometry(0.033, sk.tailTip - 0.03, 3, 6), fur, -sk.tailTip / 2, 0, 0, tail).rotation.z = Math.PI / 2;
+  const tailTip = group(tail, -sk.tailTip, 0, 0);
+  mesh(new CapsuleGeometry(0.03, 0.2, 3, 6), fur, -0.11, 0, 0, tailTip).rotation.z = Math.PI / 2;
+  mesh(new SphereGeometry(0.032, 6, 4), furDark, -0.225, 0, 0, tailTip);
+  const ring = new CylinderGeometry(0.036, 0.036, 0.022, 8, 1, true);
+  for (const [parent, x] of [
+    [tail, -0.1],
+    [tail, -0.2],
+    [tailTip, -0.07],
+    [tailTip, -0.15],
+  ] as const) {
+    mesh(ring, furDark, x, 0, 0, parent).rotation.z = Math.PI / 2;
+  }
+
+  const legs = {} as Record<LegName, Leg>;
+  for (const name of legNames) {
+    const front = name[0] === 'f';
+    const side = name[1] === 'l' ? -1 : 1;
+    const parent = front ? chest : hips;
+    const [hx, hy] = front ? sk.frontHip : sk.rearHip;
+    const hip = group(parent, hx, hy, side * sk.legSide);
+    if (front) {
+      mesh(new CapsuleGeometry(0.047, 0.14, 3, 7), fur, 0, -0.09, 0, hip);
+    } else {
+      mesh(new SphereGeometry(0.095, 8, 6), fur, 0.01, -0.03, side * 0.005, hip).scale.set(1.1, 1.2, 0.8);
+      mesh(new CapsuleGeometry(0.05, 0.13, 3, 7), fur, 0, -0.1, 0, hip);
+    }
+    const knee = group(hip, 0, -sk.thigh, 0);
+    mesh(new CapsuleGeometry(0.038, 0.14, 3, 7), fur, 0, -0.095, 0, knee);
+    mesh(new CylinderGeometry(0.044, 0.044, 0.03, 8), vest, 0, -0.065, 0, knee);
+    const ankle = group(knee, 0, -sk.shin, 0);
+    mesh(new SphereGeometry(1, 8, 5), cream, 0.022, -0.012, 0, ankle).scale.set(0.058, 0.032, 0.05);
+    legs[name] = { hip, knee, ankle };
+  }
+
+  const { zzz, drops } = extras(root);
+  const solids = solidsOf(body);
+  return { species: 'cat', skeleton: sk, root, body, chest, hips, ribs, neck, head, earL, earR, tail, tailTip, eyes, tongue, legs, zzz, drops, solids };
+}
