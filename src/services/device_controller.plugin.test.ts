@@ -326,6 +326,20 @@ describe('the paired clothing', () => {
     expect(r.device.connection).toBe(Connection.ble);
   });
 
+  it('goes on looking after the owner scans in the middle of a quiet scan', async () => {
+    const r = await rig();
+    await connectFirst(r);
+    r.plugin.drop(A);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(r.plugin.scanning).toBe(true);
+    await r.device.startScan();
+    await vi.advanceTimersByTimeAsync(13000);
+    expect(r.device.scanStatus).toBe(ScanStatus.idle);
+    r.plugin.comeBack(A);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(r.device).toMatchObject({ connection: Connection.ble, reconnecting: false });
+  });
+
   it('keeps looking through failed attempts without showing them as errors', async () => {
     const r = await rig();
     await connectFirst(r);

@@ -247,8 +247,12 @@ export class DeviceController extends ChangeNotifier {
   // ---- scanning ----
 
   async startScan(): Promise<void> {
-    // One scan at a time on the radio: the owner's scan replaces the quiet one.
-    await this._cancelReconnectScan();
+    // One scan at a time on the radio: the owner's scan replaces the quiet one,
+    // which looks again later.
+    if (this._reconnectScan !== null) {
+      await this._cancelReconnectScan();
+      this._nextReconnect();
+    }
     const ble = await this._client();
     if (!ble) return this._setScanStatus(ScanStatus.unsupported);
     const permission = await this._ensurePermissions(ble);
