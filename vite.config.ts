@@ -2,12 +2,19 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, cspHosts, cspPlugin } from './build/content_security_policy.ts';
+import { firstScreenPreload, inlineMarkedImages } from './build/first_screen_preload.ts';
 import { offlineCopy } from './build/offline_copy.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd()), ...process.env };
   return {
-  plugins: [react(), cspPlugin(contentSecurityPolicy(cspHosts(env))), offlineCopy(env)],
+  plugins: [
+    react(),
+    cspPlugin(contentSecurityPolicy(cspHosts(env))),
+    inlineMarkedImages(import.meta.dirname),
+    firstScreenPreload(['src/screens/sign_in_screen.tsx']),
+    offlineCopy(env),
+  ],
   base: './',
   build: {
     target: 'es2022',

@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+/**
+ * Inlines the images of the built pages marked `data-inline` (the static splash's logo) as data
+ * URLs, so the first paint of a first visit waits for no second request.
+ */
+export function inlineMarkedImages(root: string): Plugin {
+  return {
+    name: 'korvanti-inline-marked-images',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/<img data-inline src="\/([^"]+\.png)"/g, (_tag, path: string) => {
+          const data = readFileSync(join(root, path)).toString('base64');
+          return `<img src="data:image/png;base64,${data}"`;
+        }),
+    },
+  };
+}
+
+/**
+ * Lets a first visitor's browser fetch the sign-in screen's chunk and style sheet together with the
+ * first bundle, instead of after the bundle has run and found no session. A returning owner with a
+ * session fetches those few kilobytes for nothing; the preload never blocks the first paint.
+ */
+export function firstScreenPreload(entries: readonly string[]): Plugin {
+  return {
+    name: 'korvanti-first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
+        const bundle = ctx.bundle;
+        // What the page loads already: the entry and its static imports.
+        const loaded = new Set<string>();
+        const mark = (name: string) => {
+          const chunk = bundle[name];
+          if (loaded.has(name) || chunk?.type !== 'chunk') return;
+          loaded.add(name);
+          chunk.imports.forEach(mark);
+        };
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) mark(chunk.fileName);
+
+        const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
+        const preload = (name: string) => {
+          const chunk = bundle[name];
+          if (loaded.has(name) || chunk?.type !== 'chunk') return;
+          loaded.add(name);
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' });
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${css}` }, injectTo: 'head' });
+          }
+          chunk.imports.forEach(preload);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? chunk.facadeModuleId?.replace(/\\/g, '/') : undefined;
+          if (id && entries.some((entry) => id.endsWith(entry))) preload(chunk.fileName);
+        }
+        return tags;
+      },
+    },
+  };
+}
