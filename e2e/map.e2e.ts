@@ -139,6 +139,9 @@ test.describe('map screen', () => {
       return a > 15 && a < 45 && b > r + g;
     };
     await expect.poll(homeFilled).toBe(true);
+    // Not following the pet, so no tick moves the camera while the mouse holds the map.
+    await page.touchscreen.tap(300, 250);
+    await expect(map).toHaveAttribute('data-follow', 'false');
 
     // A short drag stays inside the drawing's margin, a long one leaves it; each is checked held and let go.
     let at = { x: 150, y: 330 };
