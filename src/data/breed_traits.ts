@@ -26,7 +26,10 @@ export const flatFacedBreeds: ReadonlySet<string> = new Set([
 
 export type Coat = 'thin' | 'normal' | 'thick';
 
-/** Thick or double coats: slower to shed heat, better against cold. */
+/**
+ * Thick or double coats: slower to shed heat (Dogs Trust counts thick coats
+ * among the heatstroke risks), better against cold.
+ */
 const thickCoats: ReadonlySet<string> = new Set([
   'German Shepherd',
   'Golden Retriever',

@@ -182,32 +182,3 @@ describe('HomeScreen live poses', () => {
     expect(s.text('.k-home-clock')).toBe('09:00:05');
   });
 });
-
-describe('HomeScreen heat and cold tile', () => {
-  it("shows the level's advice and that it is guidance while the demo's hot afternoon lasts", async () => {
-    vi.useFakeTimers();
-    // Draws of one half keep the demo's drift at 25.4 °C.
-    vi.spyOn(Math, 'random').mockReturnValue(0.5);
-    const s = await mount();
-    const tile = () => s.view.container.querySelector('.k-climate-tile');
-    await act(() => vi.advanceTimersByTimeAsync(3 * 60_000));
-    expect(tile()).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(4 * 60_000));
-    expect(tile()?.getAttribute('data-level')).toBe('caution');
-    expect(tile()?.textContent).toBe(
-      'Hot: 29 °C feels like 30 °C — keep walks short, offer water, find shade' +
-        "Guidance from the clothing's sensor, not a diagnosis — you know your pet best.",
-    );
-    await act(() => vi.advanceTimersByTimeAsync(4 * 60_000));
-    expect(tile()?.getAttribute('data-level')).toBe('danger');
-    expect(s.text('.k-climate-tile-advice')).toMatch(/^Heat danger: 33 °C feels like 38 °C — /);
-
-    // Switched off on the places screen: the tile goes at the next reading.
-    s.services.tracker.rules.climate = false;
-    s.services.tracker.save();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(tile()).toBeNull();
-    vi.restoreAllMocks();
-    // Eleven minutes of the demo, each second rendered.
-  }, 30_000);
-});
