@@ -301,6 +301,13 @@ export class L10nDe implements L10n {
     return `±${meters} m`;
   }
   readonly srcGps = "GPS";
+  readonly srcCellular = "4G";
+  via4g(ago: string): string {
+    return `Über 4G · ${ago}`;
+  }
+  readonly demoWalkAway = "Demo: allein weglaufen (4G)";
+  readonly demoAwayOn = "Allein unterwegs · die Kleidung meldet sich über 4G";
+  readonly clothingTaken = "Diese Kleidung gehört zu einem anderen Konto: Ihre 4G-Meldungen gehen an dieses Konto.";
   readonly srcHomeWifi = "WLAN zu Hause";
   readonly srcPhone = "Dein Handy";
   readonly srcCrowd = "Von einem Nutzer in der Nähe gefunden";

@@ -226,6 +226,11 @@ export interface L10n {
   atPlace(place: string): string;
   accuracy(meters: string): string;
   readonly srcGps: string;
+  readonly srcCellular: string;
+  via4g(ago: string): string;
+  readonly demoWalkAway: string;
+  readonly demoAwayOn: string;
+  readonly clothingTaken: string;
   readonly srcHomeWifi: string;
   readonly srcPhone: string;
   readonly srcCrowd: string;
@@ -722,6 +727,13 @@ export class L10nEn implements L10n {
     return `±${meters} m`;
   }
   readonly srcGps = "GPS";
+  readonly srcCellular = "4G";
+  via4g(ago: string): string {
+    return `Via 4G · ${ago}`;
+  }
+  readonly demoWalkAway = "Demo: walk away alone (4G)";
+  readonly demoAwayOn = "Out alone · its clothing reports over 4G";
+  readonly clothingTaken = "This clothing belongs to another account: its 4G reports go to that account.";
   readonly srcHomeWifi = "Home WiFi";
   readonly srcPhone = "Owner's phone";
   readonly srcCrowd = "Found by a nearby user";

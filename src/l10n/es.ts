@@ -304,6 +304,13 @@ export class L10nEs implements L10n {
     return `±${meters} m`;
   }
   readonly srcGps = "GPS";
+  readonly srcCellular = "4G";
+  via4g(ago: string): string {
+    return `Por 4G · ${ago}`;
+  }
+  readonly demoWalkAway = "Demo: se escapa solo (4G)";
+  readonly demoAwayOn = "Fuera a solas · la prenda informa por 4G";
+  readonly clothingTaken = "Esta prenda pertenece a otra cuenta: sus avisos por 4G van a esa cuenta.";
   readonly srcHomeWifi = "Wi-Fi de casa";
   readonly srcPhone = "Tu teléfono";
   readonly srcCrowd = "Localizado por un usuario cercano";

@@ -301,6 +301,13 @@ export class L10nFr implements L10n {
     return `±${meters} m`;
   }
   readonly srcGps = "GPS";
+  readonly srcCellular = "4G";
+  via4g(ago: string): string {
+    return `Par 4G · ${ago}`;
+  }
+  readonly demoWalkAway = "Démo : s’éloigne seul (4G)";
+  readonly demoAwayOn = "Sorti seul · le vêtement transmet en 4G";
+  readonly clothingTaken = "Ce vêtement appartient à un autre compte : ses relevés 4G vont à ce compte.";
   readonly srcHomeWifi = "Wi-Fi de la maison";
   readonly srcPhone = "Ton téléphone";
   readonly srcCrowd = "Repéré par un utilisateur à proximité";

@@ -61,7 +61,7 @@ const sameAsEnglish: Record<LocaleId, readonly Key[]> = {
   pt: ['unitHours', 'unitMinutes', 'demoBadge', 'reportPet'],
   ru: [],
 };
-const sameEverywhere: readonly Key[] = ['none', 'srcGps'];
+const sameEverywhere: readonly Key[] = ['none', 'srcGps', 'srcCellular'];
 
 describe('lookupL10n', () => {
   it.each<[Locale, new () => L10n]>([

@@ -303,6 +303,13 @@ export class L10nPt implements L10n {
     return `±${meters} m`;
   }
   readonly srcGps = "GPS";
+  readonly srcCellular = "4G";
+  via4g(ago: string): string {
+    return `Pelo 4G · ${ago}`;
+  }
+  readonly demoWalkAway = "Demo: sai sozinho (4G)";
+  readonly demoAwayOn = "Saiu sozinho · a roupa envia pelo 4G";
+  readonly clothingTaken = "Esta roupa pertence a outra conta: os envios por 4G vão para essa conta.";
   readonly srcHomeWifi = "Wi-Fi de casa";
   readonly srcPhone = "Seu celular";
   readonly srcCrowd = "Localizado por um usuário próximo";

@@ -303,6 +303,13 @@ export class L10nRu implements L10n {
     return `±${meters} м`;
   }
   readonly srcGps = "GPS";
+  readonly srcCellular = "4G";
+  via4g(ago: string): string {
+    return `Через 4G · ${ago}`;
+  }
+  readonly demoWalkAway = "Демо: уйти одному (4G)";
+  readonly demoAwayOn = "Гуляет один · одежда передаёт данные по 4G";
+  readonly clothingTaken = "Эта одежда привязана к другому аккаунту: её данные по 4G приходят туда.";
   readonly srcHomeWifi = "Домашний Wi-Fi";
   readonly srcPhone = "Телефон владельца";
   readonly srcCrowd = "Замечен пользователем поблизости";

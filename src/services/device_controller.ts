@@ -7,6 +7,8 @@ import type {
   QualifiedCharacteristic,
   SettingsScreen,
 } from '../platform/ble/types';
+import type { ClothingReportRow } from '../platform/backend/types';
+import { awayWalks, walkAt } from './away_walk';
 import {
   demoAllowedActivity,
   demoAngles,
@@ -90,7 +92,12 @@ export interface DeviceControllerOptions {
   store?: KeyValueStore;
   /** Every random draw of the demo device; uniform in [0, 1). */
   random?: RandomSource;
+  /** Where the demo's away phase sends its 4G reports: the stand-in for the maker's ingest. */
+  demoUplink?: (row: ClothingReportRow) => void;
 }
+
+/** The id under which the demo clothing's 4G reports are kept. */
+export const demoClothingId = 'korvanti-demo';
 
 const adapterWaitMs = 3000;
 const scanMs = 12000;
@@ -105,6 +112,10 @@ const reconnectFirstMs = 1000;
 const reconnectScanMs = 8000;
 /** Pauses between quiet scans for the paired clothing. */
 const reconnectBackoffMs = [5000, 10000, 20000, 40000, 60000];
+// The away phase plays its walk ten times faster than real time and reports every 3 s, which is
+// the real clothing's 30 s of walk time between reports.
+const awaySpeed = 10;
+const awayReportMs = 3000;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -165,6 +176,8 @@ export class DeviceController extends ChangeNotifier {
   finding = false;
   findRssi: number | null = null;
   findStartedAt: Date;
+  /** The demo pet is out alone: its Bluetooth link is out of range and it reports over 4G. */
+  demoAway = false;
 
   private _scanSub: BleSubscription | null = null;
   private _scanTimer: ReturnType<typeof setTimeout> | null = null;
@@ -198,22 +211,32 @@ export class DeviceController extends ChangeNotifier {
   private _walkStartedAt: number;
   private readonly _poseEpoch: number;
   private _poseSeq = 0;
+  private readonly _demoUplink: ((row: ClothingReportRow) => void) | null;
+  private _awayTimer: ReturnType<typeof setInterval> | null = null;
+  private _awayStartedAt = 0;
+  private _nextReportAt = 0;
   // Unrounded: a step of at most 0.05 °C rounded to one decimal would never move.
   private _demoTemperature = 25.4;
   // Time zero of the demo's day with its hot afternoon.
   private _demoStartedAt = 0;
 
-  constructor({ ble, store, random = Math.random }: DeviceControllerOptions) {
+  constructor({ ble, store, random = Math.random, demoUplink }: DeviceControllerOptions) {
     super();
     this._ble = ble;
     this._store = store ?? null;
     this._rng = random;
+    this._demoUplink = demoUplink ?? null;
     const now = Date.now();
     this.findStartedAt = new Date(now);
     this._nextActivityAt = now;
     this._nextOutToggleAt = now;
     this._walkStartedAt = now;
     this._poseEpoch = now;
+  }
+
+  /** The demo can play the pet walking away alone: only where its reports have somewhere to go. */
+  get canWalkAwayDemo(): boolean {
+    return this._demoUplink !== null;
   }
 
   /** False where there is plainly no BLE client, known before anything is drawn. */
@@ -833,9 +856,67 @@ export class DeviceController extends ChangeNotifier {
 
   // ---- demo device ----
 
+  /**
+   * The demo pet leaves home without the owner: the demo's Bluetooth link goes out of range and
+   * its positions arrive as 4G reports until it is back home, when the link returns.
+   */
+  walkAwayDemo(): void {
+    if (this.connection !== Connection.demo || this._demoUplink === null) return;
+    this._stopDemo();
+    this.connection = Connection.none;
+    this.demoAway = true;
+    this.live = false;
+    this.finding = false;
+    this.findRssi = null;
+    this.on4g = true;
+    this.homeWifi = false;
+    this.outdoors = true;
+    this.activity = Activity.walk;
+    this._awayStartedAt = Date.now();
+    this._nextReportAt = this._awayStartedAt + awayReportMs;
+    this._awayTimer = setInterval(this._awayTick, demoTickMs);
+    this.notifyListeners();
+  }
+
+  private _awayTick = (): void => {
+    const now = Date.now();
+    const point = walkAt(awayWalks.park, ((now - this._awayStartedAt) / 1000) * awaySpeed);
+    this.activity = point.moving ? Activity.walk : Activity.stand;
+    this.steps += point.moving ? Math.round(demoCadence(Activity.walk) * awaySpeed * (0.8 + 0.4 * this._rng())) : 0;
+    if (now >= this._nextReportAt || point.done) {
+      this._nextReportAt = now + awayReportMs;
+      this._demoUplink?.({
+        clothing_id: demoClothingId,
+        at: new Date(now).toISOString(),
+        lat: point.lat,
+        lon: point.lon,
+        accuracy_m: 8 + randomInt(this._rng, 12),
+        battery: this.battery,
+        activity: this.activity,
+        steps: this.steps,
+        on4g: true,
+        home_wifi: point.done,
+      });
+    }
+    if (point.done) {
+      this._stopAway();
+      // Back home: the Bluetooth link returns.
+      this.connectDemo();
+      return;
+    }
+    this.notifyListeners();
+  };
+
+  private _stopAway(): void {
+    if (this._awayTimer !== null) clearInterval(this._awayTimer);
+    this._awayTimer = null;
+    this.demoAway = false;
+  }
+
   /** Starts, or restarts from its initial values, the simulated clothing. */
   connectDemo(): void {
     if (this.connection === Connection.ble) return;
+    this._stopAway();
     if (this._demoTimer !== null) clearInterval(this._demoTimer);
     this._demoTimer = null;
 
@@ -939,5 +1020,6 @@ export class DeviceController extends ChangeNotifier {
     if (this._demoTimer !== null) clearInterval(this._demoTimer);
     this._demoTimer = null;
     this._stopLiveTimer();
+    this._stopAway();
   }
 }

@@ -12,6 +12,7 @@ import { HistoryController } from './history_controller';
 import { pageIdb, type IdbFactory } from './history_store';
 import { dayKey } from './activity_recorder';
 import { Notifier } from './notifier';
+import { ReportFeed } from './report_feed';
 
 export interface ServicesDeps {
   ports: PlatformPorts;
@@ -29,6 +30,8 @@ export class Services {
   readonly device: DeviceController;
   readonly notifier: Notifier;
   readonly history: HistoryController;
+  /** The followed clothing's 4G reports. */
+  readonly reports: ReportFeed;
   private _tracker: TrackerController | null = null;
   private _alerts: AlertLog | null = null;
   private _uid: string | null = null;
@@ -38,9 +41,15 @@ export class Services {
     this.locale = new LocaleController({ http: ports.http, store, lookup: envCountryLookup() });
     this.auth = new AuthController(backend, ports.launcher, ports.appLinks.callbackUrl, this._forgetAccount);
     this.pet = new PetController(backend, store);
-    this.device = new DeviceController({ ble: ports.ble, store });
+    const ingest = backend.ingestReport?.bind(backend);
+    this.device = new DeviceController({
+      ble: ports.ble,
+      store,
+      demoUplink: ingest ? (row) => void ingest(row) : undefined,
+    });
     this.notifier = new Notifier(ports.notifications);
     this.history = new HistoryController({ device: this.device, idb: _deps.idb === undefined ? pageIdb() : _deps.idb });
+    this.reports = new ReportFeed({ backend, device: this.device, store });
   }
 
   /** Created on first read, from the device and locale controllers. */
@@ -49,6 +58,7 @@ export class Services {
       geolocation: this._deps.ports.geolocation,
       notifier: this.notifier,
       store: this._deps.store,
+      reports: this.reports,
     });
     this._tracker.addListener(this._onTrack);
     return this._tracker;
@@ -116,6 +126,7 @@ export class Services {
     void this._loadHistory(uid);
     // Forgotten first, so that signing out is not taken as the owner leaving the clothing.
     this.device.loadPaired(uid);
+    this.reports.setUser(uid);
     if (uid === null) void this.device.disconnect();
   };
 

@@ -2,6 +2,7 @@ import { lookupL10n, type L10n, type Locale } from '../l10n/l10n';
 import type { GeolocationPort, PhonePosition, PositionWatch } from '../platform/geolocation/types';
 import { ClimateLevel, climateRisk, type ClimateReading } from './climate';
 import { ClimateWatch, climateWindowMs, type ClimateState } from './climate_watch';
+import type { ClothingReport } from './clothing_reports';
 import { Connection } from './device_controller';
 import { distanceM, isValidPosition } from './geo';
 import type { Notifier } from './notifier';
@@ -24,6 +25,8 @@ export enum LocSource {
   none,
   homeWifi,
   phone,
+  /** The clothing's own report over 4G, while it is out of Bluetooth range. */
+  cellular,
   gps,
 }
 
@@ -83,6 +86,14 @@ export interface TrackerLocale {
   readonly locale: Locale;
 }
 
+/** Where the clothing's 4G reports come from; `ReportFeed` is one. */
+export interface TrackerReports {
+  /** The clothing followed over 4G, or null. */
+  readonly clothingId: string | null;
+  readonly reports: { listen(onReport: (report: ClothingReport) => void): () => void };
+  addListener(listener: Listener): void;
+}
+
 type PlacesStore = Pick<KeyValueStore, 'getString' | 'setString'>;
 
 export interface TrackerOptions {
@@ -92,6 +103,8 @@ export interface TrackerOptions {
   clock?: () => Date;
   /** Defaults to `Storage.prefs`, read when first needed. */
   store?: PlacesStore;
+  /** The clothing's 4G reports; none when the app follows no clothing. */
+  reports?: TrackerReports;
 }
 
 const homeWifiAccuracyM = 15;
@@ -120,6 +133,11 @@ export function insidePlace(
   const margin = Math.max(edgeMarginMinM, Number.isFinite(accuracyM) ? accuracyM : 0);
   return wasInside ? d <= place.r + margin : d <= Math.max(place.r - margin, place.r / 2);
 }
+// The owner's phone this close to a 4G position counts as being with the pet.
+const withOwnerM = 100;
+// Reports that reach the app later than this (caught up after the app was closed) update the
+// location without alerting about a crossing that is long past.
+const alertWindowMs = 5 * 60_000;
 
 /** The alert's title; an empty pet name leaves the text starting with its space. */
 export function alertTitle(l10n: L10n, event: AlertEvent, petName: string): string {
@@ -242,6 +260,9 @@ export class TrackerController extends ChangeNotifier {
   // A permission check is under way; device changes meanwhile must not start another.
   private _phoneAsking = false;
 
+  private readonly _reports: TrackerReports | null;
+  private _lastReport: ClothingReport | null = null;
+
   private readonly _events = new Broadcast<AlertEvent>();
   private _wasAtHome: boolean | null = null;
   private readonly _inside = new Map<string, boolean>();
@@ -257,7 +278,12 @@ export class TrackerController extends ChangeNotifier {
     this._notifier = options.notifier;
     this._clock = options.clock ?? (() => new Date());
     this._storeOverride = options.store;
+    this._reports = options.reports ?? null;
     device.addListener(this._onDevice);
+    if (this._reports) {
+      this._reports.addListener(this._onFeed);
+      this._reports.reports.listen(this._onReport);
+    }
   }
 
   // ---- state ----
@@ -337,6 +363,11 @@ export class TrackerController extends ChangeNotifier {
 
   get events(): AlertStream {
     return this._events;
+  }
+
+  /** The newest 4G report the tracker has taken as the location, or null. */
+  get lastReport(): ClothingReport | null {
+    return this._lastReport;
   }
 
   /** The first place of kind home, switched on or not. */
@@ -467,9 +498,19 @@ export class TrackerController extends ChangeNotifier {
     if (alert) this._fire({ kind: climateKinds[alert.level], fence: null, ...alert.reading });
   }
 
+  /**
+   * With the clothing over Bluetooth without a fix, the phone stands in for it; out of range while
+   * its 4G reports are followed, the phone tells whether the owner is with the pet.
+   */
   private get _phoneWanted(): boolean {
-    return this.device.connection === Connection.ble && !this.device.gpsFix;
+    const connection = this.device.connection;
+    if (connection === Connection.ble) return !this.device.gpsFix;
+    return connection === Connection.none && (this._reports?.clothingId ?? null) !== null;
   }
+
+  private readonly _onFeed = (): void => {
+    this._usePhoneWhenWithOwner();
+  };
 
   /** Keeps the phone's position stream running exactly while the clothing is with the owner and has no fix. */
   private _usePhoneWhenWithOwner(): void {
@@ -510,7 +551,28 @@ export class TrackerController extends ChangeNotifier {
     // A position that is no place on Earth (NaN from a broken provider) is dropped.
     if (!isValidPosition(position.lat, position.lon)) return;
     this._phonePos = position;
+    // Out of range the phone changes no location: it only says where the owner is.
+    if (this.device.connection === Connection.none) return;
     this._locate();
+  };
+
+  /**
+   * A 4G report counts only while the clothing is out of Bluetooth range (with a link, or in the
+   * demo, the clothing itself tells more, and sooner). One older than the current location, or
+   * with a reading that is not finite or out of range, is dropped.
+   */
+  private readonly _onReport = (report: ClothingReport): void => {
+    if (this.device.connection !== Connection.none || !plausible(report, this._clock())) return;
+    if (this._updatedAt !== null && report.at.getTime() <= this._updatedAt.getTime()) return;
+    const home = this.home;
+    const atHome = home !== null && (report.homeWifi || home.contains(report.lat, report.lon));
+    this._lastReport = report;
+    this._set(LocSource.cellular, report.at, atHome, report.lat, report.lon, report.accuracyM);
+    const phone = this._phonePos;
+    const withOwner = phone !== null && distanceM(phone.lat, phone.lon, report.lat, report.lon) <= withOwnerM;
+    const fresh = this._clock().getTime() - report.at.getTime() <= alertWindowMs;
+    this._checkAlerts({ ownerAway: !withOwner, battery: report.battery, quiet: !fresh });
+    this.notifyListeners();
   };
 
   /** Picks the source: A home WiFi, B the phone while without a fix, C the clothing's GPS. */
@@ -535,7 +597,8 @@ export class TrackerController extends ChangeNotifier {
       const inHome = home !== null && !d.homeWifi && insidePlace(home, d.lat, d.lon, d.accuracyM, wasAtHome);
       this._set(LocSource.gps, d.lastFixAt, inHome || (wifiHome && home === null), d.lat, d.lon, d.accuracyM);
     }
-    this._checkAlerts();
+    // Walking out together with the owner (connected over Bluetooth) is no reason to alert.
+    this._checkAlerts({ ownerAway: d.connection !== Connection.ble, battery: d.battery, quiet: false });
     this.notifyListeners();
   }
 
@@ -587,7 +650,11 @@ export class TrackerController extends ChangeNotifier {
 
   // ---- alerts ----
 
-  private _checkAlerts(): void {
+  /**
+   * Compares home, places and battery with the previous check. `ownerAway`: the owner is not with
+   * the pet, so leaving home is news; `quiet`: update the memory without raising anything.
+   */
+  private _checkAlerts({ ownerAway, battery, quiet }: { ownerAway: boolean; battery: number; quiet: boolean }): void {
     const lat = this._lat;
     const lon = this._lon;
     if (lat === null || lon === null) return;
@@ -595,11 +662,10 @@ export class TrackerController extends ChangeNotifier {
 
     const home = this.home;
     if (home && home.on) {
-      // Walking out together with the owner (connected over Bluetooth) is no reason to alert.
-      if (this._wasAtHome === true && !this._atHome && rules.leave && this.device.connection !== Connection.ble) {
+      if (this._wasAtHome === true && !this._atHome && rules.leave && ownerAway && !quiet) {
         this._fire({ kind: AlertKind.leftHome, fence: home });
       }
-      if (this._wasAtHome === false && this._atHome && rules.arrive) {
+      if (this._wasAtHome === false && this._atHome && rules.arrive && !quiet) {
         this._fire({ kind: AlertKind.arrivedHome, fence: home });
       }
       this._wasAtHome = this._atHome;
@@ -609,15 +675,14 @@ export class TrackerController extends ChangeNotifier {
       if (!fence.on || fence.kind === FenceKind.home) continue;
       const before = this._inside.get(fence.id);
       const inside = insidePlace(fence, lat, lon, this._accuracyM, before);
-      if (before !== undefined && before !== inside && rules.fences) {
+      if (before !== undefined && before !== inside && rules.fences && !quiet) {
         this._fire({ kind: inside ? AlertKind.enteredFence : AlertKind.leftFence, fence });
       }
       this._inside.set(fence.id, inside);
     }
 
-    const battery = this.device.battery;
     if (battery >= 1 && battery <= 19) {
-      if (!this._lowBatteryAlerted && rules.battery) this._fire({ kind: AlertKind.lowBattery, fence: null });
+      if (!this._lowBatteryAlerted && rules.battery && !quiet) this._fire({ kind: AlertKind.lowBattery, fence: null });
       this._lowBatteryAlerted = true;
     } else if (battery >= 25) {
       this._lowBatteryAlerted = false;
@@ -633,4 +698,18 @@ export class TrackerController extends ChangeNotifier {
       // A notification must never break the location step; the banner still shows the alert.
     }
   }
+}
+
+// A report stamped further ahead than phone clocks drift would hide every later one.
+const futureSlackMs = 5 * 60_000;
+
+function plausible(r: ClothingReport, now: Date): boolean {
+  const inRange = (v: number, low: number, high: number) => Number.isFinite(v) && v >= low && v <= high;
+  return (
+    inRange(r.at.getTime(), 0, now.getTime() + futureSlackMs) &&
+    inRange(r.lat, -90, 90) &&
+    inRange(r.lon, -180, 180) &&
+    inRange(r.accuracyM, 0, 100_000) &&
+    inRange(r.battery, 0, 100)
+  );
 }

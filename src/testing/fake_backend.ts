@@ -3,9 +3,14 @@ import {
   type AuthChange,
   type Backend,
   type BackendSession,
+  type ClaimOutcome,
+  type ClothingReportRow,
   type OAuthProvider,
   type PetRow,
+  type ReportFeedStatus,
+  type ReportSubscription,
 } from '../platform/backend/types';
+import { LocalReports } from '../platform/backend/local_reports';
 
 type Operation = Exclude<keyof Backend, 'kind' | 'currentSession' | 'onAuthStateChange'>;
 
@@ -49,6 +54,8 @@ export class FakeBackend implements Backend {
   /** When set, answers `readPetData` instead of `rows`. */
   readHook: ((ownerId: string) => Promise<unknown>) | null = null;
   private readonly _listeners = new Set<(session: BackendSession | null, change?: AuthChange) => void>();
+  /** Claims and reports under the hosted tables' rules, for the signed-in session. */
+  readonly reports = new LocalReports(null, () => this.session?.user.id ?? null);
 
   get listenerCount(): number {
     return this._listeners.size;
@@ -127,6 +134,40 @@ export class FakeBackend implements Backend {
   async upsertPet(row: PetRow): Promise<void> {
     this._call('upsertPet', row);
     this.rows.set(row.owner_id, row);
+  }
+
+  async claimClothing(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome> {
+    this._call('claimClothing', clothingId, ownerId, name);
+    return this.reports.claim(clothingId, ownerId, name);
+  }
+
+  async releaseClothing(clothingId: string): Promise<void> {
+    this._call('releaseClothing', clothingId);
+    return this.reports.release(clothingId);
+  }
+
+  async latestReport(clothingId: string): Promise<unknown> {
+    this._call('latestReport', clothingId);
+    return this.reports.latest(clothingId);
+  }
+
+  async reportsSince(clothingId: string, since: Date): Promise<unknown[]> {
+    this._call('reportsSince', clothingId, since);
+    return this.reports.since(clothingId, since);
+  }
+
+  subscribeReports(
+    clothingId: string,
+    onReport: (row: unknown) => void,
+    onStatus: (status: ReportFeedStatus) => void,
+  ): ReportSubscription {
+    this._call('subscribeReports', clothingId);
+    return this.reports.subscribe(clothingId, onReport, onStatus);
+  }
+
+  /** Writes a report as the maker's ingest would. */
+  ingestReport(row: ClothingReportRow): boolean {
+    return this.reports.ingest(row);
   }
 
   callsOf(op: Operation): unknown[][] {

@@ -111,7 +111,7 @@ function hasLocation(tracker: TrackerLocation): boolean {
 export function locationLine(t: L10n, tracker: TrackerLocation, now: Date = new Date()): string {
   if (!hasLocation(tracker)) return t.locating;
   const parts = [sourceText(t, tracker.source)];
-  if (tracker.source === LocSource.gps || tracker.source === LocSource.phone) {
+  if (tracker.source === LocSource.gps || tracker.source === LocSource.phone || tracker.source === LocSource.cellular) {
     parts.push(t.accuracy(String(Math.round(tracker.accuracyM))));
   }
   parts.push(agoText(t, tracker.updatedAt, now));
@@ -136,6 +136,8 @@ export function sourceText(t: L10n, source: LocSource): string {
       return t.srcHomeWifi;
     case LocSource.phone:
       return t.srcPhone;
+    case LocSource.cellular:
+      return t.srcCellular;
     case LocSource.gps:
       return t.srcGps;
   }

@@ -5,9 +5,14 @@ import {
   BackendNotConfiguredError,
   type Backend,
   type BackendSession,
+  type ClaimOutcome,
+  type ClothingReportRow,
   type OAuthProvider,
   type PetRow,
+  type ReportFeedStatus,
+  type ReportSubscription,
 } from './types';
+import { LocalReports } from './local_reports';
 import { SessionListeners } from './session_listeners';
 
 const ACCOUNTS_KEY = 'korvanti.device.accounts';
@@ -118,6 +123,7 @@ export class DeviceBackend implements Backend {
   readonly kind = 'device';
   private _session: BackendSession | null;
   private readonly _listeners = new SessionListeners();
+  private readonly _reports: LocalReports;
 
   constructor(
     private readonly _store: KeyValueStore,
@@ -125,6 +131,7 @@ export class DeviceBackend implements Backend {
     private readonly _now: () => number = Date.now,
   ) {
     this._session = this._restore();
+    this._reports = new LocalReports(_store, () => this._session?.user.id ?? null);
   }
 
   currentSession(): BackendSession | null {
@@ -226,6 +233,35 @@ export class DeviceBackend implements Backend {
       throw new Error('new row violates row-level security policy for table "pets"');
     }
     await this._store.setString(PET_KEY_PREFIX + row.owner_id, JSON.stringify(row));
+  }
+
+  claimClothing(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome> {
+    return this._reports.claim(clothingId, ownerId, name);
+  }
+
+  releaseClothing(clothingId: string): Promise<void> {
+    return this._reports.release(clothingId);
+  }
+
+  latestReport(clothingId: string): Promise<unknown> {
+    return this._reports.latest(clothingId);
+  }
+
+  reportsSince(clothingId: string, since: Date): Promise<unknown[]> {
+    return this._reports.since(clothingId, since);
+  }
+
+  subscribeReports(
+    clothingId: string,
+    onReport: (row: unknown) => void,
+    onStatus: (status: ReportFeedStatus) => void,
+  ): ReportSubscription {
+    return this._reports.subscribe(clothingId, onReport, onStatus);
+  }
+
+  /** The on-device stand-in for the maker's 4G ingest (the demo's reports come in here). */
+  ingestReport(row: ClothingReportRow): boolean {
+    return this._reports.ingest(row);
   }
 
   private _accounts(): AccountRecord[] {

@@ -15,8 +15,11 @@ import {
   BackendUnavailableError,
   type Backend,
   type BackendSession,
+  type ClaimOutcome,
   type OAuthProvider,
   type PetRow,
+  type ReportFeedStatus,
+  type ReportSubscription,
 } from './types';
 import { SessionListeners } from './session_listeners';
 
@@ -154,6 +157,17 @@ function storedSession(text: string | null): BackendSession | null {
   }
 }
 
+const reportColumns = 'clothing_id,at,lat,lon,accuracy_m,battery,activity,steps,on4g,home_wifi';
+// A day of reports at one every 30 s.
+const catchUpLimit = 2880;
+// Postgres: the clothing's row exists already, and row-level security hides whose it is.
+const uniqueViolation = '23505';
+
+export interface SupabaseBackendOptions {
+  /** Realtime's wait before each reconnection attempt; the client's own back-off unless given. */
+  reconnectAfterMs?: (tries: number) => number;
+}
+
 /** The hosted Supabase project. */
 export class SupabaseBackend implements Backend {
   readonly kind = 'hosted';
@@ -190,9 +204,11 @@ export class SupabaseBackend implements Backend {
     publishableKey: string,
     store: KeyValueStore,
     fetchImpl?: typeof fetch,
+    options: SupabaseBackendOptions = {},
   ): Promise<SupabaseBackend> {
     const storageKey = `sb-${new URL(url).hostname.split('.')[0]}-auth-token`;
     const client = createClient(url, publishableKey, {
+      ...(options.reconnectAfterMs ? { realtime: { reconnectAfterMs: options.reconnectAfterMs } } : {}),
       auth: {
         // The client's own default, named here so the session can be read before the client runs.
         storageKey,
@@ -313,5 +329,66 @@ export class SupabaseBackend implements Backend {
   async upsertPet(row: PetRow): Promise<void> {
     const { error, status } = await this.client.from('pets').upsert(row);
     if (error) throw tableFailure(error, status);
+  }
+
+  async claimClothing(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome> {
+    // Only one's own row is visible; a claim is an insert, never an upsert, so it cannot take a row over.
+    const own = await this.client.from('clothing').select('id').eq('id', clothingId).maybeSingle();
+    if (own.error) throw new Error(own.error.message);
+    if (own.data) return 'claimed';
+    const { error } = await this.client.from('clothing').insert({ id: clothingId, owner_id: ownerId, name });
+    if (error?.code === uniqueViolation) return 'taken';
+    if (error) throw new Error(error.message);
+    return 'claimed';
+  }
+
+  async releaseClothing(clothingId: string): Promise<void> {
+    const { error } = await this.client.from('clothing').delete().eq('id', clothingId);
+    if (error) throw new Error(error.message);
+  }
+
+  async latestReport(clothingId: string): Promise<unknown> {
+    const { data, error } = await this.client
+      .from('clothing_reports')
+      .select(reportColumns)
+      .eq('clothing_id', clothingId)
+      .order('at', { ascending: false })
+      .limit(1)
+      .maybeSingle();
+    if (error) throw new Error(error.message);
+    return data;
+  }
+
+  async reportsSince(clothingId: string, since: Date): Promise<unknown[]> {
+    const { data, error } = await this.client
+      .from('clothing_reports')
+      .select(reportColumns)
+      .eq('clothing_id', clothingId)
+      .gt('at', since.toISOString())
+      .order('at', { ascending: true })
+      .limit(catchUpLimit);
+    if (error) throw new Error(error.message);
+    return Array.isArray(data) ? data : [];
+  }
+
+  subscribeReports(
+    clothingId: string,
+    onReport: (row: unknown) => void,
+    onStatus: (status: ReportFeedStatus) => void,
+  ): ReportSubscription {
+    const channel = this.client
+      .channel(`clothing-reports:${clothingId}`)
+      .on(
+        'postgres_changes',
+        { event: 'INSERT', schema: 'public', table: 'clothing_reports', filter: `clothing_id=eq.${clothingId}` },
+        (payload) => onReport(payload.new),
+      )
+      // The client rejoins by itself after a lost socket; each join reports SUBSCRIBED again.
+      .subscribe((status) => onStatus(status === 'SUBSCRIBED' ? 'live' : 'down'));
+    return {
+      cancel: () => {
+        void this.client.removeChannel(channel).catch(() => undefined);
+      },
+    };
   }
 }

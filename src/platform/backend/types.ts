@@ -74,6 +74,32 @@ export interface PetRow {
   updated_at: string;
 }
 
+/** One position the clothing sent over 4G, as the `clothing_reports` table holds it. */
+export interface ClothingReportRow {
+  clothing_id: string;
+  /** ISO-8601 time of the measurement. */
+  at: string;
+  lat: number;
+  lon: number;
+  accuracy_m: number;
+  battery: number;
+  /** The activity's wire code, 0 to 9. */
+  activity: number;
+  steps: number;
+  on4g: boolean;
+  home_wifi: boolean;
+}
+
+/** `taken`: another account holds the clothing. */
+export type ClaimOutcome = 'claimed' | 'taken';
+
+/** `live` once the subscription is joined (again); `down` when its socket or channel failed. */
+export type ReportFeedStatus = 'live' | 'down';
+
+export interface ReportSubscription {
+  cancel(): void;
+}
+
 /**
  * What the app asks of its account and data service. Auth failures reject with
  * `BackendAuthError`; anything else (network down, service error) rejects with
@@ -112,6 +138,24 @@ export interface Backend {
   readPetData(ownerId: string): Promise<unknown>;
   /** Upsert merging on the primary key `owner_id`. */
   upsertPet(row: PetRow): Promise<void>;
+  /** Claims the clothing for the signed-in owner; claiming one's own again is no change. */
+  claimClothing(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome>;
+  releaseClothing(clothingId: string): Promise<void>;
+  /** The newest report of the owner's clothing, unchecked, or null. */
+  latestReport(clothingId: string): Promise<unknown>;
+  /** Reports measured after `since`, oldest first, unchecked; at most a day's worth. */
+  reportsSince(clothingId: string, since: Date): Promise<unknown[]>;
+  /** New reports as they are written, unchecked; `onStatus` tells when the feed is up or lost. */
+  subscribeReports(
+    clothingId: string,
+    onReport: (row: unknown) => void,
+    onStatus: (status: ReportFeedStatus) => void,
+  ): ReportSubscription;
+  /**
+   * Only where no hosted project exists: the stand-in for the maker's 4G ingest, which
+   * the demo writes its reports through. False when the row was refused.
+   */
+  ingestReport?(row: ClothingReportRow): boolean;
 }
 
 export const CALLBACK_URL = 'com.korvanti.app://login-callback';

@@ -1,0 +1,135 @@
+import { reportFromRow } from '../../services/clothing_reports';
+import type { KeyValueStore } from '../../services/storage';
+import type { ClaimOutcome, ClothingReportRow, ReportFeedStatus, ReportSubscription } from './types';
+
+const CLAIMS_KEY = 'korvanti.device.clothing';
+const REPORTS_KEY = 'korvanti.device.clothing_reports';
+const keepMs = 30 * 86_400_000;
+// A day at one report every 30 s: the phone's store is no database.
+const keepRows = 2880;
+
+interface Claim {
+  ownerId: string;
+  name: string;
+  claimedAt: string;
+}
+
+interface Subscriber {
+  clothingId: string;
+  onReport: (row: unknown) => void;
+}
+
+function parse(text: string | null): unknown {
+  if (text == null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function isClaim(v: unknown): v is Claim {
+  if (typeof v !== 'object' || v === null) return false;
+  const c = v as Record<string, unknown>;
+  return typeof c.ownerId === 'string' && typeof c.name === 'string' && typeof c.claimedAt === 'string';
+}
+
+/**
+ * The clothing claims and 4G reports of a backend without a hosted project,
+ * under the same rules as the hosted tables: an owner sees only their own
+ * clothing's reports since they claimed it, and reports come in only through
+ * `ingest`, the stand-in for the maker's 4G service.
+ */
+export class LocalReports {
+  private readonly _claims = new Map<string, Claim>();
+  private _rows: ClothingReportRow[] = [];
+  private readonly _subscribers = new Set<Subscriber>();
+
+  constructor(
+    private readonly _store: KeyValueStore | null,
+    /** The signed-in owner's id, or null. */
+    private readonly _owner: () => string | null,
+    private readonly _clock: () => Date = () => new Date(),
+  ) {
+    const claims = parse(_store?.getString(CLAIMS_KEY) ?? null);
+    if (typeof claims === 'object' && claims !== null) {
+      for (const [id, claim] of Object.entries(claims)) if (isClaim(claim)) this._claims.set(id, claim);
+    }
+    const rows = parse(_store?.getString(REPORTS_KEY) ?? null);
+    if (Array.isArray(rows)) this._rows = rows.filter((r): r is ClothingReportRow => reportFromRow(r) !== null);
+  }
+
+  async claim(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome> {
+    if (this._owner() !== ownerId) throw new Error('new row violates row-level security policy for table "clothing"');
+    const held = this._claims.get(clothingId);
+    if (held) return held.ownerId === ownerId ? 'claimed' : 'taken';
+    this._claims.set(clothingId, { ownerId, name: name.slice(0, 60), claimedAt: this._clock().toISOString() });
+    await this._saveClaims();
+    return 'claimed';
+  }
+
+  async release(clothingId: string): Promise<void> {
+    if (this._claims.get(clothingId)?.ownerId !== this._owner()) return;
+    this._claims.delete(clothingId);
+    await this._saveClaims();
+  }
+
+  async latest(clothingId: string): Promise<unknown> {
+    const rows = this._visible(clothingId);
+    return rows.length > 0 ? { ...rows[rows.length - 1] } : null;
+  }
+
+  async since(clothingId: string, since: Date): Promise<unknown[]> {
+    return this._visible(clothingId)
+      .filter((r) => Date.parse(r.at) > since.getTime())
+      .map((r) => ({ ...r }));
+  }
+
+  subscribe(
+    clothingId: string,
+    onReport: (row: unknown) => void,
+    onStatus: (status: ReportFeedStatus) => void,
+  ): ReportSubscription {
+    const subscriber: Subscriber = { clothingId, onReport };
+    this._subscribers.add(subscriber);
+    queueMicrotask(() => {
+      if (this._subscribers.has(subscriber)) onStatus('live');
+    });
+    return { cancel: () => void this._subscribers.delete(subscriber) };
+  }
+
+  /** What the maker's ingest does with a report from the clothing: checked like the hosted table's constraints. */
+  ingest(row: ClothingReportRow): boolean {
+    const report = reportFromRow(row);
+    if (!report) return false;
+    const at = report.at.toISOString();
+    if (this._rows.some((r) => r.clothing_id === row.clothing_id && Date.parse(r.at) === report.at.getTime())) return false;
+    const stored: ClothingReportRow = { ...row, at };
+    const cutoff = this._clock().getTime() - keepMs;
+    this._rows = [...this._rows.filter((r) => Date.parse(r.at) >= cutoff), stored]
+      .sort((a, b) => Date.parse(a.at) - Date.parse(b.at))
+      .slice(-keepRows);
+    this._store?.setString(REPORTS_KEY, JSON.stringify(this._rows)).catch(() => undefined);
+    for (const s of [...this._subscribers]) {
+      if (s.clothingId !== row.clothing_id) continue;
+      // Delivered later, as a socket would, and only while its owner may read it.
+      queueMicrotask(() => {
+        if (this._subscribers.has(s) && this._readable(stored)) s.onReport({ ...stored });
+      });
+    }
+    return true;
+  }
+
+  private _readable(row: ClothingReportRow): boolean {
+    const claim = this._claims.get(row.clothing_id);
+    return claim !== undefined && claim.ownerId === this._owner() && Date.parse(row.at) >= Date.parse(claim.claimedAt);
+  }
+
+  private _visible(clothingId: string): ClothingReportRow[] {
+    return this._rows.filter((r) => r.clothing_id === clothingId && this._readable(r));
+  }
+
+  private async _saveClaims(): Promise<void> {
+    await this._store?.setString(CLAIMS_KEY, JSON.stringify(Object.fromEntries(this._claims)));
+  }
+}
