@@ -29,6 +29,11 @@ const START = new Date(2026, 11, 20, 12, 0, 0);
 class FakeReports extends ChangeNotifier implements TrackerReports {
   clothingId: string | null = 'coat';
   readonly reports = new Broadcast<ClothingReport>();
+
+  follow(id: string | null): void {
+    this.clothingId = id;
+    this.notifyListeners();
+  }
 }
 
 /** One step of a walk: a 4G report, the owner's phone moving, or the clothing connecting. */
@@ -79,7 +84,7 @@ async function setup({ arrive = false } = {}) {
   tracker.events.listen((e) => events.push(e));
   // The clothing went out of Bluetooth range: the feed starts the phone's position stream.
   device.update({ connection: Connection.none });
-  feed.notifyListeners();
+  feed.follow('coat');
   await flush();
 
   const run = async (steps: readonly Step[]) => {
@@ -189,8 +194,7 @@ describe('tracker on 4G reports', () => {
   it('watches the phone only while a clothing is followed out of range', async () => {
     const s = await setup();
     expect(s.geolocation.activeWatches).toBe(1);
-    s.feed.clothingId = null;
-    s.feed.notifyListeners();
+    s.feed.follow(null);
     expect(s.geolocation.activeWatches).toBe(0);
   });
 });
