@@ -71,9 +71,10 @@ export class HostedStandIn {
   }
 
   /** Delivers the row as an INSERT on `public.clothing_reports` to matching channels. */
-  insert(row: Partial<ClothingReportRow> & Record<string, unknown>): void {
+  insert(row: ClothingReportRow | Record<string, unknown>): void {
+    const clothingId = String((row as { clothing_id?: unknown }).clothing_id);
     for (const j of this._joined) {
-      const match = j.ids.filter((b) => b.filter === `clothing_id=eq.${String(row.clothing_id)}`);
+      const match = j.ids.filter((b) => b.filter === `clothing_id=eq.${clothingId}`);
       if (match.length === 0) continue;
       this._send(j.socket, [
         j.joinRef,

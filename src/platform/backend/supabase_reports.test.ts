@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebSocket } from 'ws';
 import { Connection } from '../../services/device_controller';
 import { ChangeNotifier } from '../../services/observable';
 import { FeedState, ReportFeed, followedClothingKey } from '../../services/report_feed';
@@ -47,7 +46,7 @@ async function start(rest: (method: string, url: URL) => RestAnswer) {
   standIns.push(standIn);
   standIn.rest = rest;
   const { store } = await memoryStore({ [followedClothingKey(OWNER)]: COAT });
-  const backend = await SupabaseBackend.create(standIn.url, KEY, store, { webSocket: WebSocket, reconnectAfterMs: () => 20 });
+  const backend = await SupabaseBackend.create(standIn.url, KEY, store, { reconnectAfterMs: () => 20 });
   const feed = new ReportFeed({ backend, device: new IdleDevice(), store, clock: () => new Date(Date.UTC(2026, 11, 20, 12)) });
   const received: ClothingReport[] = [];
   feed.reports.listen((r) => received.push(r));
