@@ -13,17 +13,20 @@ import {
   radio,
   radioButtonOn,
   thermometer,
+  walk,
 } from 'ionicons/icons';
 import { useL10n, type L10n } from '../l10n/l10n';
 import type { SettingsScreen } from '../platform/ble/types';
 import { Connection, ScanStatus, type DeviceController, type FoundDevice } from '../services/device_controller';
 import { useListenable } from '../services/observable';
+import { ClaimState } from '../services/report_feed';
+import { LocSource, type TrackerController } from '../services/tracker_controller';
 import { SensorNode, sensorNodes } from '../services/protocol';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
 import { ClothingArt } from '../widgets/clothing_art';
 import { BatteryIcon, CRow, CSection, FootNote, IconTile, SectionFooter } from '../widgets/common';
-import { ActivityText, connectionText, coordText, SensorNodeText } from '../widgets/texts';
+import { ActivityText, agoText, connectionText, coordText, SensorNodeText } from '../widgets/texts';
 import './device_screen.css';
 
 const calibratedNoteMs = 3000;
@@ -41,6 +44,24 @@ export function batteryHours(battery: number): number {
 }
 
 type FooterState = Pick<DeviceController, 'hasBle' | 'scanStatus' | 'error' | 'reconnecting' | 'paired'>;
+
+/**
+ * The link as the summary card names it: out of Bluetooth range with the
+ * location coming from the clothing's 4G reports, "Via 4G" and their age;
+ * otherwise looking for the paired clothing again, or the connection.
+ */
+export function linkText(
+  t: L10n,
+  device: Pick<DeviceController, 'connection' | 'reconnecting'>,
+  tracker: Pick<TrackerController, 'source' | 'updatedAt'>,
+  now: Date = new Date(),
+): string {
+  if (device.connection === Connection.none && tracker.source === LocSource.cellular) {
+    return t.via4g(agoText(t, tracker.updatedAt, now));
+  }
+  if (device.connection === Connection.none && device.reconnecting) return t.reconnecting;
+  return connectionText(t, device.connection);
+}
 
 /** The note under the pairing section for the scan state. */
 export function pairingFooter(t: L10n, device: FooterState, pet: string): string {
@@ -86,14 +107,16 @@ function PairingFooter({ t, device, pet }: { t: L10n; device: DeviceController; 
 /** The device tab: the clothing's state, live sync, sensors, and pairing real clothing. */
 export function DeviceScreen(_props: { active?: boolean }) {
   const t = useL10n();
-  const { device, pet } = useServices();
-  useListenable(device, pet);
+  const { device, pet, tracker, reports } = useServices();
+  useListenable(device, pet, tracker, reports);
   const calibrated = useCalibration(device);
 
   const petName = pet.profile?.name ?? '';
   const connected = device.connection !== Connection.none;
   const online = onlineSensors(device);
-  const battery = connected ? device.battery : 0;
+  const away = device.connection === Connection.none && tracker.source === LocSource.cellular;
+  // Out of range, the latest 4G report still tells the battery.
+  const battery = connected ? device.battery : away ? (tracker.lastReport?.battery ?? 0) : 0;
 
   return (
     <>
@@ -112,8 +135,9 @@ export function DeviceScreen(_props: { active?: boolean }) {
 
         <SummaryCard
           t={t}
-          connection={device.connection}
-          reconnecting={device.reconnecting}
+          connected={connected}
+          link={linkText(t, device, tracker)}
+          away={away}
           battery={battery}
           online={online}
         />
@@ -156,6 +180,16 @@ export function DeviceScreen(_props: { active?: boolean }) {
               />
             }
           />
+          {(device.connection === Connection.demo || device.demoAway) && device.canWalkAwayDemo && (
+            <CRow
+              leading={<IconTile icon={walk} color={device.demoAway ? colors.grey : colors.pink} />}
+              title={t.demoWalkAway}
+              subtitle={device.demoAway ? t.demoAwayOn : undefined}
+              titleColor={device.demoAway ? undefined : colors.accent}
+              disabled={device.demoAway}
+              onClick={device.demoAway ? undefined : () => device.walkAwayDemo()}
+            />
+          )}
           {connected ? (
             <CRow
               leading={<IconTile icon={power} color={colors.red} />}
@@ -211,30 +245,31 @@ export function DeviceScreen(_props: { active?: boolean }) {
         </CSection>
 
         {calibrated.shown && <FootNote text={t.calibrated} />}
+        {reports.claim === ClaimState.taken && <FootNote text={t.clothingTaken} />}
         <div className="k-tab-bar-space" />
       </IonContent>
     </>
   );
 }
 
-interface SummaryCardProps {
+interface SummaryProps {
   t: L10n;
-  connection: Connection;
-  reconnecting: boolean;
+  connected: boolean;
+  link: string;
+  away: boolean;
   battery: number;
   online: number;
 }
 
-function SummaryCard({ t, connection, reconnecting, battery, online }: SummaryCardProps) {
-  const connected = connection !== Connection.none;
+function SummaryCard({ t, connected, link, away, battery, online }: SummaryProps) {
   return (
     <div className="k-device-card">
       <div className="k-device-card-head">
         <span className="k-device-card-name" style={display(19, { weight: 700 })}>
           {t.deviceName}
         </span>
-        <span className={`k-device-pill${connected ? ' k-device-pill-on' : ''}`}>
-          {!connected && reconnecting ? t.reconnecting : connectionText(t, connection)}
+        <span className={`k-device-pill${connected || away ? ' k-device-pill-on' : ''}`} data-away={away || undefined}>
+          {link}
         </span>
       </div>
       <div className="k-device-card-body">
@@ -242,10 +277,10 @@ function SummaryCard({ t, connection, reconnecting, battery, online }: SummaryCa
         <div className="k-device-card-column">
           <BatteryIcon level={battery} width={44} />
           <span className="k-device-battery" style={display(40)}>
-            {connected ? `${battery}%` : '--'}
+            {connected || away ? `${battery}%` : '--'}
           </span>
           <span className="k-device-battery-life">
-            {connected ? t.batteryLife(String(batteryHours(battery))) : t.connNone}
+            {connected || away ? t.batteryLife(String(batteryHours(battery))) : t.connNone}
           </span>
           <span className="k-device-sensors-pill">{t.sensorsOnline(String(online))}</span>
         </div>

@@ -6,6 +6,7 @@ import { useL10n } from '../l10n/l10n';
 import { rootNavigator, type NavOptions, type RootNavigator } from '../navigation';
 import { Connection, type DeviceController } from '../services/device_controller';
 import { useListenable } from '../services/observable';
+import { LocSource } from '../services/tracker_controller';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
 import { BrandText, firstGrapheme } from '../widgets/common';
@@ -209,6 +210,13 @@ export function FindScreen({ onClosed }: FindScreenProps) {
   useEffect(() => () => onClosed?.(), [onClosed]);
 
   const proximity = proximityOf(device.connection, device.findRssi);
+  // Out of range the clothing may still report over 4G: the hint then leads to the map, which
+  // follows the latest report.
+  const on4g = device.on4g || tracker.source === LocSource.cellular;
+  const openMap = () => void rootNavigator.push(() => <MapScreen />);
+  const hint = (
+    <BrandText className="k-find-hint" text={proximityHint(t, proximity, on4g)} brandColor={colors.white} align="center" />
+  );
   const name = pet.profile?.name ?? '';
   const hasLocation = tracker.lat !== null && tracker.lon !== null;
 
@@ -237,12 +245,13 @@ export function FindScreen({ onClosed }: FindScreenProps) {
       <h1 className="k-find-class" style={display(48, { color: colors.pink, height: 1.1 })}>
         {proximityTitle(t, proximity)}
       </h1>
-      <BrandText
-        className="k-find-hint"
-        text={proximityHint(t, proximity, device.on4g)}
-        brandColor={colors.white}
-        align="center"
-      />
+      {proximity === Proximity.unknown && on4g ? (
+        <button type="button" className="k-find-hint-link" data-hint="4g" onClick={openMap}>
+          {hint}
+        </button>
+      ) : (
+        hint
+      )}
       {hasLocation && (
         <p className="k-find-location">
           {placeTitle(t, tracker)} · <ClockText text={(now) => locationLine(t, tracker, now)} />
@@ -256,7 +265,7 @@ export function FindScreen({ onClosed }: FindScreenProps) {
         <button
           type="button"
           className="k-find-btn k-find-btn-map"
-          onClick={() => void rootNavigator.push(() => <MapScreen />)}
+          onClick={openMap}
         >
           <span>{t.map}</span>
         </button>

@@ -137,6 +137,7 @@ describe('overlayFrame', () => {
   it.each([
     { source: LocSource.gps, accuracyM: 200, shown: true },
     { source: LocSource.gps, accuracyM: 0, shown: false },
+    { source: LocSource.cellular, accuracyM: 200, shown: true },
     { source: LocSource.phone, accuracyM: 30, shown: false },
     { source: LocSource.homeWifi, accuracyM: 15, shown: false },
   ])('shows the accuracy circle for $source at $accuracyM m: $shown', ({ source, accuracyM, shown }) => {

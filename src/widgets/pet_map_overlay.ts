@@ -209,8 +209,10 @@ export function overlayFrame(view: MapView, inputs: OverlayInputs, cache: TrackW
     .map((f) => circle(view, china, f.lat, f.lon, f.r, fenceKindStyles[f.kind].color))
     .filter((c) => circleVisible(c, view, stroke));
 
+  // Measured by the clothing itself, over Bluetooth or in a 4G report.
+  const measured = inputs.source === LocSource.gps || inputs.source === LocSource.cellular;
   const accuracy =
-    inputs.source === LocSource.gps && inputs.accuracyM > 0 && inputs.lat !== null && inputs.lon !== null
+    measured && inputs.accuracyM > 0 && inputs.lat !== null && inputs.lon !== null
       ? circle(view, china, inputs.lat, inputs.lon, inputs.accuracyM, colors.accent)
       : null;
 

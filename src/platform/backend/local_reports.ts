@@ -103,12 +103,20 @@ export class LocalReports {
     const report = reportFromRow(row);
     if (!report) return false;
     const at = report.at.toISOString();
-    if (this._rows.some((r) => r.clothing_id === row.clothing_id && Date.parse(r.at) === report.at.getTime())) return false;
+    const t = report.at.getTime();
+    // The table's primary key: one report per clothing and time. Rows are in time order.
+    for (let i = this._rows.length - 1; i >= 0 && Date.parse(this._rows[i].at) >= t; i--) {
+      if (this._rows[i].clothing_id === row.clothing_id && Date.parse(this._rows[i].at) === t) return false;
+    }
     const stored: ClothingReportRow = { ...row, at };
+    // Reports nearly always come in order: append, and sort only for a late one.
+    const last = this._rows[this._rows.length - 1];
+    this._rows.push(stored);
+    if (last && Date.parse(last.at) > t) this._rows.sort((x, y) => Date.parse(x.at) - Date.parse(y.at));
     const cutoff = this._clock().getTime() - keepMs;
-    this._rows = [...this._rows.filter((r) => Date.parse(r.at) >= cutoff), stored]
-      .sort((a, b) => Date.parse(a.at) - Date.parse(b.at))
-      .slice(-keepRows);
+    let drop = Math.max(0, this._rows.length - keepRows);
+    while (drop < this._rows.length && Date.parse(this._rows[drop].at) < cutoff) drop++;
+    if (drop > 0) this._rows.splice(0, drop);
     this._store?.setString(REPORTS_KEY, JSON.stringify(this._rows)).catch(() => undefined);
     for (const s of [...this._subscribers]) {
       if (s.clothingId !== row.clothing_id) continue;
