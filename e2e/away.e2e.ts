@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { STORE_PREFIX, alertCard, gateScreen, row, seedAccount, stubScene, tabButton, tabPane } from './helpers';
+
+/**
+ * Before the page loads: notes the page time of every write of the on-device
+ * 4G reports and of the first showing of each alert card, so the time from
+ * a report being written to its banner can be read afterwards.
+ */
+async function timeReportsAndBanners(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    const w = window as unknown as { reportWrites: number[]; bannersAt: number[] };
+    w.reportWrites = [];
+    w.bannersAt = [];
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (k === key) w.reportWrites.push(performance.now());
+      return setItem.call(this, k, v);
+    };
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('.k-alert-card') !== null;
+      if (now && !shown) w.bannersAt.push(performance.now());
+      shown = now;
+    }).observe(document, { childList: true, subtree: true });
+  }, `${STORE_PREFIX}korvanti.device.clothing_reports`);
+}
+
+test('the demo walking away alone raises "left home" over 4G, with the strip on source 4G', async ({ page }, info) => {
+  await stubScene(page);
+  await timeReportsAndBanners(page);
+  await seedAccount(page, { petName: 'Bello' });
+  await page.goto('./');
+  await expect(gateScreen(page, 'tabs')).toBeVisible();
+  await tabButton(page, 'Device').click();
+  const device = tabPane(page, 2);
+  await expect(device.locator('.k-device-pill')).toHaveText('Connected (demo)');
+
+  await row(device, 'Demo: walk away alone (4G)').click();
+  await expect(device.locator('.k-device-pill')).toHaveText('Not connected');
+  await expect(row(device, 'Demo: walk away alone (4G)')).toContainText('Out alone');
+
+  await expect(alertCard(page)).toContainText('Bello left home', { timeout: 30_000 });
+  await expect(alertCard(page)).toContainText("You're not with them. Tap to start finding.");
+  await expect(device.locator('.k-device-pill')).toHaveText(/^Via 4G · (just now|\d+ s ago)$/);
+
+  const { reportWrites, bannersAt } = await page.evaluate(() => {
+    const w = window as unknown as { reportWrites: number[]; bannersAt: number[] };
+    return { reportWrites: w.reportWrites, bannersAt: w.bannersAt };
+  });
+  const banner = bannersAt[0];
+  const written = reportWrites.filter((t) => t <= banner).at(-1);
+  expect(written).toBeDefined();
+  const latencyMs = Math.round(banner - written!);
+  info.annotations.push({ type: 'report to banner', description: `${latencyMs} ms` });
+  process.stdout.write(`report written → banner: ${latencyMs} ms\n`);
+  expect(latencyMs).toBeLessThan(1000);
+
+  await tabButton(page, 'Home').click();
+  const strip = tabPane(page, 0).locator('.k-location-strip');
+  await expect(strip.locator('.k-location-strip-line')).toHaveText(/^4G · ±\d+ m · /);
+  await expect(strip.locator('.k-location-strip-find')).toBeDisabled();
+
+  // The map opens on the latest report, with its accuracy.
+  await strip.click();
+  await expect(page.locator('.k-map-card')).toContainText('4G · ±');
+});
