@@ -1,0 +1,106 @@
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { reportFromRow } from '../src/services/clothing_reports';
+import { runUplink, uplinkOptions, type UplinkDeps } from './uplink';
+
+const URL_BASE = 'https://abcdefghijklmnopqrst.supabase.co';
+const SECRET = 'sb_secret_TESTKEY_0123456789abcdefghijklmn';
+const env = { SUPABASE_URL: URL_BASE, SUPABASE_SERVICE_ROLE_KEY: SECRET };
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
+afterAll(() => server.close());
+
+function deps(log: string[] = []): UplinkDeps {
+  let now = Date.UTC(2026, 11, 20, 9, 0, 0);
+  return {
+    fetch,
+    now: () => new Date(now),
+    sleep: async (ms) => {
+      now += ms;
+    },
+    log: (line) => log.push(line),
+  };
+}
+
+describe('uplink options', () => {
+  it.each([
+    ['no clothing', [], env, /--clothing/],
+    ['an id that would change the query', ['--clothing', 'a,b&x=1'], env, /--clothing/],
+    ['an unknown walk', ['--clothing', 'AA:BB', '--walk', 'moon'], env, /No walk "moon"/],
+    ['a speed of zero', ['--clothing', 'AA:BB', '--speed', '0'], env, /--speed/],
+    ['a home out of range', ['--clothing', 'AA:BB', '--home', '95,0'], env, /--home/],
+    ['no address', ['--clothing', 'AA:BB'], { SUPABASE_SERVICE_ROLE_KEY: SECRET }, /SUPABASE_URL/],
+    ['plain http to another host', ['--clothing', 'AA:BB'], { ...env, SUPABASE_URL: 'http://example.com' }, /https/],
+    ['no key', ['--clothing', 'AA:BB'], { SUPABASE_URL: URL_BASE }, /SUPABASE_SERVICE_ROLE_KEY/],
+    ['the publishable key', ['--clothing', 'AA:BB'], { ...env, SUPABASE_SERVICE_ROLE_KEY: 'sb_publishable_x' }, /publishable/],
+  ])('refuses %s', (_name, argv, environment, message) => {
+    expect(() => uplinkOptions(argv, environment)).toThrow(message);
+  });
+
+  it('reads the walk, speed and home', () => {
+    const o = uplinkOptions(['--clothing', 'AA:BB', '--walk', 'park', '--speed', '10', '--home', '52.52,13.405'], env);
+    expect(o).toMatchObject({ url: URL_BASE, clothingId: 'AA:BB', speed: 10, home: { lat: 52.52, lon: 13.405 }, intervalS: 30 });
+  });
+});
+
+describe('uplink', () => {
+  it('writes the walk as valid reports every 30 s of walk time, out to the park and back home', async () => {
+    const rows: unknown[] = [];
+    const headers: Headers[] = [];
+    server.use(
+      http.post(`${URL_BASE}/rest/v1/clothing_reports`, async ({ request }) => {
+        headers.push(request.headers);
+        rows.push(await request.json());
+        return new HttpResponse(null, { status: 201 });
+      }),
+    );
+    const o = uplinkOptions(['--clothing', 'AA:BB', '--speed', '10'], env);
+    const result = await runUplink(o, deps());
+    expect(result.failed).toBe(0);
+    expect(result.written).toBe(rows.length);
+    const reports = rows.map(reportFromRow);
+    expect(reports.every((r) => r !== null)).toBe(true);
+    const times = reports.map((r) => r!.at.getTime());
+    expect(times[1] - times[0]).toBe(3000);
+    expect(reports.at(-1)).toMatchObject({ homeWifi: true, clothingId: 'AA:BB' });
+    const farthest = Math.max(...reports.map((r) => Math.hypot(r!.lat - 22.5431, r!.lon - 114.0579)));
+    expect(farthest).toBeGreaterThan(0.003);
+    expect(headers[0].get('apikey')).toBe(SECRET);
+    // A secret key is no JWT: it is not sent as the bearer.
+    expect(headers[0].get('authorization')).toBeNull();
+  });
+
+  it('logs and goes on past a 500, a refusal, a dropped connection and an answer that never comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let n = 0;
+    server.use(
+      http.post(`${URL_BASE}/rest/v1/clothing_reports`, async () => {
+        n++;
+        if (n === 1) return HttpResponse.json({ message: 'boom' }, { status: 500 });
+        if (n === 2) return HttpResponse.json({ message: 'permission denied' }, { status: 401 });
+        if (n === 3) return HttpResponse.error();
+        if (n === 4) await delay('infinite');
+        return new HttpResponse(null, { status: 201 });
+      }),
+    );
+    const log: string[] = [];
+    const o = { ...uplinkOptions(['--clothing', 'AA:BB'], env), timeoutMs: 10_000 };
+    const run = runUplink(o, deps(log));
+    await vi.advanceTimersByTimeAsync(10_000);
+    const result = await run;
+    expect(result.failed).toBe(4);
+    expect(log.slice(0, 4).map((l) => l.replace(/^\S+\s+/, ''))).toEqual([
+      'not written: the project answered 500 {"message":"boom"}',
+      'not written: the project answered 401 {"message":"permission denied"}',
+      expect.stringMatching(/^not written: /),
+      'not written: no answer within 10 s',
+    ]);
+    expect(result.written).toBeGreaterThan(40);
+  });
+});

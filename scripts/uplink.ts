@@ -1,0 +1,157 @@
+// The clothing's 4G uplink, simulated: acts as the maker's ingest for one clothing and writes its
+// reports into a hosted project along a scripted walk. Run through `npm run uplink -- …`
+// (scripts/run_uplink.mjs runs scripts/uplink_main.ts under Node's own type stripping).
+//
+//   SUPABASE_URL=https://<ref>.supabase.co SUPABASE_SERVICE_ROLE_KEY=… \
+//     npm run uplink -- --clothing <id> --walk park [--speed 10] [--home 52.52,13.405]
+//
+// The service-role key passes row-level security, so it is read from the environment only and
+// never belongs in the app's build settings (only VITE_* settings reach the bundle).
+import { parseArgs } from 'node:util';
+import type { ClothingReportRow } from '../src/platform/backend/types.ts';
+import { awayWalks, walkAt, walkDurationS, walkHome } from '../src/services/away_walk.ts';
+
+export interface UplinkOptions {
+  url: string;
+  serviceKey: string;
+  clothingId: string;
+  walk: string;
+  /** How many times faster than real time the walk runs. */
+  speed: number;
+  home: { lat: number; lon: number };
+  /** Seconds of walk between two reports: the clothing's 30 s. */
+  intervalS: number;
+  timeoutMs: number;
+}
+
+export interface UplinkDeps {
+  fetch: typeof fetch;
+  now: () => Date;
+  sleep: (ms: number) => Promise<void>;
+  log: (line: string) => void;
+}
+
+export class UplinkError extends Error {}
+
+const clothingIdPattern = /^[A-Za-z0-9:._-]{1,128}$/;
+const usage =
+  'Usage: npm run uplink -- --clothing <id> [--walk park] [--speed <n>] [--home <lat>,<lon>]\n' +
+  'Needs SUPABASE_URL and SUPABASE_SERVICE_ROLE_KEY in the environment.';
+
+/** The options from the command line and the environment; throws `UplinkError` with what is wrong. */
+export function uplinkOptions(argv: readonly string[], env: Record<string, string | undefined>): UplinkOptions {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args: [...argv],
+      options: {
+        clothing: { type: 'string' },
+        walk: { type: 'string', default: 'park' },
+        speed: { type: 'string', default: '1' },
+        home: { type: 'string' },
+      },
+      strict: true,
+    }));
+  } catch (error) {
+    throw new UplinkError(`${(error as Error).message}\n${usage}`);
+  }
+  const url = (env.SUPABASE_URL ?? env.VITE_SUPABASE_URL ?? '').trim().replace(/\/+$/, '');
+  const serviceKey = (env.SUPABASE_SERVICE_ROLE_KEY ?? '').trim();
+  if (!values.clothing || !clothingIdPattern.test(values.clothing)) {
+    throw new UplinkError(`--clothing needs the clothing's Bluetooth id (letters, digits, ":", ".", "_", "-").\n${usage}`);
+  }
+  if (!awayWalks[values.walk]) throw new UplinkError(`No walk "${values.walk}"; walks: ${Object.keys(awayWalks).join(', ')}.`);
+  const speed = Number(values.speed);
+  if (!Number.isFinite(speed) || speed <= 0 || speed > 1000) throw new UplinkError('--speed must be a number above 0.');
+  let home: { lat: number; lon: number } = walkHome;
+  if (values.home !== undefined) {
+    const [lat, lon] = values.home.split(',').map(Number);
+    if (!(Math.abs(lat) <= 90 && Math.abs(lon) <= 180)) throw new UplinkError('--home must be "<lat>,<lon>" in degrees.');
+    home = { lat, lon };
+  }
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new UplinkError(`SUPABASE_URL is missing or not an address.\n${usage}`);
+  }
+  if (parsed.protocol !== 'https:' && parsed.hostname !== '127.0.0.1' && parsed.hostname !== 'localhost') {
+    throw new UplinkError('SUPABASE_URL must use https (plain http only to this machine).');
+  }
+  if (!serviceKey) throw new UplinkError(`SUPABASE_SERVICE_ROLE_KEY is missing.\n${usage}`);
+  if (serviceKey.startsWith('sb_publishable_')) {
+    throw new UplinkError('That is the publishable key: reports can only be written with the service-role (secret) key.');
+  }
+  return { url, serviceKey, clothingId: values.clothing, walk: values.walk, speed, home, intervalS: 30, timeoutMs: 10_000 };
+}
+
+async function post(options: UplinkOptions, deps: UplinkDeps, row: ClothingReportRow): Promise<void> {
+  const headers: Record<string, string> = {
+    apikey: options.serviceKey,
+    'content-type': 'application/json',
+    prefer: 'return=minimal',
+  };
+  // Legacy service-role keys are JWTs and also go as the bearer; the newer secret keys do not.
+  if (options.serviceKey.split('.').length === 3) headers.authorization = `Bearer ${options.serviceKey}`;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), options.timeoutMs);
+  try {
+    const response = await deps.fetch(`${options.url}/rest/v1/clothing_reports`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(row),
+      signal: abort.signal,
+    });
+    if (!response.ok) {
+      const text = (await response.text().catch(() => '')).slice(0, 200);
+      throw new UplinkError(`the project answered ${response.status} ${text}`);
+    }
+  } catch (error) {
+    if (error instanceof UplinkError) throw error;
+    throw new UplinkError(abort.signal.aborted ? `no answer within ${options.timeoutMs / 1000} s` : (error as Error).message);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Walks the walk, writing one report per interval of walk time (every 30 s, or
+ * faster with `speed`), stamped with the time of writing. A report that fails
+ * is logged and the walk goes on; returns how many were written.
+ */
+export async function runUplink(options: UplinkOptions, deps: UplinkDeps): Promise<{ written: number; failed: number }> {
+  const walk = awayWalks[options.walk];
+  const steps = Math.ceil(walkDurationS(walk) / options.intervalS);
+  let written = 0;
+  let failed = 0;
+  let steps_ = 0;
+  let battery = 86;
+  for (let i = 0; i <= steps; i++) {
+    const point = walkAt(walk, i * options.intervalS, options.home);
+    if (point.moving) steps_ += Math.round(options.intervalS * 2.2);
+    // About a percent an hour of walk.
+    if (i > 0 && i % 120 === 0) battery = Math.max(1, battery - 1);
+    const row: ClothingReportRow = {
+      clothing_id: options.clothingId,
+      at: deps.now().toISOString(),
+      lat: point.lat,
+      lon: point.lon,
+      accuracy_m: point.moving ? 12 : 8,
+      battery,
+      activity: point.moving ? 5 : 1,
+      steps: steps_,
+      on4g: true,
+      home_wifi: point.done,
+    };
+    try {
+      await post(options, deps, row);
+      written++;
+      deps.log(`${row.at}  ${point.lat.toFixed(5)}, ${point.lon.toFixed(5)}  ${Math.round(point.walkedM)} m walked`);
+    } catch (error) {
+      failed++;
+      deps.log(`${row.at}  not written: ${(error as Error).message}`);
+    }
+    if (i < steps) await deps.sleep((options.intervalS * 1000) / options.speed);
+  }
+  return { written, failed };
+}
