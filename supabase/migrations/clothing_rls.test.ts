@@ -87,7 +87,8 @@ beforeAll(async () => {
   await db.exec(readFileSync(join(here, migration!), 'utf8'));
   await db.exec('grant select, insert, delete on public.clothing_reports to service_role');
   await db.query('insert into auth.users (id) values ($1), ($2)', [A, B]);
-});
+  // Starting Postgres in WebAssembly takes a while on a busy machine.
+}, 60_000);
 
 afterAll(async () => {
   await db.close();
