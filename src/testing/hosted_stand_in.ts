@@ -38,7 +38,7 @@ const columns = [
  */
 export class HostedStandIn {
   readonly requests: { method: string; url: URL }[] = [];
-  rest: (method: string, url: URL) => RestAnswer = () => ({ rows: [] });
+  rest: (method: string, url: URL, body: string) => RestAnswer = () => ({ rows: [] });
   /** Joins answered with an error while true. */
   refuseJoins = false;
   private readonly _joined: Joined[] = [];
@@ -111,9 +111,10 @@ export class HostedStandIn {
   private readonly _onRequest = (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', this.url);
     this.requests.push({ method: req.method ?? 'GET', url });
-    req.resume();
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const answer = this.rest(req.method ?? 'GET', url);
+      const answer = this.rest(req.method ?? 'GET', url, Buffer.concat(chunks).toString('utf8'));
       if (answer === 'hang') {
         this._hung.push(res);
         return;
