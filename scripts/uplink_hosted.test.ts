@@ -4,7 +4,7 @@ import { Connection } from '../src/services/device_controller';
 import { Notifier } from '../src/services/notifier';
 import { ChangeNotifier } from '../src/services/observable';
 import { FenceKind, Geofence } from '../src/services/places';
-import { ReportFeed, followedClothingKey } from '../src/services/report_feed';
+import { ReportFeed } from '../src/services/report_feed';
 import { AlertKind, LocSource, TrackerController, type AlertEvent } from '../src/services/tracker_controller';
 import { FakeDevice } from '../src/testing/fake_device';
 import { FakeGeolocation } from '../src/testing/fake_geolocation';
@@ -20,6 +20,8 @@ class OutOfRange extends ChangeNotifier {
   connection = Connection.none;
   deviceId: string | null = null;
   demoAway = false;
+  // Claimed when it was last connected over Bluetooth.
+  paired = { id: COAT };
 }
 
 describe('the simulated uplink against a hosted project', () => {
@@ -38,9 +40,9 @@ describe('the simulated uplink against a hosted project', () => {
         return { rows: [] };
       };
 
-      const { store } = await memoryStore({ [followedClothingKey(OWNER)]: COAT });
+      const { store } = await memoryStore();
       const backend = await SupabaseBackend.create(standIn.url, 'sb_publishable_TESTKEY_0123456789abcdefghijk', store);
-      const feed = new ReportFeed({ backend, device: new OutOfRange(), store });
+      const feed = new ReportFeed({ backend, device: new OutOfRange() });
       const notifier = new Notifier(new FakeNotifications());
       await notifier.init();
       const tracker = new TrackerController(new FakeDevice(), { locale: { languageCode: 'en' } }, {

@@ -8,7 +8,8 @@ import { Protocol } from '../services/protocol';
 import { englishServices, renderWithServices } from '../testing/render_with_services';
 import type { SimulatedClothing } from '../testing/simulated_clothing';
 import { colors } from '../theme';
-import { batteryHours, DeviceScreen, onlineSensors, pairingFooter } from './device_screen';
+import { batteryHours, DeviceScreen, linkText, onlineSensors, pairingFooter } from './device_screen';
+import { LocSource } from '../services/tracker_controller';
 import { settleViews } from '../testing/settle';
 
 const en = new L10nEn();
@@ -244,6 +245,18 @@ describe('device screen values', () => {
     [1, 0],
   ])('battery %i lasts about %i h', (battery, hours) => {
     expect(batteryHours(battery)).toBe(hours);
+  });
+
+  it.each([
+    ['out of range with a 4G report', Connection.none, false, LocSource.cellular, 'Via 4G · 2 min ago'],
+    ['out of range, looking again, with a 4G report', Connection.none, true, LocSource.cellular, 'Via 4G · 2 min ago'],
+    ['connected over Bluetooth', Connection.ble, false, LocSource.gps, en.connBle],
+    ['connected, the last location still from 4G', Connection.ble, false, LocSource.cellular, en.connBle],
+    ['out of range without reports', Connection.none, false, LocSource.gps, en.connNone],
+  ])('names the link %s', (_name, connection, reconnecting, source, text) => {
+    const now = new Date(2026, 11, 20, 12, 0, 0);
+    const updatedAt = new Date(now.getTime() - 150_000);
+    expect(linkText(en, { connection, reconnecting }, { source, updatedAt }, now)).toBe(text);
   });
 
   it('names the missing client before any scan state', () => {

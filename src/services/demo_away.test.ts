@@ -5,7 +5,7 @@ import { makeTestServices } from '../testing/test_services';
 import { awayWalks, walkDurationS } from './away_walk';
 import { Connection, demoClothingId } from './device_controller';
 import { distanceM } from './geo';
-import { ClaimState, FeedState, followedClothingKey } from './report_feed';
+import { ClaimState, FeedState } from './report_feed';
 import { AlertKind, LocSource, type AlertEvent } from './tracker_controller';
 
 const MINUTE = 60_000;
@@ -51,7 +51,6 @@ describe('the demo walking away alone', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(reports.clothingId).toBe(demoClothingId);
     expect(reports.claim).toBe(ClaimState.claimed);
-    expect(s.prefs.data.get(followedClothingKey('u1'))).toBe(demoClothingId);
 
     await vi.advanceTimersByTimeAsync(15_000);
     expect(reports.state).toBe(FeedState.live);

@@ -2,7 +2,6 @@ import type { Backend, ReportFeedStatus, ReportSubscription } from '../platform/
 import { isClothingId, reportFromRow, type ClothingReport } from './clothing_reports';
 import { Connection, demoClothingId } from './device_controller';
 import { Broadcast, ChangeNotifier, type Listener } from './observable';
-import type { KeyValueStore } from './storage';
 
 /** The state of the subscription to the followed clothing's reports. */
 export enum FeedState {
@@ -26,19 +25,15 @@ export interface FeedDevice {
   readonly connection: Connection;
   readonly deviceId: string | null;
   readonly demoAway: boolean;
+  /** The clothing last connected on this account. */
+  readonly paired: { readonly id: string } | null;
   addListener(listener: Listener): void;
 }
 
 export interface ReportFeedOptions {
   backend: Backend;
   device: FeedDevice;
-  store: Pick<KeyValueStore, 'getString' | 'setString'>;
   clock?: () => Date;
-}
-
-/** Which clothing the account follows over 4G, per user id. */
-export function followedClothingKey(userId: string): string {
-  return `korvanti.clothing.${userId}`;
 }
 
 const claimName = 'Korvanti';
@@ -47,14 +42,13 @@ const seenCap = 5000;
 
 /**
  * The clothing's 4G reports as they reach the app: claims the clothing the
- * owner connects to over Bluetooth, follows it through the backend's Realtime
- * feed, and catches up on what was missed while the app was closed or the
+ * owner connects to over Bluetooth, follows it (or, out of range, the clothing
+ * the device link remembers) through the backend's Realtime feed, and catches up on what was missed while the app was closed or the
  * socket was down. New reports go out on `reports` in the order they arrive.
  */
 export class ReportFeed extends ChangeNotifier {
   private readonly _backend: Backend;
   private readonly _device: FeedDevice;
-  private readonly _store: Pick<KeyValueStore, 'getString' | 'setString'>;
   private readonly _clock: () => Date;
 
   private _userId: string | null = null;
@@ -69,11 +63,10 @@ export class ReportFeed extends ChangeNotifier {
   private readonly _seen = new Set<number>();
   private readonly _reports = new Broadcast<ClothingReport>();
 
-  constructor({ backend, device, store, clock }: ReportFeedOptions) {
+  constructor({ backend, device, clock }: ReportFeedOptions) {
     super();
     this._backend = backend;
     this._device = device;
-    this._store = store;
     this._clock = clock ?? (() => new Date());
     device.addListener(this._onDevice);
   }
@@ -105,7 +98,7 @@ export class ReportFeed extends ChangeNotifier {
     if (userId === this._userId) return;
     this._userId = userId;
     this._claim = ClaimState.none;
-    this._follow(this._remembered());
+    this._follow(null);
     this._onDevice();
   }
 
@@ -115,14 +108,8 @@ export class ReportFeed extends ChangeNotifier {
     const uid = this._userId;
     if (id === null || uid === null) return;
     this._follow(null);
-    this._store.setString(followedClothingKey(uid), '').catch(() => undefined);
+    this._claim = ClaimState.none;
     await this._backend.releaseClothing(id).catch(() => undefined);
-  }
-
-  private _remembered(): string | null {
-    if (this._userId === null) return null;
-    const id = this._store.getString(followedClothingKey(this._userId));
-    return isClothingId(id) ? id : null;
   }
 
   private readonly _onDevice = (): void => {
@@ -131,8 +118,13 @@ export class ReportFeed extends ChangeNotifier {
     // The clothing connected over Bluetooth is the owner's to claim; the demo's away phase claims the demo's.
     const target =
       d.connection === Connection.ble && isClothingId(d.deviceId) ? d.deviceId : d.demoAway ? demoClothingId : null;
-    if (target === null || target === this._clothingId || target === this._claiming) return;
-    void this._claimAndFollow(this._userId, target);
+    if (target !== null) {
+      if (target !== this._clothingId && target !== this._claiming) void this._claimAndFollow(this._userId, target);
+      return;
+    }
+    // Out of range: the clothing claimed when it was last connected.
+    const remembered = d.paired && isClothingId(d.paired.id) ? d.paired.id : null;
+    if (remembered !== null && remembered !== this._clothingId && this._claiming === null) this._follow(remembered);
   };
 
   private async _claimAndFollow(userId: string, clothingId: string): Promise<void> {
@@ -153,7 +145,6 @@ export class ReportFeed extends ChangeNotifier {
       return;
     }
     this._claim = ClaimState.claimed;
-    this._store.setString(followedClothingKey(userId), clothingId).catch(() => undefined);
     if (clothingId !== this._clothingId) this._follow(clothingId);
     else this.notifyListeners();
   }

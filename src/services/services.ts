@@ -49,7 +49,7 @@ export class Services {
     });
     this.notifier = new Notifier(ports.notifications);
     this.history = new HistoryController({ device: this.device, idb: _deps.idb === undefined ? pageIdb() : _deps.idb });
-    this.reports = new ReportFeed({ backend, device: this.device, store });
+    this.reports = new ReportFeed({ backend, device: this.device });
   }
 
   /** Created on first read, from the device and locale controllers. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Connection } from '../../services/device_controller';
 import { ChangeNotifier } from '../../services/observable';
-import { FeedState, ReportFeed, followedClothingKey } from '../../services/report_feed';
+import { FeedState, ReportFeed } from '../../services/report_feed';
 import type { ClothingReport } from '../../services/clothing_reports';
 import { HostedStandIn, type RestAnswer } from '../../testing/hosted_stand_in';
 import { memoryStore } from '../../testing/memory_preferences';
@@ -17,6 +17,8 @@ class IdleDevice extends ChangeNotifier {
   connection = Connection.none;
   deviceId: string | null = null;
   demoAway = false;
+  // Claimed when it was last connected over Bluetooth.
+  paired = { id: COAT };
 }
 
 function row(minute: number, changes: Partial<ClothingReportRow> = {}): ClothingReportRow {
@@ -45,9 +47,9 @@ async function start(rest: (method: string, url: URL) => RestAnswer) {
   const standIn = await HostedStandIn.start();
   standIns.push(standIn);
   standIn.rest = rest;
-  const { store } = await memoryStore({ [followedClothingKey(OWNER)]: COAT });
+  const { store } = await memoryStore();
   const backend = await SupabaseBackend.create(standIn.url, KEY, store, { reconnectAfterMs: () => 20 });
-  const feed = new ReportFeed({ backend, device: new IdleDevice(), store, clock: () => new Date(Date.UTC(2026, 11, 20, 12)) });
+  const feed = new ReportFeed({ backend, device: new IdleDevice(), clock: () => new Date(Date.UTC(2026, 11, 20, 12)) });
   const received: ClothingReport[] = [];
   feed.reports.listen((r) => received.push(r));
   return { standIn, backend, feed, received, minutes: () => received.map((r) => r.at.getUTCMinutes()) };
