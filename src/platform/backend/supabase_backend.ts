@@ -334,40 +334,40 @@ export class SupabaseBackend implements Backend {
   async claimClothing(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome> {
     // Only one's own row is visible; a claim is an insert, never an upsert, so it cannot take a row over.
     const own = await this.client.from('clothing').select('id').eq('id', clothingId).maybeSingle();
-    if (own.error) throw new Error(own.error.message);
+    if (own.error) throw tableFailure(own.error, own.status);
     if (own.data) return 'claimed';
-    const { error } = await this.client.from('clothing').insert({ id: clothingId, owner_id: ownerId, name });
+    const { error, status } = await this.client.from('clothing').insert({ id: clothingId, owner_id: ownerId, name });
     if (error?.code === uniqueViolation) return 'taken';
-    if (error) throw new Error(error.message);
+    if (error) throw tableFailure(error, status);
     return 'claimed';
   }
 
   async releaseClothing(clothingId: string): Promise<void> {
-    const { error } = await this.client.from('clothing').delete().eq('id', clothingId);
-    if (error) throw new Error(error.message);
+    const { error, status } = await this.client.from('clothing').delete().eq('id', clothingId);
+    if (error) throw tableFailure(error, status);
   }
 
   async latestReport(clothingId: string): Promise<unknown> {
-    const { data, error } = await this.client
+    const { data, error, status } = await this.client
       .from('clothing_reports')
       .select(reportColumns)
       .eq('clothing_id', clothingId)
       .order('at', { ascending: false })
       .limit(1)
       .maybeSingle();
-    if (error) throw new Error(error.message);
+    if (error) throw tableFailure(error, status);
     return data;
   }
 
   async reportsSince(clothingId: string, since: Date): Promise<unknown[]> {
-    const { data, error } = await this.client
+    const { data, error, status } = await this.client
       .from('clothing_reports')
       .select(reportColumns)
       .eq('clothing_id', clothingId)
       .gt('at', since.toISOString())
       .order('at', { ascending: true })
       .limit(catchUpLimit);
-    if (error) throw new Error(error.message);
+    if (error) throw tableFailure(error, status);
     return Array.isArray(data) ? data : [];
   }
 

@@ -48,7 +48,7 @@ async function start(rest: (method: string, url: URL) => RestAnswer) {
   standIns.push(standIn);
   standIn.rest = rest;
   const { store } = await memoryStore();
-  const backend = await SupabaseBackend.create(standIn.url, KEY, store, { reconnectAfterMs: () => 20 });
+  const backend = await SupabaseBackend.create(standIn.url, KEY, store, undefined, { reconnectAfterMs: () => 20 });
   const feed = new ReportFeed({ backend, device: new IdleDevice(), clock: () => new Date(Date.UTC(2026, 11, 20, 12)) });
   const received: ClothingReport[] = [];
   feed.reports.listen((r) => received.push(r));
