@@ -82,3 +82,74 @@ describe('Android resources and build', () => {
     expect([...gradle.matchAll(/abiFilters\s+(.+)/g)].map((m) => m[1].trim())).toEqual(["'arm64-v8a'"]);
   });
 });
+
+// There is no Android SDK on the build machines, so the manifest merger cannot run here. The merge
+// of permissions is simple enough to follow: every library manifest adds its `uses-permission`
+// entries, and an app entry with `tools:node="remove"` takes that permission out again.
+const TOOLS = 'http://schemas.android.com/tools';
+const root = join(import.meta.dirname, '../../..');
+
+function libraryManifests(): [string, Document][] {
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const candidates = Object.keys(pkg.dependencies).flatMap((dep) => [
+    join(root, 'node_modules', dep, 'android/src/main/AndroidManifest.xml'),
+    join(root, 'node_modules', dep, 'capacitor/src/main/AndroidManifest.xml'),
+  ]);
+  return candidates.flatMap((path) => {
+    try {
+      return [[path, new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml')] as [string, Document]];
+    } catch {
+      return [];
+    }
+  });
+}
+
+const permissionsOf = (doc: Document) =>
+  [...doc.getElementsByTagName('uses-permission')].map((el) => attr(el, 'name')!.replace('android.permission.', ''));
+
+describe('merged permissions and backups', () => {
+  const libraries = libraryManifests();
+  const removed = [...manifest.getElementsByTagName('uses-permission')]
+    .filter((el) => el.getAttributeNS(TOOLS, 'node') === 'remove')
+    .map((el) => attr(el, 'name')!.replace('android.permission.', ''));
+  const kept = [...manifest.getElementsByTagName('uses-permission')]
+    .filter((el) => el.getAttributeNS(TOOLS, 'node') !== 'remove')
+    .map((el) => attr(el, 'name')!.replace('android.permission.', ''));
+  const merged = new Set([...kept, ...libraries.flatMap(([, doc]) => permissionsOf(doc))].filter((p) => !removed.includes(p)));
+
+  it('reads the manifests of the plugins the app ships, the notifications plugin among them', () => {
+    expect(libraries.some(([path]) => path.includes('local-notifications'))).toBe(true);
+    expect(libraries.length).toBeGreaterThanOrEqual(5);
+  });
+
+  it.each(['SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK'])('leaves %s out of the merged manifest', (name) => {
+    expect(merged.has(name)).toBe(false);
+  });
+
+  it('removes only what a plugin really adds, and keeps what the app uses', () => {
+    const added = new Set(libraries.flatMap(([, doc]) => permissionsOf(doc)));
+    for (const name of removed) expect(added.has(name), name).toBe(true);
+    for (const name of ['INTERNET', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS']) {
+      expect(merged.has(name), name).toBe(true);
+    }
+  });
+
+  it.each([
+    ['dataExtractionRules', 'xml/data_extraction_rules.xml', ['cloud-backup', 'device-transfer']],
+    ['fullBackupContent', 'xml/backup_rules.xml', ['full-backup-content']],
+  ])('keeps every storage domain out of %s', (attribute, file, sections) => {
+    const app = manifest.getElementsByTagName('application')[0];
+    expect(attr(app, 'allowBackup')).toBe('false');
+    expect(attr(app, attribute)).toBe(`@${file.replace('.xml', '')}`);
+    const rules = xml(`res/${file}`);
+    for (const section of sections) {
+      const el = section === rules.documentElement.tagName ? rules.documentElement : rules.getElementsByTagName(section)[0];
+      expect(el, section).toBeDefined();
+      expect([...el.getElementsByTagName('include')]).toEqual([]);
+      const excluded = [...el.getElementsByTagName('exclude')].filter((e) => e.getAttribute('path') === '.').map((e) => e.getAttribute('domain'));
+      expect(excluded.sort(), section).toEqual(
+        ['database', 'device_database', 'device_file', 'device_root', 'device_sharedpref', 'external', 'file', 'root', 'sharedpref'],
+      );
+    }
+  });
+});
