@@ -158,7 +158,7 @@ export async function seedPasswordAccount(page: Page, options: PasswordAccountOp
   });
 }
 
-async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript(
     ({ prefix, values }) => {
       const marker = `${prefix}e2e.seeded`;

@@ -18,6 +18,13 @@ if (!process.env.E2E_SKIP_BUILD) {
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     VITE_E2E: '1',
   });
+  // The hosted build, served under /hosted/ by the same server: its backend is a stand-in that
+  // the start-up tests answer in the page (e2e/standin.ts), so the host never needs to exist.
+  run('npx', ['vite', 'build', '--outDir', `${outDir}/hosted`, '--emptyOutDir', '--logLevel', 'warn'], {
+    VITE_E2E: '1',
+    VITE_SUPABASE_URL: 'https://korvantistandin.supabase.co',
+    VITE_SUPABASE_PUBLISHABLE_KEY: 'sb_publishable_STANDIN_0123456789abcdefghijk',
+  });
 }
 // The preview server's port: E2E_PORT when set, otherwise a free one.
 const port = process.env.E2E_PORT ?? (await freePort());

@@ -336,8 +336,8 @@ export class AuthController extends ChangeNotifier {
     const user = AuthController._fromSession(session);
     if (change === 'recovery' && user) this._recovering = true;
     if (!user) this._recovering = false;
-    // Signed out by the service (refresh refused): say so on the sign-in screen.
-    if (change === 'ended' && this._user) this._notice = 'sessionEnded';
+    // Signed out by the service (refresh refused), perhaps before `init`: say so on the sign-in screen.
+    if (change === 'ended') this._notice = 'sessionEnded';
     if (user) this._notice = null;
     this._setUser(user);
   };

@@ -74,10 +74,11 @@ export class PetController extends ChangeNotifier {
   }
 
   /**
-   * Callers do not wait: the outcome shows in the state. The phone's copy
-   * stands once the read has taken `PROFILE_READ_TIME_LIMIT_MS`; the read goes on and
-   * a newer backend copy replaces it when it answers. A later call wins over an
-   * earlier one still running.
+   * Callers do not wait: the outcome shows in the state. A copy on the phone
+   * is shown at once and a newer backend copy replaces it when the read
+   * answers; without one the read has `PROFILE_READ_TIME_LIMIT_MS` before the
+   * "couldn't load" state, and goes on after. A later call wins over an earlier
+   * one still running.
    */
   async load(uid: string | null): Promise<void> {
     const generation = ++this._generation;
@@ -98,11 +99,20 @@ export class PetController extends ChangeNotifier {
 
     const local = this._localCopy(uid);
     const read = this._read(uid);
+    if (local) {
+      // The phone's copy stands at once; a newer backend copy replaces it when the read answers.
+      this._profile = local;
+      this._loading = false;
+      this.notifyListeners();
+      // Callers that wait (tests) wait for the read; the app does not.
+      this._afterBackgroundRead(generation, await read);
+      return;
+    }
+    // Without a copy on the phone only the service can say whether there is a profile: wait a little.
     const first = await withTimeLimit(read, PROFILE_READ_TIME_LIMIT_MS).catch((error: unknown): ReadOutcome => ({ answered: false, error }));
     if (generation !== this._generation) return;
-    this._profile = local;
     if (first.answered) this._takeRemote(first.remote);
-    else this._loadFailed = local === null;
+    else this._loadFailed = true;
     this._loading = false;
     this.notifyListeners();
     if (!first.answered) void read.then((outcome) => this._afterBackgroundRead(generation, outcome));
@@ -185,8 +195,10 @@ export class PetController extends ChangeNotifier {
   private _afterBackgroundRead(generation: number, outcome: ReadOutcome): void {
     if (generation !== this._generation || this._remoteKnown) return;
     if (outcome.answered) {
+      const before = this._profile;
+      const wasFailed = this._loadFailed;
       this._takeRemote(outcome.remote);
-      this.notifyListeners();
+      if (this._profile !== before || this._loadFailed !== wasFailed) this.notifyListeners();
     } else if (this._retryTimer === null) {
       this._scheduleRetry(generation);
     }

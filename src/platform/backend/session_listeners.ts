@@ -18,6 +18,10 @@ export class SessionListeners {
     };
   }
 
+  get size(): number {
+    return this._listeners.size;
+  }
+
   emit(session: BackendSession | null, change?: AuthChange): void {
     for (const listener of [...this._listeners]) listener(session, change);
   }

@@ -13,6 +13,7 @@ import type { KeyValueStore } from '../../services/storage';
 import {
   BackendAuthError,
   BackendUnavailableError,
+  type AuthChange,
   type Backend,
   type BackendSession,
   type ClaimOutcome,
@@ -173,6 +174,8 @@ export class SupabaseBackend implements Backend {
   readonly kind = 'hosted';
   private _session: BackendSession | null = null;
   private readonly _listeners = new SessionListeners();
+  /** The service ended the session before anybody listened: the first listener is told. */
+  private _endedUnheard = false;
 
   private constructor(
     readonly client: SupabaseClient,
@@ -186,6 +189,7 @@ export class SupabaseBackend implements Backend {
         if (this._session === null) return;
         // The owner's own sign-out has already cleared `_session`: this one is the service's doing.
         this._session = null;
+        if (this._listeners.size === 0) this._endedUnheard = true;
         this._listeners.emit(null, 'ended');
         return;
       }
@@ -234,8 +238,13 @@ export class SupabaseBackend implements Backend {
     return this._session;
   }
 
-  onAuthStateChange(listener: (session: BackendSession | null) => void): () => void {
-    return this._listeners.add(listener);
+  onAuthStateChange(listener: (session: BackendSession | null, change?: AuthChange) => void): () => void {
+    const remove = this._listeners.add(listener);
+    if (this._endedUnheard) {
+      this._endedUnheard = false;
+      listener(null, 'ended');
+    }
+    return remove;
   }
 
   async signInWithPassword(email: string, password: string): Promise<void> {

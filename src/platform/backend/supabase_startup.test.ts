@@ -113,9 +113,6 @@ describe('start-up with a stored session', () => {
     const app = await startApp(EXPIRED);
     // No timer has run: nothing waited on the network.
     expect(app.services.auth.user?.id).toBe(UID);
-    expect(gate(app)).toBe('splash');
-
-    await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
     expect(gate(app)).toBe('tabs');
     expect(app.services.pet.profile?.name).toBe('Rex');
 
@@ -127,9 +124,10 @@ describe('start-up with a stored session', () => {
     expect(JSON.parse(app.prefs.data.get(SESSION_KEY)!).refresh_token).toBe('refresh-1');
   });
 
-  it.each(failures)('with a valid token and the profile read %s: the phone copy stands within the read limit', async (_mode, answer) => {
+  it.each(failures)('with a valid token and the profile read %s: the phone copy stands at once', async (_mode, answer) => {
     serve(() => HttpResponse.json({}, { status: 500 }), answer);
     const app = await startApp(VALID);
+    expect(gate(app)).toBe('tabs');
     await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
     expect(gate(app)).toBe('tabs');
     expect(refreshes).toEqual([]);

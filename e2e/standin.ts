@@ -1,0 +1,127 @@
+import type { Page, Route } from '@playwright/test';
+import { STORE_PREFIX, seedStore } from './helpers';
+
+/**
+ * A stand-in for the hosted account service (its auth and REST endpoints),
+ * answering the hosted build's requests inside the page's network layer. Each
+ * endpoint answers as told: properly, or by failing in one of the ways a real
+ * service fails.
+ */
+export const STANDIN_URL = 'https://korvantistandin.supabase.co';
+const SESSION_KEY = 'sb-korvantistandin-auth-token';
+
+export type Failure = 'offline' | 'hang' | '500' | 'garbage';
+export type Answer = Failure | 'refuse' | 'noRow' | 'row';
+
+export const FAILURES: readonly Failure[] = ['offline', 'hang', '500', 'garbage'];
+
+export interface StandInCounts {
+  refreshes: number;
+  reads: number;
+}
+
+function fail(route: Route, how: Failure): Promise<void> {
+  switch (how) {
+    case 'offline':
+      return route.abort('internetdisconnected');
+    case 'hang':
+      // Never answered: the request stays open until the app gives up on it.
+      return new Promise<void>(() => undefined);
+    case '500':
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    case 'garbage':
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '<html><body>Bad gateway</body></html>' });
+  }
+}
+
+/** Answers the token refresh with `refresh` and the `pets` read with `pets`. */
+export async function standIn(page: Page, answers: { refresh: Answer; pets: Answer; row?: object }): Promise<StandInCounts> {
+  const counts: StandInCounts = { refreshes: 0, reads: 0 };
+  await page.route(`${STANDIN_URL}/**`, (route) => {
+    const url = new URL(route.request().url());
+    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': '*' };
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    if (url.pathname === '/auth/v1/token') {
+      counts.refreshes++;
+      if (answers.refresh === 'refuse') {
+        return route.fulfill({
+          status: 400,
+          headers: cors,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token: Refresh Token Not Found' }),
+        });
+      }
+      if (answers.refresh === 'row' || answers.refresh === 'noRow') {
+        return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: sessionJson(Math.floor(Date.now() / 1000) + 3600) });
+      }
+      return fail(route, answers.refresh);
+    }
+    if (url.pathname === '/rest/v1/pets') {
+      counts.reads++;
+      if (answers.pets === 'noRow') return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '[]' });
+      if (answers.pets === 'row' || answers.pets === 'refuse') {
+        return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify([{ data: answers.row ?? {} }]) });
+      }
+      return fail(route, answers.pets);
+    }
+    return route.fulfill({ status: 404, headers: cors, contentType: 'application/json', body: '{}' });
+  });
+  return counts;
+}
+
+export const STANDIN_USER = '3b8e6f1a-2c4d-4e5f-8a9b-0c1d2e3f4a5b';
+
+function jwt(exp: number): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return [part({ alg: 'HS256', typ: 'JWT' }), part({ sub: STANDIN_USER, exp, role: 'authenticated' }), 'sig'].join('.');
+}
+
+function sessionJson(expiresAt: number): string {
+  return JSON.stringify({
+    access_token: jwt(expiresAt),
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: expiresAt,
+    refresh_token: 'stand-in-refresh',
+    user: {
+      id: STANDIN_USER,
+      aud: 'authenticated',
+      email: 'owner@example.com',
+      app_metadata: { provider: 'email' },
+      user_metadata: { full_name: 'Test Owner' },
+    },
+  });
+}
+
+/**
+ * Stores a session as the hosted client keeps it (an access token that expired
+ * ten minutes ago, or one valid for an hour) and, unless told otherwise, the
+ * phone's copy of the profile.
+ */
+export async function seedHostedSession(page: Page, token: 'expired' | 'valid', withProfile = true): Promise<void> {
+  const now = Math.floor(Date.now() / 1000);
+  const entries: Record<string, string> = {
+    [SESSION_KEY]: sessionJson(token === 'expired' ? now - 600 : now + 3600),
+    'korvanti.language': 'en',
+  };
+  if (withProfile) {
+    entries[`korvanti.pet.${STANDIN_USER}`] = JSON.stringify({ name: 'Bella', species: 'dog', updatedAt: 1_767_225_600_000 });
+  }
+  await seedStore(page, entries);
+  // When the tabs first appear, measured from the start of the page's load.
+  await page.addInitScript(() => {
+    const seen = () => {
+      if (document.querySelector('[data-screen="tabs"]') && !('__tabsAt' in window)) {
+        (window as unknown as { __tabsAt: number }).__tabsAt = performance.now();
+      }
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Milliseconds from the start of the page's load to the first frame with the tabs. */
+export function startToTabs(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __tabsAt: number }).__tabsAt);
+}
+
+export { STORE_PREFIX };
