@@ -229,7 +229,8 @@ describe('auth against the hosted contract', () => {
     const { auth, port } = await start(signedIn());
     expect(await auth.signOut()).toEqual(AuthResult.ok);
     expect(auth.user).toBeNull();
-    expect(requestsTo('/auth/v1/logout')).toHaveLength(1);
+    // The revocation is sent after the phone has signed out, without waiting for it.
+    await vi.waitFor(() => expect(requestsTo('/auth/v1/logout')).toHaveLength(1));
     expect(port.data.has(SESSION_KEY)).toBe(false);
   });
 });
