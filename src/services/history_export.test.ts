@@ -1,5 +1,7 @@
 process.env.TZ = 'Europe/Berlin';
 
+// The PDF reader uses iterator helpers, which Node only has from version 22.
+import 'core-js/actual/iterator';
 import { DOMParser } from '@xmldom/xmldom';
 import { extractText, getDocumentProxy } from 'unpdf';
 import { describe, expect, it } from 'vitest';
