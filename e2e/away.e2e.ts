@@ -65,3 +65,37 @@ test('the demo walking away alone raises "left home" over 4G, with the strip on 
   await strip.click();
   await expect(page.locator('.k-map-card')).toContainText('4G · ±');
 });
+
+const SHOTS = process.env.E2E_SHOTS;
+
+test.describe('screenshots', () => {
+  test.skip(!SHOTS, 'set E2E_SHOTS to a folder to take them');
+
+  const labels: Record<string, { device: string; home: string }> = {
+    en: { device: 'Device', home: 'Home' },
+    de: { device: 'Gerät', home: 'Start' },
+    ru: { device: 'Устройство', home: 'Главная' },
+    ja: { device: 'デバイス', home: 'ホーム' },
+  };
+  for (const [language, tabs] of Object.entries(labels)) {
+    test(`the demo out alone over 4G in ${language}`, async ({ page }) => {
+      await stubScene(page);
+      await seedAccount(page, { petName: 'Bello', language });
+      await page.goto('./');
+      await expect(gateScreen(page, 'tabs')).toBeVisible();
+      await tabButton(page, tabs.device).click();
+      const device = tabPane(page, 2);
+      await device.locator('.k-device-live .k-row').filter({ hasText: '4G' }).click();
+      await expect(alertCard(page)).toBeVisible({ timeout: 30_000 });
+      await page.screenshot({ path: `${SHOTS}/away_banner_${language}.png` });
+      await page.waitForTimeout(6500);
+      await page.screenshot({ path: `${SHOTS}/away_device_${language}.png` });
+      await tabButton(page, tabs.home).click();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/away_home_${language}.png` });
+      await tabPane(page, 0).locator('.k-location-strip').click();
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: `${SHOTS}/away_map_${language}.png` });
+    });
+  }
+});
