@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { L10nEn } from '../l10n/en';
-import type { PageBuilder } from '../navigation';
+import { rootNavigator, type PageBuilder } from '../navigation';
 import { Connection } from '../services/device_controller';
 import { PetProfile } from '../services/pet_profile';
 import { englishServices, renderWithServices } from '../testing/render_with_services';
@@ -124,4 +124,23 @@ describe('FindScreen', () => {
     fireEvent.click(view.getByRole('button', { name: 'Found' }));
     expect(services.device.finding).toBe(false);
   });
+
+  it.each([
+    ['the clothing has 4G', true, true],
+    ['the clothing has none', false, false],
+  ])('out of range, the hint leads to the map only when %s', async (_name, on4g, link) => {
+    const { services } = await englishServices();
+    services.device.on4g = on4g;
+    const push = vi.spyOn(rootNavigator, 'push').mockResolvedValue(true);
+    const view = renderWithServices(<FindScreen />, services);
+    const hint = view.container.querySelector('[data-hint="4g"]');
+    expect(hint !== null).toBe(link);
+    if (hint) {
+      expect(hint.textContent).toBe(t.proxUse4g);
+      fireEvent.click(hint);
+      expect(push).toHaveBeenCalledTimes(1);
+    }
+    push.mockRestore();
+  });
 });
+
