@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SupabaseBackend } from '../src/platform/backend/supabase_backend';
-import { Connection } from '../src/services/device_controller';
 import { Notifier } from '../src/services/notifier';
-import { ChangeNotifier } from '../src/services/observable';
 import { FenceKind, Geofence } from '../src/services/places';
 import { ReportFeed } from '../src/services/report_feed';
 import { AlertKind, LocSource, TrackerController, type AlertEvent } from '../src/services/tracker_controller';
 import { FakeDevice } from '../src/testing/fake_device';
+import { FakeFeedDevice } from '../src/testing/fake_feed_device';
 import { FakeGeolocation } from '../src/testing/fake_geolocation';
 import { FakeNotifications } from '../src/testing/fake_notifications';
 import { HostedStandIn } from '../src/testing/hosted_stand_in';
@@ -16,13 +15,6 @@ import { runUplink, uplinkOptions } from './uplink';
 const OWNER = '6f1c2a0e-0000-4000-8000-00000000a001';
 const COAT = 'C0:FF:EE:00:00:01';
 
-class OutOfRange extends ChangeNotifier {
-  connection = Connection.none;
-  deviceId: string | null = null;
-  demoAway = false;
-  // Claimed when it was last connected over Bluetooth.
-  paired = { id: COAT };
-}
 
 describe('the simulated uplink against a hosted project', () => {
   it('reaches the app over Realtime: the walk raises each crossing once', async () => {
@@ -42,7 +34,7 @@ describe('the simulated uplink against a hosted project', () => {
 
       const { store } = await memoryStore();
       const backend = await SupabaseBackend.create(standIn.url, 'sb_publishable_TESTKEY_0123456789abcdefghijk', store);
-      const feed = new ReportFeed({ backend, device: new OutOfRange() });
+      const feed = new ReportFeed({ backend, device: new FakeFeedDevice(COAT) });
       const notifier = new Notifier(new FakeNotifications());
       await notifier.init();
       const tracker = new TrackerController(new FakeDevice(), { locale: { languageCode: 'en' } }, {

@@ -2,24 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { makeSession, FakeBackend } from '../testing/fake_backend';
 import type { ClothingReport } from './clothing_reports';
 import { Connection, demoClothingId } from './device_controller';
-import { ChangeNotifier } from './observable';
+import { FakeFeedDevice } from '../testing/fake_feed_device';
 import { ClaimState, FeedState, ReportFeed } from './report_feed';
 
 const COAT = 'C0:FF:EE:00:00:01';
 /** A report time `s` seconds from now: after any claim made in the test. */
 const soon = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 
-class Link extends ChangeNotifier {
-  connection = Connection.none;
-  deviceId: string | null = null;
-  demoAway = false;
-  paired: { id: string } | null = null;
-
-  set(changes: Partial<Pick<Link, 'connection' | 'deviceId' | 'demoAway' | 'paired'>>): void {
-    Object.assign(this, changes);
-    this.notifyListeners();
-  }
-}
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -28,7 +17,7 @@ async function flush(): Promise<void> {
 function setup(owner = 'ann') {
   const backend = new FakeBackend();
   backend.session = makeSession({ id: owner });
-  const link = new Link();
+  const link = new FakeFeedDevice();
   const feed = new ReportFeed({ backend, device: link });
   const got: ClothingReport[] = [];
   feed.reports.listen((r) => got.push(r));

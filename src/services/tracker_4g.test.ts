@@ -3,6 +3,7 @@ import { FakeDevice } from '../testing/fake_device';
 import { FakeGeolocation } from '../testing/fake_geolocation';
 import { FakeNotifications } from '../testing/fake_notifications';
 import { memoryStore } from '../testing/memory_preferences';
+import { at, HOME } from '../testing/near_home';
 import type { ClothingReport } from './clothing_reports';
 import { Connection } from './device_controller';
 import type { LatLon } from './geo';
@@ -12,16 +13,6 @@ import { FenceKind, Geofence } from './places';
 import { Activity } from './protocol';
 import { AlertKind, LocSource, TrackerController, type AlertEvent, type TrackerReports } from './tracker_controller';
 
-const HOME = { lat: 22.5431, lon: 114.0579 };
-const metresPerDegree = 111194.92664455874;
-
-/** A point `northM` metres north (and `eastM` east) of the home centre. */
-function at(northM: number, eastM = 0): LatLon {
-  return {
-    lat: HOME.lat + northM / metresPerDegree,
-    lon: HOME.lon + eastM / (metresPerDegree * Math.cos((HOME.lat * Math.PI) / 180)),
-  };
-}
 
 const PARK = at(500);
 const START = new Date(2026, 11, 20, 12, 0, 0);

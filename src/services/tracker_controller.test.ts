@@ -7,6 +7,7 @@ import { FakeDevice, type DeviceState } from '../testing/fake_device';
 import { FakeGeolocation } from '../testing/fake_geolocation';
 import { FakeNotifications } from '../testing/fake_notifications';
 import { memoryStore } from '../testing/memory_preferences';
+import { at, HOME } from '../testing/near_home';
 import { seededRandom } from '../testing/seeded_random';
 import { Connection, DeviceController } from './device_controller';
 import { LANGUAGE_KEY, LocaleController } from './locale_controller';
@@ -15,16 +16,6 @@ import { Notifier } from './notifier';
 import { FenceKind, Geofence, fencesKey } from './places';
 import { AlertKind, LocSource, TrackerController, insidePlace, type AlertEvent } from './tracker_controller';
 
-const HOME = { lat: 22.5431, lon: 114.0579 };
-const metresPerDegree = 111194.92664455874;
-
-/** A point `northM` metres north (and `eastM` east) of the home centre. */
-function at(northM: number, eastM = 0): LatLon {
-  return {
-    lat: HOME.lat + northM / metresPerDegree,
-    lon: HOME.lon + eastM / (metresPerDegree * Math.cos((HOME.lat * Math.PI) / 180)),
-  };
-}
 
 const homeFence = (changes: Partial<ConstructorParameters<typeof Geofence>[0]> = {}) =>
   new Geofence({ id: 'home', kind: FenceKind.home, ...HOME, r: 100, ...changes });

@@ -2,24 +2,11 @@ import { PGlite } from '@electric-sql/pglite';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { hostedBase, runAs, type Who } from './hosted_db';
 
 const here = import.meta.dirname;
 const migration = readdirSync(here).find((f) => /^\d+_clothing\.sql$/.test(f));
 
-// What the hosted project provides before any migration runs.
-const HOSTED_BASE = `
-  create role anon nologin;
-  create role authenticated nologin;
-  create role service_role nologin bypassrls;
-  create schema auth;
-  create table auth.users (id uuid primary key);
-  create function auth.uid() returns uuid language sql stable as $$
-    select (nullif(current_setting('request.jwt.claims', true), '')::jsonb ->> 'sub')::uuid
-  $$;
-  grant usage on schema auth to anon, authenticated, service_role;
-  grant execute on function auth.uid() to anon, authenticated, service_role;
-  grant usage on schema public to anon, authenticated, service_role;
-`;
 
 const A = '00000000-0000-4000-8000-00000000000a';
 const B = '00000000-0000-4000-8000-00000000000b';
@@ -29,23 +16,11 @@ const OTHER = 'C0:FF:EE:00:00:02';
 const T1 = new Date(Math.floor(Date.now() / 1000) * 1000 - 3_600_000).toISOString();
 const T2 = new Date(Date.parse(T1) + 30_000).toISOString();
 
-type Who = { role: 'anon' } | { role: 'authenticated'; sub: string };
 const user = (sub: string): Who => ({ role: 'authenticated', sub });
 
 let db: PGlite;
 
-/** Runs `body` as the hosted service runs a request: a role, and the JWT's claims. */
-async function as<T>(who: Who, body: () => Promise<T>): Promise<T> {
-  const claims = who.role === 'anon' ? { role: 'anon' } : { role: 'authenticated', sub: who.sub };
-  await db.query(`select set_config('request.jwt.claims', $1, false)`, [JSON.stringify(claims)]);
-  await db.exec(`set role ${who.role}`);
-  try {
-    return await body();
-  } finally {
-    await db.exec('reset role');
-    await db.query(`select set_config('request.jwt.claims', '', false)`);
-  }
-}
+const as = <T>(who: Who, body: () => Promise<T>): Promise<T> => runAs(db, who, body);
 
 async function outcome(run: () => Promise<unknown>): Promise<'done' | 'refused'> {
   try {
@@ -83,7 +58,7 @@ async function reportsSeenBy(who: Who, clothing: string): Promise<string[]> {
 beforeAll(async () => {
   expect(migration, 'clothing migration file').toBeDefined();
   db = await PGlite.create();
-  await db.exec(HOSTED_BASE);
+  await db.exec(hostedBase);
   await db.exec(readFileSync(join(here, migration!), 'utf8'));
   await db.exec('grant select, insert, delete on public.clothing_reports to service_role');
   await db.query('insert into auth.users (id) values ($1), ($2)', [A, B]);

@@ -2,6 +2,7 @@ import { PGlite } from '@electric-sql/pglite';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { hostedBase, runAs, type Who } from './hosted_db';
 
 const here = import.meta.dirname;
 const migration = readdirSync(here).find((f) => /^\d+_pets\.sql$/.test(f));
@@ -10,22 +11,6 @@ const migrations = readdirSync(here)
   .filter((f) => /^\d+_\w+\.sql$/.test(f))
   .sort();
 
-// What the hosted project provides before any migration runs.
-const HOSTED_BASE = `
-  create role anon nologin;
-  create role authenticated nologin;
-  create schema auth;
-  create table auth.users (id uuid primary key);
-  create function auth.uid() returns uuid language sql stable as $$
-    select coalesce(
-      nullif(current_setting('request.jwt.claim.sub', true), ''),
-      (nullif(current_setting('request.jwt.claims', true), '')::jsonb ->> 'sub')
-    )::uuid
-  $$;
-  grant usage on schema auth to anon, authenticated;
-  grant execute on function auth.uid() to anon, authenticated;
-  grant usage on schema public to anon, authenticated;
-`;
 
 const A = '00000000-0000-4000-8000-00000000000a';
 const B = '00000000-0000-4000-8000-00000000000b';
@@ -38,18 +23,7 @@ const UPSERT = `
 
 let db: PGlite;
 
-/** Runs `body` as the hosted service runs a request: a role, and the JWT's claims. */
-async function as<T>(who: { role: 'anon' } | { role: 'authenticated'; sub: string }, body: () => Promise<T>): Promise<T> {
-  const claims = who.role === 'anon' ? { role: 'anon' } : { role: 'authenticated', sub: who.sub };
-  await db.query(`select set_config('request.jwt.claims', $1, false)`, [JSON.stringify(claims)]);
-  await db.exec(`set role ${who.role}`);
-  try {
-    return await body();
-  } finally {
-    await db.exec('reset role');
-    await db.query(`select set_config('request.jwt.claims', '', false)`);
-  }
-}
+const as = <T>(who: Who, body: () => Promise<T>): Promise<T> => runAs(db, who, body);
 
 const user = (sub: string) => ({ role: 'authenticated' as const, sub });
 
@@ -78,7 +52,7 @@ beforeAll(async () => {
   // Starting PGlite takes a while on a busy machine.
   expect(migration, 'pets migration file').toBeDefined();
   db = await PGlite.create();
-  await db.exec(HOSTED_BASE);
+  await db.exec(hostedBase);
   for (const file of migrations) await db.exec(readFileSync(join(here, file), 'utf8'));
   await db.query('insert into auth.users (id) values ($1), ($2), ($3)', [A, B, C]);
 }, 60_000);

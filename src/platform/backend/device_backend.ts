@@ -12,7 +12,7 @@ import {
   type ReportFeedStatus,
   type ReportSubscription,
 } from './types';
-import { LocalReports } from './local_reports';
+import { LocalReports, parseStored } from './local_reports';
 import { SessionListeners } from './session_listeners';
 
 const ACCOUNTS_KEY = 'korvanti.device.accounts';
@@ -78,14 +78,6 @@ function isAccount(v: unknown): v is AccountRecord {
   );
 }
 
-function parse(text: string | null): unknown {
-  if (text == null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
 
 function toBase64(bytes: Uint8Array): string {
   let s = '';
@@ -224,7 +216,7 @@ export class DeviceBackend implements Backend {
   async readPetData(ownerId: string): Promise<unknown> {
     // Like the hosted table's row-level security: only the signed-in owner's row is visible.
     if (this._session?.user.id !== ownerId) return null;
-    const row = parse(this._store.getString(PET_KEY_PREFIX + ownerId));
+    const row = parseStored(this._store.getString(PET_KEY_PREFIX + ownerId));
     return isObject(row) && row.owner_id === ownerId ? (row.data ?? null) : null;
   }
 
@@ -265,7 +257,7 @@ export class DeviceBackend implements Backend {
   }
 
   private _accounts(): AccountRecord[] {
-    const list = parse(this._store.getString(ACCOUNTS_KEY));
+    const list = parseStored(this._store.getString(ACCOUNTS_KEY));
     return Array.isArray(list) ? list.filter(isAccount) : [];
   }
 
@@ -300,7 +292,7 @@ export class DeviceBackend implements Backend {
   }
 
   private _attempts(): Record<string, AttemptRecord> {
-    const record = parse(this._store.getString(ATTEMPTS_KEY));
+    const record = parseStored(this._store.getString(ATTEMPTS_KEY));
     if (!isObject(record)) return {};
     const out: Record<string, AttemptRecord> = {};
     for (const [address, v] of Object.entries(record)) {
@@ -339,7 +331,7 @@ export class DeviceBackend implements Backend {
   }
 
   private _restore(): BackendSession | null {
-    const record = parse(this._store.getString(SESSION_KEY));
+    const record = parseStored(this._store.getString(SESSION_KEY));
     if (!isObject(record) || typeof record.token !== 'string' || typeof record.userId !== 'string') return null;
     const account = this._accounts().find((a) => a.id === record.userId);
     return account ? this._sessionOf(account) : null;

@@ -19,7 +19,8 @@ interface Subscriber {
   onReport: (row: unknown) => void;
 }
 
-function parse(text: string | null): unknown {
+/** The JSON in a stored text, or null when there is none or it does not parse. */
+export function parseStored(text: string | null): unknown {
   if (text == null) return null;
   try {
     return JSON.parse(text);
@@ -51,11 +52,11 @@ export class LocalReports {
     private readonly _owner: () => string | null,
     private readonly _clock: () => Date = () => new Date(),
   ) {
-    const claims = parse(_store?.getString(CLAIMS_KEY) ?? null);
+    const claims = parseStored(_store?.getString(CLAIMS_KEY) ?? null);
     if (typeof claims === 'object' && claims !== null) {
       for (const [id, claim] of Object.entries(claims)) if (isClaim(claim)) this._claims.set(id, claim);
     }
-    const rows = parse(_store?.getString(REPORTS_KEY) ?? null);
+    const rows = parseStored(_store?.getString(REPORTS_KEY) ?? null);
     if (Array.isArray(rows)) this._rows = rows.filter((r): r is ClothingReportRow => reportFromRow(r) !== null);
   }
 

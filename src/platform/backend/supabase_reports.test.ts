@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Connection } from '../../services/device_controller';
-import { ChangeNotifier } from '../../services/observable';
 import { FeedState, ReportFeed } from '../../services/report_feed';
 import type { ClothingReport } from '../../services/clothing_reports';
+import { FakeFeedDevice } from '../../testing/fake_feed_device';
 import { HostedStandIn, type RestAnswer } from '../../testing/hosted_stand_in';
 import { memoryStore } from '../../testing/memory_preferences';
 import { SupabaseBackend } from './supabase_backend';
@@ -13,13 +12,6 @@ const KEY = 'sb_publishable_TESTKEY_0123456789abcdefghijk';
 const OWNER = '6f1c2a0e-0000-4000-8000-00000000a001';
 const COAT = 'C0:FF:EE:00:00:01';
 
-class IdleDevice extends ChangeNotifier {
-  connection = Connection.none;
-  deviceId: string | null = null;
-  demoAway = false;
-  // Claimed when it was last connected over Bluetooth.
-  paired = { id: COAT };
-}
 
 function row(minute: number, changes: Partial<ClothingReportRow> = {}): ClothingReportRow {
   return {
@@ -49,7 +41,7 @@ async function start(rest: (method: string, url: URL) => RestAnswer) {
   standIn.rest = rest;
   const { store } = await memoryStore();
   const backend = await SupabaseBackend.create(standIn.url, KEY, store, undefined, { reconnectAfterMs: () => 20 });
-  const feed = new ReportFeed({ backend, device: new IdleDevice(), clock: () => new Date(Date.UTC(2026, 11, 20, 12)) });
+  const feed = new ReportFeed({ backend, device: new FakeFeedDevice(COAT), clock: () => new Date(Date.UTC(2026, 11, 20, 12)) });
   const received: ClothingReport[] = [];
   feed.reports.listen((r) => received.push(r));
   return { standIn, backend, feed, received, minutes: () => received.map((r) => r.at.getUTCMinutes()) };

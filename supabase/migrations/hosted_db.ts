@@ -1,0 +1,36 @@
+// What the policy tests share: the parts of a hosted project that exist before any migration, and
+// running a statement the way the service runs a request.
+import type { PGlite } from '@electric-sql/pglite';
+
+/** Roles, the auth schema and `auth.uid()` as a hosted project has them. */
+export const hostedBase = `
+  create role anon nologin;
+  create role authenticated nologin;
+  create role service_role nologin bypassrls;
+  create schema auth;
+  create table auth.users (id uuid primary key);
+  create function auth.uid() returns uuid language sql stable as $$
+    select coalesce(
+      nullif(current_setting('request.jwt.claim.sub', true), ''),
+      (nullif(current_setting('request.jwt.claims', true), '')::jsonb ->> 'sub')
+    )::uuid
+  $$;
+  grant usage on schema auth to anon, authenticated, service_role;
+  grant execute on function auth.uid() to anon, authenticated, service_role;
+  grant usage on schema public to anon, authenticated, service_role;
+`;
+
+export type Who = { role: 'anon' } | { role: 'authenticated'; sub: string };
+
+/** Runs `body` as the hosted service runs a request: a role, and the JWT's claims. */
+export async function runAs<T>(db: PGlite, who: Who, body: () => Promise<T>): Promise<T> {
+  const claims = who.role === 'anon' ? { role: 'anon' } : { role: 'authenticated', sub: who.sub };
+  await db.query(`select set_config('request.jwt.claims', $1, false)`, [JSON.stringify(claims)]);
+  await db.exec(`set role ${who.role}`);
+  try {
+    return await body();
+  } finally {
+    await db.exec('reset role');
+    await db.query(`select set_config('request.jwt.claims', '', false)`);
+  }
+}
