@@ -129,11 +129,9 @@ const gateViews: Record<GateScreen, () => ReactElement> = {
   tabs: () => <MainTabs />,
 };
 
-/** Chooses splash, sign-in, first profile or the tabs, cross-fading between them. */
-export function RootGate() {
-  const { auth, pet } = useServices();
-  useListenable(auth, pet);
-  const screen = gateScreen({
+/** The gate's screen for the controllers' current state. */
+export function gateScreenOf({ auth, pet }: Pick<Services, 'auth' | 'pet'>): GateScreen {
+  return gateScreen({
     initializing: auth.initializing,
     userId: auth.user?.id ?? null,
     recovering: auth.recovering,
@@ -142,6 +140,14 @@ export function RootGate() {
     hasProfile: pet.profile !== null,
     petLoadFailed: pet.loadFailed,
   });
+}
+
+/** Chooses splash, sign-in, first profile or the tabs, cross-fading between them. */
+export function RootGate() {
+  const services = useServices();
+  const { auth, pet } = services;
+  useListenable(auth, pet);
+  const screen = gateScreenOf(services);
   return (
     <div className="ion-page">
       <FadeSwitch

@@ -64,13 +64,33 @@ export function Notice({ text, kind }: AuthMessage) {
   );
 }
 
+/** The round back button at the top of the account pages: pops the page. */
+export function AuthBackButton() {
+  const a11y = useA11yLabels();
+  return (
+    <button type="button" className="k-round-button" data-testid="back" aria-label={a11y.back} onClick={() => void rootNavigator.pop()}>
+      <IonIcon icon={chevronBack} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The white mark, the page title in the display face and an optional line under it. */
+export function AuthHeader({ title, tagline }: { title: string; tagline?: string }) {
+  return (
+    <header className="k-auth-header">
+      <img src={markWhiteUrl} alt="" width={44} height={44} />
+      <h1 style={display(34, { color: colors.white, height: 1.1 })}>{title}</h1>
+      {tagline !== undefined && <p className="k-auth-tagline">{tagline}</p>}
+    </header>
+  );
+}
+
 type Mode = 'signIn' | 'signUp';
 type Busy = 'email' | 'reset' | 'resend';
 
 /** Sign-in and sign-up with e-mail and password, and the password reset; pushed over the sign-in screen. */
 export function EmailAuthScreen() {
   const t = useL10n();
-  const a11y = useA11yLabels();
   const { auth } = useServices();
   const [mode, setMode] = useState<Mode>('signIn');
   const [name, setName] = useState('');
@@ -127,21 +147,8 @@ export function EmailAuthScreen() {
     <div className="ion-page k-auth-page" data-testid="email-auth">
       <IonContent className="k-auth-content">
         <div className="k-auth-column">
-          <button
-            type="button"
-            className="k-round-button"
-            data-testid="back"
-            aria-label={a11y.back}
-            onClick={() => void rootNavigator.pop()}
-          >
-            <IonIcon icon={chevronBack} aria-hidden="true" />
-          </button>
-
-          <header className="k-auth-header">
-            <img src={markWhiteUrl} alt="" width={44} height={44} />
-            <h1 style={display(34, { color: colors.white, height: 1.1 })}>{title}</h1>
-            <p className="k-auth-tagline">{t.tagline}</p>
-          </header>
+          <AuthBackButton />
+          <AuthHeader title={title} tagline={t.tagline} />
 
           <div className="k-mode-switch" role="tablist">
             <span className={`k-mode-pill${signUp ? ' k-mode-pill-right' : ''}`} aria-hidden="true" />

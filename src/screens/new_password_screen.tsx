@@ -1,15 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
-import { useA11yLabels } from '../l10n/a11y_labels';
+import { IonContent } from '@ionic/react';
 import { useL10n } from '../l10n/l10n';
-import { rootNavigator } from '../navigation';
 import type { AuthResult } from '../services/auth_controller';
 import { useServices } from '../services/services_scope';
-import { colors, display } from '../theme';
+import { colors } from '../theme';
 import { authAttempt, authMessage } from './auth_messages';
-import { BigButton, Notice } from './email_auth_screen';
-import markWhiteUrl from '../../assets/brand/mark_white.png';
+import { AuthBackButton, AuthHeader, BigButton, Notice } from './email_auth_screen';
 import './sign_in_screen.css';
 
 /**
@@ -18,7 +14,6 @@ import './sign_in_screen.css';
  */
 export function NewPasswordScreen({ mode }: { mode: 'recovery' | 'change' }) {
   const t = useL10n();
-  const a11y = useA11yLabels();
   const { auth } = useServices();
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -50,20 +45,8 @@ export function NewPasswordScreen({ mode }: { mode: 'recovery' | 'change' }) {
     <div className="ion-page k-auth-page" data-testid="new-password">
       <IonContent className="k-auth-content">
         <div className="k-auth-column">
-          {mode === 'change' && (
-            <button
-              type="button"
-              className="k-round-button"
-              aria-label={a11y.back}
-              onClick={() => void rootNavigator.pop()}
-            >
-              <IonIcon icon={chevronBack} aria-hidden="true" />
-            </button>
-          )}
-          <header className="k-auth-header">
-            <img src={markWhiteUrl} alt="" width={44} height={44} />
-            <h1 style={display(34, { color: colors.white, height: 1.1 })}>{title}</h1>
-          </header>
+          {mode === 'change' && <AuthBackButton />}
+          <AuthHeader title={title} />
           <form
             className="k-auth-form"
             noValidate

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gateScreen } from '../../app';
+import { gateScreenOf } from '../../app';
 import { PetProfile } from '../../services/pet_profile';
 import { Storage } from '../../services/storage';
 import { AUTH_TIME_LIMIT_MS, PROFILE_READ_TIME_LIMIT_MS } from '../../services/time_limit';
@@ -94,18 +94,7 @@ async function startApp(expiresAt: number, withLocalCopy = true) {
   return app;
 }
 
-function gate(app: Awaited<ReturnType<typeof startApp>>) {
-  const { auth, pet } = app.services;
-  return gateScreen({
-    initializing: auth.initializing,
-    userId: auth.user?.id ?? null,
-    recovering: auth.recovering,
-    petLoading: pet.loading,
-    petOwnerId: pet.ownerId,
-    hasProfile: pet.profile !== null,
-    petLoadFailed: pet.loadFailed,
-  });
-}
+const gate = (app: { services: Parameters<typeof gateScreenOf>[0] }) => gateScreenOf(app.services);
 
 describe('start-up with a stored session', () => {
   it.each(failures)('with an expired token and the service %s: signed in at once, tabs from the phone copy, still signed in later', async (_mode, answer) => {
@@ -281,11 +270,11 @@ describe('password recovery against the hosted contract', () => {
     // The link from the e-mail comes back with its code.
     await app.backend.exchangeCodeForSession('recovery-code');
     expect(app.services.auth.user?.id).toBe(UID);
-    expect(gate(app as never)).toBe('newPassword');
+    expect(gate(app)).toBe('newPassword');
 
     expect((await app.services.auth.changePassword('new secret')).passwordChanged).toBe(true);
     expect(updates).toEqual([expect.objectContaining({ password: 'new secret' })]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(gate(app as never)).toBe('petForm');
+    expect(gate(app)).toBe('petForm');
   });
 });
