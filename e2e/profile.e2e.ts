@@ -132,7 +132,9 @@ test('clearing a date stores "" and a cleared birthday reads Required', async ({
   await expect(formRow(form, 'birthday')).toContainText('Required');
 
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(form.getByRole('alert')).toHaveText('Please fill in all required fields (marked *)');
+  await expect(form.getByRole('alert')).toHaveText('Please fill in all required fields (marked *)Still missing: Birthday');
+  // The message stays in view beside the Save button.
+  await expect(form.getByRole('alert')).toBeInViewport();
 
   await formRow(form, 'birthday').click();
   await dateSheet(page).getByRole('button', { name: 'Done' }).click();

@@ -35,8 +35,8 @@ describe('Options.label', () => {
   });
 
   it.each([
-    { keys: ['pCalm', 'pShy'], want: 'Calm、Shy' },
-    { keys: ['pCalm', 'naps a lot'], want: 'Calm、naps a lot' },
+    { keys: ['pCalm', 'pShy'], want: 'Calm and Shy' },
+    { keys: ['pCalm', 'naps a lot'], want: 'Calm and naps a lot' },
     { keys: ['vRabies'], want: 'Rabies' },
     { keys: [], want: '' },
   ])('joinLabels of $keys is "$want"', ({ keys, want }) => {

@@ -3,6 +3,7 @@
 // Anything else is text the owner typed and is shown as it stands.
 
 import type { L10n } from '../l10n/en';
+import { listText } from '../l10n/numbers';
 import type { Species } from '../services/pet_profile';
 import { catBreeds, dogBreeds, type Breed } from './breeds';
 
@@ -82,9 +83,9 @@ export const Options = {
     return Options.isOptionKey(key) ? l10n[key] : key;
   },
 
-  /** Labels joined by the ideographic comma in every language. */
+  /** Labels joined as the catalog's language joins a list ("Rabies, DHPP and Lepto", "狂犬病、…"). */
   joinLabels(l10n: L10n, keys: readonly string[]): string {
-    return keys.map((k) => Options.label(l10n, k)).join('、');
+    return listText(l10n.localeName, keys.map((k) => Options.label(l10n, k)));
   },
 
   /** The breed's name in the language ("zh", "zh_Hant", else English); unknown text unchanged. */

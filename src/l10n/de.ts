@@ -1,4 +1,5 @@
 import type { L10n } from "./en";
+import { pluralText } from "./numbers";
 
 export class L10nDe implements L10n {
   // Tabs
@@ -460,7 +461,7 @@ export class L10nDe implements L10n {
   readonly cdCheckup = "Nächste Vorsorge";
   readonly cdToday = "Heute!";
   cdOverdue(days: string): string {
-    return `${days} Tage überfällig`;
+    return pluralText(this.localeName, days, { one: `${days} Tag überfällig`, other: `${days} Tage überfällig` });
   }
   readonly cdNotSet = "Nicht festgelegt – tippe auf Bearbeiten";
   // Option labels
@@ -536,5 +537,11 @@ export class L10nDe implements L10n {
   readonly alertsEmptyHint = "Wenn dein Tier das Zuhause verlässt, an einem Ort ankommt oder der Akku der Kleidung schwach wird, steht es hier.";
   alertsUnread(count: string): string {
     return `Meldungen, ${count} ungelesen`;
+  }
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  readonly localeName = "de";
+  // Pet form
+  errMissing(fields: string): string {
+    return `Es fehlt noch: ${fields}`;
   }
 }

@@ -1,6 +1,8 @@
 // The English catalog is the source of every key: each locale is declared
 // against `L10n`, so a missing key is a compile error.
 
+import { pluralText } from './numbers';
+
 export interface L10n {
   // Tabs
   readonly tabHome: string;
@@ -424,6 +426,10 @@ export interface L10n {
   readonly alertsEmpty: string;
   readonly alertsEmptyHint: string;
   alertsUnread(count: string): string;
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  readonly localeName: string;
+  // Pet form
+  errMissing(fields: string): string;
 }
 
 export class L10nEn implements L10n {
@@ -583,7 +589,7 @@ export class L10nEn implements L10n {
     return `Version 1 recognises activity with just the back sensor. The other sensors make the 3D ${pet} move its legs exactly like the real one.`;
   }
   satellites(count: string): string {
-    return `${count} satellites`;
+    return pluralText(this.localeName, count, { one: `${count} satellite`, other: `${count} satellites` });
   }
   readonly tempHumidity = "Temperature / humidity";
   readonly firmware = "Firmware";
@@ -872,7 +878,7 @@ export class L10nEn implements L10n {
   readonly fLastDeworm = "Last deworming";
   readonly fDewormEvery = "Deworm every";
   everyMonths(months: string): string {
-    return `Every ${months} months`;
+    return pluralText(this.localeName, months, { one: `Every ${months} month`, other: `Every ${months} months` });
   }
   readonly fNextCheckup = "Next check-up";
   readonly fInsurance = "Pet insurance";
@@ -886,7 +892,7 @@ export class L10nEn implements L10n {
   readonly cdCheckup = "Next check-up";
   readonly cdToday = "Today!";
   cdOverdue(days: string): string {
-    return `Overdue by ${days} days`;
+    return pluralText(this.localeName, days, { one: `Overdue by ${days} day`, other: `Overdue by ${days} days` });
   }
   readonly cdNotSet = "Not set — tap Edit";
   // Option labels
@@ -962,5 +968,11 @@ export class L10nEn implements L10n {
   readonly alertsEmptyHint = "When your pet leaves home, reaches a place or the clothing's battery runs low, you'll find it here.";
   alertsUnread(count: string): string {
     return `Alerts, ${count} unread`;
+  }
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  readonly localeName = "en";
+  // Pet form
+  errMissing(fields: string): string {
+    return `Still missing: ${fields}`;
   }
 }

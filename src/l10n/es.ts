@@ -1,4 +1,5 @@
 import type { L10n } from './en';
+import { pluralText } from './numbers';
 
 // Neutral Spanish, tú form. The pet's sex is unknown to most texts, so
 // sentences use verbs ("se sienta", "de pie y sin moverse") rather than
@@ -160,7 +161,7 @@ export class L10nEs implements L10n {
     return `La versión 1 reconoce la actividad solo con el sensor de la espalda. Los demás sensores hacen que ${pet} en 3D mueva las patas igual que en la vida real.`;
   }
   satellites(count: string): string {
-    return `${count} satélites`;
+    return pluralText(this.localeName, count, { one: `${count} satélite`, other: `${count} satélites` });
   }
   readonly tempHumidity = "Temperatura / humedad";
   readonly firmware = "Versión del firmware";
@@ -449,7 +450,7 @@ export class L10nEs implements L10n {
   readonly fLastDeworm = "Última desparasitación";
   readonly fDewormEvery = "Desparasitar cada";
   everyMonths(months: string): string {
-    return `Cada ${months} meses`;
+    return pluralText(this.localeName, months, { one: `Cada ${months} mes`, other: `Cada ${months} meses` });
   }
   readonly fNextCheckup = "Próximo chequeo";
   readonly fInsurance = "Seguro para mascotas";
@@ -463,7 +464,7 @@ export class L10nEs implements L10n {
   readonly cdCheckup = "Próximo chequeo";
   readonly cdToday = "¡Hoy!";
   cdOverdue(days: string): string {
-    return `Retraso de ${days} días`;
+    return pluralText(this.localeName, days, { one: `Retraso de ${days} día`, other: `Retraso de ${days} días` });
   }
   readonly cdNotSet = "Sin definir: toca Editar";
   // Option labels
@@ -539,5 +540,11 @@ export class L10nEs implements L10n {
   readonly alertsEmptyHint = "Cuando tu mascota salga de casa, llegue a un lugar o la batería de la ropa esté baja, lo verás aquí.";
   alertsUnread(count: string): string {
     return `Alertas, ${count} sin leer`;
+  }
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  readonly localeName = "es";
+  // Pet form
+  errMissing(fields: string): string {
+    return `Falta: ${fields}`;
   }
 }

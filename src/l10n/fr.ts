@@ -1,4 +1,5 @@
 import type { L10n } from "./en";
+import { pluralText } from "./numbers";
 
 export class L10nFr implements L10n {
   // Tabs
@@ -460,7 +461,7 @@ export class L10nFr implements L10n {
   readonly cdCheckup = "Prochain bilan";
   readonly cdToday = "Aujourd’hui !";
   cdOverdue(days: string): string {
-    return `En retard de ${days} jours`;
+    return pluralText(this.localeName, days, { one: `En retard de ${days} jour`, other: `En retard de ${days} jours` });
   }
   readonly cdNotSet = "Non défini — touche Modifier";
   // Option labels
@@ -536,5 +537,11 @@ export class L10nFr implements L10n {
   readonly alertsEmptyHint = "Quand ton animal quitte la maison, arrive dans un lieu ou que la batterie du vêtement faiblit, tu le retrouves ici.";
   alertsUnread(count: string): string {
     return `Alertes, ${count} non lues`;
+  }
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  readonly localeName = "fr";
+  // Pet form
+  errMissing(fields: string): string {
+    return `Il manque : ${fields}`;
   }
 }

@@ -537,4 +537,10 @@ export class L10nJa implements L10n {
   alertsUnread(count: string): string {
     return `アラート、未読 ${count} 件`;
   }
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  readonly localeName = "ja";
+  // Pet form
+  errMissing(fields: string): string {
+    return `未入力：${fields}`;
+  }
 }

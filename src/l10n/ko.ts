@@ -537,4 +537,10 @@ export class L10nKo implements L10n {
   alertsUnread(count: string): string {
     return `알림, 읽지 않음 ${count}개`;
   }
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  readonly localeName = "ko";
+  // Pet form
+  errMissing(fields: string): string {
+    return `입력 필요: ${fields}`;
+  }
 }

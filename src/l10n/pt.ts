@@ -1,4 +1,5 @@
 import type { L10n } from './en';
+import { pluralText } from './numbers';
 
 // Brazilian Portuguese, "você" form. Sentences about the pet say "seu pet"
 // or use verbs, so they read right whatever the pet's sex.
@@ -159,7 +160,7 @@ export class L10nPt implements L10n {
     return `A versão 1 reconhece a atividade só com o sensor das costas. Os outros sensores fazem ${pet} em 3D mexer as pernas exatamente como na vida real.`;
   }
   satellites(count: string): string {
-    return `${count} satélites`;
+    return pluralText(this.localeName, count, { one: `${count} satélite`, other: `${count} satélites` });
   }
   readonly tempHumidity = "Temperatura / umidade";
   readonly firmware = "Versão do firmware";
@@ -448,7 +449,7 @@ export class L10nPt implements L10n {
   readonly fLastDeworm = "Último vermífugo";
   readonly fDewormEvery = "Vermifugar a cada";
   everyMonths(months: string): string {
-    return `A cada ${months} meses`;
+    return pluralText(this.localeName, months, { one: `A cada ${months} mês`, other: `A cada ${months} meses` });
   }
   readonly fNextCheckup = "Próximo check-up";
   readonly fInsurance = "Plano de saúde pet";
@@ -462,7 +463,7 @@ export class L10nPt implements L10n {
   readonly cdCheckup = "Próximo check-up";
   readonly cdToday = "Hoje!";
   cdOverdue(days: string): string {
-    return `Atrasado ${days} dias`;
+    return pluralText(this.localeName, days, { one: `Atrasado ${days} dia`, other: `Atrasado ${days} dias` });
   }
   readonly cdNotSet = "Não definido — toque em Editar";
   // Option labels
@@ -538,5 +539,11 @@ export class L10nPt implements L10n {
   readonly alertsEmptyHint = "Quando seu pet sair de casa, chegar a um lugar ou a bateria da roupa ficar fraca, você verá aqui.";
   alertsUnread(count: string): string {
     return `Alertas, ${count} não lidos`;
+  }
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  readonly localeName = "pt";
+  // Pet form
+  errMissing(fields: string): string {
+    return `Falta preencher: ${fields}`;
   }
 }

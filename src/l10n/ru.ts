@@ -539,4 +539,10 @@ export class L10nRu implements L10n {
   alertsUnread(count: string): string {
     return `Оповещения, непрочитанных: ${count}`;
   }
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  readonly localeName = "ru";
+  // Pet form
+  errMissing(fields: string): string {
+    return `Не заполнено: ${fields}`;
+  }
 }

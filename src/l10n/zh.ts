@@ -538,4 +538,10 @@ export class L10nZh implements L10n {
   alertsUnread(count: string): string {
     return `提醒，${count} 条未读`;
   }
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  readonly localeName: string = "zh";
+  // Pet form
+  errMissing(fields: string): string {
+    return `尚未填写：${fields}`;
+  }
 }

@@ -415,4 +415,10 @@ export class L10nZhHant extends L10nZh {
   override alertsUnread(count: string): string {
     return `提醒，${count} 則未讀`;
   }
+  // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
+  override readonly localeName = "zh-Hant";
+  // Pet form
+  override errMissing(fields: string): string {
+    return `尚未填寫：${fields}`;
+  }
 }

@@ -22,6 +22,8 @@ import { useListenable } from '../services/observable';
 import { ClaimState } from '../services/report_feed';
 import { LocSource, type TrackerController } from '../services/tracker_controller';
 import { SensorNode, sensorNodes } from '../services/protocol';
+import { AgeText } from '../widgets/age_text';
+import { decimalText } from '../l10n/numbers';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
 import { ClothingArt } from '../widgets/clothing_art';
@@ -146,12 +148,24 @@ export function DeviceScreen(_props: { active?: boolean }) {
           <CRow
             leading={<IconTile icon={thermometer} color={orange} />}
             title={t.tempHumidity}
-            value={connected ? `${device.temperature.toFixed(1)}°C · ${Math.round(device.humidity)}%` : '--'}
+            value={connected ? `${decimalText(t.localeName, device.temperature)}°C · ${Math.round(device.humidity)}%` : '--'}
           />
           <CRow
             leading={<IconTile icon={navigate} color={colors.green} />}
             title="GPS"
-            subtitle={connected && device.gpsFix ? coordText(device.lat, device.lon) : undefined}
+            subtitle={
+              connected && device.gpsFix ? (
+                <>
+                  {coordText(device.lat, device.lon)}
+                  {device.lastFixAt && (
+                    <>
+                      {' · '}
+                      <AgeText time={device.lastFixAt} />
+                    </>
+                  )}
+                </>
+              ) : undefined
+            }
             value={!connected ? '--' : device.gpsFix ? t.satellites(String(device.satellites)) : t.locating}
           />
           <CRow

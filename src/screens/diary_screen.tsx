@@ -239,7 +239,7 @@ export function DiaryScreen({ active }: { active: boolean }) {
             <Bento color={colors.ink} height={100} padding={16}>
               <BentoNumber
                 label={t.sleep}
-                value={sleepHoursText(sleepMinutes)}
+                value={sleepHoursText(sleepMinutes, tag)}
                 unit={t.unitHours}
                 color={colors.white}
                 size={28}

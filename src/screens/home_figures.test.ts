@@ -34,7 +34,7 @@ describe('figure texts', () => {
     [312, '5.2'],
     [60, '1.0'],
   ] satisfies [number, string][])('sleep of %d minutes reads %s hours', (minutes, text) => {
-    expect(sleepHoursText(minutes)).toBe(text);
+    expect(sleepHoursText(minutes, 'en')).toBe(text);
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('figure texts', () => {
   ] satisfies [boolean, number, number, Figure][])(
     'connected %s, %d °C and %d %% humidity',
     (connected, temperature, humidity, figure) => {
-      expect(temperatureFigure(connected, temperature, humidity)).toEqual(figure);
+      expect(temperatureFigure(connected, temperature, humidity, 'en')).toEqual(figure);
     },
   );
 

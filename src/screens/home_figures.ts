@@ -1,5 +1,6 @@
 // The home screen's figures as texts: pure functions of the device's numbers and the locale.
 import type { L10n } from '../l10n/en';
+import { decimalText } from '../l10n/numbers';
 import type { Activity } from '../services/protocol';
 import { ActivityText } from '../widgets/texts';
 
@@ -35,9 +36,9 @@ export function stepsText(steps: number, tag: string): string {
   return cached(numberFormats, tag, () => new Intl.NumberFormat(tag)).format(steps);
 }
 
-/** Hours with one decimal: 95 minutes give "1.6". */
-export function sleepHoursText(minutes: number): string {
-  return (minutes / 60).toFixed(1);
+/** Hours with one decimal in the language's form: 95 minutes give "1.6", in German "1,6". */
+export function sleepHoursText(minutes: number, tag: string): string {
+  return decimalText(tag, minutes / 60);
 }
 
 /** Whole minutes outdoors. */
@@ -56,9 +57,9 @@ export interface Figure {
 }
 
 /** "--" "°C" while nothing is connected; else the temperature and, in the unit, the humidity. */
-export function temperatureFigure(connected: boolean, temperature: number, humidity: number): Figure {
+export function temperatureFigure(connected: boolean, temperature: number, humidity: number, tag: string): Figure {
   if (!connected) return { value: '--', unit: '°C' };
-  return { value: temperature.toFixed(1), unit: `°C · ${Math.round(humidity)}%` };
+  return { value: decimalText(tag, temperature), unit: `°C · ${Math.round(humidity)}%` };
 }
 
 /** Today as the locale writes the skeleton "MMMEd" ("Thu, Jan 9", "1月9日周四"). */

@@ -80,7 +80,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
   const tag = localeTag(locale.locale);
   const name = pet.profile?.name ?? '';
   const connected = device.connection !== Connection.none;
-  const temperature = temperatureFigure(connected, device.temperature, device.humidity);
+  const temperature = temperatureFigure(connected, device.temperature, device.humidity, tag);
 
   return (
     <div className="ion-page k-home" data-screen="home">
@@ -138,7 +138,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
                 <Bento color={colors.ink} height={178} onClick={() => go(1)} className="k-home-sleep">
                   <BentoNumber
                     label={t.sleep}
-                    value={sleepHoursText(device.sleepMinutes)}
+                    value={sleepHoursText(device.sleepMinutes, tag)}
                     unit={t.unitHours}
                     color={colors.white}
                   />

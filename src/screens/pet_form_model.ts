@@ -1,3 +1,4 @@
+import { decimalInput, decimalShown } from '../l10n/numbers';
 // The profile form's values and its checks, apart from the view so they can be tested alone.
 import { Options } from '../data/options';
 import { PetProfile, speciesValues, type Species } from '../services/pet_profile';
@@ -30,12 +31,14 @@ export function initialValues(profile?: PetProfile | null): FormValues {
   return { ...source.toJson(), breed: Options.breedKey(profile?.breed ?? '') };
 }
 
-export function initialTexts(values: FormValues): FormTexts {
+/** The text fields to edit; the weight as the language writes decimals (`tag`). */
+export function initialTexts(values: FormValues, tag = 'en'): FormTexts {
   const texts = {} as FormTexts;
   for (const key of textKeys) {
     const v = values[key];
     texts[key] = typeof v === 'string' ? v : v == null ? '' : String(v);
   }
+  texts.weightKg = decimalShown(tag, texts.weightKg);
   return texts;
 }
 
@@ -66,9 +69,15 @@ export function missingKeys(values: FormValues): string[] {
 }
 
 /** Copies the trimmed texts into the values and checks the required fields. */
-export function submitValues(values: FormValues, texts: FormTexts): { values: FormValues; missing: string[] } {
+export function submitValues(
+  values: FormValues,
+  texts: FormTexts,
+  tag = 'en',
+): { values: FormValues; missing: string[] } {
   const next: Record<string, unknown> = { ...values };
   for (const key of textKeys) next[key] = texts[key].trim();
+  // Typed with the language's decimal comma, stored with a point.
+  next.weightKg = decimalInput(tag, texts.weightKg);
   return { values: next, missing: missingKeys(next) };
 }
 

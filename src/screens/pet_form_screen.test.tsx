@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nEn } from '../l10n/en';
+import { lookupL10n } from '../l10n/l10n';
 import { rootNavigator } from '../navigation';
 import type { PhotoPicker } from '../platform/photos/types';
 import { PetProfile } from '../services/pet_profile';
@@ -40,17 +41,43 @@ describe('PetFormScreen', () => {
     vi.restoreAllMocks();
   });
 
-  it('marks the five required fields of an empty form, and typing a name clears only its mark', () => {
+  it('marks and names the five required fields of an empty form; typing a name clears only its mark', () => {
     renderWithServices(<PetFormScreen />, services);
     expect(screen.queryByText(en.cancel)).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: en.save }));
-    expect(screen.getByRole('alert').textContent).toBe(en.errRequired);
+    expect(screen.getByRole('alert').textContent).toBe(
+      en.errRequired + en.errMissing('Name, Breed, Sex, Birthday, and Weight (kg)'),
+    );
     expect(redRows()).toEqual(['name', 'breed', 'sex', 'birthday', 'weightKg']);
+    // The cursor goes to the first of them.
+    expect(document.activeElement).toBe(screen.getByLabelText(en.fName));
 
     fireEvent.change(screen.getByLabelText(en.fName), { target: { value: 'M' } });
     expect(redRows()).toEqual(['breed', 'sex', 'birthday', 'weightKg']);
+    expect(screen.getByRole('alert').textContent).toContain(en.errMissing('Breed, Sex, Birthday, and Weight (kg)'));
     expect(services.pet.profile).toBeNull();
+  });
+
+  it('takes a German decimal comma, stores the point form, and drops the message once the fields are fixed', async () => {
+    await services.locale.setChoice('de');
+    const de = lookupL10n({ languageCode: 'de' });
+    const pop = vi.spyOn(rootNavigator, 'pop').mockResolvedValue(true);
+    renderWithServices(<PetFormScreen profile={saved} />, services, { languageCode: 'de' });
+    const weight = screen.getByLabelText(de.fWeight) as HTMLInputElement;
+    expect(weight.value).toBe('32,5');
+
+    fireEvent.change(weight, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: de.save }));
+    expect(screen.getByRole('alert').textContent).toContain(de.errMissing(de.fWeight));
+    expect(document.activeElement).toBe(weight);
+    fireEvent.change(weight, { target: { value: '28,4' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: de.save }));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    const stored = JSON.parse(prefs.data.get(Storage.pet('user-1')) ?? '{}') as Record<string, unknown>;
+    expect(stored.weightKg).toBe('28.4');
   });
 
   it('shows the breed in the current language and saves it under its English key', async () => {

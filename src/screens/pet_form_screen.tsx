@@ -14,6 +14,7 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import { Options, PickOption } from '../data/options';
+import { listText } from '../l10n/numbers';
 import { localeTag, useL10n } from '../l10n/l10n';
 import { rootNavigator } from '../navigation';
 import { photoPicker } from '../platform/photos/photo_port';
@@ -92,10 +93,13 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
   const isNew = profile == null;
 
   const [v, setV] = useState<FormValues>(() => initialValues(profile));
-  const [text, setText] = useState<FormTexts>(() => initialTexts(initialValues(profile)));
+  const [text, setText] = useState<FormTexts>(() => initialTexts(initialValues(profile), tag));
   const [missing, setMissing] = useState<ReadonlySet<string>>(() => new Set());
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The last Save found required fields missing; the message lists those still missing.
+  const [requiredFailed, setRequiredFailed] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
   const shown = useRef(false);
 
   useEffect(() => {
@@ -159,14 +163,17 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
   };
 
   const _submit = async () => {
-    const checked = submitValues(v, text);
+    const checked = submitValues(v, text, tag);
     setV(checked.values);
     if (checked.missing.length > 0) {
       setMissing(new Set(checked.missing));
-      setError(t.errRequired);
+      setRequiredFailed(true);
+      setError(null);
+      showField(checked.missing[0]);
       return;
     }
     setMissing(new Set());
+    setRequiredFailed(false);
     let record: PetProfile;
     try {
       record = PetProfile.fromJson(checked.values);
@@ -182,6 +189,24 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
     setError(failure == null ? null : t.errGeneric(failure));
     if (!isNew && failure == null) void closeDialog();
   };
+
+  /** Brings a field's row into view, and puts the cursor in it when it is typed into. */
+  const showField = (key: string) => {
+    const row = content.current?.querySelector<HTMLElement>(`[data-row="${key}"]`);
+    if (!row) return;
+    // Not every engine scrolls (test DOMs do not).
+    row.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+    row.querySelector<HTMLInputElement>('input')?.focus({ preventScroll: true });
+  };
+
+  const fieldLabels: Readonly<Record<string, string>> = {
+    name: t.fName,
+    breed: t.fBreed,
+    sex: t.fSex,
+    birthday: t.fBirthday,
+    weightKg: t.fWeight,
+  };
+  const stillMissing = [...missing].map((key) => fieldLabels[key] ?? key);
 
   // ---------- rows ----------
 
@@ -484,7 +509,7 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent fullscreen className="k-form">
+      <IonContent fullscreen className="k-form" ref={content}>
         <div className="k-form-avatar">
           <button type="button" className="k-form-avatar-button" onClick={() => void _pickPhoto()} aria-label={t.changePhoto}>
             <PetAvatar profile={profileOf(v)} size={100} color={colors.accent} />
@@ -493,12 +518,18 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
             {t.changePhoto}
           </button>
         </div>
-        {error !== null && (
+        {sections}
+        {/* Beside the Save button, and held at the screen's bottom while the fields above are fixed. */}
+        {(error !== null || (requiredFailed && stillMissing.length > 0)) && (
           <div className="k-form-error" role="alert">
-            {error}
+            {error ?? (
+              <>
+                {t.errRequired}
+                <span className="k-form-error-fields">{t.errMissing(listText(t.localeName, stillMissing))}</span>
+              </>
+            )}
           </div>
         )}
-        {sections}
         <div className="k-form-save-wrap">
           <button type="button" className="k-form-save" disabled={saving} onClick={() => void _submit()}>
             {t.save}

@@ -3,6 +3,7 @@ import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, 
 import { bandage, gift, globe, heart, informationCircle, key, location, shieldHalf } from 'ionicons/icons';
 import { Options } from '../data/options';
 import { localeTag, useL10n, type L10n } from '../l10n/l10n';
+import { decimalShown } from '../l10n/numbers';
 import { rootNavigator } from '../navigation';
 import { AUTO } from '../services/locale_controller';
 import { useListenable } from '../services/observable';
@@ -283,7 +284,7 @@ export function ProfileScreen(_props: { active: boolean }) {
           <InfoRow none={t.none} label={t.fBreed} value={Options.breedLabel(p.breed, locale.code)} />
           <InfoRow none={t.none} label={t.fSex} value={sexText(t, p.sex)} />
           <InfoRow none={t.none} label={t.fBirthday} value={date(p.birthday)} />
-          <InfoRow none={t.none} label={t.fWeight} value={p.weightKg === '' ? '' : `${p.weightKg} kg`} />
+          <InfoRow none={t.none} label={t.fWeight} value={p.weightKg === '' ? '' : `${decimalShown(tag, p.weightKg)} kg`} />
           <InfoRow none={t.none} label={t.fSize} value={Options.label(t, p.size ?? '')} />
           <InfoRow none={t.none} label={t.fColor} value={Options.label(t, p.color)} />
           <InfoRow none={t.none} label={t.fNeutered} value={p.neutered == null ? '' : p.neutered ? t.yes : t.no} />

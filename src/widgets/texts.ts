@@ -1,5 +1,6 @@
 // Small display texts shared by several screens; pure functions of the catalog.
 import type { L10n } from '../l10n/en';
+import { decimalText } from '../l10n/numbers';
 import type { SignInMethod } from '../services/auth_controller';
 import { Connection } from '../services/device_controller';
 import { fenceName } from '../services/places';
@@ -164,8 +165,8 @@ export function isAway(tracker: TrackerLocation): boolean {
   return distance === null || !home || distance > home.r;
 }
 
-/** "12 m" below a kilometre, "12.3 km" from there on; the same units in every language. */
-export function distanceText(_t: L10n, metres: number): string {
+/** "12 m" below a kilometre, "12.3 km" ("12,3 km" in German) from there on; the same units in every language. */
+export function distanceText(t: L10n, metres: number): string {
   if (metres < 1000) return `${Math.round(metres)} m`;
-  return `${(metres / 1000).toFixed(1)} km`;
+  return `${decimalText(t.localeName, metres / 1000)} km`;
 }

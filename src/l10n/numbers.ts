@@ -1,0 +1,62 @@
+// Numbers, lists and counts in the catalog's language, through `Intl`. The
+// formatters are built once per language and kept.
+
+const decimalFormats = new Map<string, Intl.NumberFormat>();
+const listFormats = new Map<string, Intl.ListFormat>();
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+function cached<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  let value = cache.get(key);
+  if (value === undefined) {
+    value = make();
+    cache.set(key, value);
+  }
+  return value;
+}
+
+/** `value` with exactly `digits` decimals in the language's form: "5.2" in English, "5,2" in German. */
+export function decimalText(tag: string, value: number, digits = 1): string {
+  return cached(decimalFormats, `${tag}|${digits}`, () =>
+    new Intl.NumberFormat(tag, { minimumFractionDigits: digits, maximumFractionDigits: digits }),
+  ).format(value);
+}
+
+/** Items joined as the language joins a list: "A, B and C", "A, B und C", "A、B、C". */
+export function listText(tag: string, items: readonly string[]): string {
+  return cached(listFormats, tag, () => new Intl.ListFormat(tag, { type: 'conjunction', style: 'long' })).format(items);
+}
+
+export type PluralForms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
+
+/** The form of `forms` the language uses for `count` ("1 day", "2 days"; Russian's one/few/many). */
+export function pluralText(tag: string, count: string | number, forms: PluralForms): string {
+  // Empty text is no count (Number would read it as 0).
+  const n = typeof count === 'number' ? count : count.trim() === '' ? NaN : Number(count);
+  if (!Number.isFinite(n)) return forms.other;
+  const category = cached(pluralRules, tag, () => new Intl.PluralRules(tag)).select(n);
+  return forms[category] ?? forms.other;
+}
+
+/** The decimal separator of the language: "." or ",". */
+export function decimalSeparator(tag: string): string {
+  return decimalText(tag, 1.5).replace(/[^.,٫]/g, '') || '.';
+}
+
+/**
+ * A typed decimal in the stored form with a point ("28,4" → "28.4" where the
+ * language writes a comma; a point is always understood too). Text that is
+ * not a plain decimal comes back trimmed and unchanged.
+ */
+export function decimalInput(tag: string, text: string): string {
+  const trimmed = text.trim();
+  if (decimalSeparator(tag) === ',' && /^[+-]?\d*,\d*$/.test(trimmed) && /\d/.test(trimmed)) {
+    return trimmed.replace(',', '.');
+  }
+  return trimmed;
+}
+
+/** A stored decimal as the language writes it, to show or edit ("28.4" → "28,4" in German); other text unchanged. */
+export function decimalShown(tag: string, stored: string): string {
+  if (decimalSeparator(tag) !== ',' || !/^[+-]?\d*\.\d*$/.test(stored)) return stored;
+  return stored.replace('.', ',');
+}
