@@ -32,14 +32,15 @@ export interface DisplayOptions {
 }
 
 /**
- * The display face: variable "Bricolage" with the weight set on both the
+ * The display face (`--k-display`: "Bricolage", or for Russian its Cyrillic
+ * companion; see theme.css) with the weight set on both the
  * style and the "wght" axis, tight tracking that grows with the size, and
  * tabular figures so clocks and counters do not jitter.
  */
 export function display(size: number, options: DisplayOptions = {}): CSSProperties {
   const weight = options.weight ?? 800;
   return {
-    fontFamily: 'Bricolage, system-ui, sans-serif',
+    fontFamily: 'var(--k-display)',
     fontSize: size,
     fontWeight: weight,
     fontVariationSettings: `"wght" ${weight}`,

@@ -73,7 +73,7 @@ describe('DeviceScreen', () => {
     expect(text('.k-device-sensors-pill')).toBe('1/8 sensors online');
     expect(valueOf('Temperature / humidity')).toBe('25.4°C · 48%');
     expect(valueOf('GPS')).toBe('9 satellites');
-    expect(rowOf('GPS').querySelector('.k-row-subtitle')?.textContent).toBe('22.54310° N, 114.05790° E · just now');
+    expect(rowOf('GPS').querySelector('.k-row-subtitle')?.textContent).toBe('22.54310° N, 114.05790° Ejust now');
     expect(valueOf('Doing now')).toMatch(/^Standing \((8\d|9\d)%\)$/);
     expect(valueOf('Firmware')).toBe('0.2.0-demo');
     expect(onlineNodes()).toEqual(['Upper back']);
@@ -124,7 +124,7 @@ describe('DeviceScreen', () => {
     expect(valueOf('GPS')).toBe('Locating…');
   });
 
-  it('shows the calibration note for 3 s; an earlier calibration still clears it at its own time', async () => {
+  it('shows the calibration note in the tapped row for 3 s; an earlier calibration still clears it at its own time', async () => {
     renderWithServices(<DeviceScreen />, services);
     fireEvent.click(rowOf('Scan nearby'));
     await settleViews();
@@ -137,15 +137,17 @@ describe('DeviceScreen', () => {
     fireEvent.click(rowOf('Stand calibration'));
     await settleViews();
     expect(ble.commands.at(-1)?.[0]).toBe(Protocol.cmdCalibrate);
-    expect(text('.k-foot-note')).toBe('Calibrated — this posture is now 0°.');
+    // In the row itself, not at the page's end under the floating tab bar.
+    const note = () => rowOf('Stand calibration').querySelector('[role="status"]')?.textContent;
+    expect(note()).toBe('Calibrated — this posture is now 0°.');
 
     await settleViews(2000);
     fireEvent.click(rowOf('Stand calibration'));
     await settleViews();
     await settleViews(999);
-    expect(text('.k-foot-note')).toBe('Calibrated — this posture is now 0°.');
+    expect(note()).toBe('Calibrated — this posture is now 0°.');
     await settleViews(1);
-    expect(document.querySelector('.k-foot-note')).toBeNull();
+    expect(note()).toBeUndefined();
   });
 
   type Arrange = (clothing: SimulatedClothing) => void;

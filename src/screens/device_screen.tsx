@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
 import {
   accessibility,
@@ -22,7 +22,7 @@ import { useListenable } from '../services/observable';
 import { ClaimState } from '../services/report_feed';
 import { LocSource, type TrackerController } from '../services/tracker_controller';
 import { SensorNode, sensorNodes } from '../services/protocol';
-import { AgeText } from '../widgets/age_text';
+import { AgeText, ClockText } from '../widgets/age_text';
 import { decimalText } from '../l10n/numbers';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
@@ -138,7 +138,8 @@ export function DeviceScreen(_props: { active?: boolean }) {
         <SummaryCard
           t={t}
           connected={connected}
-          link={linkText(t, device, tracker)}
+          // The age of the last 4G report goes on while shown.
+          link={<ClockText text={(now) => linkText(t, device, tracker, now)} />}
           away={away}
           battery={battery}
           online={online}
@@ -156,13 +157,8 @@ export function DeviceScreen(_props: { active?: boolean }) {
             subtitle={
               connected && device.gpsFix ? (
                 <>
-                  {coordText(device.lat, device.lon)}
-                  {device.lastFixAt && (
-                    <>
-                      {' · '}
-                      <AgeText time={device.lastFixAt} />
-                    </>
-                  )}
+                  <span className="k-row-subtitle-line">{coordText(device.lat, device.lon)}</span>
+                  {device.lastFixAt && <AgeText className="k-row-subtitle-line" time={device.lastFixAt} />}
                 </>
               ) : undefined
             }
@@ -252,13 +248,14 @@ export function DeviceScreen(_props: { active?: boolean }) {
           <CRow
             leading={<IconTile icon={accessibility} color={device.connection === Connection.ble ? colors.accent : colors.grey} />}
             title={t.calibrate}
+            // Under the row the owner tapped, so the floating tab bar never covers it.
+            subtitle={calibrated.shown ? <span role="status" className="k-row-subtitle-wrap">{t.calibrated}</span> : undefined}
             titleColor={device.connection === Connection.ble ? colors.accent : undefined}
             disabled={device.connection !== Connection.ble}
             onClick={calibrated.run}
           />
         </CSection>
 
-        {calibrated.shown && <FootNote text={t.calibrated} />}
         {reports.claim === ClaimState.taken && <FootNote text={t.clothingTaken} />}
         <div className="k-tab-bar-space" />
       </IonContent>
@@ -269,7 +266,7 @@ export function DeviceScreen(_props: { active?: boolean }) {
 interface SummaryProps {
   t: L10n;
   connected: boolean;
-  link: string;
+  link: ReactNode;
   away: boolean;
   battery: number;
   online: number;

@@ -387,7 +387,8 @@ export function MonthCalendar({ month, selected, today, formats, t, stepsOf, onM
       <div className="k-calendar-header">
         <IonIcon icon={calendar} className="k-calendar-icon" aria-hidden="true" />
         <span className="k-calendar-title" data-testid="calendar-title">
-          {`${t.history} · ${formats.monthYear.format(grid.month)}`}
+          {`${t.history} · `}
+          <span className="k-calendar-month">{formats.monthYear.format(grid.month)}</span>
         </span>
         <button
           type="button"

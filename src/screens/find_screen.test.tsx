@@ -89,6 +89,22 @@ describe('openFind', () => {
     expect(done).toBe(true);
   });
 
+  it('opens one screen for a double tap, and another once that one has closed', async () => {
+    const r = recorder();
+    const { services } = await englishServices();
+    const first = openFind(r.device, { navigator: r.navigator });
+    const second = openFind(r.device, { navigator: r.navigator });
+    await act(async () => {});
+    await second;
+    expect(r.steps).toEqual(['startFind', 'push']);
+    const view = renderWithServices(r.pages[0]() as ReactElement, services);
+    view.unmount();
+    await first;
+    const again = openFind(r.device, { navigator: r.navigator, isShown: () => false });
+    await again;
+    expect(r.steps).toEqual(['startFind', 'push', 'startFind']);
+  });
+
   it('shows nothing when the asking view has gone meanwhile', async () => {
     const r = recorder();
     await openFind(r.device, { navigator: r.navigator, isShown: () => false });

@@ -178,6 +178,9 @@ export interface OpenFindOptions {
   isShown?: () => boolean;
 }
 
+// One find screen at a time: a second tap on Find while it opens or is shown does nothing.
+let findOpen = false;
+
 /**
  * Starts finding mode and shows the find screen as a full-screen modal page;
  * resolves when the screen has closed. The only way to open it.
@@ -186,14 +189,20 @@ export async function openFind(
   device: Pick<DeviceController, 'startFind'>,
   { navigator = rootNavigator, isShown = () => true }: OpenFindOptions = {},
 ): Promise<void> {
-  await device.startFind();
-  if (!isShown()) return;
-  let closed!: () => void;
-  const gone = new Promise<void>((resolve) => {
-    closed = resolve;
-  });
-  const pushed = await navigator.push(() => <FindScreen onClosed={closed} />, modalOptions);
-  if (pushed) await gone;
+  if (findOpen) return;
+  findOpen = true;
+  try {
+    await device.startFind();
+    if (!isShown()) return;
+    let closed!: () => void;
+    const gone = new Promise<void>((resolve) => {
+      closed = resolve;
+    });
+    const pushed = await navigator.push(() => <FindScreen onClosed={closed} />, modalOptions);
+    if (pushed) await gone;
+  } finally {
+    findOpen = false;
+  }
 }
 
 export interface FindScreenProps {

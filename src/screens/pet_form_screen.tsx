@@ -275,7 +275,9 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
   ) => {
     const index = segments.findIndex(([value]) => value === current);
     // Long segment texts ("Every 3 months") cannot share a line with the label and stay legible.
-    const longest = Math.max(...segments.map(([, segText]) => segText.length));
+    // Chinese, Japanese and Korean characters are about twice as wide as Latin letters.
+    const width = (text: string) => [...text].reduce((w, c) => w + (/[\u1100-\u11ff\u2e80-\ua4cf\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/.test(c) ? 2 : 1), 0);
+    const longest = Math.max(...segments.map(([, segText]) => width(segText)));
     const stacked = segments.length * longest > 20;
     return (
       <div className={`k-form-row k-form-seg-row${stacked ? ' k-form-seg-stacked' : ''}`} data-row={opts.name}>

@@ -271,7 +271,12 @@ function FitTitle({ children }: { children: ReactNode }) {
   const { outer, inner, scale } = useFitScale<HTMLDivElement, HTMLDivElement>();
   return (
     <div ref={outer} className="k-fit-title">
-      <div ref={inner} className="k-fit-title-inner" style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+      <div
+        ref={inner}
+        className="k-fit-title-inner"
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+        data-fit-scale={scale < 1 ? scale.toFixed(2) : undefined}
+      >
         {children}
       </div>
     </div>

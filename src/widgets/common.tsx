@@ -292,7 +292,12 @@ export function FitLine({ children }: { children: ReactNode }) {
   const { outer, inner, scale } = useFitScale<HTMLDivElement, HTMLSpanElement>();
   return (
     <div ref={outer} className="k-fit-line">
-      <span ref={inner} className="k-fit-line-inner" style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+      <span
+        ref={inner}
+        className="k-fit-line-inner"
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+        data-fit-scale={scale < 1 ? scale.toFixed(2) : undefined}
+      >
         {children}
       </span>
     </div>

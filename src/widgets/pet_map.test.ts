@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FenceKind } from '../services/places';
-import { petPinElement, placeLabelElement } from './pet_map';
+import { petPinElement, placeLabelElement, singleTaps, singleTapMs } from './pet_map';
 
 describe('place label', () => {
   it.each(['<img src=x onerror=alert(1)>', '<b>Park</b> & "friends"', '   '])(
@@ -27,5 +27,32 @@ describe('pet pin', () => {
     expect(pin.querySelector('.k-pet-pin-disc')?.textContent).toBe('<i>');
     expect(pin.querySelector('i')).toBeNull();
     expect(pin.querySelector('svg path')?.getAttribute('d')).toBe('M0 0H12L6 8Z');
+  });
+});
+
+describe('taps on the map', () => {
+  it('acts on a single tap once the double-tap window has passed, and never on a double tap', () => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const taps = singleTaps<string>((at) => seen.push(at));
+    taps.tap('a');
+    vi.advanceTimersByTime(singleTapMs - 1);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(['a']);
+
+    // A double tap: two clicks, then the map's dblclick.
+    taps.tap('b');
+    vi.advanceTimersByTime(120);
+    taps.tap('b');
+    taps.doubleTap();
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual(['a']);
+
+    taps.tap('c');
+    taps.cancel();
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual(['a']);
+    vi.useRealTimers();
   });
 });

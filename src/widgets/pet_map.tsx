@@ -291,6 +291,33 @@ class LeafletPetMap {
   }
 }
 
+
+/** Longer than the map's own double-tap window (200 ms). */
+export const singleTapMs = 250;
+
+/**
+ * Passes on a tap only once it is clear it was not the first half of a
+ * double tap, which zooms the map and must not also act as a tap.
+ */
+export function singleTaps<T>(onTap: (at: T) => void, delayMs = singleTapMs) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancel = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  return {
+    tap(at: T): void {
+      cancel();
+      timer = setTimeout(() => {
+        timer = null;
+        onTap(at);
+      }, delayMs);
+    },
+    doubleTap: cancel,
+    cancel,
+  };
+}
+
 /**
  * The pet's map: tiles, the places as circles with labels, the accuracy
  * circle of a GPS fix, today's track and the pet's pin. Redraws whenever the
@@ -338,15 +365,18 @@ export function PetMap({ controller, showTrack = false, zoom, onTap, editing, ce
     const start = initialCenter(given, tracker);
     const map = new LeafletPetMap(el, toMap(startChina, start.lat, start.lon), startZoom, latest.current.state);
     leaflet.current = map;
-    map.map.on('click', (e: L.LeafletMouseEvent) => {
+    const taps = singleTaps<L.LatLng>((at) => {
       const { onTap: tap, china: frame } = latest.current;
-      tap?.(fromMap(frame, e.latlng));
+      tap?.(fromMap(frame, at));
     });
+    map.map.on('click', (e: L.LeafletMouseEvent) => taps.tap(e.latlng));
+    map.map.on('dblclick', taps.doubleTap);
     controller?.attach({ moveTo: (p) => map.moveTo(p) });
     // Keeps the centre where it was when the box changes size (page transitions, rotation).
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.map.invalidateSize());
     resize?.observe(el);
     return () => {
+      taps.cancel();
       resize?.disconnect();
       controller?.attach(null);
       leaflet.current = null;
