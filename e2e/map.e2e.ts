@@ -49,6 +49,12 @@ async function middle(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The screen point of a place: its label hangs 6 px below it. */
+async function placePoint(label: Locator): Promise<{ x: number; y: number }> {
+  const box = await settledBox(label);
+  return { x: box.x + box.width / 2, y: box.y - 6 };
+}
+
 /** The overlay canvas's pixel under a screen point, as RGBA. */
 async function overlayPixel(map: Locator, at: { x: number; y: number }): Promise<number[]> {
   return map.locator('canvas.k-pet-map-overlay').evaluate((canvas: HTMLCanvasElement, p) => {
@@ -88,6 +94,10 @@ test.describe('map screen', () => {
     expect(Math.abs(tip.y - 422)).toBeLessThanOrEqual(1.5);
     const homeAt = await middle(placeLabel(map, 'home'));
     expect(Math.abs(homeAt.x - 195)).toBeLessThanOrEqual(1.5);
+    // The label hangs below the centre, clear of the pin standing on it.
+    const pinBox = await settledBox(petPin(map));
+    const labelBox = await settledBox(placeLabel(map, 'home').locator('.k-map-label-pill'));
+    expect(labelBox.y).toBeGreaterThanOrEqual(pinBox.y + pinBox.height);
 
     // The home circle is filled in translucent blue under its centre; far outside the circles nothing is drawn.
     const [r, g, b, a] = await overlayPixel(map, homeAt);
@@ -351,7 +361,7 @@ test.describe('in mainland China', () => {
     expect(Number(await label.getAttribute('data-lng'))).toBeCloseTo(114.06301, 5);
     // The pet at home sits on the shifted point too.
     const tip = await pinTip(map);
-    const homeAt = await middle(label);
+    const homeAt = await placePoint(label);
     expect(Math.hypot(tip.x - homeAt.x, tip.y - homeAt.y)).toBeLessThanOrEqual(1.5);
 
     const places = await openPlaces(page, map);
@@ -366,7 +376,7 @@ test.describe('in mainland China', () => {
       await page.keyboard.press('Equal');
       await page.waitForTimeout(400);
     }
-    const target = await middle(placeLabel(editor, 'home'));
+    const target = await placePoint(placeLabel(editor, 'home'));
     await page.mouse.click(target.x, target.y);
     await editorSave(page).click();
     await expect(editor).toHaveCount(0);

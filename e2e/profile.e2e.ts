@@ -167,9 +167,9 @@ test('the language sheet switches to Japanese at once, the tabs keep their state
   await shot(page, 'language_sheet_en');
   await expect(checkedRow(sheet)).toHaveText('Automatic (by region)');
 
-  await sheet.getByRole('button', { name: '日本語' }).click();
+  await sheet.getByRole('radio', { name: '日本語' }).click();
   await expect(sheet.getByText('言語')).toBeVisible();
-  await expect(sheet.getByRole('button', { name: '自動（地域に合わせる）' })).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: '自動（地域に合わせる）' })).toBeVisible();
   await expect(checkedRow(sheet)).toHaveText('日本語');
   await expect(tabButton(page, 'プロフィール')).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(300);

@@ -154,7 +154,7 @@ test.describe('app shell', () => {
     const deviceY = await scrollTabTo(page, 2, 300);
     await tabButton(page, 'Profile').click();
     await page.getByRole('button', { name: 'Language' }).click();
-    await languageSheet(page).getByRole('button', { name: 'Deutsch' }).click();
+    await languageSheet(page).getByRole('radio', { name: 'Deutsch' }).click();
 
     await expect(tabButton(page, 'Profil')).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');

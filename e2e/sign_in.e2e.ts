@@ -119,7 +119,7 @@ test.describe('sign-in screen', () => {
     await screen.getByRole('button', { name: 'Language' }).click();
     const sheet = languageSheet(page);
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: '한국어' }).click();
+    await sheet.getByRole('radio', { name: '한국어' }).click();
     await expect(screen.getByRole('button', { name: 'Apple로 계속하기' })).toBeVisible();
     await expect(screen.getByText(/이용약관/)).toBeVisible();
   });

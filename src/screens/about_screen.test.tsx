@@ -39,4 +39,13 @@ describe('AboutScreen', () => {
     expect(document.querySelector('.k-about-intro b.k-brand')?.textContent).toBe('Korvanti');
     expect([...document.querySelectorAll('.k-about-step-number')].map((n) => n.textContent)).toEqual(['01', '02', '03']);
   });
+
+  it('names its back button in the app language and writes the version pill in ink on pink', async () => {
+    const { services } = await englishServices();
+    await services.locale.setChoice('de');
+    renderWithServices(<AboutScreen />, services, { languageCode: 'de' });
+    expect(document.querySelector('ion-back-button')?.getAttribute('aria-label')).toBe('Zurück');
+    // White on this pink is 3.0:1; ink is well above 4.5:1.
+    expect((document.querySelector('.k-about-version-pill') as HTMLElement).style.color).toBe('rgb(10, 10, 20)');
+  });
 });

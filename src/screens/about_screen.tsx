@@ -46,7 +46,7 @@ export function AboutScreen() {
         <div className="k-about-hero">
           <div className="k-about-hero-row">
             <img src={markUrl} alt="" width={44} height={44} />
-            <span className="k-about-version-pill" style={display(13, { weight: 700, color: colors.white })}>
+            <span className="k-about-version-pill" style={display(13, { weight: 700, color: colors.ink })}>
               v{appVersion}
             </span>
           </div>

@@ -37,6 +37,7 @@ async function openSheet(stored: Record<string, string> = {}) {
 
 const checkedRows = () =>
   [...document.querySelectorAll('.k-row')].filter((r) => r.querySelector('ion-icon')).map((r) => r.textContent);
+const announcedChecked = () => screen.getAllByRole('radio', { checked: true }).map((r) => r.textContent);
 
 afterEach(cleanup);
 
@@ -44,6 +45,12 @@ describe('LanguageSheetContent', () => {
   it('checks "Automatic (by region)" when nothing is stored, and lists the ten languages by their own names', async () => {
     await openSheet();
     expect(checkedRows()).toEqual([en.languageAuto]);
+    expect(announcedChecked()).toEqual([en.languageAuto]);
+    expect(screen.getAllByRole('radio')).toHaveLength(11);
+    // Each name is read in its own language.
+    expect(screen.getByRole('radio', { name: '繁體中文' }).getAttribute('lang')).toBe('zh-Hant');
+    expect(screen.getByRole('radio', { name: 'Русский' }).getAttribute('lang')).toBe('ru');
+    expect(screen.getByRole('radio', { name: en.languageAuto }).getAttribute('lang')).toBeNull();
     const rows = [...document.querySelectorAll('.k-row-title')].map((e) => e.textContent);
     expect(rows).toEqual([
       en.languageAuto,
@@ -67,10 +74,11 @@ describe('LanguageSheetContent', () => {
 
   it('switches to German at once, moves the check and stays open', async () => {
     const { prefs, onDone } = await openSheet({ [LANGUAGE_KEY]: 'en' });
-    fireEvent.click(screen.getByRole('button', { name: 'Deutsch' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Deutsch' }));
     await waitFor(() => expect(screen.getByText(de.language)).toBeTruthy());
     expect(checkedRows()).toEqual(['Deutsch']);
-    expect(screen.getByRole('button', { name: de.languageAuto })).toBeTruthy();
+    expect(announcedChecked()).toEqual(['Deutsch']);
+    expect(screen.getByRole('radio', { name: de.languageAuto })).toBeTruthy();
     expect(onDone).not.toHaveBeenCalled();
     await waitFor(() => expect(prefs.data.get(LANGUAGE_KEY)).toBe('de'));
     fireEvent.click(screen.getByText(de.done));

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useL10n } from '../l10n/l10n';
+import { localeTag, useL10n } from '../l10n/l10n';
 import { AUTO, appLanguages } from '../services/locale_controller';
 import { useListenable } from '../services/observable';
 import { useServices } from '../services/services_scope';
@@ -58,7 +58,7 @@ export function LanguageSheetContent({ onDone }: { onDone: () => void }) {
     locale.setChoice(code).catch(() => undefined);
   };
 
-  const row = (code: string, label: string) => {
+  const row = (code: string, label: string, lang?: string) => {
     const checked = code === choice;
     return (
       <CRow
@@ -67,6 +67,8 @@ export function LanguageSheetContent({ onDone }: { onDone: () => void }) {
         onClick={() => pick(code)}
         trailing={checked ? <IonIcon icon={checkmark} style={{ color: colors.accent, fontSize: 22 }} aria-hidden="true" /> : undefined}
         ariaLabel={label}
+        checked={checked}
+        lang={lang}
       />
     );
   };
@@ -84,8 +86,11 @@ export function LanguageSheetContent({ onDone }: { onDone: () => void }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="k-language-content" data-sheet="language">
-        <CSection>{row(AUTO, t.languageAuto)}</CSection>
-        <CSection>{appLanguages.map((l) => row(l.code, l.label))}</CSection>
+        <div role="radiogroup" aria-label={t.language}>
+          <CSection>{row(AUTO, t.languageAuto)}</CSection>
+          {/* Each language's own name, read in that language. */}
+          <CSection>{appLanguages.map((l) => row(l.code, l.label, localeTag(l.locale)))}</CSection>
+        </div>
         <div className="k-sheet-bottom-space" />
       </IonContent>
     </>

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { IonBackButton, IonButtons, IonIcon } from '@ionic/react';
 import { paw } from 'ionicons/icons';
+import { useA11yLabels } from '../l10n/a11y_labels';
 import type { PetProfile } from '../services/pet_profile';
 import { colors, display } from '../theme';
 import './common.css';
@@ -90,6 +91,10 @@ export interface CRowProps {
   titleColor?: string;
   /** Accessible name when the title is not plain text. */
   ariaLabel?: string;
+  /** Makes a button row one choice of a group, announced as chosen or not. */
+  checked?: boolean;
+  /** The language of the row's text when it is not the app's (a language's own name). */
+  lang?: string;
 }
 
 /** One row of a `CSection`, in the style of an iOS list tile. */
@@ -104,6 +109,8 @@ export function CRow({
   disabled,
   titleColor,
   ariaLabel,
+  checked,
+  lang,
 }: CRowProps) {
   const content = (
     <>
@@ -124,13 +131,22 @@ export function CRow({
   const classes = `k-row${disabled ? ' k-row-disabled' : ''}${onClick ? ' k-row-button' : ''}`;
   if (onClick) {
     return (
-      <button type="button" className={classes} onClick={onClick} disabled={disabled} aria-label={ariaLabel}>
+      <button
+        type="button"
+        className={classes}
+        onClick={onClick}
+        disabled={disabled}
+        aria-label={ariaLabel}
+        lang={lang}
+        role={checked === undefined ? undefined : 'radio'}
+        aria-checked={checked}
+      >
         {content}
       </button>
     );
   }
   return (
-    <div className={classes} aria-disabled={disabled || undefined} aria-label={ariaLabel}>
+    <div className={classes} aria-disabled={disabled || undefined} aria-label={ariaLabel} lang={lang}>
       {content}
     </div>
   );
@@ -494,9 +510,11 @@ function AvatarPhoto({ src, onError }: { src: string; onError: (src: string) => 
 
 /** The back chevron of a pushed page's navigation bar; pops the root page stack. */
 export function BackButton() {
+  // Ionic's own name for it is the English "back" in every language.
+  const { back } = useA11yLabels();
   return (
     <IonButtons slot="start">
-      <IonBackButton text="" />
+      <IonBackButton key={back} text="" aria-label={back} />
     </IonButtons>
   );
 }

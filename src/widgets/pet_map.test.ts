@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { FenceKind } from '../services/places';
-import { petPinElement, placeLabelElement, singleTaps, singleTapMs } from './pet_map';
+import { labelShift, petPinElement, placeLabelElement, singleTaps, singleTapMs } from './pet_map';
 
 describe('place label', () => {
   it.each(['<img src=x onerror=alert(1)>', '<b>Park</b> & "friends"', '   '])(
@@ -54,5 +54,17 @@ describe('taps on the map', () => {
     vi.advanceTimersByTime(1000);
     expect(seen).toEqual(['a']);
     vi.useRealTimers();
+  });
+});
+
+describe('place labels near an edge', () => {
+  it.each([
+    { name: 'well inside: stays', x: 100, y: 100, dx: 0, dy: 0 },
+    { name: 'above the top edge: down to 4 px', x: 100, y: -20, dx: 0, dy: 24 },
+    { name: 'past the right edge: back in', x: 300, y: 100, dx: -34, dy: 0 },
+    { name: 'past the left and bottom edges', x: -50, y: 290, dx: 54, dy: -24 },
+    { name: 'a map too small to hold it: left alone', x: -50, y: 10, dx: 0, dy: 0, width: 100 },
+  ])('$name', ({ x, y, dx, dy, width = 390 }) => {
+    expect(labelShift(x, y, width, 300)).toEqual({ dx, dy });
   });
 });

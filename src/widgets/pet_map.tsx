@@ -183,6 +183,24 @@ class OverlayLayer extends L.Layer {
 
 // ---------- the map ----------
 
+const labelWidth = 120;
+const labelHeight = 30;
+/** Labels hang below their place's centre: the pet's pin stands above it and never covers them. */
+const labelDrop = 6;
+const labelMargin = 4;
+
+/**
+ * How far to move a place label (its box's top left at `x`, `y` in the map
+ * box of `width` × `height`) so that all of it stays inside the map box.
+ */
+export function labelShift(x: number, y: number, width: number, height: number): { dx: number; dy: number } {
+  const clamp = (at: number, size: number, room: number) => {
+    if (room < size + 2 * labelMargin) return 0;
+    return Math.min(Math.max(at, labelMargin), room - size - labelMargin) - at;
+  };
+  return { dx: clamp(x, labelWidth, width), dy: clamp(y, labelHeight, height) };
+}
+
 interface MapState {
   readonly china: boolean;
   readonly labels: readonly PlaceLabel[];
@@ -224,8 +242,22 @@ class LeafletPetMap {
     this._tiles = this._tileLayer(state.china).addTo(this.map);
     this._overlay = new OverlayLayer(state.overlay).addTo(this.map);
     this._labels.addTo(this.map);
+    this.map.on('move zoom viewreset resize', this._keepLabelsInside);
     this.update(state);
   }
+
+  /** A label whose place is near an edge slides inside the map box instead of being cut. */
+  private readonly _keepLabelsInside = (): void => {
+    const size = this.map.getSize();
+    this._labels.eachLayer((layer) => {
+      const marker = layer as L.Marker;
+      const inner = marker.getElement()?.firstElementChild as HTMLElement | null | undefined;
+      if (!inner) return;
+      const at = this.map.latLngToContainerPoint(marker.getLatLng());
+      const { dx, dy } = labelShift(at.x - labelWidth / 2, at.y + labelDrop, size.x, size.y);
+      inner.style.transform = dx === 0 && dy === 0 ? '' : `translate(${dx}px, ${dy}px)`;
+    });
+  };
 
   private _tileLayer(china: boolean): L.TileLayer {
     const tiles = mapTiles(china);
@@ -249,9 +281,15 @@ class LeafletPetMap {
       this._labelsKey = key;
       this._labels.clearLayers();
       for (const label of state.labels) {
-        const icon = L.divIcon({ html: placeLabelElement(label), className: 'k-map-label-icon', iconSize: [120, 30] });
+        const icon = L.divIcon({
+          html: placeLabelElement(label),
+          className: 'k-map-label-icon',
+          iconSize: [labelWidth, labelHeight],
+          iconAnchor: [labelWidth / 2, -labelDrop],
+        });
         L.marker(label.at, { icon, interactive: false, keyboard: false }).addTo(this._labels);
       }
+      this._keepLabelsInside();
     }
 
     if (state.pet) {
