@@ -57,7 +57,7 @@ test.describe('real clothing over Web Bluetooth', () => {
 
     // Calibration writes its command to the clothing.
     await row(tab, 'Stand calibration').click();
-    await expect(tab.locator('.k-foot-note')).toHaveText('Calibrated — this posture is now 0°.');
+    await expect(tab.locator('.k-row [role="status"]')).toHaveText('Calibrated — this posture is now 0°.');
     expect(await page.evaluate(() => window.__clothing.writes)).toContainEqual([Protocol.cmdCalibrate]);
 
     const stored = await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}korvanti.clothing.${userId}`);

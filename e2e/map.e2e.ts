@@ -49,9 +49,12 @@ async function middle(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The screen point of a place: its label hangs 6 px below it. */
+/**
+ * The screen point of a place. Its label hangs 6 px below it in a marker box,
+ * inside which the label itself may slide to stay on the map.
+ */
 async function placePoint(label: Locator): Promise<{ x: number; y: number }> {
-  const box = await settledBox(label);
+  const box = await settledBox(label.locator('xpath=..'));
   return { x: box.x + box.width / 2, y: box.y - 6 };
 }
 
@@ -143,7 +146,8 @@ test.describe('map screen', () => {
   test('the circles stay under their places while the map is dragged, after it comes to rest and after a zoom', async ({ page }) => {
     await signedIn(page);
     const map = await openMapFromHome(page);
-    const home = placeLabel(map, 'home');
+    // The place itself: its label slides to stay on the map near an edge.
+    const home = placeLabel(map, 'home').locator('xpath=..');
     const homeFilled = async () => {
       const [r, g, b, a] = await overlayPixel(map, await middle(home));
       return a > 15 && a < 45 && b > r + g;
@@ -377,7 +381,10 @@ test.describe('in mainland China', () => {
       await page.waitForTimeout(400);
     }
     const target = await placePoint(placeLabel(editor, 'home'));
+    const before = await placeLabel(editor, 'home').getAttribute('data-lat');
     await page.mouse.click(target.x, target.y);
+    // A tap counts once it is clear it was not half of a double tap.
+    await expect(placeLabel(editor, 'home')).not.toHaveAttribute('data-lat', before ?? '');
     await editorSave(page).click();
     await expect(editor).toHaveCount(0);
 
