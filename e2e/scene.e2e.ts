@@ -410,36 +410,39 @@ test.describe('scene page', () => {
     expect((await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}']);
   });
 
-  test('while live, the legs and back follow the poses; without live they do not', async ({ page }) => {
-    await drawnIn3d(await openScene(page));
-    await send(page, { type: 'activity', value: 'unknown' });
-    await settle(page);
-    const still = await picture(page);
-    // Hind legs forward and the back raised, as when sitting; the foot sensors absent.
-    const sitting = [
-      { roll: 0, pitch: 32 },
-      null,
-      { roll: 0, pitch: 0 },
-      null,
-      { roll: 0, pitch: 0 },
-      null,
-      { roll: 0, pitch: 102 },
-      { roll: 0, pitch: 102 },
-    ];
-    await send(page, { type: 'pose', angles: sitting });
-    await settle(page, 500);
-    expect(await difference(page, still, await picture(page))).toBeLessThan(0.01);
+  for (const species of ['dog', 'cat'] as const) {
+    test(`while live, the ${species}'s legs and back follow the poses; without live they do not`, async ({ page }) => {
+      await drawnIn3d(await openScene(page));
+      await send(page, { type: 'species', value: species });
+      await send(page, { type: 'activity', value: 'unknown' });
+      await settle(page);
+      const still = await picture(page);
+      // Hind legs forward and the back raised, as when sitting; the foot sensors absent.
+      const sitting = [
+        { roll: 0, pitch: 32 },
+        null,
+        { roll: 0, pitch: 0 },
+        null,
+        { roll: 0, pitch: 0 },
+        null,
+        { roll: 0, pitch: 102 },
+        { roll: 0, pitch: 102 },
+      ];
+      await send(page, { type: 'pose', angles: sitting });
+      await settle(page, 500);
+      expect(await difference(page, still, await picture(page))).toBeLessThan(0.01);
 
-    await send(page, { type: 'live', on: true });
-    await send(page, { type: 'pose', angles: sitting });
-    await settle(page);
-    const live = await picture(page);
-    expect(await difference(page, still, live)).toBeGreaterThan(0.03);
+      await send(page, { type: 'live', on: true });
+      await send(page, { type: 'pose', angles: sitting });
+      await settle(page);
+      const live = await picture(page);
+      expect(await difference(page, still, live)).toBeGreaterThan(0.03);
 
-    await send(page, { type: 'live', on: false });
-    await settle(page, 1500);
-    expect(await difference(page, still, await picture(page))).toBeLessThan(0.01);
-  });
+      await send(page, { type: 'live', on: false });
+      await settle(page, 1500);
+      expect(await difference(page, still, await picture(page))).toBeLessThan(0.01);
+    });
+  }
 
   for (const where of ['worker', 'page'] as const) {
     test(`stops drawing while its frame is not shown (drawn in the ${where})`, async ({ page }) => {

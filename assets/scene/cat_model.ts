@@ -11,8 +11,21 @@ import {
   MeshStandardMaterial,
   SphereGeometry,
 } from 'three';
-import { legNames, type LegName } from './pose_kit';
-import { capsuleX, clothing, coatColors, deg, extras, group, material, mesh, solidsOf, type Leg, type PetRig } from './model_parts';
+import {
+  capsuleX,
+  clothingMaterials,
+  coatColors,
+  deg,
+  extras,
+  fourLegs,
+  group,
+  material,
+  mesh,
+  solidsOf,
+  torso,
+  type Build,
+  type PetRig,
+} from './model_parts';
 import { skeletons } from './skeletons';
 
 const palette = {
@@ -27,6 +40,20 @@ const palette = {
   whisker: '#FFFFFF',
 } as const;
 
+const build: Build = {
+  chest: { r: 0.158, length: 0.2, x: 0.11 },
+  bib: { r: 0.115, x: 0.245, y: -0.045, width: 0.7 },
+  chestVest: { r: 0.172, length: 0.2, x: 0.07 },
+  hips: { r: 0.152, length: 0.2, x: -0.13 },
+  hipsVest: { r: 0.166, length: 0.18, x: -0.075 },
+  unit: { r: 0.04, length: 0.13, y: 0.168, sensorX: 0.065, sensorY: 0.186, sensorR: 0.019 },
+  frontThigh: { r: 0.047, length: 0.14, y: -0.09 },
+  hindThigh: { r: 0.05, length: 0.13, y: -0.1, haunch: 0.095, haunchScale: [1.1, 1.2, 0.8] },
+  shin: { r: 0.038, length: 0.14, y: -0.095 },
+  band: { r: 0.044, height: 0.03, y: -0.065 },
+  paw: { x: 0.022, y: -0.012, scale: [0.058, 0.032, 0.05] },
+};
+
 export function buildCat(coat: string | null = null): PetRig {
   const sk = skeletons.cat;
   const colors = coatColors(coat, palette.fur, palette.furDark);
@@ -39,24 +66,10 @@ export function buildCat(coat: string | null = null): PetRig {
   const pupil = material(palette.pupil, { roughness: 0.3 });
   const shine = new MeshStandardMaterial({ color: '#FFFFFF', emissive: new Color('#FFFFFF'), roughness: 1 });
   const whisker = new MeshStandardMaterial({ color: palette.whisker, roughness: 0.6 });
-  const vest = material(clothing.vest, { roughness: 0.7 });
-  const pod = material(clothing.pod, { roughness: 0.5 });
-  const sensor = material(clothing.sensor, { emissive: '#138A35', roughness: 0.5 });
+  const wear = clothingMaterials();
 
   const root = new Group();
-  const body = group(root, 0, sk.standHeight, 0);
-
-  const chest = group(body);
-  const ribs = mesh(capsuleX(0.158, 0.2, 10), fur, 0.11, 0, 0, chest);
-  mesh(new SphereGeometry(0.115, 10, 8), cream, 0.245, -0.045, 0, chest).scale.set(0.7, 0.95, 0.95);
-  mesh(new CylinderGeometry(0.172, 0.172, 0.2, 12, 1, true), vest, 0.07, 0, 0, chest).rotation.z = Math.PI / 2;
-  const hips = group(body);
-  mesh(capsuleX(0.152, 0.2, 10), fur, -0.13, 0.005, 0, hips);
-  mesh(new CylinderGeometry(0.166, 0.166, 0.18, 12, 1, true), vest, -0.075, 0.005, 0, hips).rotation.z = Math.PI / 2;
-  const unit = mesh(capsuleX(0.04, 0.13, 8), pod, 0, 0.168, 0, chest);
-  unit.scale.set(1, 0.6, 1.3);
-  mesh(new SphereGeometry(0.019, 6, 4), sensor, 0.065, 0.186, 0, chest);
-  mesh(new SphereGeometry(0.019, 6, 4), sensor, -0.065, 0.186, 0, chest);
+  const { body, chest, hips, ribs } = torso(root, sk, build, { fur, cream }, wear);
 
   const neck = group(chest, sk.neck[0], sk.neck[1], 0);
   mesh(new CapsuleGeometry(0.072, 0.08, 3, 8), fur, 0.03, 0.07, 0, neck).rotation.z = -30 * deg;
@@ -124,26 +137,7 @@ export function buildCat(coat: string | null = null): PetRig {
     mesh(ring, furDark, x, 0, 0, parent).rotation.z = Math.PI / 2;
   }
 
-  const legs = {} as Record<LegName, Leg>;
-  for (const name of legNames) {
-    const front = name[0] === 'f';
-    const side = name[1] === 'l' ? -1 : 1;
-    const parent = front ? chest : hips;
-    const [hx, hy] = front ? sk.frontHip : sk.rearHip;
-    const hip = group(parent, hx, hy, side * sk.legSide);
-    if (front) {
-      mesh(new CapsuleGeometry(0.047, 0.14, 3, 7), fur, 0, -0.09, 0, hip);
-    } else {
-      mesh(new SphereGeometry(0.095, 8, 6), fur, 0.01, -0.03, side * 0.005, hip).scale.set(1.1, 1.2, 0.8);
-      mesh(new CapsuleGeometry(0.05, 0.13, 3, 7), fur, 0, -0.1, 0, hip);
-    }
-    const knee = group(hip, 0, -sk.thigh, 0);
-    mesh(new CapsuleGeometry(0.038, 0.14, 3, 7), fur, 0, -0.095, 0, knee);
-    mesh(new CylinderGeometry(0.044, 0.044, 0.03, 8), vest, 0, -0.065, 0, knee);
-    const ankle = group(knee, 0, -sk.shin, 0);
-    mesh(new SphereGeometry(1, 8, 5), cream, 0.022, -0.012, 0, ankle).scale.set(0.058, 0.032, 0.05);
-    legs[name] = { hip, knee, ankle };
-  }
+  const legs = fourLegs(sk, chest, hips, build, { fur, cream }, wear.vest);
 
   const { zzz, drops } = extras(root);
   const solids = solidsOf(body);

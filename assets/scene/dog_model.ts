@@ -1,7 +1,20 @@
 // The low-poly dog: a jointed figure of simple solids, wearing the clothing.
-import { CapsuleGeometry, Color, CylinderGeometry, Group, IcosahedronGeometry, MeshStandardMaterial, SphereGeometry, type Mesh } from 'three';
-import { legNames, type LegName } from './pose_kit';
-import { capsuleX, clothing, coatColors, deg, extras, group, material, mesh, solidsOf, type Leg, type PetRig } from './model_parts';
+import { CapsuleGeometry, Color, Group, IcosahedronGeometry, MeshStandardMaterial, SphereGeometry, type Mesh } from 'three';
+import {
+  capsuleX,
+  clothingMaterials,
+  coatColors,
+  deg,
+  extras,
+  fourLegs,
+  group,
+  material,
+  mesh,
+  solidsOf,
+  torso,
+  type Build,
+  type PetRig,
+} from './model_parts';
 import { skeletons } from './skeletons';
 
 const palette = {
@@ -14,6 +27,20 @@ const palette = {
   tongue: '#FF7F9E',
 } as const;
 
+const build: Build = {
+  chest: { r: 0.215, length: 0.2, x: 0.13 },
+  bib: { r: 0.16, x: 0.29, y: -0.05, width: 0.75 },
+  chestVest: { r: 0.232, length: 0.22, x: 0.08 },
+  hips: { r: 0.2, length: 0.18, x: -0.14 },
+  hipsVest: { r: 0.218, length: 0.2, x: -0.09 },
+  unit: { r: 0.05, length: 0.16, y: 0.225, sensorX: 0.08, sensorY: 0.25, sensorR: 0.022 },
+  frontThigh: { r: 0.062, length: 0.16, y: -0.1 },
+  hindThigh: { r: 0.066, length: 0.15, y: -0.11, haunch: 0.115, haunchScale: [1.05, 1.15, 0.8] },
+  shin: { r: 0.05, length: 0.15, y: -0.1 },
+  band: { r: 0.056, height: 0.035, y: -0.07 },
+  paw: { x: 0.03, y: -0.025, scale: [0.078, 0.045, 0.064] },
+};
+
 export function buildDog(coat: string | null = null): PetRig {
   const sk = skeletons.dog;
   const colors = coatColors(coat, palette.fur, palette.furDark);
@@ -25,26 +52,10 @@ export function buildDog(coat: string | null = null): PetRig {
   const eye = material(palette.eye, { roughness: 0.3 });
   const shine = new MeshStandardMaterial({ color: '#FFFFFF', emissive: new Color('#FFFFFF'), roughness: 1 });
   const tongueMat = material(palette.tongue, { roughness: 0.6 });
-  const vest = material(clothing.vest, { roughness: 0.7 });
-  const pod = material(clothing.pod, { roughness: 0.5 });
-  const sensor = material(clothing.sensor, { emissive: '#138A35', roughness: 0.5 });
+  const wear = clothingMaterials();
 
   const root = new Group();
-  const body = group(root, 0, sk.standHeight, 0);
-
-  // Torso in two halves, so the back can bend and curl.
-  const chest = group(body);
-  const ribs = mesh(capsuleX(0.215, 0.2, 10), fur, 0.13, 0, 0, chest);
-  mesh(new SphereGeometry(0.16, 10, 8), cream, 0.29, -0.05, 0, chest).scale.set(0.75, 0.95, 0.95);
-  mesh(new CylinderGeometry(0.232, 0.232, 0.22, 12, 1, true), vest, 0.08, 0, 0, chest).rotation.z = Math.PI / 2;
-  const hips = group(body);
-  mesh(capsuleX(0.2, 0.18, 10), fur, -0.14, 0.005, 0, hips);
-  mesh(new CylinderGeometry(0.218, 0.218, 0.2, 12, 1, true), vest, -0.09, 0.005, 0, hips).rotation.z = Math.PI / 2;
-  // The clothing's back unit with its two back sensors.
-  const unit = mesh(capsuleX(0.05, 0.16, 8), pod, 0, 0.225, 0, chest);
-  unit.scale.set(1, 0.6, 1.3);
-  mesh(new SphereGeometry(0.022, 6, 4), sensor, 0.08, 0.25, 0, chest);
-  mesh(new SphereGeometry(0.022, 6, 4), sensor, -0.08, 0.25, 0, chest);
+  const { body, chest, hips, ribs } = torso(root, sk, build, { fur, cream }, wear);
 
   const neck = group(chest, sk.neck[0], sk.neck[1], 0);
   mesh(new CapsuleGeometry(0.1, 0.12, 3, 8), fur, 0.05, 0.09, 0, neck).rotation.z = -35 * deg;
@@ -80,27 +91,7 @@ export function buildDog(coat: string | null = null): PetRig {
   mesh(new CapsuleGeometry(0.036, 0.08, 3, 6), fur, -0.05, 0, 0, tailTip).rotation.z = Math.PI / 2;
   mesh(new SphereGeometry(0.037, 6, 4), cream, -0.11, 0, 0, tailTip);
 
-  const legs = {} as Record<LegName, Leg>;
-  for (const name of legNames) {
-    const front = name[0] === 'f';
-    const side = name[1] === 'l' ? -1 : 1;
-    const parent = front ? chest : hips;
-    const [hx, hy] = front ? sk.frontHip : sk.rearHip;
-    const hip = group(parent, hx, hy, side * sk.legSide);
-    if (front) {
-      mesh(new CapsuleGeometry(0.062, 0.16, 3, 7), fur, 0, -0.1, 0, hip);
-    } else {
-      mesh(new SphereGeometry(0.115, 8, 6), fur, 0.01, -0.03, side * 0.005, hip).scale.set(1.05, 1.15, 0.8);
-      mesh(new CapsuleGeometry(0.066, 0.15, 3, 7), fur, 0, -0.11, 0, hip);
-    }
-    const knee = group(hip, 0, -sk.thigh, 0);
-    mesh(new CapsuleGeometry(0.05, 0.15, 3, 7), fur, 0, -0.1, 0, knee);
-    // The leg's sensor band.
-    mesh(new CylinderGeometry(0.056, 0.056, 0.035, 8), vest, 0, -0.07, 0, knee);
-    const ankle = group(knee, 0, -sk.shin, 0);
-    mesh(new SphereGeometry(1, 8, 5), cream, 0.03, -0.025, 0, ankle).scale.set(0.078, 0.045, 0.064);
-    legs[name] = { hip, knee, ankle };
-  }
+  const legs = fourLegs(sk, chest, hips, build, { fur, cream }, wear.vest);
 
   const { zzz, drops } = extras(root);
   const solids = solidsOf(body);

@@ -4,6 +4,7 @@ import {
   BoxGeometry,
   CapsuleGeometry,
   Color,
+  CylinderGeometry,
   Group,
   Mesh,
   MeshBasicMaterial,
@@ -13,7 +14,7 @@ import {
   type Material,
   type Object3D,
 } from 'three';
-import type { LegName } from './pose_kit';
+import { legNames, type LegName } from './pose_kit';
 import type { SpeciesName } from './bridge';
 import type { Skeleton } from './skeletons';
 
@@ -155,4 +156,81 @@ export function dispose(rig: PetRig): void {
       m.dispose();
     }
   });
+}
+
+/** The clothing's materials: the vest, the back unit and its sensors. */
+export function clothingMaterials(): { vest: Material; pod: Material; sensor: Material } {
+  return {
+    vest: material(clothing.vest, { roughness: 0.7 }),
+    pod: material(clothing.pod, { roughness: 0.5 }),
+    sensor: material(clothing.sensor, { emissive: '#138A35', roughness: 0.5 }),
+  };
+}
+
+type Capsule = { readonly r: number; readonly length: number; readonly x: number };
+
+/** The sizes that give a figure its torso and legs (radius, length and where each part sits). */
+export interface Build {
+  readonly chest: Capsule;
+  readonly bib: { readonly r: number; readonly x: number; readonly y: number; readonly width: number };
+  readonly chestVest: Capsule;
+  readonly hips: Capsule;
+  readonly hipsVest: Capsule;
+  readonly unit: { readonly r: number; readonly length: number; readonly y: number; readonly sensorX: number; readonly sensorY: number; readonly sensorR: number };
+  readonly frontThigh: { readonly r: number; readonly length: number; readonly y: number };
+  readonly hindThigh: { readonly r: number; readonly length: number; readonly y: number; readonly haunch: number; readonly haunchScale: readonly [number, number, number] };
+  readonly shin: { readonly r: number; readonly length: number; readonly y: number };
+  readonly band: { readonly r: number; readonly height: number; readonly y: number };
+  readonly paw: { readonly x: number; readonly y: number; readonly scale: readonly [number, number, number] };
+}
+
+export interface Coat {
+  readonly fur: Material;
+  readonly cream: Material;
+}
+
+/** The torso in two halves (so the back can bend and curl), in the vest, with the back unit and its two sensors. */
+export function torso(root: Group, sk: Skeleton, b: Build, coat: Coat, wear: ReturnType<typeof clothingMaterials>) {
+  const body = group(root, 0, sk.standHeight, 0);
+  const chest = group(body);
+  const ribs = mesh(capsuleX(b.chest.r, b.chest.length, 10), coat.fur, b.chest.x, 0, 0, chest);
+  mesh(new SphereGeometry(b.bib.r, 10, 8), coat.cream, b.bib.x, b.bib.y, 0, chest).scale.set(b.bib.width, 0.95, 0.95);
+  const band = (c: Capsule, parent: Group, y: number) => {
+    mesh(new CylinderGeometry(c.r, c.r, c.length, 12, 1, true), wear.vest, c.x, y, 0, parent).rotation.z = Math.PI / 2;
+  };
+  band(b.chestVest, chest, 0);
+  const hips = group(body);
+  mesh(capsuleX(b.hips.r, b.hips.length, 10), coat.fur, b.hips.x, 0.005, 0, hips);
+  band(b.hipsVest, hips, 0.005);
+  const unit = mesh(capsuleX(b.unit.r, b.unit.length, 8), wear.pod, 0, b.unit.y, 0, chest);
+  unit.scale.set(1, 0.6, 1.3);
+  for (const x of [b.unit.sensorX, -b.unit.sensorX]) {
+    mesh(new SphereGeometry(b.unit.sensorR, 6, 4), wear.sensor, x, b.unit.sensorY, 0, chest);
+  }
+  return { body, chest, hips, ribs };
+}
+
+/** Four legs on the skeleton's hips, each with its sensor band and a paw. */
+export function fourLegs(sk: Skeleton, chest: Group, hips: Group, b: Build, coat: Coat, vest: Material): Record<LegName, Leg> {
+  const legs = {} as Record<LegName, Leg>;
+  for (const name of legNames) {
+    const front = name[0] === 'f';
+    const side = name[1] === 'l' ? -1 : 1;
+    const [hx, hy] = front ? sk.frontHip : sk.rearHip;
+    const hip = group(front ? chest : hips, hx, hy, side * sk.legSide);
+    if (front) {
+      mesh(new CapsuleGeometry(b.frontThigh.r, b.frontThigh.length, 3, 7), coat.fur, 0, b.frontThigh.y, 0, hip);
+    } else {
+      const t = b.hindThigh;
+      mesh(new SphereGeometry(t.haunch, 8, 6), coat.fur, 0.01, -0.03, side * 0.005, hip).scale.set(...t.haunchScale);
+      mesh(new CapsuleGeometry(t.r, t.length, 3, 7), coat.fur, 0, t.y, 0, hip);
+    }
+    const knee = group(hip, 0, -sk.thigh, 0);
+    mesh(new CapsuleGeometry(b.shin.r, b.shin.length, 3, 7), coat.fur, 0, b.shin.y, 0, knee);
+    mesh(new CylinderGeometry(b.band.r, b.band.r, b.band.height, 8), vest, 0, b.band.y, 0, knee);
+    const ankle = group(knee, 0, -sk.shin, 0);
+    mesh(new SphereGeometry(1, 8, 5), coat.cream, b.paw.x, b.paw.y, 0, ankle).scale.set(...b.paw.scale);
+    legs[name] = { hip, knee, ankle };
+  }
+  return legs;
 }
