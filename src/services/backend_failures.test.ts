@@ -23,7 +23,8 @@ const failures: [string, () => Promise<unknown>, RegExp][] = [
   [
     'times out after 30 s',
     () => new Promise((_, reject) => setTimeout(() => reject(new DOMException('The operation timed out.', 'TimeoutError')), 30_000)),
-    /timed out/,
+    // The app stops waiting first.
+    /did not answer in time/,
   ],
   ['answers a 500', () => Promise.reject(new Error('internal error')), /^internal error$/],
   ['rejects with a plain error object', () => Promise.reject({ code: 'XX000', message: 'internal error', details: null }), /^internal error$/],

@@ -2,7 +2,7 @@ import type { Backend } from '../platform/backend/types';
 import { ChangeNotifier } from './observable';
 import { PetProfile } from './pet_profile';
 import { Storage, type KeyValueStore } from './storage';
-import { PROFILE_READ_TIME_LIMIT_MS, withTimeLimit } from './time_limit';
+import { AUTH_TIME_LIMIT_MS, PROFILE_READ_TIME_LIMIT_MS, withTimeLimit } from './time_limit';
 
 export const NOT_SIGNED_IN = 'not signed in';
 
@@ -170,7 +170,9 @@ export class PetController extends ChangeNotifier {
 
   private async _upload(owner: string, profile: PetProfile): Promise<string | null> {
     try {
-      await this._backend.upsertPet({ owner_id: owner, data: profile.toJson(), updated_at: new Date(this._now()).toISOString() });
+      // Bounded like the auth calls, so the form's spinner always stops.
+      const row = { owner_id: owner, data: profile.toJson(), updated_at: new Date(this._now()).toISOString() };
+      await withTimeLimit(this._backend.upsertPet(row), AUTH_TIME_LIMIT_MS);
       return null;
     } catch (e) {
       return errorText(e);

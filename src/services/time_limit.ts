@@ -19,7 +19,8 @@ export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
       },
       (error: unknown) => {
         clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
+        // Passed on as it came: callers read the message of plain error objects too.
+        reject(error as Error);
       },
     );
   });
