@@ -64,8 +64,7 @@ describe('csvOf', () => {
   });
 });
 
-// The PDF reader (pdf.js) needs the iterator helpers that Node has from 22 on.
-describe.skipIf(typeof (globalThis as { Iterator?: unknown }).Iterator === 'undefined')('healthReportPdf', () => {
+describe('healthReportPdf', () => {
   const last = new Date(2025, 4, 30);
   // Steps fell by half against the week before; two days without records.
   const values = (day: string, date: Date) => {
