@@ -78,6 +78,8 @@ export class HistoryController extends ChangeNotifier {
   private _writing: Promise<void> = Promise.resolve();
   private _generation = 0;
   private readonly _afterWrite = new Set<Listener>();
+  /** Fetches a day's minutes another phone recorded; set by the hosted copy's sync. */
+  remoteMinutes: ((day: string) => Promise<MinuteRecord[]>) | null = null;
 
   constructor({ device, idb, now = Date.now }: HistoryControllerOptions) {
     super();
@@ -172,7 +174,22 @@ export class HistoryController extends ChangeNotifier {
     const store = this._store;
     if (!store) return;
     await this._writing;
-    const [minutes, track] = await Promise.all([store.minutesOf(day), store.trackOf(day)]);
+    const track = await store.trackOf(day);
+    let minutes = await store.minutesOf(day);
+    const totals = this._days.get(day);
+    if (totals && minutes.length < totals.recordedMinutes && this.remoteMinutes) {
+      // Recorded on another phone: fetched once, then kept here like our own.
+      try {
+        const remote = await this.remoteMinutes(day);
+        if (store !== this._store) return;
+        if (remote.length > 0) {
+          await store.mergeRemote([], remote);
+          minutes = await store.minutesOf(day);
+        }
+      } catch {
+        // Offline: what this phone has is shown.
+      }
+    }
     if (store !== this._store) return;
     this._minutes.set(day, minutes);
     this._track.set(day, track);

@@ -9,6 +9,7 @@ import { PetController } from './pet_controller';
 import type { KeyValueStore } from './storage';
 import { TrackerController } from './tracker_controller';
 import { HistoryController } from './history_controller';
+import { HistorySync } from './history_sync';
 import { pageIdb, type IdbFactory } from './history_store';
 import { dayKey } from './activity_recorder';
 import { Notifier } from './notifier';
@@ -32,6 +33,8 @@ export class Services {
   readonly history: HistoryController;
   /** The followed clothing's 4G reports. */
   readonly reports: ReportFeed;
+  /** Copies the history to the hosted project; null without one. */
+  readonly historySync: HistorySync | null;
   private _tracker: TrackerController | null = null;
   private _alerts: AlertLog | null = null;
   private _uid: string | null = null;
@@ -50,6 +53,7 @@ export class Services {
     this.notifier = new Notifier(ports.notifications);
     this.history = new HistoryController({ device: this.device, idb: _deps.idb === undefined ? pageIdb() : _deps.idb });
     this.reports = new ReportFeed({ backend, device: this.device });
+    this.historySync = backend.history ? new HistorySync(this.history, backend.history) : null;
   }
 
   /** Created on first read, from the device and locale controllers. */

@@ -34,3 +34,18 @@ export async function runAs<T>(db: PGlite, who: Who, body: () => Promise<T>): Pr
     await db.query(`select set_config('request.jwt.claims', '', false)`);
   }
 }
+
+/** A database as a hosted project has it after every migration, applied in timestamp order. */
+export async function migratedDb(users: readonly string[]): Promise<PGlite> {
+  const { PGlite: Database } = await import('@electric-sql/pglite');
+  const { readFileSync, readdirSync } = await import('node:fs');
+  const { join } = await import('node:path');
+  const here = import.meta.dirname;
+  const db = await Database.create();
+  await db.exec(hostedBase);
+  for (const file of readdirSync(here).filter((f) => /^\d+_\w+\.sql$/.test(f)).sort()) {
+    await db.exec(readFileSync(join(here, file), 'utf8'));
+  }
+  for (const id of users) await db.query('insert into auth.users (id) values ($1)', [id]);
+  return db;
+}

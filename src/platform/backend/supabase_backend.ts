@@ -23,6 +23,7 @@ import {
   type ReportSubscription,
 } from './types';
 import { SessionListeners } from './session_listeners';
+import { SupabaseHistory } from './supabase_history';
 
 /**
  * The client keeps its session under "sb-<project ref>-auth-token" and the
@@ -176,12 +177,14 @@ export class SupabaseBackend implements Backend {
   private readonly _listeners = new SessionListeners();
   /** The service ended the session before anybody listened: the first listener is told. */
   private _endedUnheard = false;
+  readonly history: SupabaseHistory;
 
   private constructor(
     readonly client: SupabaseClient,
     private readonly _store: KeyValueStore,
     private readonly _key: string,
   ) {
+    this.history = new SupabaseHistory(client);
     client.auth.onAuthStateChange((event, session) => {
       // The client's own restore can only confirm what `create` read from the store, or end it below.
       if (event === 'INITIAL_SESSION') return;

@@ -100,6 +100,43 @@ export interface ReportSubscription {
   cancel(): void;
 }
 
+/** One row of `activity_minutes`. */
+export interface ActivityMinuteRow {
+  owner_id: string;
+  minute: number;
+  day: string;
+  activity: number;
+  steps: number;
+  active_minutes: number;
+  sleep_minutes: number;
+  outdoor_minutes: number;
+  out: boolean;
+  seconds: number;
+}
+
+/** One row of `activity_days`. */
+export interface ActivityDayRow {
+  owner_id: string;
+  day: string;
+  steps: number;
+  active_minutes: number;
+  sleep_minutes: number;
+  outdoor_minutes: number;
+  recorded_minutes: number;
+}
+
+/**
+ * The hosted copy of the recorded history. Upserts merge on the primary keys
+ * (owner and minute, owner and day); reads return the rows as the service sent
+ * them, to be checked by the caller. Every call gives up when `signal` aborts.
+ */
+export interface HistoryRemote {
+  upsertMinutes(rows: readonly ActivityMinuteRow[], signal: AbortSignal): Promise<void>;
+  upsertDays(rows: readonly ActivityDayRow[], signal: AbortSignal): Promise<void>;
+  readDays(ownerId: string, fromDay: string, signal: AbortSignal): Promise<unknown[]>;
+  readMinutes(ownerId: string, day: string, signal: AbortSignal): Promise<unknown[]>;
+}
+
 /**
  * What the app asks of its account and data service. Auth failures reject with
  * `BackendAuthError`; anything else (network down, service error) rejects with
@@ -156,6 +193,8 @@ export interface Backend {
    * the demo writes its reports through. False when the row was refused.
    */
   ingestReport?(row: ClothingReportRow): boolean;
+  /** The hosted copy of the history; absent where the history stays on this phone only. */
+  readonly history?: HistoryRemote;
 }
 
 export const CALLBACK_URL = 'com.korvanti.app://login-callback';

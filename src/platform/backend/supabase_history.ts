@@ -1,0 +1,53 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import type { ActivityDayRow, ActivityMinuteRow, HistoryRemote } from './types';
+
+function check(error: { message: string } | null): void {
+  if (error) throw new Error(error.message);
+}
+
+/** The history tables of the hosted project, through the same client as the account. */
+export class SupabaseHistory implements HistoryRemote {
+  constructor(private readonly _client: SupabaseClient) {}
+
+  async upsertMinutes(rows: readonly ActivityMinuteRow[], signal: AbortSignal): Promise<void> {
+    const { error } = await this._client
+      .from('activity_minutes')
+      .upsert([...rows], { onConflict: 'owner_id,minute' })
+      .abortSignal(signal);
+    check(error);
+  }
+
+  async upsertDays(rows: readonly ActivityDayRow[], signal: AbortSignal): Promise<void> {
+    const { error } = await this._client
+      .from('activity_days')
+      .upsert([...rows], { onConflict: 'owner_id,day' })
+      .abortSignal(signal);
+    check(error);
+  }
+
+  async readDays(ownerId: string, fromDay: string, signal: AbortSignal): Promise<unknown[]> {
+    const { data, error } = await this._client
+      .from('activity_days')
+      .select('owner_id,day,steps,active_minutes,sleep_minutes,outdoor_minutes,recorded_minutes')
+      .eq('owner_id', ownerId)
+      .gte('day', fromDay)
+      .abortSignal(signal)
+      // The upload queue has its own retries.
+      .retry(false);
+    check(error);
+    return Array.isArray(data) ? data : [];
+  }
+
+  async readMinutes(ownerId: string, day: string, signal: AbortSignal): Promise<unknown[]> {
+    const { data, error } = await this._client
+      .from('activity_minutes')
+      .select('owner_id,minute,day,activity,steps,active_minutes,sleep_minutes,outdoor_minutes,out,seconds')
+      .eq('owner_id', ownerId)
+      .eq('day', day)
+      .order('minute')
+      .abortSignal(signal)
+      .retry(false);
+    check(error);
+    return Array.isArray(data) ? data : [];
+  }
+}

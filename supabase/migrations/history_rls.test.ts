@@ -1,0 +1,104 @@
+import type { PGlite } from '@electric-sql/pglite';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { migratedDb, runAs, type Who } from './hosted_db';
+
+const A = '00000000-0000-4000-8000-00000000000a';
+const B = '00000000-0000-4000-8000-00000000000b';
+
+let db: PGlite;
+const user = (sub: string): Who => ({ role: 'authenticated', sub });
+const as = <T>(who: Who, body: () => Promise<T>) => runAs(db, who, body);
+
+// The app's upserts, as PostgREST runs them for `Prefer: resolution=merge-duplicates`.
+const UPSERT_MINUTE = `
+  insert into public.activity_minutes
+    (owner_id, minute, day, activity, steps, active_minutes, sleep_minutes, outdoor_minutes, out, seconds)
+  values ($1, $2, $3, 5, $4, 1, 0, 1, true, 60)
+  on conflict (owner_id, minute) do update set steps = excluded.steps, seconds = excluded.seconds
+`;
+const UPSERT_DAY = `
+  insert into public.activity_days (owner_id, day, steps, active_minutes, sleep_minutes, outdoor_minutes, recorded_minutes)
+  values ($1, $2, $3, 10, 500, 20, 600)
+  on conflict (owner_id, day) do update set steps = excluded.steps
+`;
+
+async function outcome(run: () => Promise<unknown>): Promise<'done' | 'refused'> {
+  try {
+    await run();
+    return 'done';
+  } catch {
+    return 'refused';
+  }
+}
+
+async function adminRows(table: string): Promise<{ owner_id: string; steps: number }[]> {
+  return (await db.query<{ owner_id: string; steps: number }>(`select owner_id, steps from public.${table} order by owner_id`)).rows;
+}
+
+beforeAll(async () => {
+  db = await migratedDb([A, B]);
+}, 60_000);
+
+afterAll(async () => {
+  await db.close();
+});
+
+beforeEach(async () => {
+  await db.exec('truncate public.activity_minutes, public.activity_days');
+  await as(user(A), () => db.query(UPSERT_MINUTE, [A, 29_000_000, '2025-02-20', 100]));
+  await as(user(A), () => db.query(UPSERT_DAY, [A, '2025-02-20', 5000]));
+});
+
+describe('history row-level security', () => {
+  it('lets the owner send the same minute twice into one row and read it back', async () => {
+    await as(user(A), () => db.query(UPSERT_MINUTE, [A, 29_000_000, '2025-02-20', 120]));
+    const own = await as(user(A), () => db.query<{ steps: number }>('select steps from public.activity_minutes'));
+    expect(own.rows).toEqual([{ steps: 120 }]);
+    const days = await as(user(A), () => db.query<{ steps: number }>('select steps from public.activity_days'));
+    expect(days.rows).toEqual([{ steps: 5000 }]);
+  });
+
+  it.each(['activity_minutes', 'activity_days'])("hides another owner's rows in %s", async (table) => {
+    const seen = await as(user(B), () => db.query(`select * from public.${table}`));
+    expect(seen.rows).toEqual([]);
+  });
+
+  it.each([
+    ['a minute written under his own name onto A', () => db.query(UPSERT_MINUTE, [A, 29_000_000, '2025-02-20', 9])],
+    ['a day for A', () => db.query(UPSERT_DAY, [A, '2025-02-21', 9])],
+    ['an update of every minute', () => db.query('update public.activity_minutes set steps = 9')],
+    ['an update of every day', () => db.query('update public.activity_days set steps = 9')],
+    ['taking over the rows', () => db.query('update public.activity_minutes set owner_id = $1', [B])],
+    ['deleting them', () => db.query('delete from public.activity_days')],
+  ])("keeps B from changing A's history: %s", async (_name, attempt) => {
+    await as(user(B), () => outcome(attempt));
+    expect(await adminRows('activity_minutes')).toEqual([{ owner_id: A, steps: 100 }]);
+    expect(await adminRows('activity_days')).toEqual([{ owner_id: A, steps: 5000 }]);
+  });
+
+  it('gives signed-out visitors nothing to read or write', async () => {
+    for (const table of ['activity_minutes', 'activity_days']) {
+      const read = await as({ role: 'anon' }, () => outcome(() => db.query(`select * from public.${table}`)));
+      expect(read).toBe('refused');
+    }
+    expect(await as({ role: 'anon' }, () => outcome(() => db.query(UPSERT_MINUTE, [B, 1, '2025-02-20', 1])))).toBe('refused');
+    expect(await adminRows('activity_minutes')).toEqual([{ owner_id: A, steps: 100 }]);
+  });
+
+  it('refuses impossible figures', async () => {
+    const bad = (sql: string) => as(user(A), () => outcome(() => db.query(sql, [A])));
+    expect(await bad(`insert into public.activity_minutes values ($1, 5, '2025-02-20', 12, 0, 0, 0, 0, false, 60)`)).toBe('refused');
+    expect(await bad(`insert into public.activity_minutes values ($1, 6, '2025-02-20', 1, -4, 0, 0, 0, false, 60)`)).toBe('refused');
+    expect(await bad(`insert into public.activity_minutes values ($1, 7, '2025-02-20', 1, 0, 0, 0, 0, false, 61)`)).toBe('refused');
+  });
+});
+
+describe('deleting the account', () => {
+  it("takes the owner's history with it and leaves everyone else's", async () => {
+    await as(user(B), () => db.query(UPSERT_MINUTE, [B, 29_000_001, '2025-02-20', 7]));
+    await as(user(A), () => db.query('select public.delete_own_account()'));
+    expect(await adminRows('activity_minutes')).toEqual([{ owner_id: B, steps: 7 }]);
+    expect(await adminRows('activity_days')).toEqual([]);
+    await db.query('insert into auth.users (id) values ($1)', [A]);
+  });
+});
