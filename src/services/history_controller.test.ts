@@ -192,4 +192,19 @@ describe('recording from the clothing', () => {
     await again.history.loadDay(dayKey(start));
     expect(again.history.trackOf(dayKey(start)).map((p) => [p.lat, p.lon])).toEqual([[52.51, 13.41]]);
   });
+
+  it('forgets everything of a deleted account', async () => {
+    const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+    const r = rig(idb);
+    await r.history.load('owner-1');
+    clothingAt(r.sim, { steps: 300 });
+    await link(r);
+    await minutes(r, 60_000);
+    await r.device.disconnect();
+    await r.history.settled();
+    await r.history.forget('owner-1');
+    expect(r.history.uid).toBeNull();
+    await r.history.load('owner-1');
+    expect(r.history.days.size).toBe(0);
+  });
 });

@@ -141,6 +141,14 @@ export class HistoryController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Deletes everything kept for `uid` on this phone (the account was deleted). */
+  async forget(uid: string): Promise<void> {
+    if (this.uid === uid) await this.load(null);
+    if (this._idb === null) return;
+    const { deleteHistoryDb } = await import('./history_database');
+    await deleteHistoryDb(uid, this._idb);
+  }
+
   /** Totals of a day with records, or null. */
   dayTotals(day: string): DayTotals | null {
     return this._days.get(day) ?? null;

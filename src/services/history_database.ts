@@ -209,3 +209,8 @@ export class HistoryStore {
     });
   }
 }
+
+/** Removes an account's whole database. */
+export async function deleteHistoryDb(uid: string, idb: IdbFactory): Promise<void> {
+  await new HistoryDb(historyDbName(uid), idb).delete();
+}

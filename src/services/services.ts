@@ -102,7 +102,7 @@ export class Services {
   private readonly _forgetAccount = async (uid: string): Promise<void> => {
     const { store } = this._deps;
     const own = store.keys().filter((key) => key.startsWith('korvanti.') && key.endsWith(`.${uid}`));
-    await Promise.all(own.map((key) => store.remove(key)));
+    await Promise.all([...own.map((key) => store.remove(key)), this.history.forget(uid)]);
   };
 
   private readonly _onPet = (): void => {
