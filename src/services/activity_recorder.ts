@@ -186,6 +186,42 @@ export class ActivityRecorder {
     return { minutes, unattributed };
   }
 
+  /**
+   * A report that came over 4G while no Bluetooth link was up: one sample of
+   * its minute, with the steps counted since the last report. A report no
+   * newer than the last one seen (sent again after a restart) adds nothing.
+   */
+  report(sample: { activity: Activity; steps: number; out: boolean }, at: number): RecorderOutput {
+    const none = { minutes: [], unattributed: [] };
+    if (this._open !== null) return none;
+    const last = this._last;
+    if (last !== null && at <= last.at) return none;
+    const base = last ?? { steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0, at };
+    const delta = deltaOf(last, { ...base, steps: sample.steps }, at);
+    // The clothing reports only steps over 4G; its other totals stay as the last link left them.
+    this._last = { ...pick(base), steps: sample.steps, at };
+    if (last === null) {
+      return { minutes: [], unattributed: delta.steps > 0 ? [{ day: dayKey(at), ...delta }] : [] };
+    }
+    const minute = Math.floor(at / msPerMinute);
+    return {
+      minutes: [
+        {
+          minute,
+          day: dayKey(minute * msPerMinute),
+          activity: sample.activity,
+          steps: delta.steps,
+          activeMinutes: 0,
+          sleepMinutes: 0,
+          outdoorMinutes: 0,
+          out: sample.out,
+          seconds: 60,
+        },
+      ],
+      unattributed: [],
+    };
+  }
+
   /** Closes every minute that ended by `at`, with the activity last reported. */
   advance(at: number): readonly MinuteRecord[] {
     return this._advance(at);

@@ -207,4 +207,43 @@ describe('recording from the clothing', () => {
     await r.history.load('owner-1');
     expect(r.history.days.size).toBe(0);
   });
+
+  it('records 4G reports while no link is up, each once, also when they come again after a restart', async () => {
+    const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+    const r = rig(idb);
+    await r.history.load('owner-1');
+    clothingAt(r.sim, { steps: 1000 });
+    await link(r);
+    await minutes(r, 60_000);
+    const report = (min: number, steps: number) => ({
+      at: new Date(start.getTime() + min * 60_000),
+      activity: Activity.walk,
+      steps,
+      lat: 52.5,
+      lon: 13.4 + min / 1000,
+      homeWifi: false,
+    });
+    // While the link is up the clothing's frames already count everything.
+    r.history.recordReport(report(1, 1100));
+    await r.device.disconnect();
+    const away = [report(10, 1400), report(15, 1900), report(20, 2000)];
+    for (const rep of away) r.history.recordReport(rep);
+    await r.history.settled();
+
+    const again = rig(idb);
+    await again.history.load('owner-1');
+    // Catching up after the restart delivers the same reports again.
+    for (const rep of away) again.history.recordReport(rep);
+    await again.history.settled();
+    expect(again.history.dayTotals(dayKey(start))?.steps).toBe(2000);
+    const recorded = await stored(again.history);
+    expect(recorded.filter((m) => m.out).map((m) => [m.minute - minuteOf(start), m.steps])).toEqual([
+      [10, 400],
+      [15, 500],
+      [20, 100],
+    ]);
+    await again.history.loadDay(dayKey(start));
+    expect(again.history.trackOf(dayKey(start))).toHaveLength(3);
+  });
 });
+

@@ -16,6 +16,7 @@ import {
   type RecordedPoint,
 } from './history_store';
 import { ChangeNotifier } from './observable';
+import type { Activity } from './protocol';
 
 // Minutes that passed without a report are closed this often while linked.
 const advanceMs = 15_000;
@@ -211,6 +212,19 @@ export class HistoryController extends ChangeNotifier {
     this._queue.points.push(point);
     this._flush();
     this.notifyListeners();
+  }
+
+  /** Records a report the clothing sent over 4G: its minute, its steps and its position. */
+  recordReport(report: { at: Date; activity: Activity; steps: number; lat: number; lon: number; homeWifi: boolean }): void {
+    const recorder = this._recorder;
+    if (!recorder || !this._store) return;
+    const at = report.at.getTime();
+    const out = recorder.report({ activity: report.activity, steps: report.steps, out: !report.homeWifi }, at);
+    if (out.minutes.length === 0 && out.unattributed.length === 0) return;
+    const point: RecordedPoint = { time: at, day: dayKey(at), lat: report.lat, lon: report.lon };
+    this._track.get(point.day)?.push(point);
+    this._queue.points.push(point);
+    this._take(out);
   }
 
   /** Waits until everything recorded so far is stored. */

@@ -3,7 +3,7 @@ import type { PlatformPorts } from '../platform/ports';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { AlertLog } from './alert_log';
 import { AuthController } from './auth_controller';
-import { DeviceController } from './device_controller';
+import { demoClothingId, DeviceController } from './device_controller';
 import { LocaleController, envCountryLookup } from './locale_controller';
 import { PetController } from './pet_controller';
 import type { KeyValueStore } from './storage';
@@ -53,6 +53,10 @@ export class Services {
     this.notifier = new Notifier(ports.notifications);
     this.history = new HistoryController({ device: this.device, idb: _deps.idb === undefined ? pageIdb() : _deps.idb });
     this.reports = new ReportFeed({ backend, device: this.device });
+    // The demo's own reports are made up: they never go into an account's history.
+    this.reports.reports.listen((report) => {
+      if (report.clothingId !== demoClothingId) this.history.recordReport(report);
+    });
     this.historySync = backend.history ? new HistorySync(this.history, backend.history) : null;
   }
 
