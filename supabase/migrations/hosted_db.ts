@@ -1,6 +1,8 @@
 // What the policy tests share: the parts of a hosted project that exist before any migration, and
 // running a statement the way the service runs a request.
-import type { PGlite } from '@electric-sql/pglite';
+import { PGlite } from '@electric-sql/pglite';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** Roles, the auth schema and `auth.uid()` as a hosted project has them. */
 export const hostedBase = `
@@ -37,11 +39,8 @@ export async function runAs<T>(db: PGlite, who: Who, body: () => Promise<T>): Pr
 
 /** A database as a hosted project has it after every migration, applied in timestamp order. */
 export async function migratedDb(users: readonly string[]): Promise<PGlite> {
-  const { PGlite: Database } = await import('@electric-sql/pglite');
-  const { readFileSync, readdirSync } = await import('node:fs');
-  const { join } = await import('node:path');
   const here = import.meta.dirname;
-  const db = await Database.create();
+  const db = await PGlite.create();
   await db.exec(hostedBase);
   for (const file of readdirSync(here).filter((f) => /^\d+_\w+\.sql$/.test(f)).sort()) {
     await db.exec(readFileSync(join(here, file), 'utf8'));
