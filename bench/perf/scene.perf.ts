@@ -72,7 +72,17 @@ for (const species of ['dog', 'cat'] as const) {
     });
     // The moment the home screen is in the document, in the same clock as the worker's.
     await page.addInitScript(() => {
-      if (window.parent !== window) return;
+      if (window.parent !== window) {
+        // In the scene page: when the still drawing comes up.
+        const w = window as unknown as { __stillShown?: number };
+        new MutationObserver((_, observer) => {
+          if (document.body?.classList.contains('still-ready')) {
+            w.__stillShown = performance.timeOrigin + performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { attributes: true, subtree: true, attributeFilter: ['class'] });
+        return;
+      }
       const w = window as unknown as { __homeShown?: number };
       new MutationObserver((_, observer) => {
         if (document.querySelector('[data-screen="home"]') !== null) {
@@ -89,6 +99,8 @@ for (const species of ['dog', 'cat'] as const) {
     await expect.poll(async () => (await read(worker)).firstDraw, { timeout: 60_000 }).toBeGreaterThan(0);
     const homeShown = await page.evaluate(() => (window as unknown as { __homeShown?: number }).__homeShown ?? NaN);
     const firstFrameMs = (await read(worker)).firstDraw - homeShown;
+    const scene = page.frames().find((f) => f.url().includes('assets/scene/scene.html'));
+    const stillShown = (await scene?.evaluate(() => (window as unknown as { __stillShown?: number }).__stillShown)) ?? NaN;
 
     await reset(worker);
     await page.waitForTimeout(IDLE_MS);
@@ -106,7 +118,8 @@ for (const species of ['dog', 'cat'] as const) {
 
     process.stdout.write(
       `\nThe 3D ${species} on the home tab:\n` +
-        `  first 3D frame ${Math.round(firstFrameMs)} ms after the home tab appeared\n` +
+        `  first 3D frame ${Math.round(firstFrameMs)} ms after the home tab appeared` +
+        (Number.isNaN(stillShown) ? '\n' : `, the still drawing ${Math.round(stillShown - homeShown)} ms after it\n`) +
         `  worker work per drawn frame: median ${median(idle.work).toFixed(1)} ms over ${idle.work.length} frames\n` +
         `  frames drawn in a minute on the home tab, untouched: ${Math.round((idle.frames * 60_000) / IDLE_MS)}\n` +
         `  home-tab frames drawn in ${OTHER_TAB_MS / 1000} s on the other tabs: ` +
