@@ -12,7 +12,13 @@ export default defineConfig(({ mode }) => {
     react(),
     cspPlugin(contentSecurityPolicy(cspHosts(env))),
     inlineMarkedImages(import.meta.dirname),
-    firstScreenPreload(['src/screens/sign_in_screen.tsx']),
+    // The sign-in screen, and the web plugins that start-up waits for before the first render
+    // (stored settings, the notification permission), each a round trip after the bundle otherwise.
+    firstScreenPreload([
+      'src/screens/sign_in_screen.tsx',
+      '@capacitor/preferences/dist/esm/web.js',
+      '@capacitor/local-notifications/dist/esm/web.js',
+    ]),
     offlineCopy(env),
   ],
   base: './',

@@ -22,9 +22,10 @@ export function inlineMarkedImages(root: string): Plugin {
 }
 
 /**
- * Lets a first visitor's browser fetch the sign-in screen's chunk and style sheet together with the
- * first bundle, instead of after the bundle has run and found no session. A returning owner with a
- * session fetches those few kilobytes for nothing; the preload never blocks the first paint.
+ * Lets a first visitor's browser fetch the chunks start-up will ask for (the sign-in screen's chunk
+ * and style sheets, the web plugins it waits on) together with the first bundle, instead of one
+ * round trip after another once the bundle has run. A returning owner with a session fetches the
+ * sign-in screen's few kilobytes for nothing; the preloads never block the first paint.
  */
 export function firstScreenPreload(entries: readonly string[]): Plugin {
   return {
