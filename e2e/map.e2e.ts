@@ -153,8 +153,12 @@ test.describe('map screen', () => {
       return a > 15 && a < 45 && b > r + g;
     };
     await expect.poll(homeFilled).toBe(true);
-    // Not following the pet, so no tick moves the camera while the mouse holds the map.
-    await page.touchscreen.tap(300, 250);
+    // Not following the pet, so no tick moves the camera while the mouse holds the map: a first small
+    // drag where the others start stops it.
+    await page.mouse.move(150, 330);
+    await page.mouse.down();
+    await page.mouse.move(156, 336, { steps: 3 });
+    await page.mouse.up();
     await expect(map).toHaveAttribute('data-follow', 'false');
 
     // A short drag stays inside the drawing's margin, a long one leaves it; each is checked held and let go.
