@@ -87,6 +87,23 @@ describe('heat and cold warnings', () => {
     s.stop();
   });
 
+  it('counts a status frame once however long its values are held', async () => {
+    // Clothing that reports its sensor once a minute (other frames every 5 s): its first report is
+    // a spike, and the next minute of held values must not outvote the mild reports after it.
+    const s = await setup(() => [45, 80]);
+    s.stop();
+    const start = Date.now();
+    const frames = setInterval(() => {
+      const minute = Math.floor((Date.now() - start) / MINUTE);
+      const status = (Date.now() - start) % MINUTE === 0 ? { temperature: 24, humidity: 50, statusAt: new Date() } : {};
+      s.device.update({ battery: 80 - minute, ...status });
+    }, 5000);
+    await s.minutes(6);
+    expect(s.events).toEqual([]);
+    expect(s.tracker.climateWarning).toBeNull();
+    clearInterval(frames);
+  });
+
   it('needs a minute of readings before the first warning', async () => {
     const s = await setup(() => [35, 60]);
     await s.minutes(0.9);

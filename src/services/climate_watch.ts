@@ -5,11 +5,16 @@ import { ClimateLevel, climateLevel, climateReading, climateSeverity, type Clima
 
 /** Readings older than this no longer count. */
 export const climateWindowMs = 5 * 60_000;
-/** At most one reading is kept per this much time, so the window weighs time, not frame rate. */
+/**
+ * At most one reading is kept per this much time, so a fast-reporting
+ * garment does not fill the window in seconds.
+ */
 export const climateSampleMs = 10_000;
 /**
  * No level before the window spans this much and holds this many readings:
- * with three or more, one outlier can never be the median.
+ * with three or more, one outlier can never be the median. Each status frame
+ * counts once, however long its values are held, so this holds whatever rate
+ * the garment reports at.
  */
 export const climateMinSpanMs = 60_000;
 export const climateMinSamples = 3;
@@ -42,8 +47,8 @@ export interface ClimateAlert {
 }
 
 /**
- * The median of the last five minutes of readings, sampled every 10 s: a
- * spike shorter than half the window moves neither the temperature nor the
+ * The median of the last five minutes of readings, at most one every 10 s:
+ * a spike in fewer than half of them moves neither the temperature nor the
  * humidity. From it the level, with its hysteresis; an alert when the level
  * rises to a warning (or turns from cold to heat) and that level was not
  * alerted in the last 30 minutes.
@@ -59,13 +64,14 @@ export class ClimateWatch {
   }
 
   /**
-   * Takes the sensor's current values (null while no fresh reading exists,
-   * which forgets the window) and returns the alert to raise, if any. With
+   * Takes the sensor's current values and when the garment reported them
+   * (null while no fresh reading exists, which forgets the window) and
+   * returns the alert to raise, if any. With
    * `alerting` false a change of level is recorded without an alert.
    */
   update(
     nowMs: number,
-    values: { temperatureC: number; humidityPct: number } | null,
+    values: { temperatureC: number; humidityPct: number; at: number } | null,
     risk: ClimateRisk,
     alerting: boolean,
   ): ClimateAlert | null {
@@ -74,8 +80,8 @@ export class ClimateWatch {
     } else {
       const last = this._samples[this._samples.length - 1];
       // A clock set back would otherwise freeze the window.
-      if (!last || nowMs - last.at >= climateSampleMs || nowMs < last.at) {
-        this._samples.push({ at: nowMs, ...values });
+      if (!last || values.at - last.at >= climateSampleMs || values.at < last.at) {
+        this._samples.push({ at: values.at, temperatureC: values.temperatureC, humidityPct: values.humidityPct });
       }
     }
     this._samples = this._samples.filter((s) => s.at > nowMs - climateWindowMs && s.at <= nowMs);

@@ -485,13 +485,11 @@ export class TrackerController extends ChangeNotifier {
   private _checkClimate(): void {
     const d = this.device;
     const now = this._clock();
-    const fresh =
-      d.connection !== Connection.none &&
-      d.statusAt !== null &&
-      now.getTime() - d.statusAt.getTime() < climateWindowMs;
+    const at = d.statusAt?.getTime() ?? null;
+    const fresh = d.connection !== Connection.none && at !== null && now.getTime() - at < climateWindowMs;
     const alert = this._climate.update(
       now.getTime(),
-      fresh ? { temperatureC: d.temperature, humidityPct: d.humidity } : null,
+      fresh ? { temperatureC: d.temperature, humidityPct: d.humidity, at } : null,
       climateRisk(this._petProfile, now),
       this.rules.climate,
     );
