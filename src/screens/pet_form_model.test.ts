@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PetProfile } from '../services/pet_profile';
-import { initialTexts, initialValues, isValidWeight, missingKeys, submitValues } from './pet_form_model';
+import { L10nEn } from '../l10n/en';
+import { SAVE_OFFLINE, SAVE_SERVICE_DOWN } from '../services/pet_controller';
+import { initialTexts, initialValues, isValidWeight, missingKeys, saveFailureText, submitValues } from './pet_form_model';
 
 const complete = (overrides: Record<string, unknown> = {}) => ({
   ...initialValues(new PetProfile({ name: 'Mochi', breed: 'Beagle', sex: 'male', birthday: '2020-03-15', weightKg: '32.5' })),
@@ -71,5 +73,18 @@ describe('initialValues', () => {
   it('starts a new form from the default record', () => {
     const values = initialValues();
     expect(values).toMatchObject({ name: '', species: 'dog', breed: '', sex: null, dewormMonths: 3, personality: [] });
+  });
+});
+
+describe('saveFailureText', () => {
+  const t = new L10nEn();
+  it.each([
+    [SAVE_OFFLINE, t.errOffline],
+    [SAVE_SERVICE_DOWN, t.errServiceDown],
+    ['{}', t.errUnknown],
+    ['Unexpected token < in JSON at position 0', t.errUnknown],
+    ['disk full', t.errGeneric('disk full')],
+  ])('tells %j as %j', (failure, text) => {
+    expect(saveFailureText(t, failure)).toBe(text);
   });
 });

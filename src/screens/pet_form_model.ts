@@ -1,5 +1,8 @@
-import { decimalInput, decimalShown } from '../l10n/numbers';
 // The profile form's values and its checks, apart from the view so they can be tested alone.
+import type { L10n } from '../l10n/l10n';
+import { decimalInput, decimalShown } from '../l10n/numbers';
+import { readableMessage } from '../services/auth_controller';
+import { SAVE_OFFLINE, SAVE_SERVICE_DOWN } from '../services/pet_controller';
 import { Options } from '../data/options';
 import { PetProfile, speciesValues, type Species } from '../services/pet_profile';
 
@@ -88,4 +91,12 @@ export function profileOf(values: FormValues): PetProfile | null {
   } catch {
     return null;
   }
+}
+
+/** The notice for a save that did not reach the service: no connection, a failing service, or its own text when readable. */
+export function saveFailureText(t: L10n, failure: string): string {
+  if (failure === SAVE_OFFLINE) return t.errOffline;
+  if (failure === SAVE_SERVICE_DOWN) return t.errServiceDown;
+  const readable = readableMessage(failure);
+  return readable ? t.errGeneric(readable) : t.errUnknown;
 }

@@ -30,6 +30,7 @@ import {
   initialTexts,
   initialValues,
   profileOf,
+  saveFailureText,
   speciesOf,
   submitValues,
   type FormTexts,
@@ -186,7 +187,7 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
     const failure = await pet.save(record);
     if (!shown.current) return;
     setSaving(false);
-    setError(failure == null ? null : t.errGeneric(failure));
+    setError(failure == null ? null : saveFailureText(t, failure));
     if (!isNew && failure == null) void closeDialog();
   };
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackendUnavailableError } from '../platform/backend/types';
 import { makeSession } from '../testing/fake_backend';
 import { makeTestServices } from '../testing/test_services';
 import { PetProfile } from './pet_profile';
@@ -24,12 +25,13 @@ const failures: [string, () => Promise<unknown>, RegExp][] = [
     'times out after 30 s',
     () => new Promise((_, reject) => setTimeout(() => reject(new DOMException('The operation timed out.', 'TimeoutError')), 30_000)),
     // The app stops waiting first.
-    /did not answer in time/,
+    /^the service could not be reached$/,
   ],
   ['answers a 500', () => Promise.reject(new Error('internal error')), /^internal error$/],
   ['rejects with a plain error object', () => Promise.reject({ code: 'XX000', message: 'internal error', details: null }), /^internal error$/],
   ['rejects with an error without a message', () => Promise.reject(new Error('')), /\S/],
-  ['finds the network down', () => Promise.reject(new TypeError('Failed to fetch')), /^Failed to fetch$/],
+  ['finds the network down', () => Promise.reject(new TypeError('Failed to fetch')), /^the service could not be reached$/],
+  ['answers a 503', () => Promise.reject(new BackendUnavailableError('service', '{}')), /^the service failed$/],
   [
     'throws before it starts',
     () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeBackend } from '../testing/fake_backend';
 import { memoryStore } from '../testing/memory_preferences';
-import { NOT_SIGNED_IN, PetController } from './pet_controller';
+import { NOT_SIGNED_IN, PetController, SAVE_OFFLINE } from './pet_controller';
 import { PetProfile } from './pet_profile';
 import { Storage } from './storage';
 
@@ -140,7 +140,7 @@ describe('PetController.save', () => {
     await pet.load('u1');
     backend.failures.set('upsertPet', new TypeError('fetch failed'));
 
-    expect(await pet.save(new PetProfile({ name: 'Rex' }))).toBe('fetch failed');
+    expect(await pet.save(new PetProfile({ name: 'Rex' }))).toBe(SAVE_OFFLINE);
     expect(pet.profile).toMatchObject({ name: 'Rex', updatedAt: NOW });
     expect(port.data.get(Storage.pet('u1'))).toBe(JSON.stringify(pet.profile!.toJson()));
 

@@ -1,4 +1,4 @@
-import type { Backend } from '../platform/backend/types';
+import { BackendUnavailableError, type Backend } from '../platform/backend/types';
 import { ChangeNotifier } from './observable';
 import { PetProfile } from './pet_profile';
 import { Storage, type KeyValueStore } from './storage';
@@ -11,7 +11,14 @@ function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 /** Never empty: an empty text would read as a save that worked. */
+/** What `save` returns when the service could not be reached, or did not answer in time. */
+export const SAVE_OFFLINE = 'the service could not be reached';
+/** What `save` returns when the service failed itself (5xx, an unreadable reply). */
+export const SAVE_SERVICE_DOWN = 'the service failed';
+
 function errorText(e: unknown): string {
+  if (e instanceof BackendUnavailableError) return e.reason === 'service' ? SAVE_SERVICE_DOWN : SAVE_OFFLINE;
+  if (e instanceof TypeError) return SAVE_OFFLINE;
   const message = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : String(e) || 'unknown error';
 }
