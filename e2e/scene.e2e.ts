@@ -412,11 +412,20 @@ test.describe('scene page', () => {
 
   for (const species of ['dog', 'cat'] as const) {
     test(`while live, the ${species}'s legs and back follow the poses; without live they do not`, async ({ page }) => {
-      await drawnIn3d(await openScene(page));
+      const frame = await openScene(page);
       await send(page, { type: 'species', value: species });
       await send(page, { type: 'activity', value: 'unknown' });
-      await settle(page);
-      const still = await picture(page);
+      await drawnIn3d(frame);
+      // Once the figure is built and the change of species has blended out, two pictures agree.
+      let still = await picture(page);
+      await expect
+        .poll(async () => {
+          const next = await picture(page);
+          const moved = await difference(page, still, next);
+          still = next;
+          return moved;
+        })
+        .toBeLessThan(0.01);
       // Hind legs forward and the back raised, as when sitting; the foot sensors absent.
       const sitting = [
         { roll: 0, pitch: 32 },
@@ -430,17 +439,19 @@ test.describe('scene page', () => {
       ];
       await send(page, { type: 'pose', angles: sitting });
       await settle(page, 500);
-      expect(await difference(page, still, await picture(page))).toBeLessThan(0.01);
+      // Breathing and a blink alone move up to about 1.5 % of the pixels; live legs move far more.
+      const idle = 0.02;
+      const fromStill = async () => difference(page, still, await picture(page));
+      await expect.poll(fromStill).toBeLessThan(idle);
 
       await send(page, { type: 'live', on: true });
       await send(page, { type: 'pose', angles: sitting });
       await settle(page);
       const live = await picture(page);
-      expect(await difference(page, still, live)).toBeGreaterThan(0.03);
+      expect(await difference(page, still, live)).toBeGreaterThan(2 * idle);
 
       await send(page, { type: 'live', on: false });
-      await settle(page, 1500);
-      expect(await difference(page, still, await picture(page))).toBeLessThan(0.01);
+      await expect.poll(fromStill, { timeout: 10_000 }).toBeLessThan(idle);
     });
   }
 
