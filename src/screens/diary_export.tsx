@@ -7,7 +7,7 @@ import { dayKey } from '../services/activity_recorder';
 import { csvOf, gpxOf, utf8 } from '../services/history_export';
 import type { HistoryController } from '../services/history_controller';
 import type { PetProfile } from '../services/pet_profile';
-import { trendOf, type DayValues, type TrendPeriod } from './trends_model';
+import { periodTrends, type DayValues, type TrendPeriod } from './trends_model';
 
 export interface DiaryExportProps {
   readonly history: HistoryController;
@@ -56,18 +56,13 @@ export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag
     const { healthReportPdf, reportLanguages } = await import('../services/health_report');
     const language = reportLanguages.includes(locale.languageCode) ? locale.languageCode : 'en';
     const pdfTag = language === locale.languageCode ? tag : 'en';
-    const trend = (metric: 'steps' | 'activeMinutes' | 'sleepMinutes' | 'outdoorMinutes') =>
-      trendOf(period, metric, day, valuesOf, profile?.dailyStepGoal ?? null);
     try {
       const bytes = healthReportPdf({
         t: language === locale.languageCode ? t : lookupL10n({ languageCode: language }),
         tag: pdfTag,
         language,
         profile,
-        steps: trend('steps'),
-        active: trend('activeMinutes'),
-        sleep: trend('sleepMinutes'),
-        outdoor: trend('outdoorMinutes'),
+        ...periodTrends(period, day, valuesOf, profile?.dailyStepGoal ?? null),
         demo,
         now: new Date(),
       });

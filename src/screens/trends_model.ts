@@ -84,3 +84,9 @@ export function trendOf(
   }
   return { period, metric, bars, average, previousAverage, change, goal, scaleMax: Math.max(1, scaleMax), daysAtGoal };
 }
+
+/** The four figures' trends of one period, as the health summary shows them. */
+export function periodTrends(period: TrendPeriod, last: Date, valuesOf: DayValues, stepGoal: number | null) {
+  const of = (metric: TrendMetric) => trendOf(period, metric, last, valuesOf, stepGoal);
+  return { steps: of('steps'), active: of('activeMinutes'), sleep: of('sleepMinutes'), outdoor: of('outdoorMinutes') };
+}

@@ -6,7 +6,7 @@ import { DOMParser } from '@xmldom/xmldom';
 import { extractText, getDocumentProxy } from 'unpdf';
 import { describe, expect, it } from 'vitest';
 import { lookupL10n } from '../l10n/l10n';
-import { trendOf } from '../screens/trends_model';
+import { periodTrends } from '../screens/trends_model';
 import { healthReportPdf, type HealthReportInput } from './health_report';
 import { csvOf, gpxOf } from './history_export';
 import type { DayTotals } from './history_store';
@@ -72,8 +72,6 @@ describe('healthReportPdf', () => {
     const recent = date.getTime() > new Date(2025, 4, 23).getTime();
     return { steps: recent ? 4000 : 8000, activeMinutes: 50, sleepMinutes: 700, outdoorMinutes: 60 };
   };
-  const trend = (metric: 'steps' | 'activeMinutes' | 'sleepMinutes' | 'outdoorMinutes') =>
-    trendOf('week', metric, last, values, 7000);
 
   function input(language: string, profile: PetProfile | null): HealthReportInput {
     const t = lookupL10n({ languageCode: language });
@@ -82,10 +80,7 @@ describe('healthReportPdf', () => {
       tag: language,
       language,
       profile,
-      steps: trend('steps'),
-      active: trend('activeMinutes'),
-      sleep: trend('sleepMinutes'),
-      outdoor: trend('outdoorMinutes'),
+      ...periodTrends('week', last, values, 7000),
       demo: false,
       now: new Date(2025, 4, 30, 18),
     };

@@ -2,7 +2,7 @@ import { PGlite } from '@electric-sql/pglite';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { hostedBase, runAs, type Who } from './hosted_db';
+import { hostedBase, outcome, runAs, type Who } from './hosted_db';
 
 const here = import.meta.dirname;
 const migration = readdirSync(here).find((f) => /^\d+_clothing\.sql$/.test(f));
@@ -21,15 +21,6 @@ const user = (sub: string): Who => ({ role: 'authenticated', sub });
 let db: PGlite;
 
 const as = <T>(who: Who, body: () => Promise<T>): Promise<T> => runAs(db, who, body);
-
-async function outcome(run: () => Promise<unknown>): Promise<'done' | 'refused'> {
-  try {
-    await run();
-    return 'done';
-  } catch {
-    return 'refused';
-  }
-}
 
 const claim = (id: string, owner: string, name = 'Coat') =>
   db.query('insert into public.clothing (id, owner_id, name) values ($1, $2, $3)', [id, owner, name]);

@@ -1,6 +1,6 @@
 import type { PGlite } from '@electric-sql/pglite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { migratedDb, runAs, type Who } from './hosted_db';
+import { migratedDb, outcome, runAs, type Who } from './hosted_db';
 
 const A = '00000000-0000-4000-8000-00000000000a';
 const B = '00000000-0000-4000-8000-00000000000b';
@@ -21,15 +21,6 @@ const UPSERT_DAY = `
   values ($1, $2, $3, 10, 500, 20, 600)
   on conflict (owner_id, day) do update set steps = excluded.steps
 `;
-
-async function outcome(run: () => Promise<unknown>): Promise<'done' | 'refused'> {
-  try {
-    await run();
-    return 'done';
-  } catch {
-    return 'refused';
-  }
-}
 
 async function adminRows(table: string): Promise<{ owner_id: string; steps: number }[]> {
   return (await db.query<{ owner_id: string; steps: number }>(`select owner_id, steps from public.${table} order by owner_id`)).rows;

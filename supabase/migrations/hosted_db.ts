@@ -48,3 +48,13 @@ export async function migratedDb(users: readonly string[]): Promise<PGlite> {
   for (const id of users) await db.query('insert into auth.users (id) values ($1)', [id]);
   return db;
 }
+
+/** Whether a statement went through or the database refused it. */
+export async function outcome(run: () => Promise<unknown>): Promise<'done' | 'refused'> {
+  try {
+    await run();
+    return 'done';
+  } catch {
+    return 'refused';
+  }
+}
