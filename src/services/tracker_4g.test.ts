@@ -127,6 +127,12 @@ describe('tracker on 4G reports', () => {
       alerts: ['leftHome', 'enteredFence', 'leftFence', 'arrivedHome'],
     },
     {
+      name: 'reports wandering around the home edge by their accuracy are one crossing',
+      steps: [at(0), at(95), at(108), at(96), at(110), at(97), at(300)].map((pet) => ({ pet })),
+      arrive: true,
+      alerts: ['leftHome'],
+    },
+    {
       name: 'low battery from the report, once',
       steps: [30, 19, 18, 22, 19].map((battery) => ({ pet: at(300), battery })),
       alerts: ['lowBattery'],

@@ -563,7 +563,10 @@ export class TrackerController extends ChangeNotifier {
     if (this.device.connection !== Connection.none || !plausible(report, this._clock())) return;
     if (this._updatedAt !== null && report.at.getTime() <= this._updatedAt.getTime()) return;
     const home = this.home;
-    const atHome = home !== null && (report.homeWifi || home.contains(report.lat, report.lon));
+    const wasAtHome = this._lat === null ? undefined : this._atHome;
+    // A 4G fix wanders by its accuracy like a GPS fix: jitter at the edge is no crossing.
+    const atHome =
+      home !== null && (report.homeWifi || insidePlace(home, report.lat, report.lon, report.accuracyM, wasAtHome));
     this._lastReport = report;
     this._set(LocSource.cellular, report.at, atHome, report.lat, report.lon, report.accuracyM);
     const phone = this._phonePos;
