@@ -50,8 +50,13 @@ beforeAll(async () => {
   expect(migration, 'clothing migration file').toBeDefined();
   db = await PGlite.create();
   await db.exec(hostedBase);
+  // A hosted project grants every role everything on new tables and functions in public; the
+  // migration has to take back what the publishable key must not have.
+  await db.exec(`
+    alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
+    alter default privileges in schema public grant all on functions to anon, authenticated, service_role;
+  `);
   await db.exec(readFileSync(join(here, migration!), 'utf8'));
-  await db.exec('grant select, insert, delete on public.clothing_reports to service_role');
   await db.query('insert into auth.users (id) values ($1), ($2)', [A, B]);
   // Starting Postgres in WebAssembly takes a while on a busy machine.
 }, 60_000);
@@ -134,8 +139,9 @@ describe('clothing row-level security', () => {
     const left = await reportsSeenBy(user(A), COAT);
     expect(left).toHaveLength(3);
     expect(left).not.toContain(old);
-    const byUser = await as(user(A), () => outcome(() => db.query('select public.purge_clothing_reports()')));
-    expect(byUser).toBe('refused');
+    for (const who of [user(A), { role: 'anon' } as Who]) {
+      expect(await as(who, () => outcome(() => db.query('select public.purge_clothing_reports()')))).toBe('refused');
+    }
   });
 
   it.each([
