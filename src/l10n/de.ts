@@ -307,7 +307,7 @@ export class L10nDe implements L10n {
     return `Über 4G · ${ago}`;
   }
   readonly demoWalkAway = "Demo: allein weglaufen (4G)";
-  readonly demoAwayOn = "Allein unterwegs · die Kleidung meldet sich über 4G";
+  readonly demoAwayOn = "Allein unterwegs · Meldungen über 4G";
   readonly clothingTaken = "Diese Kleidung gehört zu einem anderen Konto: Ihre 4G-Meldungen gehen an dieses Konto.";
   readonly srcHomeWifi = "WLAN zu Hause";
   readonly srcPhone = "Dein Handy";
