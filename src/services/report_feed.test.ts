@@ -82,6 +82,35 @@ describe('report feed', () => {
   });
 
   it.each([
+    [
+      'another account holds it',
+      async (s: ReturnType<typeof setup>) => {
+        s.backend.session = makeSession({ id: 'bob' });
+        await s.backend.reports.claim(COAT, 'bob', 'Coat');
+        s.backend.session = makeSession({ id: 'ann' });
+      },
+    ],
+    ['the backend cannot be reached', (s: ReturnType<typeof setup>) => void s.backend.failures.set('claimClothing', new Error('offline'))],
+  ])('claims once per connection, not at every frame, when %s', async (_name, arrange) => {
+    const s = setup();
+    await arrange(s);
+    s.feed.setUser('ann');
+    s.link.set({ connection: Connection.ble, deviceId: COAT });
+    await flush();
+    // Every status and activity frame notifies the link's listeners.
+    for (let i = 0; i < 5; i++) {
+      s.link.set({});
+      await flush();
+    }
+    expect(s.backend.callsOf('claimClothing')).toHaveLength(1);
+    // The next connection tries again.
+    s.link.set({ connection: Connection.none, deviceId: null });
+    s.link.set({ connection: Connection.ble, deviceId: COAT });
+    await flush();
+    expect(s.backend.callsOf('claimClothing')).toHaveLength(2);
+  });
+
+  it.each([
     ['a Bluetooth id that is no plain id', { connection: Connection.ble, deviceId: "x' or 1=1,y" }],
     ['nobody signed in', { connection: Connection.ble, deviceId: COAT }],
   ])('claims nothing for %s', async (name, changes) => {

@@ -60,6 +60,8 @@ export class ReportFeed extends ChangeNotifier {
   // Bumped whenever the followed clothing changes, so answers for an earlier one are dropped.
   private _gen = 0;
   private _claiming: string | null = null;
+  // The clothing a claim was made for during this connection: frames come many a second, claims once.
+  private _claimTried: string | null = null;
   private readonly _seen = new Set<number>();
   private readonly _reports = new Broadcast<ClothingReport>();
 
@@ -98,6 +100,7 @@ export class ReportFeed extends ChangeNotifier {
     if (userId === this._userId) return;
     this._userId = userId;
     this._claim = ClaimState.none;
+    this._claimTried = null;
     this._follow(null);
     this._onDevice();
   }
@@ -119,9 +122,10 @@ export class ReportFeed extends ChangeNotifier {
     const target =
       d.connection === Connection.ble && isClothingId(d.deviceId) ? d.deviceId : d.demoAway ? demoClothingId : null;
     if (target !== null) {
-      if (target !== this._clothingId && target !== this._claiming) void this._claimAndFollow(this._userId, target);
+      if (target !== this._clothingId && target !== this._claimTried) void this._claimAndFollow(this._userId, target);
       return;
     }
+    this._claimTried = null;
     // Out of range: the clothing claimed when it was last connected.
     const remembered = d.paired && isClothingId(d.paired.id) ? d.paired.id : null;
     if (remembered !== null && remembered !== this._clothingId && this._claiming === null) this._follow(remembered);
@@ -129,6 +133,7 @@ export class ReportFeed extends ChangeNotifier {
 
   private async _claimAndFollow(userId: string, clothingId: string): Promise<void> {
     this._claiming = clothingId;
+    this._claimTried = clothingId;
     let outcome;
     try {
       outcome = await this._backend.claimClothing(clothingId, userId, claimName);
