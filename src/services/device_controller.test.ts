@@ -360,6 +360,17 @@ describe('frames', () => {
     expect({ ...publicState(device), live: false }).toEqual(before);
   });
 
+  it('takes a fix outside the Earth\'s coordinates as no fix and keeps the last good position', async () => {
+    const { sim, device } = await connected();
+    sim.sendLocation({ fix: true, lat: 22.5, lon: 114.1 });
+    expect([device.gpsFix, device.lat, device.lon]).toEqual([true, 22.5, 114.1]);
+    // An int32 over 1e7 can say 214°: a garbled frame, not a place.
+    for (const [lat, lon] of [[200, 114.1], [22.5, -190]]) {
+      sim.sendLocation({ fix: true, lat, lon });
+      expect([device.gpsFix, device.lat, device.lon]).toEqual([false, 22.5, 114.1]);
+    }
+  });
+
   it('lets a status frame turn find mode on but never off', async () => {
     const { sim, device } = await connected();
     sim.sendStatus({ findActive: true, battery: 50 });
