@@ -60,6 +60,23 @@ describe('RootGate', () => {
     expect(selectedTab()).toBe('0');
   });
 
+  it.each([
+    ['looks for clothing paired on the account instead of starting the demo', true, Connection.none, true],
+    ['starts the demo when the owner disconnected the paired clothing', false, Connection.demo, false],
+  ])('%s', async (_name, reconnect, connection, reconnecting) => {
+    await services.device.disconnect();
+    const stored = JSON.stringify({ id: 'AA:BB', name: 'Korvanti K1', reconnect });
+    ({ services, backend } = await makeTestServices({ stored: { 'korvanti.language': 'en', 'korvanti.clothing.u1': stored } }));
+    backend.session = makeSession({ id: 'u1' });
+    backend.rows.set('u1', { owner_id: 'u1', data: { name: 'Bella', updatedAt: 5 }, updated_at: '' });
+    await services.init();
+    renderWithServices(<RootGate />, services);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    await fade();
+    expect(gateLayers()).toEqual(['tabs']);
+    expect(services.device).toMatchObject({ connection, reconnecting });
+  });
+
   it('keeps every tab mounted while the bar switches between them', async () => {
     renderWithServices(<RootGate />, services);
     await act(async () => releaseProfile());

@@ -22,9 +22,11 @@ export function MainTabs() {
   if (!opened.includes(index)) setOpened([...opened, index]);
 
   useEffect(() => {
-    // After the first frame, so a fresh account sees live demo data at once.
+    // After the first frame, so a fresh account sees live demo data at once. An
+    // owner whose own clothing is being looked for sees that instead of made-up data.
     const frame = requestAnimationFrame(() => {
-      if (services.device.connection === Connection.none) services.device.connectDemo();
+      const device = services.device;
+      if (device.connection === Connection.none && !device.reconnecting) device.connectDemo();
     });
     return () => cancelAnimationFrame(frame);
   }, [services]);
