@@ -1,3 +1,4 @@
+import { ScanMode } from '@capacitor-community/bluetooth-le';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pluginBle } from '../platform/ble/capacitor_ble';
 import { FakeBlePlugin, type ConnectScript } from '../testing/fake_ble_plugin';
@@ -87,10 +88,10 @@ describe('connection attempts, in every order the plugin ends them', () => {
     await settle();
     expect(r.device).toMatchObject({ scanStatus: ScanStatus.error, error: text, deviceId: null, connection: Connection.none });
 
-    // A second tap on the same row connects.
+    // A second tap on the same row connects, with the clothing's readings.
     await r.device.connect(r.device.found[0]);
     await vi.advanceTimersByTimeAsync(300);
-    expect(r.device).toMatchObject({ scanStatus: ScanStatus.connected, connection: Connection.ble, deviceId: A, error: null });
+    expect(r.device).toMatchObject({ scanStatus: ScanStatus.connected, connection: Connection.ble, deviceId: A, error: null, firmware: '1.4.12' });
   });
 
   it('ignores the late end of an attempt the owner replaced with another clothing', async () => {
@@ -108,10 +109,16 @@ describe('connection attempts, in every order the plugin ends them', () => {
     expect(r.device).toMatchObject({ scanStatus: ScanStatus.connected, deviceId: B, error: null });
   });
 
-  it('shows a disconnect at once while the plugin still waits for a pending attempt', async () => {
+  // The plugin's disconnect waits in its queue behind the attempt: one that
+  // times out has nothing left to disconnect, one that connects late is disconnected.
+  const pendingEnds: readonly [string, ConnectScript, boolean][] = [
+    ['times out', { outcome: 'hang' }, false],
+    ['connects late', { outcome: 'connect', afterMs: 3000 }, true],
+  ];
+  it.each(pendingEnds)('shows a disconnect at once while a pending attempt still runs; the attempt %s', async (_end, script, disconnects) => {
     const r = await rig();
     await scan(r);
-    r.plugin.connectScripts.push({ outcome: 'hang' });
+    r.plugin.connectScripts.push(script);
     await r.device.connect(r.device.found[0]);
     const done = r.device.disconnect();
     expect(r.device).toMatchObject({ connection: Connection.none, scanStatus: ScanStatus.idle, deviceId: null });
@@ -119,8 +126,14 @@ describe('connection attempts, in every order the plugin ends them', () => {
     expect(r.plugin.calls).not.toContain('disconnect');
     await vi.advanceTimersByTimeAsync(10000);
     await done;
-    expect(r.plugin.calls.at(-1)).toBe('disconnect');
-    expect(r.device.scanStatus).toBe(ScanStatus.idle);
+    expect(r.plugin.calls.includes('disconnect')).toBe(disconnects);
+    expect(r.plugin.isConnected(A)).toBe(false);
+    expect(r.device).toMatchObject({ connection: Connection.none, scanStatus: ScanStatus.idle });
+
+    // Nothing is left in the queue: the next attempt starts at once.
+    await r.device.connect(r.device.found[0]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(r.device.scanStatus).toBe(ScanStatus.connected);
   });
 
   it('announces the end of the old link as soon as another clothing is chosen', async () => {
@@ -318,6 +331,10 @@ describe('the paired clothing', () => {
     await vi.advanceTimersByTimeAsync(253_000);
     // Eight-second windows after pauses of 5, 10, 20, 40 and then 60 s.
     expect(scanStarts).toEqual([1, 14, 32, 60, 108, 176, 244]);
+    // Filtered on the clothing's service: Android stops unfiltered scans while the screen is off.
+    expect(r.plugin.scanOptions.slice(1)).toEqual(
+      scanStarts.map(() => expect.objectContaining({ services: [Protocol.serviceUuid], scanMode: ScanMode.SCAN_MODE_BALANCED })),
+    );
     expect(r.plugin.scanning).toBe(false);
     expect(r.device.reconnecting).toBe(true);
 

@@ -50,6 +50,8 @@ interface Link {
   readonly deviceId: string;
   readonly onDisconnect?: (deviceId: string) => void;
   connected: boolean;
+  /** Connected without services: Android's failed service discovery leaves the link up. */
+  servicesMissing?: boolean;
   /** Rejects a pending `connect`; absent once it settled. */
   fail?: (message: string) => void;
 }
@@ -96,6 +98,8 @@ export class FakeBlePlugin implements BleClientApi {
   private _initialized = false;
   private _scan: ScanState | null = null;
   private readonly _links = new Map<string, Link>();
+  /** Android devices whose last attempt timed out: the plugin closed their GATT but keeps it. */
+  private readonly _timedOut = new Set<string>();
   private readonly _notifications = new Map<string, (value: DataView) => void>();
   private _enabledListener: ((value: boolean) => void) | null = null;
 
@@ -221,9 +225,16 @@ export class FakeBlePlugin implements BleClientApi {
       if (this.platform === 'web' && !p) {
         throw new PluginError('Device not found. Call "requestDevice", "requestLEScan" or "getDevices" first.');
       }
+      const existing = this._links.get(deviceId);
+      if (this.platform === 'android' && existing?.connected) {
+        // `Device.kt` resolves "Already connected." whatever the link can do.
+        this._links.set(deviceId, { ...existing, onDisconnect });
+        return Promise.resolve();
+      }
       const script: ConnectScript = this.connectScripts.shift() ?? { outcome: 'connect', afterMs: this.connectMs };
       const link: Link = { deviceId, onDisconnect, connected: false };
       this._links.set(deviceId, link);
+      this._timedOut.delete(deviceId);
       const timeoutMs = options?.timeout ?? 10000;
 
       return new Promise<void>((resolve, reject) => {
@@ -231,6 +242,7 @@ export class FakeBlePlugin implements BleClientApi {
           // Both platforms give up without a disconnect callback.
           link.fail = undefined;
           this._links.delete(deviceId);
+          if (this.platform === 'android') this._timedOut.add(deviceId);
           reject(new PluginError(this.platform === 'web' ? 'Connection timeout' : 'Connection timeout.'));
         }, timeoutMs);
         link.fail = (message) => {
@@ -253,6 +265,13 @@ export class FakeBlePlugin implements BleClientApi {
           if (!link.fail) return;
           const message = script.message ?? gattError;
           const fail = link.fail;
+          if (this.platform === 'android' && script.order === 'rejectOnly') {
+            // A failed service discovery: `connect` rejects, the GATT stays connected.
+            link.connected = true;
+            link.servicesMissing = true;
+            fail(message);
+            return;
+          }
           this._links.delete(deviceId);
           if (script.order === 'disconnectThenReject') {
             onDisconnect?.(deviceId);
@@ -269,6 +288,12 @@ export class FakeBlePlugin implements BleClientApi {
   disconnect(deviceId: string): Promise<void> {
     return this._run('disconnect', async () => {
       const link = this._links.get(deviceId);
+      if (!link && this._timedOut.has(deviceId)) {
+        // `Device.kt`: the closed GATT never reports the disconnection, so the
+        // call holds the queue until its own 5 s time-out.
+        await new Promise((resolve) => setTimeout(resolve, 5000));
+        throw new PluginError('Disconnection timeout.');
+      }
       if (!link) return;
       // Both platforms report the owner's own disconnect through the callback too.
       this._links.delete(deviceId);
@@ -293,7 +318,7 @@ export class FakeBlePlugin implements BleClientApi {
   ): Promise<void> {
     return this._run('startNotifications', async () => {
       this._assertConnected(deviceId);
-      this._assertService(service);
+      this._assertService(service, deviceId);
       this._notifications.set(`${deviceId}|${characteristic}`, callback);
     });
   }
@@ -308,7 +333,7 @@ export class FakeBlePlugin implements BleClientApi {
   read(deviceId: string, service: string, characteristic: string): Promise<DataView> {
     return this._run('read', async () => {
       this._assertConnected(deviceId);
-      this._assertService(service);
+      this._assertService(service, deviceId);
       const value = this._peripheral(deviceId).values.get(characteristic);
       if (!value) throw new PluginError('Reading characteristic failed.');
       return view(value);
@@ -318,7 +343,7 @@ export class FakeBlePlugin implements BleClientApi {
   write(deviceId: string, service: string, characteristic: string, value: DataView): Promise<void> {
     return this._run('write', async () => {
       this._assertConnected(deviceId);
-      this._assertService(service);
+      this._assertService(service, deviceId);
       this.writes.push({ characteristic, bytes: [...new Uint8Array(value.buffer, value.byteOffset, value.byteLength)] });
     });
   }
@@ -413,8 +438,9 @@ export class FakeBlePlugin implements BleClientApi {
     if (!this.isConnected(id)) throw new PluginError('Not connected to device.');
   }
 
-  private _assertService(service: string): void {
+  private _assertService(service: string, deviceId: string): void {
     if (service !== Protocol.serviceUuid) throw new PluginError('Service not found.');
+    if (this._links.get(deviceId)?.servicesMissing) throw new PluginError('Characteristic not found.');
   }
 
   private _unavailableOnWeb(method: string): void {

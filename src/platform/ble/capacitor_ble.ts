@@ -53,6 +53,12 @@ function isUnsupported(error: unknown): boolean {
   return code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED' || /not (supported|available)/i.test(message);
 }
 
+// The plugin's own texts: "Connection timeout." on Android, "Connection timeout" on the web.
+function isTimeout(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /^Connection timeout\.?$/.test(message);
+}
+
 function bytesOf(view: DataView): Uint8Array {
   return new Uint8Array(view.buffer, view.byteOffset, view.byteLength);
 }
@@ -233,22 +239,32 @@ export function pluginBle(client: BleClientApi, platform: BlePlatform): BlePort 
         if (settled) emit('disconnected');
         else droppedEarly = true;
       };
-      client.connect(deviceId, onDisconnect, { timeout: options.timeoutMs }).then(
+      // Whether the link still needs the plugin's disconnect once the attempt has ended.
+      const attempt = client.connect(deviceId, onDisconnect, { timeout: options.timeoutMs }).then(
         () => {
           settled = true;
           emit('connected');
           if (droppedEarly) emit('disconnected');
+          return true;
         },
         (error: unknown) => {
           settled = true;
           if (active) onError(error);
           active = false;
+          // Android rejects a failed service discovery with the link still up,
+          // and the next attempt would find it "already connected" without
+          // services. A drop or a time-out has closed it already, and Android's
+          // disconnect of a closed link holds the queue for its own 5 s time-out.
+          if (!droppedEarly && !isTimeout(error)) void quietly(client.disconnect(deviceId));
+          return false;
         },
       );
       return {
         cancel: async () => {
           active = false;
-          await quietly(client.disconnect(deviceId));
+          // A pending attempt ends first anyway: the plugin's queue runs a
+          // disconnect only after it.
+          if (await attempt) await quietly(client.disconnect(deviceId));
         },
       };
     },
