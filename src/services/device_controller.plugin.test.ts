@@ -41,6 +41,7 @@ async function rig({ platform = 'android', androidVersion = 14, webCanScan = tru
     name: platform,
     androidVersion: platform === 'android' ? androidVersion : null,
     webCanScan: () => webCanScan,
+    checkPermissions: () => plugin.checkPermissions(),
   });
   const device = new DeviceController({ ble, store, random: seededRandom(3) });
   const seen: { connection: Connection; scanStatus: ScanStatus; at: number }[] = [];
@@ -260,6 +261,8 @@ describe('permissions and radio, each with its own outcome', () => {
     await settle();
     expect(r.device.scanStatus).toBe(status);
     expect(r.plugin.scanOptions).toHaveLength(status === ScanStatus.scanning ? 1 : 0);
+    // Telling the refusals apart asks the owner nothing more.
+    expect(r.plugin.prompts).toBeLessThanOrEqual(1);
   });
 
   it('opens the settings screen the platform has', async () => {

@@ -93,6 +93,8 @@ export class FakeBlePlugin implements BleClientApi {
   readonly scanOptions: RequestBleDeviceOptions[] = [];
   readonly writes: { characteristic: string; bytes: number[] }[] = [];
   readonly settingsOpened: string[] = [];
+  /** Permission prompts the owner saw: each `initialize` asking for one not granted. */
+  prompts = 0;
 
   private _queue: Promise<unknown> = Promise.resolve();
   private _initialized = false;
@@ -167,10 +169,24 @@ export class FakeBlePlugin implements BleClientApi {
         if (!this.radio) throw new PluginError('No Bluetooth radio available.', 'UNAVAILABLE');
       } else {
         const needsLocation = options?.androidNeverForLocation !== true;
-        if (!this.bluetoothGranted || (needsLocation && !this.locationGranted)) throw new PluginError('Permission denied.');
+        if (!this.bluetoothGranted || (needsLocation && !this.locationGranted)) {
+          this.prompts++;
+          throw new PluginError('Permission denied.');
+        }
       }
       this._initialized = true;
     });
+  }
+
+  /** The plugin's own `checkPermissions` (Capacitor's, by alias): states only, no prompt. */
+  async checkPermissions(): Promise<Record<string, string>> {
+    const state = (granted: boolean) => (granted ? 'granted' : 'prompt-with-rationale');
+    return {
+      BLUETOOTH_SCAN: state(this.bluetoothGranted),
+      BLUETOOTH_CONNECT: state(this.bluetoothGranted),
+      ACCESS_FINE_LOCATION: state(this.locationGranted),
+      ACCESS_COARSE_LOCATION: state(this.locationGranted),
+    };
   }
 
   isEnabled(): Promise<boolean> {

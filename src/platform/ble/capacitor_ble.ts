@@ -1,4 +1,4 @@
-import { BleClient, ScanMode } from '@capacitor-community/bluetooth-le';
+import { BleClient, BluetoothLe, ScanMode } from '@capacitor-community/bluetooth-le';
 import { Capacitor } from '@capacitor/core';
 import type {
   AdapterStatus,
@@ -33,12 +33,17 @@ export type BleClientApi = Pick<
   | 'openLocationSettings'
 >;
 
+/** The plugin's permission states by its aliases ("BLUETOOTH_SCAN", "ACCESS_FINE_LOCATION", …), without asking. */
+export type PluginPermissionStates = Partial<Record<string, string>>;
+
 export interface BlePlatform {
   readonly name: 'android' | 'ios' | 'web';
   /** Android's major version, where known; up to 11 only location is a runtime permission. */
   readonly androidVersion: number | null;
   /** Whether the browser can scan for advertisements (Web Bluetooth behind its flag). */
   readonly webCanScan: () => boolean;
+  /** Android: what the plugin's permissions stand at, asked of the plugin without a prompt. */
+  readonly checkPermissions: () => Promise<PluginPermissionStates>;
 }
 
 type InitOutcome = 'ready' | 'unsupported' | 'bluetoothDenied' | 'locationDenied';
@@ -87,13 +92,15 @@ export function pluginBle(client: BleClientApi, platform: BlePlatform): BlePort 
   let init: Promise<InitOutcome> | null = null;
 
   // The plugin asks for Bluetooth and location together and names neither on
-  // refusal; asking again without location tells the two apart.
+  // refusal. Its states tell the two apart; asking again would show the owner
+  // a second prompt at once, and a second refusal is final on Android.
   const refusedPermission = async (): Promise<InitOutcome> => {
     if (platform.name !== 'android') return 'bluetoothDenied';
     if (platform.androidVersion !== null && platform.androidVersion <= 11) return 'locationDenied';
     try {
-      await client.initialize({ androidNeverForLocation: true });
-      return 'locationDenied';
+      const states = await platform.checkPermissions();
+      const bluetooth = states.BLUETOOTH_SCAN === 'granted' && states.BLUETOOTH_CONNECT === 'granted';
+      return bluetooth ? 'locationDenied' : 'bluetoothDenied';
     } catch {
       return 'bluetoothDenied';
     }
@@ -317,5 +324,8 @@ export function capacitorBle(): BlePort {
     name: name === 'android' || name === 'ios' ? name : 'web',
     androidVersion: name === 'android' ? androidVersion() : null,
     webCanScan,
+    // Every Capacitor plugin answers `checkPermissions` for the permissions it
+    // declares; the client does not pass it on.
+    checkPermissions: () => (BluetoothLe as unknown as { checkPermissions(): Promise<PluginPermissionStates> }).checkPermissions(),
   });
 }
