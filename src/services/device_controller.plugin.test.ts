@@ -360,6 +360,23 @@ describe('the paired clothing', () => {
     expect(r.device).toMatchObject({ connection: Connection.ble, reconnecting: false });
   });
 
+  it("keeps the owner's scan running when a quiet scan started while it was getting ready", async () => {
+    const r = await rig();
+    await connectFirst(r);
+    r.plugin.drop(A);
+    r.plugin.addClothing(B, 'Korvanti K2', -70);
+    await vi.advanceTimersByTimeAsync(999);
+    // The quiet scan's timer fires, and the owner taps Scan before either has reached the radio.
+    vi.advanceTimersByTime(1);
+    const owner = r.device.startScan();
+    await settle();
+    await owner;
+    expect(r.device.scanStatus).toBe(ScanStatus.scanning);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(r.device.scanStatus).toBe(ScanStatus.scanning);
+    expect(r.plugin.scanning).toBe(true);
+  });
+
   it('keeps looking through failed attempts without showing them as errors', async () => {
     const r = await rig();
     await connectFirst(r);

@@ -270,12 +270,7 @@ export class DeviceController extends ChangeNotifier {
   // ---- scanning ----
 
   async startScan(): Promise<void> {
-    // One scan at a time on the radio: the owner's scan replaces the quiet one,
-    // which looks again later.
-    if (this._reconnectScan !== null) {
-      await this._cancelReconnectScan();
-      this._nextReconnect();
-    }
+    await this._yieldReconnectScan();
     const ble = await this._client();
     if (!ble) return this._setScanStatus(ScanStatus.unsupported);
     const permission = await this._ensurePermissions(ble);
@@ -303,6 +298,8 @@ export class DeviceController extends ChangeNotifier {
     const previous = this._scanSub;
     this._scanSub = null;
     await quietly(previous?.cancel());
+    // A quiet scan may have started while this one was asking: its end would stop the radio under this one.
+    await this._yieldReconnectScan();
 
     this._scanSub = ble.scan(
       { serviceIds: [this._service], mode: 'lowLatency', requireLocationServices: true },
@@ -668,6 +665,13 @@ export class DeviceController extends ChangeNotifier {
     );
     this._reconnectScan = sub;
     this._reconnectWindow = setTimeout(() => void this._endReconnectScan(sub), reconnectScanMs);
+  }
+
+  /** One scan at a time on the radio: the owner's scan replaces the quiet one, which looks again later. */
+  private async _yieldReconnectScan(): Promise<void> {
+    if (this._reconnectScan === null) return;
+    await this._cancelReconnectScan();
+    this._nextReconnect();
   }
 
   private async _endReconnectScan(sub: BleSubscription): Promise<void> {
