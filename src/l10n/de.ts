@@ -450,7 +450,7 @@ export class L10nDe implements L10n {
     return `${months} Mon.`;
   }
   readonly fNextCheckup = "Nächste Vorsorge";
-  readonly fInsurance = "Tierversicherung";
+  readonly fInsurance = "Versicherung";
   readonly fVet = "Tierarztpraxis";
   readonly fVetPhone = "Telefon Tierarzt";
   readonly fEmergency = "Notfallkontakt";

@@ -8,9 +8,8 @@ import { useListenable } from '../services/observable';
 import { fenceName } from '../services/places';
 import { useServices } from '../services/services_scope';
 import { alertBody, alertTitle } from '../services/tracker_controller';
-import { colors } from '../theme';
-import { alertLook, openAlert } from '../widgets/alert_banner';
-import { BackButton, IconTile } from '../widgets/common';
+import { AlertIcon, openAlert } from '../widgets/alert_banner';
+import { BackButton } from '../widgets/common';
 import './alerts_screen.css';
 
 const sameDayFormats = new Map<string, Intl.DateTimeFormat>();
@@ -83,17 +82,11 @@ export function AlertsScreen() {
 
 function AlertRow({ entry, when, onOpen }: { entry: AlertEntry; when: string; onOpen: () => void }) {
   const t = useL10n();
-  const look = alertLook(entry.event.kind);
   const place = entry.event.fence ? fenceName(t, entry.event.fence) : null;
   return (
     <li>
       <button type="button" className="k-alerts-row" onClick={onOpen}>
-        <IconTile
-          icon={look.icon}
-          size={36}
-          color={look.dark ? colors.pink : colors.accent}
-          iconColor={look.dark ? colors.ink : colors.white}
-        />
+        <AlertIcon kind={entry.event.kind} size={36} />
         <span className="k-alerts-row-text">
           <span className="k-alerts-row-title">{alertTitle(t, entry.event, entry.petName)}</span>
           <span className="k-alerts-row-body">{alertBody(t, entry.event)}</span>

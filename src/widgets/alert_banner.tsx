@@ -51,6 +51,19 @@ export function alertLook(kind: AlertKind): AlertLook {
   }
 }
 
+/** The kind's icon on its tile: pink under a dark card's alert, blue under a light one's. */
+export function AlertIcon({ kind, size }: { kind: AlertKind; size: number }) {
+  const look = alertLook(kind);
+  return (
+    <IconTile
+      icon={look.icon}
+      size={size}
+      color={look.dark ? colors.pink : colors.accent}
+      iconColor={look.dark ? colors.ink : colors.white}
+    />
+  );
+}
+
 export interface AlertBannerProps {
   /** The app's page stack, shown under the banner. */
   children?: ReactNode;
@@ -154,18 +167,12 @@ function AlertCard({
       data-kind={AlertKind[event.kind]}
       onClick={onOpen}
     >
-      <IconTile
-        icon={look.icon}
-        size={40}
-        color={look.dark ? colors.pink : colors.accent}
-        iconColor={look.dark ? colors.ink : colors.white}
-      />
+      <AlertIcon kind={event.kind} size={40} />
       <span className="k-alert-card-text">
-        <span className="k-alert-card-head">
-          <span className="k-alert-card-title">{alertTitle(t, event, petName)}</span>
-          <AgeText className="k-alert-card-age" time={time} />
-        </span>
+        <span className="k-alert-card-title">{alertTitle(t, event, petName)}</span>
         <span className="k-alert-card-body">{alertBody(t, event)}</span>
+        {/* Its own line, so the title keeps the card's width. */}
+        <AgeText className="k-alert-card-age" time={time} />
       </span>
       <button
         type="button"
