@@ -259,7 +259,8 @@ function FeatureCard({ feature: f, t }: { feature: Feature; t: L10n }) {
         <IonIcon icon={f.icon} aria-hidden="true" />
       </span>
       <FitTitle>
-        <h2 style={display(34, { color: f.textColor, height: 1.05 })}>{f.title(t)}</h2>
+        {/* A dash stays on the line of the word before it when a line wraps. */}
+        <h2 style={display(34, { color: f.textColor, height: 1.05 })}>{f.title(t).replace(/ ([—–])/g, '\u00a0$1')}</h2>
       </FitTitle>
       <p className="k-feature-text">{f.text(t)}</p>
     </article>
