@@ -115,6 +115,27 @@ test('editing a breed stored in Traditional Chinese shows it in English and save
   expect((await storedProfile(page, userId)).breed).toBe('Beagle');
 });
 
+test('the daily step goal follows the size until the owner picks one, and the profile shows it', async ({ page }) => {
+  const { userId } = await seedAccount(page, {
+    profile: { breed: 'Beagle', sex: 'female', birthday: '2021-05-01', weightKg: '9', size: 'sizeLarge' },
+  });
+  await page.goto('./');
+  await openProfileTab(page);
+  const profile = tabPane(page, 3);
+  await expect(profile.getByText('10,000 steps')).toBeVisible();
+  await profile.getByRole('button', { name: 'Edit' }).click();
+  const form = page.locator('.k-form').last();
+  await expect(formRow(form, 'stepGoal')).toContainText('Suggested for the size · 10,000 steps');
+  await formRow(form, 'stepGoal').click();
+  const picker = pickerSheet(page);
+  await picker.getByRole('option', { name: /^6,000 steps/ }).click();
+  await expect(formRow(form, 'stepGoal')).toContainText('6,000 steps');
+  await page.locator('.k-form-header').getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('.k-form')).toHaveCount(0);
+  await expect(profile.getByText('6,000 steps')).toBeVisible();
+  expect((await storedProfile(page, userId)).stepGoal).toBe(6000);
+});
+
 test('clearing a date stores "" and a cleared birthday reads Required', async ({ page }) => {
   const { userId } = await seedAccount(page, {
     profile: { breed: 'Beagle', sex: 'male', birthday: '2021-05-01', weightKg: '9', lastVaccine: '2025-02-01' },
