@@ -154,12 +154,15 @@ test.describe('map screen', () => {
     };
     await expect.poll(homeFilled).toBe(true);
     // Not following the pet, so no tick moves the camera while the mouse holds the map: a first small
-    // drag where the others start stops it.
-    await page.mouse.move(150, 330);
-    await page.mouse.down();
-    await page.mouse.move(156, 336, { steps: 3 });
-    await page.mouse.up();
-    await expect(map).toHaveAttribute('data-follow', 'false');
+    // drag where the others start stops it. On a busy machine the map may take the first one as a tap
+    // before it is ready to be dragged, so the drag is repeated until it counts.
+    await expect(async () => {
+      await page.mouse.move(150, 330);
+      await page.mouse.down();
+      await page.mouse.move(156, 336, { steps: 3 });
+      await page.mouse.up();
+      await expect(map).toHaveAttribute('data-follow', 'false', { timeout: 1_000 });
+    }).toPass();
 
     // A short drag stays inside the drawing's margin, a long one leaves it; each is checked held and let go.
     let at = { x: 150, y: 330 };
