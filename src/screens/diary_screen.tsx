@@ -5,13 +5,10 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonLabel,
-  IonRange,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonLabel, IonRange, IonSegment, IonSegmentButton } from '../widgets/later_ionic';
 import { calendar, chevronBack, chevronForward, pause, play } from 'ionicons/icons';
 import type { L10n } from '../l10n/en';
 import { localeTag, useL10n } from '../l10n/l10n';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRange, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import { IonRange } from '../widgets/later_ionic';
 import { add, chevronForward, home as houseIcon, location as pinIcon } from 'ionicons/icons';
 import type { L10n } from '../l10n/en';
 import { useL10n } from '../l10n/l10n';

@@ -5,14 +5,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonTitle,
   IonToolbar,
   type AnimationBuilder,
 } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '../widgets/later_ionic';
 import { Options, PickOption } from '../data/options';
 import { listText } from '../l10n/numbers';
 import { localeTag, useL10n } from '../l10n/l10n';

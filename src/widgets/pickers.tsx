@@ -1,7 +1,8 @@
 // The two bottom sheets the profile form fills its fields with: a searchable
 // list of choices that also takes a typed value, and a year-month-day wheel.
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { IonIcon, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from './later_ionic';
 import { addCircle, checkmarkCircle, closeCircle, ellipseOutline, search as searchIcon } from 'ionicons/icons';
 import { PickOption } from '../data/options';
 import { useL10n } from '../l10n/l10n';
