@@ -210,3 +210,16 @@ test.describe('diary', () => {
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 });
+
+test('asking again while the export note shows keeps one note, and it goes by itself', async ({ page }) => {
+  const diary = await openDiary(page);
+  const note = page.locator('ion-toast');
+  for (let i = 0; i < 2; i += 1) {
+    await diary.pane.locator('.k-diary-share').click();
+    await page.locator('ion-action-sheet button', { hasText: 'route (GPX)' }).click();
+    await expect(note).toHaveCount(1);
+  }
+  await expect(note.locator('.toast-message')).toHaveText('No route was recorded on this day.');
+  await page.clock.runFor(3000);
+  await expect(note).toHaveCount(0);
+});

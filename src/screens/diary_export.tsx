@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, useIonActionSheet, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, useIonActionSheet } from '@ionic/react';
 import { shareOutline } from 'ionicons/icons';
 import { lookupL10n, useL10n, type Locale } from '../l10n/l10n';
 import { fileSharer } from '../platform/share/share_port';
@@ -8,6 +8,7 @@ import { csvOf, gpxOf, utf8 } from '../services/history_export';
 import type { HistoryController } from '../services/history_controller';
 import type { PetProfile } from '../services/pet_profile';
 import { periodTrends, type DayValues, type TrendPeriod } from './trends_model';
+import { useToast } from '../widgets/later_ionic';
 
 export interface DiaryExportProps {
   readonly history: HistoryController;
@@ -28,7 +29,7 @@ function fileStem(profile: PetProfile | null): string {
 export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag }: DiaryExportProps) {
   const t = useL10n();
   const [present] = useIonActionSheet();
-  const [toast] = useIonToast();
+  const toast = useToast();
   const stem = fileStem(profile);
   const key = dayKey(day);
 

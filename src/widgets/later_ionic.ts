@@ -1,8 +1,9 @@
-// Ionic components that only later screens use (sliders, segments, wheel pickers), wrapped here
+// Ionic components that only later screens use (sliders, segments, wheel pickers, the toast), wrapped here
 // the way `@ionic/react` wraps them. `@ionic/react` is one module and so lands whole in the first
 // bundle with every component it wraps; wrapped here, these ride in the chunks of the screens that
 // show them. The types are `@ionic/react`'s own, so the screens use them unchanged.
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
+import { toastController, type ToastOptions } from '@ionic/core/components';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as IonicReact from '@ionic/react';
 import { IonLabel as LabelElement, defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -21,6 +22,7 @@ import {
   IonSegmentButton as SegmentButtonElement,
   defineCustomElement as defineSegmentButton,
 } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 export const IonLabel = /*@__PURE__*/ createComponent({
   tagName: 'ion-label',
@@ -84,3 +86,18 @@ export const IonSegmentButton = /*@__PURE__*/ createComponent({
   events: {},
   defineCustomElement: defineSegmentButton,
 }) as unknown as typeof IonicReact.IonSegmentButton;
+
+/** `useIonToast`'s present: one toast at a time; a call while one is showing is dropped, as there. */
+export function useToast(): (options: ToastOptions) => Promise<void> {
+  defineToast();
+  const shown = useRef<HTMLIonToastElement | undefined>(undefined);
+  return useCallback(async (options: ToastOptions) => {
+    if (shown.current) return;
+    const toast = await toastController.create(options);
+    shown.current = toast;
+    void toast.onDidDismiss().then(() => {
+      shown.current = undefined;
+    });
+    void toast.present();
+  }, []);
+}
