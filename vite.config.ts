@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, cspHosts, cspPlugin } from './build/content_security_policy.ts';
 import { firstScreenPreload, inlineMarkedImages } from './build/first_screen_preload.ts';
+import { iconsApart } from './build/icons_apart.ts';
+import { ionicLeftOut } from './build/ionic_left_out.ts';
 import { offlineCopy } from './build/offline_copy.ts';
 
 export default defineConfig(({ mode }) => {
@@ -10,6 +12,8 @@ export default defineConfig(({ mode }) => {
   return {
   plugins: [
     react(),
+    ionicLeftOut(),
+    iconsApart(),
     cspPlugin(contentSecurityPolicy(cspHosts(env))),
     inlineMarkedImages(import.meta.dirname),
     // The sign-in screen, and the web plugins that start-up waits for before the first render
