@@ -87,9 +87,20 @@ function hasTokens(text: string): boolean {
  * reply without tokens) fails as a transport error: the client then keeps the
  * session and tries again later, and only a real refusal (4xx) ends it.
  */
-export function guardedFetch(base: typeof fetch = (...args) => globalThis.fetch(...args), limitMs = REQUEST_TIME_LIMIT_MS): typeof fetch {
+export function guardedFetch(
+  base: typeof fetch = (...args) => globalThis.fetch(...args),
+  limitMs = REQUEST_TIME_LIMIT_MS,
+  publishableKey?: string,
+): typeof fetch {
   return async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
+    // The client sends the project key in place of a token it could not refresh. Row-level security
+    // then answers "no rows", which would read as "no profile" and invite an overwrite of the real
+    // one: such a profile call is not sent, and fails like an unreachable service.
+    if (publishableKey !== undefined && url.pathname.endsWith('/rest/v1/pets')) {
+      const auth = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined)).get('Authorization');
+      if (auth === null || auth === `Bearer ${publishableKey}`) throw new TypeError('No signed-in session to send the request with');
+    }
     const controller = new AbortController();
     const outer = init?.signal ?? (input instanceof Request ? input.signal : undefined);
     if (outer?.aborted) controller.abort(outer.reason);
@@ -226,7 +237,7 @@ export class SupabaseBackend implements Backend {
         detectSessionInUrl: false,
         storage: storageOver(store),
       },
-      global: { fetch: guardedFetch(fetchImpl) },
+      global: { fetch: guardedFetch(fetchImpl, REQUEST_TIME_LIMIT_MS, publishableKey) },
     });
     const backend = new SupabaseBackend(client, store, storageKey);
     backend._session = storedSession(store.getString(backend._storageKey));

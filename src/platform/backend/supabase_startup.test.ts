@@ -174,6 +174,32 @@ describe('start-up with a stored session', () => {
     expect(upserts).toHaveLength(1);
   });
 
+  it.each(failures.filter(([mode]) => mode !== 'JSON without tokens or rows'))(
+    'with an expired token whose refresh meets %s, a read the service would answer as anonymous is no "no row"',
+    async (_mode, answer) => {
+      const upserts: unknown[] = [];
+      // Like row-level security: without the owner's token the row is hidden and writes are refused.
+      const owned = (request: Request) => request.headers.get('Authorization') !== `Bearer ${KEY}`;
+      serve(answer, hang);
+      server.use(
+        http.get(`${BASE}/rest/v1/pets`, ({ request }) =>
+          HttpResponse.json(owned(request) ? [{ data: new PetProfile({ name: 'Original', updatedAt: 10 }).toJson() }] : []),
+        ),
+        http.post(`${BASE}/rest/v1/pets`, async ({ request }) => {
+          if (!owned(request)) return HttpResponse.json({ code: '42501', message: 'row-level security' }, { status: 401 });
+          upserts.push(await request.json());
+          return new HttpResponse(null, { status: 201 });
+        }),
+      );
+      const app = await startApp(EXPIRED, false);
+      // The client's refresh rounds and the controller's quiet re-reads run out meanwhile.
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(gate(app)).toBe('loadFailed');
+      expect(await saveDuring(app, new PetProfile({ name: 'Replacement' }))).toEqual(expect.any(String));
+      expect(upserts).toEqual([]);
+    },
+  );
+
   it('reaches the first-profile form once the service answers that there is no row', async () => {
     serve(hang, () => HttpResponse.json([]));
     const app = await startApp(VALID, false);
