@@ -67,6 +67,26 @@ describe('history row-level security', () => {
     expect(await adminRows('activity_days')).toEqual([{ owner_id: A, steps: 5000 }]);
   });
 
+  it.each(['activity_minutes', 'activity_days'])(
+    'leaves %s only reading and upserting to owners of what the project grants by default',
+    async (table) => {
+      const { rows } = await db.query<{ grantee: string; privilege_type: string }>(
+        `select grantee, privilege_type from information_schema.role_table_grants
+          where table_schema = 'public' and table_name = $1 and grantee in ('anon', 'authenticated')
+          order by grantee, privilege_type`,
+        [table],
+      );
+      expect(rows.map((r) => `${r.grantee} ${r.privilege_type}`)).toEqual([
+        'authenticated INSERT',
+        'authenticated SELECT',
+        'authenticated UPDATE',
+      ]);
+      // Truncate passes by row-level security: with the default grant B could empty A's history.
+      expect(await as(user(B), () => outcome(() => db.exec(`truncate public.${table}`)))).toBe('refused');
+      expect(await adminRows(table)).toEqual([{ owner_id: A, steps: table === 'activity_days' ? 5000 : 100 }]);
+    },
+  );
+
   it('gives signed-out visitors nothing to read or write', async () => {
     for (const table of ['activity_minutes', 'activity_days']) {
       const read = await as({ role: 'anon' }, () => outcome(() => db.query(`select * from public.${table}`)));

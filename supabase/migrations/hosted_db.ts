@@ -37,11 +37,17 @@ export async function runAs<T>(db: PGlite, who: Who, body: () => Promise<T>): Pr
   }
 }
 
-/** A database as a hosted project has it after every migration, applied in timestamp order. */
+/** A database as a hosted project has it after every migration, applied in timestamp order over its default grants. */
 export async function migratedDb(users: readonly string[]): Promise<PGlite> {
   const here = import.meta.dirname;
   const db = await PGlite.create();
   await db.exec(hostedBase);
+  // A hosted project grants every role everything on new tables and functions in public; each
+  // migration has to take back what the publishable key must not have.
+  await db.exec(`
+    alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
+    alter default privileges in schema public grant all on functions to anon, authenticated, service_role;
+  `);
   for (const file of readdirSync(here).filter((f) => /^\d+_\w+\.sql$/.test(f)).sort()) {
     await db.exec(readFileSync(join(here, file), 'utf8'));
   }
