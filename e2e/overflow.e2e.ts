@@ -99,6 +99,11 @@ test.describe('nothing is cut', () => {
         await expect(tabPane(page, index)).toBeVisible();
         await expectNothingCut(page, name, found);
       }
+      // The diary's week view, with its switch of the four figures.
+      await tabAt(page, 1).click();
+      await tabPane(page, 1).locator('ion-segment.k-diary-view ion-segment-button').nth(1).click();
+      await expect(tabPane(page, 1).getByTestId('trend-chart')).toBeVisible();
+      await expectNothingCut(page, 'diary week', found);
 
       await tabAt(page, 3).click();
       await tabPane(page, 3).locator('ion-header ion-buttons[slot="end"] ion-button').first().click();
