@@ -10,9 +10,11 @@ const msPerMinute = 60_000;
 // A reading older than this on another day belongs to a day the clothing has
 // already reset its totals for.
 const staleAcrossMidnightMs = 2 * 3_600_000;
-// After a very long silence of a still-open link (a phone asleep) only this
-// much is filled in with the last known activity.
-const maxFillMinutes = 24 * 60;
+// The recorder is advanced at least every 15 s while linked. A longer stretch
+// without any call means the app was not running (a phone asleep, the process
+// frozen): nobody saw the link then, so that stretch is a gap, not minutes of
+// the last activity, and what the clothing counted in it goes to the day.
+const maxUnseenMs = 2 * msPerMinute;
 
 /** The clothing's running totals for its day. */
 export interface ActivityCounters {
@@ -242,14 +244,15 @@ export class ActivityRecorder {
     const closed: MinuteRecord[] = [];
     const m0 = this._open;
     if (m0 === null || at <= this._cursor) return closed;
-    const from = Math.max(this._cursor, at - maxFillMinutes * msPerMinute);
-    if (from > this._cursor) {
-      // Only the most recent day of a long silence is filled in.
+    if (at - this._cursor > maxUnseenMs) {
+      // Unseen time: the minute in progress ends where the app last saw the link.
       const record = closeMinute(m0);
       if (record !== null) closed.push(record);
-      this._open = openMinute(Math.floor(from / msPerMinute));
+      this._open = null;
+      this._cursor = at;
+      return closed;
     }
-    let t = from;
+    let t = this._cursor;
     while (t < at) {
       const m = this._open!;
       const minuteEnd = (m.minute + 1) * msPerMinute;

@@ -97,6 +97,28 @@ describe('recording from the clothing', () => {
     expect(recorded[0].activity).toBe(Activity.sit);
   });
 
+  it('records no minutes for the hours the app was frozen with the link up, and puts their steps on the day', async () => {
+    const r = rig();
+    await r.history.load('owner-1');
+    clothingAt(r.sim, { steps: 1000, activity: Activity.walk });
+    await link(r);
+    await minutes(r, 2 * 60_000);
+    clothingAt(r.sim, { steps: 1200, activity: Activity.walk });
+    await minutes(r, 30_000);
+    const frozenAt = new Date();
+    // Three hours in which no timer of the app ran; then the clothing's next frame.
+    vi.setSystemTime(frozenAt.getTime() + 3 * 3_600_000);
+    const wokeAt = new Date();
+    clothingAt(r.sim, { steps: 4200, activity: Activity.sit });
+    await minutes(r, 2 * 60_000);
+
+    const recorded = await stored(r.history);
+    expect(recorded.filter((m) => m.minute > minuteOf(frozenAt) && m.minute < minuteOf(wokeAt))).toEqual([]);
+    expect(Math.max(...recorded.map((m) => m.steps))).toBeLessThanOrEqual(200);
+    expect(recorded.reduce((n, m) => n + m.steps, 0)).toBe(200);
+    expect(r.history.dayTotals(dayKey(start))?.steps).toBe(4200);
+  });
+
   it('after a restart knows the last totals, so the same report counts nothing again', async () => {
     const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
     const first = rig(idb);
