@@ -40,6 +40,8 @@ async function failure(): Promise<Response | null> {
   }
 }
 
+const maxRows = 1000;
+
 const server = setupServer(
   http.post(`${BASE}/rest/v1/:table`, async ({ request, params }) => {
     const failed = await failure();
@@ -63,7 +65,11 @@ const server = setupServer(
       return HttpResponse.json([...daysTable.values()].filter((d) => d.owner_id === owner && d.day >= from));
     }
     const day = url.searchParams.get('day')?.replace(/^eq\./, '');
-    return HttpResponse.json([...minutesTable.values()].filter((m) => m.owner_id === owner && m.day === day));
+    // A hosted project answers at most 1,000 rows, from the offset asked for.
+    const offset = Number(url.searchParams.get('offset') ?? 0);
+    const limit = Math.min(Number(url.searchParams.get('limit') ?? maxRows), maxRows);
+    const rows = [...minutesTable.values()].filter((m) => m.owner_id === owner && m.day === day).sort((a, b) => a.minute - b.minute);
+    return HttpResponse.json(rows.slice(offset, offset + limit));
   }),
 );
 
@@ -204,6 +210,21 @@ describe('HistorySync', () => {
     expect(b.history.minutesOf(today)?.map((m) => [m.minute, m.steps])).toEqual(
       walkMinutes(20).map((m) => [m.minute, m.steps]),
     );
+  });
+
+  it('shows a second phone every minute of a fully recorded day, past the service\'s 1,000 rows a reply', async () => {
+    const idbA = { indexedDB: new IDBFactory(), IDBKeyRange };
+    await recorded(idbA, walkMinutes(1440));
+    const a = phone(idbA);
+    await a.history.load(OWNER);
+    await drain();
+    await a.sync.flush();
+
+    const b = phone({ indexedDB: new IDBFactory(), IDBKeyRange });
+    await b.history.load(OWNER);
+    await drain(60);
+    await b.history.loadDay(today);
+    expect(b.history.minutesOf(today)?.length).toBe(1440);
   });
 
   it('falls back to the phone\'s own copy when the service answers with garbage', async () => {

@@ -1,6 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { ActivityDayRow, ActivityMinuteRow, HistoryRemote } from './types';
 
+// The hosted project's default cap on the rows of one reply.
+const minutePage = 1000;
+
 function check(error: { message: string } | null): void {
   if (error) throw new Error(error.message);
 }
@@ -39,15 +42,23 @@ export class SupabaseHistory implements HistoryRemote {
   }
 
   async readMinutes(ownerId: string, day: string, signal: AbortSignal): Promise<unknown[]> {
-    const { data, error } = await this._client
-      .from('activity_minutes')
-      .select('owner_id,minute,day,activity,steps,active_minutes,sleep_minutes,outdoor_minutes,out,seconds')
-      .eq('owner_id', ownerId)
-      .eq('day', day)
-      .order('minute')
-      .abortSignal(signal)
-      .retry(false);
-    check(error);
-    return Array.isArray(data) ? data : [];
+    // A day has up to 1,440 minutes, more than a hosted project returns at once (1,000 rows):
+    // read it in pages until one comes back short.
+    const rows: unknown[] = [];
+    for (;;) {
+      const { data, error } = await this._client
+        .from('activity_minutes')
+        .select('owner_id,minute,day,activity,steps,active_minutes,sleep_minutes,outdoor_minutes,out,seconds')
+        .eq('owner_id', ownerId)
+        .eq('day', day)
+        .order('minute')
+        .range(rows.length, rows.length + minutePage - 1)
+        .abortSignal(signal)
+        .retry(false);
+      check(error);
+      const page = Array.isArray(data) ? data : [];
+      rows.push(...page);
+      if (page.length < minutePage) return rows;
+    }
   }
 }
