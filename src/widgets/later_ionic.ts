@@ -24,68 +24,34 @@ import {
 } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
-export const IonLabel = /*@__PURE__*/ createComponent({
-  tagName: 'ion-label',
-  elementClass: LabelElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineLabel,
-}) as unknown as typeof IonicReact.IonLabel;
+type Events = Record<string, string>;
 
-export const IonPicker = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker',
-  elementClass: PickerElement,
-  react: React,
-  events: {},
-  defineCustomElement: definePicker,
-}) as unknown as typeof IonicReact.IonPicker;
+// As `@ionic/react`'s own wrappers: the React prop of each event, and the element defined on first use.
+const wrap = <T>(tagName: string, elementClass: unknown, defineCustomElement: () => void, events: Events = {}): T =>
+  createComponent({ tagName, elementClass, react: React, events, defineCustomElement } as never) as unknown as T;
 
-export const IonPickerColumn = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker-column',
-  elementClass: PickerColumnElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: definePickerColumn,
-}) as unknown as typeof IonicReact.IonPickerColumn;
-
-export const IonPickerColumnOption = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker-column-option',
-  elementClass: PickerColumnOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: definePickerColumnOption,
-}) as unknown as typeof IonicReact.IonPickerColumnOption;
-
-export const IonRange = /*@__PURE__*/ createComponent({
-  tagName: 'ion-range',
-  elementClass: RangeElement,
-  react: React,
-  events: {
-    onIonChange: 'ionChange',
-    onIonInput: 'ionInput',
-    onIonFocus: 'ionFocus',
-    onIonBlur: 'ionBlur',
-    onIonKnobMoveStart: 'ionKnobMoveStart',
-    onIonKnobMoveEnd: 'ionKnobMoveEnd',
-  },
-  defineCustomElement: defineRange,
-}) as unknown as typeof IonicReact.IonRange;
-
-export const IonSegment = /*@__PURE__*/ createComponent({
-  tagName: 'ion-segment',
-  elementClass: SegmentElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: defineSegment,
-}) as unknown as typeof IonicReact.IonSegment;
-
-export const IonSegmentButton = /*@__PURE__*/ createComponent({
-  tagName: 'ion-segment-button',
-  elementClass: SegmentButtonElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSegmentButton,
-}) as unknown as typeof IonicReact.IonSegmentButton;
+export const IonLabel = /*@__PURE__*/ wrap<typeof IonicReact.IonLabel>('ion-label', LabelElement, defineLabel);
+export const IonPicker = /*@__PURE__*/ wrap<typeof IonicReact.IonPicker>('ion-picker', PickerElement, definePicker);
+export const IonPickerColumn = /*@__PURE__*/ wrap<typeof IonicReact.IonPickerColumn>(
+  'ion-picker-column', PickerColumnElement, definePickerColumn, { onIonChange: 'ionChange' },
+);
+export const IonPickerColumnOption = /*@__PURE__*/ wrap<typeof IonicReact.IonPickerColumnOption>(
+  'ion-picker-column-option', PickerColumnOptionElement, definePickerColumnOption,
+);
+export const IonRange = /*@__PURE__*/ wrap<typeof IonicReact.IonRange>('ion-range', RangeElement, defineRange, {
+  onIonChange: 'ionChange',
+  onIonInput: 'ionInput',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+  onIonKnobMoveStart: 'ionKnobMoveStart',
+  onIonKnobMoveEnd: 'ionKnobMoveEnd',
+});
+export const IonSegment = /*@__PURE__*/ wrap<typeof IonicReact.IonSegment>(
+  'ion-segment', SegmentElement, defineSegment, { onIonChange: 'ionChange' },
+);
+export const IonSegmentButton = /*@__PURE__*/ wrap<typeof IonicReact.IonSegmentButton>(
+  'ion-segment-button', SegmentButtonElement, defineSegmentButton,
+);
 
 /** `useIonToast`'s present: one toast at a time; a call while one is showing is dropped, as there. */
 export function useToast(): (options: ToastOptions) => Promise<void> {
