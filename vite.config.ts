@@ -1,11 +1,12 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { contentSecurityPolicy, cspHosts, cspPlugin } from './build/content_security_policy.ts';
+import { cspHosts, cspPlugin } from './build/content_security_policy.ts';
 import { firstScreenPreload, inlineMarkedImages } from './build/first_screen_preload.ts';
 import { iconsApart } from './build/icons_apart.ts';
 import { ionicLeftOut } from './build/ionic_left_out.ts';
 import { offlineCopy } from './build/offline_copy.ts';
+import { firstPaint } from './build/first_paint.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd()), ...process.env };
@@ -14,7 +15,6 @@ export default defineConfig(({ mode }) => {
     react(),
     ionicLeftOut(),
     iconsApart(),
-    cspPlugin(contentSecurityPolicy(cspHosts(env))),
     inlineMarkedImages(import.meta.dirname),
     // The sign-in screen, and the web plugins that start-up waits for before the first render
     // (stored settings, the notification permission), each a round trip after the bundle otherwise.
@@ -23,6 +23,14 @@ export default defineConfig(({ mode }) => {
       '@capacitor/preferences/dist/esm/web.js',
       '@capacitor/local-notifications/dist/esm/web.js',
     ]),
+    // After the preloads above: it parks them with the entry until the static screen is painted.
+    firstPaint({
+      shellTemplate: resolve(import.meta.dirname, 'src/boot/sign_in_shell.html'),
+      bootSource: resolve(import.meta.dirname, 'src/boot/first_paint.ts'),
+      bootCall: 'startFirstScreen()',
+    }),
+    // Last of the page's writers: it allows the inline scripts the others put in.
+    cspPlugin(cspHosts(env)),
     offlineCopy(env),
   ],
   base: './',

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { tileSources } from './offline_copy.ts';
 
@@ -30,11 +31,13 @@ export function cspHosts(env: Record<string, string | undefined>): CspHosts {
   };
 }
 
-export function contentSecurityPolicy(hosts: CspHosts): string {
+/** `inlineScripts`: the page's own inline scripts, allowed by their hash and nothing else inline. */
+export function contentSecurityPolicy(hosts: CspHosts, inlineScripts: readonly string[] = []): string {
   const backend = hosts.backend ? [hosts.backend, hosts.backend.replace(/^https:/, 'wss:')] : [];
+  const hashes = inlineScripts.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...hashes].join(' '),
     // Ionic sets styles from script and in its components' shadow roots.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${hosts.tiles.join(' ')}`,
@@ -48,15 +51,28 @@ export function contentSecurityPolicy(hosts: CspHosts): string {
   ].join('; ');
 }
 
-/** Puts the policy into every built page; the dev server stays without one (its HMR needs inline code). */
-export function cspPlugin(policy: string): Plugin {
+/** The bodies of a page's inline scripts (not its data blocks, which never run). */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+}
+
+/**
+ * Puts the policy into every built page, with the page's own inline scripts allowed by hash; the
+ * dev server stays without one (its HMR needs inline code). Runs after the plugins that write
+ * inline scripts.
+ */
+export function cspPlugin(hosts: CspHosts): Plugin {
   return {
     name: 'korvanti-csp',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(hosts, inlineScriptsOf(html)) },
+          injectTo: 'head-prepend',
+        },
       ],
     },
   };

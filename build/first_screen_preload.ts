@@ -13,9 +13,9 @@ export function inlineMarkedImages(root: string): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) =>
-        html.replace(/<img data-inline src="\/([^"]+\.png)"/g, (_tag, path: string) => {
+        html.replace(/<img data-inline src="\/([^"]+\.(png|svg))"/g, (_tag, path: string, kind: string) => {
           const data = readFileSync(join(root, path)).toString('base64');
-          return `<img src="data:image/png;base64,${data}"`;
+          return `<img src="data:image/${kind === 'svg' ? 'svg+xml' : 'png'};base64,${data}"`;
         }),
     },
   };

@@ -8,7 +8,7 @@ test.describe('first visit', () => {
     await page.goto('./');
     const logo = page.locator('#root .k-splash img');
     await expect(logo).toBeVisible();
-    expect(await logo.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(await logo.getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/);
     expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     const box = (await logo.boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(1);

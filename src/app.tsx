@@ -6,6 +6,7 @@ import { useListenable } from './services/observable';
 import { L10nProvider, localeTag } from './l10n/l10n';
 import { openCountEvents, rootNavigator, type RootNavigator } from './navigation';
 import { appPort } from './platform/app/app_port';
+import { rememberFirstScreen } from './platform/app/first_screen_hint';
 import type { AppPort } from './platform/app/types';
 import { FadeSwitch } from './widgets/fade_switch';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
@@ -13,7 +14,7 @@ import { AlertBanner } from './widgets/alert_banner';
 import { MainTabs } from './screens/main_tabs';
 import { LoadFailedScreen } from './screens/load_failed_screen';
 import { LazyNewPasswordScreen, LazyPetFormScreen, LazySignInScreen } from './screens/pages';
-import logoUrl from '../assets/brand/logo.png';
+import logoUrl from '../assets/brand/logo.svg';
 
 /** The app root: the container for the whole tree, rebuilt with the locale. */
 export function KorvantiApp({ services }: { services: Services }) {
@@ -145,9 +146,15 @@ export function gateScreenOf({ auth, pet }: Pick<Services, 'auth' | 'pet'>): Gat
 /** Chooses splash, sign-in, first profile or the tabs, cross-fading between them. */
 export function RootGate() {
   const services = useServices();
-  const { auth, pet } = services;
-  useListenable(auth, pet);
+  const { auth, pet, locale } = services;
+  useListenable(auth, pet, locale);
   const screen = gateScreenOf(services);
+  const language = locale.code;
+
+  useEffect(() => {
+    if (screen !== 'splash') rememberFirstScreen({ screen: screen === 'signIn' ? 'signIn' : 'app', language });
+  }, [screen, language]);
+
   return (
     <div className="ion-page">
       <FadeSwitch

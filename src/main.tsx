@@ -5,8 +5,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
-import { KorvantiApp } from './app';
+// The page's static sign-in screen is drawn with these before the app has loaded.
+import './screens/sign_in_screen.css';
+import { KorvantiApp, gateScreenOf } from './app';
 import { keepOfflineCopy } from './platform/app/offline_copy';
+import { LazySignInScreen } from './screens/pages';
 import { platformPorts } from './platform/ports';
 import { startCallbackLinks } from './services/callback_links';
 import { Cloud, envCloudSettings } from './services/cloud';
@@ -24,6 +27,8 @@ async function main(): Promise<void> {
   // Nothing above waits on the network: a stored session is taken from the store as it is.
   await services.init();
   void startCallbackLinks(ports.appLinks, Cloud.client, services.auth.reportLinkFailure);
+  // The sign-in screen takes the place of the page's static one directly, with no splash between.
+  if (gateScreenOf(services) === 'signIn') await LazySignInScreen.preload().catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<KorvantiApp services={services} />);
   keepOfflineCopy();
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, test } from '@playwright/test';
@@ -20,7 +20,7 @@ type Category = keyof typeof budget;
 const flags = ['--headless=new', '--disable-gpu', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 
-async function audit(url: string, userDataDir: string, warm: boolean) {
+async function audit(name: string, url: string, userDataDir: string, warm: boolean) {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium() ?? undefined,
     chromeFlags: [...flags, `--user-data-dir=${userDataDir}`],
@@ -36,6 +36,9 @@ async function audit(url: string, userDataDir: string, warm: boolean) {
       formFactor: 'mobile',
     });
     const lhr = result!.lhr;
+    // LH_REPORTS=<folder> keeps every report, to be opened in the Lighthouse viewer.
+    const keep = process.env.LH_REPORTS;
+    if (keep) writeFileSync(join(keep, `${name.replace(/\W+/g, '-')}-${warm ? 'warm' : 'empty'}-${Date.now()}.json`), result!.report as string);
     const score = (c: Category) => Math.round((lhr.categories[c]?.score ?? 0) * 100);
     const metric = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     return {
@@ -96,8 +99,8 @@ async function report(name: string, url: string, prepare: (userDataDir: string) 
     const dir = mkdtempSync(join(tmpdir(), 'korvanti-lh-'));
     try {
       await prepare(dir);
-      empty.push(await audit(url, dir, false));
-      warm.push(await audit(url, dir, true));
+      empty.push(await audit(name, url, dir, false));
+      warm.push(await audit(name, url, dir, true));
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { DeviceController } from '../services/device_controller';
 import type { PetProfile } from '../services/pet_profile';
 import { rootNavigator, type RootNavigator } from '../navigation';
@@ -48,8 +48,23 @@ export async function pushChangePasswordPage(): Promise<boolean> {
   return rootNavigator.push(() => <NewPasswordScreen mode="change" />);
 }
 
+/**
+ * A screen loaded when first shown. Once `preload` has loaded it, it renders at once, without a
+ * round through its Suspense fallback; an instance keeps the way it started, so it never remounts.
+ */
+export function preloadableScreen(load: () => Promise<ComponentType>): ComponentType & { preload(): Promise<void> } {
+  let loaded: ComponentType | null = null;
+  const preload = () => load().then((screen) => void (loaded = screen));
+  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
+  const Screen = () => {
+    const [direct] = useState(() => loaded);
+    return createElement(direct ?? Lazy);
+  };
+  return Object.assign(Screen, { preload });
+}
+
 /** The root gate's screens other than the tabs, loaded when the gate first needs them. */
-export const LazySignInScreen = lazy(() => import('./sign_in_screen').then((m) => ({ default: m.SignInScreen })));
+export const LazySignInScreen = preloadableScreen(() => import('./sign_in_screen').then((m) => m.SignInScreen));
 export const LazyNewPasswordScreen = lazy(() =>
   import('./new_password_screen').then((m) => ({ default: m.NewPasswordScreen })),
 );

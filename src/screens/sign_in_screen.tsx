@@ -12,6 +12,7 @@ import { useFitScale } from '../widgets/common';
 import { GoogleG } from '../widgets/google_g';
 import { authAttempt, authMessage } from './auth_messages';
 import { BigButton, EmailAuthScreen, Notice } from './email_auth_screen';
+import { emailButtonLabel, featureTitle } from './sign_in_texts';
 import { useLanguageSheet } from './language_sheet';
 import markWhiteUrl from '../../assets/brand/mark_white.png';
 import './sign_in_screen.css';
@@ -141,7 +142,7 @@ export function SignInScreen() {
             testId="continue-google"
           />
           <BigButton
-            label={`${t.signIn} / ${t.signUp}`}
+            label={emailButtonLabel(t)}
             background={colors.pink}
             color={colors.ink}
             icon={<IonIcon icon={mail} aria-hidden="true" className="k-big-button-icon" />}
@@ -259,8 +260,7 @@ function FeatureCard({ feature: f, t }: { feature: Feature; t: L10n }) {
         <IonIcon icon={f.icon} aria-hidden="true" />
       </span>
       <FitTitle>
-        {/* A dash stays on the line of the word before it when a line wraps. */}
-        <h2 style={display(34, { color: f.textColor, height: 1.05 })}>{f.title(t).replace(/ ([—–])/g, '\u00a0$1')}</h2>
+        <h2 style={display(34, { color: f.textColor, height: 1.05 })}>{featureTitle(f.title(t))}</h2>
       </FitTitle>
       <p className="k-feature-text">{f.text(t)}</p>
     </article>
