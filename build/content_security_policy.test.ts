@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, cspHosts } from './content_security_policy';
+import { createHash } from 'node:crypto';
+import { contentSecurityPolicy, cspHosts, inlineScriptsOf } from './content_security_policy';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -31,5 +32,14 @@ describe('content security policy', () => {
     const connect = directives(contentSecurityPolicy(cspHosts(env))).get('connect-src')!;
     for (const origin of allowed) expect(connect).toContain(origin);
     expect(connect.join(' ')).not.toContain(absent);
+  });
+
+  it('allows the page’s own inline scripts by their hash, and no data block or other inline code', () => {
+    const page =
+      '<script type="module" src="./a.js"></script><script type="application/json" id="t">{"a":1}</script><script>start()</script>';
+    const scripts = inlineScriptsOf(page);
+    expect(scripts).toEqual(['start()']);
+    const sha = createHash('sha256').update('start()').digest('base64');
+    expect(directives(contentSecurityPolicy(cspHosts({}), scripts)).get('script-src')).toEqual(["'self'", `'sha256-${sha}'`]);
   });
 });
