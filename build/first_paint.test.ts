@@ -6,8 +6,8 @@ import { shellMarkup, shellTexts } from './first_paint';
 const template = readFileSync(join(import.meta.dirname, '../src/boot/sign_in_shell.html'), 'utf8');
 
 describe('the static sign-in screen', () => {
-  it('fills every placeholder of the template: colours, display styles, icons, the mark and the English texts', () => {
-    const html = shellMarkup(template, './assets/mark_white-abc.png');
+  it('fills every placeholder of the template: colours, display styles, icons, the mark and the English texts', async () => {
+    const html = shellMarkup(template, './assets/mark_white-abc.png', (await shellTexts()).en);
     expect(html).not.toMatch(/\{\{|\}\}|<!--/);
     expect(html).toContain('src="./assets/mark_white-abc.png"');
     expect(html).toContain('data-slot="card1Title">Live 3D\u00a0—\nsee what they do</h2>');
@@ -22,12 +22,13 @@ describe('the static sign-in screen', () => {
     ['an unknown placeholder', '<b>{{sparkle}}</b>', /placeholder "sparkle"/],
     ['an unknown icon', '<b>{{icon:noSuchIcon}}</b>', /icon "noSuchIcon"/],
     ['an unknown text', '<b data-slot="nothing"></b>', /text "nothing"/],
-  ])('fails the build on %s', (_name, part, message) => {
-    expect(() => shellMarkup(part, '')).toThrow(message);
+  ])('fails the build on %s', async (_name, part, message) => {
+    const english = (await shellTexts()).en;
+    expect(() => shellMarkup(part, '', english)).toThrow(message);
   });
 
-  it('has every text in each of the ten languages, escaped for the page where the page needs it', () => {
-    const texts = shellTexts();
+  it('has every text in each of the ten languages, escaped for the page where the page needs it', async () => {
+    const texts = await shellTexts();
     expect(Object.keys(texts).sort()).toEqual(['de', 'en', 'es', 'fr', 'ja', 'ko', 'pt', 'ru', 'zh', 'zh_Hant']);
     const slots = Object.keys(texts.en.slots);
     for (const [code, text] of Object.entries(texts)) {

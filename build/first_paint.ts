@@ -3,33 +3,12 @@ import { createElement, type CSSProperties } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import * as ionicons from 'ionicons/icons';
 import { transformWithOxc, type IndexHtmlTransformContext, type Plugin } from 'vite';
-import { L10nDe } from '../src/l10n/de.ts';
-import { L10nEn, type L10n } from '../src/l10n/en.ts';
-import { L10nEs } from '../src/l10n/es.ts';
-import { L10nFr } from '../src/l10n/fr.ts';
-import { L10nJa } from '../src/l10n/ja.ts';
-import { L10nKo } from '../src/l10n/ko.ts';
-import { L10nPt } from '../src/l10n/pt.ts';
-import { L10nRu } from '../src/l10n/ru.ts';
-import { L10nZh } from '../src/l10n/zh.ts';
-import { L10nZhHant } from '../src/l10n/zh_hant.ts';
+import type { ShellText } from '../src/boot/first_paint.ts';
+import { loadAllL10n, localeTag, lookupL10n, type L10n } from '../src/l10n/l10n.ts';
 import { emailButtonLabel, featureTitle } from '../src/screens/sign_in_texts.ts';
+import { appLanguages } from '../src/services/locale_controller.ts';
 import { colors, display } from '../src/theme.ts';
 import { GoogleG } from '../src/widgets/google_g.tsx';
-
-/** The app's language codes, with the tag the page's `lang` gets and the catalog. */
-const languages: Readonly<Record<string, { tag: string; catalog: new () => L10n }>> = {
-  en: { tag: 'en', catalog: L10nEn },
-  zh: { tag: 'zh', catalog: L10nZh },
-  zh_Hant: { tag: 'zh-Hant', catalog: L10nZhHant },
-  ja: { tag: 'ja', catalog: L10nJa },
-  ko: { tag: 'ko', catalog: L10nKo },
-  es: { tag: 'es', catalog: L10nEs },
-  fr: { tag: 'fr', catalog: L10nFr },
-  de: { tag: 'de', catalog: L10nDe },
-  pt: { tag: 'pt', catalog: L10nPt },
-  ru: { tag: 'ru', catalog: L10nRu },
-};
 
 /** The static sign-in screen's texts, by the `data-slot` that shows them, as the screen words them. */
 const slots: Readonly<Record<string, (t: L10n) => string>> = {
@@ -47,21 +26,16 @@ const labels: Readonly<Record<string, (t: L10n) => string>> = {
   language: (t) => t.language,
 };
 
-export interface ShellText {
-  tag: string;
-  slots: Record<string, string>;
-  labels: Record<string, string>;
-}
-
-/** Every language's texts for the static sign-in screen. */
-export function shellTexts(): Record<string, ShellText> {
+/** Every app language's texts for the static sign-in screen, by language code. */
+export async function shellTexts(): Promise<Record<string, ShellText>> {
+  await loadAllL10n();
   return Object.fromEntries(
-    Object.entries(languages).map(([code, { tag, catalog }]) => {
-      const t = new catalog();
+    appLanguages.map(({ code, locale }) => {
+      const t = lookupL10n(locale);
       return [
         code,
         {
-          tag,
+          tag: localeTag(locale),
           slots: Object.fromEntries(Object.entries(slots).map(([name, text]) => [name, text(t)])),
           labels: Object.fromEntries(Object.entries(labels).map(([name, text]) => [name, text(t)])),
         },
@@ -73,16 +47,9 @@ export function shellTexts(): Record<string, ShellText> {
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** A React style object as the text of a `style` attribute, lengths in pixels as React writes them. */
+/** A style object as React writes it into a `style` attribute (escaped for the attribute). */
 function styleText(style: CSSProperties): string {
-  const unitless = new Set(['fontWeight', 'lineHeight']);
-  return Object.entries(style)
-    .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => {
-      const property = name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-      return `${property}:${typeof value === 'number' && !unitless.has(name) ? `${value}px` : String(value)}`;
-    })
-    .join(';');
+  return /style="([^"]*)"/.exec(renderToStaticMarkup(createElement('i', { style })))?.[1] ?? '';
 }
 
 /** An ionicon as inline SVG drawn in the text colour, as the icon element draws it. */
@@ -99,8 +66,7 @@ function iconSvg(name: string, className = ''): string {
  * and display styles (`{{display:size:colour:weight[:line height or -[:letter spacing]]}}`), the
  * icons and the brand mark, and the English texts.
  */
-export function shellMarkup(template: string, markUrl: string): string {
-  const english = shellTexts().en;
+export function shellMarkup(template: string, markUrl: string, english: ShellText): string {
   const named = (table: Record<string, string>, name: string) => {
     if (!(name in table)) throw new Error(`Unknown text "${name}" in the sign-in shell`);
     return escapeHtml(table[name]);
@@ -121,7 +87,7 @@ export function shellMarkup(template: string, markUrl: string): string {
             ...(d && d !== '-' ? { height: Number(d) } : {}),
             ...(e ? { letterSpacing: Number(e) } : {}),
           }),
-        ).replace(/"/g, '&quot;');
+        );
       }
       throw new Error(`Unknown placeholder "${kind}" in the sign-in shell`);
     })
@@ -167,7 +133,7 @@ export function firstPaint(options: { shellTemplate: string; bootSource: string;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html') || ctx.filename.includes('/assets/')) return html;
         const parked: string[] = [];
         let page = html.replace(appTags, (tag) => {
@@ -176,8 +142,8 @@ export function firstPaint(options: { shellTemplate: string; bootSource: string;
         });
         if (!parked.some((tag) => tag.startsWith('<script'))) throw new Error('index.html has no entry module to start');
         if (!page.includes('<!-- sign-in shell -->')) throw new Error('index.html has no place for the sign-in shell');
-        const shell = shellMarkup(readFileSync(options.shellTemplate, 'utf8'), assetNamed(ctx.bundle, 'assets/brand/mark_white.png'));
-        const texts = JSON.stringify(shellTexts()).replace(/</g, '\\u003c');
+        const texts = await shellTexts();
+        const shell = shellMarkup(readFileSync(options.shellTemplate, 'utf8'), assetNamed(ctx.bundle, 'assets/brand/mark_white.png'), texts.en);
         page = page
           .replace('<!-- sign-in shell -->', shell)
           .replace(
@@ -186,7 +152,7 @@ export function firstPaint(options: { shellTemplate: string; bootSource: string;
           )
           .replace(
             '</body>',
-            `<script type="application/json" id="k-shell-texts">${texts}</script>` +
+            `<script type="application/json" id="k-shell-texts">${JSON.stringify(texts).replace(/</g, '\\u003c')}</script>` +
               `<template id="k-app">${parked.join('')}</template><script>${boot}</script>\n  </body>`,
           );
         return page;
