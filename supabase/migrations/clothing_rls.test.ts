@@ -1,12 +1,9 @@
-import { PGlite } from '@electric-sql/pglite';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import type { PGlite } from '@electric-sql/pglite';
+import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { hostedBase, outcome, runAs, type Who } from './hosted_db';
+import { migratedDb, outcome, runAs, type Who } from './hosted_db';
 
-const here = import.meta.dirname;
-const migration = readdirSync(here).find((f) => /^\d+_clothing\.sql$/.test(f));
-
+const migration = readdirSync(import.meta.dirname).find((f) => /^\d+_clothing\.sql$/.test(f));
 
 const A = '00000000-0000-4000-8000-00000000000a';
 const B = '00000000-0000-4000-8000-00000000000b';
@@ -48,17 +45,8 @@ async function reportsSeenBy(who: Who, clothing: string): Promise<string[]> {
 
 beforeAll(async () => {
   expect(migration, 'clothing migration file').toBeDefined();
-  db = await PGlite.create();
-  await db.exec(hostedBase);
-  // A hosted project grants every role everything on new tables and functions in public; the
-  // migration has to take back what the publishable key must not have.
-  await db.exec(`
-    alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
-    alter default privileges in schema public grant all on functions to anon, authenticated, service_role;
-  `);
-  await db.exec(readFileSync(join(here, migration!), 'utf8'));
-  await db.query('insert into auth.users (id) values ($1), ($2)', [A, B]);
   // Starting Postgres in WebAssembly takes a while on a busy machine.
+  db = await migratedDb([A, B]);
 }, 60_000);
 
 afterAll(async () => {

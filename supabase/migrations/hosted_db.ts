@@ -5,7 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Roles, the auth schema and `auth.uid()` as a hosted project has them. */
-export const hostedBase = `
+const hostedBase = `
   create role anon nologin;
   create role authenticated nologin;
   create role service_role nologin bypassrls;

@@ -1,16 +1,9 @@
-import { PGlite } from '@electric-sql/pglite';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import type { PGlite } from '@electric-sql/pglite';
+import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { hostedBase, runAs, type Who } from './hosted_db';
+import { migratedDb, runAs, type Who } from './hosted_db';
 
-const here = import.meta.dirname;
-const migration = readdirSync(here).find((f) => /^\d+_pets\.sql$/.test(f));
-// Every migration, in the order the service applies them (by their timestamp names).
-const migrations = readdirSync(here)
-  .filter((f) => /^\d+_\w+\.sql$/.test(f))
-  .sort();
-
+const migration = readdirSync(import.meta.dirname).find((f) => /^\d+_pets\.sql$/.test(f));
 
 const A = '00000000-0000-4000-8000-00000000000a';
 const B = '00000000-0000-4000-8000-00000000000b';
@@ -51,10 +44,7 @@ async function outcome(run: () => Promise<number>): Promise<number | 'refused'> 
 beforeAll(async () => {
   // Starting PGlite takes a while on a busy machine.
   expect(migration, 'pets migration file').toBeDefined();
-  db = await PGlite.create();
-  await db.exec(hostedBase);
-  for (const file of migrations) await db.exec(readFileSync(join(here, file), 'utf8'));
-  await db.query('insert into auth.users (id) values ($1), ($2), ($3)', [A, B, C]);
+  db = await migratedDb([A, B, C]);
 }, 60_000);
 
 afterAll(async () => {
