@@ -11,6 +11,7 @@ import {
   type ReportSubscription,
 } from '../platform/backend/types';
 import { LocalReports } from '../platform/backend/local_reports';
+import { SessionListeners } from '../platform/backend/session_listeners';
 
 type Operation = Exclude<keyof Backend, 'kind' | 'currentSession' | 'onAuthStateChange'>;
 
@@ -53,7 +54,7 @@ export class FakeBackend implements Backend {
   oauthAnswer = 'https://project.example/auth/v1/authorize?provider=google';
   /** When set, answers `readPetData` instead of `rows`. */
   readHook: ((ownerId: string) => Promise<unknown>) | null = null;
-  private readonly _listeners = new Set<(session: BackendSession | null, change?: AuthChange) => void>();
+  private readonly _listeners = new SessionListeners();
   /** Claims and reports under the hosted tables' rules, for the signed-in session. */
   readonly reports = new LocalReports(null, () => this.session?.user.id ?? null);
 
@@ -64,7 +65,7 @@ export class FakeBackend implements Backend {
   /** Delivers an auth-state event, as the service's stream would. */
   emit(session: BackendSession | null, change?: AuthChange): void {
     this.session = session;
-    for (const l of [...this._listeners]) l(session, change);
+    this._listeners.emit(session, change);
   }
 
   failAuth(op: Operation, message: string): void {
@@ -76,11 +77,7 @@ export class FakeBackend implements Backend {
   }
 
   onAuthStateChange(listener: (session: BackendSession | null, change?: AuthChange) => void): () => void {
-    const entry = (s: BackendSession | null, change?: AuthChange) => listener(s, change);
-    this._listeners.add(entry);
-    return () => {
-      this._listeners.delete(entry);
-    };
+    return this._listeners.add(listener);
   }
 
   async signInWithPassword(email: string, password: string): Promise<void> {
