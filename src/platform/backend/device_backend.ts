@@ -156,8 +156,7 @@ export class DeviceBackend implements Backend {
     const address = normalEmail(email);
     if (password.length < MIN_PASSWORD) throw new BackendAuthError(WEAK);
     if (this._accounts().some((a) => a.email === address)) throw new BackendAuthError(TAKEN);
-    const salt = this._randomBytes(SALT_BYTES);
-    const hash = await this._derive(password, salt, PBKDF2_ITERATIONS);
+    const hashed = await this._freshHash(password);
     // Read again: another sign-up may have finished while the hash was computed.
     const accounts = this._accounts();
     if (accounts.some((a) => a.email === address)) throw new BackendAuthError(TAKEN);
@@ -165,9 +164,7 @@ export class DeviceBackend implements Backend {
       id: this._crypto.randomUUID(),
       email: address,
       fullName,
-      salt: toBase64(salt),
-      hash: toBase64(hash),
-      iterations: PBKDF2_ITERATIONS,
+      ...hashed,
       createdAt: new Date().toISOString(),
     };
     await this._store.setString(ACCOUNTS_KEY, JSON.stringify([...accounts, account]));
@@ -185,9 +182,7 @@ export class DeviceBackend implements Backend {
   async updatePassword(password: string): Promise<void> {
     const account = this._signedInAccount();
     if (password.length < MIN_PASSWORD) throw new BackendAuthError(WEAK);
-    const salt = this._randomBytes(SALT_BYTES);
-    const hash = await this._derive(password, salt, PBKDF2_ITERATIONS);
-    await this._replaceAccount({ ...account, salt: toBase64(salt), hash: toBase64(hash), iterations: PBKDF2_ITERATIONS });
+    await this._replaceAccount({ ...account, ...(await this._freshHash(password)) });
   }
 
   async deleteAccount(): Promise<void> {
@@ -284,11 +279,16 @@ export class DeviceBackend implements Backend {
   /** A hash made with fewer iterations than today's figure is made again now that the password is known. */
   private async _upgraded(account: AccountRecord, password: string): Promise<AccountRecord> {
     if (account.iterations >= PBKDF2_ITERATIONS) return account;
-    const salt = this._randomBytes(SALT_BYTES);
-    const hash = await this._derive(password, salt, PBKDF2_ITERATIONS);
-    const upgraded = { ...account, salt: toBase64(salt), hash: toBase64(hash), iterations: PBKDF2_ITERATIONS };
+    const upgraded = { ...account, ...(await this._freshHash(password)) };
     await this._replaceAccount(upgraded);
     return upgraded;
+  }
+
+  /** A new salt and the hash of `password` with today's iteration count, as an account record keeps them. */
+  private async _freshHash(password: string): Promise<Pick<AccountRecord, 'salt' | 'hash' | 'iterations'>> {
+    const salt = this._randomBytes(SALT_BYTES);
+    const hash = await this._derive(password, salt, PBKDF2_ITERATIONS);
+    return { salt: toBase64(salt), hash: toBase64(hash), iterations: PBKDF2_ITERATIONS };
   }
 
   private _attempts(): Record<string, AttemptRecord> {
