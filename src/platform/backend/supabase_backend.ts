@@ -157,14 +157,14 @@ function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 /** The session record the client keeps in the store, read without the client (and without the network). */
-function storedSession(text: string | null): BackendSession | null {
+function storedRecord(text: string | null): Session | null {
   if (text == null) return null;
   try {
     const record: unknown = JSON.parse(text);
     if (!isObject(record)) return null;
     if (typeof record.access_token !== 'string' || typeof record.refresh_token !== 'string') return null;
     if (!('expires_at' in record) || !isObject(record.user)) return null;
-    return sessionOf(record as unknown as Session);
+    return record as unknown as Session;
   } catch {
     return null;
   }
@@ -193,7 +193,7 @@ export class SupabaseBackend implements Backend {
   private constructor(
     readonly client: SupabaseClient,
     private readonly _store: KeyValueStore,
-    private readonly _key: string,
+    private readonly _storageKey: string,
   ) {
     this.history = new SupabaseHistory(client);
     client.auth.onAuthStateChange((event, session) => {
@@ -240,12 +240,8 @@ export class SupabaseBackend implements Backend {
       global: { fetch: guardedFetch(fetchImpl, REQUEST_TIME_LIMIT_MS, publishableKey) },
     });
     const backend = new SupabaseBackend(client, store, storageKey);
-    backend._session = storedSession(store.getString(backend._storageKey));
+    backend._session = sessionOf(storedRecord(store.getString(storageKey)));
     return backend;
-  }
-
-  private get _storageKey(): string {
-    return this._key;
   }
 
   currentSession(): BackendSession | null {
@@ -316,8 +312,8 @@ export class SupabaseBackend implements Backend {
   }
 
   async signOut(): Promise<void> {
-    const record = storedSession(this._store.getString(this._storageKey)) ? this._store.getString(this._storageKey) : null;
-    const token = record ? (JSON.parse(record) as { access_token: string }).access_token : null;
+    const record = storedRecord(this._store.getString(this._storageKey));
+    const token = sessionOf(record) ? record?.access_token : null;
     await this._forgetSession();
     // Revoking the refresh token at the service is a courtesy: the phone is signed out either way.
     if (token) void this.client.auth.admin.signOut(token, 'local').catch(() => undefined);
