@@ -90,13 +90,15 @@ export function pluginBle(client: BleClientApi, platform: BlePlatform): BlePort 
   // `initialize` is also the permission request on Android, so one call serves
   // both the availability check and the permission step of the same scan.
   let init: Promise<InitOutcome> | null = null;
+  // Up to Android 11 Bluetooth is granted at install; only location is a runtime permission.
+  const bluetoothAtInstall = platform.androidVersion !== null && platform.androidVersion <= 11;
 
   // The plugin asks for Bluetooth and location together and names neither on
   // refusal. Its states tell the two apart; asking again would show the owner
   // a second prompt at once, and a second refusal is final on Android.
   const refusedPermission = async (): Promise<InitOutcome> => {
     if (platform.name !== 'android') return 'bluetoothDenied';
-    if (platform.androidVersion !== null && platform.androidVersion <= 11) return 'locationDenied';
+    if (bluetoothAtInstall) return 'locationDenied';
     try {
       const states = await platform.checkPermissions();
       const bluetooth = states.BLUETOOTH_SCAN === 'granted' && states.BLUETOOTH_CONNECT === 'granted';
@@ -165,14 +167,12 @@ export function pluginBle(client: BleClientApi, platform: BlePlatform): BlePort 
       const outcome = await initialized();
       // A refusal is not final: the next scan asks again.
       if (outcome !== 'ready') init = null;
-      // Up to Android 11 Bluetooth is granted at install; only location is asked.
-      const bluetoothAsked = !(platform.androidVersion !== null && platform.androidVersion <= 11);
       const results: PermissionResults = {};
       for (const p of permissions) {
         if (p === 'locationWhenInUse') {
           // After a Bluetooth refusal the location answer is unknown.
           if (outcome !== 'bluetoothDenied') results[p] = outcome === 'locationDenied' ? denied : granted;
-        } else if (bluetoothAsked) {
+        } else if (!bluetoothAtInstall) {
           results[p] = outcome === 'bluetoothDenied' ? denied : granted;
         }
       }
