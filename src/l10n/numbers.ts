@@ -5,7 +5,8 @@ const decimalFormats = new Map<string, Intl.NumberFormat>();
 const listFormats = new Map<string, Intl.ListFormat>();
 const pluralRules = new Map<string, Intl.PluralRules>();
 
-function cached<T>(cache: Map<string, T>, key: string, make: () => T): T {
+/** The formatter kept under `key` in `cache`, made on first use. */
+export function cached<T>(cache: Map<string, T>, key: string, make: () => T): T {
   let value = cache.get(key);
   if (value === undefined) {
     value = make();

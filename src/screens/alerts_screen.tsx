@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { localeTag, useL10n } from '../l10n/l10n';
+import { cached } from '../l10n/numbers';
 import { rootNavigator } from '../navigation';
 import type { AlertEntry } from '../services/alert_log';
 import { useListenable } from '../services/observable';
@@ -15,21 +16,16 @@ import './alerts_screen.css';
 const sameDayFormats = new Map<string, Intl.DateTimeFormat>();
 const otherDayFormats = new Map<string, Intl.DateTimeFormat>();
 
-function format(cache: Map<string, Intl.DateTimeFormat>, tag: string, options: Intl.DateTimeFormatOptions) {
-  let f = cache.get(tag);
-  if (!f) {
-    f = new Intl.DateTimeFormat(tag, options);
-    cache.set(tag, f);
-  }
-  return f;
-}
-
 /** "14:05" for an alert of today, "19 Dec, 14:05" for an earlier one, in the app's language. */
 export function alertTimeText(time: Date, now: Date, tag: string): string {
   const today = time.toDateString() === now.toDateString();
   return today
-    ? format(sameDayFormats, tag, { hour: '2-digit', minute: '2-digit' }).format(time)
-    : format(otherDayFormats, tag, { month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' }).format(time);
+    ? cached(sameDayFormats, tag, () => new Intl.DateTimeFormat(tag, { hour: '2-digit', minute: '2-digit' })).format(time)
+    : cached(
+        otherDayFormats,
+        tag,
+        () => new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' }),
+      ).format(time);
 }
 
 /** The account's last alerts, newest first; opening it marks them all seen. */

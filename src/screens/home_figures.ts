@@ -1,6 +1,6 @@
 // The home screen's figures as texts: pure functions of the device's numbers and the locale.
 import type { L10n } from '../l10n/en';
-import { decimalText } from '../l10n/numbers';
+import { cached, decimalText } from '../l10n/numbers';
 import type { Activity } from '../services/protocol';
 import { ActivityText } from '../widgets/texts';
 
@@ -21,15 +21,6 @@ export function stepsBarFraction(steps: number, goal: number = stepsGoal): numbe
 const numberFormats = new Map<string, Intl.NumberFormat>();
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 const clockFormats = new Map<string, Intl.DateTimeFormat>();
-
-function cached<T>(cache: Map<string, T>, tag: string, make: () => T): T {
-  let format = cache.get(tag);
-  if (format === undefined) {
-    format = make();
-    cache.set(tag, format);
-  }
-  return format;
-}
 
 /** Steps with the locale's grouping ("12,000", "12.000"). */
 export function stepsText(steps: number, tag: string): string {
