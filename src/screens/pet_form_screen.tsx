@@ -24,6 +24,7 @@ import { colors } from '../theme';
 import { CSection, PetAvatar } from '../widgets/common';
 import { storedDateText } from '../widgets/date_text';
 import { isClearedDate, usePickers } from '../widgets/pickers';
+import { stepsText } from './home_figures';
 import {
   initialTexts,
   initialValues,
@@ -126,7 +127,7 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
     if (result && result.length > 0) _set(key, result[0]);
   };
 
-  const _stepGoalText = (goal: number) => t.stepsCount(new Intl.NumberFormat(tag).format(goal));
+  const _stepGoalText = (goal: number) => t.stepsCount(stepsText(goal, tag));
   const _suggestedGoal = () => defaultStepGoal(species, str('size') || null);
 
   const _pickStepGoal = async () => {

@@ -14,6 +14,7 @@ import { BrandText, CRow, CSection, IconTile, PetAvatar } from '../widgets/commo
 import { mmmdText, storedDateText } from '../widgets/date_text';
 import { methodText } from '../widgets/texts';
 import { AboutScreen } from './about_screen';
+import { stepsText } from './home_figures';
 import { useLanguageSheet } from './language_sheet';
 import { authAttempt, authMessage } from './auth_messages';
 import { openPetFormPage, pushChangePasswordPage, pushFencesPage } from './pages';
@@ -334,11 +335,7 @@ export function ProfileScreen(_props: { active: boolean }) {
           <InfoRow none={t.none} label={t.fFood} value={Options.label(t, p.food ?? '')} />
           <InfoRow none={t.none} label={t.fFoodBrand} value={p.foodBrand} />
           <InfoRow none={t.none} label={t.fMeals} value={p.meals == null ? '' : String(p.meals)} />
-          <InfoRow
-            none={t.none}
-            label={t.fStepGoal}
-            value={t.stepsCount(new Intl.NumberFormat(tag).format(p.dailyStepGoal))}
-          />
+          <InfoRow none={t.none} label={t.fStepGoal} value={t.stepsCount(stepsText(p.dailyStepGoal, tag))} />
         </CSection>
 
         <CSection header={t.contacts}>
