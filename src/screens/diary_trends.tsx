@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import {  } from '@ionic/react';
 import { IonLabel, IonSegment, IonSegmentButton } from '../widgets/later_ionic';
 import type { L10n } from '../l10n/en';
 import { activityColors, placeColors } from '../widgets/day_ring_geometry';
