@@ -4,6 +4,8 @@ import { useL10n } from '../l10n/l10n';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
 import markWhiteUrl from '../../assets/brand/mark_white.png';
+// Its sign-out is the sign-in screens' text button.
+import './sign_in_screen.css';
 import './load_failed_screen.css';
 
 /**
@@ -41,7 +43,7 @@ export function LoadFailedScreen() {
         >
           {busy ? <IonSpinner name="crescent" aria-label={t.retry} /> : t.retry}
         </button>
-        <button type="button" className="k-load-failed-sign-out" onClick={() => void auth.signOut()}>
+        <button type="button" className="k-text-button" onClick={() => void auth.signOut()}>
           {t.signOut}
         </button>
       </div>
