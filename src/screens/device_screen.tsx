@@ -23,12 +23,12 @@ import { ClaimState } from '../services/report_feed';
 import { LocSource, type TrackerController } from '../services/tracker_controller';
 import { SensorNode, sensorNodes } from '../services/protocol';
 import { AgeText, ClockText } from '../widgets/age_text';
-import { decimalText } from '../l10n/numbers';
 import { useServices } from '../services/services_scope';
 import { colors, display } from '../theme';
 import { ClothingArt } from '../widgets/clothing_art';
 import { BatteryIcon, CRow, CSection, FootNote, IconTile, SectionFooter } from '../widgets/common';
 import { ActivityText, agoText, connectionText, coordText, SensorNodeText } from '../widgets/texts';
+import { temperatureFigure } from './home_figures';
 import './device_screen.css';
 
 const calibratedNoteMs = 3000;
@@ -116,6 +116,8 @@ export function DeviceScreen(_props: { active?: boolean }) {
   const petName = pet.profile?.name ?? '';
   const connected = device.connection !== Connection.none;
   const online = onlineSensors(device);
+  // The home tab's figure, as one line.
+  const climate = temperatureFigure(connected, device.temperature, device.humidity, t.localeName);
   const away = device.connection === Connection.none && tracker.source === LocSource.cellular;
   // Out of range, the latest 4G report still tells the battery.
   const battery = connected ? device.battery : away ? (tracker.lastReport?.battery ?? 0) : 0;
@@ -149,7 +151,7 @@ export function DeviceScreen(_props: { active?: boolean }) {
           <CRow
             leading={<IconTile icon={thermometer} color={orange} />}
             title={t.tempHumidity}
-            value={connected ? `${decimalText(t.localeName, device.temperature)}°C · ${Math.round(device.humidity)}%` : '--'}
+            value={connected ? `${climate.value}${climate.unit}` : '--'}
           />
           <CRow
             leading={<IconTile icon={navigate} color={colors.green} />}
