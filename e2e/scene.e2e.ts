@@ -86,6 +86,17 @@ async function send(page: Page, message: unknown, targetOrigin?: string): Promis
   );
 }
 
+/** Posts each message (JSON text) to the scene from a second frame of the same origin, which is not the app. */
+async function sendFromOtherWindow(page: Page, ...messages: string[]): Promise<void> {
+  await page.evaluate((texts) => {
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    const w = other.contentWindow as Window & { eval(code: string): unknown; target?: Window | null };
+    w.target = (document.getElementById('scene') as HTMLIFrameElement).contentWindow;
+    for (const text of texts) w.eval(`target.postMessage(${JSON.stringify(text)}, '${location.origin}')`);
+  }, messages);
+}
+
 /** Waits until the scene has drawn a few more frames (or a moment has passed while idle). */
 async function settle(page: Page, ms = 900): Promise<void> {
   await page.waitForTimeout(ms);
@@ -315,14 +326,7 @@ test.describe('scene page', () => {
     const frame = await openScene(page);
     const background = () => frame.evaluate(() => document.body.style.background);
 
-    // A second frame of the same origin is not the app.
-    await page.evaluate(() => {
-      const other = document.createElement('iframe');
-      document.body.appendChild(other);
-      const w = other.contentWindow as Window & { eval(code: string): unknown; target?: Window | null };
-      w.target = (document.getElementById('scene') as HTMLIFrameElement).contentWindow;
-      w.eval(`target.postMessage('{"type":"bg","color":"#ff0000"}', '${location.origin}')`);
-    });
+    await sendFromOtherWindow(page, '{"type":"bg","color":"#ff0000"}');
     for (const m of ['{"type":"wag"}', 'not json', '[1,2]', '{"type":"pose","angles":"x"}', '{"type":"live","on":"yes"}']) {
       await send(page, m);
     }
@@ -488,13 +492,7 @@ test.describe('scene page', () => {
     await send(page, { type: 'activity', value: 'walk' });
     await expect.poll(draws).toBeGreaterThan(20);
 
-    await page.evaluate(() => {
-      const other = document.createElement('iframe');
-      document.body.appendChild(other);
-      const w = other.contentWindow as Window & { eval(code: string): unknown; target?: Window | null };
-      w.target = (document.getElementById('scene') as HTMLIFrameElement).contentWindow;
-      w.eval(`target.postMessage('{"type":"visible","on":false}', '${location.origin}')`);
-    });
+    await sendFromOtherWindow(page, '{"type":"visible","on":false}');
     const forged = await draws();
     await expect.poll(draws).toBeGreaterThan(forged + 10);
 
@@ -572,14 +570,7 @@ test.describe('scene page', () => {
     const pet = frame.locator('svg.still .pet');
     await expect(pet).toHaveAttribute('data-species', 'dog');
     const blackCoat = pet.locator('[fill="#34302F"], [stroke="#34302F"]');
-    await page.evaluate(() => {
-      const other = document.createElement('iframe');
-      document.body.appendChild(other);
-      const w = other.contentWindow as Window & { eval(code: string): unknown; target?: Window | null };
-      w.target = (document.getElementById('scene') as HTMLIFrameElement).contentWindow;
-      w.eval(`target.postMessage('{"type":"species","value":"cat"}', '${location.origin}')`);
-      w.eval(`target.postMessage('{"type":"coat","color":"#34302F"}', '${location.origin}')`);
-    });
+    await sendFromOtherWindow(page, '{"type":"species","value":"cat"}', '{"type":"coat","color":"#34302F"}');
     for (const m of ['{"type":"coat","color":"red; background:url(x)"}', '{"type":"coat","color":7}', '{"type":"species"}']) {
       await send(page, m);
     }
