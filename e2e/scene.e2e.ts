@@ -199,11 +199,15 @@ async function stageWorker(page: Page): Promise<Worker> {
   return page.workers()[0];
 }
 
-/** Counts the stage worker's WebGL draw calls from now on. */
-async function countWorkerDraws(page: Page): Promise<() => Promise<number>> {
-  const worker = await stageWorker(page);
+/** Counts a worker's WebGL draw calls from now on. */
+async function countDrawsOf(worker: Worker): Promise<() => Promise<number>> {
   await worker.evaluate(countDrawCalls);
   return () => worker.evaluate(() => self.draws ?? 0);
+}
+
+/** Counts the stage worker's WebGL draw calls from now on. */
+async function countWorkerDraws(page: Page): Promise<() => Promise<number>> {
+  return countDrawsOf(await stageWorker(page));
 }
 
 /** A browser that cannot hand a canvas to a worker. */
@@ -683,11 +687,6 @@ test.describe('scene page', () => {
 test.describe('in the app', () => {
   /** The scenes' stage workers in the order their tabs first opened them. */
   const stageWorkers = (page: Page) => page.workers().filter((w) => w.url().includes('stage_worker'));
-
-  async function countDrawsOf(worker: Worker): Promise<() => Promise<number>> {
-    await worker.evaluate(countDrawCalls);
-    return () => worker.evaluate(() => self.draws ?? 0);
-  }
 
   /** Draw calls a worker makes over a second and a half once whatever was under way has finished. */
   async function drawsWhileShown(draws: () => Promise<number>, page: Page): Promise<number> {
