@@ -1,17 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { gateScreen, pageNow, row, scrollTabTo, seedAccount, stubScene, tabButton, tabPane } from './helpers';
+import { openDevice, pageNow, row, scrollTabTo, seedAccount, stubScene, tabButton } from './helpers';
 
 const sensorRows = (tab: Locator) => tab.locator('.k-device-sensors .k-row');
 const onlineSensors = (tab: Locator) => tab.locator('.k-device-sensors [data-online="true"]');
-
-async function openDevice(page: Page, label = 'Device'): Promise<Locator> {
-  await expect(gateScreen(page, 'tabs')).toBeVisible();
-  await tabButton(page, label).click();
-  const tab = tabPane(page, 2);
-  await expect(tab).toHaveAttribute('data-selected', 'true');
-  return tab;
-}
 
 test.describe('device tab', () => {
   test('shows the demo that started by itself: battery, readings, firmware and only the upper back online', async ({

@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { Protocol } from '../src/services/protocol';
 import { activityFrameBytes, defaultActivity, defaultStatus, statusFrameBytes } from '../src/testing/simulated_clothing';
 import { expect, test } from './fixtures';
-import { gateScreen, row, scrollTabTo, seedAccount, STORE_PREFIX, stubScene, tabButton, tabPane } from './helpers';
+import { openDevice, row, scrollTabTo, seedAccount, STORE_PREFIX, stubScene } from './helpers';
 import { installWebBluetooth } from './web_bluetooth';
 
 const clothing = {
@@ -16,14 +15,6 @@ const clothing = {
     [Protocol.locationUuid]: [...Protocol.encodeLocation({ lat: 22.5431, lon: 114.0579, fix: true, satellites: 7, hdop: 1 })],
   },
 };
-
-async function openDevice(page: Page): Promise<Locator> {
-  await expect(gateScreen(page, 'tabs')).toBeVisible();
-  await tabButton(page, 'Device').click();
-  const tab = tabPane(page, 2);
-  await expect(tab).toHaveAttribute('data-selected', 'true');
-  return tab;
-}
 
 test.describe('real clothing over Web Bluetooth', () => {
   test('scan, a failed connect, connect, calibrate, a drop and the reconnect by itself, also after a restart', async ({ page }) => {

@@ -199,6 +199,15 @@ export async function openProfileTab(page: Page, label = 'Profile'): Promise<voi
   await page.locator('[data-screen="profile"]').waitFor({ state: 'visible' });
 }
 
+/** Opens the device tab once the tabs show; `label` is the tab's name in the page's language. */
+export async function openDevice(page: Page, label = 'Device'): Promise<Locator> {
+  await expect(gateScreen(page, 'tabs')).toBeVisible();
+  await tabButton(page, label).click();
+  const tab = tabPane(page, 2);
+  await expect(tab).toHaveAttribute('data-selected', 'true');
+  return tab;
+}
+
 /** A row of the pet form by its field's JSON key ("breed", "birthday", "sex", …). */
 export function formRow(form: Locator, key: string): Locator {
   return form.locator(`[data-row="${key}"]`);
