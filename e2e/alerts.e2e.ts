@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   alertBell,
@@ -8,6 +7,7 @@ import {
   settledBox,
   findScreen,
   gateScreen,
+  runUntilBanner,
   seedAccount,
   seedPlaces,
   stubScene,
@@ -20,15 +20,6 @@ const home = { id: 'home', name: '', kind: 'home', lat: 22.5431, lon: 114.0579, 
 // a few seconds after it went out (and the leave-home alert came).
 const garden = { ...home, id: 'garden', name: 'Garden', kind: 'park' };
 const yard = { ...home, id: 'yard', name: 'Yard', kind: 'other' };
-
-/** Runs the page clock a second at a time until the banner shows `title`. */
-async function runUntilBanner(page: Page, title: string): Promise<void> {
-  for (let second = 0; second < 40; second++) {
-    if (((await alertCard(page).textContent()) ?? '').includes(title)) return;
-    await page.clock.runFor(1000);
-  }
-  throw new Error(`no alert "${title}"`);
-}
 
 test.describe('alerts', () => {
   test.beforeEach(async ({ page }) => {

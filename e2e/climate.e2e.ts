@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { alertBell, alertCard, alertsScreen, gateScreen, seedAccount, stubScene, tabPane } from './helpers';
+import { alertBell, alertCard, alertsScreen, gateScreen, runUntilBanner, seedAccount, stubScene, tabPane } from './helpers';
 
 const climateTile = (page: Page) => tabPane(page, 0).locator('.k-climate-tile');
-
-/** Moves the page clock on a second at a time until the banner shows `title`, for at most `seconds`. */
-async function runUntilBanner(page: Page, title: string, seconds: number): Promise<void> {
-  for (let s = 0; s < seconds; s++) {
-    if ((await alertCard(page).count()) > 0 && (await alertCard(page).innerText()).includes(title)) return;
-    await page.clock.runFor(1000);
-  }
-  throw new Error(`no "${title}" banner within ${seconds} s`);
-}
 
 test("the demo's hot afternoon shows the heat tile on the home tab and raises the banner", async ({ page }) => {
   await stubScene(page);

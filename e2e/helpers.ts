@@ -97,6 +97,15 @@ export function alertCard(page: Page): Locator {
   return page.locator('.k-alert-card');
 }
 
+/** Moves the page clock on a second at a time until the banner shows `title`, for at most `seconds`. */
+export async function runUntilBanner(page: Page, title: string, seconds = 40): Promise<void> {
+  for (let s = 0; s < seconds; s++) {
+    if ((await alertCard(page).count()) > 0 && ((await alertCard(page).textContent()) ?? '').includes(title)) return;
+    await page.clock.runFor(1000);
+  }
+  throw new Error(`no "${title}" banner within ${seconds} s`);
+}
+
 /** Before the page loads (once per test), stores the places and alert switches of `userId`. */
 export async function seedPlaces(
   page: Page,
