@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 /**
  * Inlines the images of the built pages marked `data-inline` (the static splash's logo) as data
@@ -36,30 +36,28 @@ export function firstScreenPreload(entries: readonly string[]): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
         const bundle = ctx.bundle;
-        // What the page loads already: the entry and its static imports.
+        // Each chunk with its static imports, once: a chunk the page loads already is not preloaded.
         const loaded = new Set<string>();
-        const mark = (name: string) => {
+        const walk = (name: string, visit: (chunk: Rollup.OutputChunk) => void) => {
           const chunk = bundle[name];
           if (loaded.has(name) || chunk?.type !== 'chunk') return;
           loaded.add(name);
-          chunk.imports.forEach(mark);
+          visit(chunk);
+          for (const next of chunk.imports) walk(next, visit);
         };
-        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) mark(chunk.fileName);
+        // What the page loads already: the entry and its static imports.
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) walk(chunk.fileName, () => {});
 
         const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
-        const preload = (name: string) => {
-          const chunk = bundle[name];
-          if (loaded.has(name) || chunk?.type !== 'chunk') return;
-          loaded.add(name);
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' });
+        const preload = (chunk: Rollup.OutputChunk) => {
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' });
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
             tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${css}` }, injectTo: 'head' });
           }
-          chunk.imports.forEach(preload);
         };
         for (const chunk of Object.values(bundle)) {
           const id = chunk.type === 'chunk' ? chunk.facadeModuleId?.replace(/\\/g, '/') : undefined;
-          if (id && entries.some((entry) => id.endsWith(entry))) preload(chunk.fileName);
+          if (id && entries.some((entry) => id.endsWith(entry))) walk(chunk.fileName, preload);
         }
         return tags;
       },
