@@ -26,19 +26,10 @@ import {
   type Build,
   type PetRig,
 } from './model_parts';
+import { palettes } from './palettes';
 import { skeletons } from './skeletons';
 
-const palette = {
-  // A brown tabby, the commonest coat of all.
-  fur: '#A48B78',
-  furDark: '#735B4B',
-  cream: '#F5EADC',
-  innerEar: '#F0A5B2',
-  nose: '#E4899A',
-  iris: '#B7C93C',
-  pupil: '#1A1512',
-  whisker: '#FFFFFF',
-} as const;
+const palette = palettes.cat;
 
 const build: Build = {
   chest: { r: 0.158, length: 0.2, x: 0.11 },

@@ -15,17 +15,10 @@ import {
   type Build,
   type PetRig,
 } from './model_parts';
+import { palettes } from './palettes';
 import { skeletons } from './skeletons';
 
-const palette = {
-  fur: '#E9A45B',
-  furDark: '#C9803F',
-  cream: '#FFF0DA',
-  ear: '#8B5634',
-  nose: '#2B1E1A',
-  eye: '#1C1411',
-  tongue: '#FF7F9E',
-} as const;
+const palette = palettes.dog;
 
 const build: Build = {
   chest: { r: 0.215, length: 0.2, x: 0.13 },

@@ -14,17 +14,10 @@ import {
   type Material,
   type Object3D,
 } from 'three';
+import { clothing } from './palettes';
 import { legNames, type LegName } from './pose_kit';
 import type { SpeciesName } from './bridge';
 import type { Skeleton } from './skeletons';
-
-export const clothing = {
-  vest: '#0001E9',
-  pod: '#FFFFFF',
-  sensor: '#34C759',
-  water: '#8FD3FF',
-  sleep: '#6F7CFF',
-} as const;
 
 export const deg = Math.PI / 180;
 

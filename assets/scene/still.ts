@@ -5,6 +5,7 @@
 import type { ActivityName, SceneState, SpeciesName } from './bridge';
 import { clipPose } from './animations';
 import type { PetPose } from './pose_kit';
+import { clothing, palettes } from './palettes';
 import { skeletons, type Skeleton } from './skeletons';
 
 const svgNs = 'http://www.w3.org/2000/svg';
@@ -33,15 +34,12 @@ interface Look {
 }
 
 const looks: Record<SpeciesName, Look> = {
-  dog: { fur: '#E9A45B', furDark: '#C9803F', cream: '#FFF0DA', ear: '#8B5634', nose: '#2B1E1A', eye: '#1C1411' },
-  cat: { fur: '#A48B78', furDark: '#735B4B', cream: '#F5EADC', ear: '#F0A5B2', nose: '#E4899A', eye: '#B7C93C' },
+  dog: palettes.dog,
+  cat: { ...palettes.cat, ear: palettes.cat.innerEar, eye: palettes.cat.iris },
 };
 
-const vest = '#0001E9';
-const sensor = '#34C759';
-const ink = '#1A1512';
-const sleepBlue = '#6F7CFF';
-const water = '#8FD3FF';
+const { vest, sensor, sleep: sleepBlue, water } = clothing;
+const ink = palettes.cat.pupil;
 
 /** The coat's darker shade, for the far legs (and a dog's ears). */
 function darker(hex: string): string {
@@ -196,7 +194,7 @@ function drawPet(svg: SVGElement, state: SceneState): SVGElement {
   pen.shape(chest, [[cat ? -0.03 : -0.03, -vr], [cat ? 0.17 : 0.19, -vr], [cat ? 0.17 : 0.19, vr], [-0.03, vr]], vest);
   pen.shape(hips, [[cat ? -0.165 : -0.19, -hipsR - 0.01], [0, -hipsR - 0.01], [0, hipsR + 0.01], [cat ? -0.165 : -0.19, hipsR + 0.01]], vest);
   const unitY = cat ? 0.168 : 0.225;
-  pen.limb(at(chest, -0.08, unitY), at(chest, 0.08, unitY), cat ? 0.024 : 0.03, '#FFFFFF');
+  pen.limb(at(chest, -0.08, unitY), at(chest, 0.08, unitY), cat ? 0.024 : 0.03, clothing.pod);
   pen.blob(chest, 0.065, unitY + 0.01, 0.018, 0.018, sensor);
   pen.blob(chest, -0.065, unitY + 0.01, 0.018, 0.018, sensor);
 
@@ -231,13 +229,13 @@ function drawPet(svg: SVGElement, state: SceneState): SVGElement {
     for (const dy of [-0.036, -0.05, -0.064]) {
       const from = at(head, 0.12, dy);
       const to = at(head, 0.25, dy + (dy + 0.05) * 1.6);
-      pen.el('line', { x1: toX(from.x), y1: toY(from.y), x2: toX(to.x), y2: toY(to.y), stroke: '#FFFFFF', 'stroke-width': 1.2, 'stroke-linecap': 'round' });
+      pen.el('line', { x1: toX(from.x), y1: toY(from.y), x2: toX(to.x), y2: toY(to.y), stroke: palettes.cat.whisker, 'stroke-width': 1.2, 'stroke-linecap': 'round' });
     }
   } else {
     pen.blob(head, 0.03, 0.03, 0.173, 0.157, look.fur);
     pen.limb(at(head, 0.115, -0.035), at(head, 0.205, -0.035), 0.075, look.cream);
     pen.blob(head, 0.265, -0.005, 0.036, 0.032, look.nose);
-    if (pose.tongue > 0.05) pen.blob(head, 0.2, -0.11, 0.03 * pose.tongue, 0.018, '#FF7F9E');
+    if (pose.tongue > 0.05) pen.blob(head, 0.2, -0.11, 0.03 * pose.tongue, 0.018, palettes.dog.tongue);
     if (open) {
       pen.blob(head, 0.158, 0.07, 0.028, 0.032, look.eye);
       pen.blob(head, 0.165, 0.08, 0.009, 0.009, '#FFFFFF');
