@@ -23,30 +23,16 @@ import {
   mesh,
   solidsOf,
   torso,
-  type Build,
   type PetRig,
 } from './model_parts';
 import { palettes } from './palettes';
-import { skeletons } from './skeletons';
+import { builds, skeletons } from './skeletons';
 
 const palette = palettes.cat;
 
-const build: Build = {
-  chest: { r: 0.158, length: 0.2, x: 0.11 },
-  bib: { r: 0.115, x: 0.245, y: -0.045, width: 0.7 },
-  chestVest: { r: 0.172, length: 0.2, x: 0.07 },
-  hips: { r: 0.152, length: 0.2, x: -0.13 },
-  hipsVest: { r: 0.166, length: 0.18, x: -0.075 },
-  unit: { r: 0.04, length: 0.13, y: 0.168, sensorX: 0.065, sensorY: 0.186, sensorR: 0.019 },
-  frontThigh: { r: 0.047, length: 0.14, y: -0.09 },
-  hindThigh: { r: 0.05, length: 0.13, y: -0.1, haunch: 0.095, haunchScale: [1.1, 1.2, 0.8] },
-  shin: { r: 0.038, length: 0.14, y: -0.095 },
-  band: { r: 0.044, height: 0.03, y: -0.065 },
-  paw: { x: 0.022, y: -0.012, scale: [0.058, 0.032, 0.05] },
-};
-
 export function buildCat(coat: string | null = null): PetRig {
   const sk = skeletons.cat;
+  const build = builds.cat;
   const colors = coatColors(coat, palette.fur, palette.furDark);
   const fur = material(colors.fur);
   const furDark = material(colors.furDark);

@@ -12,30 +12,16 @@ import {
   mesh,
   solidsOf,
   torso,
-  type Build,
   type PetRig,
 } from './model_parts';
 import { palettes } from './palettes';
-import { skeletons } from './skeletons';
+import { builds, skeletons } from './skeletons';
 
 const palette = palettes.dog;
 
-const build: Build = {
-  chest: { r: 0.215, length: 0.2, x: 0.13 },
-  bib: { r: 0.16, x: 0.29, y: -0.05, width: 0.75 },
-  chestVest: { r: 0.232, length: 0.22, x: 0.08 },
-  hips: { r: 0.2, length: 0.18, x: -0.14 },
-  hipsVest: { r: 0.218, length: 0.2, x: -0.09 },
-  unit: { r: 0.05, length: 0.16, y: 0.225, sensorX: 0.08, sensorY: 0.25, sensorR: 0.022 },
-  frontThigh: { r: 0.062, length: 0.16, y: -0.1 },
-  hindThigh: { r: 0.066, length: 0.15, y: -0.11, haunch: 0.115, haunchScale: [1.05, 1.15, 0.8] },
-  shin: { r: 0.05, length: 0.15, y: -0.1 },
-  band: { r: 0.056, height: 0.035, y: -0.07 },
-  paw: { x: 0.03, y: -0.025, scale: [0.078, 0.045, 0.064] },
-};
-
 export function buildDog(coat: string | null = null): PetRig {
   const sk = skeletons.dog;
+  const build = builds.dog;
   const colors = coatColors(coat, palette.fur, palette.furDark);
   const fur = material(colors.fur);
   const cream = material(palette.cream);

@@ -17,7 +17,7 @@ import {
 import { clothing } from './palettes';
 import { legNames, type LegName } from './pose_kit';
 import type { SpeciesName } from './bridge';
-import type { Skeleton } from './skeletons';
+import type { Build, Capsule, Skeleton } from './skeletons';
 
 export const deg = Math.PI / 180;
 
@@ -158,23 +158,6 @@ export function clothingMaterials(): { vest: Material; pod: Material; sensor: Ma
     pod: material(clothing.pod, { roughness: 0.5 }),
     sensor: material(clothing.sensor, { emissive: '#138A35', roughness: 0.5 }),
   };
-}
-
-type Capsule = { readonly r: number; readonly length: number; readonly x: number };
-
-/** The sizes that give a figure its torso and legs (radius, length and where each part sits). */
-export interface Build {
-  readonly chest: Capsule;
-  readonly bib: { readonly r: number; readonly x: number; readonly y: number; readonly width: number };
-  readonly chestVest: Capsule;
-  readonly hips: Capsule;
-  readonly hipsVest: Capsule;
-  readonly unit: { readonly r: number; readonly length: number; readonly y: number; readonly sensorX: number; readonly sensorY: number; readonly sensorR: number };
-  readonly frontThigh: { readonly r: number; readonly length: number; readonly y: number };
-  readonly hindThigh: { readonly r: number; readonly length: number; readonly y: number; readonly haunch: number; readonly haunchScale: readonly [number, number, number] };
-  readonly shin: { readonly r: number; readonly length: number; readonly y: number };
-  readonly band: { readonly r: number; readonly height: number; readonly y: number };
-  readonly paw: { readonly x: number; readonly y: number; readonly scale: readonly [number, number, number] };
 }
 
 export interface Coat {

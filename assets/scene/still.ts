@@ -6,7 +6,7 @@ import type { ActivityName, SceneState, SpeciesName } from './bridge';
 import { clipPose } from './animations';
 import type { PetPose } from './pose_kit';
 import { clothing, palettes } from './palettes';
-import { skeletons, type Skeleton } from './skeletons';
+import { builds, skeletons, type Skeleton } from './skeletons';
 
 const svgNs = 'http://www.w3.org/2000/svg';
 
@@ -142,20 +142,21 @@ function leg(sk: Skeleton, parent: Joint, front: boolean, pose: PetPose, name: '
 
 function drawLeg(pen: Pen, j: LegJoints, species: SpeciesName, front: boolean, fur: string, cream: string): void {
   const cat = species === 'cat';
-  const r = cat ? (front ? 0.047 : 0.05) : front ? 0.062 : 0.066;
+  const b = builds[species];
   if (!front) pen.blob(j.hip, 0.01, -0.03, cat ? 0.1 : 0.12, cat ? 0.11 : 0.13, fur);
-  pen.limb(j.hip, j.knee, r, fur);
-  pen.limb(j.knee, j.ankle, cat ? 0.038 : 0.05, fur);
+  pen.limb(j.hip, j.knee, front ? b.frontThigh.r : b.hindThigh.r, fur);
+  pen.limb(j.knee, j.ankle, b.shin.r, fur);
   // The leg's sensor band.
   const band = at(j.knee, 0, -0.07);
   const width = cat ? 0.046 : 0.058;
   pen.limb(at(band, -width, 0), at(band, width, 0), cat ? 0.016 : 0.018, vest);
-  pen.blob(j.ankle, cat ? 0.022 : 0.03, cat ? -0.012 : -0.025, cat ? 0.058 : 0.078, cat ? 0.032 : 0.045, cream);
+  pen.blob(j.ankle, b.paw.x, b.paw.y, b.paw.scale[0], b.paw.scale[1], cream);
 }
 
 function drawPet(svg: SVGElement, state: SceneState): SVGElement {
   const species = state.species;
   const sk = skeletons[species];
+  const b = builds[species];
   const cat = species === 'cat';
   const look = lookOf(state);
   const pose = clipPose(species, state.activity, moments[state.activity]);
@@ -184,16 +185,16 @@ function drawPet(svg: SVGElement, state: SceneState): SVGElement {
   pen.limb(tail, tailMid, cat ? 0.033 : 0.042, look.fur);
   pen.limb(tailMid, tailEnd, cat ? 0.03 : 0.037, cat ? look.furDark : look.cream);
 
-  const bodyR = cat ? 0.158 : 0.215;
-  const hipsR = cat ? 0.152 : 0.2;
+  const bodyR = b.chest.r;
+  const hipsR = b.hips.r;
   pen.limb(at(hips, cat ? -0.23 : -0.23, 0.005), at(hips, cat ? -0.03 : -0.05, 0.005), hipsR, look.fur);
   pen.limb(at(chest, cat ? 0.01 : 0.03, 0), at(chest, cat ? 0.21 : 0.23, 0), bodyR, look.fur);
-  pen.blob(chest, cat ? 0.245 : 0.29, cat ? -0.045 : -0.05, cat ? 0.08 : 0.12, cat ? 0.11 : 0.15, look.cream);
+  pen.blob(chest, b.bib.x, b.bib.y, cat ? 0.08 : 0.12, cat ? 0.11 : 0.15, look.cream);
   // The vest over chest and hips, and its back unit with the two back sensors.
   const vr = bodyR + 0.012;
   pen.shape(chest, [[cat ? -0.03 : -0.03, -vr], [cat ? 0.17 : 0.19, -vr], [cat ? 0.17 : 0.19, vr], [-0.03, vr]], vest);
   pen.shape(hips, [[cat ? -0.165 : -0.19, -hipsR - 0.01], [0, -hipsR - 0.01], [0, hipsR + 0.01], [cat ? -0.165 : -0.19, hipsR + 0.01]], vest);
-  const unitY = cat ? 0.168 : 0.225;
+  const unitY = b.unit.y;
   pen.limb(at(chest, -0.08, unitY), at(chest, 0.08, unitY), cat ? 0.024 : 0.03, clothing.pod);
   pen.blob(chest, 0.065, unitY + 0.01, 0.018, 0.018, sensor);
   pen.blob(chest, -0.065, unitY + 0.01, 0.018, 0.018, sensor);
