@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { gateScreen } from './helpers';
-import { FAILURES, seedHostedSession, standIn, startToTabs, STORE_PREFIX } from './standin';
+import { gateScreen, STORE_PREFIX } from './helpers';
+import { FAILURES, seedHostedSession, standIn, startToTabs } from './standin';
 
 // The hosted build (served under /hosted/) against a stand-in of the account service that fails in
 // each way a real one does. The time from start to the tabs is reported, not asserted.

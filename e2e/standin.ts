@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { STORE_PREFIX, seedStore } from './helpers';
+import { seedStore } from './helpers';
 
 /**
  * A stand-in for the hosted account service (its auth and REST endpoints),
@@ -123,5 +123,3 @@ export async function seedHostedSession(page: Page, token: 'expired' | 'valid', 
 export function startToTabs(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __tabsAt: number }).__tabsAt);
 }
-
-export { STORE_PREFIX };
