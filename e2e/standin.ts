@@ -40,31 +40,27 @@ export async function standIn(page: Page, answers: { refresh: Answer; pets: Answ
   await page.route(`${STANDIN_URL}/**`, (route) => {
     const url = new URL(route.request().url());
     const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': '*' };
+    const json = (status: number, body: string) => route.fulfill({ status, headers: cors, contentType: 'application/json', body });
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     if (url.pathname === '/auth/v1/token') {
       counts.refreshes++;
       if (answers.refresh === 'refuse') {
-        return route.fulfill({
-          status: 400,
-          headers: cors,
-          contentType: 'application/json',
-          body: JSON.stringify({ code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token: Refresh Token Not Found' }),
-        });
+        return json(400, JSON.stringify({ code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token: Refresh Token Not Found' }));
       }
       if (answers.refresh === 'row' || answers.refresh === 'noRow') {
-        return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: sessionJson(Math.floor(Date.now() / 1000) + 3600) });
+        return json(200, sessionJson(Math.floor(Date.now() / 1000) + 3600));
       }
       return fail(route, answers.refresh);
     }
     if (url.pathname === '/rest/v1/pets') {
       counts.reads++;
-      if (answers.pets === 'noRow') return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '[]' });
+      if (answers.pets === 'noRow') return json(200, '[]');
       if (answers.pets === 'row' || answers.pets === 'refuse') {
-        return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify([{ data: answers.row ?? {} }]) });
+        return json(200, JSON.stringify([{ data: answers.row ?? {} }]));
       }
       return fail(route, answers.pets);
     }
-    return route.fulfill({ status: 404, headers: cors, contentType: 'application/json', body: '{}' });
+    return json(404, '{}');
   });
   return counts;
 }
