@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useL10n } from '../l10n/l10n';
@@ -32,10 +32,6 @@ export class PageErrorBoundary extends Component<Props, State> {
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     // New data behind the page: try it again.
     return props.resetKey !== state.resetKey ? { failed: false, resetKey: props.resetKey } : null;
-  }
-
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // The app writes no log; the error view is the whole report.
   }
 
   private readonly _back = () => {
