@@ -232,9 +232,7 @@ export function demoDayTotals(date: Date): ActivityCounters {
 
 /** The steps of a generated day. */
 export function demoDaySteps(date: Date): number {
-  let steps = 0;
-  for (const s of demoDay(date)) steps += s.steps;
-  return steps;
+  return demoDayTotals(date).steps;
 }
 
 /**
