@@ -427,3 +427,11 @@ export async function stubScene(page: Page): Promise<void> {
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>scene</title>' }),
   );
 }
+
+/** Serves the scene's stage worker with `code` run ahead of its own script. */
+export async function prefixStageWorker(page: Page, code: string): Promise<void> {
+  await page.route(/\/stage_worker[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: code + (await response.text()) });
+  });
+}

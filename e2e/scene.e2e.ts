@@ -4,7 +4,7 @@ import type { Frame, Page, Worker } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
-import { openMapFromHome, seedAccount, settledBox, tabButton, tabPane } from './helpers';
+import { openMapFromHome, prefixStageWorker, seedAccount, settledBox, tabButton, tabPane } from './helpers';
 
 const scenePath = 'assets/scene/scene.html';
 const activityNames = ['unknown', 'stand', 'sit', 'lie', 'sleep', 'walk', 'run', 'jump', 'shake', 'stretch'] as const;
@@ -222,10 +222,7 @@ async function withoutWorkerWebGL(page: Page): Promise<void> {
   const patch =
     'OffscreenCanvas.prototype.getContext = ((getContext) => function (id, ...rest) {' +
     " return id === 'webgl2' ? null : getContext.call(this, id, ...rest); })(OffscreenCanvas.prototype.getContext);\n";
-  await page.route(/\/stage_worker[^/]*\.js$/, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: patch + (await response.text()) });
-  });
+  await prefixStageWorker(page, patch);
 }
 
 /** A page whose own canvases give no WebGL 2. */

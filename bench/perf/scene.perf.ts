@@ -1,6 +1,6 @@
 import type { Page, Worker } from '@playwright/test';
 import { expect, test } from '../../e2e/fixtures';
-import { seedAccount, tabButton } from '../../e2e/helpers';
+import { prefixStageWorker, seedAccount, tabButton } from '../../e2e/helpers';
 
 // The 3D pet's cost as a first visitor's phone pays it, for a dog and a cat:
 // the time from the home tab appearing to the stage worker's first draw, the
@@ -66,10 +66,7 @@ const reset = (worker: Worker) =>
 for (const species of ['dog', 'cat'] as const) {
   test(`the 3D ${species} on the home tab`, async ({ page }) => {
     test.setTimeout(IDLE_MS + 4 * OTHER_TAB_MS + 120_000);
-    await page.route(/\/stage_worker[^/]*\.js$/, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: counter + (await response.text()) });
-    });
+    await prefixStageWorker(page, counter);
     // The moment the home screen is in the document, in the same clock as the worker's.
     await page.addInitScript(() => {
       if (window.parent !== window) {
