@@ -10,12 +10,12 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** Never empty: an empty text would read as a save that worked. */
 /** What `save` returns when the service could not be reached, or did not answer in time. */
 export const SAVE_OFFLINE = 'the service could not be reached';
 /** What `save` returns when the service failed itself (5xx, an unreadable reply). */
 export const SAVE_SERVICE_DOWN = 'the service failed';
 
+/** Never empty: an empty text would read as a save that worked. */
 function errorText(e: unknown): string {
   if (e instanceof BackendUnavailableError) return e.reason === 'service' ? SAVE_SERVICE_DOWN : SAVE_OFFLINE;
   if (e instanceof TypeError) return SAVE_OFFLINE;
@@ -29,6 +29,11 @@ export const RETRY_LONGEST_MS = 60_000;
 
 /** What one read of the backend copy gave: an answer (a profile, or none), or nothing usable. */
 type ReadOutcome = { answered: true; remote: PetProfile | null } | { answered: false; error: unknown };
+
+/** `read`, or no answer once `PROFILE_READ_TIME_LIMIT_MS` have passed; the read itself goes on. */
+function withinReadLimit(read: Promise<ReadOutcome>): Promise<ReadOutcome> {
+  return withTimeLimit(read, PROFILE_READ_TIME_LIMIT_MS).catch((error: unknown): ReadOutcome => ({ answered: false, error }));
+}
 
 /**
  * The signed-in owner's pet profile, kept on the phone and in the backend's
@@ -116,7 +121,7 @@ export class PetController extends ChangeNotifier {
       return;
     }
     // Without a copy on the phone only the service can say whether there is a profile: wait a little.
-    const first = await withTimeLimit(read, PROFILE_READ_TIME_LIMIT_MS).catch((error: unknown): ReadOutcome => ({ answered: false, error }));
+    const first = await withinReadLimit(read);
     if (generation !== this._generation) return;
     if (first.answered) this._takeRemote(first.remote);
     else this._loadFailed = true;
@@ -132,9 +137,7 @@ export class PetController extends ChangeNotifier {
     const generation = this._generation;
     this._cancelRetry();
     this._retryDelay = RETRY_FIRST_MS;
-    const outcome = await withTimeLimit(this._read(uid), PROFILE_READ_TIME_LIMIT_MS).catch(
-      (error: unknown): ReadOutcome => ({ answered: false, error }),
-    );
+    const outcome = await withinReadLimit(this._read(uid));
     this._afterBackgroundRead(generation, outcome);
   }
 
@@ -161,9 +164,7 @@ export class PetController extends ChangeNotifier {
     }
     if (!this._remoteKnown) {
       // Never write over a row that was not read: read it first, or leave the upload for later.
-      const outcome = await withTimeLimit(this._read(owner), PROFILE_READ_TIME_LIMIT_MS).catch(
-        (error: unknown): ReadOutcome => ({ answered: false, error }),
-      );
+      const outcome = await withinReadLimit(this._read(owner));
       if (generation !== this._generation) return failure;
       if (!outcome.answered) {
         this._pendingUpload = true;
