@@ -4,6 +4,7 @@
 // Time is only recorded while the link is up; a drop leaves a gap, never an
 // invented minute.
 
+import { PetProfile } from './pet_profile';
 import { Activity } from './protocol';
 
 const msPerMinute = 60_000;
@@ -62,14 +63,9 @@ export interface RecorderOutput {
   readonly unattributed: readonly DayAmounts[];
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : `${n}`;
-}
-
 /** Local calendar day of an epoch ms as "yyyy-mm-dd". */
 export function dayKey(ms: number | Date): string {
-  const d = typeof ms === 'number' ? new Date(ms) : ms;
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return PetProfile.formatDate(typeof ms === 'number' ? new Date(ms) : ms);
 }
 
 /** Local midnight of a "yyyy-mm-dd" day. */
