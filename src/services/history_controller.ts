@@ -9,6 +9,7 @@ import {
 import { Connection, type DeviceController } from './device_controller';
 import type { HistoryStore } from './history_database';
 import {
+  dayWith,
   keptDays,
   mergedMinute,
   type DayTotals,
@@ -36,18 +37,6 @@ export function firstKeptDay(now: number): string {
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() - (keptDays - 1));
   return dayKey(d);
-}
-
-function addTo(day: DayTotals | undefined, key: string, m: DayAmounts | MinuteRecord, newMinute: boolean): DayTotals {
-  const d = day ?? { day: key, steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0, recordedMinutes: 0 };
-  return {
-    day: key,
-    steps: d.steps + m.steps,
-    activeMinutes: d.activeMinutes + m.activeMinutes,
-    sleepMinutes: d.sleepMinutes + m.sleepMinutes,
-    outdoorMinutes: d.outdoorMinutes + m.outdoorMinutes,
-    recordedMinutes: d.recordedMinutes + (newMinute ? 1 : 0),
-  };
 }
 
 /**
@@ -315,9 +304,9 @@ export class HistoryController extends ChangeNotifier {
       } else {
         isNew = false;
       }
-      this._days.set(m.day, addTo(this._days.get(m.day), m.day, m, isNew));
+      this._days.set(m.day, dayWith(this._days.get(m.day), m.day, m, isNew));
     }
-    for (const u of out.unattributed) this._days.set(u.day, addTo(this._days.get(u.day), u.day, u, false));
+    for (const u of out.unattributed) this._days.set(u.day, dayWith(this._days.get(u.day), u.day, u, false));
     this._queue.minutes.push(...out.minutes);
     this._queue.unattributed.push(...out.unattributed);
     this._flush();

@@ -4,8 +4,9 @@
 // still has to go to the hosted project.
 
 import Dexie, { type Table } from 'dexie';
-import type { LastCounters, MinuteRecord } from './activity_recorder';
+import type { ActivityCounters, LastCounters, MinuteRecord } from './activity_recorder';
 import {
+  dayWith,
   historyDbName,
   mergedMinute,
   type DayTotals,
@@ -60,10 +61,6 @@ function dayOnly(d: StoredDay): DayTotals {
   return rest;
 }
 
-function emptyDay(day: string): StoredDay {
-  return { day, steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0, recordedMinutes: 0, synced: 0, rev: 0 };
-}
-
 export class HistoryStore {
   private constructor(private readonly _db: HistoryDb) {}
 
@@ -107,29 +104,17 @@ export class HistoryStore {
       const dayKeys = new Set<string>([...write.minutes.map((m) => m.day), ...write.unattributed.map((u) => u.day)]);
       const days = new Map<string, StoredDay>();
       for (const d of await db.days.bulkGet([...dayKeys])) if (d) days.set(d.day, { ...d });
-      const dayOf = (day: string) => {
-        let d = days.get(day);
-        if (!d) days.set(day, (d = emptyDay(day)));
-        return d;
+      const add = (day: string, amounts: ActivityCounters, newMinute: boolean) => {
+        const d = days.get(day);
+        days.set(day, { synced: 0, rev: 0, ...d, ...dayWith(d, day, amounts, newMinute) });
       };
       write.minutes.forEach((m, i) => {
         const before = byKey.get(m.minute) ?? existing[i];
         const merged = before ? mergedMinute(before, m) : m;
         byKey.set(m.minute, { ...merged, synced: 0 });
-        const d = dayOf(m.day);
-        if (!before) d.recordedMinutes++;
-        d.steps += m.steps;
-        d.activeMinutes += m.activeMinutes;
-        d.sleepMinutes += m.sleepMinutes;
-        d.outdoorMinutes += m.outdoorMinutes;
+        add(m.day, m, !before);
       });
-      for (const u of write.unattributed) {
-        const d = dayOf(u.day);
-        d.steps += u.steps;
-        d.activeMinutes += u.activeMinutes;
-        d.sleepMinutes += u.sleepMinutes;
-        d.outdoorMinutes += u.outdoorMinutes;
-      }
+      for (const u of write.unattributed) add(u.day, u, false);
       for (const d of days.values()) {
         d.synced = 0;
         d.rev++;

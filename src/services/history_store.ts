@@ -22,8 +22,18 @@ export interface RecordedPoint {
   readonly lon: number;
 }
 
-
-
+/** The totals of `day` (an empty day `key` when absent) with `amounts` added; `newMinute` counts one more recorded minute. */
+export function dayWith(day: DayTotals | undefined, key: string, amounts: ActivityCounters, newMinute: boolean): DayTotals {
+  const d = day ?? { day: key, steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0, recordedMinutes: 0 };
+  return {
+    day: key,
+    steps: d.steps + amounts.steps,
+    activeMinutes: d.activeMinutes + amounts.activeMinutes,
+    sleepMinutes: d.sleepMinutes + amounts.sleepMinutes,
+    outdoorMinutes: d.outdoorMinutes + amounts.outdoorMinutes,
+    recordedMinutes: d.recordedMinutes + (newMinute ? 1 : 0),
+  };
+}
 
 /** The IndexedDB implementation to use: the page's own, or a stand-in in tests. */
 export interface IdbFactory {
