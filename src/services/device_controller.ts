@@ -570,12 +570,11 @@ export class DeviceController extends ChangeNotifier {
 
     this.connection = Connection.none;
     this.deviceId = null;
-    this._setLiveOff();
+    this._endLinkState();
     this.gpsFix = false;
     this.statusAt = null;
+    // Leaving the clothing ends finding mode too, unlike a drop.
     this.finding = false;
-    this.findRssi = null;
-    this._stopFindPoll();
     // A connection attempt cut short would otherwise be shown as still connecting.
     if (this.scanStatus === ScanStatus.connected || this.scanStatus === ScanStatus.connecting) {
       this.scanStatus = ScanStatus.idle;
@@ -869,9 +868,8 @@ export class DeviceController extends ChangeNotifier {
     this._stopDemo();
     this.connection = Connection.none;
     this.demoAway = true;
-    this.live = false;
+    this._endLinkState();
     this.finding = false;
-    this.findRssi = null;
     this.on4g = true;
     this.homeWifi = false;
     this.outdoors = true;
