@@ -7,6 +7,7 @@ import { activities, type Activity } from './protocol';
 import type { MinuteRecord } from './activity_recorder';
 import { firstKeptDay, type HistoryController } from './history_controller';
 import type { DayTotals } from './history_store';
+import { withTimeLimit } from './time_limit';
 
 export interface HistorySyncOptions {
   /** Minutes per upload. */
@@ -189,19 +190,15 @@ export class HistorySync {
     return rows.map(minuteFromRow).filter((m): m is MinuteRecord => m !== null && m.day === day);
   }
 
+  /** `call` within `timeoutMs`; a request that ran out of time is aborted. */
   private async _timed<T>(call: (signal: AbortSignal) => Promise<T>): Promise<T> {
     const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new Error('timed out'));
-      }, this._timeoutMs);
-    });
     try {
-      return await Promise.race([call(abort.signal), timeout]);
-    } finally {
-      if (timer !== null) clearTimeout(timer);
+      return await withTimeLimit(call(abort.signal), this._timeoutMs);
+    } catch (error) {
+      // Nothing left to abort when the request failed by itself.
+      abort.abort();
+      throw error;
     }
   }
 
