@@ -19,14 +19,14 @@ export default defineConfig(({ mode }) => {
       // The sign-in screen, and the web plugins that start-up waits for before the first render
       // (stored settings, the notification permission), each a round trip after the bundle otherwise.
       firstScreenPreload([
-        'src/screens/sign_in_screen.tsx',
+        'src/features/account/sign_in_screen.tsx',
         '@capacitor/preferences/dist/esm/web.js',
         '@capacitor/local-notifications/dist/esm/web.js',
       ]),
       // After the preloads above: it parks them with the entry until the static screen is painted.
       firstPaint({
-        shellTemplate: resolve(import.meta.dirname, 'src/boot/sign_in_shell.html'),
-        bootSource: resolve(import.meta.dirname, 'src/boot/first_paint.ts'),
+        shellTemplate: resolve(import.meta.dirname, 'src/app/boot/sign_in_shell.html'),
+        bootSource: resolve(import.meta.dirname, 'src/app/boot/first_paint.ts'),
         bootCall: 'startFirstScreen()',
       }),
       // Last of the page's writers: it allows the inline scripts the others put in.

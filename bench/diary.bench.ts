@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { calendarMonth, diaryDay } from '../src/screens/diary_model';
+import { calendarMonth, diaryDay } from '../src/features/history/diary_model';
 
 // A 31-day month seen from the next one, so every cell generates its day for the heat map.
 const day = new Date(2025, 2, 20);

@@ -2,15 +2,15 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { bench, describe } from 'vitest';
-import { diaryDay } from '../src/screens/diary_model';
-import { trendOf } from '../src/screens/trends_model';
-import { dayKey, type MinuteRecord } from '../src/services/activity_recorder';
-import { Connection, DeviceController } from '../src/services/device_controller';
-import { HistoryController } from '../src/services/history_controller';
-import { HistoryStore } from '../src/services/history_database';
-import type { DayTotals } from '../src/services/history_store';
-import { Activity, activities } from '../src/services/protocol';
-import { TrendChart } from '../src/widgets/trend_chart';
+import { diaryDay } from '../src/features/history/diary_model';
+import { trendOf } from '../src/features/history/trends_model';
+import { dayKey, type MinuteRecord } from '../src/features/history/activity_recorder';
+import { Connection, DeviceController } from '../src/features/device/device_controller';
+import { HistoryController } from '../src/features/history/history_controller';
+import { HistoryStore } from '../src/features/history/history_database';
+import type { DayTotals } from '../src/features/history/history_store';
+import { Activity, activities } from '../src/features/device/protocol';
+import { TrendChart } from '../src/features/history/trend_chart';
 
 let sink = 0;
 const msPerMinute = 60_000;
@@ -85,7 +85,7 @@ describe('recording', () => {
     },
     {
       setup: async () => {
-        const { ActivityRecorder } = await import('../src/services/activity_recorder');
+        const { ActivityRecorder } = await import('../src/features/history/activity_recorder');
         internal._recorder = new ActivityRecorder(null);
       },
     },

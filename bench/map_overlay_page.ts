@@ -2,9 +2,9 @@
 // (20 places and 3,000 track points) with the camera moving every frame, as
 // the map does it (a cached, padded layer that a pan only moves) and as it was
 // (everything drawn every frame at the device's ratio).
-import { toMap } from '../src/services/geo';
-import { FenceKind, fenceKinds, Geofence } from '../src/services/places';
-import { LocSource, type TrackPoint } from '../src/services/tracker_controller';
+import { toMap } from '../src/core/geo';
+import { FenceKind, fenceKinds, Geofence } from '../src/features/location/places';
+import { LocSource, type TrackPoint } from '../src/features/location/tracker/tracker_controller';
 import {
   drawingCovers,
   drawOverlay,
@@ -15,7 +15,7 @@ import {
   worldPoint,
   type MapView,
   type OverlayInputs,
-} from '../src/widgets/pet_map_overlay';
+} from '../src/features/location/map/pet_map_overlay';
 
 export interface OverlayBenchOptions {
   frames: number;

@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
-import { Connection, DeviceController } from '../src/services/device_controller';
-import { Protocol } from '../src/services/protocol';
+import { Connection, DeviceController } from '../src/features/device/device_controller';
+import { Protocol } from '../src/features/device/protocol';
 import { SimulatedClothing } from '../src/testing/simulated_clothing';
 
 const posesPerRun = 10_000;

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { Protocol } from '../src/services/protocol';
+import { Protocol } from '../src/features/device/protocol';
 
 const pose = Protocol.encodePose({
   ms: 123456,

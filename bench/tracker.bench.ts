@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
-import { Connection } from '../src/services/device_controller';
-import { FenceKind, Geofence } from '../src/services/places';
-import { TrackerController } from '../src/services/tracker_controller';
+import { Connection } from '../src/features/device/device_controller';
+import { FenceKind, Geofence } from '../src/features/location/places';
+import { TrackerController } from '../src/features/location/tracker/tracker_controller';
 import { FakeDevice } from '../src/testing/fake_device';
 import { FakeGeolocation } from '../src/testing/fake_geolocation';
 import { memoryStore } from '../src/testing/memory_preferences';

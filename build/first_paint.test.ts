@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { shellMarkup, shellTexts } from './first_paint';
 
-const template = readFileSync(join(import.meta.dirname, '../src/boot/sign_in_shell.html'), 'utf8');
+const template = readFileSync(join(import.meta.dirname, '../src/app/boot/sign_in_shell.html'), 'utf8');
 
 describe('the static sign-in screen', () => {
   it('fills every placeholder of the template: colours, display styles, icons, the mark and the English texts', async () => {

@@ -3,12 +3,12 @@ import { createElement, type CSSProperties } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import * as ionicons from 'ionicons/icons';
 import { transformWithOxc, type IndexHtmlTransformContext, type Plugin } from 'vite';
-import type { ShellText } from '../src/boot/first_paint.ts';
+import type { ShellText } from '../src/app/boot/first_paint.ts';
 import { loadAllL10n, localeTag, lookupL10n, type L10n } from '../src/l10n/l10n.ts';
-import { emailButtonLabel, featureTitle } from '../src/screens/sign_in_texts.ts';
-import { appLanguages } from '../src/services/locale_controller.ts';
-import { colors, display } from '../src/theme.ts';
-import { GoogleG } from '../src/widgets/google_g.tsx';
+import { emailButtonLabel, featureTitle } from '../src/features/account/sign_in_texts.ts';
+import { appLanguages } from '../src/features/locale/locale_controller.ts';
+import { colors, display } from '../src/ui/theme.ts';
+import { GoogleG } from '../src/features/account/google_g.tsx';
 
 /** The static sign-in screen's texts, by the `data-slot` that shows them, as the screen words them. */
 const slots: Readonly<Record<string, (t: L10n) => string>> = {

@@ -1,4 +1,4 @@
-import { Protocol } from '../src/services/protocol';
+import { Protocol } from '../src/features/device/protocol';
 import { activityFrameBytes, defaultActivity, defaultStatus, statusFrameBytes } from '../src/testing/simulated_clothing';
 import { expect, test } from './fixtures';
 import { openDevice, row, scrollTabTo, seedAccount, STORE_PREFIX, stubScene } from './helpers';

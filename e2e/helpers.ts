@@ -1,7 +1,7 @@
 // Shared seeding and locators for the browser suite.
 import { pbkdf2Sync, randomBytes, randomUUID } from 'node:crypto';
 import { expect, type Frame, type Locator, type Page } from '@playwright/test';
-import type { GeofenceJson } from '../src/services/places';
+import type { GeofenceJson } from '../src/features/location/places';
 
 /** The web build keeps the app's key-value store in localStorage under this prefix. */
 export const STORE_PREFIX = 'CapacitorStorage.';
@@ -326,7 +326,7 @@ export async function sceneFrame(scope: Locator): Promise<Frame> {
   return frame;
 }
 
-/** The render counts of browser-test builds so far, by component name (see src/screens/render_count.ts). */
+/** The render counts of browser-test builds so far, by component name (see src/core/render_count.ts). */
 export function renderCounts(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => ({ ...(window as { __korvantiRenders?: Record<string, number> }).__korvantiRenders }));
 }

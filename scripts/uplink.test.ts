@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { reportFromRow } from '../src/services/clothing_reports';
+import { reportFromRow } from '../src/features/device/clothing_reports';
 import { runUplink, uplinkOptions, type UplinkDeps } from './uplink';
 
 const URL_BASE = 'https://abcdefghijklmnopqrst.supabase.co';

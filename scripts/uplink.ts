@@ -9,7 +9,7 @@
 // never belongs in the app's build settings (only VITE_* settings reach the bundle).
 import { parseArgs } from 'node:util';
 import type { ClothingReportRow } from '../src/platform/backend/types.ts';
-import { awayWalks, walkAt, walkDurationS, walkHome } from '../src/services/away_walk.ts';
+import { awayWalks, walkAt, walkDurationS, walkHome } from '../src/features/device/demo/away_walk.ts';
 
 export interface UplinkOptions {
   url: string;

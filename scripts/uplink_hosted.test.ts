@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SupabaseBackend } from '../src/platform/backend/supabase_backend';
-import { Notifier } from '../src/services/notifier';
-import { FenceKind, Geofence } from '../src/services/places';
-import { ReportFeed } from '../src/services/report_feed';
-import { AlertKind, LocSource, TrackerController, type AlertEvent } from '../src/services/tracker_controller';
+import { Notifier } from '../src/features/alerts/notifier';
+import { FenceKind, Geofence } from '../src/features/location/places';
+import { ReportFeed } from '../src/features/location/report_feed';
+import { AlertKind, LocSource, TrackerController, type AlertEvent } from '../src/features/location/tracker/tracker_controller';
 import { FakeDevice } from '../src/testing/fake_device';
 import { FakeFeedDevice } from '../src/testing/fake_feed_device';
 import { FakeGeolocation } from '../src/testing/fake_geolocation';

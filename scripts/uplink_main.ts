@@ -1,5 +1,5 @@
 // The command behind `npm run uplink`; the walk and the writing are in uplink.ts.
-import { awayWalks, walkDurationS } from '../src/services/away_walk.ts';
+import { awayWalks, walkDurationS } from '../src/features/device/demo/away_walk.ts';
 import { runUplink, uplinkOptions, type UplinkOptions } from './uplink.ts';
 
 async function main(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLanguages } from '../services/locale_controller';
+import { appLanguages } from '../features/locale/locale_controller';
 import { a11yLabels } from './a11y_labels';
 
 describe('screen-reader labels', () => {

@@ -1,5 +1,5 @@
-import { useServices } from '../services/services_scope';
-import { useListenable } from '../services/observable';
+import { useServices } from '../app/services_scope';
+import { useListenable } from '../core/observable';
 
 /** Names of icon-only buttons, read by screen readers; never shown. */
 export interface A11yLabels {

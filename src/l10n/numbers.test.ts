@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Options } from '../data/options';
-import { distanceText } from '../widgets/texts';
-import { sleepHoursText, stepsText, temperatureFigure } from '../screens/home_figures';
+import { Options } from '../features/pet/data/options';
+import { distanceText } from '../ui/texts';
+import { sleepHoursText, stepsText, temperatureFigure } from '../features/home/home_figures';
 import { loadAllL10n, lookupL10n, supportedLocales, type L10n } from './l10n';
 import { decimalInput, decimalShown } from './numbers';
 

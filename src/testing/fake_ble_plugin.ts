@@ -1,6 +1,6 @@
 import type { BleDevice, InitializeOptions, RequestBleDeviceOptions, ScanResult, TimeoutOptions } from '@capacitor-community/bluetooth-le';
 import type { BleClientApi } from '../platform/ble/capacitor_ble';
-import { Protocol } from '../services/protocol';
+import { Protocol } from '../features/device/protocol';
 import { activityFrameBytes, defaultActivity, defaultLocation, defaultStatus, statusFrameBytes } from './simulated_clothing';
 
 /**

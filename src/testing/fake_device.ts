@@ -1,6 +1,6 @@
-import { Connection } from '../services/device_controller';
-import { ChangeNotifier } from '../services/observable';
-import type { TrackerDevice } from '../services/tracker_controller';
+import { Connection } from '../features/device/device_controller';
+import { ChangeNotifier } from '../core/observable';
+import type { TrackerDevice } from '../features/location/tracker/tracker_controller';
 
 export type DeviceState = Omit<TrackerDevice, 'addListener'>;
 

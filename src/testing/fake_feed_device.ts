@@ -1,6 +1,6 @@
-import { Connection } from '../services/device_controller';
-import { ChangeNotifier } from '../services/observable';
-import type { FeedDevice } from '../services/report_feed';
+import { Connection } from '../features/device/device_controller';
+import { ChangeNotifier } from '../core/observable';
+import type { FeedDevice } from '../features/location/report_feed';
 
 type LinkState = Omit<FeedDevice, 'addListener'>;
 

@@ -1,4 +1,4 @@
-import { FenceKind, Geofence, type GeofenceInit } from '../services/places';
+import { FenceKind, Geofence, type GeofenceInit } from '../features/location/places';
 
 /** A switched-on 100 m park at the origin unless `overrides` say otherwise. */
 export function makeFence(overrides: Partial<GeofenceInit> = {}): Geofence {

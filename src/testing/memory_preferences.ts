@@ -1,5 +1,5 @@
 import type { PreferencesPort } from '../platform/preferences/types';
-import { KeyValueStore } from '../services/storage';
+import { KeyValueStore } from '../core/storage';
 
 /** An in-memory key-value store standing in for the phone's, with failure switches. */
 export class MemoryPreferences implements PreferencesPort {

@@ -1,4 +1,4 @@
-import type { LatLon } from '../services/geo';
+import type { LatLon } from '../core/geo';
 
 /** The demo's home, where the tracker tests put their home place. */
 export const HOME = { lat: 22.5431, lon: 114.0579 } as const;

@@ -1,8 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { L10nProvider, type Locale } from '../l10n/l10n';
-import type { Services } from '../services/services';
-import { ServicesScope } from '../services/services_scope';
+import type { Services } from '../app/services';
+import { ServicesScope } from '../app/services_scope';
 import { makeTestServices } from './test_services';
 
 /** Renders `ui` under the container and the catalog of `locale` (English unless given). */

@@ -18,7 +18,7 @@ import {
   type LocationFrame,
   type PoseFrame,
   type StatusFrame,
-} from '../services/protocol';
+} from '../features/device/protocol';
 
 /** Activity frame bytes as the clothing sends them (the app only decodes these). */
 export function activityFrameBytes(frame: ActivityFrame): Uint8Array {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AuthController } from '../../services/auth_controller';
-import { KeyValueStore } from '../../services/storage';
+import { AuthController } from '../../features/account/auth_controller';
+import { KeyValueStore } from '../../core/storage';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { DeviceBackend, PBKDF2_ITERATIONS } from './device_backend';
 import { AuthErrorCode, BackendAuthError, BackendNotConfiguredError, CALLBACK_URL, type BackendSession } from './types';
 import { lookupL10n } from '../../l10n/l10n';
-import { authMessage } from '../../screens/auth_messages';
+import { authMessage } from '../../features/account/auth_messages';
 
 const PASSWORD = 'correct horse';
 

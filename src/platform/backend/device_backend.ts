@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../services/storage';
+import type { KeyValueStore } from '../../core/storage';
 import {
   AuthErrorCode,
   BackendAuthError,

@@ -1,5 +1,5 @@
-import { reportFromRow } from '../../services/clothing_reports';
-import type { KeyValueStore } from '../../services/storage';
+import { reportFromRow } from '../../features/device/clothing_reports';
+import type { KeyValueStore } from '../../core/storage';
 import type { ClaimOutcome, ClothingReportRow, ReportFeedStatus, ReportSubscription } from './types';
 
 const CLAIMS_KEY = 'korvanti.device.clothing';

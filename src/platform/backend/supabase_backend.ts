@@ -9,7 +9,7 @@ import {
   type SupportedStorage,
   type User,
 } from '@supabase/supabase-js';
-import type { KeyValueStore } from '../../services/storage';
+import type { KeyValueStore } from '../../core/storage';
 import {
   BackendAuthError,
   BackendUnavailableError,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FeedState, ReportFeed } from '../../services/report_feed';
-import type { ClothingReport } from '../../services/clothing_reports';
+import { FeedState, ReportFeed } from '../../features/location/report_feed';
+import type { ClothingReport } from '../../features/device/clothing_reports';
 import { FakeFeedDevice } from '../../testing/fake_feed_device';
 import { HostedStandIn, type RestAnswer } from '../../testing/hosted_stand_in';
 import { memoryStore } from '../../testing/memory_preferences';

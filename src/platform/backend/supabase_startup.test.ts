@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gateScreenOf } from '../../app';
-import { PetProfile } from '../../services/pet_profile';
-import { Storage } from '../../services/storage';
-import { AUTH_TIME_LIMIT_MS, PROFILE_READ_TIME_LIMIT_MS } from '../../services/time_limit';
+import { gateScreenOf } from '../../app/app';
+import { PetProfile } from '../../features/pet/pet_profile';
+import { Storage } from '../../core/storage';
+import { AUTH_TIME_LIMIT_MS, PROFILE_READ_TIME_LIMIT_MS } from './time_limit';
 import { makeTestServices } from '../../testing/test_services';
 import { SupabaseBackend } from './supabase_backend';
 

@@ -1,4 +1,4 @@
-import { distanceM } from '../../services/geo';
+import { distanceM } from '../../core/geo';
 import type { PhonePosition } from './types';
 
 /**

@@ -1,7 +1,7 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { Channel, ScheduleOptions } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
-import { Notifier } from '../../services/notifier';
+import { Notifier } from '../../features/alerts/notifier';
 import { capacitorNotificationsOn } from './capacitor_notifications';
 
 class FakePlugin {

@@ -1,0 +1,36 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../ui/theme.css';
+// The page's static sign-in screen is drawn with these before the app has loaded.
+import '../features/account/sign_in_screen.css';
+import { KorvantiApp, gateScreenOf } from './app';
+import { keepOfflineCopy } from '../platform/app/offline_copy';
+import { LazySignInScreen } from './routes';
+import { platformPorts } from '../platform/ports';
+import { startCallbackLinks } from '../features/account/callback_links';
+import { Cloud, envCloudSettings } from '../features/account/cloud';
+import { Services } from './services';
+import { Storage } from '../core/storage';
+
+async function main(): Promise<void> {
+  // The iOS look on every platform. The hardware back button also on the web, where the
+  // browser's back button drives it (`connectBack`).
+  setupIonicReact({ mode: 'ios', hardwareBackButton: true });
+  const ports = platformPorts();
+  await Storage.init(ports.preferences);
+  await Cloud.init(envCloudSettings(Storage.prefs));
+  const services = new Services({ ports, backend: Cloud.client, store: Storage.prefs });
+  // Nothing above waits on the network: a stored session is taken from the store as it is.
+  await services.init();
+  void startCallbackLinks(ports.appLinks, Cloud.client, services.auth.reportLinkFailure);
+  // The sign-in screen takes the place of the page's static one directly, with no splash between.
+  if (gateScreenOf(services) === 'signIn') await LazySignInScreen.preload().catch(() => undefined);
+  createRoot(document.getElementById('root')!).render(<KorvantiApp services={services} />);
+  keepOfflineCopy();
+}
+
+void main();

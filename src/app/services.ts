@@ -1,0 +1,150 @@
+import type { Backend } from '../platform/backend/types';
+import type { PlatformPorts } from '../platform/ports';
+import type { UrlLauncher } from '../platform/launcher/types';
+import { AlertLog } from '../features/alerts/alert_log';
+import { AuthController } from '../features/account/auth_controller';
+import { demoClothingId, DeviceController } from '../features/device/device_controller';
+import { LocaleController, envCountryLookup } from '../features/locale/locale_controller';
+import { PetController } from '../features/pet/pet_controller';
+import type { KeyValueStore } from '../core/storage';
+import { TrackerController } from '../features/location/tracker/tracker_controller';
+import { HistoryController } from '../features/history/history_controller';
+import { HistorySync } from '../features/history/history_sync';
+import { pageIdb, type IdbFactory } from '../features/history/history_store';
+import { dayKey } from '../features/history/activity_recorder';
+import { Notifier } from '../features/alerts/notifier';
+import { ReportFeed } from '../features/location/report_feed';
+
+export interface ServicesDeps {
+  ports: PlatformPorts;
+  backend: Backend;
+  store: KeyValueStore;
+  /** Where the recorded history is kept; the page's IndexedDB unless given (null: nowhere). */
+  idb?: IdbFactory | null;
+}
+
+/** Owns every controller for the life of the app and wires the hooks that tie them together. */
+export class Services {
+  readonly locale: LocaleController;
+  readonly auth: AuthController;
+  readonly pet: PetController;
+  readonly device: DeviceController;
+  readonly notifier: Notifier;
+  readonly history: HistoryController;
+  /** The followed clothing's 4G reports. */
+  readonly reports: ReportFeed;
+  /** Copies the history to the hosted project; null without one. */
+  readonly historySync: HistorySync | null;
+  private _tracker: TrackerController | null = null;
+  private _alerts: AlertLog | null = null;
+  private _uid: string | null = null;
+
+  constructor(private readonly _deps: ServicesDeps) {
+    const { ports, backend, store } = _deps;
+    this.locale = new LocaleController({ http: ports.http, store, lookup: envCountryLookup() });
+    this.auth = new AuthController(backend, ports.launcher, ports.appLinks.callbackUrl, this._forgetAccount);
+    this.pet = new PetController(backend, store);
+    const ingest = backend.ingestReport?.bind(backend);
+    this.device = new DeviceController({
+      ble: ports.ble,
+      store,
+      demoUplink: ingest ? (row) => void ingest(row) : undefined,
+    });
+    this.notifier = new Notifier(ports.notifications);
+    this.history = new HistoryController({ device: this.device, idb: _deps.idb === undefined ? pageIdb() : _deps.idb });
+    this.reports = new ReportFeed({ backend, device: this.device });
+    // The demo's own reports are made up: they never go into an account's history.
+    this.reports.reports.listen((report) => {
+      if (report.clothingId !== demoClothingId) this.history.recordReport(report);
+    });
+    this.historySync = backend.history ? new HistorySync(this.history, backend.history) : null;
+  }
+
+  /** Created on first read, from the device and locale controllers. */
+  get tracker(): TrackerController {
+    this._tracker ??= new TrackerController(this.device, this.locale, {
+      geolocation: this._deps.ports.geolocation,
+      notifier: this.notifier,
+      store: this._deps.store,
+      reports: this.reports,
+    });
+    this._tracker.addListener(this._onTrack);
+    return this._tracker;
+  }
+
+  /** The account's past alerts; created with the tracker, whose every alert it records. */
+  get alerts(): AlertLog {
+    if (this._alerts === null) {
+      this._alerts = new AlertLog(this.tracker, { store: this._deps.store });
+      this._alerts.load(this._uid);
+    }
+    return this._alerts;
+  }
+
+  /** Opens links in other apps (navigation links). */
+  get launcher(): UrlLauncher {
+    return this._deps.ports.launcher;
+  }
+
+  /** True once something has read `tracker`. */
+  get hasTracker(): boolean {
+    return this._tracker !== null;
+  }
+
+  async init(): Promise<void> {
+    await this.locale.init();
+    await this.notifier.init();
+    this.pet.addListener(this._onPet);
+    this.auth.addListener(this._onAuth);
+    await this.auth.init();
+  }
+
+  /**
+   * Everything the phone's store keeps for one account: the keys of the form
+   * "korvanti.<what>.<uid>" (profile, places and whatever else is kept per owner).
+   */
+  private readonly _forgetAccount = async (uid: string): Promise<void> => {
+    const { store } = this._deps;
+    const own = store.keys().filter((key) => key.startsWith('korvanti.') && key.endsWith(`.${uid}`));
+    await Promise.all([...own.map((key) => store.remove(key)), this.history.forget(uid)]);
+  };
+
+  private readonly _onPet = (): void => {
+    this.tracker.petName = this.pet.profile?.name ?? '';
+    this.tracker.petProfile = this.pet.profile;
+  };
+
+  private _lastTrackTime = 0;
+
+  // New points of the live track go into the recorded history.
+  private readonly _onTrack = (): void => {
+    const last = this._tracker?.track.at(-1);
+    if (!last || last.time.getTime() <= this._lastTrackTime) return;
+    this._lastTrackTime = last.time.getTime();
+    this.history.recordPoint(last.lat, last.lon, last.time);
+  };
+
+  private readonly _onAuth = (): void => {
+    const uid = this.auth.user?.id ?? null;
+    if (uid === this._uid) return;
+    this._uid = uid;
+    void this.pet.load(uid);
+    this.tracker.load(uid);
+    this.alerts.load(uid);
+    void this._loadHistory(uid);
+    // Forgotten first, so that signing out is not taken as the owner leaving the clothing.
+    this.device.loadPaired(uid);
+    this.reports.setUser(uid);
+    if (uid === null) void this.device.disconnect();
+  };
+
+  private async _loadHistory(uid: string | null): Promise<void> {
+    await this.history.load(uid);
+    if (uid === null || this.history.uid !== uid) return;
+    const today = dayKey(Date.now());
+    await this.history.loadDay(today);
+    if (this.history.uid !== uid) return;
+    const points = this.history.trackOf(today).map((p) => ({ lat: p.lat, lon: p.lon, time: new Date(p.time) }));
+    this.tracker.restoreTrack(points);
+  }
+}

@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close, flame, home as houseIcon, location as pinIcon, snow, sunny, warning } from 'ionicons/icons';
+import { useA11yLabels } from '../../l10n/a11y_labels';
+import { useL10n } from '../../l10n/l10n';
+import type { RootNavigator } from '../../app/navigation';
+import { useListenable } from '../../core/observable';
+import { useServices } from '../../app/services_scope';
+import { ClimateLevel } from '../climate/climate';
+import { AlertKind, alertBody, alertClimateLevel, alertTitle, type AlertEvent } from '../location/tracker/tracker_controller';
+import { colors } from '../../ui/theme';
+import { IconTile } from '../../ui/common';
+import { openFindPage, pushMapPage } from '../../app/routes';
+import { Connection, type DeviceController } from '../device/device_controller';
+import { AgeText } from '../../ui/age_text';
+import './alert_banner.css';
+
+/** How long an alert stays on screen. */
+export const bannerShowMs = 6000;
+
+// Ionicons has no quarter-full battery; this one follows its battery outline.
+const batteryQuarter =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>" +
+  "<rect x='32' y='144' width='400' height='224' rx='45.7' ry='45.7' fill='none' stroke='currentColor' stroke-linecap='square' stroke-miterlimit='10' stroke-width='32'/>" +
+  "<rect x='85.69' y='198.93' width='90' height='114.14' rx='4' ry='4' stroke='currentColor' stroke-linecap='square' stroke-miterlimit='10' stroke-width='32'/>" +
+  "<path fill='none' stroke='currentColor' stroke-linecap='round' stroke-miterlimit='10' stroke-width='32' d='M480 218.67v74.66'/></svg>";
+
+export interface AlertLook {
+  dark: boolean;
+  icon: string;
+}
+
+/** The icon of an alert and whether its card is dark, by kind; the alerts list uses it too. */
+export function alertLook(kind: AlertKind): AlertLook {
+  switch (kind) {
+    case AlertKind.leftHome:
+      return { dark: true, icon: warning };
+    case AlertKind.lowBattery:
+      return { dark: true, icon: batteryQuarter };
+    case AlertKind.arrivedHome:
+      return { dark: false, icon: houseIcon };
+    case AlertKind.enteredFence:
+    case AlertKind.leftFence:
+      return { dark: false, icon: pinIcon };
+    case AlertKind.heatCaution:
+      return { dark: true, icon: sunny };
+    case AlertKind.heatDanger:
+      return { dark: true, icon: flame };
+    case AlertKind.cold:
+      return { dark: true, icon: snow };
+  }
+}
+
+/** The kind's icon on its tile: pink under a dark card's alert, blue under a light one's. */
+export function AlertIcon({ kind, size }: { kind: AlertKind; size: number }) {
+  const look = alertLook(kind);
+  return (
+    <IconTile
+      icon={look.icon}
+      size={size}
+      color={look.dark ? colors.pink : colors.accent}
+      iconColor={look.dark ? colors.ink : colors.white}
+    />
+  );
+}
+
+export interface AlertBannerProps {
+  /** The app's page stack, shown under the banner. */
+  children?: ReactNode;
+  /** The root page stack, on which a tapped alert opens the map or finding mode. */
+  navigatorKey: RootNavigator;
+}
+
+interface Shown {
+  id: number;
+  event: AlertEvent;
+  time: Date;
+}
+
+/**
+ * What a tapped alert opens, as its text promises: finding mode for a pet
+ * that left home (while something is connected to find with), nothing for a
+ * heat or cold warning, the map for the others.
+ */
+export function openAlert(
+  event: AlertEvent,
+  navigator: RootNavigator,
+  device: Pick<DeviceController, 'connection' | 'startFind'>,
+): void {
+  if (!navigator.attached) return;
+  // A heat or cold warning has nothing to show on the map; its advice stays on the home tile.
+  if (alertClimateLevel(event.kind) !== ClimateLevel.none) return;
+  if (event.kind === AlertKind.leftHome && device.connection !== Connection.none) {
+    void openFindPage(device, navigator);
+  } else {
+    void pushMapPage(navigator);
+  }
+}
+
+/**
+ * Drops each alert of the tracker over every page for 6 s. Alerts that come
+ * while one is shown wait in line and follow, each with its own 6 s.
+ */
+export function AlertBanner({ children, navigatorKey }: AlertBannerProps) {
+  const { tracker, pet, device } = useServices();
+  useListenable(pet);
+  const [queue, setQueue] = useState<readonly Shown[]>([]);
+  const shown = queue[0] ?? null;
+  const nextId = useRef(0);
+
+  useEffect(
+    () => tracker.events.listen((event) => setQueue((q) => [...q, { id: nextId.current++, event, time: new Date() }])),
+    [tracker],
+  );
+
+  // Each alert gets its full time from the moment it shows.
+  useEffect(() => {
+    if (shown === null) return;
+    const timer = setTimeout(() => setQueue((q) => (q[0] === shown ? q.slice(1) : q)), bannerShowMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  const next = () => setQueue((q) => (q[0] === shown ? q.slice(1) : q));
+  const open = () => {
+    if (shown === null) return;
+    next();
+    openAlert(shown.event, navigatorKey, device);
+  };
+
+  return (
+    <>
+      {children}
+      <div className={`k-alert-banner${shown ? ' k-alert-banner-shown' : ''}`} aria-live="polite">
+        {shown && (
+          <AlertCard
+            key={shown.id}
+            shown={shown}
+            petName={pet.profile?.name ?? ''}
+            onOpen={open}
+            onClose={next}
+          />
+        )}
+      </div>
+    </>
+  );
+}
+
+function AlertCard({
+  shown,
+  petName,
+  onOpen,
+  onClose,
+}: {
+  shown: Shown;
+  petName: string;
+  onOpen: () => void;
+  onClose: () => void;
+}) {
+  const t = useL10n();
+  const a11y = useA11yLabels();
+  const { event, time } = shown;
+  const look = alertLook(event.kind);
+  return (
+    <div
+      className={`k-alert-card ${look.dark ? 'k-alert-card-dark' : 'k-alert-card-light'}`}
+      role="alert"
+      data-kind={AlertKind[event.kind]}
+      onClick={onOpen}
+    >
+      <AlertIcon kind={event.kind} size={40} />
+      <span className="k-alert-card-text">
+        <span className="k-alert-card-title">{alertTitle(t, event, petName)}</span>
+        <span className="k-alert-card-body">{alertBody(t, event)}</span>
+        {/* Its own line, so the title keeps the card's width. */}
+        <AgeText className="k-alert-card-age" time={time} />
+      </span>
+      <button
+        type="button"
+        className="k-alert-card-close"
+        aria-label={a11y.close}
+        onClick={(e) => {
+          e.stopPropagation();
+          onClose();
+        }}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

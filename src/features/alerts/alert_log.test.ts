@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { L10nEn } from '../../l10n/en';
+import { memoryStore } from '../../testing/memory_preferences';
+import { AlertLog, alertLogCap, alertLogKey } from './alert_log';
+import { Broadcast } from '../../core/observable';
+import { FenceKind, Geofence } from '../location/places';
+import { AlertKind, alertTitle, type AlertEvent } from '../location/tracker/tracker_controller';
+
+const park = new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.5, lon: 114.1, r: 120 });
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+async function setup(stored: Record<string, string> = {}) {
+  const { port, store } = await memoryStore(stored);
+  const events = new Broadcast<AlertEvent>();
+  const source = { events, petName: 'Bella' };
+  let now = new Date(2026, 11, 20, 9, 0, 0).getTime();
+  const log = new AlertLog(source, { store, clock: () => new Date(now) });
+  log.load('u1');
+  const raise = async (event: AlertEvent, afterMs = 1000) => {
+    now += afterMs;
+    events.add(event);
+    await flush();
+  };
+  return { port, store, log, source, raise, events };
+}
+
+describe('AlertLog', () => {
+  it('records every alert of the stream, newest first, and keeps them for the account', async () => {
+    const s = await setup();
+    await s.raise({ kind: AlertKind.enteredFence, fence: park });
+    s.source.petName = 'Rex';
+    await s.raise({ kind: AlertKind.lowBattery, fence: null });
+    expect(s.log.entries.map((e) => AlertKind[e.event.kind])).toEqual(['lowBattery', 'enteredFence']);
+    expect(s.log.entries.map((e) => e.petName)).toEqual(['Rex', 'Bella']);
+
+    await s.store.flush();
+    const again = new AlertLog({ events: new Broadcast(), petName: '' }, { store: s.store });
+    again.load('u1');
+    const en = new L10nEn();
+    expect(again.entries.map((e) => alertTitle(en, e.event, e.petName))).toEqual([
+      'Clothing battery low',
+      'Bella arrived at Park',
+    ]);
+    expect(again.entries[1].event.fence?.toJson()).toEqual(park.toJson());
+    expect(again.entries[1].time).toEqual(s.log.entries[1].time);
+    // Another account sees none of them.
+    again.load('u2');
+    expect(again.entries).toEqual([]);
+  });
+
+  it('keeps the plain members of kinds it knows nothing special about', async () => {
+    const s = await setup();
+    const reading = { kind: AlertKind.lowBattery, fence: null, percent: 12, note: 'x', at: new Date() };
+    await s.raise(reading as AlertEvent);
+    await s.store.flush();
+    const again = new AlertLog({ events: new Broadcast(), petName: '' }, { store: s.store });
+    again.load('u1');
+    expect(again.entries[0].event).toEqual({ kind: AlertKind.lowBattery, fence: null, percent: 12, note: 'x' });
+  });
+
+  it(`keeps the last ${alertLogCap}`, async () => {
+    const s = await setup();
+    for (let i = 0; i < alertLogCap + 5; i++) await s.raise({ kind: AlertKind.leftFence, fence: park });
+    expect(s.log.entries).toHaveLength(alertLogCap);
+    await s.store.flush();
+    const stored = JSON.parse(s.port.data.get(alertLogKey('u1'))!) as { items: unknown[] };
+    expect(stored.items).toHaveLength(alertLogCap);
+    expect(new Set(s.log.entries.map((e) => e.id)).size).toBe(alertLogCap);
+  });
+
+  it('counts what came since the list was opened, across restarts', async () => {
+    const s = await setup();
+    await s.raise({ kind: AlertKind.leftHome, fence: park });
+    await s.raise({ kind: AlertKind.arrivedHome, fence: park });
+    expect(s.log.unread).toBe(2);
+    s.log.markSeen();
+    expect(s.log.unread).toBe(0);
+    await s.raise({ kind: AlertKind.lowBattery, fence: null });
+    expect(s.log.unread).toBe(1);
+    await s.store.flush();
+    const again = new AlertLog({ events: new Broadcast(), petName: '' }, { store: s.store });
+    again.load('u1');
+    expect(again.unread).toBe(1);
+  });
+
+  it.each([
+    { name: 'text that is not JSON', text: '{"items":[', count: 0 },
+    { name: 'an entry of a kind this build does not know', text: '{"seen":0,"items":[{"id":"a","time":1,"kind":"meteor","fence":null},{"id":"b","time":2,"kind":"lowBattery","fence":null}]}', count: 1 },
+    { name: 'a place that cannot be read', text: '{"seen":0,"items":[{"id":"a","time":1,"kind":"leftFence","fence":{"id":"p"}}]}', count: 0 },
+  ])('reads what it can of $name and records on', async ({ text, count }) => {
+    const s = await setup({ [alertLogKey('u1')]: text });
+    s.log.load('u1');
+    expect(s.log.entries).toHaveLength(count);
+    await s.raise({ kind: AlertKind.lowBattery, fence: null });
+    expect(s.log.entries).toHaveLength(count + 1);
+  });
+
+  it('keeps alerts in memory only while signed out', async () => {
+    const s = await setup();
+    s.log.load(null);
+    await s.raise({ kind: AlertKind.lowBattery, fence: null });
+    expect(s.log.entries).toHaveLength(1);
+    await s.store.flush();
+    expect([...s.port.data.keys()]).toEqual([]);
+  });
+});

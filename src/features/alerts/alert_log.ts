@@ -1,0 +1,180 @@
+import { ChangeNotifier } from '../../core/observable';
+import { Geofence } from '../location/places';
+import { Storage, type KeyValueStore } from '../../core/storage';
+import { AlertKind, type AlertEvent, type AlertStream } from '../location/tracker/tracker_controller';
+
+/** One alert as the owner saw it: the event, when it came and the pet's name of that moment. */
+export interface AlertEntry {
+  readonly id: string;
+  readonly time: Date;
+  readonly event: AlertEvent;
+  readonly petName: string;
+}
+
+/** The tracker's side the log reads: its alert stream and the pet's name for titles. */
+export interface AlertSource {
+  readonly events: AlertStream;
+  readonly petName: string;
+}
+
+type LogStore = Pick<KeyValueStore, 'getString' | 'setString'>;
+
+export interface AlertLogOptions {
+  clock?: () => Date;
+  /** Defaults to `Storage.prefs`, read when first needed. */
+  store?: LogStore;
+}
+
+/** How many alerts each account keeps. */
+export const alertLogCap = 100;
+
+export function alertLogKey(userId: string): string {
+  return `korvanti.alerts.${userId}`;
+}
+
+type Primitive = string | number | boolean | null;
+
+interface StoredEntry {
+  id: string;
+  time: number;
+  petName: string;
+  /** The kind's name, so that kinds added later do not shift stored values. */
+  kind: string;
+  fence: ReturnType<Geofence['toJson']> | null;
+  /** Any further plain members of the event (a reading, say), kept as they came. */
+  extra?: Record<string, Primitive>;
+}
+
+interface StoredLog {
+  seen: number;
+  items: StoredEntry[];
+}
+
+function isPrimitive(value: unknown): value is Primitive {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+function entryJson(entry: AlertEntry): StoredEntry {
+  const { kind, fence, ...rest } = entry.event;
+  const extra: Record<string, Primitive> = {};
+  for (const [key, value] of Object.entries(rest)) if (isPrimitive(value)) extra[key] = value;
+  return {
+    id: entry.id,
+    time: entry.time.getTime(),
+    petName: entry.petName,
+    kind: AlertKind[kind],
+    fence: fence ? fence.toJson() : null,
+    ...(Object.keys(extra).length > 0 ? { extra } : {}),
+  };
+}
+
+/** A stored entry, or null when it cannot be read (or names a kind this build does not know). */
+function entryFromJson(value: unknown): AlertEntry | null {
+  try {
+    if (typeof value !== 'object' || value === null) return null;
+    const json = value as Partial<StoredEntry>;
+    const kind = AlertKind[json.kind as keyof typeof AlertKind] as AlertKind | undefined;
+    if (typeof kind !== 'number' || typeof json.id !== 'string' || typeof json.time !== 'number') return null;
+    const extra = typeof json.extra === 'object' && json.extra !== null ? json.extra : {};
+    const fence = json.fence ? Geofence.fromJson(json.fence) : null;
+    return {
+      id: json.id,
+      time: new Date(json.time),
+      petName: typeof json.petName === 'string' ? json.petName : '',
+      event: { ...extra, kind, fence },
+    };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The account's last alerts, newest first, kept in the phone's store: every
+ * event on the tracker's alert stream is recorded, whatever its kind, so a
+ * banner missed is not an alert lost. Counts the ones not yet seen.
+ */
+export class AlertLog extends ChangeNotifier {
+  private readonly _clock: () => Date;
+  private readonly _storeOverride: LogStore | undefined;
+  private _userId: string | null = null;
+  private _entries: AlertEntry[] = [];
+  private _seen = 0;
+  private _nextId = 0;
+
+  constructor(
+    private readonly _source: AlertSource,
+    options: AlertLogOptions = {},
+  ) {
+    super();
+    this._clock = options.clock ?? (() => new Date());
+    this._storeOverride = options.store;
+    _source.events.listen(this._record);
+  }
+
+  /** Newest first, at most `alertLogCap`. */
+  get entries(): readonly AlertEntry[] {
+    return this._entries;
+  }
+
+  /** Alerts that came after the list was last opened. */
+  get unread(): number {
+    let n = 0;
+    for (const e of this._entries) if (e.time.getTime() > this._seen) n++;
+    return n;
+  }
+
+  private get _store(): LogStore {
+    return this._storeOverride ?? Storage.prefs;
+  }
+
+  /** Switches to the alerts of `userId`; signed out, alerts are kept in memory only. */
+  load(userId: string | null): void {
+    this._userId = userId;
+    this._entries = [];
+    this._seen = 0;
+    const text = userId === null ? null : this._store.getString(alertLogKey(userId));
+    if (text !== null) {
+      try {
+        const root = JSON.parse(text) as Partial<StoredLog>;
+        this._seen = typeof root.seen === 'number' ? root.seen : 0;
+        const items = Array.isArray(root.items) ? root.items : [];
+        this._entries = items
+          .map(entryFromJson)
+          .filter((e): e is AlertEntry => e !== null)
+          .slice(0, alertLogCap);
+      } catch {
+        // An unreadable list starts again empty; it is replaced at the next alert.
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The owner has looked at the list: nothing is unread. */
+  markSeen(): void {
+    const newest = this._entries[0]?.time.getTime() ?? 0;
+    if (newest <= this._seen) return;
+    this._seen = newest;
+    this._save();
+    this.notifyListeners();
+  }
+
+  private readonly _record = (event: AlertEvent): void => {
+    const time = this._clock();
+    const entry: AlertEntry = {
+      id: `${time.getTime().toString(36)}-${(this._nextId++).toString(36)}`,
+      time,
+      event,
+      petName: this._source.petName,
+    };
+    this._entries = [entry, ...this._entries].slice(0, alertLogCap);
+    this._save();
+    this.notifyListeners();
+  };
+
+  private _save(): void {
+    if (this._userId === null) return;
+    const log: StoredLog = { seen: this._seen, items: this._entries.map(entryJson) };
+    // A failed write is not reported: the list in memory stays as it is.
+    this._store.setString(alertLogKey(this._userId), JSON.stringify(log)).catch(() => undefined);
+  }
+}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeSession } from '../../../testing/fake_backend';
+import { seededRandom } from '../../../testing/seeded_random';
+import { makeTestServices } from '../../../testing/test_services';
+import { awayWalks, walkDurationS } from './away_walk';
+import { Connection, demoClothingId } from '../device_controller';
+import { distanceM } from '../../../core/geo';
+import { ClaimState, FeedState } from '../../location/report_feed';
+import { AlertKind, LocSource, type AlertEvent } from '../../location/tracker/tracker_controller';
+
+const MINUTE = 60_000;
+// The demo plays the walk ten times faster than it would happen.
+const awayMs = (walkDurationS(awayWalks.park) / 10) * 1000;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 11, 20, 18, 0, 0));
+  vi.spyOn(Math, 'random').mockImplementation(seededRandom(18));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function signedInDemo() {
+  const made = await makeTestServices({ stored: { 'korvanti.language': 'en' } });
+  made.backend.session = makeSession({ id: 'u1' });
+  await made.services.init();
+  await vi.advanceTimersByTimeAsync(0);
+  const { device, tracker } = made.services;
+  tracker.rules.arrive = true;
+  tracker.save();
+  const events: AlertEvent[] = [];
+  tracker.events.listen((e) => events.push(e));
+  device.connectDemo();
+  // At home with the demo places in place.
+  await vi.advanceTimersByTimeAsync(2000);
+  return { ...made, events, kinds: () => events.map((e) => AlertKind[e.kind]) };
+}
+
+describe('the demo walking away alone', () => {
+  it('goes out of Bluetooth range, reports over 4G until home, then the link returns', async () => {
+    const s = await signedInDemo();
+    const { device, tracker, reports } = s.services;
+    expect(tracker.source).toBe(LocSource.homeWifi);
+
+    device.walkAwayDemo();
+    expect(device.connection).toBe(Connection.none);
+    expect(device.demoAway).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports.clothingId).toBe(demoClothingId);
+    expect(reports.claim).toBe(ClaimState.claimed);
+
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(reports.state).toBe(FeedState.live);
+    expect(tracker.source).toBe(LocSource.cellular);
+    expect(s.kinds()).toEqual(['leftHome']);
+    expect(s.notifications.shown.at(-1)?.title).toBe(' left home');
+
+    await vi.advanceTimersByTimeAsync(awayMs);
+    expect(s.kinds()).toEqual(['leftHome', 'enteredFence', 'leftFence', 'arrivedHome']);
+    expect(device.connection).toBe(Connection.demo);
+    expect(device.demoAway).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(tracker.source).toBe(LocSource.homeWifi);
+    // The track holds the walk, as the 4G reports drew it.
+    const farthest = Math.max(...tracker.track.map((p) => distanceM(22.5431, 114.0579, p.lat, p.lon)));
+    expect(farthest).toBeGreaterThan(450);
+  });
+
+  it('is offered only while the demo runs, and a tap on "Connect demo device" ends it at once', async () => {
+    const s = await signedInDemo();
+    const { device } = s.services;
+    device.walkAwayDemo();
+    device.walkAwayDemo();
+    await vi.advanceTimersByTimeAsync(10_000);
+    device.connectDemo();
+    expect(device.demoAway).toBe(false);
+    const ingested = s.backend.reports.since(demoClothingId, new Date(0));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await s.backend.reports.since(demoClothingId, new Date(0))).toEqual(await ingested);
+    await device.disconnect();
+    device.walkAwayDemo();
+    expect(device.demoAway).toBe(false);
+  });
+
+  it('runs away phases for 24 hours: one alert per crossing, nothing left running', async () => {
+    const s = await signedInDemo();
+    const { device, tracker } = s.services;
+    const before = { tracker: tracker.listenerCount, device: device.listenerCount };
+
+    // Crossings as the written reports show them, judged with the tracker's own circles.
+    const home = tracker.home!;
+    const park = tracker.fences.find((f) => f.id === 'park')!;
+    let crossings = 0;
+    let reportsWritten = 0;
+    let inHome: boolean | null = null;
+    let inPark: boolean | null = null;
+    const watch = s.backend.reports.subscribe(
+      demoClothingId,
+      (row) => {
+        const r = row as { lat: number; lon: number; home_wifi: boolean };
+        const h = r.home_wifi || home.contains(r.lat, r.lon);
+        const p = park.contains(r.lat, r.lon);
+        if (inHome !== null && h !== inHome) crossings++;
+        if (inPark !== null && p !== inPark) crossings++;
+        inHome = h;
+        inPark = p;
+        reportsWritten++;
+      },
+      () => undefined,
+    );
+
+    let phases = 0;
+    const end = Date.now() + 24 * 60 * MINUTE;
+    while (Date.now() < end) {
+      device.walkAwayDemo();
+      phases++;
+      await vi.advanceTimersByTimeAsync(awayMs + 1000);
+      expect(device.connection).toBe(Connection.demo);
+      // Back before the demo's own outing with the owner (20 s after it restarts), so every
+      // alert of the day comes from a 4G report.
+      await vi.advanceTimersByTimeAsync(5000);
+    }
+    watch.cancel();
+
+    expect(phases).toBeGreaterThan(600);
+    expect(crossings).toBe(4 * phases);
+    expect(s.events).toHaveLength(crossings);
+    expect(s.kinds().slice(0, 8)).toEqual(['leftHome', 'enteredFence', 'leftFence', 'arrivedHome', 'leftHome', 'enteredFence', 'leftFence', 'arrivedHome']);
+    expect(reportsWritten).toBeGreaterThan(40 * phases);
+
+    await device.disconnect();
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(vi.getTimerCount()).toBe(0);
+    expect({ tracker: tracker.listenerCount, device: device.listenerCount }).toEqual({
+      tracker: before.tracker,
+      device: before.device,
+    });
+  }, 120_000);
+});

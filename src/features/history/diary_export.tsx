@@ -1,0 +1,93 @@
+import { IonButton, IonIcon, useIonActionSheet } from '@ionic/react';
+import { shareOutline } from 'ionicons/icons';
+import { lookupL10n, useL10n, type Locale } from '../../l10n/l10n';
+import { fileSharer } from '../../platform/share/share_port';
+import type { SharedFile } from '../../platform/share/types';
+import { dayKey } from './activity_recorder';
+import { csvOf, gpxOf, utf8 } from './history_export';
+import type { HistoryController } from './history_controller';
+import type { PetProfile } from '../pet/pet_profile';
+import { periodTrends, type DayValues, type TrendPeriod } from './trends_model';
+import { useToast } from '../../ui/later_ionic';
+
+export interface DiaryExportProps {
+  readonly history: HistoryController;
+  readonly profile: PetProfile | null;
+  readonly day: Date;
+  readonly valuesOf: DayValues;
+  /** The days are the demo device's. */
+  readonly demo: boolean;
+  readonly locale: Locale;
+  readonly tag: string;
+}
+
+function fileStem(profile: PetProfile | null): string {
+  return (profile?.name ?? '').trim() || 'korvanti';
+}
+
+/** The share button of the diary: a day's route, the daily totals, or a health summary for the vet. */
+export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag }: DiaryExportProps) {
+  const t = useL10n();
+  const [present] = useIonActionSheet();
+  const toast = useToast();
+  const stem = fileStem(profile);
+  const key = dayKey(day);
+
+  const say = (message: string) => void toast({ message, duration: 2500, position: 'top' });
+
+  const share = async (file: SharedFile) => {
+    const outcome = await fileSharer.shareFile(file);
+    if (!outcome.shared && outcome.reason === 'failed') say(t.exportFailed);
+  };
+
+  const route = async () => {
+    await history.loadDay(key);
+    const points = history.trackOf(key);
+    if (points.length === 0) return say(t.exportNoRoute);
+    await share({ name: `${stem}-${key}.gpx`, mimeType: 'application/gpx+xml', data: utf8(gpxOf(points, `${stem} ${key}`)), title: t.exportGpx });
+  };
+
+  const totals = async () => {
+    if (history.days.size === 0) return say(t.exportNoDays);
+    await share({ name: `${stem}-days.csv`, mimeType: 'text/csv', data: utf8(csvOf(history.days.values())), title: t.exportCsv });
+  };
+
+  const report = async (period: TrendPeriod) => {
+    // The report and its PDF library load only when a report is asked for.
+    const { healthReportPdf, reportLanguages } = await import('./health_report');
+    const language = reportLanguages.includes(locale.languageCode) ? locale.languageCode : 'en';
+    const pdfTag = language === locale.languageCode ? tag : 'en';
+    try {
+      const bytes = healthReportPdf({
+        t: language === locale.languageCode ? t : lookupL10n({ languageCode: language }),
+        tag: pdfTag,
+        language,
+        profile,
+        ...periodTrends(period, day, valuesOf, profile?.dailyStepGoal ?? null),
+        demo,
+        now: new Date(),
+      });
+      await share({ name: `${stem}-health-${key}.pdf`, mimeType: 'application/pdf', data: bytes, title: period === 'week' ? t.exportPdfWeek : t.exportPdfMonth });
+    } catch {
+      say(t.exportFailed);
+    }
+  };
+
+  const open = () =>
+    void present({
+      header: t.exportShare,
+      buttons: [
+        { text: t.exportPdfWeek, handler: () => void report('week') },
+        { text: t.exportPdfMonth, handler: () => void report('month') },
+        { text: t.exportGpx, handler: () => void route() },
+        { text: t.exportCsv, handler: () => void totals() },
+        { text: t.cancel, role: 'cancel' },
+      ],
+    });
+
+  return (
+    <IonButton className="k-diary-share" aria-label={t.exportShare} onClick={open}>
+      <IonIcon slot="icon-only" icon={shareOutline} aria-hidden="true" />
+    </IonButton>
+  );
+}

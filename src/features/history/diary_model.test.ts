@@ -1,0 +1,184 @@
+process.env.TZ = 'Europe/Berlin';
+
+import { describe, expect, it } from 'vitest';
+import { demoDay, diaryOf, DiaryKind, type Segment } from './history';
+import { Activity } from '../device/protocol';
+import { colors } from '../../ui/theme';
+import {
+  activityMinutesOf,
+  addMonths,
+  calendarMonth,
+  DayLook,
+  diaryDay,
+  diaryFormats,
+  entryMinute,
+  minuteText,
+  nextPlayMinute,
+  stepOpacity,
+  summaryOf,
+} from './diary_model';
+
+const day = new Date(2024, 5, 15);
+const at = (minutes: number) => new Date(day.getTime() + minutes * 60_000);
+const seg = (from: number, to: number, activity: Activity, steps = 0, out = false): Segment => ({
+  start: at(from),
+  end: at(to),
+  activity,
+  steps,
+  out,
+});
+
+const { walk, run, stand, lie, sleep } = Activity;
+
+// Asleep until 07:00, a walk and a run out until 08:05, home for the rest.
+const fixture: Segment[] = [
+  seg(0, 420, sleep),
+  seg(420, 470, walk, 3000, true),
+  seg(470, 480, run, 1000, true),
+  seg(480, 485, stand, 0, true),
+  seg(485, 600, lie),
+  seg(600, 700, sleep),
+  seg(700, 1440, lie),
+];
+
+describe('summaryOf', () => {
+  it.each([
+    { case: 'the whole day', until: 1440, want: { steps: 4000, sleepMinutes: 520, outdoorMinutes: 65 } },
+    // 30 of the walk's 50 minutes have happened: only their share of its steps is credited.
+    { case: 'during the walk: outdoors and steps clipped to now', until: 450, want: { steps: 1800, sleepMinutes: 420, outdoorMinutes: 30 } },
+    { case: 'in the stand after the run, which still counts outdoors', until: 483, want: { steps: 4000, sleepMinutes: 420, outdoorMinutes: 63 } },
+    { case: 'still asleep at 06:30', until: 390, want: { steps: 0, sleepMinutes: 390, outdoorMinutes: 0 } },
+  ])('$case', ({ until, want }) => {
+    expect(summaryOf(fixture, diaryOf(fixture, at(until)), at(until))).toEqual(want);
+  });
+
+  it('counts every step, sleep and outdoor minute of a finished generated day', () => {
+    const past = diaryDay(day, 480, new Date(2024, 5, 20, 12));
+    const sum = (pick: (s: Segment) => boolean, value: (s: Segment) => number) =>
+      past.segments.filter(pick).reduce((n, s) => n + value(s), 0);
+    const minutes = (s: Segment) => (s.end.getTime() - s.start.getTime()) / 60_000;
+    expect(past.until).toEqual(new Date(2024, 5, 16));
+    expect(past.summary).toEqual({
+      steps: sum(() => true, (s) => s.steps),
+      sleepMinutes: sum((s) => s.activity === sleep, minutes),
+      outdoorMinutes: sum((s) => s.out, minutes),
+    });
+  });
+});
+
+describe('diaryDay', () => {
+  it('at 06:30 today tells one sleep from midnight to now, nothing outdoors, and only the hours so far in the legend', () => {
+    const now = at(390);
+    const today = diaryDay(day, 480, now);
+    expect(today.isToday).toBe(true);
+    expect(today.entries.map((e) => [DiaryKind[e.kind], e.start, e.end, e.minutes])).toEqual([
+      ['sleep', at(0), now, 390],
+    ]);
+    expect(today.summary).toEqual({ steps: 0, sleepMinutes: 390, outdoorMinutes: 0 });
+    expect(today.activityMinutes).toEqual([{ activity: sleep, minutes: 390 }]);
+  });
+
+  it('replays what the segment at the minute shows, and at home when there is none', () => {
+    const segments = demoDay(day);
+    const walkStart = segments[2].start;
+    const walkMinute = (walkStart.getTime() - day.getTime()) / 60_000;
+    const replay = diaryDay(day, walkMinute, new Date(2024, 5, 20));
+    expect([replay.replayActivity, replay.replayOut]).toEqual([walk, true]);
+    expect(diaryDay(day, 0, new Date(2024, 5, 20)).replayActivity).toBe(sleep);
+  });
+});
+
+describe('activityMinutesOf', () => {
+  it('sums the minutes per activity, largest first', () => {
+    expect(activityMinutesOf(fixture, new Date(2100, 0, 1))).toEqual([
+      { activity: lie, minutes: 855 },
+      { activity: sleep, minutes: 520 },
+      { activity: walk, minutes: 50 },
+      { activity: run, minutes: 10 },
+      { activity: stand, minutes: 5 },
+    ]);
+  });
+});
+
+describe('replay steps', () => {
+  it.each([
+    [480, 483],
+    [1436, 1439],
+    [1437, 0],
+    [1439, 2],
+  ])('%i plays on to %i', (minute, next) => {
+    expect(nextPlayMinute(minute)).toBe(next);
+  });
+
+  it('an entry that starts at 07:41 replays from 07:42', () => {
+    const [entry] = diaryOf([seg(461, 500, walk, 2000)], at(1440));
+    const minute = entryMinute(day, entry);
+    expect(minute).toBe(462);
+    expect(minuteText(diaryFormats('en'), day, minute)).toBe('07:42');
+  });
+});
+
+describe('calendarMonth', () => {
+  const today = new Date(2024, 8, 18);
+
+  it.each([
+    { month: 'September 2024, starting on a Sunday', first: new Date(2024, 8, 1), leading: 6, days: 30 },
+    { month: 'July 2024, starting on a Monday', first: new Date(2024, 6, 1), leading: 0, days: 31 },
+    { month: 'February 2024, a leap month from a Thursday', first: new Date(2024, 1, 1), leading: 3, days: 29 },
+  ])('$month', ({ first, leading, days }) => {
+    const grid = calendarMonth(first, today, today);
+    expect(grid.leading).toBe(leading);
+    expect(grid.days.map((d) => d.day)).toEqual(Array.from({ length: days }, (_, i) => i + 1));
+  });
+
+  it('goes back from January to December of the previous year and forward again', () => {
+    const january = calendarMonth(new Date(2025, 0, 1), today, new Date(2025, 2, 3));
+    expect(january.previous).toEqual(new Date(2024, 11, 1));
+    expect(january.next).toEqual(new Date(2025, 1, 1));
+    expect(addMonths(new Date(2024, 11, 1), 1)).toEqual(new Date(2025, 0, 1));
+  });
+
+  it.each([
+    { case: 'the current month', month: new Date(2024, 8, 1), today, want: false },
+    { case: 'the month before', month: new Date(2024, 7, 1), today, want: true },
+    { case: 'the last day of the month', month: new Date(2024, 8, 1), today: new Date(2024, 8, 30, 23, 59), want: false },
+    { case: 'December when January has begun', month: new Date(2024, 11, 1), today: new Date(2025, 0, 1), want: true },
+  ])('forward from $case: $want', ({ month, today, want }) => {
+    expect(calendarMonth(month, today, today).canGoForward).toBe(want);
+  });
+
+  it('gives each day its look: future grey and untappable, selected, today outlined, others a heat dot', () => {
+    const grid = calendarMonth(new Date(2024, 8, 1), new Date(2024, 8, 10), today);
+    const look = (d: number) => grid.days[d - 1];
+    expect(look(19)).toMatchObject({ look: DayLook.future, dotOpacity: 0 });
+    expect(look(30).look).toBe(DayLook.future);
+    expect(look(10)).toMatchObject({ look: DayLook.selected, dotColor: colors.pink });
+    expect(look(18)).toMatchObject({ look: DayLook.today, dotColor: colors.accent });
+    const steps = demoDay(new Date(2024, 8, 3)).reduce((n, s) => n + s.steps, 0);
+    expect(look(3)).toMatchObject({ look: DayLook.plain, dotColor: colors.accent, dotOpacity: stepOpacity(steps) });
+  });
+
+  it.each([
+    [0, 0.15],
+    [1000, 0.15],
+    [6500, 0.65],
+    [10000, 1],
+    [14000, 1],
+  ])('%i steps make a dot of opacity %f', (steps, opacity) => {
+    expect(stepOpacity(steps)).toBeCloseTo(opacity, 10);
+  });
+});
+
+describe('diaryFormats', () => {
+  it.each([
+    { tag: 'en', weekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], time: '07:05', steps: '12,345' },
+    { tag: 'ja', weekdays: ['月', '火', '水', '木', '金', '土', '日'], time: '7:05', steps: '12,345' },
+    { tag: 'de', weekdays: ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'], time: '7:05', steps: '12.345' },
+  ])('$tag: Monday-first weekdays, 24-hour times, grouped numbers', ({ tag, weekdays, time, steps }) => {
+    const f = diaryFormats(tag);
+    expect(f.weekdays).toEqual(weekdays);
+    expect(f.time.format(new Date(2024, 5, 15, 7, 5))).toBe(time);
+    expect(f.time.format(new Date(2024, 5, 15, 19, 5))).toMatch(/^19:05$/);
+    expect(f.integer.format(12345)).toBe(steps);
+  });
+});

@@ -1,0 +1,234 @@
+// @vitest-environment jsdom
+process.env.TZ = 'Europe/Berlin';
+
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { L10nProvider } from '../../l10n/l10n';
+import { Services } from '../../app/services';
+import { ServicesScope } from '../../app/services_scope';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import type { DayAmounts, MinuteRecord } from './activity_recorder';
+import { HistoryStore } from './history_database';
+import { Activity } from '../device/protocol';
+import { settleViews } from '../../testing/settle';
+import { makeTestServices } from '../../testing/test_services';
+import { DiaryScreen } from './diary_screen';
+
+async function makeServices(): Promise<Services> {
+  const { services } = await makeTestServices({ stored: { 'korvanti.language': 'en' } });
+  await services.locale.init();
+  return services;
+}
+
+function pointer(type: string, x = 0, y = 0): Event {
+  const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y });
+  Object.defineProperty(event, 'pointerId', { value: 1 });
+  Object.defineProperty(event, 'pointerType', { value: 'touch' });
+  return event;
+}
+
+/** A tap on the ring's outer band at `minute`, in its 250 px box at the page's corner. */
+function pressRing(ring: Element, minute: number) {
+  const angle = (minute / 1440) * 2 * Math.PI;
+  fireEvent(ring, pointer('pointerdown', 125 + Math.sin(angle) * 100, 125 - Math.cos(angle) * 100));
+  fireEvent(ring, pointer('pointerup'));
+}
+
+describe('DiaryScreen', () => {
+  let services: Services;
+
+  beforeEach(async () => {
+    services = await makeServices();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date(2024, 5, 15, 12, 0));
+    // Made-up days are shown only while the demo device is the source.
+    services.device.connectDemo();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 250, height: 250 }),
+    );
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const view = (active: boolean) => (
+    <ServicesScope services={services}>
+      <L10nProvider locale={{ languageCode: 'en' }}>
+        <DiaryScreen active={active} />
+      </L10nProvider>
+    </ServicesScope>
+  );
+  const replayTime = () => screen.getByTestId('replay-time').textContent;
+  const playButton = () => document.querySelector('.k-diary-play') as HTMLElement;
+  const ring = () => document.querySelector('.k-day-ring') as HTMLElement;
+
+  it('plays three minutes every 100 ms, wraps past midnight, and pauses', () => {
+    render(view(true));
+    expect(replayTime()).toBe('08:00');
+    pressRing(ring(), 1439);
+    expect(replayTime()).toBe('23:59');
+    fireEvent.click(playButton());
+    act(() => vi.advanceTimersByTime(100));
+    expect(replayTime()).toBe('00:02');
+    act(() => vi.advanceTimersByTime(200));
+    expect(replayTime()).toBe('00:08');
+    fireEvent.click(playButton());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(replayTime()).toBe('00:08');
+  });
+
+  it('stops playing when the tab is left and stays stopped on return', () => {
+    const { rerender } = render(view(true));
+    fireEvent.click(playButton());
+    act(() => vi.advanceTimersByTime(100));
+    expect(replayTime()).toBe('08:03');
+    rerender(view(false));
+    act(() => vi.advanceTimersByTime(1000));
+    rerender(view(true));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(replayTime()).toBe('08:03');
+    expect(playButton().getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('choosing another day stops playing, tells its timeline and replays from 08:00', () => {
+    render(view(true));
+    expect(screen.getByText('Today', { selector: 'h2' })).toBeTruthy();
+    expect(document.querySelector('.k-diary-today')).toBeNull();
+    fireEvent.click(playButton());
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(document.querySelector('.k-calendar-day[data-day="3"]') as HTMLElement);
+    expect(replayTime()).toBe('08:00');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(replayTime()).toBe('08:00');
+    expect(screen.getByText('Timeline', { selector: 'h2' })).toBeTruthy();
+    expect(screen.getByTestId('diary-subtitle').textContent).toBe('Mon, Jun 3');
+    // Its entries run to midnight: the closing sleep is the last line.
+    const lines = [...document.querySelectorAll('.k-diary-entry-text')].map((e) => e.textContent);
+    expect(lines.at(-1)).toMatch(/^Slept soundly for /);
+
+    fireEvent.click(document.querySelector('.k-diary-today') as HTMLElement);
+    expect(screen.getByTestId('diary-subtitle').textContent).toBe('Sat, Jun 15');
+  });
+
+  it('a tapped entry replays from the minute after its start', () => {
+    render(view(true));
+    const entry = [...document.querySelectorAll('.k-diary-entry')].find((e) =>
+      e.textContent?.includes('Walked with you'),
+    ) as HTMLElement;
+    const start = entry.querySelector('.k-diary-entry-time')?.textContent ?? '';
+    const [h, m] = start.split(':').map(Number);
+    fireEvent.click(entry);
+    const next = h * 60 + m + 1;
+    expect(replayTime()).toBe(`${String(Math.trunc(next / 60)).padStart(2, '0')}:${String(next % 60).padStart(2, '0')}`);
+  });
+
+  it('disables future days and the forward chevron in the current month', () => {
+    render(view(true));
+    const cell = (d: number) => document.querySelector(`.k-calendar-day[data-day="${d}"]`) as HTMLButtonElement;
+    expect(cell(15).disabled).toBe(false);
+    expect(cell(16).disabled).toBe(true);
+    expect((screen.getByTestId('calendar-forward') as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('calendar-back'));
+    expect(screen.getByTestId('calendar-title').textContent).toBe('History · May 2024');
+    expect((screen.getByTestId('calendar-forward') as HTMLButtonElement).disabled).toBe(false);
+    // The month changes but the day shown does not.
+    expect(screen.getByTestId('diary-subtitle').textContent).toBe('Sat, Jun 15');
+  });
+});
+
+describe('DiaryScreen sources', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function withHistory(minutes: readonly MinuteRecord[], unattributed: DayAmounts[] = []) {
+    const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+    const store = await HistoryStore.open('owner-1', idb);
+    await store.write({ minutes, unattributed, points: [], last: null });
+    store.close();
+    const { services } = await makeTestServices({ stored: { 'korvanti.language': 'en' }, idb });
+    await services.locale.init();
+    await services.history.load('owner-1');
+    return services;
+  }
+
+  const base = Math.floor(new Date(2024, 5, 15, 7, 0).getTime() / 60_000);
+  const walkMinutes: MinuteRecord[] = Array.from({ length: 20 }, (_, i) => ({
+    minute: base + i,
+    day: '2024-06-15',
+    activity: Activity.walk,
+    steps: 100,
+    activeMinutes: 1,
+    sleepMinutes: 0,
+    outdoorMinutes: 1,
+    out: true,
+    seconds: 60,
+  }));
+
+  const render2 = (services: Services) =>
+    render(
+      <ServicesScope services={services}>
+        <L10nProvider locale={{ languageCode: 'en' }}>
+          <DiaryScreen active />
+        </L10nProvider>
+      </ServicesScope>,
+    );
+  const lines = () => [...document.querySelectorAll('.k-diary-entry-text')].map((e) => e.textContent);
+  /** A tile's figure without its label and unit. */
+  const tile = (n: number) => {
+    const box = document.querySelectorAll('.k-diary-tiles > div')[n];
+    const label = box.querySelector('.k-bento-number-label')?.textContent ?? '';
+    return (box.textContent ?? '').slice(label.length).replace(/ (h|min)$/, '');
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date(2024, 5, 15, 12, 0));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  });
+
+  it('tells a recorded day from its records, without a demo label, even while the demo runs', async () => {
+    const services = await withHistory(walkMinutes, [{ day: '2024-06-15', steps: 3000, activeMinutes: 10, sleepMinutes: 400, outdoorMinutes: 5 }]);
+    services.device.connectDemo();
+    render2(services);
+    await act(async () => {
+      await services.history.loadDay('2024-06-15');
+    });
+    await settleViews();
+    expect(lines()).toEqual(['Walked with you for 20 min, about 2,000 steps']);
+    expect(screen.queryByTestId('diary-demo')).toBeNull();
+    // The day's totals hold what the clothing counted before the link as well.
+    expect(tile(0)).toBe('5,000');
+  });
+
+  it('shows an empty day with a hint and no replay when nothing was recorded and no demo runs', async () => {
+    const services = await withHistory([]);
+    render2(services);
+    await settleViews();
+    expect(screen.getByTestId('diary-empty').textContent).toContain('Days are recorded while the clothing is connected.');
+    expect(document.querySelector('.k-diary-replay')).toBeNull();
+    expect(screen.queryByTestId('diary-demo')).toBeNull();
+    fireEvent.click(document.querySelector('.k-calendar-day[data-day="3"]') as HTMLElement);
+    expect(screen.getByTestId('diary-empty').textContent).toContain('Nothing was recorded on this day.');
+  });
+
+  it('labels demo days at the top, and today shows the same numbers as the home tab', async () => {
+    const services = await withHistory([]);
+    services.device.connectDemo();
+    render2(services);
+    await settleViews(3000);
+    expect(screen.getByTestId('diary-demo').textContent).toMatch(/^Demo/);
+    const { device } = services;
+    expect([tile(0), tile(1), tile(2)]).toEqual([
+      device.steps.toLocaleString('en'),
+      (device.sleepMinutes / 60).toFixed(1),
+      String(device.outdoorMinutes),
+    ]);
+  });
+});

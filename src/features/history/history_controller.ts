@@ -1,0 +1,350 @@
+import {
+  ActivityRecorder,
+  dayKey,
+  type DayAmounts,
+  type LastCounters,
+  type MinuteRecord,
+  type RecorderOutput,
+} from './activity_recorder';
+import { Connection, type DeviceController } from '../device/device_controller';
+import type { HistoryStore } from './history_database';
+import {
+  dayWith,
+  keptDays,
+  mergedMinute,
+  type DayTotals,
+  type IdbFactory,
+  type RecordedPoint,
+} from './history_store';
+import { ChangeNotifier } from '../../core/observable';
+import type { Activity } from '../device/protocol';
+
+// Minutes that passed without a report are closed this often while linked.
+const advanceMs = 15_000;
+
+export interface HistoryControllerOptions {
+  device: DeviceController;
+  /** Null where the platform has no IndexedDB: nothing is kept. */
+  idb: IdbFactory | null;
+  now?: () => number;
+}
+
+type Listener = () => void;
+
+/** The first day kept when `now` is today. */
+export function firstKeptDay(now: number): string {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() - (keptDays - 1));
+  return dayKey(d);
+}
+
+/**
+ * The signed-in account's recorded history: records what the clothing reports
+ * over Bluetooth (never the demo device), keeps it on the phone for 400 days,
+ * and hands the diary its days. Reads are synchronous from memory; a day's
+ * minutes load when first asked for, and the controller notifies when they are there.
+ */
+export class HistoryController extends ChangeNotifier {
+  private readonly _device: DeviceController;
+  private readonly _idb: IdbFactory | null;
+  private readonly _now: () => number;
+
+  uid: string | null = null;
+  /** True once the account's daily totals are in memory. */
+  ready = false;
+  private _store: HistoryStore | null = null;
+  private _days = new Map<string, DayTotals>();
+  private _minutes = new Map<string, MinuteRecord[]>();
+  private _track = new Map<string, RecordedPoint[]>();
+  private _loading = new Set<string>();
+  private _recorder: ActivityRecorder | null = null;
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _queue: { minutes: MinuteRecord[]; unattributed: DayAmounts[]; points: RecordedPoint[] } = {
+    minutes: [],
+    unattributed: [],
+    points: [],
+  };
+  private _writing: Promise<void> = Promise.resolve();
+  private _generation = 0;
+  private readonly _afterWrite = new Set<Listener>();
+  /** Fetches a day's minutes another phone recorded; set by the hosted copy's sync. */
+  remoteMinutes: ((day: string) => Promise<MinuteRecord[]>) | null = null;
+
+  constructor({ device, idb, now = Date.now }: HistoryControllerOptions) {
+    super();
+    this._device = device;
+    this._idb = idb;
+    this._now = now;
+    device.addListener(this._onDevice);
+  }
+
+  /** The opened store of the signed-in account, for the upload queue. */
+  get store(): HistoryStore | null {
+    return this._store;
+  }
+
+  /** Called after every write that reached the store. */
+  onWritten(listener: Listener): () => void {
+    this._afterWrite.add(listener);
+    return () => this._afterWrite.delete(listener);
+  }
+
+  /** Opens the history of `uid` (null: none) and forgets the previous account's. */
+  async load(uid: string | null): Promise<void> {
+    const generation = ++this._generation;
+    this._stopRecording();
+    await this._writing;
+    this._store?.close();
+    this._store = null;
+    this.uid = uid;
+    this.ready = false;
+    this._days = new Map();
+    this._minutes = new Map();
+    this._track = new Map();
+    this._loading = new Set();
+    this._recorder = null;
+    this.notifyListeners();
+    if (uid === null || this._idb === null) return;
+    let store: HistoryStore;
+    let last: LastCounters | null;
+    let days: DayTotals[];
+    try {
+      // The database code loads with the first account, not with the first page.
+      const { HistoryStore } = await import('./history_database');
+      store = await HistoryStore.open(uid, this._idb);
+      await store.prune(firstKeptDay(this._now()));
+      [last, days] = await Promise.all([store.lastCounters(), store.days()]);
+    } catch {
+      // No database (private browsing, storage full): the diary shows no records.
+      return;
+    }
+    if (generation !== this._generation) {
+      store.close();
+      return;
+    }
+    this._store = store;
+    this._recorder = new ActivityRecorder(last);
+    for (const d of days) this._days.set(d.day, d);
+    this.ready = true;
+    this._onDevice();
+    this.notifyListeners();
+  }
+
+  /** Deletes everything kept for `uid` on this phone (the account was deleted). */
+  async forget(uid: string): Promise<void> {
+    if (this.uid === uid) await this.load(null);
+    if (this._idb === null) return;
+    const { deleteHistoryDb } = await import('./history_database');
+    await deleteHistoryDb(uid, this._idb);
+  }
+
+  /** Totals of a day with records, or null. */
+  dayTotals(day: string): DayTotals | null {
+    return this._days.get(day) ?? null;
+  }
+
+  /** Every recorded day's totals, by day. */
+  get days(): ReadonlyMap<string, DayTotals> {
+    return this._days;
+  }
+
+  /** A day's minutes in time order; null while they load (the controller notifies when they are in). */
+  minutesOf(day: string): readonly MinuteRecord[] | null {
+    const cached = this._minutes.get(day);
+    if (cached) return cached;
+    if (!this._days.has(day)) return this.ready || this._store === null ? [] : null;
+    this._loadDay(day);
+    return null;
+  }
+
+  /** A day's recorded track points, oldest first ([] until loaded). */
+  trackOf(day: string): readonly RecordedPoint[] {
+    const cached = this._track.get(day);
+    if (cached) return cached;
+    this._loadDay(day);
+    return [];
+  }
+
+  /** Loads a day's minutes and track, e.g. for an export. */
+  async loadDay(day: string): Promise<void> {
+    if (this._minutes.has(day) && this._track.has(day)) return;
+    const store = this._store;
+    if (!store) return;
+    await this._writing;
+    const track = await store.trackOf(day);
+    let minutes = await store.minutesOf(day);
+    const totals = this._days.get(day);
+    if (totals && minutes.length < totals.recordedMinutes && this.remoteMinutes) {
+      // Recorded on another phone: fetched once, then kept here like our own.
+      try {
+        const remote = await this.remoteMinutes(day);
+        if (store !== this._store) return;
+        if (remote.length > 0) {
+          await store.mergeRemote([], remote);
+          minutes = await store.minutesOf(day);
+        }
+      } catch {
+        // Offline: what this phone has is shown.
+      }
+    }
+    if (store !== this._store) return;
+    this._minutes.set(day, minutes);
+    this._track.set(day, track);
+  }
+
+  /** Records a position of the pet measured while the clothing is linked. */
+  recordPoint(lat: number, lon: number, time: Date): void {
+    if (!this._store || this._device.connection !== Connection.ble) return;
+    const point: RecordedPoint = { time: time.getTime(), day: dayKey(time), lat, lon };
+    this._track.get(point.day)?.push(point);
+    this._queue.points.push(point);
+    this._flush();
+    this.notifyListeners();
+  }
+
+  /** Records a report the clothing sent over 4G: its minute, its steps and its position. */
+  recordReport(report: { at: Date; activity: Activity; steps: number; lat: number; lon: number; homeWifi: boolean }): void {
+    const recorder = this._recorder;
+    if (!recorder || !this._store) return;
+    const at = report.at.getTime();
+    const out = recorder.report({ activity: report.activity, steps: report.steps, out: !report.homeWifi }, at);
+    if (out.minutes.length === 0 && out.unattributed.length === 0) return;
+    const point: RecordedPoint = { time: at, day: dayKey(at), lat: report.lat, lon: report.lon };
+    this._track.get(point.day)?.push(point);
+    this._queue.points.push(point);
+    this._take(out);
+  }
+
+  /** Waits until everything recorded so far is stored. */
+  async settled(): Promise<void> {
+    let current: Promise<void>;
+    do {
+      current = this._writing;
+      await current;
+    } while (current !== this._writing);
+  }
+
+  /** Takes in days and minutes another phone recorded. */
+  async mergeRemote(days: readonly DayTotals[], minutes: readonly MinuteRecord[]): Promise<void> {
+    const store = this._store;
+    if (!store || (days.length === 0 && minutes.length === 0)) return;
+    await this._writing;
+    await store.mergeRemote(days, minutes);
+    if (store !== this._store) return;
+    for (const d of await store.days()) this._days.set(d.day, d);
+    for (const day of new Set(minutes.map((m) => m.day))) {
+      if (this._minutes.has(day)) this._minutes.set(day, await store.minutesOf(day));
+    }
+    this.notifyListeners();
+  }
+
+  private _loadDay(day: string): void {
+    if (this._loading.has(day) || !this._store) return;
+    this._loading.add(day);
+    void this.loadDay(day)
+      .catch(() => {
+        this._minutes.set(day, []);
+        this._track.set(day, []);
+      })
+      .finally(() => {
+        this._loading.delete(day);
+        this.notifyListeners();
+      });
+  }
+
+  private readonly _onDevice = (): void => {
+    const recorder = this._recorder;
+    if (!recorder) return;
+    const now = this._now();
+    if (this._device.connection === Connection.ble) {
+      const d = this._device;
+      this._take(
+        recorder.sample(
+          {
+            activity: d.activity,
+            outdoors: d.outdoors,
+            steps: d.steps,
+            activeMinutes: d.activeMinutes,
+            sleepMinutes: d.sleepMinutes,
+            outdoorMinutes: d.outdoorMinutes,
+          },
+          now,
+        ),
+      );
+      this._timer ??= setInterval(this._tick, advanceMs);
+    } else if (recorder.linked) {
+      this._take({ minutes: recorder.unlink(now), unattributed: [] });
+      this._stopTimer();
+    }
+  };
+
+  private readonly _tick = (): void => {
+    const recorder = this._recorder;
+    if (!recorder) return;
+    this._take({ minutes: recorder.advance(this._now()), unattributed: [] });
+  };
+
+  private _take(out: RecorderOutput): void {
+    if (out.minutes.length === 0 && out.unattributed.length === 0) return;
+    for (const m of out.minutes) {
+      const cached = this._minutes.get(m.day);
+      let isNew = true;
+      if (cached) {
+        const at = cached.findIndex((c) => c.minute === m.minute);
+        if (at >= 0) {
+          cached[at] = mergedMinute(cached[at], m);
+          isNew = false;
+        } else {
+          cached.push(m);
+        }
+      } else if (!this._days.has(m.day)) {
+        // A day that begins now: nothing of it can be in the store.
+        this._minutes.set(m.day, [m]);
+      } else {
+        isNew = false;
+      }
+      this._days.set(m.day, dayWith(this._days.get(m.day), m.day, m, isNew));
+    }
+    for (const u of out.unattributed) this._days.set(u.day, dayWith(this._days.get(u.day), u.day, u, false));
+    this._queue.minutes.push(...out.minutes);
+    this._queue.unattributed.push(...out.unattributed);
+    this._flush();
+    this.notifyListeners();
+  }
+
+  private _flush(): void {
+    const store = this._store;
+    const recorder = this._recorder;
+    if (!store) return;
+    this._writing = this._writing.then(async () => {
+      const batch = this._queue;
+      if (batch.minutes.length + batch.unattributed.length + batch.points.length === 0) return;
+      this._queue = { minutes: [], unattributed: [], points: [] };
+      try {
+        const stored = await store.write({ ...batch, last: recorder?.last ?? null });
+        // The stored copy is the truth: it also holds minutes merged with what was there.
+        for (const d of stored.days) if (store === this._store) this._days.set(d.day, d);
+        for (const listener of [...this._afterWrite]) listener();
+      } catch {
+        // Kept for the next write rather than lost.
+        if (store === this._store) {
+          this._queue.minutes.unshift(...batch.minutes);
+          this._queue.unattributed.unshift(...batch.unattributed);
+          this._queue.points.unshift(...batch.points);
+        }
+      }
+    });
+  }
+
+  private _stopTimer(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+
+  private _stopRecording(): void {
+    const recorder = this._recorder;
+    if (recorder?.linked) this._take({ minutes: recorder.unlink(this._now()), unattributed: [] });
+    this._stopTimer();
+  }
+}

@@ -1,0 +1,239 @@
+import { createClient } from '@supabase/supabase-js';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SupabaseHistory } from '../../platform/backend/supabase_history';
+import type { ActivityDayRow, ActivityMinuteRow } from '../../platform/backend/types';
+import { dayKey, type MinuteRecord } from './activity_recorder';
+import { DeviceController } from '../device/device_controller';
+import { HistoryController } from './history_controller';
+import { HistoryStore } from './history_database';
+import type { IdbFactory } from './history_store';
+import { HistorySync } from './history_sync';
+import { Activity } from '../device/protocol';
+
+// The hosted project's REST tables, simulated at the network boundary under the real client.
+const BASE = 'https://abcdefghijklmnopqrst.supabase.co';
+const OWNER = '6f1c2a0e-0000-4000-8000-00000000a001';
+const start = new Date(2025, 4, 1, 9, 0);
+const today = dayKey(start);
+
+type Mode = 'ok' | 'error500' | 'hang' | 'drop' | 'garbage';
+let mode: Mode = 'ok';
+const minutesTable = new Map<string, ActivityMinuteRow>();
+const daysTable = new Map<string, ActivityDayRow>();
+const posts: { table: string; rows: number; onConflict: string | null; prefer: string | null }[] = [];
+
+async function failure(): Promise<Response | null> {
+  switch (mode) {
+    case 'error500':
+      return HttpResponse.json({ message: 'internal error' }, { status: 500 });
+    case 'drop':
+      return HttpResponse.error();
+    case 'hang':
+      return new Promise<Response>(() => undefined);
+    case 'garbage':
+      return new HttpResponse('<html>gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+    default:
+      return null;
+  }
+}
+
+const maxRows = 1000;
+
+const server = setupServer(
+  http.post(`${BASE}/rest/v1/:table`, async ({ request, params }) => {
+    const failed = await failure();
+    if (failed && mode !== 'garbage') return failed;
+    const url = new URL(request.url);
+    const rows = (await request.json()) as (ActivityMinuteRow & ActivityDayRow)[];
+    posts.push({ table: String(params.table), rows: rows.length, onConflict: url.searchParams.get('on_conflict'), prefer: request.headers.get('prefer') });
+    for (const row of rows) {
+      if (params.table === 'activity_minutes') minutesTable.set(`${row.owner_id}:${row.minute}`, row);
+      else daysTable.set(`${row.owner_id}:${row.day}`, row);
+    }
+    return new HttpResponse(null, { status: 201 });
+  }),
+  http.get(`${BASE}/rest/v1/:table`, async ({ request, params }) => {
+    const failed = await failure();
+    if (failed) return failed;
+    const url = new URL(request.url);
+    const owner = url.searchParams.get('owner_id')?.replace(/^eq\./, '');
+    if (params.table === 'activity_days') {
+      const from = url.searchParams.get('day')?.replace(/^gte\./, '') ?? '';
+      return HttpResponse.json([...daysTable.values()].filter((d) => d.owner_id === owner && d.day >= from));
+    }
+    const day = url.searchParams.get('day')?.replace(/^eq\./, '');
+    // A hosted project answers at most 1,000 rows, from the offset asked for.
+    const offset = Number(url.searchParams.get('offset') ?? 0);
+    const limit = Math.min(Number(url.searchParams.get('limit') ?? maxRows), maxRows);
+    const rows = [...minutesTable.values()].filter((m) => m.owner_id === owner && m.day === day).sort((a, b) => a.minute - b.minute);
+    return HttpResponse.json(rows.slice(offset, offset + limit));
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(start);
+  mode = 'ok';
+  minutesTable.clear();
+  daysTable.clear();
+  posts.length = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const remote = () =>
+  new SupabaseHistory(createClient(BASE, 'sb_publishable_TESTKEY', { auth: { persistSession: false, autoRefreshToken: false } }));
+
+function phone(idb: IdbFactory) {
+  const history = new HistoryController({ device: new DeviceController({ ble: null }), idb });
+  const sync = new HistorySync(history, remote(), { batch: 500, timeoutMs: 15_000, retryMs: [5_000, 30_000], debounceMs: 1_000 });
+  return { history, sync };
+}
+
+function walkMinutes(count: number): MinuteRecord[] {
+  const first = Math.floor(new Date(2025, 4, 1, 6, 0).getTime() / 60_000);
+  return Array.from({ length: count }, (_, i) => ({
+    minute: first + i,
+    day: today,
+    activity: Activity.walk,
+    steps: 50,
+    activeMinutes: 1,
+    sleepMinutes: 0,
+    outdoorMinutes: 1,
+    out: true,
+    seconds: 60,
+  }));
+}
+
+/** What an earlier session left in the phone's database, not yet uploaded. */
+async function recorded(idb: IdbFactory, minutes: MinuteRecord[]) {
+  const store = await HistoryStore.open(OWNER, idb);
+  await store.write({ minutes, unattributed: [], points: [], last: null });
+  store.close();
+}
+
+/** Lets the real network stand-in and IndexedDB answer while the fake clock stands still. */
+async function drain(rounds = 30) {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
+}
+
+/** Runs the fake clock for `ms`, letting the network and the database answer as it goes. */
+async function run(ms: number) {
+  for (let t = 0; t < ms; t += 1000) {
+    await vi.advanceTimersByTimeAsync(1000);
+    await drain(5);
+  }
+}
+
+async function pendingMinutes(idb: IdbFactory): Promise<number> {
+  const store = await HistoryStore.open(OWNER, idb);
+  const batch = await store.pending(100_000);
+  store.close();
+  return batch.minutes.length;
+}
+
+describe('HistorySync', () => {
+  it('uploads the queue in batches as upserts on the keys, and a second flush sends nothing', async () => {
+    const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+    await recorded(idb, walkMinutes(1200));
+    const { history, sync } = phone(idb);
+    await history.load(OWNER);
+    await drain();
+    await sync.flush();
+    expect(posts.filter((p) => p.table === 'activity_minutes').map((p) => p.rows)).toEqual([500, 500, 200]);
+    expect(posts.every((p) => p.prefer?.includes('resolution=merge-duplicates'))).toBe(true);
+    expect(posts.find((p) => p.table === 'activity_minutes')?.onConflict).toBe('owner_id,minute');
+    expect(minutesTable.size).toBe(1200);
+    expect(daysTable.get(`${OWNER}:${today}`)).toMatchObject({ steps: 60_000, recorded_minutes: 1200 });
+    expect(await pendingMinutes(idb)).toBe(0);
+
+    posts.length = 0;
+    await sync.flush();
+    expect(posts).toEqual([]);
+  });
+
+  it.each<Mode>(['error500', 'drop', 'hang'])(
+    'keeps the queue through a %s, retries after the back-off and empties it after a restart',
+    async (failing) => {
+      const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+      await recorded(idb, walkMinutes(30));
+      mode = failing;
+      const first = phone(idb);
+      await first.history.load(OWNER);
+      // The pull and the upload that follow the account's opening both fail (a hang after its time-out).
+      await run(40_000);
+      expect(minutesTable.size).toBe(0);
+      expect(await pendingMinutes(idb)).toBe(30);
+      const tries = first.sync.failures;
+      expect(tries).toBeGreaterThanOrEqual(1);
+
+      // Further tries come by themselves after the back-off.
+      await run(60_000);
+      expect(first.sync.failures).toBeGreaterThan(tries);
+      expect(await pendingMinutes(idb)).toBe(30);
+
+      // The app is closed and opened again with the network back.
+      await first.history.load(null);
+      mode = 'ok';
+      const second = phone(idb);
+      await second.history.load(OWNER);
+      await drain(60);
+      await second.sync.flush();
+      expect(minutesTable.size).toBe(30);
+      expect(await pendingMinutes(idb)).toBe(0);
+    },
+  );
+
+  it('shows a second phone the same history, and ignores rows that are not rows', async () => {
+    const idbA = { indexedDB: new IDBFactory(), IDBKeyRange };
+    await recorded(idbA, walkMinutes(20));
+    const a = phone(idbA);
+    await a.history.load(OWNER);
+    await drain();
+    await a.sync.flush();
+
+    daysTable.set(`${OWNER}:junk`, { owner_id: OWNER, day: 'not a day', steps: -1 } as unknown as ActivityDayRow);
+    const b = phone({ indexedDB: new IDBFactory(), IDBKeyRange });
+    await b.history.load(OWNER);
+    await drain(60);
+    expect(b.history.dayTotals(today)).toEqual(a.history.dayTotals(today));
+    expect(b.history.days.size).toBe(1);
+    await b.history.loadDay(today);
+    expect(b.history.minutesOf(today)?.map((m) => [m.minute, m.steps])).toEqual(
+      walkMinutes(20).map((m) => [m.minute, m.steps]),
+    );
+  });
+
+  it('shows a second phone every minute of a fully recorded day, past the service\'s 1,000 rows a reply', async () => {
+    const idbA = { indexedDB: new IDBFactory(), IDBKeyRange };
+    await recorded(idbA, walkMinutes(1440));
+    const a = phone(idbA);
+    await a.history.load(OWNER);
+    await drain();
+    await a.sync.flush();
+
+    const b = phone({ indexedDB: new IDBFactory(), IDBKeyRange });
+    await b.history.load(OWNER);
+    await drain(60);
+    await b.history.loadDay(today);
+    expect(b.history.minutesOf(today)?.length).toBe(1440);
+  });
+
+  it('falls back to the phone\'s own copy when the service answers with garbage', async () => {
+    const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+    await recorded(idb, walkMinutes(5));
+    mode = 'garbage';
+    const { history } = phone(idb);
+    await history.load(OWNER);
+    await drain(60);
+    expect(history.dayTotals(today)?.steps).toBe(250);
+  });
+});

@@ -1,0 +1,220 @@
+// Copies the recorded history to the hosted project and back. What is not yet
+// uploaded stays marked in the phone's database, so the queue survives
+// restarts; every upload is an upsert on (owner, minute) and (owner, day), so
+// a batch sent twice, or by two phones, changes nothing.
+import type { ActivityDayRow, ActivityMinuteRow, HistoryRemote } from '../../platform/backend/types';
+import { activities, type Activity } from '../device/protocol';
+import type { MinuteRecord } from './activity_recorder';
+import { firstKeptDay, type HistoryController } from './history_controller';
+import type { DayTotals } from './history_store';
+import { withTimeLimit } from '../../platform/backend/time_limit';
+
+export interface HistorySyncOptions {
+  /** Minutes per upload. */
+  batch?: number;
+  /** A request that has not answered by then counts as failed. */
+  timeoutMs?: number;
+  /** Waits before the next try after a failure, the last one repeating. */
+  retryMs?: readonly number[];
+  /** Wait after a write before uploading, so minutes go in batches. */
+  debounceMs?: number;
+}
+
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+
+function count(v: unknown, max = Number.MAX_SAFE_INTEGER): number | null {
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= max ? v : null;
+}
+
+/** A day row as the service sent it, or null when it is not one. */
+export function dayFromRow(row: unknown): DayTotals | null {
+  if (typeof row !== 'object' || row === null) return null;
+  const r = row as Record<string, unknown>;
+  const day = typeof r.day === 'string' && dayPattern.test(r.day) ? r.day : null;
+  const steps = count(r.steps);
+  const activeMinutes = count(r.active_minutes);
+  const sleepMinutes = count(r.sleep_minutes);
+  const outdoorMinutes = count(r.outdoor_minutes);
+  const recordedMinutes = count(r.recorded_minutes, 1500);
+  if (day === null || steps === null || activeMinutes === null || sleepMinutes === null || outdoorMinutes === null || recordedMinutes === null) {
+    return null;
+  }
+  return { day, steps, activeMinutes, sleepMinutes, outdoorMinutes, recordedMinutes };
+}
+
+/** A minute row as the service sent it, or null when it is not one. */
+export function minuteFromRow(row: unknown): MinuteRecord | null {
+  if (typeof row !== 'object' || row === null) return null;
+  const r = row as Record<string, unknown>;
+  const minute = count(typeof r.minute === 'string' ? Number(r.minute) : r.minute);
+  const day = typeof r.day === 'string' && dayPattern.test(r.day) ? r.day : null;
+  const activity = count(r.activity, activities.length - 1);
+  const steps = count(r.steps);
+  const activeMinutes = count(r.active_minutes);
+  const sleepMinutes = count(r.sleep_minutes);
+  const outdoorMinutes = count(r.outdoor_minutes);
+  const seconds = count(r.seconds, 60);
+  if (
+    minute === null || day === null || activity === null || steps === null || activeMinutes === null ||
+    sleepMinutes === null || outdoorMinutes === null || seconds === null || typeof r.out !== 'boolean'
+  ) {
+    return null;
+  }
+  return { minute, day, activity: activity as Activity, steps, activeMinutes, sleepMinutes, outdoorMinutes, out: r.out, seconds };
+}
+
+function minuteRow(owner: string, m: MinuteRecord): ActivityMinuteRow {
+  return {
+    owner_id: owner,
+    minute: m.minute,
+    day: m.day,
+    activity: m.activity,
+    steps: m.steps,
+    active_minutes: m.activeMinutes,
+    sleep_minutes: m.sleepMinutes,
+    outdoor_minutes: m.outdoorMinutes,
+    out: m.out,
+    seconds: m.seconds,
+  };
+}
+
+function dayRow(owner: string, d: DayTotals): ActivityDayRow {
+  return {
+    owner_id: owner,
+    day: d.day,
+    steps: d.steps,
+    active_minutes: d.activeMinutes,
+    sleep_minutes: d.sleepMinutes,
+    outdoor_minutes: d.outdoorMinutes,
+    recorded_minutes: d.recordedMinutes,
+  };
+}
+
+export class HistorySync {
+  private readonly _batch: number;
+  private readonly _timeoutMs: number;
+  private readonly _retryMs: readonly number[];
+  private readonly _debounceMs: number;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _failures = 0;
+  private _running: Promise<void> | null = null;
+  private _again = false;
+  private _pulledFor: string | null = null;
+
+  constructor(
+    private readonly _history: HistoryController,
+    private readonly _remote: HistoryRemote,
+    options: HistorySyncOptions = {},
+  ) {
+    this._batch = options.batch ?? 500;
+    this._timeoutMs = options.timeoutMs ?? 15_000;
+    this._retryMs = options.retryMs ?? [5_000, 30_000, 120_000, 600_000];
+    this._debounceMs = options.debounceMs ?? 10_000;
+    _history.onWritten(() => this._schedule(this._debounceMs));
+    _history.addListener(this._onHistory);
+    _history.remoteMinutes = (day) => this._pullMinutes(day);
+  }
+
+  /** Failed tries since the last success. */
+  get failures(): number {
+    return this._failures;
+  }
+
+  /** Uploads everything pending now; resolves when the queue is empty or a try failed. */
+  flush(): Promise<void> {
+    if (this._running) {
+      this._again = true;
+      return this._running;
+    }
+    this._clearTimer();
+    this._running = this._run().finally(() => {
+      this._running = null;
+      if (this._again) {
+        this._again = false;
+        void this.flush();
+      }
+    });
+    return this._running;
+  }
+
+  private readonly _onHistory = (): void => {
+    const uid = this._history.uid;
+    if (uid === null || !this._history.ready || this._pulledFor === uid) return;
+    this._pulledFor = uid;
+    this._failures = 0;
+    void this._pullDays(uid).then(() => this.flush());
+  };
+
+  private async _run(): Promise<void> {
+    const store = this._history.store;
+    const uid = this._history.uid;
+    if (!store || uid === null) return;
+    try {
+      for (;;) {
+        const batch = await store.pending(this._batch);
+        if (batch.minutes.length === 0 && batch.days.length === 0) break;
+        if (batch.minutes.length > 0) {
+          const rows = batch.minutes.map((m) => minuteRow(uid, m));
+          await this._timed((signal) => this._remote.upsertMinutes(rows, signal));
+        }
+        for (let i = 0; i < batch.days.length; i += this._batch) {
+          const rows = batch.days.slice(i, i + this._batch).map((d) => dayRow(uid, d));
+          await this._timed((signal) => this._remote.upsertDays(rows, signal));
+        }
+        await store.markSynced(batch);
+        // Another account opened meanwhile: its own queue starts with its own load.
+        if (this._history.store !== store) return;
+      }
+      this._failures = 0;
+    } catch {
+      this._failures++;
+      this._schedule(this._retryMs[Math.min(this._failures, this._retryMs.length) - 1]);
+    }
+  }
+
+  private async _pullDays(uid: string): Promise<void> {
+    try {
+      const rows = await this._timed((signal) => this._remote.readDays(uid, firstKeptDay(Date.now()), signal));
+      const days = rows.map(dayFromRow).filter((d): d is DayTotals => d !== null);
+      if (this._history.uid === uid) await this._history.mergeRemote(days, []);
+    } catch {
+      // Offline: the phone's own copy is shown; the next account load tries again.
+      this._pulledFor = null;
+    }
+  }
+
+  private async _pullMinutes(day: string): Promise<MinuteRecord[]> {
+    const uid = this._history.uid;
+    if (uid === null) return [];
+    const rows = await this._timed((signal) => this._remote.readMinutes(uid, day, signal));
+    return rows.map(minuteFromRow).filter((m): m is MinuteRecord => m !== null && m.day === day);
+  }
+
+  /** `call` within `timeoutMs`; a request that ran out of time is aborted. */
+  private async _timed<T>(call: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const abort = new AbortController();
+    try {
+      return await withTimeLimit(call(abort.signal), this._timeoutMs);
+    } catch (error) {
+      // Nothing left to abort when the request failed by itself.
+      abort.abort();
+      throw error;
+    }
+  }
+
+  private _schedule(ms: number): void {
+    if (this._timer !== null) {
+      // A retry already waits; an earlier one wins.
+      return;
+    }
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      void this.flush();
+    }, ms);
+  }
+
+  private _clearTimer(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+  }
+}

@@ -1,0 +1,73 @@
+// The home screen's figures as texts: pure functions of the device's numbers and the locale.
+import type { L10n } from '../../l10n/en';
+import { cached, decimalText } from '../../l10n/numbers';
+import type { Activity } from '../device/protocol';
+import { ActivityText } from '../../ui/texts';
+
+/** Daily steps goal of the progress bar when there is no profile to take it from. */
+export const stepsGoal = 8000;
+
+/** A sliver of the bar stays visible at 0 steps. */
+export const stepsBarMin = 0.03;
+
+/** How long a tap on the pet keeps its reaction on screen. */
+export const reactionMs = 2600;
+
+/** Width fraction of the steps bar towards the day's goal. */
+export function stepsBarFraction(steps: number, goal: number = stepsGoal): number {
+  return Math.min(1, Math.max(stepsBarMin, steps / goal));
+}
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** Steps with the locale's grouping ("12,000", "12.000"). */
+export function stepsText(steps: number, tag: string): string {
+  return cached(numberFormats, tag, () => new Intl.NumberFormat(tag)).format(steps);
+}
+
+/** Hours with one decimal in the language's form: 95 minutes give "1.6", in German "1,6". */
+export function sleepHoursText(minutes: number, tag: string): string {
+  return decimalText(tag, minutes / 60);
+}
+
+/** Whole minutes outdoors. */
+export function outdoorText(minutes: number): string {
+  return String(Math.round(minutes));
+}
+
+/** The battery percentage as an integer and "%". */
+export function batteryText(percent: number): string {
+  return `${Math.round(percent)}%`;
+}
+
+export interface Figure {
+  value: string;
+  unit: string;
+}
+
+/** "--" "°C" while nothing is connected; else the temperature and, in the unit, the humidity. */
+export function temperatureFigure(connected: boolean, temperature: number, humidity: number, tag: string): Figure {
+  if (!connected) return { value: '--', unit: '°C' };
+  return { value: decimalText(tag, temperature), unit: `°C · ${Math.round(humidity)}%` };
+}
+
+/** Today as the locale writes the skeleton "MMMEd" ("Thu, Jan 9", "1月9日周四"). */
+export function dateText(date: Date, tag: string): string {
+  return cached(dateFormats, tag, () => new Intl.DateTimeFormat(tag, { weekday: 'short', month: 'short', day: 'numeric' })).format(date);
+}
+
+/** The time as the skeleton "Hms": 24-hour hours, minutes and seconds. */
+export function clockText(date: Date, tag: string): string {
+  return cached(
+    clockFormats,
+    tag,
+    () => new Intl.DateTimeFormat(tag, { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }),
+  ).format(date);
+}
+
+/** The pet's reaction while one is shown, else what the pet is doing. */
+export function activityChipText(t: L10n, reacting: boolean, petName: string, activity: Activity): string {
+  return reacting ? t.petReaction(petName) : ActivityText.label(t, activity);
+}

@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { L10nDe } from '../../l10n/de';
+import { L10nEn } from '../../l10n/en';
+import { L10nProvider } from '../../l10n/l10n';
+import { LANGUAGE_KEY } from './locale_controller';
+import { useListenable } from '../../core/observable';
+import type { Services } from '../../app/services';
+import { ServicesScope } from '../../app/services_scope';
+import { makeTestServices } from '../../testing/test_services';
+import { LanguageSheetContent } from './language_sheet';
+
+const en = new L10nEn();
+const de = new L10nDe();
+
+// As the app root does: the catalog follows the locale controller.
+function FollowLocale({ services, children }: { services: Services; children: ReactNode }) {
+  useListenable(services.locale);
+  return <L10nProvider locale={services.locale.locale}>{children}</L10nProvider>;
+}
+
+async function openSheet(stored: Record<string, string> = {}) {
+  const made = await makeTestServices({ stored });
+  await made.services.locale.init();
+  const onDone = vi.fn();
+  render(
+    <ServicesScope services={made.services}>
+      <FollowLocale services={made.services}>
+        <LanguageSheetContent onDone={onDone} />
+      </FollowLocale>
+    </ServicesScope>,
+  );
+  return { ...made, onDone };
+}
+
+const checkedRows = () =>
+  [...document.querySelectorAll('.k-row')].filter((r) => r.querySelector('ion-icon')).map((r) => r.textContent);
+const announcedChecked = () => screen.getAllByRole('radio', { checked: true }).map((r) => r.textContent);
+
+afterEach(cleanup);
+
+describe('LanguageSheetContent', () => {
+  it('checks "Automatic (by region)" when nothing is stored, and lists the ten languages by their own names', async () => {
+    await openSheet();
+    expect(checkedRows()).toEqual([en.languageAuto]);
+    expect(announcedChecked()).toEqual([en.languageAuto]);
+    expect(screen.getAllByRole('radio')).toHaveLength(11);
+    // Each name is read in its own language.
+    expect(screen.getByRole('radio', { name: '繁體中文' }).getAttribute('lang')).toBe('zh-Hant');
+    expect(screen.getByRole('radio', { name: 'Русский' }).getAttribute('lang')).toBe('ru');
+    expect(screen.getByRole('radio', { name: en.languageAuto }).getAttribute('lang')).toBeNull();
+    const rows = [...document.querySelectorAll('.k-row-title')].map((e) => e.textContent);
+    expect(rows).toEqual([
+      en.languageAuto,
+      'English',
+      '简体中文',
+      '繁體中文',
+      '日本語',
+      '한국어',
+      'Español',
+      'Français',
+      'Deutsch',
+      'Português',
+      'Русский',
+    ]);
+  });
+
+  it('checks no row for a stored choice it does not know', async () => {
+    await openSheet({ [LANGUAGE_KEY]: 'tlh' });
+    expect(checkedRows()).toEqual([]);
+  });
+
+  it('switches to German at once, moves the check and stays open', async () => {
+    const { prefs, onDone } = await openSheet({ [LANGUAGE_KEY]: 'en' });
+    fireEvent.click(screen.getByRole('radio', { name: 'Deutsch' }));
+    await waitFor(() => expect(screen.getByText(de.language)).toBeTruthy());
+    expect(checkedRows()).toEqual(['Deutsch']);
+    expect(announcedChecked()).toEqual(['Deutsch']);
+    expect(screen.getByRole('radio', { name: de.languageAuto })).toBeTruthy();
+    expect(onDone).not.toHaveBeenCalled();
+    await waitFor(() => expect(prefs.data.get(LANGUAGE_KEY)).toBe('de'));
+    fireEvent.click(screen.getByText(de.done));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,174 @@
+// @vitest-environment jsdom
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { L10nEn } from '../../l10n/en';
+import { FenceKind, fenceName } from './places';
+import { englishServices, renderWithServices } from '../../testing/render_with_services';
+import { makeFence } from '../../testing/make_fence';
+import { fenceSubtitle, FencesScreen, newPlace, radiusStep, saveFence, setAlertRule, setFenceOn } from './fences_screen';
+
+const t = new L10nEn();
+
+afterEach(cleanup);
+// jsdom draws nothing; the map's overlay then simply skips painting.
+beforeAll(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
+
+describe('radiusStep', () => {
+  it.each([
+    [150, 150],
+    [174, 150],
+    [175, 200],
+    [210, 200],
+    [249.9, 250],
+    [20, 50],
+    [2600, 2000],
+    [1999, 2000],
+  ] satisfies [number, number][])('%s m becomes %s m', (value, radius) => {
+    expect(radiusStep(value)).toBe(radius);
+  });
+
+  it('offers 40 values, 50 m apart, from 50 to 2,000 m', () => {
+    const values = new Set(Array.from({ length: 4001 }, (_, i) => radiusStep(i / 2)));
+    expect([...values].sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => 50 + 50 * i));
+  });
+});
+
+describe('newPlace', () => {
+  const home = makeFence({ id: 'home', kind: FenceKind.home, lat: 10, lon: 20 });
+  it.each([
+    { name: 'at the pet', tracker: { lat: 1, lon: 2, home }, at: [1, 2] },
+    { name: 'at home without a location', tracker: { lat: null, lon: null, home }, at: [10, 20] },
+    { name: 'at the demo home with neither', tracker: { lat: null, lon: null, home: null }, at: [22.5431, 114.0579] },
+  ])('starts $name', ({ tracker, at }) => {
+    const f = newPlace(tracker, FenceKind.park, 1718000000000);
+    expect([f.lat, f.lon]).toEqual(at);
+  });
+
+  it.each([
+    { kind: FenceKind.home, id: 'home', r: 100 },
+    { kind: FenceKind.park, id: 'f1718000000000', r: 150 },
+    { kind: FenceKind.vet, id: 'f1718000000000', r: 150 },
+  ])('a new $kind has the id $id and $r m, switched on and unnamed', ({ kind, id, r }) => {
+    const f = newPlace({ lat: null, lon: null, home: null }, kind, 1718000000000);
+    expect(f).toMatchObject({ id, r, kind, name: '', on: true });
+  });
+});
+
+describe('fenceSubtitle', () => {
+  const place = makeFence({ r: 120.4 });
+  it.each([
+    { isHome: true, homeWifi: true, text: '120 m · home WiFi saved' },
+    { isHome: true, homeWifi: false, text: '120 m' },
+    { isHome: false, homeWifi: true, text: '120 m' },
+  ])('home $isHome, home WiFi $homeWifi: $text', ({ isHome, homeWifi, text }) => {
+    expect(fenceSubtitle(t, place, isHome, homeWifi)).toBe(text);
+  });
+});
+
+async function signedIn() {
+  const made = await englishServices();
+  await made.services.notifier.init();
+  made.services.tracker.load('u1');
+  const stored = () => JSON.parse(made.store.getString('korvanti.fences.u1') ?? 'null');
+  return { ...made, stored };
+}
+
+describe('alert switches', () => {
+  it('asks for the notification permission when a switch is turned on, not when it is turned off', async () => {
+    const { services, notifications, stored } = await signedIn();
+    setAlertRule(services.tracker, services.notifier, 'arrive', true);
+    await Promise.resolve();
+    expect(notifications.permissionRequests).toBe(1);
+    setAlertRule(services.tracker, services.notifier, 'leave', false);
+    await Promise.resolve();
+    expect(notifications.permissionRequests).toBe(1);
+    await Promise.resolve();
+    expect(stored().rules).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
+  });
+});
+
+describe('place switch', () => {
+  it('hides a place from detection but keeps it in the list', async () => {
+    const { services, stored } = await signedIn();
+    const park = makeFence({ id: 'park', lat: 0, lon: 0 });
+    services.tracker.upsertFence(park);
+    setFenceOn(services.tracker, park, false);
+    expect(services.tracker.fences).toHaveLength(1);
+    await Promise.resolve();
+    expect(stored().fences[0].on).toBe(false);
+  });
+});
+
+describe('saveFence', () => {
+  const recordingDevice = () => {
+    const calls = { learnHome: 0 };
+    return { calls, device: { learnHome: async () => void calls.learnHome++ } };
+  };
+
+  it('saves a name of spaces as "", so the kind’s name shows', async () => {
+    const { services, stored } = await signedIn();
+    const { device } = recordingDevice();
+    const saved = saveFence({ tracker: services.tracker, device, notifier: services.notifier }, makeFence({ id: 'f9', kind: FenceKind.vet, name: 'Old' }), '   ');
+    expect(saved.name).toBe('');
+    expect(fenceName(t, services.tracker.fences[0])).toBe('Vet');
+    await Promise.resolve();
+    expect(stored().fences[0]).toMatchObject({ id: 'f9', name: '', kind: 'vet' });
+  });
+
+  it('trims the name and leaves the working copy alone', async () => {
+    const { services } = await signedIn();
+    const { device } = recordingDevice();
+    const working = makeFence({ id: 'f9' });
+    saveFence({ tracker: services.tracker, device, notifier: services.notifier }, working, '  Grandma  ');
+    expect(services.tracker.fences[0].name).toBe('Grandma');
+    expect(working.name).toBe('');
+  });
+
+  it.each([
+    { kind: FenceKind.home, learns: 1 },
+    { kind: FenceKind.park, learns: 0 },
+  ])('asks the clothing to learn the home WiFi only for home ($kind)', async ({ kind, learns }) => {
+    const { services, notifications } = await signedIn();
+    const { device, calls } = recordingDevice();
+    saveFence({ tracker: services.tracker, device, notifier: services.notifier }, makeFence({ id: 'x', kind }), '');
+    await Promise.resolve();
+    expect(calls.learnHome).toBe(learns);
+    expect(notifications.permissionRequests).toBe(1);
+  });
+
+  it('sends nothing to the demo clothing when home is saved', async () => {
+    const { services, ble } = await signedIn();
+    services.device.connectDemo();
+    saveFence(services, makeFence({ id: 'home', kind: FenceKind.home }), '');
+    await Promise.resolve();
+    expect(ble.commands).toEqual([]);
+    await services.device.disconnect();
+  });
+});
+
+describe('FencesScreen', () => {
+  it('asks for a home first, and once one is saved lists it at the top', async () => {
+    const { services } = await englishServices();
+    services.tracker.load('u1');
+    services.tracker.upsertFence(makeFence({ id: 'park' }));
+    const view = renderWithServices(<FencesScreen />, services);
+    expect(view.getByText('Set your home first — get an alert when they leave')).toBeTruthy();
+
+    act(() => services.tracker.upsertFence(makeFence({ id: 'home', kind: FenceKind.home })));
+    expect(view.queryByText('Set your home first — get an alert when they leave')).toBeNull();
+    const titles = [...view.container.querySelectorAll('.k-fence-row .k-row-title')].map((e) => e.textContent);
+    expect(titles).toEqual(['Home', 'Park']);
+  });
+
+  it('lists the heat and cold warnings with the other alert switches, on for a new owner', async () => {
+    const { services } = await englishServices();
+    services.tracker.load('u1');
+    const view = renderWithServices(<FencesScreen />, services);
+    const rows = [...view.container.querySelectorAll('.k-rule-list .k-row-title')].map((e) => e.textContent);
+    expect(rows).toEqual(['Leaves home', 'Gets home', 'Enters / leaves other places', 'Battery below 20%', 'Heat and cold warnings']);
+    expect(view.container.querySelector('ion-toggle[aria-label="Heat and cold warnings"]')).not.toBeNull();
+    expect(services.tracker.rules.climate).toBe(true);
+  });
+});

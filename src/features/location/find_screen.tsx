@@ -1,0 +1,287 @@
+import { useEffect, useRef } from 'react';
+import { createAnimation, IonIcon, type Animation } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { L10n } from '../../l10n/en';
+import { useL10n } from '../../l10n/l10n';
+import { rootNavigator, type NavOptions, type RootNavigator } from '../../app/navigation';
+import { Connection, type DeviceController } from '../device/device_controller';
+import { useListenable } from '../../core/observable';
+import { LocSource } from './tracker/tracker_controller';
+import { useServices } from '../../app/services_scope';
+import { colors, display } from '../../ui/theme';
+import { BrandText, firstGrapheme } from '../../ui/common';
+import { ClockText } from '../../ui/age_text';
+import { locationLine, placeTitle } from '../../ui/texts';
+import { MapScreen } from './map/map_screen';
+import './find_screen.css';
+
+/** How close the clothing seems, from the Bluetooth signal strength. Order matters. */
+export enum Proximity {
+  here,
+  near,
+  nearby,
+  far,
+  unknown,
+}
+
+/** The class of a reading in dBm; without a link (or before the first reading) it is `unknown`. */
+export function proximityOf(connection: Connection, rssi: number | null | undefined): Proximity {
+  if ((connection !== Connection.ble && connection !== Connection.demo) || rssi === null || rssi === undefined) {
+    return Proximity.unknown;
+  }
+  if (rssi >= -55) return Proximity.here;
+  if (rssi >= -67) return Proximity.near;
+  if (rssi >= -80) return Proximity.nearby;
+  return Proximity.far;
+}
+
+/** Size of the radar's disc as a share of the radar, per class. */
+export const discScale: Readonly<Record<Proximity, number>> = {
+  [Proximity.here]: 0.45,
+  [Proximity.near]: 0.6,
+  [Proximity.nearby]: 0.78,
+  [Proximity.far]: 0.95,
+  [Proximity.unknown]: 1.0,
+};
+
+export function proximityTitle(t: L10n, p: Proximity): string {
+  switch (p) {
+    case Proximity.here:
+      return t.proxHere;
+    case Proximity.near:
+      return t.proxNear;
+    case Proximity.nearby:
+      return t.proxNearby;
+    case Proximity.far:
+      return t.proxFar;
+    case Proximity.unknown:
+      return t.proxSearching;
+  }
+}
+
+/** Out of range, the hint depends on whether the clothing reports over 4G. */
+export function proximityHint(t: L10n, p: Proximity, on4g: boolean): string {
+  switch (p) {
+    case Proximity.here:
+      return t.proxHereHint;
+    case Proximity.near:
+      return t.proxNearHint;
+    case Proximity.nearby:
+      return t.proxNearbyHint;
+    case Proximity.far:
+      return t.proxFarHint;
+    case Proximity.unknown:
+      return on4g ? t.proxUse4g : t.proxNoSignal;
+  }
+}
+
+// ---------- radar ----------
+
+export const pulseMs = 1600;
+
+/** One frame of the radar: guide rings, the proximity disc and the pulse at `t` (0 to 1). */
+export function paintRadar(ctx: CanvasRenderingContext2D, size: number, t: number, scale: number): void {
+  const c = size / 2;
+  const r = size / 2;
+  ctx.clearRect(0, 0, size, size);
+  ctx.strokeStyle = colors.pink;
+  ctx.fillStyle = colors.pink;
+  ctx.lineWidth = 1.5;
+  // Strokes straddle the radius; keep the outer ring inside the square.
+  const ring = (radius: number) => Math.min(radius, r - ctx.lineWidth / 2);
+  for (const v of [1.0, 0.75, 0.5]) {
+    ctx.globalAlpha = (1 - v) * 0.3 + 0.15;
+    ctx.beginPath();
+    ctx.arc(c, c, ring(r * v), 0, 2 * Math.PI);
+    ctx.stroke();
+  }
+  ctx.globalAlpha = 0.1;
+  ctx.beginPath();
+  ctx.arc(c, c, r * scale * 0.9, 0, 2 * Math.PI);
+  ctx.fill();
+  ctx.globalAlpha = (1 - t) * 0.6;
+  ctx.beginPath();
+  ctx.arc(c, c, ring(r * (0.25 + 0.75 * t)), 0, 2 * Math.PI);
+  ctx.stroke();
+  ctx.globalAlpha = 1;
+}
+
+const radarSize = 260;
+
+function Radar({ scale }: { scale: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const scaleRef = useRef(scale);
+
+  useEffect(() => {
+    scaleRef.current = scale;
+  }, [scale]);
+
+  useEffect(() => {
+    const el = canvas.current;
+    const ctx = el?.getContext('2d');
+    if (!el || !ctx) return;
+    const dpr = window.devicePixelRatio || 1;
+    el.width = radarSize * dpr;
+    el.height = radarSize * dpr;
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    const start = performance.now();
+    let last = { t: -1, s: -1 };
+    let frame = 0;
+    const tick = (now: number) => {
+      const t = (((now - start) % pulseMs) + pulseMs) % pulseMs / pulseMs;
+      const s = scaleRef.current;
+      if (t !== last.t || s !== last.s) {
+        paintRadar(ctx, radarSize, t, s);
+        last = { t, s };
+      }
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <canvas
+      ref={canvas}
+      className="k-find-radar"
+      style={{ width: radarSize, height: radarSize }}
+      data-scale={scale}
+      aria-hidden="true"
+    />
+  );
+}
+
+// ---------- the screen ----------
+
+/** Slides a page up from the bottom, and back down when it is popped: a full-screen modal. */
+export function modalTransition(_base: HTMLElement, opts: unknown): Animation {
+  const { enteringEl, leavingEl, direction } = opts as {
+    enteringEl: HTMLElement;
+    leavingEl?: HTMLElement;
+    direction?: string;
+  };
+  const root = createAnimation().duration(420).easing('cubic-bezier(0.32, 0.72, 0, 1)');
+  const entering = createAnimation().addElement(enteringEl).beforeRemoveClass('ion-page-invisible');
+  if (direction === 'back' && leavingEl) {
+    root.addAnimation([entering, createAnimation().addElement(leavingEl).fromTo('transform', 'translateY(0)', 'translateY(100%)')]);
+  } else {
+    root.addAnimation(entering.fromTo('transform', 'translateY(100%)', 'translateY(0)'));
+  }
+  return root;
+}
+
+const modalOptions: NavOptions = { animationBuilder: modalTransition };
+
+export interface OpenFindOptions {
+  navigator?: Pick<RootNavigator, 'push'>;
+  /** False when the view that asked has gone meanwhile; the screen is then not shown. */
+  isShown?: () => boolean;
+}
+
+// One find screen at a time: a second tap on Find while it opens or is shown does nothing.
+let findOpen = false;
+
+/**
+ * Starts finding mode and shows the find screen as a full-screen modal page;
+ * resolves when the screen has closed. The only way to open it.
+ */
+export async function openFind(
+  device: Pick<DeviceController, 'startFind'>,
+  { navigator = rootNavigator, isShown = () => true }: OpenFindOptions = {},
+): Promise<void> {
+  if (findOpen) return;
+  findOpen = true;
+  try {
+    await device.startFind();
+    if (!isShown()) return;
+    let closed!: () => void;
+    const gone = new Promise<void>((resolve) => {
+      closed = resolve;
+    });
+    const pushed = await navigator.push(() => <FindScreen onClosed={closed} />, modalOptions);
+    if (pushed) await gone;
+  } finally {
+    findOpen = false;
+  }
+}
+
+export interface FindScreenProps {
+  /** Told when the screen leaves the page stack. */
+  onClosed?: () => void;
+}
+
+/** Finding mode: how close the clothing seems by Bluetooth, with ring, map and "Found". */
+export function FindScreen({ onClosed }: FindScreenProps) {
+  const t = useL10n();
+  const { device, tracker, pet } = useServices();
+  useListenable(device, tracker, pet);
+
+  useEffect(() => () => onClosed?.(), [onClosed]);
+
+  const proximity = proximityOf(device.connection, device.findRssi);
+  // Out of range the clothing may still report over 4G: the hint then leads to the map, which
+  // follows the latest report.
+  const on4g = device.on4g || tracker.source === LocSource.cellular;
+  const openMap = () => void rootNavigator.push(() => <MapScreen />);
+  const hint = (
+    <BrandText className="k-find-hint" text={proximityHint(t, proximity, on4g)} brandColor={colors.white} align="center" />
+  );
+  const name = pet.profile?.name ?? '';
+  const hasLocation = tracker.lat !== null && tracker.lon !== null;
+
+  const done = () => {
+    void device.stopFind();
+    void rootNavigator.pop(modalOptions);
+  };
+
+  return (
+    <div className="k-find" data-screen="find" data-proximity={Proximity[proximity]}>
+      <div className="k-find-header">
+        <button type="button" className="k-find-close" onClick={done} aria-label={t.done}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+        <span className="k-find-title">{t.findMode}</span>
+        <span className="k-find-close-space" />
+      </div>
+      <p className="k-find-note">{t.findModeNote}</p>
+      <div className="k-find-flex" />
+      <div className="k-find-radar-box">
+        <Radar scale={discScale[proximity]} />
+        <span className="k-find-dot" style={display(28, { color: colors.ink })}>
+          {firstGrapheme(name)}
+        </span>
+      </div>
+      <h1 className="k-find-class" style={display(48, { color: colors.pink, height: 1.1 })}>
+        {proximityTitle(t, proximity)}
+      </h1>
+      {proximity === Proximity.unknown && on4g ? (
+        <button type="button" className="k-find-hint-link" data-hint="4g" onClick={openMap}>
+          {hint}
+        </button>
+      ) : (
+        hint
+      )}
+      {hasLocation && (
+        <p className="k-find-location">
+          {placeTitle(t, tracker)} · <ClockText text={(now) => locationLine(t, tracker, now)} />
+        </p>
+      )}
+      <div className="k-find-flex" />
+      <div className="k-find-buttons">
+        <button type="button" className="k-find-btn k-find-btn-ring" onClick={() => void device.ring()}>
+          <span>{t.ring}</span>
+        </button>
+        <button
+          type="button"
+          className="k-find-btn k-find-btn-map"
+          onClick={openMap}
+        >
+          <span>{t.map}</span>
+        </button>
+        <button type="button" className="k-find-btn k-find-btn-found" onClick={done}>
+          <span>{t.foundIt}</span>
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import type { MouseEvent } from 'react';
+import { home as houseIcon, location as pinIcon } from 'ionicons/icons';
+import { useL10n } from '../../l10n/l10n';
+import { pushMapPage } from '../../app/routes';
+import { Connection } from '../device/device_controller';
+import { useListenable } from '../../core/observable';
+import { useServices } from '../../app/services_scope';
+import { countRender } from '../../core/render_count';
+import { colors } from '../../ui/theme';
+import { ClockText } from '../../ui/age_text';
+import { IconTile } from '../../ui/common';
+import { isAway, locationLine, placeTitle } from '../../ui/texts';
+import './location_card.css';
+
+export interface LocationStripProps {
+  /** Opens the find screen; the button is enabled only while something is connected. */
+  onFind: () => void;
+  /** Opens the map; defaults to pushing the map page on the root page stack. */
+  onOpenMap?: () => void;
+}
+
+/** The dark bar on the home screen saying where the pet is, with the Find button. */
+export function LocationStrip({ onFind, onOpenMap }: LocationStripProps) {
+  countRender('LocationStrip');
+  const t = useL10n();
+  const { tracker, device } = useServices();
+  useListenable(tracker, device);
+
+  const away = isAway(tracker);
+  const openMap = () => {
+    if (onOpenMap) onOpenMap();
+    else void pushMapPage();
+  };
+  const find = (event: MouseEvent) => {
+    event.stopPropagation();
+    onFind();
+  };
+
+  // A tap anywhere on the strip opens the map; the main part is also a button of its own
+  // (for keyboards and screen readers), beside Find rather than around it.
+  return (
+    <div
+      className={`k-location-strip${away ? ' k-location-strip-away' : ''}`}
+      data-away={away || undefined}
+      onClick={openMap}
+    >
+      <button type="button" className="k-location-strip-main">
+        <IconTile
+          icon={tracker.atHome ? houseIcon : pinIcon}
+          color={away ? colors.white : colors.accent}
+          iconColor={away ? colors.red : colors.white}
+          size={40}
+        />
+        <span className="k-location-strip-text">
+          <span className="k-location-strip-title">{placeTitle(t, tracker)}</span>
+          <ClockText className="k-location-strip-line" text={(now) => locationLine(t, tracker, now)} />
+        </span>
+      </button>
+      <button
+        type="button"
+        className="k-location-strip-find"
+        disabled={device.connection === Connection.none}
+        onClick={find}
+      >
+        {t.findPet}
+      </button>
+    </div>
+  );
+}
+
+/** The "LIVE" pill; its dot blinks while live. */
+export function LiveBadge({ live }: { live: boolean }) {
+  return (
+    <span className={`k-live-badge${live ? ' k-live-badge-on' : ''}`} data-live={live}>
+      <span className="k-live-badge-dot" />
+      LIVE
+    </span>
+  );
+}

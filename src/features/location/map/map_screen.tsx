@@ -1,0 +1,206 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronBack, compass, grid, locate, navigate, volumeHigh } from 'ionicons/icons';
+import { useA11yLabels } from '../../../l10n/a11y_labels';
+import { useL10n } from '../../../l10n/l10n';
+import { rootNavigator } from '../../../app/navigation';
+import { Connection } from '../../device/device_controller';
+import { toMap, useChinaMap } from '../../../core/geo';
+import { useListenable } from '../../../core/observable';
+import { useServices } from '../../../app/services_scope';
+import { colors } from '../../../ui/theme';
+import { ClockText } from '../../../ui/age_text';
+import { firstGrapheme, PetAvatar } from '../../../ui/common';
+import { navigateTo } from './navigate_to';
+import { PetMapController } from './pet_map_controller';
+import { LazyPetMap } from './pet_map_lazy';
+import { drawsTrack } from './pet_map_overlay';
+import { locationLine, placeTitle } from '../../../ui/texts';
+import { FencesScreen } from '../fences_screen';
+import { openFind } from '../find_screen';
+import './map_screen.css';
+
+const ringLabelMs = 3000;
+
+// The catalog has no words for these two; the icons speak for themselves.
+function RoundButton({
+  icon,
+  action,
+  label,
+  onClick,
+  active,
+}: {
+  icon: string;
+  action: string;
+  label: string;
+  onClick: () => void;
+  active?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`k-map-round${active ? ' k-map-round-active' : ''}`}
+      onClick={onClick}
+      data-action={action}
+      aria-label={label}
+      aria-pressed={active === undefined ? undefined : active}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
+
+function PillButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="k-map-pill" onClick={onClick}>
+      <IonIcon icon={grid} style={{ color: colors.accent }} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+interface ActionButtonProps {
+  label: string;
+  icon: string;
+  background: string;
+  foreground: string;
+  /** Absent: shown disabled. */
+  onClick?: () => void;
+  grow: number;
+}
+
+function ActionButton({ label, icon, background, foreground, onClick, grow }: ActionButtonProps) {
+  const style: CSSProperties = { background, color: foreground, flexGrow: grow };
+  return (
+    <button type="button" className="k-map-action" style={style} onClick={onClick} disabled={!onClick}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/**
+ * The pet on a full-screen map, followed until the owner touches the map,
+ * with Find, Directions and Ring. Pushed as a normal page.
+ */
+export function MapScreen() {
+  const t = useL10n();
+  const a11y = useA11yLabels();
+  const services = useServices();
+  const { tracker, device, pet, locale } = services;
+  useListenable(tracker, device, pet, locale);
+  const china = useChinaMap(locale);
+
+  const [controller] = useState(() => new PetMapController());
+  const [follow, setFollow] = useState(true);
+  const [ringing, setRinging] = useState(false);
+  const [cardHeight, setCardHeight] = useState(0);
+  const card = useRef<HTMLDivElement>(null);
+  const ringTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (ringTimer.current !== null) clearTimeout(ringTimer.current);
+    };
+  }, []);
+
+  // While following, every rebuild recentres on the pet; a map not yet shown is tried again next time.
+  useEffect(() => {
+    if (follow && tracker.lat !== null && tracker.lon !== null) controller.moveTo(toMap(china, tracker.lat, tracker.lon));
+  });
+
+  useLayoutEffect(() => {
+    const el = card.current;
+    if (!el) return;
+    const measure = () => setCardHeight(el.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const name = pet.profile?.name ?? '';
+  const connected = device.connection !== Connection.none;
+  const lat = tracker.lat;
+  const lon = tracker.lon;
+
+  const ring = async () => {
+    setRinging(true);
+    await device.ring();
+    if (!mounted.current) return;
+    ringTimer.current = setTimeout(() => {
+      ringTimer.current = null;
+      if (mounted.current) setRinging(false);
+    }, ringLabelMs);
+  };
+
+  const find = () => void openFind(device, { isShown: () => mounted.current });
+  const directions = lat !== null && lon !== null ? () => void navigateTo(services, name, lat, lon) : undefined;
+
+  return (
+    <div
+      className="k-map-screen"
+      data-screen="map"
+      data-follow={follow}
+      style={{ '--k-map-attribution-bottom': `${cardHeight + 16}px` } as CSSProperties}
+    >
+      <div className="k-map-screen-map" onPointerDown={() => setFollow(false)}>
+        <LazyPetMap controller={controller} showTrack zoom={16} label={firstGrapheme(name)} />
+      </div>
+
+      <div className="k-map-top">
+        <RoundButton icon={chevronBack} action="back" label={a11y.back} onClick={() => void rootNavigator.pop()} />
+        <span className="k-map-top-space" />
+        <RoundButton icon={navigate} action="locate" label={a11y.locate} onClick={() => setFollow(true)} active={follow} />
+        <PillButton label={t.geofences} onClick={() => void rootNavigator.push(() => <FencesScreen />)} />
+      </div>
+
+      <div className="k-map-card" ref={card}>
+        <div className="k-map-card-head">
+          <PetAvatar profile={pet.profile} size={44} color={colors.accent} />
+          <div className="k-map-card-text">
+            <span className="k-map-card-title">
+              {name} · {placeTitle(t, tracker)}
+            </span>
+            <ClockText className="k-map-card-line" text={(now) => locationLine(t, tracker, now)} />
+          </div>
+        </div>
+        <div className="k-map-actions">
+          <ActionButton
+            label={t.findPet}
+            icon={locate}
+            background={colors.ink}
+            foreground={colors.white}
+            onClick={connected ? find : undefined}
+            grow={14}
+          />
+          <ActionButton
+            label={t.navigate}
+            icon={compass}
+            background={colors.groupBackground}
+            foreground={colors.ink}
+            onClick={directions}
+            grow={10}
+          />
+          <ActionButton
+            label={ringing ? t.ringing : t.ring}
+            icon={volumeHigh}
+            background={colors.pink}
+            foreground={colors.ink}
+            onClick={connected ? () => void ring() : undefined}
+            grow={10}
+          />
+        </div>
+        {drawsTrack(tracker.track) && (
+          <div className="k-map-legend">
+            <span className="k-map-legend-bar" />
+            <span>{t.todayTrack}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,261 @@
+import { bandage, heart, home, leaf, star } from 'ionicons/icons';
+import type { L10n } from '../../l10n/l10n';
+import { distanceM, isValidPosition } from '../../core/geo';
+
+/** The kind of a place; each member's value is its JSON text. Order matters (pickers list it). */
+export enum FenceKind {
+  home = 'home',
+  park = 'park',
+  family = 'family',
+  vet = 'vet',
+  other = 'other',
+}
+
+export const fenceKinds: readonly FenceKind[] = [
+  FenceKind.home,
+  FenceKind.park,
+  FenceKind.family,
+  FenceKind.vet,
+  FenceKind.other,
+];
+
+type FenceNameKey = 'fenceHome' | 'fencePark' | 'fenceFamily' | 'fenceVet' | 'fenceOther';
+
+export interface FenceKindStyle {
+  /** Catalog key of the name shown when the owner gave none. */
+  readonly nameKey: FenceNameKey;
+  /** Ionicons name of `icon`. */
+  readonly iconName: string;
+  /** Icon data for `IonIcon`'s `icon`. */
+  readonly icon: string;
+  /** 32-bit ARGB. */
+  readonly argb: number;
+  /** The same colour as CSS. */
+  readonly color: string;
+}
+
+function style(nameKey: FenceNameKey, iconName: string, icon: string, argb: number): FenceKindStyle {
+  const color = `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+  return { nameKey, iconName, icon, argb, color };
+}
+
+/** How each kind is listed and drawn. */
+export const fenceKindStyles: Readonly<Record<FenceKind, FenceKindStyle>> = {
+  [FenceKind.home]: style('fenceHome', 'home', home, 0xff0001e9),
+  [FenceKind.park]: style('fencePark', 'leaf', leaf, 0xff34c759),
+  [FenceKind.family]: style('fenceFamily', 'heart', heart, 0xffff9500),
+  [FenceKind.vet]: style('fenceVet', 'bandage', bandage, 0xffff3b30),
+  [FenceKind.other]: style('fenceOther', 'star', star, 0xff5856d6),
+};
+
+/** A place's kind from its JSON text; anything else is `other`. */
+export function fenceKindFromJson(value: unknown): FenceKind {
+  return fenceKinds.find((k) => k === value) ?? FenceKind.other;
+}
+
+/** Stored data that cannot be read as places or rules. */
+export class StoredPlacesError extends Error {
+  override name = 'StoredPlacesError';
+}
+
+type JsonObject = Record<string, unknown>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asObject(value: unknown, what: string): JsonObject {
+  if (!isObject(value)) throw new StoredPlacesError(`${what} is not an object`);
+  return value;
+}
+
+function requiredNumber(json: JsonObject, member: string): number {
+  const value = json[member];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new StoredPlacesError(`"${member}" is not a number`);
+  return value;
+}
+
+function optional<T>(json: JsonObject, member: string, type: 'string' | 'number' | 'boolean', fallback: T): T {
+  const value = json[member];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== type || (type === 'number' && !Number.isFinite(value as number))) {
+    throw new StoredPlacesError(`"${member}" is not a ${type}`);
+  }
+  return value as T;
+}
+
+export interface GeofenceJson {
+  id: string;
+  name: string;
+  kind: string;
+  lat: number;
+  lon: number;
+  r: number;
+  on: boolean;
+}
+
+export interface GeofenceInit {
+  id: string;
+  name?: string;
+  kind: FenceKind;
+  lat: number;
+  lon: number;
+  r?: number;
+  on?: boolean;
+}
+
+/** One of the owner's places: a circle that can take part in place detection and alerts. */
+export class Geofence {
+  readonly id: string;
+  /** Empty means the kind's default name is shown (see `fenceName`). */
+  name: string;
+  kind: FenceKind;
+  lat: number;
+  lon: number;
+  /** Radius in metres. */
+  r: number;
+  on: boolean;
+
+  constructor({ id, name = '', kind, lat, lon, r = 100, on = true }: GeofenceInit) {
+    this.id = id;
+    this.name = name;
+    this.kind = kind;
+    this.lat = lat;
+    this.lon = lon;
+    this.r = r;
+    this.on = on;
+  }
+
+  /** Reads a stored place; throws `StoredPlacesError` when "id", "lat" or "lon" is missing or a member has the wrong type. */
+  static fromJson(value: unknown): Geofence {
+    const json = asObject(value, 'place');
+    const id = json.id;
+    if (typeof id !== 'string') throw new StoredPlacesError('"id" is not a string');
+    return new Geofence({
+      id,
+      name: optional(json, 'name', 'string', ''),
+      kind: fenceKindFromJson(json.kind),
+      lat: requiredNumber(json, 'lat'),
+      lon: requiredNumber(json, 'lon'),
+      r: optional(json, 'r', 'number', 100),
+      on: optional(json, 'on', 'boolean', true),
+    });
+  }
+
+  toJson(): GeofenceJson {
+    return { id: this.id, name: this.name, kind: this.kind, lat: this.lat, lon: this.lon, r: this.r, on: this.on };
+  }
+
+  /** A separate record with the same id, for editing without touching the stored list. */
+  copy(changes: Partial<Omit<GeofenceInit, 'id'>> = {}): Geofence {
+    return new Geofence({ ...this.toJson(), kind: this.kind, ...changes, id: this.id });
+  }
+
+  /** Within `r` metres of the centre; `on` and `kind` play no part. */
+  contains(lat: number, lon: number): boolean {
+    return distanceM(this.lat, this.lon, lat, lon) <= this.r;
+  }
+}
+
+export interface AlertRulesJson {
+  leave: boolean;
+  arrive: boolean;
+  fences: boolean;
+  battery: boolean;
+  climate: boolean;
+}
+
+/** The owner's alert switches; shared by the tracker and the rules screen, changed in place. */
+export class AlertRules {
+  leave = true;
+  arrive = false;
+  fences = true;
+  battery = true;
+  /** Heat and cold warnings; on for owners whose stored switches predate it, too. */
+  climate = true;
+
+  /**
+   * Takes the stored switches in place, member by member; an absent member
+   * takes its default. A member of the wrong type throws, leaving the ones
+   * before it read.
+   */
+  read(value: unknown): void {
+    const json = asObject(value, 'rules');
+    this.leave = optional(json, 'leave', 'boolean', true);
+    this.arrive = optional(json, 'arrive', 'boolean', false);
+    this.fences = optional(json, 'fences', 'boolean', true);
+    this.battery = optional(json, 'battery', 'boolean', true);
+    this.climate = optional(json, 'climate', 'boolean', true);
+  }
+
+  toJson(): AlertRulesJson {
+    return { leave: this.leave, arrive: this.arrive, fences: this.fences, battery: this.battery, climate: this.climate };
+  }
+}
+
+/** The name to show for a place: the owner's, else the kind's. */
+export function fenceName(l10n: L10n, fence: Geofence): string {
+  return fence.name !== '' ? fence.name : l10n[fenceKindStyles[fence.kind].nameKey];
+}
+
+/** Storage key of one user's places and rules. */
+export function fencesKey(userId: string | null | undefined): string {
+  return `korvanti.fences.${userId ?? 'anon'}`;
+}
+
+// Numbers are written as floating point ("100.0"), as the stored form has always had them.
+function jsonDouble(value: number): string {
+  const text = JSON.stringify(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+function fenceText(f: GeofenceJson): string {
+  return (
+    `{"id":${JSON.stringify(f.id)},"name":${JSON.stringify(f.name)},"kind":${JSON.stringify(f.kind)},` +
+    `"lat":${jsonDouble(f.lat)},"lon":${jsonDouble(f.lon)},"r":${jsonDouble(f.r)},"on":${f.on}}`
+  );
+}
+
+/** The stored text of a place list and the rules, members in their fixed order. */
+export function placesText(fences: readonly Geofence[], rules: AlertRules): string {
+  const r = rules.toJson();
+  const rulesText =
+    `{"leave":${r.leave},"arrive":${r.arrive},"fences":${r.fences},"battery":${r.battery},"climate":${r.climate}}`;
+  return `{"fences":[${fences.map((f) => fenceText(f.toJson())).join(',')}],"rules":${rulesText}}`;
+}
+
+export interface StoredPlaces {
+  /** Empty when any place could not be read. */
+  readonly fences: Geofence[];
+  /** False when the text, a place or the rules could not be read. */
+  readonly readable: boolean;
+}
+
+/**
+ * Reads a stored text: all places or none, then the rules into `rules` in
+ * place. Never throws; a failure while reading the rules keeps the places.
+ */
+export function readStoredPlaces(text: string, rules: AlertRules): StoredPlaces {
+  let fences: Geofence[] = [];
+  try {
+    const root = asObject(JSON.parse(text), 'stored places');
+    const list = root.fences ?? [];
+    if (!Array.isArray(list)) throw new StoredPlacesError('"fences" is not an array');
+    const read = list.map((item: unknown) => Geofence.fromJson(item));
+    // A place off the Earth (latitude 1e308, say) is left out; the stored text stays as it is
+    // until the owner edits the places, so it counts as not fully readable.
+    fences = read.filter((f) => isValidPosition(f.lat, f.lon) && f.r > 0);
+    rules.read(root.rules ?? {});
+    return { fences, readable: fences.length === read.length };
+  } catch {
+    return { fences, readable: false };
+  }
+}
+
+/** The places added for the demo device when there is no home yet. */
+export function demoPlaces(): Geofence[] {
+  return [
+    new Geofence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579, r: 100 }),
+    new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.545794933524974, lon: 114.06170116959065, r: 120 }),
+  ];
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { makeSession, FakeBackend } from '../../testing/fake_backend';
+import type { ClothingReport } from '../device/clothing_reports';
+import { Connection, demoClothingId } from '../device/device_controller';
+import { FakeFeedDevice } from '../../testing/fake_feed_device';
+import { ClaimState, FeedState, ReportFeed } from './report_feed';
+
+const COAT = 'C0:FF:EE:00:00:01';
+/** A report time `s` seconds from now: after any claim made in the test. */
+const soon = (s: number) => new Date(Date.now() + s * 1000).toISOString();
+
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+function setup(owner = 'ann') {
+  const backend = new FakeBackend();
+  backend.session = makeSession({ id: owner });
+  const link = new FakeFeedDevice();
+  const feed = new ReportFeed({ backend, device: link });
+  const got: ClothingReport[] = [];
+  feed.reports.listen((r) => got.push(r));
+  return { backend, link, feed, got };
+}
+
+const row = (at: string, clothing = COAT) => ({
+  clothing_id: clothing,
+  at,
+  lat: 22.55,
+  lon: 114.06,
+  accuracy_m: 10,
+  battery: 70,
+  activity: 5,
+  steps: 5,
+  on4g: true,
+  home_wifi: false,
+});
+
+describe('report feed', () => {
+  it('claims the clothing connected over Bluetooth and follows it once out of range', async () => {
+    const s = setup();
+    s.feed.setUser('ann');
+    s.link.set({ connection: Connection.ble, deviceId: COAT, paired: { id: COAT } });
+    await flush();
+    expect(s.backend.callsOf('claimClothing')).toEqual([[COAT, 'ann', 'Korvanti']]);
+    expect(s.feed).toMatchObject({ clothingId: COAT, claim: ClaimState.claimed, state: FeedState.live });
+
+    s.link.set({ connection: Connection.none, deviceId: null });
+    const at = soon(1);
+    s.backend.ingestReport(row(at));
+    await flush();
+    expect(s.got.map((r) => r.at.toISOString())).toEqual([at]);
+    expect(s.backend.callsOf('claimClothing')).toHaveLength(1);
+  });
+
+  it('follows the remembered clothing at start without claiming it, and nothing after sign-out', async () => {
+    const s = setup();
+    s.link.set({ paired: { id: COAT } });
+    await s.backend.reports.claim(COAT, 'ann', 'Coat');
+    s.feed.setUser('ann');
+    await flush();
+    expect(s.feed.clothingId).toBe(COAT);
+    expect(s.backend.callsOf('claimClothing')).toEqual([]);
+
+    s.feed.setUser(null);
+    s.backend.ingestReport(row(soon(1)));
+    await flush();
+    expect(s.feed).toMatchObject({ clothingId: null, state: FeedState.off });
+    expect(s.got).toEqual([]);
+  });
+
+  it("says so when another account holds the clothing, and follows nothing of it", async () => {
+    const s = setup('bob');
+    await s.backend.reports.claim(COAT, 'bob', 'Coat');
+    s.backend.session = makeSession({ id: 'ann' });
+    s.feed.setUser('ann');
+    s.link.set({ connection: Connection.ble, deviceId: COAT });
+    await flush();
+    expect(s.feed.claim).toBe(ClaimState.taken);
+    expect(s.feed.clothingId).toBeNull();
+  });
+
+  it.each([
+    [
+      'another account holds it',
+      async (s: ReturnType<typeof setup>) => {
+        s.backend.session = makeSession({ id: 'bob' });
+        await s.backend.reports.claim(COAT, 'bob', 'Coat');
+        s.backend.session = makeSession({ id: 'ann' });
+      },
+    ],
+    ['the backend cannot be reached', (s: ReturnType<typeof setup>) => void s.backend.failures.set('claimClothing', new Error('offline'))],
+  ])('claims once per connection, not at every frame, when %s', async (_name, arrange) => {
+    const s = setup();
+    await arrange(s);
+    s.feed.setUser('ann');
+    s.link.set({ connection: Connection.ble, deviceId: COAT });
+    await flush();
+    // Every status and activity frame notifies the link's listeners.
+    for (let i = 0; i < 5; i++) {
+      s.link.set({});
+      await flush();
+    }
+    expect(s.backend.callsOf('claimClothing')).toHaveLength(1);
+    // The next connection tries again.
+    s.link.set({ connection: Connection.none, deviceId: null });
+    s.link.set({ connection: Connection.ble, deviceId: COAT });
+    await flush();
+    expect(s.backend.callsOf('claimClothing')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a Bluetooth id that is no plain id', { connection: Connection.ble, deviceId: "x' or 1=1,y" }],
+    ['nobody signed in', { connection: Connection.ble, deviceId: COAT }],
+  ])('claims nothing for %s', async (name, changes) => {
+    const s = setup();
+    if (!name.startsWith('nobody')) s.feed.setUser('ann');
+    s.link.set(changes);
+    await flush();
+    expect(s.backend.callsOf('claimClothing')).toEqual([]);
+  });
+
+  it('the demo away phase follows the demo clothing', async () => {
+    const s = setup();
+    s.feed.setUser('ann');
+    s.link.set({ demoAway: true });
+    await flush();
+    expect(s.feed.clothingId).toBe(demoClothingId);
+    const at = soon(1);
+    s.backend.ingestReport(row(at, demoClothingId));
+    s.backend.ingestReport(row(at, demoClothingId));
+    await flush();
+    expect(s.got).toHaveLength(1);
+  });
+});

@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import { FakeDevice } from '../../../testing/fake_device';
+import { FakeGeolocation } from '../../../testing/fake_geolocation';
+import { FakeNotifications } from '../../../testing/fake_notifications';
+import { memoryStore } from '../../../testing/memory_preferences';
+import { at, HOME } from '../../../testing/near_home';
+import type { ClothingReport } from '../../device/clothing_reports';
+import { Connection } from '../../device/device_controller';
+import type { LatLon } from '../../../core/geo';
+import { Notifier } from '../../alerts/notifier';
+import { Broadcast, ChangeNotifier } from '../../../core/observable';
+import { FenceKind, Geofence } from '../places';
+import { Activity } from '../../device/protocol';
+import { AlertKind, LocSource, TrackerController, type AlertEvent, type TrackerReports } from './tracker_controller';
+
+
+const PARK = at(500);
+const START = new Date(2026, 11, 20, 12, 0, 0);
+
+class FakeReports extends ChangeNotifier implements TrackerReports {
+  clothingId: string | null = 'coat';
+  readonly reports = new Broadcast<ClothingReport>();
+
+  follow(id: string | null): void {
+    this.clothingId = id;
+    this.notifyListeners();
+  }
+}
+
+/** One step of a walk: a 4G report, the owner's phone moving, or the clothing connecting. */
+type Step =
+  | { pet: LatLon; battery?: number; ageS?: number; homeWifi?: boolean }
+  | { phone: LatLon }
+  | { ble: LatLon };
+
+function report(point: LatLon, time: Date, changes: Partial<ClothingReport> = {}): ClothingReport {
+  return {
+    clothingId: 'coat',
+    at: time,
+    lat: point.lat,
+    lon: point.lon,
+    accuracyM: 12,
+    battery: 80,
+    activity: Activity.walk,
+    steps: 1000,
+    on4g: true,
+    homeWifi: false,
+    ...changes,
+  };
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+async function setup({ arrive = false } = {}) {
+  const { store } = await memoryStore();
+  const device = new FakeDevice();
+  const geolocation = new FakeGeolocation();
+  const notifications = new FakeNotifications();
+  const notifier = new Notifier(notifications);
+  await notifier.init();
+  const feed = new FakeReports();
+  const clock = { now: START };
+  const tracker = new TrackerController(
+    device,
+    { locale: { languageCode: 'en' } },
+    { geolocation, notifier, store, clock: () => clock.now, reports: feed },
+  );
+  tracker.load('u1');
+  tracker.upsertFence(new Geofence({ id: 'home', kind: FenceKind.home, ...HOME, r: 100 }));
+  tracker.upsertFence(new Geofence({ id: 'park', kind: FenceKind.park, ...PARK, r: 120 }));
+  tracker.rules.arrive = arrive;
+  const events: AlertEvent[] = [];
+  tracker.events.listen((e) => events.push(e));
+  // The clothing went out of Bluetooth range: the feed starts the phone's position stream.
+  device.update({ connection: Connection.none });
+  feed.follow('coat');
+  await flush();
+
+  const run = async (steps: readonly Step[]) => {
+    for (const step of steps) {
+      clock.now = new Date(clock.now.getTime() + 30_000);
+      if ('pet' in step) {
+        const time = new Date(clock.now.getTime() - (step.ageS ?? 0) * 1000);
+        feed.reports.add(report(step.pet, time, { battery: step.battery ?? 80, homeWifi: step.homeWifi ?? false }));
+      } else if ('phone' in step) {
+        geolocation.emit(step.phone.lat, step.phone.lon, 10, clock.now);
+      } else {
+        device.update({ connection: Connection.ble, gpsFix: true, lastFixAt: clock.now, ...step.ble });
+      }
+      await flush();
+    }
+  };
+  return { tracker, device, feed, geolocation, notifications, events, clock, run, kinds: () => events.map((e) => AlertKind[e.kind]) };
+}
+
+const out = [at(0), at(60), at(150), at(300)];
+const back = [at(150), at(60), at(0)];
+const withPhone = (points: LatLon[]): Step[] => points.flatMap((p) => [{ phone: p }, { pet: p }]);
+
+describe('tracker on 4G reports', () => {
+  it.each<{ name: string; steps: Step[]; arrive?: boolean; alerts: string[] }>([
+    { name: 'out alone raises "left home" once', steps: out.map((pet) => ({ pet })), alerts: ['leftHome'] },
+    { name: 'with the owner’s phone beside it raises nothing', steps: withPhone(out), alerts: [] },
+    {
+      name: 'the phone staying at home does not count as with it',
+      steps: [{ phone: at(0) }, ...out.map((pet) => ({ pet }))],
+      alerts: ['leftHome'],
+    },
+    {
+      name: 'back home raises "got home"',
+      steps: [...out, ...back].map((pet) => ({ pet })),
+      arrive: true,
+      alerts: ['leftHome', 'arrivedHome'],
+    },
+    {
+      name: 'home WiFi seen by the clothing counts as home',
+      steps: [{ pet: at(0) }, { pet: at(300) }, { pet: at(130), homeWifi: true }],
+      arrive: true,
+      alerts: ['leftHome', 'arrivedHome'],
+    },
+    {
+      name: 'a visit to the park, each crossing once',
+      steps: [at(0), at(300), at(450), at(500), at(480), at(300), at(0)].map((pet) => ({ pet })),
+      arrive: true,
+      alerts: ['leftHome', 'enteredFence', 'leftFence', 'arrivedHome'],
+    },
+    {
+      name: 'reports wandering around the home edge by their accuracy are one crossing',
+      steps: [at(0), at(95), at(108), at(96), at(110), at(97), at(300)].map((pet) => ({ pet })),
+      arrive: true,
+      alerts: ['leftHome'],
+    },
+    {
+      name: 'low battery from the report, once',
+      steps: [30, 19, 18, 22, 19].map((battery) => ({ pet: at(300), battery })),
+      alerts: ['lowBattery'],
+    },
+    {
+      name: 'a stale report (older than the location) is ignored',
+      steps: [{ pet: at(0) }, { pet: at(300) }, { pet: at(0), ageS: 45 }],
+      arrive: true,
+      alerts: ['leftHome'],
+    },
+    {
+      name: 'reports caught up long after they were measured move the pet without alerting',
+      steps: [{ pet: at(0), ageS: 3600 }, { pet: at(300), ageS: 3570 }, { pet: at(300) }],
+      alerts: [],
+    },
+  ])('$name', async ({ steps, arrive, alerts }) => {
+    const s = await setup({ arrive });
+    await s.run(steps);
+    expect(s.kinds()).toEqual(alerts);
+    expect(s.tracker.source).toBe(LocSource.cellular);
+  });
+
+  it.each([
+    ['latitude not finite', { lat: Number.NaN }],
+    ['latitude out of range', { lat: 91 }],
+    ['longitude out of range', { lon: -181 }],
+    ['battery out of range', { battery: 150 }],
+    ['accuracy not finite', { accuracyM: Number.POSITIVE_INFINITY }],
+    ['time far ahead of the phone', { at: new Date(START.getTime() + 3_600_000) }],
+  ])('drops a report with %s', async (_name, changes) => {
+    const s = await setup();
+    await s.run([{ pet: at(0) }]);
+    s.feed.reports.add(report(at(300), new Date(s.clock.now.getTime() + 1000), changes));
+    await flush();
+    expect(s.tracker.lat).toBeCloseTo(at(0).lat, 9);
+    expect(s.events).toEqual([]);
+  });
+
+  it('puts the report on the location, the strip texts and today’s track', async () => {
+    const s = await setup();
+    await s.run([{ pet: at(0) }, { pet: at(300) }]);
+    expect(s.tracker).toMatchObject({ source: LocSource.cellular, accuracyM: 12, atHome: false, updatedAt: s.clock.now });
+    expect(s.tracker.lastReport?.lat).toBeCloseTo(at(300).lat, 9);
+    expect(s.tracker.track).toHaveLength(2);
+    expect(s.notifications.shown.map((n) => n.title)).toEqual([' left home']);
+  });
+
+  it('ignores reports while the clothing is connected over Bluetooth', async () => {
+    const s = await setup({ arrive: true });
+    await s.run([{ ble: at(0) }, { pet: at(300) }]);
+    expect(s.tracker.source).toBe(LocSource.gps);
+    expect(s.tracker.atHome).toBe(true);
+    expect(s.events).toEqual([]);
+  });
+
+  it('watches the phone only while a clothing is followed out of range', async () => {
+    const s = await setup();
+    expect(s.geolocation.activeWatches).toBe(1);
+    s.feed.follow(null);
+    expect(s.geolocation.activeWatches).toBe(0);
+  });
+});
