@@ -10,7 +10,6 @@ import {
 import { IonBackButton, IonButtons, IonIcon } from '@ionic/react';
 import { paw } from 'ionicons/icons';
 import { useA11yLabels } from '../l10n/a11y_labels';
-import type { PetProfile } from '../features/pet/pet_profile';
 import { colors, display } from './theme';
 import './common.css';
 
@@ -449,7 +448,7 @@ export function photoUrl(base64: string): string {
 
 export interface PetAvatarProps {
   /** The pet; absent shows the paw. */
-  profile?: PetProfile | null;
+  profile?: { readonly photo: string | null; readonly name: string } | null;
   /** Diameter in pixels. */
   size: number;
   /** Background of the disc when there is no photo. */

@@ -1,6 +1,5 @@
 // Dates as the app's language writes them. The locale tag always comes from
 // the app's language, never from the phone's settings.
-import { PetProfile } from '../features/pet/pet_profile';
 
 const _formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -25,10 +24,4 @@ export function yMMMdText(date: Date, tag: string): string {
 /** Abbreviated month and day ("Mar 5"). */
 export function mmmdText(date: Date, tag: string): string {
   return _format(tag, 'MMMd').format(date);
-}
-
-/** A stored "yyyy-MM-dd" text in "yMMMd", or "" when it is no date. */
-export function storedDateText(stored: unknown, tag: string): string {
-  const date = typeof stored === 'string' ? PetProfile.parseDate(stored) : null;
-  return date ? yMMMdText(date, tag) : '';
 }

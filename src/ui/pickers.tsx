@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react
 import { IonIcon, IonModal } from '@ionic/react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from './later_ionic';
 import { addCircle, checkmarkCircle, closeCircle, ellipseOutline, search as searchIcon } from 'ionicons/icons';
-import { PickOption } from '../features/pet/data/options';
+import { PickOption } from './pick_option';
 import { useL10n } from '../l10n/l10n';
 import './pickers.css';
 

@@ -8,7 +8,8 @@ import { PetProfile } from './pet_profile';
 import { Storage } from '../../core/storage';
 import { makeSession } from '../../testing/fake_backend';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
-import { mmmdText, storedDateText } from '../../ui/date_text';
+import { mmmdText } from '../../ui/date_text';
+import { storedDateText } from './profile_dates';
 import { initialValues } from './pet_form_model';
 import { countdownCaption, countdownState, headerLine, ProfileScreen } from './profile_screen';
 

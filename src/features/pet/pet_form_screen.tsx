@@ -22,9 +22,9 @@ import { defaultStepGoal, PetProfile, stepGoalChoices } from './pet_profile';
 import { useServices } from '../../app/services_scope';
 import { colors } from '../../ui/theme';
 import { CSection, PetAvatar } from '../../ui/common';
-import { storedDateText } from '../../ui/date_text';
+import { storedDateText } from './profile_dates';
 import { isClearedDate, usePickers } from '../../ui/pickers';
-import { stepsText } from '../home/home_figures';
+import { stepsText } from '../home';
 import {
   initialTexts,
   initialValues,

@@ -6,6 +6,9 @@ import type { L10n } from '../../../l10n/en';
 import { listText } from '../../../l10n/numbers';
 import type { Species } from '../pet_profile';
 import { catBreeds, dogBreeds, type Breed } from './breeds';
+import { PickOption } from '../../../ui/pick_option';
+
+export { PickOption };
 
 const _labelKeys = [
   'sizeSmall', 'sizeMedium', 'sizeLarge', 'sizeGiant',
@@ -22,28 +25,6 @@ const _labelKeys = [
 export type OptionKey = (typeof _labelKeys)[number];
 
 const _labelKeySet: ReadonlySet<string> = new Set(_labelKeys);
-
-/** One choice of the search picker. */
-export class PickOption {
-  constructor(
-    /** What is stored when the option is chosen. */
-    readonly value: string,
-    readonly title: string,
-    /** Shown under the title and searched; "" when none. */
-    readonly subtitle: string = '',
-  ) {}
-
-  /** Case-insensitive substring test on title, value and subtitle; a blank query matches everything. */
-  matches(query: string): boolean {
-    const q = query.trim().toLowerCase();
-    if (q === '') return true;
-    return (
-      this.title.toLowerCase().includes(q) ||
-      this.value.toLowerCase().includes(q) ||
-      this.subtitle.toLowerCase().includes(q)
-    );
-  }
-}
 
 const _list = (...keys: OptionKey[]): readonly OptionKey[] => Object.freeze(keys);
 
