@@ -6,7 +6,7 @@ import { useListenable } from '../core/observable';
 import { L10nProvider, localeTag } from '../l10n/l10n';
 import { openCountEvents, rootNavigator, type RootNavigator } from './navigation';
 import { appPort } from '../platform/app/app_port';
-import { rememberFirstScreen } from '../platform/app/first_screen_hint';
+import { rememberFirstScreen } from './first_screen_hint';
 import type { AppPort } from '../platform/app/types';
 import { FadeSwitch } from '../ui/fade_switch';
 import { PageErrorBoundary } from '../ui/page_error_boundary';

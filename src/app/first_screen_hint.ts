@@ -1,4 +1,4 @@
-import { FIRST_SCREEN_KEY, type FirstScreenHint } from '../../app/boot/first_paint';
+import { FIRST_SCREEN_KEY, type FirstScreenHint } from './boot/first_paint';
 
 /**
  * Tells the page's next start which static screen to paint before the app has loaded: the

@@ -1,4 +1,10 @@
-import type { PreferencesPort } from '../platform/preferences/types';
+/** The phone's key-value store of texts. */
+export interface PreferencesPort {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
 
 /**
  * The app's settings, held in memory after `open` so that reads are

@@ -1,5 +1,4 @@
-import { useServices } from '../app/services_scope';
-import { useListenable } from '../core/observable';
+import { useL10nCode } from './l10n';
 
 /** Names of icon-only buttons, read by screen readers; never shown. */
 export interface A11yLabels {
@@ -30,7 +29,5 @@ export function a11yLabels(code: string): A11yLabels {
 
 /** The labels in the app's current language; use in components below the app root. */
 export function useA11yLabels(): A11yLabels {
-  const { locale } = useServices();
-  useListenable(locale);
-  return a11yLabels(locale.code);
+  return a11yLabels(useL10nCode());
 }

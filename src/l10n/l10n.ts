@@ -108,16 +108,16 @@ export function lookupL10n(locale: Locale): L10n {
   return new catalog();
 }
 
-const L10nContext = createContext<L10n | null>(null);
+const L10nContext = createContext<{ l10n: L10n; code: string } | null>(null);
 
 /** Puts the catalog of `locale` into the view tree below it. */
 export function L10nProvider({ locale, children }: { locale: Locale; children?: ReactNode }) {
   const { languageCode, scriptCode, countryCode } = locale;
-  const l10n = useMemo(
-    () => lookupL10n({ languageCode, scriptCode, countryCode }),
-    [languageCode, scriptCode, countryCode],
-  );
-  return createElement(L10nContext.Provider, { value: l10n }, children);
+  const value = useMemo(() => {
+    const of = { languageCode, scriptCode, countryCode };
+    return { l10n: lookupL10n(of), code: catalogId(of) ?? 'en' };
+  }, [languageCode, scriptCode, countryCode]);
+  return createElement(L10nContext.Provider, { value }, children);
 }
 
 /**
@@ -125,7 +125,14 @@ export function L10nProvider({ locale, children }: { locale: Locale; children?: 
  * inside the app root; calling it outside a provider is a programming error.
  */
 export function useL10n(): L10n {
-  const l10n = useContext(L10nContext);
-  if (!l10n) throw new Error('useL10n called outside an L10nProvider');
-  return l10n;
+  const value = useContext(L10nContext);
+  if (!value) throw new Error('useL10n called outside an L10nProvider');
+  return value.l10n;
+}
+
+/** The code of the nearest `L10nProvider`'s catalog ("de", "zh_Hant"); same rules as `useL10n`. */
+export function useL10nCode(): string {
+  const value = useContext(L10nContext);
+  if (!value) throw new Error('useL10nCode called outside an L10nProvider');
+  return value.code;
 }

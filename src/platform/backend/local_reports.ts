@@ -1,4 +1,4 @@
-import { reportFromRow } from '../../features/device/clothing_reports';
+import { checkedReportRow } from './clothing_report_rows';
 import type { KeyValueStore } from '../../core/storage';
 import type { ClaimOutcome, ClothingReportRow, ReportFeedStatus, ReportSubscription } from './types';
 
@@ -57,7 +57,7 @@ export class LocalReports {
       for (const [id, claim] of Object.entries(claims)) if (isClaim(claim)) this._claims.set(id, claim);
     }
     const rows = parseStored(_store?.getString(REPORTS_KEY) ?? null);
-    if (Array.isArray(rows)) this._rows = rows.filter((r): r is ClothingReportRow => reportFromRow(r) !== null);
+    if (Array.isArray(rows)) this._rows = rows.filter((r): r is ClothingReportRow => checkedReportRow(r) !== null);
   }
 
   async claim(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome> {
@@ -101,10 +101,10 @@ export class LocalReports {
 
   /** What the maker's ingest does with a report from the clothing: checked like the hosted table's constraints. */
   ingest(row: ClothingReportRow): boolean {
-    const report = reportFromRow(row);
-    if (!report) return false;
-    const at = report.at.toISOString();
-    const t = report.at.getTime();
+    const checked = checkedReportRow(row);
+    if (!checked) return false;
+    const at = new Date(checked.at).toISOString();
+    const t = Date.parse(at);
     // The table's primary key: one report per clothing and time. Rows are in time order.
     for (let i = this._rows.length - 1; i >= 0 && Date.parse(this._rows[i].at) >= t; i--) {
       if (this._rows[i].clothing_id === row.clothing_id && Date.parse(this._rows[i].at) === t) return false;

@@ -1,7 +1,2 @@
-/** The phone's key-value store of texts. */
-export interface PreferencesPort {
-  keys(): Promise<string[]>;
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+// The port's shape is the key-value store's, which sits below the platform layer.
+export type { PreferencesPort } from '../../core/storage';
