@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Options } from '../features/pet/data/options';
-import { distanceText } from '../ui/texts';
+import { distanceText } from './measure_texts';
 import { sleepHoursText, stepsText, temperatureFigure } from '../features/home/home_figures';
 import { loadAllL10n, lookupL10n, supportedLocales, type L10n } from './l10n';
 import { decimalInput, decimalShown } from './numbers';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useL10n } from '../l10n/l10n';
 import { countRender } from '../core/render_count';
-import { agoText } from './texts';
+import { agoText } from '../l10n/measure_texts';
 
 type Tick = () => void;
 

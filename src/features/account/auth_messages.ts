@@ -1,5 +1,5 @@
 import type { L10n } from '../../l10n/l10n';
-import { AuthError, AuthResult, readableMessage } from './auth_controller';
+import { AuthError, AuthResult, readableMessage, type SignInMethod } from './auth_controller';
 
 export type NoticeKind = 'success' | 'error';
 
@@ -68,3 +68,14 @@ export async function authAttempt(action: () => Promise<AuthResult>): Promise<Au
   }
 }
 
+/** Provider names stay in their own spelling in every language. */
+export function methodText(t: L10n, method: SignInMethod): string {
+  switch (method) {
+    case 'email':
+      return t.providerEmail;
+    case 'google':
+      return 'Google';
+    case 'apple':
+      return 'Apple';
+  }
+}

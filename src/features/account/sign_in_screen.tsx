@@ -13,7 +13,7 @@ import { GoogleG } from './google_g';
 import { authAttempt, authMessage } from './auth_messages';
 import { BigButton, EmailAuthScreen, Notice } from './email_auth_screen';
 import { emailButtonLabel, featureTitle } from './sign_in_texts';
-import { useLanguageSheet } from '../locale/language_sheet';
+import { useLanguageSheet } from '../locale';
 import markWhiteUrl from '../../../assets/brand/mark_white.png';
 import './sign_in_screen.css';
 

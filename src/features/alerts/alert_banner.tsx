@@ -6,12 +6,12 @@ import { useL10n } from '../../l10n/l10n';
 import type { RootNavigator } from '../../app/navigation';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
-import { ClimateLevel } from '../climate/climate';
-import { AlertKind, alertBody, alertClimateLevel, alertTitle, type AlertEvent } from '../location/tracker/tracker_controller';
+import { ClimateLevel } from '../climate';
+import { AlertKind, alertBody, alertClimateLevel, alertTitle, type AlertEvent } from '../location';
 import { colors } from '../../ui/theme';
 import { IconTile } from '../../ui/common';
 import { openFindPage, pushMapPage } from '../../app/routes';
-import { Connection, type DeviceController } from '../device/device_controller';
+import { Connection, type DeviceController } from '../device';
 import { AgeText } from '../../ui/age_text';
 import './alert_banner.css';
 

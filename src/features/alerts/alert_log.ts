@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/observable';
-import { Geofence } from '../location/places';
+import { Geofence } from '../location';
 import { Storage, type KeyValueStore } from '../../core/storage';
-import { AlertKind, type AlertEvent, type AlertStream } from '../location/tracker/tracker_controller';
+import { AlertKind, type AlertEvent, type AlertStream } from '../location';
 
 /** One alert as the owner saw it: the event, when it came and the pet's name of that moment. */
 export interface AlertEntry {

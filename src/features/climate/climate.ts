@@ -1,10 +1,10 @@
 // Heat and cold warning levels from the air next to the pet, and the pet
 // traits that move them. Guidance, not a diagnosis: the app says so where it
 // shows a level.
-import { breedCoat, flatFacedBreeds, type Coat } from '../pet/data/breed_traits';
-import { Options } from '../pet/data/options';
+import { breedCoat, flatFacedBreeds, type Coat } from '../pet';
+import { Options } from '../pet';
 import { heatIndexC } from './heat_index';
-import type { PetProfile } from '../pet/pet_profile';
+import type { PetProfile } from '../pet';
 
 /** How the air around the pet is for it. Declaration order is not severity: see `climateSeverity`. */
 export enum ClimateLevel {

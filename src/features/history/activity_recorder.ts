@@ -4,8 +4,8 @@
 // Time is only recorded while the link is up; a drop leaves a gap, never an
 // invented minute.
 
-import { PetProfile } from '../pet/pet_profile';
-import { Activity } from '../device/protocol';
+import { PetProfile } from '../pet';
+import { Activity } from '../device';
 
 const msPerMinute = 60_000;
 // A reading older than this on another day belongs to a day the clothing has

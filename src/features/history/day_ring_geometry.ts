@@ -1,7 +1,7 @@
 // Geometry of the 24-hour ring: angles start at the top (midnight) and grow
 // clockwise; a full turn is one day.
 import type { Segment } from './history';
-import { Activity } from '../device/protocol';
+import { Activity } from '../device';
 
 /** The colour each activity is drawn in: ring, diary dots, pills and legend. */
 export const activityColors: Readonly<Record<Activity, string>> = {

@@ -6,7 +6,7 @@ import type { SharedFile } from '../../platform/share/types';
 import { dayKey } from './activity_recorder';
 import { csvOf, gpxOf, utf8 } from './history_export';
 import type { HistoryController } from './history_controller';
-import type { PetProfile } from '../pet/pet_profile';
+import type { PetProfile } from '../pet';
 import { periodTrends, type DayValues, type TrendPeriod } from './trends_model';
 import { useToast } from '../../ui/later_ionic';
 

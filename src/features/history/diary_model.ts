@@ -4,7 +4,7 @@
 import type { ActivityCounters, MinuteRecord } from './activity_recorder';
 import { demoDay, diaryOf, DiaryKind, segmentAt, segmentsOf, type DiaryEntry, type Segment } from './history';
 import type { DayTotals } from './history_store';
-import { Activity } from '../device/protocol';
+import { Activity } from '../device';
 import { colors } from '../../ui/theme';
 import { activityColors } from './day_ring_geometry';
 

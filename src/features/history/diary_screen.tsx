@@ -13,7 +13,7 @@ import { calendar, chevronBack, chevronForward, pause, play } from 'ionicons/ico
 import type { L10n } from '../../l10n/en';
 import { localeTag, useL10n } from '../../l10n/l10n';
 import { dayKey } from './activity_recorder';
-import { Connection } from '../device/device_controller';
+import { Connection } from '../device';
 import { DiaryKind, type DiaryEntry } from './history';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
@@ -21,9 +21,10 @@ import { colors, display } from '../../ui/theme';
 import { Bento, BentoNumber, CSection, StatusPill } from '../../ui/common';
 import { DayRing } from './day_ring';
 import { activityColor, placeColors } from './day_ring_geometry';
-import { PetScene } from '../home/pet_scene';
-import { PetSceneController } from '../home/pet_scene_controller';
-import { ActivityText, durationText } from '../../ui/texts';
+import { PetScene } from '../home';
+import { PetSceneController } from '../home';
+import { ActivityText } from '../device';
+import { durationText } from '../../l10n/measure_texts';
 import {
   calendarMonth,
   DayLook,
@@ -46,7 +47,7 @@ import {
 } from './diary_model';
 import { DiaryExport } from './diary_export';
 import { DiaryTrends } from './diary_trends';
-import { sleepHoursText, stepsGoal } from '../home/home_figures';
+import { sleepHoursText, stepsGoal } from '../home';
 import type { DayValues } from './trends_model';
 import './diary_screen.css';
 

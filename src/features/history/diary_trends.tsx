@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { IonLabel, IonSegment, IonSegmentButton } from '../../ui/later_ionic';
 import type { L10n } from '../../l10n/en';
 import { activityColors, placeColors } from './day_ring_geometry';
-import { Activity } from '../device/protocol';
+import { Activity } from '../device';
 import { CSection } from '../../ui/common';
 import { TrendChart } from './trend_chart';
-import { durationText } from '../../ui/texts';
+import { durationText } from '../../l10n/measure_texts';
 import { sameDay, type DiaryFormats } from './diary_model';
 import { trendMetrics, trendOf, type DayValues, type TrendMetric, type TrendPeriod } from './trends_model';
 

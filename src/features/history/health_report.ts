@@ -3,8 +3,8 @@
 import { jsPDF } from 'jspdf';
 import type { L10n } from '../../l10n/en';
 import type { Trend } from './trends_model';
-import { Options } from '../pet/data/options';
-import type { PetProfile } from '../pet/pet_profile';
+import { Options } from '../pet';
+import type { PetProfile } from '../pet';
 
 export interface HealthReportInput {
   readonly t: L10n;

@@ -3,7 +3,7 @@
 // nothing here keeps state.
 
 import type { MinuteRecord } from './activity_recorder';
-import { Activity } from '../device/protocol';
+import { Activity } from '../device';
 
 /** One stretch of one activity; `end` is the first instant after it. */
 export interface Segment {

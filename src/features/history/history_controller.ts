@@ -6,7 +6,7 @@ import {
   type MinuteRecord,
   type RecorderOutput,
 } from './activity_recorder';
-import { Connection, type DeviceController } from '../device/device_controller';
+import { Connection, type DeviceController } from '../device';
 import type { HistoryStore } from './history_database';
 import {
   dayWith,
@@ -17,7 +17,7 @@ import {
   type RecordedPoint,
 } from './history_store';
 import { ChangeNotifier } from '../../core/observable';
-import type { Activity } from '../device/protocol';
+import type { Activity } from '../device';
 
 // Minutes that passed without a report are closed this often while linked.
 const advanceMs = 15_000;

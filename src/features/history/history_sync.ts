@@ -3,7 +3,7 @@
 // restarts; every upload is an upsert on (owner, minute) and (owner, day), so
 // a batch sent twice, or by two phones, changes nothing.
 import type { ActivityDayRow, ActivityMinuteRow, HistoryRemote } from '../../platform/backend/types';
-import { activities, type Activity } from '../device/protocol';
+import { activities, type Activity } from '../device';
 import type { MinuteRecord } from './activity_recorder';
 import { firstKeptDay, type HistoryController } from './history_controller';
 import type { DayTotals } from './history_store';

@@ -1,9 +1,9 @@
 import { flame, snow, sunny } from 'ionicons/icons';
 import { useL10n } from '../../l10n/l10n';
-import { ClimateLevel } from './climate';
+import { ClimateLevel } from '../climate';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
-import { climateText } from '../location/tracker/tracker_controller';
+import { climateText } from '../location';
 import { colors } from '../../ui/theme';
 import { IconTile } from '../../ui/common';
 import './climate_tile.css';

@@ -1,8 +1,8 @@
 // The home screen's figures as texts: pure functions of the device's numbers and the locale.
 import type { L10n } from '../../l10n/en';
 import { cached, decimalText } from '../../l10n/numbers';
-import type { Activity } from '../device/protocol';
-import { ActivityText } from '../../ui/texts';
+import type { Activity } from '../device';
+import { ActivityText } from '../device';
 
 /** Daily steps goal of the progress bar when there is no profile to take it from. */
 export const stepsGoal = 8000;

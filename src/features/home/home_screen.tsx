@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { IonButtons, IonContent, IonIcon, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
 import { notifications, play, pulse, thermometer } from 'ionicons/icons';
 import { useL10n, localeTag } from '../../l10n/l10n';
-import { Connection } from '../device/device_controller';
+import { Connection } from '../device';
 import { useListenable } from '../../core/observable';
-import { Activity } from '../device/protocol';
+import { Activity } from '../device';
 import { useServices } from '../../app/services_scope';
 import { colors, display } from '../../ui/theme';
-import { ClimateTile } from '../climate/climate_tile';
+import { ClimateTile } from './climate_tile';
 import { BatteryIcon, Bento, BentoNumber, CRow, IconTile, PetAvatar } from '../../ui/common';
-import { LiveBadge, LocationStrip } from '../location/location_card';
+import { LiveBadge, LocationStrip } from '../location';
 import { PetScene } from './pet_scene';
 import { PetSceneController } from './pet_scene_controller';
-import { connectionText } from '../../ui/texts';
+import { connectionText } from '../device';
 import {
   activityChipText,
   batteryText,

@@ -1,6 +1,6 @@
-import { coatColor } from '../pet/data/coat_colors';
-import type { PetProfile, Species } from '../pet/pet_profile';
-import { Activity, type Pose } from '../device/protocol';
+import { coatColor } from '../pet';
+import type { PetProfile, Species } from '../pet';
+import { Activity, type Pose } from '../device';
 
 /** The activity names the scene page knows, indexed by wire code. */
 export type ActivityName = keyof typeof Activity;

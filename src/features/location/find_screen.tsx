@@ -4,14 +4,14 @@ import { close } from 'ionicons/icons';
 import type { L10n } from '../../l10n/en';
 import { useL10n } from '../../l10n/l10n';
 import { rootNavigator, type NavOptions, type RootNavigator } from '../../app/navigation';
-import { Connection, type DeviceController } from '../device/device_controller';
+import { Connection, type DeviceController } from '../device';
 import { useListenable } from '../../core/observable';
 import { LocSource } from './tracker/tracker_controller';
 import { useServices } from '../../app/services_scope';
 import { colors, display } from '../../ui/theme';
 import { BrandText, firstGrapheme } from '../../ui/common';
 import { ClockText } from '../../ui/age_text';
-import { locationLine, placeTitle } from '../../ui/texts';
+import { locationLine, placeTitle } from './location_texts';
 import { MapScreen } from './map/map_screen';
 import './find_screen.css';
 

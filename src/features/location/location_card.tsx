@@ -2,14 +2,14 @@ import type { MouseEvent } from 'react';
 import { home as houseIcon, location as pinIcon } from 'ionicons/icons';
 import { useL10n } from '../../l10n/l10n';
 import { pushMapPage } from '../../app/routes';
-import { Connection } from '../device/device_controller';
+import { Connection } from '../device';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
 import { countRender } from '../../core/render_count';
 import { colors } from '../../ui/theme';
 import { ClockText } from '../../ui/age_text';
 import { IconTile } from '../../ui/common';
-import { isAway, locationLine, placeTitle } from '../../ui/texts';
+import { isAway, locationLine, placeTitle } from './location_texts';
 import './location_card.css';
 
 export interface LocationStripProps {

@@ -1,117 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { L10nDe } from '../l10n/de';
-import { L10nEn } from '../l10n/en';
-import { Connection } from '../features/device/device_controller';
-import { FenceKind, Geofence } from '../features/location/places';
-import { activities, Activity, SensorNode, sensorNodes } from '../features/device/protocol';
-import { LocSource } from '../features/location/tracker/tracker_controller';
-import {
-  ActivityText,
-  agoText,
-  connectionText,
-  coordText,
-  distanceText,
-  durationText,
-  isAway,
-  locationLine,
-  methodText,
-  placeTitle,
-  SensorNodeText,
-  sourceText,
-  type TrackerLocation,
-} from './texts';
+import { L10nDe } from '../../l10n/de';
+import { L10nEn } from '../../l10n/en';
+import { FenceKind, Geofence } from './places';
+import { LocSource } from './tracker/tracker_controller';
+import { isAway, locationLine, placeTitle, sourceText, type TrackerLocation } from './location_texts';
 
 const en = new L10nEn();
 const de = new L10nDe();
-
-describe('durationText', () => {
-  it.each([
-    [0, '0 min'],
-    [45, '45 min'],
-    [60, '1 h'],
-    [120, '2 h'],
-    [135, '2 h 15 min'],
-    [1439, '23 h 59 min'],
-  ])('%i minutes read %j', (minutes, text) => {
-    expect(durationText(en, minutes)).toBe(text);
-  });
-});
-
-describe('coordText', () => {
-  it.each([
-    [22.5431, 114.0579, '22.54310° N, 114.05790° E'],
-    [-33.86, 151.2, '33.86000° S, 151.20000° E'],
-    [40.7128, -74.006, '40.71280° N, 74.00600° W'],
-    [0, 0, '0.00000° N, 0.00000° E'],
-  ])('(%f, %f) reads %j', (lat, lon, text) => {
-    expect(coordText(lat, lon)).toBe(text);
-  });
-});
-
-describe('labels', () => {
-  it('names every activity and sensor with a distinct catalog text', () => {
-    const activityLabels = activities.map((a) => ActivityText.label(en, a));
-    expect(new Set(activityLabels).size).toBe(activities.length);
-    expect(ActivityText.label(en, Activity.shake)).toBe('Shaking off');
-    expect(ActivityText.label(de, Activity.walk)).toBe(de.actWalk);
-
-    const nodeLabels = sensorNodes.map((n) => SensorNodeText.label(en, n));
-    expect(new Set(nodeLabels).size).toBe(sensorNodes.length);
-    expect(SensorNodeText.label(en, SensorNode.backFront)).toBe('Upper back');
-    expect(SensorNodeText.label(en, SensorNode.hindRightShin)).toBe('Right hind leg');
-  });
-
-  it.each([
-    [Connection.none, 'Not connected'],
-    [Connection.demo, 'Connected (demo)'],
-    [Connection.ble, 'Connected via Bluetooth'],
-  ])('connection %i reads %j', (connection, text) => {
-    expect(connectionText(en, connection)).toBe(text);
-  });
-
-  it('keeps provider names but translates "Email"', () => {
-    expect(methodText(de, 'email')).toBe(de.providerEmail);
-    expect(methodText(de, 'google')).toBe('Google');
-    expect(methodText(de, 'apple')).toBe('Apple');
-  });
-});
-
-describe('agoText', () => {
-  const now = new Date(2026, 4, 10, 12, 0, 0);
-  const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000);
-
-  it.each([
-    [0, 'just now'],
-    [4, 'just now'],
-    [4.9, 'just now'],
-    [5, '5s ago'],
-    [42, '42s ago'],
-    [59, '59s ago'],
-    [60, '1 min ago'],
-    [3599, '59 min ago'],
-    [3600, '1 h ago'],
-    [7199, '1 h ago'],
-    [-30, 'just now'],
-  ])('%f s ago reads %j', (seconds, text) => {
-    expect(agoText(en, ago(seconds), now)).toBe(text);
-  });
-
-  it('is empty without a time', () => {
-    expect(agoText(en, null, now)).toBe('');
-  });
-});
-
-describe('distanceText', () => {
-  it.each([
-    [12.4, '12 m'],
-    [999.4, '999 m'],
-    [999.6, '1000 m'],
-    [1000, '1.0 km'],
-    [12345, '12.3 km'],
-  ])('%f m reads %j', (metres, text) => {
-    expect(distanceText(en, metres)).toBe(text);
-  });
-});
 
 describe('location texts', () => {
   const now = new Date(2026, 4, 10, 12, 0, 0);

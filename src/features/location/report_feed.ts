@@ -1,6 +1,6 @@
 import type { Backend, ReportFeedStatus, ReportSubscription } from '../../platform/backend/types';
-import { isClothingId, reportFromRow, type ClothingReport } from '../device/clothing_reports';
-import { Connection, demoClothingId } from '../device/device_controller';
+import { isClothingId, reportFromRow, type ClothingReport } from '../device';
+import { Connection, demoClothingId } from '../device';
 import { Broadcast, ChangeNotifier, type Listener } from '../../core/observable';
 
 /** The state of the subscription to the followed clothing's reports. */

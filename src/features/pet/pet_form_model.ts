@@ -1,7 +1,7 @@
 // The profile form's values and its checks, apart from the view so they can be tested alone.
 import type { L10n } from '../../l10n/l10n';
 import { decimalInput, decimalShown } from '../../l10n/numbers';
-import { readableMessage } from '../account/auth_controller';
+import { readableMessage } from '../account';
 import { SAVE_OFFLINE, SAVE_SERVICE_DOWN } from './pet_controller';
 import { Options } from './data/options';
 import { PetProfile, speciesValues, type Species } from './pet_profile';

@@ -4,7 +4,7 @@ import { chevronBack, compass, grid, locate, navigate, volumeHigh } from 'ionico
 import { useA11yLabels } from '../../../l10n/a11y_labels';
 import { useL10n } from '../../../l10n/l10n';
 import { rootNavigator } from '../../../app/navigation';
-import { Connection } from '../../device/device_controller';
+import { Connection } from '../../device/index';
 import { toMap, useChinaMap } from '../../../core/geo';
 import { useListenable } from '../../../core/observable';
 import { useServices } from '../../../app/services_scope';
@@ -15,7 +15,7 @@ import { navigateTo } from './navigate_to';
 import { PetMapController } from './pet_map_controller';
 import { LazyPetMap } from './pet_map_lazy';
 import { drawsTrack } from './pet_map_overlay';
-import { locationLine, placeTitle } from '../../../ui/texts';
+import { locationLine, placeTitle } from '../location_texts';
 import { FencesScreen } from '../fences_screen';
 import { openFind } from '../find_screen';
 import './map_screen.css';

@@ -1,11 +1,11 @@
 import { lookupL10n, type L10n, type Locale } from '../../../l10n/l10n';
 import type { GeolocationPort, PhonePosition, PositionWatch } from '../../../platform/geolocation/types';
-import { ClimateLevel, climateRisk, type ClimateReading } from '../../climate/climate';
-import { ClimateWatch, climateWindowMs, type ClimateState } from '../../climate/climate_watch';
-import type { ClothingReport } from '../../device/clothing_reports';
-import { Connection } from '../../device/device_controller';
+import { ClimateLevel, climateRisk, type ClimateReading } from '../../climate/index';
+import { ClimateWatch, climateWindowMs, type ClimateState } from '../../climate/index';
+import type { ClothingReport } from '../../device/index';
+import { Connection } from '../../device/index';
 import { distanceM, isValidPosition } from '../../../core/geo';
-import type { Notifier } from '../../alerts/notifier';
+import type { Notifier } from '../../alerts/index';
 import { Broadcast, ChangeNotifier, type Listener } from '../../../core/observable';
 import {
   AlertRules,
@@ -17,7 +17,7 @@ import {
   placesText,
   readStoredPlaces,
 } from '../places';
-import type { PetProfile } from '../../pet/pet_profile';
+import type { PetProfile } from '../../pet/index';
 import { Storage, type KeyValueStore } from '../../../core/storage';
 
 /** Where the current location comes from. */

@@ -1,0 +1,3 @@
+export { sleepHoursText, stepsGoal, stepsText, temperatureFigure } from './home_figures';
+export { PetSceneController } from './pet_scene_controller';
+export { PetScene } from './pet_scene';

@@ -1,0 +1,2 @@
+export { useLanguageSheet } from './language_sheet';
+export { AUTO } from './locale_controller';

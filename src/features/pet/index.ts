@@ -1,0 +1,6 @@
+export { breedCoat, flatFacedBreeds } from './data/breed_traits';
+export type { Coat } from './data/breed_traits';
+export { coatColor } from './data/coat_colors';
+export { Options } from './data/options';
+export { PetProfile } from './pet_profile';
+export type { Species } from './pet_profile';
