@@ -1,7 +1,10 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import layers from './build/lint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', '.e2e-dist*', 'android', 'node_modules', 'coverage', 'test-results'] },
@@ -22,6 +25,19 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  // The source tree's shape: no import cycles, and each layer imports only the layers below it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, korvanti: layers },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'korvanti/layers': 'error',
     },
   },
 );
