@@ -5,7 +5,11 @@ import { useL10n, type L10n } from '../l10n/l10n';
 import { Connection } from '../features/device/device_controller';
 import { useServices } from './services_scope';
 import { colors, display } from '../ui/theme';
-import { BackButton, Bento, BrandText, CRow, CSection } from '../ui/common';
+import { BackButton } from '../ui/back_button';
+import { Bento } from '../ui/bento';
+import { BrandText } from '../ui/brand_text';
+import { CRow } from '../ui/list_row';
+import { CSection } from '../ui/section';
 import markUrl from '../../assets/brand/mark_white.png';
 import './about_screen.css';
 

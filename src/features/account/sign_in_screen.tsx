@@ -8,7 +8,7 @@ import type { OAuthProvider } from '../../platform/backend/types';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
 import { colors, display } from '../../ui/theme';
-import { useFitScale } from '../../ui/common';
+import { useFitScale } from '../../ui/fit_line';
 import { GoogleG } from './google_g';
 import { authAttempt, authMessage } from './auth_messages';
 import { BigButton, EmailAuthScreen, Notice } from './email_auth_screen';

@@ -9,7 +9,7 @@ import { useServices } from '../../app/services_scope';
 import { ClimateLevel } from '../climate';
 import { AlertKind, alertBody, alertClimateLevel, alertTitle, type AlertEvent } from '../location';
 import { colors } from '../../ui/theme';
-import { IconTile } from '../../ui/common';
+import { IconTile } from '../../ui/icon_tile';
 import { openFindPage, pushMapPage } from '../../app/routes';
 import { Connection, type DeviceController } from '../device';
 import { AgeText } from '../../ui/age_text';

@@ -10,7 +10,7 @@ import { fenceName } from '../location';
 import { useServices } from '../../app/services_scope';
 import { alertBody, alertTitle } from '../location';
 import { AlertIcon, openAlert } from './alert_banner';
-import { BackButton } from '../../ui/common';
+import { BackButton } from '../../ui/back_button';
 import './alerts_screen.css';
 
 const sameDayFormats = new Map<string, Intl.DateTimeFormat>();

@@ -1,6 +1,6 @@
 import { memo, useId } from 'react';
 import { colors } from '../../ui/theme';
-import { batteryColor, batteryFill } from '../../ui/common';
+import { batteryColor, batteryFill } from '../../ui/battery_icon';
 
 const W = 158;
 const H = 150.1;

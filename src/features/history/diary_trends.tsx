@@ -3,7 +3,7 @@ import { IonLabel, IonSegment, IonSegmentButton } from '../../ui/later_ionic';
 import type { L10n } from '../../l10n/en';
 import { activityColors, placeColors } from './day_ring_geometry';
 import { Activity } from '../device';
-import { CSection } from '../../ui/common';
+import { CSection } from '../../ui/section';
 import { TrendChart } from './trend_chart';
 import { durationText } from '../../l10n/measure_texts';
 import { sameDay, type DiaryFormats } from './diary_model';

@@ -5,7 +5,7 @@ import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
 import { climateText } from '../location';
 import { colors } from '../../ui/theme';
-import { IconTile } from '../../ui/common';
+import { IconTile } from '../../ui/icon_tile';
 import './climate_tile.css';
 
 interface TileLook {

@@ -6,7 +6,8 @@ import { AUTO, appLanguages } from './locale_controller';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
 import { colors } from '../../ui/theme';
-import { CRow, CSection } from '../../ui/common';
+import { CRow } from '../../ui/list_row';
+import { CSection } from '../../ui/section';
 import './language_sheet.css';
 
 export interface LanguageSheetProps {

@@ -8,7 +8,7 @@ import { useServices } from '../../app/services_scope';
 import { countRender } from '../../core/render_count';
 import { colors } from '../../ui/theme';
 import { ClockText } from '../../ui/age_text';
-import { IconTile } from '../../ui/common';
+import { IconTile } from '../../ui/icon_tile';
 import { isAway, locationLine, placeTitle } from './location_texts';
 import './location_card.css';
 
