@@ -32,6 +32,7 @@ import {
 } from './home_figures';
 import { openFindPage, pushAlertsPage } from '../../app/routes';
 import { countRender } from '../../core/render_count';
+import { useClockText } from '../../ui/second_clock';
 import './home_screen.css';
 
 export interface HomeScreenProps {
@@ -217,38 +218,20 @@ function Chip({ children, dark, icon, className }: ChipProps) {
   );
 }
 
-/** Re-renders its caller at each full `everyMs` of the clock while `active`; hidden tabs stay still. */
-function useTick(active: boolean, everyMs: number): void {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    if (!active) return;
-    let timer: ReturnType<typeof setTimeout>;
-    const schedule = () => {
-      // On the boundary, so the seconds change when the phone's clock does.
-      timer = setTimeout(() => {
-        setTick((n) => n + 1);
-        schedule();
-      }, everyMs - (Date.now() % everyMs));
-    };
-    schedule();
-    return () => clearTimeout(timer);
-  }, [active, everyMs]);
-}
-
-// Its own component, so the one-second redraw touches only the clock.
+// Its own component, so the one-second redraw touches only the clock; hidden tabs stay still.
 function HomeClock({ active, tag }: { active: boolean; tag: string }) {
   countRender('HomeClock');
-  useTick(active, 1000);
+  const time = useClockText((now) => clockText(now, tag), active);
   return (
     <span className="k-home-clock" style={display(15, { weight: 700 })}>
-      {clockText(new Date(), tag)}
+      {time}
     </span>
   );
 }
 
 function TodayText({ active, tag }: { active: boolean; tag: string }) {
-  useTick(active, 60_000);
-  return <span className="k-home-date">{dateText(new Date(), tag)}</span>;
+  const today = useClockText((now) => dateText(now, tag), active);
+  return <span className="k-home-date">{today}</span>;
 }
 
 /** The bell that opens the alerts list, with the number not yet seen; its own component, so alerts re-render only it. */
