@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { createAnimation, IonIcon, type Animation } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { L10n } from '../../l10n/en';
 import { useL10n } from '../../l10n/l10n';
@@ -12,6 +12,7 @@ import { colors, display } from '../../ui/theme';
 import { BrandText } from '../../ui/brand_text';
 import { firstGrapheme } from '../../ui/first_grapheme';
 import { ClockText } from '../../ui/age_text';
+import { slideUpTransition } from '../../ui/slide_up_transition';
 import { locationLine, placeTitle } from './location_texts';
 import { MapScreen } from './map/map_screen';
 import './find_screen.css';
@@ -154,24 +155,7 @@ function Radar({ scale }: { scale: number }) {
 
 // ---------- the screen ----------
 
-/** Slides a page up from the bottom, and back down when it is popped: a full-screen modal. */
-export function modalTransition(_base: HTMLElement, opts: unknown): Animation {
-  const { enteringEl, leavingEl, direction } = opts as {
-    enteringEl: HTMLElement;
-    leavingEl?: HTMLElement;
-    direction?: string;
-  };
-  const root = createAnimation().duration(420).easing('cubic-bezier(0.32, 0.72, 0, 1)');
-  const entering = createAnimation().addElement(enteringEl).beforeRemoveClass('ion-page-invisible');
-  if (direction === 'back' && leavingEl) {
-    root.addAnimation([entering, createAnimation().addElement(leavingEl).fromTo('transform', 'translateY(0)', 'translateY(100%)')]);
-  } else {
-    root.addAnimation(entering.fromTo('transform', 'translateY(100%)', 'translateY(0)'));
-  }
-  return root;
-}
-
-const modalOptions: NavOptions = { animationBuilder: modalTransition };
+const modalOptions: NavOptions = { animationBuilder: slideUpTransition };
 
 export interface OpenFindOptions {
   navigator?: Pick<RootNavigator, 'push'>;
