@@ -50,7 +50,3 @@ export function display(size: number, options: DisplayOptions = {}): CSSProperti
     color: options.color ?? colors.ink,
   };
 }
-
-export const AppText = {
-  title1: display(28),
-};

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, chevronBack } from 'ionicons/icons';
 import { useA11yLabels } from '../../l10n/a11y_labels';
@@ -9,6 +9,7 @@ import { authAttempt, authMessage, type AuthMessage } from './auth_messages';
 import { useServices } from '../../app/services_scope';
 import { colors, display } from '../../ui/theme';
 import markWhiteUrl from '../../../assets/brand/mark_white.png';
+import { useMounted } from '../../ui/use_mounted';
 import './sign_in_screen.css';
 
 /** True when the result means signed in: nothing to show, nothing to wait for. */
@@ -98,16 +99,9 @@ export function EmailAuthScreen() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState<Busy | null>(null);
   const [result, setResult] = useState<AuthResult | null>(null);
-  const shown = useRef(true);
+  const isMounted = useMounted();
   const emailField = useRef<HTMLInputElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const signUp = mode === 'signUp';
   const title = signUp ? t.createAccount : t.signIn;
@@ -117,7 +111,7 @@ export function EmailAuthScreen() {
     setBusy(tag);
     setResult(null);
     const outcome = await authAttempt(action);
-    if (!shown.current) return;
+    if (!isMounted()) return;
     setBusy(null);
     setResult(outcome);
     if (isPlainSuccess(outcome) && (await rootNavigator.canPop())) await rootNavigator.pop();

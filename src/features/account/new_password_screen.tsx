@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { useL10n } from '../../l10n/l10n';
 import type { AuthResult } from './auth_controller';
@@ -6,6 +6,7 @@ import { useServices } from '../../app/services_scope';
 import { colors } from '../../ui/theme';
 import { authAttempt, authMessage } from './auth_messages';
 import { AuthBackButton, AuthHeader, BigButton, Notice } from './email_auth_screen';
+import { useMounted } from '../../ui/use_mounted';
 import './sign_in_screen.css';
 
 /**
@@ -18,14 +19,7 @@ export function NewPasswordScreen({ mode }: { mode: 'recovery' | 'change' }) {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<AuthResult | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const message = result && authMessage(t, result);
   const title = mode === 'recovery' ? t.newPasswordTitle : t.changePassword;
@@ -35,7 +29,7 @@ export function NewPasswordScreen({ mode }: { mode: 'recovery' | 'change' }) {
     setBusy(true);
     setResult(null);
     const outcome = await authAttempt(() => auth.changePassword(password));
-    if (!shown.current) return;
+    if (!isMounted()) return;
     setBusy(false);
     setResult(outcome);
     if (outcome.passwordChanged) setPassword('');

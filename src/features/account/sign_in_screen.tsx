@@ -15,6 +15,7 @@ import { BigButton, EmailAuthScreen, Notice } from './email_auth_screen';
 import { emailButtonLabel, featureTitle } from './sign_in_texts';
 import { useLanguageSheet } from '../locale';
 import markWhiteUrl from '../../../assets/brand/mark_white.png';
+import { useMounted } from '../../ui/use_mounted';
 import './sign_in_screen.css';
 
 interface Feature {
@@ -85,14 +86,7 @@ export function SignInScreen() {
   const sheet = useLanguageSheet();
   const [busy, setBusy] = useState<OAuthProvider | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const oauth = async (provider: OAuthProvider) => {
     // The notice keeps the language of the moment the button was pressed.
@@ -100,7 +94,7 @@ export function SignInScreen() {
     setBusy(provider);
     setMessage(null);
     const result = await authAttempt(() => auth.signInWith(provider));
-    if (!shown.current) return;
+    if (!isMounted()) return;
     setBusy(null);
     setMessage(authMessage(catalog, result)?.text ?? null);
   };

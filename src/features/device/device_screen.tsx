@@ -34,6 +34,7 @@ import { IconTile } from '../../ui/icon_tile';
 import { ActivityText, connectionText, SensorNodeText } from './device_texts';
 import { agoText, coordText } from '../../l10n/measure_texts';
 import { temperatureFigure } from '../home';
+import { useMounted } from '../../ui/use_mounted';
 import './device_screen.css';
 
 const calibratedNoteMs = 3000;
@@ -351,14 +352,12 @@ function FoundRow({ t, device, found }: { t: L10n; device: DeviceController; fou
  */
 function useCalibration(device: DeviceController): { shown: boolean; run: () => void } {
   const [shown, setShown] = useState(false);
-  const alive = useRef(true);
+  const isMounted = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      alive.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -366,11 +365,11 @@ function useCalibration(device: DeviceController): { shown: boolean; run: () => 
 
   const run = async () => {
     await device.calibrate();
-    if (!alive.current) return;
+    if (!isMounted()) return;
     setShown(true);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (alive.current) setShown(false);
+      setShown(false);
     }, calibratedNoteMs);
     timers.current.add(timer);
   };

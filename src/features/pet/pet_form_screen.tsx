@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
-  createAnimation,
   IonButton,
   IonButtons,
   IonContent,
@@ -8,7 +7,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  type AnimationBuilder,
 } from '@ionic/react';
 import { IonLabel, IonSegment, IonSegmentButton } from '../../ui/later_ionic';
 import { Options, PickOption } from './data/options';
@@ -21,6 +19,7 @@ import { useListenable } from '../../core/observable';
 import { defaultStepGoal, PetProfile, stepGoalChoices } from './pet_profile';
 import { useServices } from '../../app/services_scope';
 import { colors } from '../../ui/theme';
+import { slideUpTransition } from '../../ui/slide_up_transition';
 import { CSection } from '../../ui/section';
 import { PetAvatar } from '../../ui/pet_avatar';
 import { storedDateText } from './profile_dates';
@@ -37,6 +36,7 @@ import {
   type FormValues,
   type TextKey,
 } from './pet_form_model';
+import { useMounted } from '../../ui/use_mounted';
 import './pet_form_screen.css';
 
 export interface PetFormScreenProps {
@@ -48,40 +48,13 @@ export interface PetFormScreenProps {
 
 type SegValue = string | number | boolean;
 
-// A full-screen dialog: it slides up over the page below and back down when it closes.
-interface TransitionElements {
-  enteringEl: HTMLElement;
-  leavingEl?: HTMLElement;
-  direction?: string;
-}
-
-const dialogTransition: AnimationBuilder = (_base, opts: TransitionElements) => {
-  const root = createAnimation().duration(380).easing('cubic-bezier(0.32, 0.72, 0, 1)');
-  if (opts.direction === 'back') {
-    root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
-    if (opts.leavingEl) {
-      root.addAnimation(
-        createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateY(0)', 'translateY(100%)'),
-      );
-    }
-  } else {
-    root.addAnimation(
-      createAnimation()
-        .addElement(opts.enteringEl)
-        .beforeRemoveClass('ion-page-invisible')
-        .fromTo('transform', 'translateY(100%)', 'translateY(0)'),
-    );
-  }
-  return root;
-};
-
 /** Opens the form for editing `profile` as a full-screen dialog page on the root navigator. */
 export function openPetForm(profile: PetProfile): Promise<boolean> {
-  return rootNavigator.push(() => <PetFormScreen profile={profile} />, { animationBuilder: dialogTransition });
+  return rootNavigator.push(() => <PetFormScreen profile={profile} />, { animationBuilder: slideUpTransition });
 }
 
 function closeDialog(): Promise<boolean> {
-  return rootNavigator.pop({ animationBuilder: dialogTransition });
+  return rootNavigator.pop({ animationBuilder: slideUpTransition });
 }
 
 /** Creates or edits the pet profile; editing closes after a successful save or with Cancel. */
@@ -101,14 +74,7 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
   // The last Save found required fields missing; the message lists those still missing.
   const [requiredFailed, setRequiredFailed] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const species = speciesOf(v);
 
@@ -185,7 +151,7 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
     setSaving(true);
     setError(null);
     const failure = await pet.save(record);
-    if (!shown.current) return;
+    if (!isMounted()) return;
     setSaving(false);
     setError(failure == null ? null : saveFailureText(t, failure));
     if (!isNew && failure == null) void closeDialog();

@@ -19,6 +19,7 @@ import { drawsTrack } from './pet_map_overlay';
 import { locationLine, placeTitle } from '../location_texts';
 import { FencesScreen } from '../fences_screen';
 import { openFind } from '../find_screen';
+import { useMounted } from '../../../ui/use_mounted';
 import './map_screen.css';
 
 const ringLabelMs = 3000;
@@ -98,15 +99,14 @@ export function MapScreen() {
   const [cardHeight, setCardHeight] = useState(0);
   const card = useRef<HTMLDivElement>(null);
   const ringTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (ringTimer.current !== null) clearTimeout(ringTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   // While following, every rebuild recentres on the pet; a map not yet shown is tried again next time.
   useEffect(() => {
@@ -131,14 +131,14 @@ export function MapScreen() {
   const ring = async () => {
     setRinging(true);
     await device.ring();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     ringTimer.current = setTimeout(() => {
       ringTimer.current = null;
-      if (mounted.current) setRinging(false);
+      setRinging(false);
     }, ringLabelMs);
   };
 
-  const find = () => void openFind(device, { isShown: () => mounted.current });
+  const find = () => void openFind(device, { isShown: isMounted });
   const directions = lat !== null && lon !== null ? () => void navigateTo(services, name, lat, lon) : undefined;
 
   return (
