@@ -1,5 +1,5 @@
 import { Protocol } from '../src/features/device/protocol';
-import { activityFrameBytes, defaultActivity, defaultStatus, statusFrameBytes } from '../src/testing/simulated_clothing';
+import { defaultActivity, defaultStatus } from '../src/testing/simulated_clothing';
 import { expect, test } from './fixtures';
 import { openDevice, row, scrollTabTo, seedAccount, STORE_PREFIX, stubScene } from './helpers';
 import { installWebBluetooth } from './web_bluetooth';
@@ -10,8 +10,8 @@ const clothing = {
   rssi: -60,
   service: Protocol.serviceUuid,
   values: {
-    [Protocol.activityUuid]: [...activityFrameBytes(defaultActivity)],
-    [Protocol.statusUuid]: [...statusFrameBytes(defaultStatus)],
+    [Protocol.activityUuid]: [...Protocol.encodeActivity(defaultActivity)],
+    [Protocol.statusUuid]: [...Protocol.encodeStatus(defaultStatus)],
     [Protocol.locationUuid]: [...Protocol.encodeLocation({ lat: 22.5431, lon: 114.0579, fix: true, satellites: 7, hdop: 1 })],
   },
 };

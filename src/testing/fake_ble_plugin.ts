@@ -1,7 +1,7 @@
 import type { BleDevice, InitializeOptions, RequestBleDeviceOptions, ScanResult, TimeoutOptions } from '@capacitor-community/bluetooth-le';
 import type { BleClientApi } from '../platform/ble/capacitor_ble';
 import { Protocol } from '../features/device/protocol';
-import { activityFrameBytes, defaultActivity, defaultLocation, defaultStatus, statusFrameBytes } from './simulated_clothing';
+import { defaultActivity, defaultLocation, defaultStatus } from './simulated_clothing';
 
 /**
  * How the plugin ends a connection attempt that fails. On Android a GATT
@@ -117,8 +117,8 @@ export class FakeBlePlugin implements BleClientApi {
       inRange: true,
       advertiseEveryMs: 100,
       values: new Map([
-        [Protocol.activityUuid, activityFrameBytes(defaultActivity)],
-        [Protocol.statusUuid, statusFrameBytes(defaultStatus)],
+        [Protocol.activityUuid, Protocol.encodeActivity(defaultActivity)],
+        [Protocol.statusUuid, Protocol.encodeStatus(defaultStatus)],
         [Protocol.locationUuid, Protocol.encodeLocation(defaultLocation)],
       ]),
     };

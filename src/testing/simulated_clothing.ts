@@ -20,38 +20,6 @@ import {
   type StatusFrame,
 } from '../features/device/protocol';
 
-/** Activity frame bytes as the clothing sends them (the app only decodes these). */
-export function activityFrameBytes(frame: ActivityFrame): Uint8Array {
-  const out = new Uint8Array(14);
-  const v = new DataView(out.buffer);
-  v.setUint8(0, frame.activity);
-  v.setUint8(1, Math.round(frame.confidence * 100));
-  v.setUint8(2, frame.outdoors ? 1 : 0);
-  v.setUint32(4, frame.steps, true);
-  v.setUint16(8, frame.activeMinutes, true);
-  v.setUint16(10, frame.sleepMinutes, true);
-  v.setUint16(12, frame.outdoorMinutes, true);
-  return out;
-}
-
-/** Status frame bytes as the clothing sends them. */
-export function statusFrameBytes(frame: StatusFrame): Uint8Array {
-  const out = new Uint8Array(10);
-  const v = new DataView(out.buffer);
-  v.setUint8(0, frame.battery);
-  v.setUint8(
-    1,
-    (frame.on4g ? 0x02 : 0) | (frame.spareFlag ? 0x04 : 0) | (frame.homeWifi ? 0x08 : 0) | (frame.findActive ? 0x10 : 0),
-  );
-  v.setInt16(2, Math.round(frame.temperature * 100), true);
-  v.setUint16(4, Math.round(frame.humidity * 100), true);
-  frame.firmware
-    .split('.')
-    .slice(0, 3)
-    .forEach((part, i) => v.setUint8(6 + i, Number(part) || 0));
-  return out;
-}
-
 export const defaultActivity: ActivityFrame = {
   activity: Activity.sit,
   confidence: 0.9,
@@ -125,8 +93,8 @@ export class SimulatedClothing implements BlePort {
   linkRssi = -60;
   /** Values served to reads, by characteristic UUID. */
   readonly values = new Map<string, Uint8Array>([
-    [Protocol.activityUuid, activityFrameBytes(defaultActivity)],
-    [Protocol.statusUuid, statusFrameBytes(defaultStatus)],
+    [Protocol.activityUuid, Protocol.encodeActivity(defaultActivity)],
+    [Protocol.statusUuid, Protocol.encodeStatus(defaultStatus)],
     [Protocol.locationUuid, Protocol.encodeLocation(defaultLocation)],
   ]);
 
@@ -226,11 +194,11 @@ export class SimulatedClothing implements BlePort {
   }
 
   sendActivity(frame: Partial<ActivityFrame> = {}): void {
-    this.notify(Protocol.activityUuid, activityFrameBytes({ ...defaultActivity, ...frame }));
+    this.notify(Protocol.activityUuid, Protocol.encodeActivity({ ...defaultActivity, ...frame }));
   }
 
   sendStatus(frame: Partial<StatusFrame> = {}): void {
-    this.notify(Protocol.statusUuid, statusFrameBytes({ ...defaultStatus, ...frame }));
+    this.notify(Protocol.statusUuid, Protocol.encodeStatus({ ...defaultStatus, ...frame }));
   }
 
   sendLocation(frame: Partial<LocationFrame> = {}): void {

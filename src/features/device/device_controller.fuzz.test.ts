@@ -2,10 +2,8 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { makeSession } from '../../testing/fake_backend';
 import {
-  activityFrameBytes,
   defaultActivity,
   defaultStatus,
-  statusFrameBytes,
 } from '../../testing/simulated_clothing';
 import { makeTestServices } from '../../testing/test_services';
 import { Connection, ScanStatus, type DeviceController } from './device_controller';
@@ -51,14 +49,14 @@ const channels: readonly Channel[] = [
     name: 'activity',
     uuid: Protocol.activityUuid,
     minimum: 14,
-    sample: activityFrameBytes(defaultActivity),
+    sample: Protocol.encodeActivity(defaultActivity),
     expected: (before, bytes) => ({ ...before, ...Protocol.decodeActivity(bytes) }),
   },
   {
     name: 'status',
     uuid: Protocol.statusUuid,
     minimum: 10,
-    sample: statusFrameBytes(defaultStatus),
+    sample: Protocol.encodeStatus(defaultStatus),
     expected: (before, bytes) => {
       const f = Protocol.decodeStatus(bytes);
       const { battery, temperature, humidity, firmware, on4g, homeWifi } = f;

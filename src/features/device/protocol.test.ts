@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { Activity, FormatError, Protocol, SensorNode, type NodeAngles, type PoseFrame } from './protocol';
+import {
+  Activity,
+  activities,
+  FormatError,
+  Protocol,
+  SensorNode,
+  type ActivityFrame,
+  type NodeAngles,
+  type PoseFrame,
+  type StatusFrame,
+} from './protocol';
 
 function bytes(length: number, set: Record<number, number> = {}): Uint8Array {
   const out = new Uint8Array(length);
@@ -132,6 +142,50 @@ describe('encoders', () => {
   it('build commands as the command byte and its arguments', () => {
     expect([...Protocol.command(2, [25])]).toEqual([2, 25]);
     expect([...Protocol.command(18)]).toEqual([18]);
+  });
+
+  it('round-trip an activity frame, its confidence in whole percent', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...activities),
+        fc.integer({ min: 0, max: 255 }),
+        fc.boolean(),
+        fc.integer({ min: 0, max: 2 ** 32 - 1 }),
+        fc.array(fc.integer({ min: 0, max: 65535 }), { minLength: 3, maxLength: 3 }),
+        (activity, percent, outdoors, steps, [activeMinutes, sleepMinutes, outdoorMinutes]) => {
+          const frame: ActivityFrame = { activity, confidence: percent / 100, outdoors, steps, activeMinutes, sleepMinutes, outdoorMinutes };
+          expect(Protocol.decodeActivity(Protocol.encodeActivity(frame))).toEqual(frame);
+        },
+      ),
+    );
+    const sure = { activity: Activity.walk, outdoors: false, steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0 };
+    expect(Protocol.decodeActivity(Protocol.encodeActivity({ ...sure, confidence: 0.876 })).confidence).toBe(0.88);
+    expect(Protocol.decodeActivity(Protocol.encodeActivity({ ...sure, confidence: 3 })).confidence).toBe(2.55);
+  });
+
+  it('round-trip a status frame: flags, hundredths of a degree and of a percent, three firmware numbers', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 100 }),
+        fc.array(fc.boolean(), { minLength: 4, maxLength: 4 }),
+        fc.integer({ min: -4000, max: 8500 }),
+        fc.integer({ min: 0, max: 10000 }),
+        fc.array(fc.integer({ min: 0, max: 255 }), { minLength: 3, maxLength: 3 }),
+        (battery, [on4g, spareFlag, homeWifi, findActive], centi, humidity, firmware) => {
+          const frame: StatusFrame = {
+            battery,
+            on4g,
+            spareFlag,
+            homeWifi,
+            findActive,
+            temperature: centi / 100,
+            humidity: humidity / 100,
+            firmware: firmware.join('.'),
+          };
+          expect(Protocol.decodeStatus(Protocol.encodeStatus(frame))).toEqual(frame);
+        },
+      ),
+    );
   });
 
   it('round-trip a location within wire resolution', () => {

@@ -106,6 +106,8 @@ export class FormatError extends Error {
 export type Bytes = ArrayLike<number>;
 
 const poseLength = 39;
+const activityLength = 14;
+const statusLength = 10;
 const locationLength = 12;
 const slotCount = 8;
 const absentAngle = -0x8000;
@@ -146,7 +148,7 @@ export const Protocol = {
   cmdLearnHome: 18,
 
   decodeActivity(bytes: Bytes): ActivityFrame {
-    const v = copyOf(bytes, 14, () => 'activity frame too short');
+    const v = copyOf(bytes, activityLength, () => 'activity frame too short');
     const code = v.getUint8(0);
     return {
       activity: code < activities.length ? (code as Activity) : Activity.unknown,
@@ -160,7 +162,7 @@ export const Protocol = {
   },
 
   decodeStatus(bytes: Bytes): StatusFrame {
-    const v = copyOf(bytes, 10, () => 'status frame too short');
+    const v = copyOf(bytes, statusLength, () => 'status frame too short');
     const flags = v.getUint8(1);
     return {
       battery: v.getUint8(0),
@@ -196,6 +198,35 @@ export const Protocol = {
       angles[i] = (mask & (1 << i)) === 0 ? null : { roll: int16(b, o) / 100, pitch: int16(b, o + 2) / 100 };
     }
     return { ms: (b[0] | (b[1] << 8) | (b[2] << 16) | (b[3] << 24)) >>> 0, seq: b[4] | (b[5] << 8), angles };
+  },
+
+  encodeActivity(frame: ActivityFrame): Uint8Array {
+    const out = new Uint8Array(activityLength);
+    const v = new DataView(out.buffer);
+    v.setUint8(0, frame.activity);
+    v.setUint8(1, clamp(Math.round(frame.confidence * 100), 0, 255));
+    v.setUint8(2, frame.outdoors ? 1 : 0);
+    v.setUint32(4, frame.steps, true);
+    v.setUint16(8, frame.activeMinutes, true);
+    v.setUint16(10, frame.sleepMinutes, true);
+    v.setUint16(12, frame.outdoorMinutes, true);
+    return out;
+  },
+
+  encodeStatus(frame: StatusFrame): Uint8Array {
+    const out = new Uint8Array(statusLength);
+    const v = new DataView(out.buffer);
+    v.setUint8(0, frame.battery);
+    const flags =
+      (frame.on4g ? 0x02 : 0) | (frame.spareFlag ? 0x04 : 0) | (frame.homeWifi ? 0x08 : 0) | (frame.findActive ? 0x10 : 0);
+    v.setUint8(1, flags);
+    v.setInt16(2, Math.round(frame.temperature * 100), true);
+    v.setUint16(4, Math.round(frame.humidity * 100), true);
+    frame.firmware
+      .split('.')
+      .slice(0, 3)
+      .forEach((part, i) => v.setUint8(6 + i, Number(part) || 0));
+    return out;
   },
 
   encodeLocation(frame: LocationFrame): Uint8Array {

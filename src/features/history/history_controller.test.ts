@@ -1,7 +1,7 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../testing/settle';
-import { activityFrameBytes, defaultActivity, SimulatedClothing } from '../../testing/simulated_clothing';
+import { defaultActivity, SimulatedClothing } from '../../testing/simulated_clothing';
 import { dayKey, type MinuteRecord } from './activity_recorder';
 import { Connection, DeviceController } from '../device/device_controller';
 import { HistoryController } from './history_controller';
@@ -32,7 +32,7 @@ function rig(idb: IdbFactory = { indexedDB: new IDBFactory(), IDBKeyRange }) {
 /** The clothing's totals, as its next frame and its next read will report them. */
 function clothingAt(sim: SimulatedClothing, frame: Partial<ActivityFrame>) {
   const full = { ...defaultActivity, ...frame };
-  sim.values.set(Protocol.activityUuid, activityFrameBytes(full));
+  sim.values.set(Protocol.activityUuid, Protocol.encodeActivity(full));
   sim.sendActivity(full);
 }
 
@@ -73,7 +73,7 @@ describe('recording from the clothing', () => {
     expect(r.device.connection).toBe(Connection.none);
 
     // Ten minutes out of range, walking on: 700 more steps the app never saw as they happened.
-    r.sim.values.set(Protocol.activityUuid, activityFrameBytes({ ...defaultActivity, steps: 5400, activity: Activity.walk }));
+    r.sim.values.set(Protocol.activityUuid, Protocol.encodeActivity({ ...defaultActivity, steps: 5400, activity: Activity.walk }));
     await minutes(r, 10 * 60_000);
     const backAt = new Date();
     r.sim.inRange = true;
