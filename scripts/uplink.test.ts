@@ -2,6 +2,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { reportFromRow } from '../src/features/device/clothing_reports';
+import { Activity } from '../src/features/device/protocol';
 import { runUplink, uplinkOptions, type UplinkDeps } from './uplink';
 
 const URL_BASE = 'https://abcdefghijklmnopqrst.supabase.co';
@@ -69,6 +70,10 @@ describe('uplink', () => {
     const times = reports.map((r) => r!.at.getTime());
     expect(times[1] - times[0]).toBe(3000);
     expect(reports.at(-1)).toMatchObject({ homeWifi: true, clothingId: 'AA:BB' });
+    // Walking out and back, standing for the ten minutes in the park.
+    expect(reports[1]!.activity).toBe(Activity.walk);
+    expect(reports.filter((r) => r!.activity === Activity.stand).length).toBeGreaterThanOrEqual(20);
+    expect(new Set(reports.map((r) => r!.activity))).toEqual(new Set([Activity.walk, Activity.stand]));
     const farthest = Math.max(...reports.map((r) => Math.hypot(r!.lat - 22.5431, r!.lon - 114.0579)));
     expect(farthest).toBeGreaterThan(0.003);
     expect(headers[0].get('apikey')).toBe(SECRET);

@@ -9,7 +9,8 @@
 // never belongs in the app's build settings (only VITE_* settings reach the bundle).
 import { parseArgs } from 'node:util';
 import type { ClothingReportRow } from '../src/platform/backend/types.ts';
-import { awayWalks, walkAt, walkDurationS, walkHome } from '../src/features/device/demo/away_walk.ts';
+import { rowFromReport } from '../src/features/device/clothing_reports.ts';
+import { awayWalks, walkActivity, walkAt, walkDurationS, walkHome } from '../src/features/device/demo/away_walk.ts';
 
 export interface UplinkOptions {
   url: string;
@@ -131,18 +132,18 @@ export async function runUplink(options: UplinkOptions, deps: UplinkDeps): Promi
     if (point.moving) steps_ += Math.round(options.intervalS * 2.2);
     // About a percent an hour of walk.
     if (i > 0 && i % 120 === 0) battery = Math.max(1, battery - 1);
-    const row: ClothingReportRow = {
-      clothing_id: options.clothingId,
-      at: deps.now().toISOString(),
+    const row = rowFromReport({
+      clothingId: options.clothingId,
+      at: deps.now(),
       lat: point.lat,
       lon: point.lon,
-      accuracy_m: point.moving ? 12 : 8,
+      accuracyM: point.moving ? 12 : 8,
       battery,
-      activity: point.moving ? 5 : 1,
+      activity: walkActivity(point),
       steps: steps_,
       on4g: true,
-      home_wifi: point.done,
-    };
+      homeWifi: point.done,
+    });
     try {
       await post(options, deps, row);
       written++;

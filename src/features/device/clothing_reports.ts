@@ -1,8 +1,10 @@
-import { checkedReportRow } from '../../platform/backend/clothing_report_rows';
-import type { ClothingReportRow } from '../../platform/backend/types';
+// The simulated uplink (`npm run uplink`) runs this file under Node's type stripping: its imports
+// name their files in full, and only types come from modules that need compiling.
+import { checkedReportRow } from '../../platform/backend/clothing_report_rows.ts';
+import type { ClothingReportRow } from '../../platform/backend/types.ts';
+import type { Activity } from './protocol.ts';
 
-export { isClothingId } from '../../platform/backend/clothing_report_rows';
-import { Activity } from './protocol';
+export { isClothingId } from '../../platform/backend/clothing_report_rows.ts';
 
 /** One position the clothing sent over 4G, checked. */
 export interface ClothingReport {
@@ -38,6 +40,7 @@ export function reportFromRow(row: unknown): ClothingReport | null {
   };
 }
 
+/** The row the maker's ingest writes for a report. */
 export function rowFromReport(r: ClothingReport): ClothingReportRow {
   return {
     clothing_id: r.clothingId,

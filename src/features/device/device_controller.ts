@@ -8,7 +8,8 @@ import type {
   SettingsScreen,
 } from '../../platform/ble/types';
 import type { ClothingReportRow } from '../../platform/backend/types';
-import { awayWalks, walkAt } from './demo/away_walk';
+import { awayWalks, walkActivity, walkAt } from './demo/away_walk';
+import { rowFromReport } from './clothing_reports';
 import {
   demoAllowedActivity,
   demoAngles,
@@ -883,22 +884,24 @@ export class DeviceController extends ChangeNotifier {
   private _awayTick = (): void => {
     const now = Date.now();
     const point = walkAt(awayWalks.park, ((now - this._awayStartedAt) / 1000) * awaySpeed);
-    this.activity = point.moving ? Activity.walk : Activity.stand;
+    this.activity = walkActivity(point);
     this.steps += point.moving ? Math.round(demoCadence(Activity.walk) * awaySpeed * (0.8 + 0.4 * this._rng())) : 0;
     if (now >= this._nextReportAt || point.done) {
       this._nextReportAt = now + awayReportMs;
-      this._demoUplink?.({
-        clothing_id: demoClothingId,
-        at: new Date(now).toISOString(),
-        lat: point.lat,
-        lon: point.lon,
-        accuracy_m: 8 + randomInt(this._rng, 12),
-        battery: this.battery,
-        activity: this.activity,
-        steps: this.steps,
-        on4g: true,
-        home_wifi: point.done,
-      });
+      this._demoUplink?.(
+        rowFromReport({
+          clothingId: demoClothingId,
+          at: new Date(now),
+          lat: point.lat,
+          lon: point.lon,
+          accuracyM: 8 + randomInt(this._rng, 12),
+          battery: this.battery,
+          activity: this.activity,
+          steps: this.steps,
+          on4g: true,
+          homeWifi: point.done,
+        }),
+      );
     }
     if (point.done) {
       this._stopAway();

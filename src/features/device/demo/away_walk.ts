@@ -27,6 +27,16 @@ export interface WalkPoint {
   readonly walkedM: number;
 }
 
+// The wire codes of `Activity.walk` and `Activity.stand` (protocol.ts), written out because this
+// file imports nothing.
+const walkCode = 5;
+const standCode = 1;
+
+/** What the pet does at this point of the walk: its activity's wire code. */
+export function walkActivity(point: WalkPoint): number {
+  return point.moving ? walkCode : standCode;
+}
+
 /** The demo's home, which is also the uplink's unless it is given another. */
 export const walkHome = { lat: 22.5431, lon: 114.0579 } as const;
 
