@@ -12,7 +12,8 @@ import type { SimulatedClothing } from '../../testing/simulated_clothing';
 import { AlertBanner, openAlert } from './alert_banner';
 import { FindScreen } from '../location/find_screen';
 import { AlertKind } from '../location/tracker/tracker_controller';
-import { settleViews } from '../../testing/settle';
+import { connectClothing } from '../../testing/connect_clothing';
+import { settle, settleViews } from '../../testing/settle';
 
 
 /** A root page stack whose pushes are recorded instead of shown. */
@@ -60,13 +61,7 @@ describe('AlertBanner', () => {
 
   /** Real clothing over Bluetooth with a fix outside the park, so every later change is an alert. */
   async function connectOutsidePark(): Promise<void> {
-    void services.device.startScan();
-    await settleViews();
-    ble.advertise();
-    await settleViews();
-    void services.device.connect(services.device.found[0]);
-    await settleViews(10);
-    expect(services.device.connection).toBe(Connection.ble);
+    await connectClothing(services.device, () => act(settle));
     ble.sendLocation(outside);
     await settleViews();
   }

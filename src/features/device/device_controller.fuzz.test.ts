@@ -5,6 +5,7 @@ import {
   defaultActivity,
   defaultStatus,
 } from '../../testing/simulated_clothing';
+import { connectClothing } from '../../testing/connect_clothing';
 import { makeTestServices } from '../../testing/test_services';
 import { Connection, ScanStatus, type DeviceController } from './device_controller';
 import { FenceKind, Geofence } from '../location/places';
@@ -96,11 +97,7 @@ async function connectedApp() {
   const { device, tracker } = app.services;
   tracker.upsertFence(new Geofence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579 }));
   tracker.upsertFence(new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.5457, lon: 114.0617, r: 120 }));
-  await device.startScan();
-  await settle();
-  await device.connect(device.found[0]);
-  await settle();
-  expect(device.scanStatus).toBe(ScanStatus.connected);
+  await connectClothing(device);
   await device.setLive(true);
   return app;
 }

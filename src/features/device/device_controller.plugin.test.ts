@@ -4,6 +4,7 @@ import { pluginBle } from '../../platform/ble/capacitor_ble';
 import { FakeBlePlugin, type ConnectScript } from '../../testing/fake_ble_plugin';
 import { MemoryPreferences } from '../../testing/memory_preferences';
 import { seededRandom } from '../../testing/seeded_random';
+import { connectClothing } from '../../testing/connect_clothing';
 import { settle } from '../../testing/settle';
 import { Connection, DeviceController, ScanStatus } from './device_controller';
 import { Protocol, type Pose } from './protocol';
@@ -57,12 +58,8 @@ async function scan(r: Rig): Promise<void> {
   await vi.advanceTimersByTimeAsync(300);
 }
 
-async function connectFirst(r: Rig): Promise<void> {
-  await scan(r);
-  await r.device.connect(r.device.found[0]);
-  await vi.advanceTimersByTimeAsync(300);
-  expect(r.device.scanStatus).toBe(ScanStatus.connected);
-}
+// The plugin stand-in advertises every 100 ms and connects in 250.
+const connectFirst = (r: Rig) => connectClothing(r.device, () => vi.advanceTimersByTimeAsync(300));
 
 describe('connection attempts, in every order the plugin ends them', () => {
   // Android: a GATT failure fires the disconnect callback, then rejects; the

@@ -4,6 +4,7 @@ import { seededRandom } from '../../testing/seeded_random';
 import { SimulatedClothing } from '../../testing/simulated_clothing';
 import { Connection, DeviceController, ScanStatus } from './device_controller';
 import { Activity, Protocol, type Pose } from './protocol';
+import { connectClothing } from '../../testing/connect_clothing';
 import { settle } from '../../testing/settle';
 
 const start = new Date('2025-05-01T08:00:00Z');
@@ -37,10 +38,8 @@ async function scanned(sim = new SimulatedClothing()) {
 }
 
 async function connected(sim = new SimulatedClothing()) {
-  const r = await scanned(sim);
-  await r.device.connect(r.device.found[0]);
-  await settle();
-  expect(r.device.scanStatus).toBe(ScanStatus.connected);
+  const r = rig(sim);
+  await connectClothing(r.device);
   return r;
 }
 

@@ -1,5 +1,6 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectClothing } from '../../testing/connect_clothing';
 import { settle } from '../../testing/settle';
 import { defaultActivity, SimulatedClothing } from '../../testing/simulated_clothing';
 import { dayKey, type MinuteRecord } from './activity_recorder';
@@ -37,11 +38,7 @@ function clothingAt(sim: SimulatedClothing, frame: Partial<ActivityFrame>) {
 }
 
 async function link(r: ReturnType<typeof rig>) {
-  await r.device.startScan();
-  await settle();
-  await r.device.connect(r.device.found[0]);
-  await settle();
-  expect(r.device.connection).toBe(Connection.ble);
+  await connectClothing(r.device);
 }
 
 async function minutes(_r: ReturnType<typeof rig>, ms: number) {

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Connection } from '../device/device_controller';
 import { FenceKind } from './places';
 import type { Services } from '../../app/services';
 import { makeFence } from '../../testing/make_fence';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
 import type { SimulatedClothing } from '../../testing/simulated_clothing';
 import { LiveBadge, LocationStrip } from './location_card';
-import { settleViews } from '../../testing/settle';
+import { connectClothing } from '../../testing/connect_clothing';
+import { settle, settleViews } from '../../testing/settle';
 
 
 const home = makeFence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579, r: 150 });
@@ -37,15 +37,7 @@ describe('LocationStrip', () => {
     vi.useRealTimers();
   });
 
-  async function connectClothing(): Promise<void> {
-    void services.device.startScan();
-    await settleViews();
-    ble.advertise();
-    await settleViews();
-    void services.device.connect(services.device.found[0]);
-    await settleViews(10);
-    expect(services.device.connection).toBe(Connection.ble);
-  }
+  const connectOverBluetooth = () => connectClothing(services.device, () => act(settle));
 
   it('says it is locating, disables Find and still opens the map while nothing is connected', () => {
     renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
@@ -70,7 +62,7 @@ describe('LocationStrip', () => {
 
   it('shows the away colours outside every place without a home place', async () => {
     renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
-    await connectClothing();
+    await connectOverBluetooth();
     ble.sendLocation({ fix: true, lat: 22.6, lon: 114.1, satellites: 8, hdop: 3 });
     await settleViews();
     expect(stripTitle()).toBe('Outside');
@@ -86,7 +78,7 @@ describe('LocationStrip', () => {
   it('is near home, not away, inside the home circle while the clothing is out on the home WiFi', async () => {
     services.tracker.upsertFence(home);
     renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
-    await connectClothing();
+    await connectOverBluetooth();
     ble.sendStatus({ homeWifi: true });
     ble.sendActivity({ outdoors: true });
     ble.sendLocation({ fix: true, lat: 22.5436, lon: 114.0579, satellites: 8, hdop: 1 });
@@ -108,7 +100,7 @@ describe('LocationStrip', () => {
       return <LocationStrip onFind={onFind} onOpenMap={onOpenMap} />;
     }
     renderWithServices(<Screen />, services);
-    await connectClothing();
+    await connectOverBluetooth();
     ble.sendLocation({ fix: true, lat: 22.6, lon: 114.1, satellites: 8, hdop: 3 });
     await settleViews();
     await act(() => services.device.disconnect());

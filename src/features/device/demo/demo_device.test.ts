@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectClothing } from '../../../testing/connect_clothing';
 import { seededRandom } from '../../../testing/seeded_random';
 import { SimulatedClothing } from '../../../testing/simulated_clothing';
 import { demoAllowedActivity, demoAngles, demoCadence, demoHome, demoHotAfternoon, demoNextActivity, demoRouteAt } from './demo_device';
@@ -95,10 +96,7 @@ describe('connectDemo', () => {
   it('changes nothing while real clothing is connected', async () => {
     const sim = new SimulatedClothing();
     const device = new DeviceController({ ble: sim, random: seededRandom(1) });
-    await device.startScan();
-    await vi.advanceTimersByTimeAsync(0);
-    await device.connect(device.found[0]);
-    await vi.advanceTimersByTimeAsync(10);
+    await connectClothing(device);
     expect(device.connection).toBe(Connection.ble);
     const version = device.version;
     device.connectDemo();
