@@ -9,6 +9,7 @@
 // never belongs in the app's build settings (only VITE_* settings reach the bundle).
 import { parseArgs } from 'node:util';
 import type { ClothingReportRow } from '../src/platform/backend/types.ts';
+import { errorText } from '../src/core/json.ts';
 import { rowFromReport } from '../src/features/device/clothing_reports.ts';
 import { awayWalks, walkActivity, walkAt, walkDurationS, walkHome } from '../src/features/device/demo/away_walk.ts';
 
@@ -54,7 +55,7 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
       strict: true,
     }));
   } catch (error) {
-    throw new UplinkError(`${(error as Error).message}\n${usage}`);
+    throw new UplinkError(`${errorText(error)}\n${usage}`);
   }
   const url = (env.SUPABASE_URL ?? env.VITE_SUPABASE_URL ?? '').trim().replace(/\/+$/, '');
   const serviceKey = (env.SUPABASE_SERVICE_ROLE_KEY ?? '').trim();
@@ -109,7 +110,7 @@ async function post(options: UplinkOptions, deps: UplinkDeps, row: ClothingRepor
     }
   } catch (error) {
     if (error instanceof UplinkError) throw error;
-    throw new UplinkError(abort.signal.aborted ? `no answer within ${options.timeoutMs / 1000} s` : (error as Error).message);
+    throw new UplinkError(abort.signal.aborted ? `no answer within ${options.timeoutMs / 1000} s` : errorText(error));
   } finally {
     clearTimeout(timer);
   }
@@ -150,7 +151,7 @@ export async function runUplink(options: UplinkOptions, deps: UplinkDeps): Promi
       deps.log(`${row.at}  ${point.lat.toFixed(5)}, ${point.lon.toFixed(5)}  ${Math.round(point.walkedM)} m walked`);
     } catch (error) {
       failed++;
-      deps.log(`${row.at}  not written: ${(error as Error).message}`);
+      deps.log(`${row.at}  not written: ${errorText(error)}`);
     }
     if (i < steps) await deps.sleep((options.intervalS * 1000) / options.speed);
   }

@@ -1,4 +1,5 @@
 // The command behind `npm run uplink`; the walk and the writing are in uplink.ts.
+import { errorText } from '../src/core/json.ts';
 import { awayWalks, walkDurationS } from '../src/features/device/demo/away_walk.ts';
 import { runUplink, uplinkOptions, type UplinkOptions } from './uplink.ts';
 
@@ -7,7 +8,7 @@ async function main(): Promise<void> {
   try {
     options = uplinkOptions(process.argv.slice(2), process.env);
   } catch (error) {
-    process.stderr.write(`${(error as Error).message}\n`);
+    process.stderr.write(`${errorText(error)}\n`);
     process.exit(2);
   }
   const minutes = walkDurationS(awayWalks[options.walk]) / options.speed / 60;

@@ -1,6 +1,8 @@
 // The page's side of the message bridge: what the app may tell it, checked
 // before anything is used, and the two messages it sends back.
 
+import { isObject } from '../../src/core/json';
+
 export const activityNames = [
   'unknown',
   'stand',
@@ -63,14 +65,9 @@ export function initialState(): SceneState {
   };
 }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
 function nodeAngles(value: unknown): NodeAngles | null {
-  const node = record(value);
-  if (node === null) return null;
-  const { roll, pitch } = node;
+  if (!isObject(value)) return null;
+  const { roll, pitch } = value;
   if (typeof roll !== 'number' || typeof pitch !== 'number' || !Number.isFinite(roll) || !Number.isFinite(pitch)) {
     return null;
   }
@@ -83,8 +80,8 @@ function isColor(value: string): boolean {
 
 /** The message, checked member by member; null for anything the page does not understand. */
 export function inbound(value: unknown): Inbound | null {
-  const message = record(value);
-  if (message === null) return null;
+  if (!isObject(value)) return null;
+  const message = value;
   switch (message.type) {
     case 'activity': {
       const name = message.value;

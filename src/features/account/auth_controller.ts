@@ -12,6 +12,7 @@ import {
 import type { UrlLauncher } from '../../platform/launcher/types';
 import { ChangeNotifier } from '../../core/observable';
 import { AUTH_TIME_LIMIT_MS, withTimeLimit } from '../../platform/backend/time_limit';
+import { errorText } from '../../core/json';
 
 export type SignInMethod = 'email' | 'google' | 'apple';
 export const SignInMethod = { email: 'email', google: 'google', apple: 'apple' } as const satisfies Record<
@@ -363,7 +364,7 @@ export class AuthController extends ChangeNotifier {
       }
       // fetch reports a network failure as a TypeError.
       if (e instanceof TypeError) return AuthResult.of(AuthError.offline);
-      return AuthResult.of(AuthError.generic, readableMessage(e instanceof Error ? e.message : String(e)));
+      return AuthResult.of(AuthError.generic, readableMessage(errorText(e)));
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { L10n } from '../../l10n/l10n';
 import { AuthError, AuthResult, readableMessage, type SignInMethod } from './auth_controller';
+import { errorText } from '../../core/json';
 
 export type NoticeKind = 'success' | 'error';
 
@@ -64,7 +65,7 @@ export async function authAttempt(action: () => Promise<AuthResult>): Promise<Au
   try {
     return await action();
   } catch (e) {
-    return AuthResult.of(AuthError.generic, readableMessage(e instanceof Error ? e.message : String(e)));
+    return AuthResult.of(AuthError.generic, readableMessage(errorText(e)));
   }
 }
 

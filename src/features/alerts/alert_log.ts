@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/observable';
 import { Geofence } from '../location';
 import { Storage, type KeyValueStore } from '../../core/storage';
 import { AlertKind, type AlertEvent, type AlertStream } from '../location';
+import { isObject } from '../../core/json';
 
 /** One alert as the owner saw it: the event, when it came and the pet's name of that moment. */
 export interface AlertEntry {
@@ -71,11 +72,11 @@ function entryJson(entry: AlertEntry): StoredEntry {
 /** A stored entry, or null when it cannot be read (or names a kind this build does not know). */
 function entryFromJson(value: unknown): AlertEntry | null {
   try {
-    if (typeof value !== 'object' || value === null) return null;
+    if (!isObject(value)) return null;
     const json = value as Partial<StoredEntry>;
     const kind = AlertKind[json.kind as keyof typeof AlertKind] as AlertKind | undefined;
     if (typeof kind !== 'number' || typeof json.id !== 'string' || typeof json.time !== 'number') return null;
-    const extra = typeof json.extra === 'object' && json.extra !== null ? json.extra : {};
+    const extra = isObject(json.extra) ? json.extra : {};
     const fence = json.fence ? Geofence.fromJson(json.fence) : null;
     return {
       id: json.id,

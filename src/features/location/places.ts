@@ -1,6 +1,7 @@
 import { bandage, heart, home, leaf, star } from 'ionicons/icons';
 import type { L10n } from '../../l10n/l10n';
 import { distanceM, isValidPosition } from '../../core/geo';
+import { isObject, type JsonObject } from '../../core/json';
 
 /** The kind of a place; each member's value is its JSON text. Order matters (pickers list it). */
 export enum FenceKind {
@@ -56,12 +57,6 @@ export function fenceKindFromJson(value: unknown): FenceKind {
 /** Stored data that cannot be read as places or rules. */
 export class StoredPlacesError extends Error {
   override name = 'StoredPlacesError';
-}
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function asObject(value: unknown, what: string): JsonObject {

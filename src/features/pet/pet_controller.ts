@@ -3,12 +3,9 @@ import { ChangeNotifier } from '../../core/observable';
 import { PetProfile } from './pet_profile';
 import { Storage, type KeyValueStore } from '../../core/storage';
 import { AUTH_TIME_LIMIT_MS, PROFILE_READ_TIME_LIMIT_MS, withTimeLimit } from '../../platform/backend/time_limit';
+import { errorText, isObject } from '../../core/json';
 
 export const NOT_SIGNED_IN = 'not signed in';
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** What `save` returns when the service could not be reached, or did not answer in time. */
 export const SAVE_OFFLINE = 'the service could not be reached';
@@ -16,11 +13,10 @@ export const SAVE_OFFLINE = 'the service could not be reached';
 export const SAVE_SERVICE_DOWN = 'the service failed';
 
 /** Never empty: an empty text would read as a save that worked. */
-function errorText(e: unknown): string {
+function failureText(e: unknown): string {
   if (e instanceof BackendUnavailableError) return e.reason === 'service' ? SAVE_SERVICE_DOWN : SAVE_OFFLINE;
   if (e instanceof TypeError) return SAVE_OFFLINE;
-  const message = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : String(e) || 'unknown error';
+  return errorText(e) || 'unknown error';
 }
 
 /** The first quiet re-read after a failed one; each further wait doubles up to the longest. */
@@ -160,7 +156,7 @@ export class PetController extends ChangeNotifier {
       await this._store.setString(Storage.pet(owner), JSON.stringify(json));
     } catch (e) {
       // The backend copy is still worth writing: it is then the only one.
-      failure = errorText(e);
+      failure = failureText(e);
     }
     if (!this._remoteKnown) {
       // Never write over a row that was not read: read it first, or leave the upload for later.
@@ -169,7 +165,7 @@ export class PetController extends ChangeNotifier {
       if (!outcome.answered) {
         this._pendingUpload = true;
         if (this._retryTimer === null) this._scheduleRetry(generation);
-        return failure ?? errorText(outcome.error);
+        return failure ?? failureText(outcome.error);
       }
       this._remoteKnown = true;
     }
@@ -183,7 +179,7 @@ export class PetController extends ChangeNotifier {
       await withTimeLimit(this._backend.upsertPet(row), AUTH_TIME_LIMIT_MS);
       return null;
     } catch (e) {
-      return errorText(e);
+      return failureText(e);
     }
   }
 

@@ -14,6 +14,7 @@ import {
 } from './types';
 import { LocalReports, parseStored } from './local_reports';
 import { SessionListeners } from './session_listeners';
+import { isObject } from '../../core/json';
 
 const ACCOUNTS_KEY = 'korvanti.device.accounts';
 const SESSION_KEY = 'korvanti.device.session';
@@ -57,10 +58,6 @@ interface AttemptRecord {
 interface SessionRecord {
   token: string;
   userId: string;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function isAccount(v: unknown): v is AccountRecord {

@@ -1,6 +1,7 @@
 import { checkedReportRow } from './clothing_report_rows';
 import type { KeyValueStore } from '../../core/storage';
 import type { ClaimOutcome, ClothingReportRow, ReportFeedStatus, ReportSubscription } from './types';
+import { isObject } from '../../core/json';
 
 const CLAIMS_KEY = 'korvanti.device.clothing';
 const REPORTS_KEY = 'korvanti.device.clothing_reports';
@@ -53,7 +54,7 @@ export class LocalReports {
     private readonly _clock: () => Date = () => new Date(),
   ) {
     const claims = parseStored(_store?.getString(CLAIMS_KEY) ?? null);
-    if (typeof claims === 'object' && claims !== null) {
+    if (isObject(claims)) {
       for (const [id, claim] of Object.entries(claims)) if (isClaim(claim)) this._claims.set(id, claim);
     }
     const rows = parseStored(_store?.getString(REPORTS_KEY) ?? null);

@@ -24,6 +24,7 @@ import {
 } from './types';
 import { SessionListeners } from './session_listeners';
 import { SupabaseHistory } from './supabase_history';
+import { isObject } from '../../core/json';
 
 /**
  * The client keeps its session under "sb-<project ref>-auth-token" and the
@@ -150,10 +151,6 @@ function tableFailure(error: { message: string }, status: number): Error {
   if (status === 0) return new BackendUnavailableError('offline', error.message);
   if (status >= 500) return new BackendUnavailableError('service', error.message);
   return new Error(error.message);
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The session record the client keeps in the store, read without the client (and without the network). */

@@ -9,6 +9,7 @@ import type {
   RuntimePermission,
   SettingsScreen,
 } from './types';
+import { errorText } from '../../core/json';
 
 /** The part of the plugin's client the port uses; tests hand in a stand-in with the same behaviour. */
 export type BleClientApi = Pick<
@@ -53,14 +54,14 @@ const denied = { granted: false, status: 'denied' } as const;
 
 function isUnsupported(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   // The web build rejects with UNAVAILABLE; a phone without BLE names it.
   return code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED' || /not (supported|available)/i.test(message);
 }
 
 // The plugin's own texts: "Connection timeout." on Android, "Connection timeout" on the web.
 function isTimeout(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   return /^Connection timeout\.?$/.test(message);
 }
 

@@ -2,11 +2,12 @@ import { ExceptionCode } from '@capacitor/core';
 import { Geolocation, type GeolocationPlugin, type PermissionStatus } from '@capacitor/geolocation';
 import { DistanceFilter } from './distance_filter';
 import type { GeolocationPort, LocationPermission, PhonePosition } from './types';
+import { isObject } from '../../core/json';
 
 type Plugin = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'watchPosition' | 'clearWatch'>;
 
 function isUnimplemented(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === ExceptionCode.Unimplemented;
+  return isObject(error) && error.code === ExceptionCode.Unimplemented;
 }
 
 // Capacitor reports "prompt" while the app may still ask and "denied" once it may not.

@@ -1,11 +1,12 @@
 import { ExceptionCode } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { NotificationPermission, NotificationsPort } from './types';
+import { isObject } from '../../core/json';
 
 type Plugin = Pick<LocalNotificationsPlugin, 'createChannel' | 'schedule' | 'requestPermissions'>;
 
 function isUnimplemented(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === ExceptionCode.Unimplemented;
+  return isObject(error) && error.code === ExceptionCode.Unimplemented;
 }
 
 function cssColor(argb: number): string {

@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { safeFileName } from './file_name';
 import type { SharePort, SharedFile, ShareOutcome } from './types';
+import { errorText } from '../../core/json';
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
@@ -28,7 +29,7 @@ export const capacitorShare = {
       return { shared: true };
     } catch (error) {
       // The plugin rejects with "Share canceled" when the owner closes the sheet.
-      const message = error instanceof Error ? error.message : String(error);
+      const message = errorText(error);
       return { shared: false, reason: /cancel/i.test(message) ? 'cancelled' : 'failed' };
     }
   },
