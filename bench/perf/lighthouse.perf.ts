@@ -6,6 +6,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../../e2e/browser.mjs';
 import { seedAccount } from '../../e2e/helpers';
+import { upperMedian } from '../../src/core/math';
 
 // Lighthouse mobile emulation on the sign-in page and on the home tab of a
 // seeded account. Each run is a fresh browser profile: first the page as a
@@ -62,18 +63,17 @@ async function audit(name: string, url: string, userDataDir: string, warm: boole
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 type Audit = Awaited<ReturnType<typeof audit>>;
 
 function summary(name: string, runs: Audit[]): boolean {
   const m = {
-    performance: median(runs.map((r) => r.performance)),
-    accessibility: median(runs.map((r) => r.accessibility)),
-    'best-practices': median(runs.map((r) => r['best-practices'])),
-    fcp: median(runs.map((r) => r.fcp)),
-    lcp: median(runs.map((r) => r.lcp)),
-    tbt: median(runs.map((r) => r.tbt)),
+    performance: upperMedian(runs.map((r) => r.performance)),
+    accessibility: upperMedian(runs.map((r) => r.accessibility)),
+    'best-practices': upperMedian(runs.map((r) => r['best-practices'])),
+    fcp: upperMedian(runs.map((r) => r.fcp)),
+    lcp: upperMedian(runs.map((r) => r.lcp)),
+    tbt: upperMedian(runs.map((r) => r.tbt)),
   };
   const failed = [...new Set(runs.flatMap((r) => r.failed))];
   const over = [

@@ -1,6 +1,7 @@
 import type { Page, Worker } from '@playwright/test';
 import { expect, test } from '../../e2e/fixtures';
 import { prefixStageWorker, seedAccount, tabButton } from '../../e2e/helpers';
+import { upperMedian } from '../../src/core/math';
 
 // The 3D pet's cost as a first visitor's phone pays it, for a dog and a cat:
 // the time from the home tab appearing to the stage worker's first draw, the
@@ -43,11 +44,6 @@ interface WorkerFigures {
   frames: number;
   work: number[];
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length === 0 ? NaN : s[Math.floor(s.length / 2)];
-};
 
 async function stageWorker(page: Page): Promise<Worker> {
   await expect.poll(() => page.workers().some((w) => w.url().includes('stage_worker')), { timeout: 60_000 }).toBe(true);
@@ -117,7 +113,7 @@ for (const species of ['dog', 'cat'] as const) {
       `\nThe 3D ${species} on the home tab:\n` +
         `  first 3D frame ${Math.round(firstFrameMs)} ms after the home tab appeared` +
         (Number.isNaN(stillShown) ? '\n' : `, the still drawing ${Math.round(stillShown - homeShown)} ms after it\n`) +
-        `  worker work per drawn frame: median ${median(idle.work).toFixed(1)} ms over ${idle.work.length} frames\n` +
+        `  worker work per drawn frame: median ${upperMedian(idle.work).toFixed(1)} ms over ${idle.work.length} frames\n` +
         `  frames drawn in a minute on the home tab, untouched: ${Math.round((idle.frames * 60_000) / IDLE_MS)}\n` +
         `  home-tab frames drawn in ${OTHER_TAB_MS / 1000} s on the other tabs: ` +
         Object.entries(otherTabs)

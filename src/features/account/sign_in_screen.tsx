@@ -16,6 +16,7 @@ import { emailButtonLabel, featureTitle } from './sign_in_texts';
 import { useLanguageSheet } from '../locale';
 import markWhiteUrl from '../../../assets/brand/mark_white.png';
 import { useMounted } from '../../ui/use_mounted';
+import { clamp } from '../../core/math';
 import './sign_in_screen.css';
 
 interface Feature {
@@ -75,7 +76,7 @@ const easeOutCubic = (x: number) => 1 - (1 - x) ** 3;
 /** The page nearest to the scroll position, for a pager whose pages are `stride` apart. */
 export function nearestPage(scrollLeft: number, stride: number, count: number): number {
   if (stride <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / stride)));
+  return clamp(Math.round(scrollLeft / stride), 0, count - 1);
 }
 
 /** What the signed-out user sees first: the feature carousel and the ways to sign in. */

@@ -1,6 +1,7 @@
 // Turns the garment's temperature and humidity readings into a warning level
 // that holds while it lasts, and decides when a change of level is worth an
 // alert.
+import { median } from '../../core/math';
 import { ClimateLevel, climateLevel, climateReading, climateSeverity, type ClimateReading, type ClimateRisk } from './climate';
 
 /** Readings older than this no longer count. */
@@ -25,12 +26,6 @@ interface Sample {
   readonly at: number;
   readonly temperatureC: number;
   readonly humidityPct: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** The level now shown, and the smoothed reading behind it. */

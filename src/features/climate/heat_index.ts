@@ -3,6 +3,7 @@
 // very dry and very humid air and Steadman's simple formula below 80 °F.
 // Rothfusz, L. P. (1990), NWS Technical Attachment SR 90-23; the NWS Weather
 // Prediction Center's "The Heat Index Equation".
+import { clamp } from '../../core/math';
 
 const toF = (c: number): number => (c * 9) / 5 + 32;
 const toC = (f: number): number => ((f - 32) * 5) / 9;
@@ -37,6 +38,6 @@ export function heatIndexF(t: number, rh: number): number {
  * up to 655.35) is taken at the nearest end.
  */
 export function heatIndexC(temperatureC: number, humidityPct: number): number {
-  const rh = Math.min(100, Math.max(0, humidityPct));
+  const rh = clamp(humidityPct, 0, 100);
   return toC(heatIndexF(toF(temperatureC), rh));
 }

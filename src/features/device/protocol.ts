@@ -1,3 +1,5 @@
+import { clamp } from '../../core/math';
+
 /** What the pet is doing. The member's value is its wire code. */
 export enum Activity {
   unknown,
@@ -121,10 +123,6 @@ function copyOf(bytes: Bytes, minimum: number, message: () => string): DataView 
 
 function int16(b: Uint8Array, offset: number): number {
   return ((b[offset] | (b[offset + 1] << 8)) << 16) >> 16;
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return value < low ? low : value > high ? high : value;
 }
 
 function wireAngle(degrees: number): number {

@@ -3,6 +3,7 @@ import type { L10n } from '../../l10n/en';
 import { cached, decimalText } from '../../l10n/numbers';
 import type { Activity } from '../device';
 import { ActivityText } from '../device';
+import { clamp } from '../../core/math';
 
 /** Daily steps goal of the progress bar when there is no profile to take it from. */
 export const stepsGoal = 8000;
@@ -15,7 +16,7 @@ export const reactionMs = 2600;
 
 /** Width fraction of the steps bar towards the day's goal. */
 export function stepsBarFraction(steps: number, goal: number = stepsGoal): number {
-  return Math.min(1, Math.max(stepsBarMin, steps / goal));
+  return clamp(steps / goal, stepsBarMin, 1);
 }
 
 const numberFormats = new Map<string, Intl.NumberFormat>();

@@ -19,6 +19,7 @@ import { FootNote } from '../../ui/foot_note';
 import { IconTile } from '../../ui/icon_tile';
 import { LazyPetMap } from './map/pet_map_lazy';
 import { initialCenter } from './map/pet_map_overlay';
+import { clamp } from '../../core/math';
 import './fences_screen.css';
 
 export const radiusMin = 50;
@@ -28,7 +29,7 @@ export const radiusStepM = 50;
 /** A slider value as a radius: whole steps of 50 m from 50 to 2,000 m. */
 export function radiusStep(value: number): number {
   const steps = Math.round((value - radiusMin) / radiusStepM);
-  return Math.min(radiusMax, Math.max(radiusMin, radiusMin + steps * radiusStepM));
+  return clamp(radiusMin + steps * radiusStepM, radiusMin, radiusMax);
 }
 
 /** "120 m", and for home while the clothing sees the home WiFi "120 m · home WiFi saved". */

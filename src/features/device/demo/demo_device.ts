@@ -1,4 +1,5 @@
 import { Activity, type NodeAngles, type Pose } from '../protocol';
+import { clamp } from '../../../core/math';
 
 /** Uniform random numbers in [0, 1). */
 export type RandomSource = () => number;
@@ -28,7 +29,7 @@ const cosHomeLat = Math.cos(0.3934513186063337);
 /** Position on the walk: progress 0 → 1 goes out along the route, 1 → 2 comes back. */
 export function demoRouteAt(progress: number): { lat: number; lon: number } {
   const a = progress <= 1 ? 7 * progress : 7 * (2 - progress);
-  const i = Math.min(6, Math.max(0, Math.floor(a)));
+  const i = clamp(Math.floor(a), 0, 6);
   const f = a - i;
   const [e0, n0] = route[i];
   const [e1, n1] = route[i + 1];

@@ -6,6 +6,7 @@ import { toMap, type LatLon, type MapPoint } from '../../../core/geo';
 import { fenceKindStyles, type Geofence } from '../places';
 import { LocSource, type TrackPoint } from '../tracker/tracker_controller';
 import { colors } from '../../../ui/theme';
+import { clamp } from '../../../core/math';
 
 // ---------- tiles ----------
 
@@ -92,7 +93,7 @@ const mercatorScale = 0.5 / (Math.PI * earthRadius);
  * as Leaflet's EPSG:3857 so that the overlay lines up with its markers.
  */
 export function worldPoint(p: MapPoint): ScreenPoint {
-  const lat = Math.max(Math.min(maxLatitude, p.lat), -maxLatitude);
+  const lat = clamp(p.lat, -maxLatitude, maxLatitude);
   const sin = Math.sin(lat * d2r);
   const x = earthRadius * p.lng * d2r;
   const y = (earthRadius * Math.log((1 + sin) / (1 - sin))) / 2;
@@ -374,7 +375,7 @@ export function paintOverlay(ctx: CanvasRenderingContext2D, width: number, heigh
 export const overlayMaxPixelRatio = 2;
 
 export function overlayPixelRatio(device: number): number {
-  return Math.min(Math.max(Number.isFinite(device) && device > 0 ? device : 1, 1), overlayMaxPixelRatio);
+  return clamp(Number.isFinite(device) && device > 0 ? device : 1, 1, overlayMaxPixelRatio);
 }
 
 /**
