@@ -4,7 +4,8 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { bench, describe } from 'vitest';
 import { diaryDay } from '../src/features/history/diary_model';
 import { trendOf } from '../src/features/history/trends_model';
-import { dayKey, type MinuteRecord } from '../src/features/history/activity_recorder';
+import type { MinuteRecord } from '../src/features/history/activity_recorder';
+import { addDays, dayKey, startOfDay } from '../src/core/dates';
 import { Connection, DeviceController } from '../src/features/device/device_controller';
 import { HistoryController } from '../src/features/history/history_controller';
 import { HistoryStore } from '../src/features/history/history_database';
@@ -19,7 +20,7 @@ today.setHours(23, 0, 0, 0);
 
 /** A plausible recorded day: blocks of one activity, steps while walking. */
 function recordedDay(date: Date): MinuteRecord[] {
-  const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  const midnight = startOfDay(date).getTime();
   const day = dayKey(date);
   const out: MinuteRecord[] = [];
   for (let i = 0; i < 1440; i++) {
@@ -52,7 +53,7 @@ const totals: DayTotals = {
 
 const days = new Map<string, DayTotals>();
 for (let i = 0; i < 400; i++) {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i);
+  const d = addDays(today, -i);
   days.set(dayKey(d), { ...totals, day: dayKey(d), steps: 4000 + ((i * 7919) % 6000) });
 }
 
@@ -94,7 +95,7 @@ describe('recording', () => {
 
 describe('diary of a recorded day', () => {
   bench('1,440 recorded minutes to segments, entries, tiles and legend', () => {
-    const build = diaryDay(new Date(today.getFullYear(), today.getMonth(), today.getDate()), 480, today, {
+    const build = diaryDay(startOfDay(today), 480, today, {
       kind: 'records',
       minutes,
       totals,
@@ -137,7 +138,7 @@ describe('first diary open after a restart', () => {
       const history = new HistoryController({ device, idb });
       await history.load('owner');
       await history.loadDay(dayKey(today));
-      const build = diaryDay(new Date(today.getFullYear(), today.getMonth(), today.getDate()), 480, today, {
+      const build = diaryDay(startOfDay(today), 480, today, {
         kind: 'records',
         minutes: history.minutesOf(dayKey(today)) ?? [],
         totals: history.dayTotals(dayKey(today))!,
@@ -152,7 +153,7 @@ describe('first diary open after a restart', () => {
         if ((await store.days()).length === 0) {
           // 400 days of minutes: 576,000 rows, written a day at a time.
           for (let i = 0; i < 400; i++) {
-            const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i);
+            const d = addDays(today, -i);
             await store.write({ minutes: recordedDay(d), unattributed: [], points: [], last: null });
           }
         }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { addDays, addMonths, dayKey } from '../src/core/dates';
 import { expect, test } from './fixtures';
 import {
   backButton,
@@ -242,19 +243,17 @@ test.describe('screenshots', () => {
 
   test('countdowns, a form with missing fields and the sheets in Japanese', async ({ page }) => {
     const today = new Date();
-    const iso = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const ago = new Date(today.getFullYear() - 1, today.getMonth() - 1, today.getDate());
-    const ahead = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 90);
+    const ago = addMonths(today, -13);
+    const ahead = addDays(today, 90);
     await seedAccount(page, {
       profile: {
         breed: 'Beagle',
         sex: 'female',
-        birthday: iso(new Date(2019, today.getMonth(), today.getDate())),
+        birthday: dayKey(new Date(2019, today.getMonth(), today.getDate())),
         weightKg: '12',
-        lastVaccine: iso(ago),
-        lastDeworm: iso(new Date(today.getFullYear(), today.getMonth() - 2, today.getDate())),
-        nextCheckup: iso(ahead),
+        lastVaccine: dayKey(ago),
+        lastDeworm: dayKey(addMonths(today, -2)),
+        nextCheckup: dayKey(ahead),
         personality: ['pFriendly', 'pPlayful', 'Loves the beach'],
         vaccineTypes: ['vRabies', 'vDhpp'],
       },

@@ -11,7 +11,7 @@ import { TrackerController } from '../features/location/tracker/tracker_controll
 import { HistoryController } from '../features/history/history_controller';
 import { HistorySync } from '../features/history/history_sync';
 import { pageIdb, type IdbFactory } from '../features/history/history_store';
-import { dayKey } from '../features/history/activity_recorder';
+import { dayKey } from '../core/dates';
 import { Notifier } from '../features/alerts/notifier';
 import { ReportFeed } from '../features/location/report_feed';
 

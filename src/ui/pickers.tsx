@@ -6,6 +6,8 @@ import { IonPicker, IonPickerColumn, IonPickerColumnOption } from './later_ionic
 import { addCircle, checkmarkCircle, closeCircle, ellipseOutline, search as searchIcon } from 'ionicons/icons';
 import { PickOption } from './pick_option';
 import { useL10n } from '../l10n/l10n';
+import { daysInMonth, localDate } from '../core/dates';
+import { clamp } from '../core/math';
 import './pickers.css';
 
 // ---------- search picker ----------
@@ -155,10 +157,9 @@ export interface WheelDate {
   day: number;
 }
 
-function daysInMonth(year: number, month: number): number {
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, month, 0);
-  return d.getDate();
+/** Days of `month` (1 to 12) of `year`. */
+function monthLength(year: number, month: number): number {
+  return daysInMonth(localDate(year, month - 1, 1));
 }
 
 function partsOf(date: Date): WheelDate {
@@ -173,9 +174,9 @@ function compare(a: WheelDate, b: WheelDate): number {
 export function clampWheel(parts: WheelDate, latest: Date): WheelDate {
   const max = partsOf(latest);
   const min: WheelDate = { year: earliestYear, month: 1, day: 1 };
-  const year = Math.min(Math.max(parts.year, earliestYear), Math.max(max.year, earliestYear));
-  const month = Math.min(Math.max(parts.month, 1), 12);
-  const day = Math.min(Math.max(parts.day, 1), daysInMonth(year, month));
+  const year = clamp(parts.year, earliestYear, Math.max(max.year, earliestYear));
+  const month = clamp(parts.month, 1, 12);
+  const day = clamp(parts.day, 1, monthLength(year, month));
   const p = { year, month, day };
   if (compare(p, max) > 0) return max;
   if (compare(p, min) < 0) return min;
@@ -191,7 +192,7 @@ export function wheelColumns(parts: WheelDate, latest: Date): { years: number[];
   const months: number[] = [];
   for (let m = 1; m <= lastMonth; m++) months.push(m);
   const lastDay =
-    parts.year === max.year && parts.month === max.month ? max.day : daysInMonth(parts.year, parts.month);
+    parts.year === max.year && parts.month === max.month ? max.day : monthLength(parts.year, parts.month);
   const days: number[] = [];
   for (let d = 1; d <= lastDay; d++) days.push(d);
   return { years, months, days };
@@ -199,9 +200,7 @@ export function wheelColumns(parts: WheelDate, latest: Date): { years: number[];
 
 /** The clear signal of the date sheet: 1 January of year 0, local time. */
 export function clearedDate(): Date {
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(0, 0, 1);
-  return d;
+  return localDate(0, 0, 1);
 }
 
 export function isClearedDate(date: Date): boolean {

@@ -6,6 +6,7 @@ import { cached } from '../../l10n/numbers';
 import { rootNavigator } from '../../app/navigation';
 import type { AlertEntry } from './alert_log';
 import { useListenable } from '../../core/observable';
+import { sameDay } from '../../core/dates';
 import { fenceName } from '../location';
 import { useServices } from '../../app/services_scope';
 import { alertBody, alertTitle } from '../location';
@@ -18,8 +19,7 @@ const otherDayFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** "14:05" for an alert of today, "19 Dec, 14:05" for an earlier one, in the app's language. */
 export function alertTimeText(time: Date, now: Date, tag: string): string {
-  const today = time.toDateString() === now.toDateString();
-  return today
+  return sameDay(time, now)
     ? cached(sameDayFormats, tag, () => new Intl.DateTimeFormat(tag, { hour: '2-digit', minute: '2-digit' })).format(time)
     : cached(
         otherDayFormats,

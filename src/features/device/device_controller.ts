@@ -25,6 +25,8 @@ import { isValidPosition } from '../../core/geo';
 import { Broadcast, ChangeNotifier } from '../../core/observable';
 import { Activity, Protocol, type Bytes, type Pose } from './protocol';
 import { Storage, type KeyValueStore } from '../../core/storage';
+import { errorText } from '../../core/json';
+import { clamp } from '../../core/math';
 
 /** What the live state comes from. */
 export enum Connection {
@@ -118,20 +120,12 @@ const reconnectBackoffMs = [5000, 10000, 20000, 40000, 60000];
 const awaySpeed = 10;
 const awayReportMs = 3000;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function quietly(work: Promise<unknown> | undefined): Promise<void> {
   try {
     await work;
   } catch {
     // Cancelling a stream whose link is already gone may fail; nothing is left to undo.
   }
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
 }
 
 /**

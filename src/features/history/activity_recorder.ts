@@ -4,7 +4,7 @@
 // Time is only recorded while the link is up; a drop leaves a gap, never an
 // invented minute.
 
-import { PetProfile } from '../pet';
+import { dayKey } from '../../core/dates';
 import { Activity } from '../device';
 
 const msPerMinute = 60_000;
@@ -61,17 +61,6 @@ export interface DayAmounts extends ActivityCounters {
 export interface RecorderOutput {
   readonly minutes: readonly MinuteRecord[];
   readonly unattributed: readonly DayAmounts[];
-}
-
-/** Local calendar day of an epoch ms as "yyyy-mm-dd". */
-export function dayKey(ms: number | Date): string {
-  return PetProfile.formatDate(typeof ms === 'number' ? new Date(ms) : ms);
-}
-
-/** Local midnight of a "yyyy-mm-dd" day. */
-export function dayStart(day: string): Date {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d);
 }
 
 const counterKeys = ['steps', 'activeMinutes', 'sleepMinutes', 'outdoorMinutes'] as const;

@@ -2,6 +2,7 @@
 // clockwise; a full turn is one day.
 import type { Segment } from './history';
 import { Activity } from '../device';
+import { startOfDay } from '../../core/dates';
 
 /** The colour each activity is drawn in: ring, diary dots, pills and legend. */
 export const activityColors: Readonly<Record<Activity, string>> = {
@@ -77,9 +78,7 @@ export function ringLayout(size: number): RingLayout {
 export function ringDayStart(segments: readonly Segment[]): Date | null {
   const first = segments[0];
   if (first === undefined) return null;
-  const start = new Date(first.start);
-  start.setHours(0, 0, 0, 0);
-  return start;
+  return startOfDay(first.start);
 }
 
 /** Ring angle of `t`: whole seconds since `dayStart` as a share of a turn. */

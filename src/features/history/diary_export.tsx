@@ -3,7 +3,7 @@ import { shareOutline } from 'ionicons/icons';
 import { lookupL10n, useL10n, type Locale } from '../../l10n/l10n';
 import { fileSharer } from '../../platform/share/share_port';
 import type { SharedFile } from '../../platform/share/types';
-import { dayKey } from './activity_recorder';
+import { dayKey } from '../../core/dates';
 import { csvOf, gpxOf, utf8 } from './history_export';
 import type { HistoryController } from './history_controller';
 import type { PetProfile } from '../pet';

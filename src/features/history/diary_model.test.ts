@@ -2,11 +2,11 @@ process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
 import { demoDay, diaryOf, DiaryKind, type Segment } from './history';
+import { addMonths } from '../../core/dates';
 import { Activity } from '../device/protocol';
 import { colors } from '../../ui/theme';
 import {
   activityMinutesOf,
-  addMonths,
   calendarMonth,
   DayLook,
   diaryDay,

@@ -7,6 +7,8 @@ import type { DayTotals } from './history_store';
 import { Activity } from '../device';
 import { colors } from '../../ui/theme';
 import { activityColors } from './day_ring_geometry';
+import { addMonths, daysInMonth, localDate, sameDay, startOfDay, startOfMonth } from '../../core/dates';
+import { clamp } from '../../core/math';
 
 const msPerMinute = 60_000;
 const msPerDay = 86_400_000;
@@ -29,26 +31,6 @@ export const kindColors: Readonly<Record<DiaryKind, string>> = {
 
 function wholeMinutes(from: Date, to: Date): number {
   return Math.trunc((to.getTime() - from.getTime()) / msPerMinute);
-}
-
-/** Local midnight of `date`. */
-export function startOfDay(date: Date): Date {
-  const d = new Date(date);
-  d.setHours(0, 0, 0, 0);
-  return d;
-}
-
-export function firstOfMonth(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), 1);
-}
-
-/** The first of the month `months` away from `month`, across year ends. */
-export function addMonths(month: Date, months: number): Date {
-  return new Date(month.getFullYear(), month.getMonth() + months, 1);
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** The next step of the replay, wrapping past midnight. */
@@ -211,7 +193,7 @@ export interface CalendarMonth {
 
 /** Heat-map opacity of a day's dot. */
 export function stepOpacity(steps: number): number {
-  return Math.min(1, Math.max(0.15, steps / 10000));
+  return clamp(steps / 10000, 0.15, 1);
 }
 
 /** The totals of a generated day, as the demo device would have counted them. */
@@ -246,13 +228,13 @@ export function calendarMonth(
   today: Date,
   stepsOf: (date: Date) => number | null = demoDaySteps,
 ): CalendarMonth {
-  const first = firstOfMonth(month);
-  const dayCount = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  const first = startOfMonth(month);
+  const dayCount = daysInMonth(first);
   const isoWeekday = ((first.getDay() + 6) % 7) + 1;
   const tomorrow = new Date(startOfDay(today).getTime() + msPerDay);
   const days: CalendarDay[] = [];
   for (let d = 1; d <= dayCount; d++) {
-    const date = new Date(first.getFullYear(), first.getMonth(), d);
+    const date = localDate(first.getFullYear(), first.getMonth(), d);
     let look: DayLook;
     if (date.getTime() >= tomorrow.getTime()) look = DayLook.future;
     else if (sameDay(date, selected)) look = DayLook.selected;

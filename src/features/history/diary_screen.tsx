@@ -12,7 +12,7 @@ import { IonLabel, IonRange, IonSegment, IonSegmentButton } from '../../ui/later
 import { calendar, chevronBack, chevronForward, pause, play } from 'ionicons/icons';
 import type { L10n } from '../../l10n/en';
 import { localeTag, useL10n } from '../../l10n/l10n';
-import { dayKey } from './activity_recorder';
+import { dayKey, sameDay, startOfDay, startOfMonth } from '../../core/dates';
 import { Connection } from '../device';
 import { DiaryKind, type DiaryEntry } from './history';
 import { useListenable } from '../../core/observable';
@@ -36,15 +36,12 @@ import {
   diaryDay,
   diaryFormats,
   entryMinute,
-  firstOfMonth,
   initialMinute,
   kindColors,
   legendSize,
   minuteText,
   nextPlayMinute,
   playTickMs,
-  sameDay,
-  startOfDay,
   type DaySource,
   type DiaryFormats,
 } from './diary_model';
@@ -82,7 +79,7 @@ export function DiaryScreen({ active }: { active: boolean }) {
   const formats = useMemo(() => diaryFormats(tag), [tag]);
 
   const [day, setDay] = useState(() => startOfDay(new Date()));
-  const [month, setMonth] = useState(() => firstOfMonth(new Date()));
+  const [month, setMonth] = useState(() => startOfMonth(new Date()));
   const [minute, setMinute] = useState(initialMinute);
   const [playing, setPlaying] = useState(false);
   const [scene] = useState(() => new PetSceneController());
@@ -140,7 +137,7 @@ export function DiaryScreen({ active }: { active: boolean }) {
   const showDay = (date: Date) => {
     setPlaying(false);
     setDay(startOfDay(date));
-    setMonth(firstOfMonth(date));
+    setMonth(startOfMonth(date));
     setMinute(initialMinute);
   };
 

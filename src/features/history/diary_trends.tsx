@@ -6,7 +6,9 @@ import { Activity } from '../device';
 import { CSection } from '../../ui/section';
 import { TrendChart } from './trend_chart';
 import { durationText } from '../../l10n/measure_texts';
-import { sameDay, type DiaryFormats } from './diary_model';
+import type { DiaryFormats } from './diary_model';
+import { sameDay } from '../../core/dates';
+import { mmmdRangeText } from '../../ui/date_text';
 import { trendMetrics, trendOf, type DayValues, type TrendMetric, type TrendPeriod } from './trends_model';
 
 export const metricColors: Readonly<Record<TrendMetric, string>> = {
@@ -64,7 +66,7 @@ export function DiaryTrends({ period, last, valuesOf, stepGoal, formats, tag, t 
     ? period === 'week'
       ? t.trendWeekTitle
       : t.trendMonthTitle
-    : new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric' }).formatRange(first, last);
+    : mmmdRangeText(first, last, tag);
 
   return (
     <CSection className="k-trends" header={title}>

@@ -3,8 +3,8 @@
 import { jsPDF } from 'jspdf';
 import type { L10n } from '../../l10n/en';
 import type { Trend } from './trends_model';
-import { Options } from '../pet';
-import type { PetProfile } from '../pet';
+import { Options, PetProfile } from '../pet';
+import { yMMMdText } from '../../ui/date_text';
 
 export interface HealthReportInput {
   readonly t: L10n;
@@ -60,7 +60,7 @@ export function notableChanges(input: HealthReportInput, percent: (change: numbe
 export function healthReportPdf(input: HealthReportInput): Uint8Array {
   const { t, tag, profile } = input;
   const doc = new jsPDF({ unit: 'mm', format: 'a4' });
-  const date = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short', day: 'numeric' });
+  const dateText = (d: Date) => yMMMdText(d, tag);
   const integer = new Intl.NumberFormat(tag, { maximumFractionDigits: 0 });
   const oneDecimal = new Intl.NumberFormat(tag, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
   const percent = (c: number) =>
@@ -82,8 +82,8 @@ export function healthReportPdf(input: HealthReportInput): Uint8Array {
   doc.setFontSize(10);
   doc.setTextColor(...grey);
   y += 7;
-  text(`${date.format(first)} - ${date.format(last)}`, left, y);
-  text(t.reportCreated(date.format(input.now)), right, y, { align: 'right' });
+  text(`${dateText(first)} - ${dateText(last)}`, left, y);
+  text(t.reportCreated(dateText(input.now)), right, y, { align: 'right' });
   if (input.demo) {
     y += 6;
     doc.setTextColor(200, 120, 0);
@@ -116,11 +116,11 @@ export function healthReportPdf(input: HealthReportInput): Uint8Array {
     });
   };
   const day = (s: string) => {
-    const d = s === '' ? null : new Date(`${s}T00:00:00`);
-    return d === null || Number.isNaN(d.getTime()) ? '' : date.format(d);
+    const d = PetProfile.parseDate(s);
+    return d === null ? '' : dateText(d);
   };
   const labels = (keys: readonly string[]) => keys.map((k) => Options.label(t, k)).join(', ');
-  const due = (d: Date | null) => (d === null ? '' : date.format(d));
+  const due = (d: Date | null) => (d === null ? '' : dateText(d));
 
   heading(t.reportPet);
   const p = profile;
@@ -210,8 +210,8 @@ export function healthReportPdf(input: HealthReportInput): Uint8Array {
     doc.setFont('helvetica', 'normal');
     doc.setFontSize(7.5);
     doc.setTextColor(...grey);
-    text(date.format(trend.bars[0].date), left, base + 4);
-    text(date.format(trend.bars[trend.bars.length - 1].date), right, base + 4, { align: 'right' });
+    text(dateText(trend.bars[0].date), left, base + 4);
+    text(dateText(trend.bars[trend.bars.length - 1].date), right, base + 4, { align: 'right' });
     return base + 6;
   };
   y = chart(input.steps, accent, t.steps, y + 10);

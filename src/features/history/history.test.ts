@@ -182,7 +182,7 @@ describe('demoDay', () => {
       const segments = demoDay(d);
       const start = segments[0].start;
       expect(start.getTime()).toBe(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime());
-      expect(segments.at(-1)!.end.getTime() - start.getTime()).toBe(86_400_000);
+      expect(segments.at(-1)!.end).toEqual(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1));
       segments.slice(1).forEach((s, i) => expect(s.start).toEqual(segments[i].end));
       const walkStart = minutesFrom(start, segments[2].start);
       expect(walkStart).toBeGreaterThanOrEqual(7 * 60 + 3);

@@ -4,6 +4,7 @@
 
 import type { MinuteRecord } from './activity_recorder';
 import { Activity } from '../device';
+import { addDays, startOfDay } from '../../core/dates';
 
 /** One stretch of one activity; `end` is the first instant after it. */
 export interface Segment {
@@ -180,14 +181,14 @@ const _demoRows: readonly _Row[] = [
 
 /**
  * The generated day of `date`'s calendar day: the same date always gives the
- * same segments, contiguous from local midnight to midnight + 24 hours.
+ * same segments, contiguous from local midnight to the next one (23 or 25
+ * hours later on the days the clocks change).
  * `draws` builds the generator from the date's seed (yyyymmdd).
  */
 export function demoDay(date: Date, draws: (seed: number) => Draw = seededDraw): Segment[] {
   const r = draws(date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate());
-  const midnight = new Date(date);
-  midnight.setHours(0, 0, 0, 0);
-  const dayEnd = midnight.getTime() + 86_400_000;
+  const midnight = startOfDay(date);
+  const dayEnd = addDays(date, 1).getTime();
   const segments: Segment[] = [];
   let t = midnight.getTime();
   for (const row of _demoRows) {

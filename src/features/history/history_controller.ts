@@ -1,6 +1,5 @@
 import {
   ActivityRecorder,
-  dayKey,
   type DayAmounts,
   type LastCounters,
   type MinuteRecord,
@@ -17,6 +16,7 @@ import {
   type RecordedPoint,
 } from './history_store';
 import { ChangeNotifier } from '../../core/observable';
+import { addDays, dayKey } from '../../core/dates';
 import type { Activity } from '../device';
 
 // Minutes that passed without a report are closed this often while linked.
@@ -33,10 +33,7 @@ type Listener = () => void;
 
 /** The first day kept when `now` is today. */
 export function firstKeptDay(now: number): string {
-  const d = new Date(now);
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() - (keptDays - 1));
-  return dayKey(d);
+  return dayKey(addDays(now, -(keptDays - 1)));
 }
 
 /**

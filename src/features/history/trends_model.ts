@@ -2,7 +2,7 @@
 // the days with data, and the change against the period before. Reads daily
 // totals only, never minutes.
 import type { ActivityCounters } from './activity_recorder';
-import { dayKey } from './activity_recorder';
+import { addDays, dayKey } from '../../core/dates';
 
 export type TrendPeriod = 'week' | 'month';
 export type TrendMetric = 'steps' | 'activeMinutes' | 'sleepMinutes' | 'outdoorMinutes';
@@ -40,7 +40,7 @@ export type DayValues = (day: string, date: Date) => ActivityCounters | null;
 
 function daysBefore(last: Date, count: number, skip = 0): Date[] {
   const out: Date[] = [];
-  for (let i = count - 1 + skip; i >= skip; i--) out.push(new Date(last.getFullYear(), last.getMonth(), last.getDate() - i));
+  for (let i = count - 1 + skip; i >= skip; i--) out.push(addDays(last, -i));
   return out;
 }
 

@@ -2,6 +2,7 @@ import type { Backend, ReportFeedStatus, ReportSubscription } from '../../platfo
 import { isClothingId, reportFromRow, type ClothingReport } from '../device';
 import { Connection, demoClothingId } from '../device';
 import { Broadcast, ChangeNotifier, type Listener } from '../../core/observable';
+import { startOfDay } from '../../core/dates';
 
 /** The state of the subscription to the followed clothing's reports. */
 export enum FeedState {
@@ -192,7 +193,7 @@ export class ReportFeed extends ChangeNotifier {
     const id = this._clothingId;
     if (id === null) return;
     const now = this._clock();
-    const since = this._latest?.at ?? new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const since = this._latest?.at ?? startOfDay(now);
     try {
       const rows = await this._backend.reportsSince(id, since);
       if (gen !== this._gen) return;

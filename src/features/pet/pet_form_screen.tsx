@@ -16,6 +16,8 @@ import { rootNavigator } from '../../app/navigation';
 import { photoPicker } from '../../platform/photos/photo_port';
 import type { PhotoPicker } from '../../platform/photos/types';
 import { useListenable } from '../../core/observable';
+import { dayKey, localDate } from '../../core/dates';
+import { errorText } from '../../core/json';
 import { defaultStepGoal, PetProfile, stepGoalChoices } from './pet_profile';
 import { useServices } from '../../app/services_scope';
 import { colors } from '../../ui/theme';
@@ -37,6 +39,7 @@ import {
   type TextKey,
 } from './pet_form_model';
 import { useMounted } from '../../ui/use_mounted';
+import { clamp } from '../../core/math';
 import './pet_form_screen.css';
 
 export interface PetFormScreenProps {
@@ -118,10 +121,10 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
     const stored = v[key];
     const initial = typeof stored === 'string' ? PetProfile.parseDate(stored) : null;
     const now = new Date();
-    const latest = future ? new Date(now.getFullYear() + 5, 0, 1) : now;
+    const latest = future ? localDate(now.getFullYear() + 5, 0, 1) : now;
     const result = await pickers.showDateSheet({ initial, latest, title });
     if (!result) return;
-    _set(key, isClearedDate(result) ? '' : PetProfile.formatDate(result));
+    _set(key, isClearedDate(result) ? '' : dayKey(result));
   };
 
   const _pickPhoto = async () => {
@@ -145,7 +148,7 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
     try {
       record = PetProfile.fromJson(checked.values);
     } catch (e) {
-      setError(t.errGeneric(e instanceof Error ? e.message : String(e)));
+      setError(t.errGeneric(errorText(e)));
       return;
     }
     setSaving(true);
@@ -218,7 +221,7 @@ export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenPr
         {maxLines > 1 ? (
           <textarea
             {...common}
-            rows={Math.min(maxLines, Math.max(1, text[key].split('\n').length))}
+            rows={clamp(text[key].split('\n').length, 1, maxLines)}
             onChange={(e) => onEdit(e.target.value)}
           />
         ) : (

@@ -1,11 +1,11 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
+import { dayKey } from '../../core/dates';
 import { PetProfile, type PetProfileFields } from './pet_profile';
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);
-const fmt = (d: Date | null) => (d == null ? null : PetProfile.formatDate(d));
+const fmt = (d: Date | null) => (d == null ? null : dayKey(d));
 
 const jsonKeys = [
   'name', 'species', 'breed', 'sex', 'birthday', 'weightKg', 'neutered', 'color', 'size', 'microchip',
@@ -144,35 +144,13 @@ describe('PetProfile.withUpdatedAt', () => {
   });
 });
 
-describe('PetProfile.parseDate and formatDate', () => {
+describe('PetProfile.parseDate', () => {
   it.each([
-    { text: '2024-02-29', want: '2024-02-29' },
     { text: ' 2024-02-29 ', want: '2024-02-29' },
-    { text: '2024-12-31', want: '2024-12-31' },
     { text: '2023-02-29', want: null },
-    { text: '2023-02-30', want: null },
-    { text: '2024-13-01', want: null },
-    { text: '2024-04-00', want: null },
-    { text: '2024-04-31', want: null },
-    { text: '2024-4-5', want: null },
-    { text: '24-04-05', want: null },
-    { text: '2024/04/05', want: null },
-    { text: '2024-04-05T10:00', want: null },
-    { text: '', want: null },
-  ])('parses "$text" as $want', ({ text, want }) => {
+    { text: 'tomorrow', want: null },
+  ])('reads the stored text "$text" as $want', ({ text, want }) => {
     expect(fmt(PetProfile.parseDate(text))).toBe(want);
-  });
-
-  it('gives a local midnight', () => {
-    expect(PetProfile.parseDate('2024-03-31')?.getTime()).toBe(day(2024, 3, 31).getTime());
-  });
-
-  it('keeps two-digit years instead of moving them into the 1900s', () => {
-    expect(PetProfile.parseDate('0050-06-01')?.getFullYear()).toBe(50);
-  });
-
-  it.each(['1000-01-01', '1999-12-31', '2024-02-29', '9999-12-31'])('formats %s back to the same text', (text) => {
-    expect(fmt(PetProfile.parseDate(text))).toBe(text);
   });
 });
 
@@ -212,26 +190,5 @@ describe('care dates', () => {
     const p = new PetProfile({ birthday });
     expect(p.age(now)).toEqual(age);
     expect(fmt(p.nextBirthday(now))).toBe(next);
-  });
-});
-
-describe('PetProfile.daysUntil', () => {
-  it('runs the fixtures under a zone with daylight-saving time', () => {
-    expect(day(2024, 4, 1).getTime() - day(2024, 3, 31).getTime()).toBe(23 * 3600_000);
-    expect(day(2024, 10, 28).getTime() - day(2024, 10, 27).getTime()).toBe(25 * 3600_000);
-  });
-
-  it.each([
-    { case: 'today', date: day(2024, 6, 15), now: at(2024, 6, 15, 23, 59), want: 0 },
-    { case: 'yesterday', date: day(2024, 6, 14), now: at(2024, 6, 15, 0, 1), want: -1 },
-    { case: 'tomorrow, late in the evening', date: day(2024, 6, 16), now: at(2024, 6, 15, 23, 59), want: 1 },
-    { case: 'a time of day on the target', date: at(2024, 6, 20, 18), now: at(2024, 6, 15, 8), want: 5 },
-    { case: 'the 23-hour spring day', date: day(2024, 4, 1), now: at(2024, 3, 31, 12), want: 1 },
-    { case: 'across the spring change', date: day(2024, 4, 30), now: at(2024, 3, 1, 12), want: 60 },
-    { case: 'the 25-hour autumn day', date: day(2024, 10, 28), now: at(2024, 10, 27, 12), want: 1 },
-    { case: 'back across the spring change', date: day(2024, 3, 30), now: at(2024, 4, 1, 12), want: -2 },
-    { case: 'a whole year', date: day(2025, 1, 1), now: at(2024, 1, 1, 12), want: 366 },
-  ])('$case gives $want', ({ date, now, want }) => {
-    expect(PetProfile.daysUntil(date, now)).toBe(want);
   });
 });

@@ -1,6 +1,8 @@
 // The pet's profile: an immutable record, its stored JSON form and the care
 // dates derived from it. Dates are texts "yyyy-MM-dd"; derived dates are local
 // midnights.
+import { addMonths, dayOfKey, localDate, startOfDay } from '../../core/dates';
+import { isObject } from '../../core/json';
 
 export type Species = 'dog' | 'cat' | 'other';
 export const Species = { dog: 'dog', cat: 'cat', other: 'other' } as const satisfies Record<Species, Species>;
@@ -59,21 +61,7 @@ export type PetProfileFields = {
   readonly [K in keyof PetProfileJson]: PetProfileJson[K] extends string[] ? readonly string[] : PetProfileJson[K];
 };
 
-const _datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 const _listSeparators = /[,，、;；]/;
-const _msPerDay = 86_400_000;
-
-/** Local midnight of (year, monthIndex, day) with calendar overflow; years below 100 stay as given. */
-function _localDate(year: number, monthIndex: number, day: number): Date {
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, monthIndex, day);
-  d.setHours(0, 0, 0, 0);
-  return d;
-}
-
-function _pad2(n: number): string {
-  return n < 10 ? `0${n}` : `${n}`;
-}
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -197,10 +185,8 @@ export class PetProfile {
    * and the lists never fail.
    */
   static fromJson(value: unknown): PetProfile {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new TypeError('profile: expected an object');
-    }
-    const json = value as JsonObject;
+    if (!isObject(value)) throw new TypeError('profile: expected an object');
+    const json: JsonObject = value;
     const species = speciesValues.find((s) => s === json.species) ?? Species.dog;
     const sex = sexValues.find((s) => s === json.sex) ?? null;
     const vaccineTypes = json.vaccineTypes != null ? json.vaccineTypes : json.vaccines;
@@ -298,10 +284,10 @@ export class PetProfile {
   nextBirthday(now: Date = new Date()): Date | null {
     const birth = PetProfile.parseDate(this.birthday);
     if (birth == null) return null;
-    const today = PetProfile._day(now);
-    const candidate = _localDate(today.getFullYear(), birth.getMonth(), birth.getDate());
+    const today = startOfDay(now);
+    const candidate = localDate(today.getFullYear(), birth.getMonth(), birth.getDate());
     if (candidate.getTime() < today.getTime()) {
-      return _localDate(today.getFullYear() + 1, birth.getMonth(), birth.getDate());
+      return localDate(today.getFullYear() + 1, birth.getMonth(), birth.getDate());
     }
     return candidate;
   }
@@ -330,31 +316,7 @@ export class PetProfile {
 
   /** A "yyyy-MM-dd" text (spaces around allowed) as a local midnight; null unless it names a real calendar day. */
   static parseDate(text: string): Date | null {
-    const m = _datePattern.exec(text.trim());
-    if (m == null) return null;
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const date = _localDate(year, month - 1, day);
-    if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-    return date;
-  }
-
-  static formatDate(date: Date): string {
-    return `${date.getFullYear()}-${_pad2(date.getMonth() + 1)}-${_pad2(date.getDate())}`;
-  }
-
-  /**
-   * Calendar days from today to the date's day: positive ahead, 0 today,
-   * negative past. Counted on the calendar rather than by elapsed hours, so
-   * the 23-hour day of a daylight-saving change still counts as a day.
-   */
-  static daysUntil(date: Date, now: Date = new Date()): number {
-    const from = PetProfile._day(now);
-    const to = PetProfile._day(date);
-    const fromUtc = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-    const toUtc = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-    return Math.trunc((toUtc - fromUtc) / _msPerDay);
+    return dayOfKey(text.trim());
   }
 
   /** Array elements or separated pieces of a text, blanks dropped; anything else is an empty list. */
@@ -376,11 +338,7 @@ export class PetProfile {
    * January + 1 → 2 or 3 March); null when that day is past what a date can hold.
    */
   private static _addMonths(date: Date, n: number): Date | null {
-    const result = _localDate(date.getFullYear(), date.getMonth() + n, date.getDate());
+    const result = addMonths(date, n);
     return Number.isNaN(result.getTime()) ? null : result;
-  }
-
-  private static _day(date: Date): Date {
-    return _localDate(date.getFullYear(), date.getMonth(), date.getDate());
   }
 }

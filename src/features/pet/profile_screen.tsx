@@ -7,6 +7,7 @@ import { decimalShown } from '../../l10n/numbers';
 import { rootNavigator } from '../../app/navigation';
 import { AUTO } from '../locale';
 import { useListenable } from '../../core/observable';
+import { daysBetween } from '../../core/dates';
 import { PetProfile } from './pet_profile';
 import { useServices } from '../../app/services_scope';
 import { colors, display } from '../../ui/theme';
@@ -23,6 +24,7 @@ import { stepsText } from '../home';
 import { useLanguageSheet } from '../locale';
 import { authAttempt, authMessage } from '../account';
 import { openPetFormPage, pushChangePasswordPage, pushFencesPage } from '../../app/routes';
+import { clamp } from '../../core/math';
 import './profile_screen.css';
 
 // ---------- countdown tiles ----------
@@ -40,7 +42,7 @@ export interface CountdownState {
 /** What a countdown tile shows for `date` on a dial that fills at `spanDays`. */
 export function countdownState(date: Date | null, spanDays: number, now: Date = new Date()): CountdownState {
   if (date == null) return { days: null, fraction: 0, big: '--', overdue: false };
-  const days = PetProfile.daysUntil(date, now);
+  const days = daysBetween(now, date);
   const overdue = days < 0;
   // A span of 0 days (a stored interval of 0 months) is full as soon as anything is ahead.
   const fraction = days <= 0 ? 0 : spanDays <= 0 ? 1 : Math.min(1, days / spanDays);
@@ -97,7 +99,7 @@ export function dialTicks(size: number, fraction: number): DialTick[] {
 
 /** The part of the circle the arc covers, 0 to 1: all of it in red when overdue. */
 export function dialSweep({ fraction, overdue }: Pick<DialProps, 'fraction' | 'overdue'>): number {
-  return overdue ? 1 : Math.min(1, Math.max(0, fraction));
+  return overdue ? 1 : clamp(fraction, 0, 1);
 }
 
 /** Whether a dial with `next` must be drawn again after `previous`. */

@@ -5,6 +5,7 @@ import { ClimateWatch, climateWindowMs, type ClimateState } from '../../climate/
 import type { ClothingReport } from '../../device/index';
 import { Connection } from '../../device/index';
 import { distanceM, isValidPosition } from '../../../core/geo';
+import { addDays, startOfDay } from '../../../core/dates';
 import type { Notifier } from '../../alerts/index';
 import { Broadcast, ChangeNotifier, type Listener } from '../../../core/observable';
 import {
@@ -634,9 +635,8 @@ export class TrackerController extends ChangeNotifier {
   private _dropOtherDays(): void {
     const now = this._clock().getTime();
     if (now < this._dayStart || now >= this._dayEnd) {
-      const today = new Date(now);
-      this._dayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-      this._dayEnd = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
+      this._dayStart = startOfDay(now).getTime();
+      this._dayEnd = addDays(now, 1).getTime();
       this._trackInDay = false;
     }
     if (this._trackInDay) return;
