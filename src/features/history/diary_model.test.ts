@@ -2,7 +2,8 @@ process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
 import { demoDay, diaryOf, DiaryKind, type Segment } from './history';
-import { addMonths } from '../../core/dates';
+import type { MinuteRecord } from './activity_recorder';
+import { addMonths, dayKey } from '../../core/dates';
 import { Activity } from '../device/protocol';
 import { colors } from '../../ui/theme';
 import {
@@ -85,6 +86,46 @@ describe('diaryDay', () => {
     const replay = diaryDay(day, walkMinute, new Date(2024, 5, 20));
     expect([replay.replayActivity, replay.replayOut]).toEqual([walk, true]);
     expect(diaryDay(day, 0, new Date(2024, 5, 20)).replayActivity).toBe(sleep);
+  });
+});
+
+describe('on the days the clocks change', () => {
+  /** A walk recorded minute by minute from 22:30 of `date` to its end. */
+  const lateWalk = (date: Date): MinuteRecord[] => {
+    const from = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 22, 30).getTime() / 60_000;
+    const to = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() / 60_000;
+    return Array.from({ length: to - from }, (_, i) => ({
+      minute: from + i,
+      day: dayKey(date),
+      activity: walk,
+      steps: 10,
+      activeMinutes: 1,
+      sleepMinutes: 0,
+      outdoorMinutes: 1,
+      out: true,
+      seconds: 60,
+    }));
+  };
+  const totals = { steps: 900, activeMinutes: 90, sleepMinutes: 0, outdoorMinutes: 90, recordedMinutes: 90 };
+
+  it.each([
+    { case: 'the 23-hour spring day', day: new Date(2025, 2, 30), next: new Date(2025, 2, 31) },
+    { case: 'the 25-hour autumn day', day: new Date(2025, 9, 26), next: new Date(2025, 9, 27) },
+  ])('a past $case ends at the next midnight, its last hour told', ({ day, next }) => {
+    const minutes = lateWalk(day);
+    const past = diaryDay(day, 0, new Date(2025, 11, 1), { kind: 'records', minutes, totals: { day: dayKey(day), ...totals } });
+    expect(past.until).toEqual(next);
+    expect(past.entries.map((e) => [DiaryKind[e.kind], e.end, e.minutes, e.steps])).toEqual([['walk', next, 90, 900]]);
+    expect(past.activityMinutes).toEqual([{ activity: walk, minutes: 90 }]);
+  });
+
+  it.each([
+    { case: 'the 23-hour spring day', today: new Date(2025, 2, 30, 10), tomorrow: 31 },
+    { case: 'the 25-hour autumn day', today: new Date(2025, 9, 26, 23, 30), tomorrow: 27 },
+  ])('on $case, the calendar takes the next day for one to come', ({ today, tomorrow }) => {
+    const grid = calendarMonth(today, today, today);
+    expect(grid.days[tomorrow - 2].look).toBe(DayLook.selected);
+    expect(grid.days[tomorrow - 1].look).toBe(DayLook.future);
   });
 });
 

@@ -7,11 +7,10 @@ import type { DayTotals } from './history_store';
 import { Activity } from '../device';
 import { colors } from '../../ui/theme';
 import { activityColors } from './day_ring_geometry';
-import { addMonths, daysInMonth, localDate, sameDay, startOfDay, startOfMonth } from '../../core/dates';
+import { addDays, addMonths, daysInMonth, localDate, sameDay, startOfMonth } from '../../core/dates';
 import { clamp } from '../../core/math';
 
 const msPerMinute = 60_000;
-const msPerDay = 86_400_000;
 
 /** The replay starts at 08:00. */
 export const initialMinute = 480;
@@ -138,7 +137,7 @@ export function diaryDay(
 ): DiaryDay {
   const segments = segmentsFrom(day, source);
   const isToday = sameDay(day, now);
-  const until = isToday ? now : new Date(day.getTime() + msPerDay);
+  const until = isToday ? now : addDays(day, 1);
   const entries = diaryOf(segments, until);
   const replayMoment = new Date(day.getTime() + minute * msPerMinute);
   const replay = segmentAt(segments, replayMoment);
@@ -231,7 +230,7 @@ export function calendarMonth(
   const first = startOfMonth(month);
   const dayCount = daysInMonth(first);
   const isoWeekday = ((first.getDay() + 6) % 7) + 1;
-  const tomorrow = new Date(startOfDay(today).getTime() + msPerDay);
+  const tomorrow = addDays(today, 1);
   const days: CalendarDay[] = [];
   for (let d = 1; d <= dayCount; d++) {
     const date = localDate(first.getFullYear(), first.getMonth(), d);
