@@ -4,6 +4,7 @@ import { seededRandom } from '../testing/seeded_random';
 import { makeTestServices } from '../testing/test_services';
 import { Connection } from '../features/device/device_controller';
 import { AlertKind, type AlertEvent } from '../features/location/tracker/tracker_controller';
+import { startOfDay } from '../core/dates';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -91,8 +92,7 @@ it('runs the demo for a day with walks, finds, live sync and language changes, a
     }
   }
 
-  const dayStart = new Date(Date.now());
-  dayStart.setHours(0, 0, 0, 0);
+  const dayStart = startOfDay(Date.now());
   expect(longestTrack).toBe(3000);
   expect(tracker.track.every((p) => p.time >= dayStart)).toBe(true);
   expect(poses).toBe(SPAN_HOURS * LIVE_MINUTES * (MINUTE / 40));
