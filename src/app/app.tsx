@@ -5,7 +5,6 @@ import type { Services } from './services';
 import { useListenable } from '../core/observable';
 import { L10nProvider, localeTag } from '../l10n/l10n';
 import { openCountEvents, rootNavigator, type RootNavigator } from './navigation';
-import { appPort } from '../platform/app/app_port';
 import { rememberFirstScreen } from './first_screen_hint';
 import type { AppPort } from '../platform/app/types';
 import { FadeSwitch } from '../ui/fade_switch';
@@ -30,7 +29,7 @@ export function KorvantiApp({ services }: { services: Services }) {
 const rootPage = () => <RootGate />;
 
 function LocalizedRoot() {
-  const { locale } = useServices();
+  const { locale, app } = useServices();
   useListenable(locale);
   const current = locale.locale;
   const tag = localeTag(current);
@@ -43,13 +42,13 @@ function LocalizedRoot() {
     document.title = 'Korvanti';
     // Android's back gesture: the top page goes, and on the first page the app is left.
     // Ionic's overlays register above priority 0 and close first.
-    const goBack = backAction(rootNavigator, appPort);
+    const goBack = backAction(rootNavigator, app);
     const onBack = (event: Event) => {
       (event as CustomEvent<BackButtonDetail>).detail.register(0, goBack);
     };
     document.addEventListener('ionBackButton', onBack);
     // The browser's back button: the same chain as Android's, through Ionic's hardware back button.
-    const back = appPort.connectBack(
+    const back = app.connectBack(
       () => rootNavigator.openCount(),
       () => document.dispatchEvent(new Event('backbutton')),
     );
@@ -61,7 +60,7 @@ function LocalizedRoot() {
       for (const name of openCountEvents) document.removeEventListener(name, sync, true);
       back.disconnect();
     };
-  }, []);
+  }, [app]);
 
   return (
     <L10nProvider locale={current}>

@@ -1,6 +1,9 @@
 import type { Backend } from '../platform/backend/types';
 import type { PlatformPorts } from '../platform/ports';
 import type { UrlLauncher } from '../platform/launcher/types';
+import type { PhotoPicker } from '../platform/photos/types';
+import type { SharePort } from '../platform/share/types';
+import type { AppPort } from '../platform/app/types';
 import { AlertLog } from '../features/alerts/alert_log';
 import { AuthController } from '../features/account/auth_controller';
 import { demoClothingId, DeviceController } from '../features/device/device_controller';
@@ -84,6 +87,21 @@ export class Services {
   /** Opens links in other apps (navigation links). */
   get launcher(): UrlLauncher {
     return this._deps.ports.launcher;
+  }
+
+  /** The phone's photo gallery (the pet's picture). */
+  get photos(): PhotoPicker {
+    return this._deps.ports.photos;
+  }
+
+  /** Hands files to other apps, or downloads them on the web (the diary's exports). */
+  get share(): SharePort {
+    return this._deps.ports.share;
+  }
+
+  /** The app process: foreground or background, leaving, the system's back. */
+  get app(): AppPort {
+    return this._deps.ports.app;
   }
 
   /** True once something has read `tracker`. */

@@ -16,6 +16,15 @@ import { capacitorGeolocation } from './geolocation/capacitor_geolocation';
 import type { NotificationsPort } from './notifications/types';
 import { capacitorNotifications } from './notifications/capacitor_notifications';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
+import type { PhotoPicker } from './photos/types';
+import { capacitorPhotos } from './photos/capacitor_photos';
+import { webPhotos } from './photos/web_photos';
+import type { SharePort } from './share/types';
+import { capacitorShare } from './share/capacitor_share';
+import { webShare } from './share/web_share';
+import type { AppPort } from './app/types';
+import { capacitorApp } from './app/capacitor_app';
+import { webApp } from './app/web_app';
 
 /** The platform facilities the app runs on, chosen once for this platform. */
 export interface PlatformPorts {
@@ -26,6 +35,9 @@ export interface PlatformPorts {
   geolocation: GeolocationPort;
   notifications: NotificationsPort;
   appLinks: AppLinksPort;
+  photos: PhotoPicker;
+  share: SharePort;
+  app: AppPort;
 }
 
 export function platformPorts(): PlatformPorts {
@@ -40,5 +52,9 @@ export function platformPorts(): PlatformPorts {
     geolocation: capacitorGeolocation,
     notifications: capacitorNotifications,
     appLinks: native ? capacitorAppLinks : webAppLinks(),
+    photos: native ? capacitorPhotos : webPhotos,
+    // The share sheet on a phone, a download on the web.
+    share: native ? capacitorShare : webShare,
+    app: native ? capacitorApp : webApp,
   };
 }

@@ -2,9 +2,12 @@ import type { AppLinksPort } from '../platform/app_links/types';
 import { CALLBACK_URL, type Backend } from '../platform/backend/types';
 import type { HttpPort } from '../platform/http/types';
 import type { UrlLauncher } from '../platform/launcher/types';
+import type { PhotoPicker } from '../platform/photos/types';
+import type { SharedFile, ShareOutcome, SharePort } from '../platform/share/types';
 import { Services } from '../app/services';
 import type { IdbFactory } from '../features/history/history_store';
 import { KeyValueStore } from '../core/storage';
+import { FakeApp } from './fake_app';
 import { FakeBackend } from './fake_backend';
 import { FakeGeolocation } from './fake_geolocation';
 import { FakeNotifications } from './fake_notifications';
@@ -16,6 +19,22 @@ export class RecordingLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   openUrl = async (url: string): Promise<void> => {
     this.opened.push(url);
+  };
+}
+
+/** A gallery that hands out the pictures queued in `picks`, and null (cancelled) once they run out. */
+export class FakeGallery implements PhotoPicker {
+  readonly picks: (string | null)[] = [];
+  pickFromGallery = async (): Promise<string | null> => this.picks.shift() ?? null;
+}
+
+/** Records the files handed over and answers each with `outcome`. */
+export class RecordingShare implements SharePort {
+  readonly shared: SharedFile[] = [];
+  outcome: ShareOutcome = { shared: true };
+  shareFile = async (file: SharedFile): Promise<ShareOutcome> => {
+    this.shared.push(file);
+    return this.outcome;
   };
 }
 
@@ -40,6 +59,9 @@ export interface TestServices<B extends Backend> {
   geolocation: FakeGeolocation;
   notifications: FakeNotifications;
   launcher: RecordingLauncher;
+  photos: FakeGallery;
+  share: RecordingShare;
+  app: FakeApp;
 }
 
 /** No callback link ever arrives. */
@@ -64,11 +86,25 @@ export async function makeTestServices(options: TestServicesOptions<Backend> = {
   const geolocation = new FakeGeolocation();
   const notifications = new FakeNotifications();
   const launcher = new RecordingLauncher();
+  const photos = new FakeGallery();
+  const share = new RecordingShare();
+  const app = new FakeApp();
   const services = new Services({
-    ports: { preferences: prefs, ble, http: options.http ?? offline, launcher, geolocation, notifications, appLinks: idleAppLinks },
+    ports: {
+      preferences: prefs,
+      ble,
+      http: options.http ?? offline,
+      launcher,
+      geolocation,
+      notifications,
+      appLinks: idleAppLinks,
+      photos,
+      share,
+      app,
+    },
     backend,
     store,
     idb: options.idb ?? null,
   });
-  return { services, prefs, store, backend, ble, geolocation, notifications, launcher };
+  return { services, prefs, store, backend, ble, geolocation, notifications, launcher, photos, share, app };
 }

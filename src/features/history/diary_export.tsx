@@ -1,7 +1,6 @@
 import { IonButton, IonIcon, useIonActionSheet } from '@ionic/react';
 import { shareOutline } from 'ionicons/icons';
 import { lookupL10n, useL10n, type Locale } from '../../l10n/l10n';
-import { fileSharer } from '../../platform/share/share_port';
 import type { SharedFile } from '../../platform/share/types';
 import { dayKey } from '../../core/dates';
 import { csvOf, gpxOf, utf8 } from './history_export';
@@ -9,6 +8,7 @@ import type { HistoryController } from './history_controller';
 import type { PetProfile } from '../pet';
 import { periodTrends, type DayValues, type TrendPeriod } from './trends_model';
 import { useToast } from '../../ui/later_ionic';
+import { useServices } from '../../app/services_scope';
 
 export interface DiaryExportProps {
   readonly history: HistoryController;
@@ -28,6 +28,7 @@ function fileStem(profile: PetProfile | null): string {
 /** The share button of the diary: a day's route, the daily totals, or a health summary for the vet. */
 export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag }: DiaryExportProps) {
   const t = useL10n();
+  const { share: sharer } = useServices();
   const [present] = useIonActionSheet();
   const toast = useToast();
   const stem = fileStem(profile);
@@ -36,7 +37,7 @@ export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag
   const say = (message: string) => void toast({ message, duration: 2500, position: 'top' });
 
   const share = async (file: SharedFile) => {
-    const outcome = await fileSharer.shareFile(file);
+    const outcome = await sharer.shareFile(file);
     if (!outcome.shared && outcome.reason === 'failed') say(t.exportFailed);
   };
 

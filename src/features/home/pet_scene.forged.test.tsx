@@ -1,10 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { Services } from '../../app/services';
+import { renderWithServices } from '../../testing/render_with_services';
+import { makeTestServices } from '../../testing/test_services';
 import { Activity } from '../device/protocol';
 import { PetScene } from './pet_scene';
 import { PetSceneController } from './pet_scene_controller';
+
+let services: Services;
+
+beforeEach(async () => {
+  ({ services } = await makeTestServices());
+});
 
 afterEach(cleanup);
 
@@ -13,7 +22,7 @@ function mountScene() {
   controller.setActivity(Activity.run);
   const onTap = vi.fn();
   const onReady = vi.fn();
-  const view = render(<PetScene controller={controller} onTap={onTap} onReady={onReady} />);
+  const view = renderWithServices(<PetScene controller={controller} onTap={onTap} onReady={onReady} />, services);
   const page = view.container.querySelector('iframe')!.contentWindow!;
   const posted = vi.spyOn(page, 'postMessage').mockImplementation(() => undefined);
   return { controller, onTap, onReady, page, posted };

@@ -1,10 +1,21 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Services } from '../../app/services';
 import { ChangeNotifier } from '../../core/observable';
+import type { FakeApp } from '../../testing/fake_app';
+import { renderWithServices } from '../../testing/render_with_services';
+import { makeTestServices } from '../../testing/test_services';
 import { Activity } from '../device/protocol';
 import { PetScene, pageMessageType, sceneUrl } from './pet_scene';
 import { PetSceneController } from './pet_scene_controller';
+
+let services: Services;
+let app: FakeApp;
+
+beforeEach(async () => {
+  ({ services, app } = await makeTestServices());
+});
 
 afterEach(cleanup);
 
@@ -12,7 +23,7 @@ function mount() {
   const controller = new PetSceneController();
   const onTap = vi.fn();
   const onReady = vi.fn();
-  const view = render(<PetScene controller={controller} onTap={onTap} onReady={onReady} title="Rex" />);
+  const view = renderWithServices(<PetScene controller={controller} onTap={onTap} onReady={onReady} title="Rex" />, services);
   const frame = view.container.querySelector('iframe');
   if (frame === null || frame.contentWindow === null) throw new Error('no frame');
   const page = frame.contentWindow;
@@ -113,36 +124,21 @@ describe('pageMessageType', () => {
   });
 });
 
-/** A page stack and app state the test moves by hand. */
-class FakeSurroundings extends ChangeNotifier {
+/** A page stack the test covers and uncovers by hand. */
+class FakePageStack extends ChangeNotifier {
   covered = false;
-  private _active = true;
-  private readonly _onActive = new Set<(active: boolean) => void>();
-  readonly app = {
-    isActive: () => this._active,
-    onActiveChange: (listener: (active: boolean) => void) => {
-      this._onActive.add(listener);
-      return () => this._onActive.delete(listener);
-    },
-  };
 
   cover(on: boolean): void {
     this.covered = on;
     this.notifyListeners();
-  }
-
-  background(on: boolean): void {
-    this._active = !on;
-    for (const l of this._onActive) l(!on);
   }
 }
 
 describe('PetScene visibility', () => {
   function mountShown(shown: boolean) {
     const controller = new PetSceneController();
-    const around = new FakeSurroundings();
-    const surroundings = { navigator: around, app: around.app };
-    const view = render(<PetScene controller={controller} shown={shown} surroundings={surroundings} />);
+    const pages = new FakePageStack();
+    const view = renderWithServices(<PetScene controller={controller} shown={shown} navigator={pages} />, services);
     const page = view.container.querySelector('iframe')!.contentWindow!;
     const posted = vi.spyOn(page, 'postMessage').mockImplementation(() => undefined);
     act(() => {
@@ -150,7 +146,7 @@ describe('PetScene visibility', () => {
     });
     const visible = () =>
       posted.mock.calls.map(([data]) => JSON.parse(String(data)) as { type: string; on?: boolean }).filter((m) => m.type === 'visible').map((m) => m.on);
-    return { controller, around, surroundings, view, visible };
+    return { controller, pages, view, visible };
   }
 
   it.each([
@@ -162,19 +158,19 @@ describe('PetScene visibility', () => {
 
   it('hides the scene under a pushed page and in the background, and shows it again after both', () => {
     const s = mountShown(true);
-    act(() => s.around.cover(true));
-    act(() => s.around.background(true));
-    act(() => s.around.cover(false));
+    act(() => s.pages.cover(true));
+    act(() => app.setActive(false));
+    act(() => s.pages.cover(false));
     // Still in the background: nothing new.
     expect(s.visible()).toEqual([true, false]);
-    act(() => s.around.background(false));
+    act(() => app.setActive(true));
     expect(s.visible()).toEqual([true, false, true]);
   });
 
   it('follows its tab being selected and left', () => {
     const s = mountShown(true);
-    s.view.rerender(<PetScene controller={s.controller} shown={false} surroundings={s.surroundings} />);
-    s.view.rerender(<PetScene controller={s.controller} shown={true} surroundings={s.surroundings} />);
+    s.view.rerender(<PetScene controller={s.controller} shown={false} navigator={s.pages} />);
+    s.view.rerender(<PetScene controller={s.controller} shown={true} navigator={s.pages} />);
     expect(s.visible()).toEqual([true, false, true]);
   });
 });

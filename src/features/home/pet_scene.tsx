@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { PetSceneController } from './pet_scene_controller';
-import { useSceneShown, type SceneSurroundings } from './scene_visibility';
+import { useSceneShown, type ScenePageStack } from './scene_visibility';
 
 /**
  * The scene page, built as its own entry next to the app's index page. The app
@@ -17,8 +17,8 @@ export interface PetSceneProps {
    * scene also stops drawing under a pushed page and in the background.
    */
   readonly shown?: boolean;
-  /** The page stack and app state; the app's own unless a test gives others. */
-  readonly surroundings?: SceneSurroundings;
+  /** The page stack; the app's own unless a test gives another. */
+  readonly navigator?: ScenePageStack;
   /** The user tapped the pet. */
   readonly onTap?: () => void;
   /** The page has reported that it can receive messages. */
@@ -52,14 +52,14 @@ const frameStyle: CSSProperties = {
 };
 
 /** The live 3D pet: hosts the scene page and connects it to `controller`. */
-export function PetScene({ controller, shown = true, surroundings, onTap, onReady, title, className, style }: PetSceneProps) {
+export function PetScene({ controller, shown = true, navigator, onTap, onReady, title, className, style }: PetSceneProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef({ onTap, onReady });
   useEffect(() => {
     callbacks.current = { onTap, onReady };
   }, [onTap, onReady]);
 
-  const visible = useSceneShown(shown, surroundings);
+  const visible = useSceneShown(shown, navigator);
   useEffect(() => {
     controller.setVisible(visible);
   }, [controller, visible]);

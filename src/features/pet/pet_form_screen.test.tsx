@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nEn } from '../../l10n/en';
 import { lookupL10n } from '../../l10n/l10n';
 import { rootNavigator } from '../../app/navigation';
-import type { PhotoPicker } from '../../platform/photos/types';
 import { PetProfile } from './pet_profile';
 import type { Services } from '../../app/services';
 import { Storage } from '../../core/storage';
 import type { FakeBackend } from '../../testing/fake_backend';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
 import type { MemoryPreferences } from '../../testing/memory_preferences';
+import type { FakeGallery } from '../../testing/test_services';
 import { PetFormScreen } from './pet_form_screen';
 
 const en = new L10nEn();
@@ -30,9 +30,10 @@ describe('PetFormScreen', () => {
   let services: Services;
   let backend: FakeBackend;
   let prefs: MemoryPreferences;
+  let photos: FakeGallery;
 
   beforeEach(async () => {
-    ({ services, backend, prefs } = await englishServices());
+    ({ services, backend, prefs, photos } = await englishServices());
     await services.pet.load('user-1');
   });
 
@@ -107,9 +108,8 @@ describe('PetFormScreen', () => {
   });
 
   it('shows a picked photo at once and ignores a cancelled pick', async () => {
-    const answers: (string | null)[] = [null, 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN4+P9/PQAJYwPO6kqfVwAAAABJRU5ErkJggg=='];
-    const photos: PhotoPicker = { pickFromGallery: async () => answers.shift() ?? null };
-    renderWithServices(<PetFormScreen photos={photos} />, services);
+    photos.picks.push(null, 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN4+P9/PQAJYwPO6kqfVwAAAABJRU5ErkJggg==');
+    renderWithServices(<PetFormScreen />, services);
     const change = screen.getAllByRole('button', { name: en.changePhoto });
     await act(async () => fireEvent.click(change[1]));
     expect(document.querySelector('.k-form-avatar img')).toBeNull();

@@ -13,8 +13,6 @@ import { Options, PickOption } from './data/options';
 import { listText } from '../../l10n/numbers';
 import { localeTag, useL10n } from '../../l10n/l10n';
 import { rootNavigator } from '../../app/navigation';
-import { photoPicker } from '../../platform/photos/photo_port';
-import type { PhotoPicker } from '../../platform/photos/types';
 import { useListenable } from '../../core/observable';
 import { dayKey, localDate } from '../../core/dates';
 import { errorText } from '../../core/json';
@@ -45,8 +43,6 @@ import './pet_form_screen.css';
 export interface PetFormScreenProps {
   /** Absent: a new profile, with no way back but saving. */
   profile?: PetProfile;
-  /** The gallery; the platform's own unless a test gives another. */
-  photos?: PhotoPicker;
 }
 
 type SegValue = string | number | boolean;
@@ -61,8 +57,8 @@ function closeDialog(): Promise<boolean> {
 }
 
 /** Creates or edits the pet profile; editing closes after a successful save or with Cancel. */
-export function PetFormScreen({ profile, photos = photoPicker }: PetFormScreenProps) {
-  const { pet, locale } = useServices();
+export function PetFormScreen({ profile }: PetFormScreenProps) {
+  const { pet, locale, photos } = useServices();
   useListenable(locale);
   const t = useL10n();
   const tag = localeTag(locale.locale);
