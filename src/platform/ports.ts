@@ -17,14 +17,27 @@ import type { NotificationsPort } from './notifications/types';
 import { capacitorNotifications } from './notifications/capacitor_notifications';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
 import type { PhotoPicker } from './photos/types';
-import { capacitorPhotos } from './photos/capacitor_photos';
 import { webPhotos } from './photos/web_photos';
 import type { SharePort } from './share/types';
-import { capacitorShare } from './share/capacitor_share';
 import { webShare } from './share/web_share';
 import type { AppPort } from './app/types';
 import { capacitorApp } from './app/capacitor_app';
 import { webApp } from './app/web_app';
+
+// The gallery and the share sheet serve later screens only, and the camera plugin brings its whole
+// web part along: on a phone their adapters load on first use, so the first page does not carry them.
+const nativePhotos: PhotoPicker = {
+  pickFromGallery: () =>
+    import('./photos/capacitor_photos').then(({ capacitorPhotos }) => capacitorPhotos.pickFromGallery(), () => null),
+};
+
+const nativeShare: SharePort = {
+  shareFile: (file) =>
+    import('./share/capacitor_share').then(
+      ({ capacitorShare }) => capacitorShare.shareFile(file),
+      () => ({ shared: false, reason: 'failed' }) as const,
+    ),
+};
 
 /** The platform facilities the app runs on, chosen once for this platform. */
 export interface PlatformPorts {
@@ -52,9 +65,9 @@ export function platformPorts(): PlatformPorts {
     geolocation: capacitorGeolocation,
     notifications: capacitorNotifications,
     appLinks: native ? capacitorAppLinks : webAppLinks(),
-    photos: native ? capacitorPhotos : webPhotos,
+    photos: native ? nativePhotos : webPhotos,
     // The share sheet on a phone, a download on the web.
-    share: native ? capacitorShare : webShare,
+    share: native ? nativeShare : webShare,
     app: native ? capacitorApp : webApp,
   };
 }
