@@ -12,7 +12,7 @@ import { PageErrorBoundary } from '../ui/page_error_boundary';
 import { AlertBanner } from '../features/alerts/alert_banner';
 import { MainTabs } from './main_tabs';
 import { LoadFailedScreen } from './load_failed_screen';
-import { LazyNewPasswordScreen, LazyPetFormScreen, LazySignInScreen } from './routes';
+import { appRoutes, LazyNewPasswordScreen, LazyPetFormScreen, LazySignInScreen } from './routes';
 import logoUrl from '../../assets/brand/logo.svg';
 
 /** The app root: the container for the whole tree, rebuilt with the locale. */
@@ -29,7 +29,8 @@ export function KorvantiApp({ services }: { services: Services }) {
 const rootPage = () => <RootGate />;
 
 function LocalizedRoot() {
-  const { locale, app } = useServices();
+  const services = useServices();
+  const { locale, app } = services;
   useListenable(locale);
   const current = locale.locale;
   const tag = localeTag(current);
@@ -37,6 +38,9 @@ function LocalizedRoot() {
   useEffect(() => {
     document.documentElement.lang = tag;
   }, [tag]);
+
+  // Pages opened by name find their screens here; the navigator itself knows none.
+  useEffect(() => rootNavigator.register(appRoutes(services)), [services]);
 
   useEffect(() => {
     document.title = 'Korvanti';
@@ -65,7 +69,7 @@ function LocalizedRoot() {
   return (
     <L10nProvider locale={current}>
       <IonApp>
-        <AlertBanner navigatorKey={rootNavigator}>
+        <AlertBanner>
           <IonNav ref={rootNavigator.attach} root={rootPage} swipeGesture animated />
         </AlertBanner>
       </IonApp>

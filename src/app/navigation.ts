@@ -1,11 +1,43 @@
-import { createElement, type ReactElement } from 'react';
+import { createContext, createElement, useContext, type ReactElement } from 'react';
 import { ChangeNotifier } from '../core/observable';
 import { PageErrorBoundary } from '../ui/page_error_boundary';
+import type { FenceKind, Geofence } from '../features/location/places';
+import type { PetProfile } from '../features/pet/pet_profile';
 
 export type PageBuilder = () => ReactElement;
 
 /** Transition options of a push or pop (its own animation, say). */
 export type NavOptions = NonNullable<Parameters<HTMLIonNavElement['push']>[2]>;
+
+/** Every page the app opens over the tabs or the sign-in screen, with what each needs to show. */
+export type Route =
+  | { name: 'map' }
+  /** Finding mode, started before its page slides up. */
+  | { name: 'find' }
+  | { name: 'fences' }
+  /** `fence` null: a new place of `kind`, a park unless given. */
+  | { name: 'fenceEdit'; fence: Geofence | null; kind?: FenceKind }
+  | { name: 'alerts' }
+  | { name: 'petForm'; profile: PetProfile }
+  | { name: 'emailAuth' }
+  | { name: 'changePassword' }
+  | { name: 'about' };
+
+export type RouteName = Route['name'];
+
+/** A push onto the page stack, as a route's opener gets it. */
+export type PagePush = (page: PageBuilder, options?: NavOptions) => Promise<boolean>;
+
+/** Loads a route's screen and pushes it with `push`; resolves whether the page went on the stack. */
+export type RouteOpener<R extends Route> = (route: R, push: PagePush) => Promise<boolean>;
+
+/** One opener per route: the app shell's routes table. */
+export type Routes = { readonly [N in RouteName]: RouteOpener<Extract<Route, { name: N }>> };
+
+export interface OpenOptions {
+  /** False once the view that asked has gone; a page still loading is then not shown. */
+  isShown?: () => boolean;
+}
 
 /** The part of `ion-nav` the navigator uses. */
 export type NavElement = Pick<
@@ -21,6 +53,31 @@ export type NavElement = Pick<
 export class RootNavigator extends ChangeNotifier {
   private _nav: NavElement | null = null;
   private _covered = false;
+  private _routes: Routes | null = null;
+
+  /**
+   * Called by the app shell at start with its routes table, so this module never loads a screen
+   * itself. Returns the call that takes the table back.
+   */
+  register(routes: Routes): () => void {
+    this._routes = routes;
+    return () => {
+      if (this._routes === routes) this._routes = null;
+    };
+  }
+
+  /**
+   * Opens a route's page over whatever page is shown; resolves whether it went on the stack.
+   * Without a page stack or a routes table nothing opens, and a route that does work first
+   * (finding mode) does none of it.
+   */
+  open(route: Route, { isShown = () => true }: OpenOptions = {}): Promise<boolean> {
+    const routes = this._routes;
+    if (this._nav === null || routes === null || !Object.hasOwn(routes, route.name)) return Promise.resolve(false);
+    // The table pairs each name with the opener of its own route.
+    const opener = routes[route.name] as RouteOpener<Route>;
+    return opener(route, (page, options) => (isShown() ? this.push(page, options) : Promise.resolve(false)));
+  }
 
   /** Called by the app root with its `ion-nav` element. */
   attach = (nav: NavElement | null): void => {
@@ -106,3 +163,13 @@ export const openCountEvents = [
 ];
 
 export const rootNavigator = new RootNavigator();
+
+const NavigatorContext = createContext<RootNavigator>(rootNavigator);
+
+/** Gives the views below another navigator than the app's (a test's recording one). */
+export const NavigatorScope = NavigatorContext.Provider;
+
+/** The navigator views open pages with; in a component body, like any hook. */
+export function useNavigator(): RootNavigator {
+  return useContext(NavigatorContext);
+}

@@ -1,51 +1,43 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import type { DeviceController } from '../features/device/device_controller';
-import type { PetProfile } from '../features/pet/pet_profile';
-import { rootNavigator, type RootNavigator } from './navigation';
+import type { NavOptions, Route, RouteOpener, Routes } from './navigation';
 
 // Screens outside the first page load when first opened, so they stay out of
 // the start-up bundle. Each opener waits for its module, then pushes the page,
 // so the page transition runs on a rendered page.
 
-/** Opens the map of the pet over whatever page is shown. */
-export async function pushMapPage(navigator: RootNavigator = rootNavigator): Promise<boolean> {
-  const { MapScreen } = await import('../features/location/map/map_screen');
-  return navigator.push(() => <MapScreen />);
+function lazyPage<R extends Route, M>(
+  load: () => Promise<M>,
+  page: (screens: M, route: R) => ReactElement,
+  options?: NavOptions,
+): RouteOpener<R> {
+  return async (route, push) => {
+    const screens = await load();
+    return push(() => page(screens, route), options);
+  };
 }
 
-export async function pushFencesPage(): Promise<boolean> {
-  const { FencesScreen } = await import('../features/location/fences_screen');
-  return rootNavigator.push(() => <FencesScreen />);
-}
-
-export async function openFindPage(
-  device: Pick<DeviceController, 'startFind'>,
-  navigator: RootNavigator = rootNavigator,
-): Promise<void> {
-  const { openFind } = await import('../features/location/find_screen');
-  return openFind(device, { navigator });
-}
-
-/** The account's past alerts, newest first. */
-export async function pushAlertsPage(): Promise<boolean> {
-  const { AlertsScreen } = await import('../features/alerts/alerts_screen');
-  return rootNavigator.push(() => <AlertsScreen />);
-}
-
-export async function openPetFormPage(profile: PetProfile): Promise<boolean> {
-  const { openPetForm } = await import('../features/pet/pet_form_screen');
-  return openPetForm(profile);
-}
-
-export async function pushEmailAuthPage(): Promise<boolean> {
-  const { EmailAuthScreen } = await import('../features/account/email_auth_screen');
-  return rootNavigator.push(() => <EmailAuthScreen />);
-}
-
-/** Changing the password while signed in, over the profile tab. */
-export async function pushChangePasswordPage(): Promise<boolean> {
-  const { NewPasswordScreen } = await import('../features/account/new_password_screen');
-  return rootNavigator.push(() => <NewPasswordScreen mode="change" />);
+/** The page of each route; the app shell registers it with the root navigator. */
+export function appRoutes({ device }: { device: Pick<DeviceController, 'startFind'> }): Routes {
+  return {
+    map: lazyPage(() => import('../features/location/map/map_screen'), (m) => <m.MapScreen />),
+    find: async (_route, push) => (await import('../features/location/find_screen')).openFind(device, push),
+    fences: lazyPage(() => import('../features/location/fences_screen'), (m) => <m.FencesScreen />),
+    fenceEdit: lazyPage(
+      () => import('../features/location/fences_screen'),
+      (m, { fence, kind }) => <m.FenceEditScreen fence={fence} kind={kind} />,
+    ),
+    // The account's past alerts, newest first.
+    alerts: lazyPage(() => import('../features/alerts/alerts_screen'), (m) => <m.AlertsScreen />),
+    petForm: async ({ profile }, push) => (await import('../features/pet/pet_form_screen')).openPetForm(profile, push),
+    emailAuth: lazyPage(() => import('../features/account/email_auth_screen'), (m) => <m.EmailAuthScreen />),
+    // Changing the password while signed in, over the profile tab.
+    changePassword: lazyPage(
+      () => import('../features/account/new_password_screen'),
+      (m) => <m.NewPasswordScreen mode="change" />,
+    ),
+    about: lazyPage(() => import('./about_screen'), (m) => <m.AboutScreen />),
+  };
 }
 
 /**

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, cubeOutline, globeOutline, logoApple, mail, navigate, notifications } from 'ionicons/icons';
 import { useA11yLabels } from '../../l10n/a11y_labels';
 import { useL10n, type L10n } from '../../l10n/l10n';
-import { rootNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigation';
 import type { OAuthProvider } from '../../platform/backend/types';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
@@ -11,7 +11,7 @@ import { colors, display } from '../../ui/theme';
 import { useFitScale } from '../../ui/fit_line';
 import { GoogleG } from './google_g';
 import { authAttempt, authMessage } from './auth_messages';
-import { BigButton, EmailAuthScreen, Notice } from './email_auth_screen';
+import { BigButton, Notice } from './email_auth_screen';
 import { emailButtonLabel, featureTitle } from './sign_in_texts';
 import { useLanguageSheet } from '../locale';
 import markWhiteUrl from '../../../assets/brand/mark_white.png';
@@ -83,6 +83,7 @@ export function nearestPage(scrollLeft: number, stride: number, count: number): 
 export function SignInScreen() {
   const t = useL10n();
   const { auth } = useServices();
+  const navigator = useNavigator();
   useListenable(auth);
   const sheet = useLanguageSheet();
   const [busy, setBusy] = useState<OAuthProvider | null>(null);
@@ -141,7 +142,7 @@ export function SignInScreen() {
             background={colors.pink}
             color={colors.ink}
             icon={<IonIcon icon={mail} aria-hidden="true" className="k-big-button-icon" />}
-            onPress={idle ? () => void rootNavigator.push(() => <EmailAuthScreen />) : undefined}
+            onPress={idle ? () => void navigator.open({ name: 'emailAuth' }) : undefined}
             testId="continue-email"
           />
           {message !== null && <Notice text={message} kind="error" />}

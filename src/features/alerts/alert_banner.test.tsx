@@ -1,37 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootNavigator } from '../../app/navigation';
-import { MapScreen } from '../location/map/map_screen';
+import { NavigatorScope, RootNavigator } from '../../app/navigation';
 import { Connection } from '../device/device_controller';
 import type { Services } from '../../app/services';
 import { makeFence } from '../../testing/make_fence';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
 import type { SimulatedClothing } from '../../testing/simulated_clothing';
-import { AlertBanner, openAlert } from './alert_banner';
-import { FindScreen } from '../location/find_screen';
+import { AlertBanner } from './alert_banner';
+import { openAlert } from './open_alert';
 import { AlertKind } from '../location/tracker/tracker_controller';
 import { connectClothing } from '../../testing/connect_clothing';
+import { RecordingNavigator } from '../../testing/recording_navigator';
 import { settle, settleViews } from '../../testing/settle';
 
-
-/** A root page stack whose pushes are recorded instead of shown. */
-function recordingNavigator(): { navigator: RootNavigator; pushed: (() => ReactElement)[] } {
-  const navigator = new RootNavigator();
-  const pushed: (() => ReactElement)[] = [];
-  const nav = {
-    push: (page: () => ReactElement) => {
-      pushed.push(page);
-      return Promise.resolve(true);
-    },
-    getLength: () => Promise.resolve(1),
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  };
-  navigator.attach(nav as unknown as HTMLIonNavElement);
-  return { navigator, pushed };
-}
 
 const park = makeFence({ id: 'park', lat: 22.61, lon: 114.11, r: 100 });
 const outside = { fix: true, lat: 22.6, lon: 114.1, satellites: 8, hdop: 1 };
@@ -68,9 +50,11 @@ describe('AlertBanner', () => {
 
   function show(navigator = new RootNavigator()) {
     return renderWithServices(
-      <AlertBanner navigatorKey={navigator}>
-        <main>pages</main>
-      </AlertBanner>,
+      <NavigatorScope value={navigator}>
+        <AlertBanner>
+          <main>pages</main>
+        </AlertBanner>
+      </NavigatorScope>,
       services,
     );
   }
@@ -128,7 +112,7 @@ describe('AlertBanner', () => {
   });
 
   it('opens the map on a tap and hides at once on the close button', async () => {
-    const { navigator, pushed } = recordingNavigator();
+    const navigator = new RecordingNavigator();
     show(navigator);
     await connectOutsidePark();
 
@@ -136,20 +120,17 @@ describe('AlertBanner', () => {
     await settleViews();
     fireEvent.click(document.querySelector('.k-alert-card-close')!);
     expect(card()).toBeNull();
-    expect(pushed).toHaveLength(0);
+    expect(navigator.opened).toEqual([]);
 
     ble.sendLocation(inPark);
     await settleViews();
     fireEvent.click(card()!);
     expect(card()).toBeNull();
-    // The map's code may load first.
-    await act(() => vi.waitFor(() => expect(pushed).toHaveLength(1)));
-    // Every pushed page comes inside its own error boundary.
-    expect((pushed[0]().props as { children: ReactElement }).children.type).toBe(MapScreen);
+    expect(navigator.opened).toEqual([{ name: 'map' }]);
   });
 
   it('shows a heat warning on a dark card that a tap only hides', async () => {
-    const { navigator, pushed } = recordingNavigator();
+    const navigator = new RecordingNavigator();
     show(navigator);
     await connectOutsidePark();
     // A minute of 35 °C at 60 % from the clothing's sensor.
@@ -165,7 +146,7 @@ describe('AlertBanner', () => {
     fireEvent.click(card()!);
     expect(card()).toBeNull();
     await settleViews();
-    expect(pushed).toHaveLength(0);
+    expect(navigator.opened).toEqual([]);
   });
 
   it('only hides when tapped without a page stack', async () => {
@@ -180,9 +161,11 @@ describe('AlertBanner', () => {
   it('subscribes once and lets go of the stream and its timer when removed', async () => {
     const view = show();
     view.rerender(
-      <AlertBanner navigatorKey={new RootNavigator()}>
-        <main>other pages</main>
-      </AlertBanner>,
+      <NavigatorScope value={new RootNavigator()}>
+        <AlertBanner>
+          <main>other pages</main>
+        </AlertBanner>
+      </NavigatorScope>,
     );
     expect(services.tracker.events.listenerCount).toBe(1);
     await connectOutsidePark();
@@ -201,17 +184,15 @@ describe('AlertBanner', () => {
 
 describe('openAlert', () => {
   it.each([
-    { kind: AlertKind.leftHome, connection: Connection.demo, opens: FindScreen, finds: 1 },
-    { kind: AlertKind.leftHome, connection: Connection.none, opens: MapScreen, finds: 0 },
-    { kind: AlertKind.enteredFence, connection: Connection.ble, opens: MapScreen, finds: 0 },
-    { kind: AlertKind.lowBattery, connection: Connection.ble, opens: MapScreen, finds: 0 },
-  ])('$kind with connection $connection opens $opens.name', async ({ kind, connection, opens, finds }) => {
-    const { navigator, pushed } = recordingNavigator();
-    let started = 0;
-    const device = { connection, startFind: async () => void started++ };
-    openAlert({ kind, fence: park }, navigator, device);
-    await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect((pushed[0]().props as { children: ReactElement }).children.type).toBe(opens);
-    expect(started).toBe(finds);
+    { kind: AlertKind.leftHome, connection: Connection.demo, opens: ['find'] },
+    { kind: AlertKind.leftHome, connection: Connection.none, opens: ['map'] },
+    { kind: AlertKind.enteredFence, connection: Connection.ble, opens: ['map'] },
+    { kind: AlertKind.lowBattery, connection: Connection.ble, opens: ['map'] },
+    { kind: AlertKind.heatDanger, connection: Connection.ble, opens: [] },
+    { kind: AlertKind.cold, connection: Connection.none, opens: [] },
+  ])('$kind with connection $connection opens $opens', ({ kind, connection, opens }) => {
+    const navigator = new RecordingNavigator();
+    openAlert({ kind, fence: park }, navigator, { connection });
+    expect(navigator.opened.map((r) => r.name)).toEqual(opens);
   });
 });

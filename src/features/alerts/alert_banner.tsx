@@ -3,16 +3,14 @@ import { IonIcon } from '@ionic/react';
 import { close, flame, home as houseIcon, location as pinIcon, snow, sunny, warning } from 'ionicons/icons';
 import { useA11yLabels } from '../../l10n/a11y_labels';
 import { useL10n } from '../../l10n/l10n';
-import type { RootNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigation';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
-import { ClimateLevel } from '../climate';
-import { AlertKind, alertBody, alertClimateLevel, alertTitle, type AlertEvent } from '../location';
+import { AlertKind, alertBody, alertTitle, type AlertEvent } from '../location';
 import { colors } from '../../ui/theme';
 import { IconTile } from '../../ui/icon_tile';
-import { openFindPage, pushMapPage } from '../../app/routes';
-import { Connection, type DeviceController } from '../device';
 import { AgeText } from '../../ui/age_text';
+import { openAlert } from './open_alert';
 import './alert_banner.css';
 
 /** How long an alert stays on screen. */
@@ -65,10 +63,8 @@ export function AlertIcon({ kind, size }: { kind: AlertKind; size: number }) {
 }
 
 export interface AlertBannerProps {
-  /** The app's page stack, shown under the banner. */
+  /** The app's page stack, shown under the banner; a tapped alert opens its page on it. */
   children?: ReactNode;
-  /** The root page stack, on which a tapped alert opens the map or finding mode. */
-  navigatorKey: RootNavigator;
 }
 
 interface Shown {
@@ -78,31 +74,12 @@ interface Shown {
 }
 
 /**
- * What a tapped alert opens, as its text promises: finding mode for a pet
- * that left home (while something is connected to find with), nothing for a
- * heat or cold warning, the map for the others.
- */
-export function openAlert(
-  event: AlertEvent,
-  navigator: RootNavigator,
-  device: Pick<DeviceController, 'connection' | 'startFind'>,
-): void {
-  if (!navigator.attached) return;
-  // A heat or cold warning has nothing to show on the map; its advice stays on the home tile.
-  if (alertClimateLevel(event.kind) !== ClimateLevel.none) return;
-  if (event.kind === AlertKind.leftHome && device.connection !== Connection.none) {
-    void openFindPage(device, navigator);
-  } else {
-    void pushMapPage(navigator);
-  }
-}
-
-/**
  * Drops each alert of the tracker over every page for 6 s. Alerts that come
  * while one is shown wait in line and follow, each with its own 6 s.
  */
-export function AlertBanner({ children, navigatorKey }: AlertBannerProps) {
+export function AlertBanner({ children }: AlertBannerProps) {
   const { tracker, pet, device } = useServices();
+  const navigator = useNavigator();
   useListenable(pet);
   const [queue, setQueue] = useState<readonly Shown[]>([]);
   const shown = queue[0] ?? null;
@@ -124,7 +101,7 @@ export function AlertBanner({ children, navigatorKey }: AlertBannerProps) {
   const open = () => {
     if (shown === null) return;
     next();
-    openAlert(shown.event, navigatorKey, device);
+    openAlert(shown.event, navigator, device);
   };
 
   return (

@@ -3,14 +3,15 @@ import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/rea
 import { notificationsOutline } from 'ionicons/icons';
 import { localeTag, useL10n } from '../../l10n/l10n';
 import { cached } from '../../l10n/numbers';
-import { rootNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigation';
 import type { AlertEntry } from './alert_log';
 import { useListenable } from '../../core/observable';
 import { sameDay } from '../../core/dates';
 import { fenceName } from '../location';
 import { useServices } from '../../app/services_scope';
 import { alertBody, alertTitle } from '../location';
-import { AlertIcon, openAlert } from './alert_banner';
+import { AlertIcon } from './alert_banner';
+import { openAlert } from './open_alert';
 import { BackButton } from '../../ui/back_button';
 import './alerts_screen.css';
 
@@ -32,6 +33,7 @@ export function alertTimeText(time: Date, now: Date, tag: string): string {
 export function AlertsScreen() {
   const t = useL10n();
   const { alerts, device, locale } = useServices();
+  const navigator = useNavigator();
   useListenable(alerts, locale);
   const tag = localeTag(locale.locale);
 
@@ -66,7 +68,7 @@ export function AlertsScreen() {
                 key={entry.id}
                 entry={entry}
                 when={alertTimeText(entry.time, now, tag)}
-                onOpen={() => openAlert(entry.event, rootNavigator, device)}
+                onOpen={() => openAlert(entry.event, navigator, device)}
               />
             ))}
           </ul>

@@ -30,7 +30,7 @@ import {
   stepsText,
   temperatureFigure,
 } from './home_figures';
-import { openFindPage, pushAlertsPage } from '../../app/routes';
+import { useNavigator } from '../../app/navigation';
 import { countRender } from '../../core/render_count';
 import { useClockText } from '../../ui/second_clock';
 import './home_screen.css';
@@ -127,7 +127,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
             </div>
           </section>
           <div className="k-home-location">
-            <LocationStrip onFind={() => void openFindPage(device)} />
+            <LocationStrip />
           </div>
           <div className="k-home-panel">
             <ClimateTile />
@@ -238,13 +238,14 @@ function TodayText({ active, tag }: { active: boolean; tag: string }) {
 function AlertBell() {
   const t = useL10n();
   const { alerts } = useServices();
+  const navigator = useNavigator();
   useListenable(alerts);
   const unread = alerts.unread;
   return (
     <button
       type="button"
       className="k-home-bell"
-      onClick={() => void pushAlertsPage()}
+      onClick={() => void navigator.open({ name: 'alerts' })}
       aria-label={unread > 0 ? t.alertsUnread(String(unread)) : t.alertsTitle}
     >
       <IonIcon icon={notifications} aria-hidden="true" />

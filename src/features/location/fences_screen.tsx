@@ -4,7 +4,7 @@ import { IonRange } from '../../ui/later_ionic';
 import { add, chevronForward, home as houseIcon, location as pinIcon } from 'ionicons/icons';
 import type { L10n } from '../../l10n/en';
 import { useL10n } from '../../l10n/l10n';
-import { rootNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigation';
 import { useListenable } from '../../core/observable';
 import { FenceKind, fenceKindStyles, fenceKinds, fenceName, Geofence, type AlertRules } from './places';
 import { useServices } from '../../app/services_scope';
@@ -103,10 +103,6 @@ export function saveFence({ tracker, device, notifier }: SaveFenceDeps, working:
   return saved;
 }
 
-function openEditor(fence: Geofence | null, kind: FenceKind = FenceKind.park): void {
-  void rootNavigator.push(() => <FenceEditScreen fence={fence} kind={kind} />);
-}
-
 const ruleRows: readonly (readonly [RuleKey, (t: L10n) => string])[] = [
   ['leave', (t) => t.ruleLeaveHome],
   ['arrive', (t) => t.ruleArriveHome],
@@ -119,6 +115,8 @@ const ruleRows: readonly (readonly [RuleKey, (t: L10n) => string])[] = [
 export function FencesScreen() {
   const t = useL10n();
   const { tracker, device, notifier } = useServices();
+  const navigator = useNavigator();
+  const openEditor = (fence: Geofence | null, kind?: FenceKind) => void navigator.open({ name: 'fenceEdit', fence, kind });
   useListenable(tracker, device);
 
   const home = tracker.home;
@@ -215,6 +213,7 @@ export interface FenceEditScreenProps {
 export function FenceEditScreen({ fence = null, kind = FenceKind.park }: FenceEditScreenProps) {
   const t = useL10n();
   const { tracker, device, notifier, pet } = useServices();
+  const navigator = useNavigator();
   useListenable(tracker, pet);
 
   const [f, setF] = useState<Geofence>(() => (fence ? fence.copy() : newPlace(tracker, kind, Date.now())));
@@ -228,12 +227,12 @@ export function FenceEditScreen({ fence = null, kind = FenceKind.park }: FenceEd
 
   const save = () => {
     saveFence({ tracker, device, notifier }, f, name);
-    void rootNavigator.pop();
+    void navigator.pop();
   };
 
   const remove = () => {
     tracker.removeFence(f.id);
-    void rootNavigator.pop();
+    void navigator.pop();
   };
 
   return (

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { L10nEn } from '../../l10n/en';
-import { rootNavigator, type PageBuilder } from '../../app/navigation';
+import { NavigatorScope, type PageBuilder, type PagePush } from '../../app/navigation';
+import { RecordingNavigator } from '../../testing/recording_navigator';
 import { Connection } from '../device/device_controller';
 import { PetProfile } from '../pet/pet_profile';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
@@ -57,58 +58,48 @@ describe('proximityOf', () => {
 });
 
 describe('openFind', () => {
-  const recorder = () => {
+  const recorder = (pushes = true) => {
     const pages: PageBuilder[] = [];
     const steps: string[] = [];
-    return {
-      pages,
-      steps,
-      device: { startFind: async () => void steps.push('startFind') },
-      navigator: {
-        push: async (page: PageBuilder) => {
-          steps.push('push');
-          pages.push(page);
-          return true;
-        },
-      },
+    const push: PagePush = async (page) => {
+      steps.push('push');
+      pages.push(page);
+      return pushes;
     };
+    return { pages, steps, push, device: { startFind: async () => void steps.push('startFind') } };
   };
 
-  it('starts finding mode first, then shows the screen until it closes', async () => {
+  it('starts finding mode first, then shows the screen', async () => {
     const r = recorder();
     const { services } = await englishServices();
-    let done = false;
-    const opening = openFind(r.device, { navigator: r.navigator }).then(() => (done = true));
-    await act(async () => {});
+    expect(await openFind(r.device, r.push)).toBe(true);
     expect(r.steps).toEqual(['startFind', 'push']);
-    const view = renderWithServices(r.pages[0]() as ReactElement, services);
-    await act(async () => {});
-    expect(done).toBe(false);
-    view.unmount();
-    await opening;
-    expect(done).toBe(true);
+    renderWithServices(r.pages[0]() as ReactElement, services).unmount();
   });
 
-  it('opens one screen for a double tap, and another once that one has closed', async () => {
+  it('opens one screen for a double tap and none while it is shown, another once it has closed', async () => {
     const r = recorder();
     const { services } = await englishServices();
-    const first = openFind(r.device, { navigator: r.navigator });
-    const second = openFind(r.device, { navigator: r.navigator });
-    await act(async () => {});
-    await second;
-    expect(r.steps).toEqual(['startFind', 'push']);
+    const first = openFind(r.device, r.push);
+    expect(await openFind(r.device, r.push)).toBe(false);
+    expect(await first).toBe(true);
     const view = renderWithServices(r.pages[0]() as ReactElement, services);
+    await act(async () => {});
+    expect(await openFind(r.device, r.push)).toBe(false);
+    expect(r.steps).toEqual(['startFind', 'push']);
     view.unmount();
-    await first;
-    const again = openFind(r.device, { navigator: r.navigator, isShown: () => false });
-    await again;
-    expect(r.steps).toEqual(['startFind', 'push', 'startFind']);
+    expect(await openFind(r.device, r.push)).toBe(true);
+    expect(r.steps).toEqual(['startFind', 'push', 'startFind', 'push']);
+    renderWithServices(r.pages[1]() as ReactElement, services).unmount();
   });
 
-  it('shows nothing when the asking view has gone meanwhile', async () => {
-    const r = recorder();
-    await openFind(r.device, { navigator: r.navigator, isShown: () => false });
-    expect(r.steps).toEqual(['startFind']);
+  it('opens again after a push that was refused or a start that failed', async () => {
+    const refused = recorder(false);
+    expect(await openFind(refused.device, refused.push)).toBe(false);
+    const failing = { startFind: () => Promise.reject(new Error('link lost')) };
+    await expect(openFind(failing, refused.push)).rejects.toThrow('link lost');
+    expect(await openFind(refused.device, refused.push)).toBe(false);
+    expect(refused.steps).toEqual(['startFind', 'push', 'startFind', 'push']);
   });
 });
 
@@ -147,16 +138,20 @@ describe('FindScreen', () => {
   ])('out of range, the hint leads to the map only when %s', async (_name, on4g, link) => {
     const { services } = await englishServices();
     services.device.on4g = on4g;
-    const push = vi.spyOn(rootNavigator, 'push').mockResolvedValue(true);
-    const view = renderWithServices(<FindScreen />, services);
+    const navigator = new RecordingNavigator();
+    const view = renderWithServices(
+      <NavigatorScope value={navigator}>
+        <FindScreen />
+      </NavigatorScope>,
+      services,
+    );
     const hint = view.container.querySelector('[data-hint="4g"]');
     expect(hint !== null).toBe(link);
     if (hint) {
       expect(hint.textContent).toBe(t.proxUse4g);
       fireEvent.click(hint);
-      expect(push).toHaveBeenCalledTimes(1);
+      expect(navigator.opened).toEqual([{ name: 'map' }]);
     }
-    push.mockRestore();
   });
 });
 

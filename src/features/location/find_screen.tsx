@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { L10n } from '../../l10n/en';
 import { useL10n } from '../../l10n/l10n';
-import { rootNavigator, type NavOptions, type RootNavigator } from '../../app/navigation';
+import { useNavigator, type NavOptions, type PagePush } from '../../app/navigation';
 import { Connection, type DeviceController } from '../device';
 import { useListenable } from '../../core/observable';
 import { LocSource } from './tracker/tracker_controller';
@@ -14,7 +14,6 @@ import { firstGrapheme } from '../../ui/first_grapheme';
 import { ClockText } from '../../ui/age_text';
 import { slideUpTransition } from '../../ui/slide_up_transition';
 import { locationLine, placeTitle } from './location_texts';
-import { MapScreen } from './map/map_screen';
 import './find_screen.css';
 
 /** How close the clothing seems, from the Bluetooth signal strength. Order matters. */
@@ -157,36 +156,27 @@ function Radar({ scale }: { scale: number }) {
 
 const modalOptions: NavOptions = { animationBuilder: slideUpTransition };
 
-export interface OpenFindOptions {
-  navigator?: Pick<RootNavigator, 'push'>;
-  /** False when the view that asked has gone meanwhile; the screen is then not shown. */
-  isShown?: () => boolean;
-}
-
 // One find screen at a time: a second tap on Find while it opens or is shown does nothing.
 let findOpen = false;
 
 /**
- * Starts finding mode and shows the find screen as a full-screen modal page;
- * resolves when the screen has closed. The only way to open it.
+ * Starts finding mode and shows the find screen as a full-screen modal page; resolves whether
+ * it was shown. Opened through the `find` route only.
  */
-export async function openFind(
-  device: Pick<DeviceController, 'startFind'>,
-  { navigator = rootNavigator, isShown = () => true }: OpenFindOptions = {},
-): Promise<void> {
-  if (findOpen) return;
+export async function openFind(device: Pick<DeviceController, 'startFind'>, push: PagePush): Promise<boolean> {
+  if (findOpen) return false;
   findOpen = true;
+  let shown = false;
+  // The same function for every render of the page, so its unmount alone counts as closing.
+  const closed = () => {
+    findOpen = false;
+  };
   try {
     await device.startFind();
-    if (!isShown()) return;
-    let closed!: () => void;
-    const gone = new Promise<void>((resolve) => {
-      closed = resolve;
-    });
-    const pushed = await navigator.push(() => <FindScreen onClosed={closed} />, modalOptions);
-    if (pushed) await gone;
+    shown = await push(() => <FindScreen onClosed={closed} />, modalOptions);
+    return shown;
   } finally {
-    findOpen = false;
+    if (!shown) findOpen = false;
   }
 }
 
@@ -199,6 +189,7 @@ export interface FindScreenProps {
 export function FindScreen({ onClosed }: FindScreenProps) {
   const t = useL10n();
   const { device, tracker, pet } = useServices();
+  const navigator = useNavigator();
   useListenable(device, tracker, pet);
 
   useEffect(() => () => onClosed?.(), [onClosed]);
@@ -207,7 +198,7 @@ export function FindScreen({ onClosed }: FindScreenProps) {
   // Out of range the clothing may still report over 4G: the hint then leads to the map, which
   // follows the latest report.
   const on4g = device.on4g || tracker.source === LocSource.cellular;
-  const openMap = () => void rootNavigator.push(() => <MapScreen />);
+  const openMap = () => void navigator.open({ name: 'map' });
   const hint = (
     <BrandText className="k-find-hint" text={proximityHint(t, proximity, on4g)} brandColor={colors.white} align="center" />
   );
@@ -216,7 +207,7 @@ export function FindScreen({ onClosed }: FindScreenProps) {
 
   const done = () => {
     void device.stopFind();
-    void rootNavigator.pop(modalOptions);
+    void navigator.pop(modalOptions);
   };
 
   return (

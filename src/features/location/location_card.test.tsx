@@ -9,6 +9,8 @@ import type { SimulatedClothing } from '../../testing/simulated_clothing';
 import { LiveBadge, LocationStrip } from './location_card';
 import { connectClothing } from '../../testing/connect_clothing';
 import { settle, settleViews } from '../../testing/settle';
+import { NavigatorScope } from '../../app/navigation';
+import { RecordingNavigator } from '../../testing/recording_navigator';
 
 
 const home = makeFence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579, r: 150 });
@@ -20,14 +22,18 @@ const stripLine = () => document.querySelector('.k-location-strip-line')?.textCo
 describe('LocationStrip', () => {
   let services: Services;
   let ble: SimulatedClothing;
-  const onFind = vi.fn();
-  const onOpenMap = vi.fn();
+  let navigator: RecordingNavigator;
+  const opened = () => navigator.opened.map((r) => r.name);
+  const stripView = () => (
+    <NavigatorScope value={navigator}>
+      <LocationStrip />
+    </NavigatorScope>
+  );
 
   beforeEach(async () => {
     ({ services, ble } = await englishServices());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    onFind.mockClear();
-    onOpenMap.mockClear();
+    navigator = new RecordingNavigator();
     services.tracker.load('u1');
   });
 
@@ -40,28 +46,26 @@ describe('LocationStrip', () => {
   const connectOverBluetooth = () => connectClothing(services.device, () => act(settle));
 
   it('says it is locating, disables Find and still opens the map while nothing is connected', () => {
-    renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
+    renderWithServices(stripView(), services);
     expect(stripTitle()).toBe('Locating…');
     expect(stripLine()).toBe('Locating…');
     expect(findButton().disabled).toBe(true);
     fireEvent.click(strip());
-    expect(onOpenMap).toHaveBeenCalledTimes(1);
-    expect(onFind).not.toHaveBeenCalled();
+    expect(opened()).toEqual(['map']);
   });
 
   it('shows the demo pet at home on the home WiFi, with Find enabled and not opening the map', async () => {
-    renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
+    renderWithServices(stripView(), services);
     act(() => services.device.connectDemo());
     expect(stripTitle()).toBe('At home');
     expect(stripLine()).toBe('Home WiFi · just now');
     expect(strip().dataset.away).toBeUndefined();
     fireEvent.click(findButton());
-    expect(onFind).toHaveBeenCalledTimes(1);
-    expect(onOpenMap).not.toHaveBeenCalled();
+    expect(opened()).toEqual(['find']);
   });
 
   it('shows the away colours outside every place without a home place', async () => {
-    renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
+    renderWithServices(stripView(), services);
     await connectOverBluetooth();
     ble.sendLocation({ fix: true, lat: 22.6, lon: 114.1, satellites: 8, hdop: 3 });
     await settleViews();
@@ -77,7 +81,7 @@ describe('LocationStrip', () => {
 
   it('is near home, not away, inside the home circle while the clothing is out on the home WiFi', async () => {
     services.tracker.upsertFence(home);
-    renderWithServices(<LocationStrip onFind={onFind} onOpenMap={onOpenMap} />, services);
+    renderWithServices(stripView(), services);
     await connectOverBluetooth();
     ble.sendStatus({ homeWifi: true });
     ble.sendActivity({ outdoors: true });
@@ -97,7 +101,7 @@ describe('LocationStrip', () => {
     let screenRenders = 0;
     function Screen() {
       screenRenders++;
-      return <LocationStrip onFind={onFind} onOpenMap={onOpenMap} />;
+      return stripView();
     }
     renderWithServices(<Screen />, services);
     await connectOverBluetooth();

@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
 import { home as houseIcon, location as pinIcon } from 'ionicons/icons';
 import { useL10n } from '../../l10n/l10n';
-import { pushMapPage } from '../../app/routes';
 import { Connection } from '../device';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
+import { useNavigator } from '../../app/navigation';
 import { countRender } from '../../core/render_count';
 import { colors } from '../../ui/theme';
 import { ClockText } from '../../ui/age_text';
@@ -12,28 +12,22 @@ import { IconTile } from '../../ui/icon_tile';
 import { isAway, locationLine, placeTitle } from './location_texts';
 import './location_card.css';
 
-export interface LocationStripProps {
-  /** Opens the find screen; the button is enabled only while something is connected. */
-  onFind: () => void;
-  /** Opens the map; defaults to pushing the map page on the root page stack. */
-  onOpenMap?: () => void;
-}
-
-/** The dark bar on the home screen saying where the pet is, with the Find button. */
-export function LocationStrip({ onFind, onOpenMap }: LocationStripProps) {
+/**
+ * The dark bar on the home screen saying where the pet is: a tap opens the map; its Find button,
+ * enabled only while something is connected, opens finding mode.
+ */
+export function LocationStrip() {
   countRender('LocationStrip');
   const t = useL10n();
   const { tracker, device } = useServices();
+  const navigator = useNavigator();
   useListenable(tracker, device);
 
   const away = isAway(tracker);
-  const openMap = () => {
-    if (onOpenMap) onOpenMap();
-    else void pushMapPage();
-  };
+  const openMap = () => void navigator.open({ name: 'map' });
   const find = (event: MouseEvent) => {
     event.stopPropagation();
-    onFind();
+    void navigator.open({ name: 'find' });
   };
 
   // A tap anywhere on the strip opens the map; the main part is also a button of its own

@@ -12,7 +12,7 @@ import { IonLabel, IonSegment, IonSegmentButton } from '../../ui/later_ionic';
 import { Options, PickOption } from './data/options';
 import { listText } from '../../l10n/numbers';
 import { localeTag, useL10n } from '../../l10n/l10n';
-import { rootNavigator } from '../../app/navigation';
+import { rootNavigator, type PagePush } from '../../app/navigation';
 import { useListenable } from '../../core/observable';
 import { dayKey, localDate } from '../../core/dates';
 import { errorText } from '../../core/json';
@@ -47,9 +47,9 @@ export interface PetFormScreenProps {
 
 type SegValue = string | number | boolean;
 
-/** Opens the form for editing `profile` as a full-screen dialog page on the root navigator. */
-export function openPetForm(profile: PetProfile): Promise<boolean> {
-  return rootNavigator.push(() => <PetFormScreen profile={profile} />, { animationBuilder: slideUpTransition });
+/** Opens the form for editing `profile` as a full-screen dialog page; through the `petForm` route only. */
+export function openPetForm(profile: PetProfile, push: PagePush): Promise<boolean> {
+  return push(() => <PetFormScreen profile={profile} />, { animationBuilder: slideUpTransition });
 }
 
 function closeDialog(): Promise<boolean> {

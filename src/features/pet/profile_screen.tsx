@@ -4,7 +4,7 @@ import { bandage, gift, globe, heart, informationCircle, key, location, shieldHa
 import { Options } from './data/options';
 import { localeTag, useL10n, type L10n } from '../../l10n/l10n';
 import { decimalShown } from '../../l10n/numbers';
-import { rootNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigation';
 import { AUTO } from '../locale';
 import { useListenable } from '../../core/observable';
 import { daysBetween } from '../../core/dates';
@@ -19,11 +19,9 @@ import { PetAvatar } from '../../ui/pet_avatar';
 import { mmmdText } from '../../ui/date_text';
 import { storedDateText } from './profile_dates';
 import { methodText } from '../account';
-import { AboutScreen } from '../../app/about_screen';
 import { stepsText } from '../home';
 import { useLanguageSheet } from '../locale';
 import { authAttempt, authMessage } from '../account';
-import { openPetFormPage, pushChangePasswordPage, pushFencesPage } from '../../app/routes';
 import { clamp } from '../../core/math';
 import './profile_screen.css';
 
@@ -227,6 +225,7 @@ export function headerLine(t: L10n, p: PetProfile, languageCode: string, now: Da
 /** The fourth tab: the profile read-only, countdowns, settings and the account. */
 export function ProfileScreen(_props: { active: boolean }) {
   const { pet, auth, locale } = useServices();
+  const navigator = useNavigator();
   useListenable(pet, auth, locale);
   const t = useL10n();
   const languageSheet = useLanguageSheet();
@@ -247,7 +246,7 @@ export function ProfileScreen(_props: { active: boolean }) {
 
   const tag = localeTag(locale.locale);
   const edit = () => {
-    if (pet.profile) void openPetFormPage(pet.profile);
+    if (pet.profile) void navigator.open({ name: 'petForm', profile: pet.profile });
   };
   const date = (text: string) => storedDateText(text, tag);
   const user = auth.user;
@@ -367,14 +366,14 @@ export function ProfileScreen(_props: { active: boolean }) {
             leading={<IconTile icon={location} color={colors.green} />}
             title={t.geofences}
             chevron
-            onClick={() => void pushFencesPage()}
+            onClick={() => void navigator.open({ name: 'fences' })}
             ariaLabel={t.geofences}
           />
           <CRow
             leading={<IconTile icon={informationCircle} color={colors.ink} />}
             title={<BrandText text={t.about} brandColor={colors.accent} maxLines={1} />}
             chevron
-            onClick={() => void rootNavigator.push(() => <AboutScreen />)}
+            onClick={() => void navigator.open({ name: 'about' })}
             ariaLabel={t.about}
           />
         </CSection>
@@ -390,7 +389,7 @@ export function ProfileScreen(_props: { active: boolean }) {
             leading={<IconTile icon={key} color={colors.ink} />}
             title={t.changePassword}
             chevron
-            onClick={() => void pushChangePasswordPage()}
+            onClick={() => void navigator.open({ name: 'changePassword' })}
             ariaLabel={t.changePassword}
           />
         </CSection>

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, compass, grid, locate, navigate, volumeHigh } from 'ionicons/icons';
 import { useA11yLabels } from '../../../l10n/a11y_labels';
 import { useL10n } from '../../../l10n/l10n';
-import { rootNavigator } from '../../../app/navigation';
+import { useNavigator } from '../../../app/navigation';
 import { Connection } from '../../device/index';
 import { toMap, useChinaMap } from '../../../core/geo';
 import { useListenable } from '../../../core/observable';
@@ -17,8 +17,6 @@ import { PetMapController } from './pet_map_controller';
 import { LazyPetMap } from './pet_map_lazy';
 import { drawsTrack } from './pet_map_overlay';
 import { locationLine, placeTitle } from '../location_texts';
-import { FencesScreen } from '../fences_screen';
-import { openFind } from '../find_screen';
 import { useMounted } from '../../../ui/use_mounted';
 import './map_screen.css';
 
@@ -89,6 +87,7 @@ export function MapScreen() {
   const t = useL10n();
   const a11y = useA11yLabels();
   const services = useServices();
+  const navigator = useNavigator();
   const { tracker, device, pet, locale } = services;
   useListenable(tracker, device, pet, locale);
   const china = useChinaMap(locale);
@@ -138,7 +137,7 @@ export function MapScreen() {
     }, ringLabelMs);
   };
 
-  const find = () => void openFind(device, { isShown: isMounted });
+  const find = () => void navigator.open({ name: 'find' }, { isShown: isMounted });
   const directions = lat !== null && lon !== null ? () => void navigateTo(services, name, lat, lon) : undefined;
 
   return (
@@ -153,10 +152,10 @@ export function MapScreen() {
       </div>
 
       <div className="k-map-top">
-        <RoundButton icon={chevronBack} action="back" label={a11y.back} onClick={() => void rootNavigator.pop()} />
+        <RoundButton icon={chevronBack} action="back" label={a11y.back} onClick={() => void navigator.pop()} />
         <span className="k-map-top-space" />
         <RoundButton icon={navigate} action="locate" label={a11y.locate} onClick={() => setFollow(true)} active={follow} />
-        <PillButton label={t.geofences} onClick={() => void rootNavigator.push(() => <FencesScreen />)} />
+        <PillButton label={t.geofences} onClick={() => void navigator.open({ name: 'fences' })} />
       </div>
 
       <div className="k-map-card" ref={card}>
