@@ -46,8 +46,8 @@ export type NavElement = Pick<
 >;
 
 /**
- * The root page stack, shared by the app root and the alert banner, which
- * opens pages from outside any screen. Notifies when the first page becomes
+ * The root page stack, on which every page opens by its route, also from the
+ * alert banner outside any screen. Notifies when the first page becomes
  * covered by another or shown again.
  */
 export class RootNavigator extends ChangeNotifier {
