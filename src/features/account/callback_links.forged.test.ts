@@ -1,8 +1,9 @@
 import fc from 'fast-check';
-import { expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { AppLinksPort } from '../../platform/app_links/types';
 import { CALLBACK_URL } from '../../platform/backend/types';
 import { makeSession } from '../../testing/fake_backend';
+import { settle } from '../../testing/settle';
 import { makeTestServices } from '../../testing/test_services';
 import { startCallbackLinks } from './callback_links';
 
@@ -40,9 +41,13 @@ class TestLinks implements AppLinksPort {
   };
 }
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function start() {
   const app = await makeTestServices({ stored: { 'korvanti.language': 'en' } });
@@ -62,7 +67,7 @@ it('a forged callback link changes nothing', async () => {
     fc.asyncProperty(forged, async (link) => {
       const { services, prefs, port, exchanged, stored } = await start();
       port.open(link);
-      await flush();
+      await settle();
       expect(exchanged).toEqual([]);
       expect(services.auth.user).toBeNull();
       expect(services.pet.ownerId).toBeNull();
@@ -75,7 +80,7 @@ it('a forged callback link changes nothing', async () => {
 it('the real callback link signs in', async () => {
   const { services, port, exchanged } = await start();
   port.open(good('3f2b8c1e-6a4d-4e0f-9b7a-2c5d8e1f0a9b'));
-  await flush();
+  await settle();
   expect(exchanged).toEqual(['3f2b8c1e-6a4d-4e0f-9b7a-2c5d8e1f0a9b']);
   expect(services.auth.user?.id).toBe('u1');
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/settle';
 import { L10nEn } from '../../l10n/en';
 import { memoryStore } from '../../testing/memory_preferences';
 import { AlertLog, alertLogCap, alertLogKey } from './alert_log';
@@ -8,9 +9,13 @@ import { AlertKind, alertTitle, type AlertEvent } from '../location/tracker/trac
 
 const park = new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.5, lon: 114.1, r: 120 });
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function setup(stored: Record<string, string> = {}) {
   const { port, store } = await memoryStore(stored);
@@ -22,7 +27,7 @@ async function setup(stored: Record<string, string> = {}) {
   const raise = async (event: AlertEvent, afterMs = 1000) => {
     now += afterMs;
     events.add(event);
-    await flush();
+    await settle();
   };
   return { port, store, log, source, raise, events };
 }

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nEn } from '../../l10n/en';
 import { FenceKind, fenceName } from './places';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
 import { makeFence } from '../../testing/make_fence';
+import { settle } from '../../testing/settle';
 import { fenceSubtitle, FencesScreen, newPlace, radiusStep, saveFence, setAlertRule, setFenceOn } from './fences_screen';
 
 const t = new L10nEn();
@@ -67,6 +68,16 @@ describe('fenceSubtitle', () => {
   });
 });
 
+/** `settle` works a fake clock: the saving below is awaited with it. */
+function underFakeTimers() {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
 async function signedIn() {
   const made = await englishServices();
   await made.services.notifier.init();
@@ -76,32 +87,38 @@ async function signedIn() {
 }
 
 describe('alert switches', () => {
+  underFakeTimers();
+
   it('asks for the notification permission when a switch is turned on, not when it is turned off', async () => {
     const { services, notifications, stored } = await signedIn();
     setAlertRule(services.tracker, services.notifier, 'arrive', true);
-    await Promise.resolve();
+    await settle();
     expect(notifications.permissionRequests).toBe(1);
     setAlertRule(services.tracker, services.notifier, 'leave', false);
-    await Promise.resolve();
+    await settle();
     expect(notifications.permissionRequests).toBe(1);
-    await Promise.resolve();
+    await settle();
     expect(stored().rules).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
   });
 });
 
 describe('place switch', () => {
+  underFakeTimers();
+
   it('hides a place from detection but keeps it in the list', async () => {
     const { services, stored } = await signedIn();
     const park = makeFence({ id: 'park', lat: 0, lon: 0 });
     services.tracker.upsertFence(park);
     setFenceOn(services.tracker, park, false);
     expect(services.tracker.fences).toHaveLength(1);
-    await Promise.resolve();
+    await settle();
     expect(stored().fences[0].on).toBe(false);
   });
 });
 
 describe('saveFence', () => {
+  underFakeTimers();
+
   const recordingDevice = () => {
     const calls = { learnHome: 0 };
     return { calls, device: { learnHome: async () => void calls.learnHome++ } };
@@ -113,7 +130,7 @@ describe('saveFence', () => {
     const saved = saveFence({ tracker: services.tracker, device, notifier: services.notifier }, makeFence({ id: 'f9', kind: FenceKind.vet, name: 'Old' }), '   ');
     expect(saved.name).toBe('');
     expect(fenceName(t, services.tracker.fences[0])).toBe('Vet');
-    await Promise.resolve();
+    await settle();
     expect(stored().fences[0]).toMatchObject({ id: 'f9', name: '', kind: 'vet' });
   });
 
@@ -133,7 +150,7 @@ describe('saveFence', () => {
     const { services, notifications } = await signedIn();
     const { device, calls } = recordingDevice();
     saveFence({ tracker: services.tracker, device, notifier: services.notifier }, makeFence({ id: 'x', kind }), '');
-    await Promise.resolve();
+    await settle();
     expect(calls.learnHome).toBe(learns);
     expect(notifications.permissionRequests).toBe(1);
   });
@@ -142,7 +159,7 @@ describe('saveFence', () => {
     const { services, ble } = await signedIn();
     services.device.connectDemo();
     saveFence(services, makeFence({ id: 'home', kind: FenceKind.home }), '');
-    await Promise.resolve();
+    await settle();
     expect(ble.commands).toEqual([]);
     await services.device.disconnect();
   });

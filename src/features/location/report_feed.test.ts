@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/settle';
 import { makeSession, FakeBackend } from '../../testing/fake_backend';
 import type { ClothingReport } from '../device/clothing_reports';
 import { Connection, demoClothingId } from '../device/device_controller';
@@ -10,9 +11,13 @@ const COAT = 'C0:FF:EE:00:00:01';
 const soon = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function setup(owner = 'ann') {
   const backend = new FakeBackend();
@@ -42,14 +47,14 @@ describe('report feed', () => {
     const s = setup();
     s.feed.setUser('ann');
     s.link.set({ connection: Connection.ble, deviceId: COAT, paired: { id: COAT } });
-    await flush();
+    await settle();
     expect(s.backend.callsOf('claimClothing')).toEqual([[COAT, 'ann', 'Korvanti']]);
     expect(s.feed).toMatchObject({ clothingId: COAT, claim: ClaimState.claimed, state: FeedState.live });
 
     s.link.set({ connection: Connection.none, deviceId: null });
     const at = soon(1);
     s.backend.ingestReport(row(at));
-    await flush();
+    await settle();
     expect(s.got.map((r) => r.at.toISOString())).toEqual([at]);
     expect(s.backend.callsOf('claimClothing')).toHaveLength(1);
   });
@@ -59,13 +64,13 @@ describe('report feed', () => {
     s.link.set({ paired: { id: COAT } });
     await s.backend.reports.claim(COAT, 'ann', 'Coat');
     s.feed.setUser('ann');
-    await flush();
+    await settle();
     expect(s.feed.clothingId).toBe(COAT);
     expect(s.backend.callsOf('claimClothing')).toEqual([]);
 
     s.feed.setUser(null);
     s.backend.ingestReport(row(soon(1)));
-    await flush();
+    await settle();
     expect(s.feed).toMatchObject({ clothingId: null, state: FeedState.off });
     expect(s.got).toEqual([]);
   });
@@ -76,7 +81,7 @@ describe('report feed', () => {
     s.backend.session = makeSession({ id: 'ann' });
     s.feed.setUser('ann');
     s.link.set({ connection: Connection.ble, deviceId: COAT });
-    await flush();
+    await settle();
     expect(s.feed.claim).toBe(ClaimState.taken);
     expect(s.feed.clothingId).toBeNull();
   });
@@ -96,17 +101,17 @@ describe('report feed', () => {
     await arrange(s);
     s.feed.setUser('ann');
     s.link.set({ connection: Connection.ble, deviceId: COAT });
-    await flush();
+    await settle();
     // Every status and activity frame notifies the link's listeners.
     for (let i = 0; i < 5; i++) {
       s.link.set({});
-      await flush();
+      await settle();
     }
     expect(s.backend.callsOf('claimClothing')).toHaveLength(1);
     // The next connection tries again.
     s.link.set({ connection: Connection.none, deviceId: null });
     s.link.set({ connection: Connection.ble, deviceId: COAT });
-    await flush();
+    await settle();
     expect(s.backend.callsOf('claimClothing')).toHaveLength(2);
   });
 
@@ -117,7 +122,7 @@ describe('report feed', () => {
     const s = setup();
     if (!name.startsWith('nobody')) s.feed.setUser('ann');
     s.link.set(changes);
-    await flush();
+    await settle();
     expect(s.backend.callsOf('claimClothing')).toEqual([]);
   });
 
@@ -125,12 +130,12 @@ describe('report feed', () => {
     const s = setup();
     s.feed.setUser('ann');
     s.link.set({ demoAway: true });
-    await flush();
+    await settle();
     expect(s.feed.clothingId).toBe(demoClothingId);
     const at = soon(1);
     s.backend.ingestReport(row(at, demoClothingId));
     s.backend.ingestReport(row(at, demoClothingId));
-    await flush();
+    await settle();
     expect(s.got).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { CapacitorException, ExceptionCode, type PermissionState } from '@capacitor/core';
 import type { PermissionStatus, Position, WatchPositionCallback } from '@capacitor/geolocation';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/settle';
 import { capacitorGeolocationOn } from './capacitor_geolocation';
 import type { PhonePosition } from './types';
 
@@ -37,7 +38,13 @@ class FakePlugin {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('capacitor geolocation port', () => {
   it.each([
@@ -93,7 +100,7 @@ describe('capacitor geolocation port', () => {
     watch.cancel();
     plugin.move(0);
     plugin.giveId('7');
-    await flush();
+    await settle();
     expect(plugin.cleared).toEqual(['7']);
     expect(got).toEqual([]);
   });
@@ -102,7 +109,7 @@ describe('capacitor geolocation port', () => {
     const plugin = new FakePlugin();
     const watch = capacitorGeolocationOn(plugin).watchPosition({ distanceFilterM: 5 }, () => undefined);
     plugin.giveId('8');
-    await flush();
+    await settle();
     watch.cancel();
     watch.cancel();
     expect(plugin.cleared).toEqual(['8']);

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../testing/settle';
 import { FakeDevice } from '../../../testing/fake_device';
 import { FakeGeolocation } from '../../../testing/fake_geolocation';
 import { FakeNotifications } from '../../../testing/fake_notifications';
@@ -49,9 +50,13 @@ function report(point: LatLon, time: Date, changes: Partial<ClothingReport> = {}
   };
 }
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function setup({ arrive = false } = {}) {
   const { store } = await memoryStore();
@@ -76,7 +81,7 @@ async function setup({ arrive = false } = {}) {
   // The clothing went out of Bluetooth range: the feed starts the phone's position stream.
   device.update({ connection: Connection.none });
   feed.follow('coat');
-  await flush();
+  await settle();
 
   const run = async (steps: readonly Step[]) => {
     for (const step of steps) {
@@ -89,7 +94,7 @@ async function setup({ arrive = false } = {}) {
       } else {
         device.update({ connection: Connection.ble, gpsFix: true, lastFixAt: clock.now, ...step.ble });
       }
-      await flush();
+      await settle();
     }
   };
   return { tracker, device, feed, geolocation, notifications, events, clock, run, kinds: () => events.map((e) => AlertKind[e.kind]) };
@@ -166,7 +171,7 @@ describe('tracker on 4G reports', () => {
     const s = await setup();
     await s.run([{ pet: at(0) }]);
     s.feed.reports.add(report(at(300), new Date(s.clock.now.getTime() + 1000), changes));
-    await flush();
+    await settle();
     expect(s.tracker.lat).toBeCloseTo(at(0).lat, 9);
     expect(s.events).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../testing/settle';
 import { L10nDe } from '../../../l10n/de';
 import { L10nEn } from '../../../l10n/en';
 import { L10nFr } from '../../../l10n/fr';
@@ -26,9 +27,13 @@ const far = at(600, 300);
 const NOON = new Date(2026, 4, 10, 12, 0, 0);
 const FIX_TIME = new Date(2026, 4, 10, 11, 59, 58);
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 interface SetupOptions {
   stored?: Record<string, string>;
@@ -60,7 +65,7 @@ async function setup({ stored = {}, uid = 'u1', fences = [], language = 'en' }: 
   /** Sets the device state and lets the tracker see it; resolves after alerts are delivered. */
   const deviceIs = async (state: Partial<DeviceState>) => {
     device.update(state);
-    await flush();
+    await settle();
   };
   /** A GPS fix at `point` over Bluetooth unless `state` says otherwise. */
   const fixAt = (point: LatLon, state: Partial<DeviceState> = {}) =>
@@ -296,9 +301,9 @@ describe('location fusion', () => {
     for (let i = 0; i < 3; i++) await s.deviceIs({ connection: Connection.ble, battery: 50 + i });
     expect(s.geolocation.checks).toBe(1);
     s.geolocation.release();
-    await flush();
+    await settle();
     s.geolocation.release();
-    await flush();
+    await settle();
     await s.deviceIs({ battery: 60 });
     expect(s.geolocation.checks).toBe(1);
     expect(s.geolocation.watches).toHaveLength(1);
@@ -310,7 +315,7 @@ describe('location fusion', () => {
     await s.deviceIs({ connection: Connection.ble });
     await s.fixAt(far);
     s.geolocation.release();
-    await flush();
+    await settle();
     expect(s.geolocation.watches).toHaveLength(0);
   });
 
@@ -635,7 +640,7 @@ describe('crossing a place edge', () => {
     if (viaPhone) await s.deviceIs({ connection: Connection.ble, gpsFix: false });
     for (const { point, accuracyM } of jitter(seededRandom(seed))) {
       await send(point, accuracyM);
-      await flush();
+      await settle();
     }
     expect(s.events.length).toBeLessThanOrEqual(8);
     expect(s.notifications.shown.length).toBe(s.events.length);
@@ -644,11 +649,11 @@ describe('crossing a place edge', () => {
     s.events.length = 0;
     const inside = at(500);
     await send(inside, 10);
-    await flush();
+    await settle();
     s.events.length = 0;
     for (let north = 0; north <= 300; north += 10) {
       await send(at(500 + north), 5 + (north % 15));
-      await flush();
+      await settle();
     }
     expect(s.kinds()).toEqual(['leftFence']);
   });
