@@ -3,7 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { L10nProvider, type Locale } from '../l10n/l10n';
 import type { Services } from '../app/services';
 import { ServicesScope } from '../app/services_scope';
-import { makeTestServices } from './test_services';
+import type { FakeBackend } from './fake_backend';
+import { makeTestServices, type TestServicesOptions } from './test_services';
 
 /** Renders `ui` under the container and the catalog of `locale` (English unless given). */
 export function renderWithServices(
@@ -21,8 +22,11 @@ export function renderWithServices(
 }
 
 /** A whole container over fakes (`makeTestServices`) with English chosen and the locale started. */
-export async function englishServices(stored: Record<string, string> = {}) {
-  const made = await makeTestServices({ stored: { 'korvanti.language': 'en', ...stored } });
+export async function englishServices(
+  stored: Record<string, string> = {},
+  options: Omit<TestServicesOptions<FakeBackend>, 'stored' | 'backend'> = {},
+) {
+  const made = await makeTestServices({ ...options, stored: { 'korvanti.language': 'en', ...stored } });
   await made.services.locale.init();
   return made;
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { L10nProvider, lookupL10n } from '../../l10n/l10n';
+import { lookupL10n } from '../../l10n/l10n';
 import { AuthError, AuthResult } from './auth_controller';
-import { ServicesScope } from '../../app/services_scope';
+import { renderWithServices } from '../../testing/render_with_services';
 import { makeTestServices } from '../../testing/test_services';
 import { authAttempt, authMessage, type AuthMessage } from './auth_messages';
 import { EmailAuthScreen } from './email_auth_screen';
@@ -57,13 +57,7 @@ describe('authAttempt', () => {
 async function mountEmailScreen() {
   const test = await makeTestServices();
   await test.services.init();
-  render(
-    <ServicesScope services={test.services}>
-      <L10nProvider locale={{ languageCode: 'en' }}>
-        <EmailAuthScreen />
-      </L10nProvider>
-    </ServicesScope>,
-  );
+  renderWithServices(<EmailAuthScreen />, test.services);
   const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
   const type = (placeholder: string, value: string) => fireEvent.change(field(placeholder), { target: { value } });
   const submitButton = () => screen.getByTestId('auth-submit') as HTMLButtonElement;

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { L10nProvider } from '../../l10n/l10n';
 import type { OAuthProvider } from '../../platform/backend/types';
-import { ServicesScope } from '../../app/services_scope';
 import { FakeBackend } from '../../testing/fake_backend';
+import { renderWithServices } from '../../testing/render_with_services';
 import { makeTestServices } from '../../testing/test_services';
 import { SignInScreen, nearestPage } from './sign_in_screen';
 
@@ -22,13 +21,7 @@ class HeldOAuthBackend extends FakeBackend {
 async function mount() {
   const test = await makeTestServices({ backend: () => new HeldOAuthBackend() });
   await test.services.init();
-  render(
-    <ServicesScope services={test.services}>
-      <L10nProvider locale={{ languageCode: 'en' }}>
-        <SignInScreen />
-      </L10nProvider>
-    </ServicesScope>,
-  );
+  renderWithServices(<SignInScreen />, test.services);
   const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
   return { ...test, button };
 }

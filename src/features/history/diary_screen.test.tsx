@@ -1,24 +1,16 @@
 // @vitest-environment jsdom
 process.env.TZ = 'Europe/Berlin';
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { L10nProvider } from '../../l10n/l10n';
-import { Services } from '../../app/services';
-import { ServicesScope } from '../../app/services_scope';
+import type { Services } from '../../app/services';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import type { DayAmounts, MinuteRecord } from './activity_recorder';
 import { HistoryStore } from './history_database';
 import { Activity } from '../device/protocol';
 import { settleViews } from '../../testing/settle';
-import { makeTestServices } from '../../testing/test_services';
+import { englishServices, renderWithServices } from '../../testing/render_with_services';
 import { DiaryScreen } from './diary_screen';
-
-async function makeServices(): Promise<Services> {
-  const { services } = await makeTestServices({ stored: { 'korvanti.language': 'en' } });
-  await services.locale.init();
-  return services;
-}
 
 function pointer(type: string, x = 0, y = 0): Event {
   const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y });
@@ -38,7 +30,7 @@ describe('DiaryScreen', () => {
   let services: Services;
 
   beforeEach(async () => {
-    services = await makeServices();
+    ({ services } = await englishServices());
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date(2024, 5, 15, 12, 0));
     // Made-up days are shown only while the demo device is the source.
@@ -55,19 +47,12 @@ describe('DiaryScreen', () => {
     vi.restoreAllMocks();
   });
 
-  const view = (active: boolean) => (
-    <ServicesScope services={services}>
-      <L10nProvider locale={{ languageCode: 'en' }}>
-        <DiaryScreen active={active} />
-      </L10nProvider>
-    </ServicesScope>
-  );
   const replayTime = () => screen.getByTestId('replay-time').textContent;
   const playButton = () => document.querySelector('.k-diary-play') as HTMLElement;
   const ring = () => document.querySelector('.k-day-ring') as HTMLElement;
 
   it('plays three minutes every 100 ms, wraps past midnight, and pauses', () => {
-    render(view(true));
+    renderWithServices(<DiaryScreen active />, services);
     expect(replayTime()).toBe('08:00');
     pressRing(ring(), 1439);
     expect(replayTime()).toBe('23:59');
@@ -82,20 +67,20 @@ describe('DiaryScreen', () => {
   });
 
   it('stops playing when the tab is left and stays stopped on return', () => {
-    const { rerender } = render(view(true));
+    const { rerender } = renderWithServices(<DiaryScreen active />, services);
     fireEvent.click(playButton());
     act(() => vi.advanceTimersByTime(100));
     expect(replayTime()).toBe('08:03');
-    rerender(view(false));
+    rerender(<DiaryScreen active={false} />);
     act(() => vi.advanceTimersByTime(1000));
-    rerender(view(true));
+    rerender(<DiaryScreen active />);
     act(() => vi.advanceTimersByTime(1000));
     expect(replayTime()).toBe('08:03');
     expect(playButton().getAttribute('aria-pressed')).toBe('false');
   });
 
   it('choosing another day stops playing, tells its timeline and replays from 08:00', () => {
-    render(view(true));
+    renderWithServices(<DiaryScreen active />, services);
     expect(screen.getByText('Today', { selector: 'h2' })).toBeTruthy();
     expect(document.querySelector('.k-diary-today')).toBeNull();
     fireEvent.click(playButton());
@@ -115,7 +100,7 @@ describe('DiaryScreen', () => {
   });
 
   it('a tapped entry replays from the minute after its start', () => {
-    render(view(true));
+    renderWithServices(<DiaryScreen active />, services);
     const entry = [...document.querySelectorAll('.k-diary-entry')].find((e) =>
       e.textContent?.includes('Walked with you'),
     ) as HTMLElement;
@@ -127,7 +112,7 @@ describe('DiaryScreen', () => {
   });
 
   it('disables future days and the forward chevron in the current month', () => {
-    render(view(true));
+    renderWithServices(<DiaryScreen active />, services);
     const cell = (d: number) => document.querySelector(`.k-calendar-day[data-day="${d}"]`) as HTMLButtonElement;
     expect(cell(15).disabled).toBe(false);
     expect(cell(16).disabled).toBe(true);
@@ -152,8 +137,7 @@ describe('DiaryScreen sources', () => {
     const store = await HistoryStore.open('owner-1', idb);
     await store.write({ minutes, unattributed, points: [], last: null });
     store.close();
-    const { services } = await makeTestServices({ stored: { 'korvanti.language': 'en' }, idb });
-    await services.locale.init();
+    const { services } = await englishServices({}, { idb });
     await services.history.load('owner-1');
     return services;
   }
@@ -171,14 +155,6 @@ describe('DiaryScreen sources', () => {
     seconds: 60,
   }));
 
-  const render2 = (services: Services) =>
-    render(
-      <ServicesScope services={services}>
-        <L10nProvider locale={{ languageCode: 'en' }}>
-          <DiaryScreen active />
-        </L10nProvider>
-      </ServicesScope>,
-    );
   const lines = () => [...document.querySelectorAll('.k-diary-entry-text')].map((e) => e.textContent);
   /** A tile's figure without its label and unit. */
   const tile = (n: number) => {
@@ -196,7 +172,7 @@ describe('DiaryScreen sources', () => {
   it('tells a recorded day from its records, without a demo label, even while the demo runs', async () => {
     const services = await withHistory(walkMinutes, [{ day: '2024-06-15', steps: 3000, activeMinutes: 10, sleepMinutes: 400, outdoorMinutes: 5 }]);
     services.device.connectDemo();
-    render2(services);
+    renderWithServices(<DiaryScreen active />, services);
     await act(async () => {
       await services.history.loadDay('2024-06-15');
     });
@@ -209,7 +185,7 @@ describe('DiaryScreen sources', () => {
 
   it('shows an empty day with a hint and no replay when nothing was recorded and no demo runs', async () => {
     const services = await withHistory([]);
-    render2(services);
+    renderWithServices(<DiaryScreen active />, services);
     await settleViews();
     expect(screen.getByTestId('diary-empty').textContent).toContain('Days are recorded while the clothing is connected.');
     expect(document.querySelector('.k-diary-replay')).toBeNull();
@@ -221,7 +197,7 @@ describe('DiaryScreen sources', () => {
   it('labels demo days at the top, and today shows the same numbers as the home tab', async () => {
     const services = await withHistory([]);
     services.device.connectDemo();
-    render2(services);
+    renderWithServices(<DiaryScreen active />, services);
     await settleViews(3000);
     expect(screen.getByTestId('diary-demo').textContent).toMatch(/^Demo/);
     const { device } = services;

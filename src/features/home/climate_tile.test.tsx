@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { L10nProvider } from '../../l10n/l10n';
-import { ServicesScope } from '../../app/services_scope';
+import { renderWithServices } from '../../testing/render_with_services';
 import { makeTestServices } from '../../testing/test_services';
 import { ClimateTile } from './climate_tile';
 
@@ -18,13 +17,7 @@ it("shows the level's advice and that it is guidance while the demo's hot aftern
   vi.spyOn(Math, 'random').mockReturnValue(0.5);
   const { services } = await makeTestServices();
   services.device.connectDemo();
-  const view = render(
-    <ServicesScope services={services}>
-      <L10nProvider locale={{ languageCode: 'en' }}>
-        <ClimateTile />
-      </L10nProvider>
-    </ServicesScope>,
-  );
+  const view = renderWithServices(<ClimateTile />, services);
   const tile = () => view.container.querySelector('.k-climate-tile');
   await act(() => vi.advanceTimersByTimeAsync(3 * 60_000));
   expect(tile()).toBeNull();

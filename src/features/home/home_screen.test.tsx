@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { Profiler } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { L10nProvider } from '../../l10n/l10n';
-import { ServicesScope } from '../../app/services_scope';
 import { makeTestServices } from '../../testing/test_services';
+import { renderWithServices } from '../../testing/render_with_services';
 import { HomeScreen } from './home_screen';
 
 const mounted: { disconnect(): Promise<void> }[] = [];
@@ -33,15 +32,11 @@ async function mount({ petName = 'Bella', demo = true, active = true }: MountOpt
   const go = vi.fn<(index: number) => void>();
   let commits = 0;
   const tree = (isActive: boolean) => (
-    <ServicesScope services={services}>
-      <L10nProvider locale={{ languageCode: 'en' }}>
-        <Profiler id="home" onRender={() => commits++}>
-          <HomeScreen go={go} active={isActive} />
-        </Profiler>
-      </L10nProvider>
-    </ServicesScope>
+    <Profiler id="home" onRender={() => commits++}>
+      <HomeScreen go={go} active={isActive} />
+    </Profiler>
   );
-  const view = render(tree(active));
+  const view = renderWithServices(tree(active), services);
   const frame = view.container.querySelector('iframe');
   if (frame === null || frame.contentWindow === null) throw new Error('no scene frame');
   const page = frame.contentWindow;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nDe } from '../../l10n/de';
@@ -8,7 +8,7 @@ import { L10nProvider } from '../../l10n/l10n';
 import { LANGUAGE_KEY } from './locale_controller';
 import { useListenable } from '../../core/observable';
 import type { Services } from '../../app/services';
-import { ServicesScope } from '../../app/services_scope';
+import { renderWithServices } from '../../testing/render_with_services';
 import { makeTestServices } from '../../testing/test_services';
 import { LanguageSheetContent } from './language_sheet';
 
@@ -25,12 +25,11 @@ async function openSheet(stored: Record<string, string> = {}) {
   const made = await makeTestServices({ stored });
   await made.services.locale.init();
   const onDone = vi.fn();
-  render(
-    <ServicesScope services={made.services}>
-      <FollowLocale services={made.services}>
-        <LanguageSheetContent onDone={onDone} />
-      </FollowLocale>
-    </ServicesScope>,
+  renderWithServices(
+    <FollowLocale services={made.services}>
+      <LanguageSheetContent onDone={onDone} />
+    </FollowLocale>,
+    made.services,
   );
   return { ...made, onDone };
 }
