@@ -7,6 +7,7 @@ import { iconsApart } from './build/icons_apart.ts';
 import { ionicLeftOut } from './build/ionic_left_out.ts';
 import { offlineCopy } from './build/offline_copy.ts';
 import { firstPaint } from './build/first_paint.ts';
+import { appVersionDefine } from './build/app_version.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd()), ...process.env };
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
       offlineCopy(env),
     ],
     base: './',
+    define: appVersionDefine(import.meta.dirname),
     build: {
       target: 'es2022',
       // The performance report reads it to find the first page's chunks.

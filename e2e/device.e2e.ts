@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openDevice, pageNow, row, scrollTabTo, seedAccount, stubScene, tabButton } from './helpers';
+
+// The bundle's version is package.json's, put in at build time.
+const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
 const sensorRows = (tab: Locator) => tab.locator('.k-device-sensors .k-row');
 const onlineSensors = (tab: Locator) => tab.locator('.k-device-sensors [data-online="true"]');
@@ -100,7 +104,7 @@ test.describe('pictures for review', () => {
       const about = page.locator('.k-about-screen');
       await expect(about).toBeVisible();
       await expect(row(about, labels.firmware).locator('.k-row-value')).toHaveText('0.2.0-demo');
-      await expect(about.locator('.k-about-version-pill')).toHaveText('v1.1.0');
+      await expect(about.locator('.k-about-version-pill')).toHaveText(`v${version}`);
       await page.waitForTimeout(600);
       await page.screenshot({ path: test.info().outputPath(`about-${language}-1.png`) });
       await about.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 5000));

@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { resolve } from 'node:path';
+import { appVersion } from '../../build/app_version';
 import { L10nDe } from '../l10n/de';
 import { englishServices, renderWithServices } from '../testing/render_with_services';
 import { AboutScreen } from './about_screen';
+
+const version = appVersion(resolve(import.meta.dirname, '../..'));
 
 const valueOf = (title: string) =>
   [...document.querySelectorAll('.k-row')]
@@ -13,12 +17,12 @@ const valueOf = (title: string) =>
 describe('AboutScreen', () => {
   afterEach(cleanup);
 
-  it('shows "--" for the firmware while nothing is connected', async () => {
+  it('shows package.json’s version, and "--" for the firmware while nothing is connected', async () => {
     const { services } = await englishServices();
     renderWithServices(<AboutScreen />, services);
-    expect(valueOf('Version')).toBe('1.1.0');
+    expect(valueOf('Version')).toBe(version);
     expect(valueOf('Firmware')).toBe('--');
-    expect(document.querySelector('.k-about-version-pill')?.textContent).toBe('v1.1.0');
+    expect(document.querySelector('.k-about-version-pill')?.textContent).toBe(`v${version}`);
   });
 
   it('keeps the firmware of the moment it opened', async () => {

@@ -13,7 +13,8 @@ import { CSection } from '../ui/section';
 import markUrl from '../../assets/brand/mark_white.png';
 import './about_screen.css';
 
-export const appVersion = '1.1.0';
+/** package.json's version, put in at build time. */
+export const appVersion = import.meta.env.APP_VERSION;
 
 interface Step {
   icon: string;
