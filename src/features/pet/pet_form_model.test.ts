@@ -2,9 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { PetProfile } from './pet_profile';
 import { L10nEn } from '../../l10n/en';
 import { SAVE_OFFLINE, SAVE_SERVICE_DOWN } from './pet_controller';
-import { initialTexts, initialValues, isValidWeight, missingKeys, saveFailureText, submitValues } from './pet_form_model';
+import {
+  initialForm,
+  initialTexts,
+  initialValues,
+  isValidWeight,
+  missingKeys,
+  petFormReducer,
+  saveFailureText,
+  submitValues,
+  type FormAction,
+  type FormState,
+  type FormValues,
+  type RequiredKey,
+} from './pet_form_model';
 
-const complete = (overrides: Record<string, unknown> = {}) => ({
+const complete = (overrides: Partial<FormValues> = {}): FormValues => ({
   ...initialValues(new PetProfile({ name: 'Mochi', breed: 'Beagle', sex: 'male', birthday: '2020-03-15', weightKg: '32.5' })),
   ...overrides,
 });
@@ -59,7 +72,7 @@ describe('submitValues', () => {
     ['an impossible birthday', { birthday: '2023-02-30' }, ['birthday']],
     ['no sex', { sex: null }, ['sex']],
     ['no breed', { breed: '' }, ['breed']],
-  ] satisfies [string, Record<string, unknown>, string[]][])('marks %s', (_, picked, missing) => {
+  ] satisfies [string, Partial<FormValues>, string[]][])('marks %s', (_, picked, missing) => {
     expect(missingKeys(complete(picked))).toEqual(missing);
   });
 });
@@ -86,5 +99,64 @@ describe('saveFailureText', () => {
     ['disk full', t.errGeneric('disk full')],
   ])('tells %j as %j', (failure, text) => {
     expect(saveFailureText(t, failure)).toBe(text);
+  });
+});
+
+describe('petFormReducer', () => {
+  const run = (state: FormState, ...actions: FormAction[]) => actions.reduce(petFormReducer, state);
+  /** An empty new form after a Save that found all five required fields missing. */
+  const refused = () => {
+    const empty = initialForm(undefined, 'en');
+    return run(empty, { type: 'checked', check: submitValues(empty.values, empty.texts) });
+  };
+
+  it('marks all five required fields of an empty form, in checking order, without saving', () => {
+    const state = refused();
+    expect(state.missing).toEqual(['name', 'breed', 'sex', 'birthday', 'weightKg']);
+    expect(state.requiredFailed).toBe(true);
+    expect(state.saving).toBe(false);
+  });
+
+  it.each([
+    ['typing the name', { type: 'type', key: 'name', text: 'M' }, ['breed', 'sex', 'birthday', 'weightKg']],
+    ['typing the weight', { type: 'type', key: 'weightKg', text: '3' }, ['name', 'breed', 'sex', 'birthday']],
+    ['picking the sex', { type: 'set', patch: { sex: 'female' } }, ['name', 'breed', 'birthday', 'weightKg']],
+    ['picking a birthday', { type: 'set', patch: { birthday: '2020-01-01' } }, ['name', 'breed', 'sex', 'weightKg']],
+    ['typing an optional field', { type: 'type', key: 'microchip', text: '9' }, ['name', 'breed', 'sex', 'birthday', 'weightKg']],
+    ['choosing another species', { type: 'set', patch: { species: 'cat' } }, ['name', 'breed', 'sex', 'birthday', 'weightKg']],
+  ] satisfies [string, FormAction, RequiredKey[]][])('%s clears only that field’s mark', (_, action, missing) => {
+    const state = run(refused(), action);
+    expect(state.missing).toEqual(missing);
+    expect(state.requiredFailed).toBe(true);
+  });
+
+  it('keeps a cleared mark cleared when the field is emptied again, until the next Save', () => {
+    const state = run(refused(), { type: 'type', key: 'name', text: 'M' }, { type: 'type', key: 'name', text: '' });
+    expect(state.missing).not.toContain('name');
+    const again = run(state, { type: 'checked', check: submitValues(state.values, state.texts) });
+    expect(again.missing).toContain('name');
+  });
+
+  it('starts saving the trimmed values once nothing is missing, dropping an earlier failure', () => {
+    const values = complete();
+    const failed = { ...initialForm(new PetProfile(values), 'en'), failure: SAVE_OFFLINE };
+    const texts = { ...failed.texts, name: '  Mochi  ' };
+    const state = run(failed, { type: 'checked', check: submitValues(values, texts) });
+    expect(state).toMatchObject({ saving: true, failure: null, requiredFailed: false, missing: [] });
+    expect(state.values.name).toBe('Mochi');
+  });
+
+  it('ends a failed save with the edits kept and the failure told, ready to save again', () => {
+    const start = initialForm(new PetProfile(complete()), 'en');
+    const edited = run(start, { type: 'set', patch: { color: 'cBlack' } });
+    const saving = run(edited, { type: 'checked', check: submitValues(edited.values, edited.texts) });
+    const failed = run(saving, { type: 'saved', failure: SAVE_SERVICE_DOWN });
+    expect(failed).toMatchObject({ saving: false, failure: SAVE_SERVICE_DOWN });
+    expect(failed.values.color).toBe('cBlack');
+    expect(run(failed, { type: 'saved', failure: null }).failure).toBeNull();
+  });
+
+  it('shows a stored weight with the language’s decimal comma', () => {
+    expect(initialForm(new PetProfile({ weightKg: '32.5' }), 'de').texts.weightKg).toBe('32,5');
   });
 });
