@@ -1,29 +1,19 @@
 import { bench, describe } from 'vitest';
 import { Connection } from '../src/features/device/device_controller';
 import { FenceKind, Geofence } from '../src/features/location/places';
-import { TrackerController } from '../src/features/location/tracker/tracker_controller';
-import { FakeDevice } from '../src/testing/fake_device';
-import { FakeGeolocation } from '../src/testing/fake_geolocation';
-import { memoryStore } from '../src/testing/memory_preferences';
+import { makeTracking } from '../src/testing/make_tracking';
 
 const home = { lat: 22.5431, lon: 114.0579 };
 const degreesPerMetre = 1 / 111194.9;
 
 async function trackerWithFullTrack() {
-  const { store } = await memoryStore();
-  const device = new FakeDevice();
-  const tracker = new TrackerController(
-    device,
-    { locale: { languageCode: 'en' } },
-    { geolocation: new FakeGeolocation(), notifier: { show: async () => undefined }, store },
-  );
-  tracker.load('u1');
-  tracker.upsertFence(new Geofence({ id: 'home', kind: FenceKind.home, ...home, r: 100 }));
+  const fences = [new Geofence({ id: 'home', kind: FenceKind.home, ...home, r: 100 })];
   for (let i = 0; i < 49; i++) {
-    tracker.upsertFence(
+    fences.push(
       new Geofence({ id: `f${i}`, kind: FenceKind.park, lat: home.lat + (i - 25) * 0.002, lon: home.lon + 0.001 * i, r: 150 }),
     );
   }
+  const { device, places, tracker } = await makeTracking({ fences });
   const fixAt = (northM: number) =>
     device.update({
       connection: Connection.ble,
@@ -34,7 +24,7 @@ async function trackerWithFullTrack() {
       battery: 80,
     });
   for (let i = 0; i < 3000; i++) fixAt(200 + i * 10);
-  if (tracker.track.length !== 3000 || tracker.fences.length !== 50) throw new Error('fixture not full');
+  if (tracker.track.length !== 3000 || places.fences.length !== 50) throw new Error('fixture not full');
   return { fixAt };
 }
 
@@ -42,8 +32,9 @@ const { fixAt } = await trackerWithFullTrack();
 let step = 0;
 
 describe('tracker', () => {
-  // Each call is one device change: `_locate` with a new track point past the cap, then `_checkAlerts` over 50 places.
-  bench('_locate + _checkAlerts, 50 places, 3,000-point track', () => {
+  // Each call is one device change: `_locate` with a new track point past the cap, then the step over 50 places
+  // and the alert rules watching it.
+  bench('_locate + step + alert rules, 50 places, 3,000-point track', () => {
     step++;
     fixAt(200 + (step % 2) * 20);
   });

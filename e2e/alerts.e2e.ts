@@ -38,6 +38,9 @@ test.describe('alerts', () => {
     // The demo pet goes out 20 s after the demo started.
     await page.clock.runFor(21_500);
     await expect(alertCard(page)).toContainText('Bella left home');
+    // The demo's walk is made up: it does not claim the owner is not with the pet.
+    await expect(alertCard(page)).toContainText('A made-up walk from the demo device. Tap to try finding.');
+    await expect(alertCard(page)).not.toContainText("You're not with them");
     const box = await settledBox(alertCard(page));
     const bar = (await tabPane(page, 0).locator('ion-header ion-toolbar').first().boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height);
@@ -57,6 +60,9 @@ test.describe('alerts', () => {
     await expect(list.locator('.k-alerts-row-title')).toHaveText(['Bella left Yard', 'Bella left Garden', 'Bella left home']);
     await expect(list.locator('.k-alerts-row').first()).toContainText('Tap to see it on the map.');
     await expect(list.locator('.k-alerts-row-place').first()).toHaveText('Yard');
+    // Every one of them the demo's, and marked so.
+    await expect(list.locator('.k-alerts-row-demo')).toHaveText(['Demo', 'Demo', 'Demo']);
+    await expect(list.locator('.k-alerts-row').last()).not.toContainText("You're not with them");
     await expect(list.locator('.k-alerts-row time').last()).toHaveText(/^\d{1,2}:\d\d/);
     await backButton(page).click();
     await expect(alertBell(page).locator('.k-home-bell-count')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { STORE_PREFIX, alertCard, gateScreen, row, seedAccount, stubScene, tabButton, tabPane } from './helpers';
+import { STORE_PREFIX, alertBell, alertCard, alertsScreen, backButton, gateScreen, row, seedAccount, stubScene, tabButton, tabPane } from './helpers';
 
 /**
  * Before the page loads: notes the page time of every write of the on-device
@@ -57,6 +57,13 @@ test('the demo walking away alone raises "left home" over 4G, with the strip on 
   expect(latencyMs).toBeLessThan(1000);
 
   await tabButton(page, 'Home').click();
+  // The list keeps it as the demo's, out alone: the one time it may say the owner is not there.
+  await alertBell(page).click();
+  const leftHome = alertsScreen(page).locator('.k-alerts-row').filter({ hasText: 'Bello left home' }).first();
+  await expect(leftHome.locator('.k-alerts-row-demo')).toHaveText('Demo');
+  await expect(leftHome).toContainText("You're not with them. Tap to start finding.");
+  await backButton(page).click();
+
   const strip = tabPane(page, 0).locator('.k-location-strip');
   await expect(strip.locator('.k-location-strip-line')).toHaveText(/^4G · ±\d+ m · /);
   await expect(strip.locator('.k-location-strip-find')).toBeDisabled();

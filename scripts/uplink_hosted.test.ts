@@ -1,14 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SupabaseBackend } from '../src/platform/backend/supabase_backend';
-import { Notifier } from '../src/features/alerts/notifier';
 import { FenceKind, Geofence } from '../src/features/location/places';
 import { ReportFeed } from '../src/features/location/report_feed';
-import { AlertKind, LocSource, TrackerController, type AlertEvent } from '../src/features/location/tracker/tracker_controller';
-import { FakeDevice } from '../src/testing/fake_device';
+import { LocSource } from '../src/features/location/tracker/tracker_controller';
 import { FakeFeedDevice } from '../src/testing/fake_feed_device';
-import { FakeGeolocation } from '../src/testing/fake_geolocation';
-import { FakeNotifications } from '../src/testing/fake_notifications';
 import { HostedStandIn } from '../src/testing/hosted_stand_in';
+import { makeTracking } from '../src/testing/make_tracking';
 import { memoryStore } from '../src/testing/memory_preferences';
 import { runUplink, uplinkOptions } from './uplink';
 
@@ -35,20 +32,15 @@ describe('the simulated uplink against a hosted project', () => {
       const { store } = await memoryStore();
       const backend = await SupabaseBackend.create(standIn.url, 'sb_publishable_TESTKEY_0123456789abcdefghijk', store);
       const feed = new ReportFeed({ backend, device: new FakeFeedDevice(COAT) });
-      const notifier = new Notifier(new FakeNotifications());
-      await notifier.init();
-      const tracker = new TrackerController(new FakeDevice(), { locale: { languageCode: 'en' } }, {
-        geolocation: new FakeGeolocation(),
-        notifier,
-        store,
+      const { tracker, switches, kinds } = await makeTracking({
+        uid: OWNER,
         reports: feed,
+        fences: [
+          new Geofence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579, r: 100 }),
+          new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.545795, lon: 114.061701, r: 120 }),
+        ],
       });
-      tracker.load(OWNER);
-      tracker.upsertFence(new Geofence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579, r: 100 }));
-      tracker.upsertFence(new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.545795, lon: 114.061701, r: 120 }));
-      tracker.rules.arrive = true;
-      const events: AlertEvent[] = [];
-      tracker.events.listen((e) => events.push(e));
+      switches.arrive = true;
       feed.setUser(OWNER);
       await vi.waitFor(() => expect(standIn.joins).toBe(1));
 
@@ -71,7 +63,7 @@ describe('the simulated uplink against a hosted project', () => {
 
       expect(result.failed).toBe(0);
       await vi.waitFor(() => expect(tracker.atHome).toBe(true));
-      expect(events.map((e) => AlertKind[e.kind])).toEqual(['leftHome', 'enteredFence', 'leftFence', 'arrivedHome']);
+      expect(kinds()).toEqual(['leftHome', 'enteredFence', 'leftFence', 'arrivedHome']);
       expect(tracker.source).toBe(LocSource.cellular);
     } finally {
       await standIn.close();

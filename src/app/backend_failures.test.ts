@@ -71,7 +71,7 @@ describe('loading the profile while the backend fails', () => {
     expect(services.pet.loading).toBe(false);
     expect(services.pet.profile).toEqual(local);
     expect(prefs.data.get(Storage.pet(UID))).toBe(localText);
-    expect(services.tracker.petName).toBe('Rex');
+    expect(services.alertRules.petName).toBe('Rex');
   });
 
   it.each([

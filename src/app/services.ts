@@ -5,6 +5,8 @@ import type { PhotoPicker } from '../platform/photos/types';
 import type { SharePort } from '../platform/share/types';
 import type { AppPort } from '../platform/app/types';
 import { AlertLog } from '../features/alerts/alert_log';
+import { AlertRules } from '../features/alerts/alert_rules';
+import { AlertSwitches } from '../features/alerts/alert_switches';
 import { AuthController } from '../features/account/auth_controller';
 import { demoClothingId, DeviceController } from '../features/device/device_controller';
 import { LocaleController, envCountryLookup } from '../features/locale/locale_controller';
@@ -17,6 +19,7 @@ import { pageIdb, type IdbFactory } from '../features/history/history_store';
 import { dayKey } from '../core/dates';
 import { Notifier } from '../features/alerts/notifier';
 import { ReportFeed } from '../features/location/report_feed';
+import { Places } from '../features/location/places';
 
 export interface ServicesDeps {
   ports: PlatformPorts;
@@ -38,7 +41,10 @@ export class Services {
   readonly reports: ReportFeed;
   /** Copies the history to the hosted project; null without one. */
   readonly historySync: HistorySync | null;
-  private _tracker: TrackerController | null = null;
+  /** The owner's places, stored with the alert switches. */
+  readonly places: Places;
+  private readonly _switches = new AlertSwitches();
+  private _tracking: { tracker: TrackerController; rules: AlertRules } | null = null;
   private _alerts: AlertLog | null = null;
   private _uid: string | null = null;
 
@@ -61,24 +67,44 @@ export class Services {
       if (report.clothingId !== demoClothingId) this.history.recordReport(report);
     });
     this.historySync = backend.history ? new HistorySync(this.history, backend.history) : null;
+    this.places = new Places({ rules: this._switches, store });
   }
 
-  /** Created on first read, from the device and locale controllers. */
+  /** Created on first read, from the device, the places and the 4G reports. */
   get tracker(): TrackerController {
-    this._tracker ??= new TrackerController(this.device, this.locale, {
-      geolocation: this._deps.ports.geolocation,
-      notifier: this.notifier,
-      store: this._deps.store,
-      reports: this.reports,
-    });
-    this._tracker.addListener(this._onTrack);
-    return this._tracker;
+    return this._startTracking().tracker;
   }
 
-  /** The account's past alerts; created with the tracker, whose every alert it records. */
+  /** What the owner is told and when; created with the tracker, whose every step they watch. */
+  get alertRules(): AlertRules {
+    return this._startTracking().rules;
+  }
+
+  private _startTracking(): { tracker: TrackerController; rules: AlertRules } {
+    if (this._tracking === null) {
+      const tracker = new TrackerController(this.device, this.places, {
+        geolocation: this._deps.ports.geolocation,
+        reports: this.reports,
+      });
+      tracker.addListener(this._onTrack);
+      // The switches are the ones the places load and save with their own text.
+      const rules = new AlertRules({
+        tracker,
+        device: this.device,
+        switches: this._switches,
+        places: this.places,
+        locale: this.locale,
+        notifier: this.notifier,
+      });
+      this._tracking = { tracker, rules };
+    }
+    return this._tracking;
+  }
+
+  /** The account's past alerts; created with the alert rules, whose every alert it records. */
   get alerts(): AlertLog {
     if (this._alerts === null) {
-      this._alerts = new AlertLog(this.tracker, { store: this._deps.store });
+      this._alerts = new AlertLog(this.alertRules, { store: this._deps.store });
       this._alerts.load(this._uid);
     }
     return this._alerts;
@@ -106,7 +132,7 @@ export class Services {
 
   /** True once something has read `tracker`. */
   get hasTracker(): boolean {
-    return this._tracker !== null;
+    return this._tracking !== null;
   }
 
   async init(): Promise<void> {
@@ -128,15 +154,15 @@ export class Services {
   };
 
   private readonly _onPet = (): void => {
-    this.tracker.petName = this.pet.profile?.name ?? '';
-    this.tracker.petProfile = this.pet.profile;
+    this.alertRules.petName = this.pet.profile?.name ?? '';
+    this.alertRules.petProfile = this.pet.profile;
   };
 
   private _lastTrackTime = 0;
 
   // New points of the live track go into the recorded history.
   private readonly _onTrack = (): void => {
-    const last = this._tracker?.track.at(-1);
+    const last = this._tracking?.tracker.track.at(-1);
     if (!last || last.time.getTime() <= this._lastTrackTime) return;
     this._lastTrackTime = last.time.getTime();
     this.history.recordPoint(last.lat, last.lon, last.time);
@@ -147,7 +173,7 @@ export class Services {
     if (uid === this._uid) return;
     this._uid = uid;
     void this.pet.load(uid);
-    this.tracker.load(uid);
+    this.places.load(uid);
     this.alerts.load(uid);
     void this._loadHistory(uid);
     // Forgotten first, so that signing out is not taken as the owner leaving the clothing.

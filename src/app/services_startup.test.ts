@@ -193,13 +193,13 @@ describe('start-up over damaged settings', () => {
       fc.asyncProperty(damaged, async (text) => {
         const stored = { ...healthy, [key]: text };
         const { services, prefs } = await start(stored);
-        const { auth, pet, tracker, locale, device } = services;
+        const { auth, pet, places, locale, device } = services;
 
         expect(auth.initializing).toBe(false);
         expect(auth.user?.id ?? null).toBe(signedIn ? UID : null);
         expect(pet.loading).toBe(false);
         expect(pet.ownerId).toBe(signedIn ? UID : null);
-        expect(tracker.userId).toBe(signedIn ? UID : null);
+        expect(places.userId).toBe(signedIn ? UID : null);
         if (key === Storage.pet(UID)) expect(pet.profile?.name).toBe('Rex');
         if (key === 'korvanti.language' || key === 'korvanti.region') expect(locale.language.code).toBe('en');
 
@@ -217,9 +217,9 @@ describe('start-up over damaged settings', () => {
     const { services, prefs } = await start({ ...healthy, [fencesKey(UID)]: '{"fences":[{"id":"home"' });
     services.device.connectDemo();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(services.tracker.fences).toEqual([]);
+    expect(services.places.fences).toEqual([]);
 
-    services.tracker.upsertFence(new Geofence({ id: 'home', kind: FenceKind.home, lat: 1, lon: 2 }));
+    services.places.upsert(new Geofence({ id: 'home', kind: FenceKind.home, lat: 1, lon: 2 }));
     await vi.advanceTimersByTimeAsync(0);
     expect(JSON.parse(prefs.data.get(fencesKey(UID))!)).toMatchObject({ fences: [{ id: 'home', lat: 1, lon: 2 }] });
     services.device.disconnect();
@@ -235,7 +235,7 @@ describe('start-up over damaged settings', () => {
         expect(services.pet.ownerId).toBe(services.auth.user?.id ?? null);
         services.device.connectDemo();
         await vi.advanceTimersByTimeAsync(3000);
-        expect(services.tracker.userId).toBe(services.auth.user?.id ?? null);
+        expect(services.places.userId).toBe(services.auth.user?.id ?? null);
         services.device.disconnect();
       }),
       { numRuns: 60 },

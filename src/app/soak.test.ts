@@ -3,7 +3,7 @@ import { makeSession } from '../testing/fake_backend';
 import { seededRandom } from '../testing/seeded_random';
 import { makeTestServices } from '../testing/test_services';
 import { Connection } from '../features/device/device_controller';
-import { AlertKind, type AlertEvent } from '../features/location/tracker/tracker_controller';
+import { AlertKind, type AlertEvent } from '../features/alerts/alert_event';
 import { startOfDay } from '../core/dates';
 
 const HOUR = 3_600_000;
@@ -33,9 +33,9 @@ it('runs the demo for a day with walks, finds, live sync and language changes, a
   backend.session = makeSession({ id: 'u1' });
   await services.init();
   await vi.advanceTimersByTimeAsync(0);
-  const { device, tracker, locale, pet, auth } = services;
-  tracker.rules.arrive = true;
-  tracker.save();
+  const { device, tracker, alertRules, places, locale, pet, auth } = services;
+  alertRules.switches.arrive = true;
+  places.save();
 
   const counts = () => ({
     timers: vi.getTimerCount(),
@@ -44,7 +44,9 @@ it('runs the demo for a day with walks, finds, live sync and language changes, a
     locale: locale.listenerCount,
     pet: pet.listenerCount,
     auth: auth.listenerCount,
-    alerts: tracker.events.listenerCount,
+    places: places.listenerCount,
+    alertRules: alertRules.listenerCount,
+    alerts: alertRules.events.listenerCount,
     poses: device.poseStream.listenerCount,
     backend: backend.listenerCount,
     phoneWatches: geolocation.activeWatches,
@@ -53,7 +55,7 @@ it('runs the demo for a day with walks, finds, live sync and language changes, a
 
   // What the banner sees, and the walks as the clothing reports them.
   const events: AlertEvent[] = [];
-  const stopEvents = tracker.events.listen((e) => events.push(e));
+  const stopEvents = alertRules.events.listen((e) => events.push(e));
   let walksOut = 0;
   let walksHome = 0;
   let wasOut = false;

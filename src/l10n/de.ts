@@ -326,6 +326,7 @@ export class L10nDe implements L10n {
     return `${pet} hat das Zuhause verlassen`;
   }
   readonly alertLeftHomeBody = "Du bist nicht dabei. Tippe, um die Suche zu starten.";
+  readonly alertLeftHomeDemoBody = "Ein erfundener Spaziergang vom Demogerät. Tippe, um die Suche auszuprobieren.";
   alertArrivedHome(pet: string): string {
     return `${pet} ist wieder zu Hause`;
   }

@@ -242,6 +242,7 @@ export interface L10n {
   hoursAgo(hours: string): string;
   alertLeftHome(pet: string): string;
   readonly alertLeftHomeBody: string;
+  readonly alertLeftHomeDemoBody: string;
   alertArrivedHome(pet: string): string;
   alertEntered(pet: string, place: string): string;
   alertLeft(pet: string, place: string): string;
@@ -757,6 +758,7 @@ export class L10nEn implements L10n {
     return `${pet} left home`;
   }
   readonly alertLeftHomeBody = "You're not with them. Tap to start finding.";
+  readonly alertLeftHomeDemoBody = "A made-up walk from the demo device. Tap to try finding.";
   alertArrivedHome(pet: string): string {
     return `${pet} is home`;
   }

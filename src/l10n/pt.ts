@@ -328,6 +328,7 @@ export class L10nPt implements L10n {
     return `${pet} saiu de casa`;
   }
   readonly alertLeftHomeBody = "Você não está junto. Toque para começar a procurar.";
+  readonly alertLeftHomeDemoBody = "Um passeio inventado pelo dispositivo de demonstração. Toque para experimentar a busca.";
   alertArrivedHome(pet: string): string {
     return `${pet} chegou em casa`;
   }

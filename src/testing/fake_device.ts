@@ -1,11 +1,12 @@
 import { Connection } from '../features/device/device_controller';
 import { ChangeNotifier } from '../core/observable';
+import type { AlertDevice } from '../features/alerts/alert_rules';
 import type { TrackerDevice } from '../features/location/tracker/tracker_controller';
 
-export type DeviceState = Omit<TrackerDevice, 'addListener'>;
+export type DeviceState = Omit<TrackerDevice & AlertDevice, 'addListener'>;
 
-/** The clothing's state as the tracker reads it, set field by field; `update` notifies once. */
-export class FakeDevice extends ChangeNotifier implements TrackerDevice {
+/** The clothing's state as the tracker and the alert rules read it, set field by field; `update` notifies once. */
+export class FakeDevice extends ChangeNotifier implements TrackerDevice, AlertDevice {
   connection = Connection.none;
   homeWifi = false;
   outdoors = false;

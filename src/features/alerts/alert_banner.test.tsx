@@ -9,7 +9,7 @@ import { englishServices, renderWithServices } from '../../testing/render_with_s
 import type { SimulatedClothing } from '../../testing/simulated_clothing';
 import { AlertBanner } from './alert_banner';
 import { openAlert } from './open_alert';
-import { AlertKind } from '../location/tracker/tracker_controller';
+import { AlertKind } from './alert_event';
 import { connectClothing } from '../../testing/connect_clothing';
 import { RecordingNavigator } from '../../testing/recording_navigator';
 import { settle, settleViews } from '../../testing/settle';
@@ -31,8 +31,8 @@ describe('AlertBanner', () => {
     ({ services, ble } = await englishServices({ 'korvanti.pet.u1': JSON.stringify({ name: 'Bella' }) }));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     await services.pet.load('u1');
-    services.tracker.load('u1');
-    services.tracker.upsertFence(park);
+    services.places.load('u1');
+    services.places.upsert(park);
   });
 
   afterEach(async () => {
@@ -167,7 +167,7 @@ describe('AlertBanner', () => {
         </AlertBanner>
       </NavigatorScope>,
     );
-    expect(services.tracker.events.listenerCount).toBe(1);
+    expect(services.alertRules.events.listenerCount).toBe(1);
     await connectOutsidePark();
     const idle = vi.getTimerCount();
     ble.sendStatus({ battery: 15 });
@@ -177,7 +177,7 @@ describe('AlertBanner', () => {
     expect(vi.getTimerCount()).toBe(idle + 2);
 
     view.unmount();
-    expect(services.tracker.events.listenerCount).toBe(0);
+    expect(services.alertRules.events.listenerCount).toBe(0);
     expect(vi.getTimerCount()).toBe(idle);
   });
 });

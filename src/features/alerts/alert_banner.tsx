@@ -6,7 +6,8 @@ import { useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../app/navigation';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
-import { AlertKind, alertBody, alertTitle, type AlertEvent } from '../location';
+import { AlertKind, type AlertEvent } from './alert_event';
+import { alertBody, alertTitle } from './alert_texts';
 import { colors } from '../../ui/theme';
 import { IconTile } from '../../ui/icon_tile';
 import { AgeText } from '../../ui/age_text';
@@ -74,11 +75,11 @@ interface Shown {
 }
 
 /**
- * Drops each alert of the tracker over every page for 6 s. Alerts that come
+ * Drops each alert of the rules over every page for 6 s. Alerts that come
  * while one is shown wait in line and follow, each with its own 6 s.
  */
 export function AlertBanner({ children }: AlertBannerProps) {
-  const { tracker, pet, device } = useServices();
+  const { alertRules, pet, device } = useServices();
   const navigator = useNavigator();
   useListenable(pet);
   const [queue, setQueue] = useState<readonly Shown[]>([]);
@@ -86,8 +87,8 @@ export function AlertBanner({ children }: AlertBannerProps) {
   const nextId = useRef(0);
 
   useEffect(
-    () => tracker.events.listen((event) => setQueue((q) => [...q, { id: nextId.current++, event, time: new Date() }])),
-    [tracker],
+    () => alertRules.events.listen((event) => setQueue((q) => [...q, { id: nextId.current++, event, time: new Date() }])),
+    [alertRules],
   );
 
   // Each alert gets its full time from the moment it shows.

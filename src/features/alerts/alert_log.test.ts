@@ -5,7 +5,8 @@ import { memoryStore } from '../../testing/memory_preferences';
 import { AlertLog, alertLogCap, alertLogKey } from './alert_log';
 import { Broadcast } from '../../core/observable';
 import { FenceKind, Geofence } from '../location/places';
-import { AlertKind, alertTitle, type AlertEvent } from '../location/tracker/tracker_controller';
+import { AlertKind, type AlertEvent } from './alert_event';
+import { alertTitle } from './alert_texts';
 
 const park = new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.5, lon: 114.1, r: 120 });
 

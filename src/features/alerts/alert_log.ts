@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/observable';
 import { Geofence } from '../location';
 import { Storage, type KeyValueStore } from '../../core/storage';
-import { AlertKind, type AlertEvent, type AlertStream } from '../location';
+import { AlertKind, type AlertEvent, type AlertStream } from './alert_event';
 import { isObject } from '../../core/json';
 
 /** One alert as the owner saw it: the event, when it came and the pet's name of that moment. */
@@ -12,7 +12,7 @@ export interface AlertEntry {
   readonly petName: string;
 }
 
-/** The tracker's side the log reads: its alert stream and the pet's name for titles. */
+/** What the log reads of the alert rules: their alert stream and the pet's name for titles. */
 export interface AlertSource {
   readonly events: AlertStream;
   readonly petName: string;
@@ -91,7 +91,7 @@ function entryFromJson(value: unknown): AlertEntry | null {
 
 /**
  * The account's last alerts, newest first, kept in the phone's store: every
- * event on the tracker's alert stream is recorded, whatever its kind, so a
+ * event on the alert stream is recorded, whatever its kind, so a
  * banner missed is not an alert lost. Counts the ones not yet seen.
  */
 export class AlertLog extends ChangeNotifier {

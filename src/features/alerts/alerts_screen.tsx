@@ -7,9 +7,9 @@ import { useNavigator } from '../../app/navigation';
 import type { AlertEntry } from './alert_log';
 import { useListenable } from '../../core/observable';
 import { sameDay } from '../../core/dates';
-import { fenceName } from '../location';
 import { useServices } from '../../app/services_scope';
-import { alertBody, alertTitle } from '../location';
+import { alertBody, alertPlaceName, alertTitle } from './alert_texts';
+import { isDemoAlert } from './alert_event';
 import { AlertIcon } from './alert_banner';
 import { openAlert } from './open_alert';
 import { BackButton } from '../../ui/back_button';
@@ -80,7 +80,7 @@ export function AlertsScreen() {
 
 function AlertRow({ entry, when, onOpen }: { entry: AlertEntry; when: string; onOpen: () => void }) {
   const t = useL10n();
-  const place = entry.event.fence ? fenceName(t, entry.event.fence) : null;
+  const place = alertPlaceName(t, entry.event);
   return (
     <li>
       <button type="button" className="k-alerts-row" onClick={onOpen}>
@@ -91,6 +91,7 @@ function AlertRow({ entry, when, onOpen }: { entry: AlertEntry; when: string; on
           <span className="k-alerts-row-meta">
             <time dateTime={entry.time.toISOString()}>{when}</time>
             {place !== null && <span className="k-alerts-row-place">{place}</span>}
+            {isDemoAlert(entry.event) && <span className="k-alerts-row-demo">{t.demoBadge}</span>}
           </span>
         </span>
       </button>

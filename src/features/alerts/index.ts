@@ -1,1 +1,2 @@
+export { climateText } from './alert_texts';
 export type { Notifier } from './notifier';

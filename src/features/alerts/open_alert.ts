@@ -1,7 +1,7 @@
 import type { RootNavigator } from '../../app/navigation';
 import { ClimateLevel } from '../climate';
 import { Connection, type DeviceController } from '../device';
-import { AlertKind, alertClimateLevel, type AlertEvent } from '../location';
+import { AlertKind, alertClimateLevel, type AlertEvent } from './alert_event';
 
 /**
  * What a tapped alert opens, as its text promises: finding mode for a pet

@@ -94,9 +94,9 @@ async function connectedApp() {
   const app = await makeTestServices();
   app.backend.session = makeSession({ id: 'u1' });
   await app.services.init();
-  const { device, tracker } = app.services;
-  tracker.upsertFence(new Geofence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579 }));
-  tracker.upsertFence(new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.5457, lon: 114.0617, r: 120 }));
+  const { device, places } = app.services;
+  places.upsert(new Geofence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579 }));
+  places.upsert(new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.5457, lon: 114.0617, r: 120 }));
   await connectClothing(device);
   await device.setLive(true);
   return app;

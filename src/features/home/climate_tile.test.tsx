@@ -36,8 +36,8 @@ it("shows the level's advice and that it is guidance while the demo's hot aftern
 
   // Switched off on the places screen: the tile goes at once.
   act(() => {
-    services.tracker.rules.climate = false;
-    services.tracker.save();
+    services.alertRules.switches.climate = false;
+    services.places.save();
   });
   expect(tile()).toBeNull();
   await services.device.disconnect();

@@ -3,7 +3,7 @@ import { useL10n } from '../../l10n/l10n';
 import { ClimateLevel } from '../climate';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
-import { climateText } from '../location';
+import { climateText } from '../alerts';
 import { colors } from '../../ui/theme';
 import { IconTile } from '../../ui/icon_tile';
 import './climate_tile.css';
@@ -24,9 +24,9 @@ const looks: Record<Exclude<ClimateLevel, ClimateLevel.none>, TileLook> = {
 /** The heat or cold warning with its advice while it holds, and that its thresholds are guidance; nothing otherwise. */
 export function ClimateTile() {
   const t = useL10n();
-  const { tracker } = useServices();
-  useListenable(tracker);
-  const warning = tracker.climateWarning;
+  const { alertRules } = useServices();
+  useListenable(alertRules);
+  const warning = alertRules.climateWarning;
   if (warning === null || warning.reading === null || warning.level === ClimateLevel.none) return null;
   const look = looks[warning.level];
   return (

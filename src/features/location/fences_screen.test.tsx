@@ -81,7 +81,7 @@ function underFakeTimers() {
 async function signedIn() {
   const made = await englishServices();
   await made.services.notifier.init();
-  made.services.tracker.load('u1');
+  made.services.places.load('u1');
   const stored = () => JSON.parse(made.store.getString('korvanti.fences.u1') ?? 'null');
   return { ...made, stored };
 }
@@ -91,10 +91,10 @@ describe('alert switches', () => {
 
   it('asks for the notification permission when a switch is turned on, not when it is turned off', async () => {
     const { services, notifications, stored } = await signedIn();
-    setAlertRule(services.tracker, services.notifier, 'arrive', true);
+    setAlertRule(services.places, services.alertRules.switches, services.notifier, 'arrive', true);
     await settle();
     expect(notifications.permissionRequests).toBe(1);
-    setAlertRule(services.tracker, services.notifier, 'leave', false);
+    setAlertRule(services.places, services.alertRules.switches, services.notifier, 'leave', false);
     await settle();
     expect(notifications.permissionRequests).toBe(1);
     await settle();
@@ -108,9 +108,9 @@ describe('place switch', () => {
   it('hides a place from detection but keeps it in the list', async () => {
     const { services, stored } = await signedIn();
     const park = makeFence({ id: 'park', lat: 0, lon: 0 });
-    services.tracker.upsertFence(park);
-    setFenceOn(services.tracker, park, false);
-    expect(services.tracker.fences).toHaveLength(1);
+    services.places.upsert(park);
+    setFenceOn(services.places, park, false);
+    expect(services.places.fences).toHaveLength(1);
     await settle();
     expect(stored().fences[0].on).toBe(false);
   });
@@ -127,9 +127,9 @@ describe('saveFence', () => {
   it('saves a name of spaces as "", so the kind’s name shows', async () => {
     const { services, stored } = await signedIn();
     const { device } = recordingDevice();
-    const saved = saveFence({ tracker: services.tracker, device, notifier: services.notifier }, makeFence({ id: 'f9', kind: FenceKind.vet, name: 'Old' }), '   ');
+    const saved = saveFence({ places: services.places, device, notifier: services.notifier }, makeFence({ id: 'f9', kind: FenceKind.vet, name: 'Old' }), '   ');
     expect(saved.name).toBe('');
-    expect(fenceName(t, services.tracker.fences[0])).toBe('Vet');
+    expect(fenceName(t, services.places.fences[0])).toBe('Vet');
     await settle();
     expect(stored().fences[0]).toMatchObject({ id: 'f9', name: '', kind: 'vet' });
   });
@@ -138,8 +138,8 @@ describe('saveFence', () => {
     const { services } = await signedIn();
     const { device } = recordingDevice();
     const working = makeFence({ id: 'f9' });
-    saveFence({ tracker: services.tracker, device, notifier: services.notifier }, working, '  Grandma  ');
-    expect(services.tracker.fences[0].name).toBe('Grandma');
+    saveFence({ places: services.places, device, notifier: services.notifier }, working, '  Grandma  ');
+    expect(services.places.fences[0].name).toBe('Grandma');
     expect(working.name).toBe('');
   });
 
@@ -149,7 +149,7 @@ describe('saveFence', () => {
   ])('asks the clothing to learn the home WiFi only for home ($kind)', async ({ kind, learns }) => {
     const { services, notifications } = await signedIn();
     const { device, calls } = recordingDevice();
-    saveFence({ tracker: services.tracker, device, notifier: services.notifier }, makeFence({ id: 'x', kind }), '');
+    saveFence({ places: services.places, device, notifier: services.notifier }, makeFence({ id: 'x', kind }), '');
     await settle();
     expect(calls.learnHome).toBe(learns);
     expect(notifications.permissionRequests).toBe(1);
@@ -168,12 +168,12 @@ describe('saveFence', () => {
 describe('FencesScreen', () => {
   it('asks for a home first, and once one is saved lists it at the top', async () => {
     const { services } = await englishServices();
-    services.tracker.load('u1');
-    services.tracker.upsertFence(makeFence({ id: 'park' }));
+    services.places.load('u1');
+    services.places.upsert(makeFence({ id: 'park' }));
     const view = renderWithServices(<FencesScreen />, services);
     expect(view.getByText('Set your home first — get an alert when they leave')).toBeTruthy();
 
-    act(() => services.tracker.upsertFence(makeFence({ id: 'home', kind: FenceKind.home })));
+    act(() => services.places.upsert(makeFence({ id: 'home', kind: FenceKind.home })));
     expect(view.queryByText('Set your home first — get an alert when they leave')).toBeNull();
     const titles = [...view.container.querySelectorAll('.k-fence-row .k-row-title')].map((e) => e.textContent);
     expect(titles).toEqual(['Home', 'Park']);
@@ -181,11 +181,11 @@ describe('FencesScreen', () => {
 
   it('lists the heat and cold warnings with the other alert switches, on for a new owner', async () => {
     const { services } = await englishServices();
-    services.tracker.load('u1');
+    services.places.load('u1');
     const view = renderWithServices(<FencesScreen />, services);
     const rows = [...view.container.querySelectorAll('.k-rule-list .k-row-title')].map((e) => e.textContent);
     expect(rows).toEqual(['Leaves home', 'Gets home', 'Enters / leaves other places', 'Battery below 20%', 'Heat and cold warnings']);
     expect(view.container.querySelector('ion-toggle[aria-label="Heat and cold warnings"]')).not.toBeNull();
-    expect(services.tracker.rules.climate).toBe(true);
+    expect(services.alertRules.switches.climate).toBe(true);
   });
 });

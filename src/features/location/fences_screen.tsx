@@ -6,10 +6,9 @@ import type { L10n } from '../../l10n/en';
 import { useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../app/navigation';
 import { useListenable } from '../../core/observable';
-import { FenceKind, fenceKindStyles, fenceKinds, fenceName, Geofence, type AlertRules } from './places';
+import { FenceKind, fenceKindStyles, fenceKinds, fenceName, Geofence, type Places } from './places';
 import { useServices } from '../../app/services_scope';
 import type { DeviceController } from '../device';
-import type { Notifier } from '../alerts';
 import type { TrackerController } from './tracker/tracker_controller';
 import { colors } from '../../ui/theme';
 import { BackButton } from '../../ui/back_button';
@@ -60,44 +59,51 @@ export function newPlace(
   });
 }
 
-type RuleKey = keyof Pick<AlertRules, 'leave' | 'arrive' | 'fences' | 'battery' | 'climate'>;
+type RuleKey = 'leave' | 'arrive' | 'fences' | 'battery' | 'climate';
 
-type RulesTracker = Pick<TrackerController, 'rules' | 'save'>;
+/** The alert switches this screen lists; the alert rules' switches are these. */
+type RuleSwitches = Record<RuleKey, boolean>;
 
-/** Sets one alert switch and saves; turning one on asks for the notification permission first. */
+/** Asks to let the app post notifications; the alerts' notifier does. */
+interface PermissionAsker {
+  requestPermission(): Promise<void>;
+}
+
+/** Sets one alert switch and saves it with the places; turning one on asks for the notification permission first. */
 export function setAlertRule(
-  tracker: RulesTracker,
-  notifier: Pick<Notifier, 'requestPermission'>,
+  places: Pick<Places, 'save'>,
+  switches: RuleSwitches,
+  notifier: PermissionAsker,
   key: RuleKey,
   on: boolean,
 ): void {
-  if (tracker.rules[key] === on) return;
-  tracker.rules[key] = on;
+  if (switches[key] === on) return;
+  switches[key] = on;
   if (on) void notifier.requestPermission();
-  tracker.save();
+  places.save();
 }
 
 /** Switches a place in or out of the maps, place detection and alerts, keeping it in the list. */
-export function setFenceOn(tracker: Pick<TrackerController, 'save'>, fence: Geofence, on: boolean): void {
+export function setFenceOn(places: Pick<Places, 'save'>, fence: Geofence, on: boolean): void {
   if (fence.on === on) return;
   fence.on = on;
-  tracker.save();
+  places.save();
 }
 
 export interface SaveFenceDeps {
-  tracker: Pick<TrackerController, 'upsertFence'>;
+  places: Pick<Places, 'upsert'>;
   device: Pick<DeviceController, 'learnHome'>;
-  notifier: Pick<Notifier, 'requestPermission'>;
+  notifier: PermissionAsker;
 }
 
 /**
  * The editor's save: the working copy with the trimmed name goes to the
- * tracker; saving home also asks the clothing to learn the home WiFi. Neither
+ * places; saving home also asks the clothing to learn the home WiFi. Neither
  * that nor the permission request is waited for.
  */
-export function saveFence({ tracker, device, notifier }: SaveFenceDeps, working: Geofence, nameText: string): Geofence {
+export function saveFence({ places, device, notifier }: SaveFenceDeps, working: Geofence, nameText: string): Geofence {
   const saved = working.copy({ name: nameText.trim() });
-  tracker.upsertFence(saved);
+  places.upsert(saved);
   if (saved.kind === FenceKind.home) void device.learnHome();
   void notifier.requestPermission();
   return saved;
@@ -114,13 +120,13 @@ const ruleRows: readonly (readonly [RuleKey, (t: L10n) => string])[] = [
 /** The owner's places on a small map and in a list with switches, and the four alert switches. */
 export function FencesScreen() {
   const t = useL10n();
-  const { tracker, device, notifier } = useServices();
+  const { places, alertRules, device, notifier } = useServices();
   const navigator = useNavigator();
   const openEditor = (fence: Geofence | null, kind?: FenceKind) => void navigator.open({ name: 'fenceEdit', fence, kind });
-  useListenable(tracker, device);
+  useListenable(places, device);
 
-  const home = tracker.home;
-  const ordered = home ? [home, ...tracker.fences.filter((f) => f !== home)] : [...tracker.fences];
+  const home = places.home;
+  const ordered = home ? [home, ...places.fences.filter((f) => f !== home)] : [...places.fences];
 
   return (
     <>
@@ -169,7 +175,7 @@ export function FencesScreen() {
                 <IonToggle
                   checked={fence.on}
                   aria-label={title}
-                  onIonChange={(e) => setFenceOn(tracker, fence, e.detail.checked)}
+                  onIonChange={(e) => setFenceOn(places, fence, e.detail.checked)}
                 />
               </div>
             );
@@ -189,9 +195,9 @@ export function FencesScreen() {
               title={text(t)}
               trailing={
                 <IonToggle
-                  checked={tracker.rules[key]}
+                  checked={alertRules.switches[key]}
                   aria-label={text(t)}
-                  onIonChange={(e) => setAlertRule(tracker, notifier, key, e.detail.checked)}
+                  onIonChange={(e) => setAlertRule(places, alertRules.switches, notifier, key, e.detail.checked)}
                 />
               }
             />
@@ -209,10 +215,10 @@ export interface FenceEditScreenProps {
   kind?: FenceKind;
 }
 
-/** Creates or edits one place on a working copy; only Save hands it to the tracker. */
+/** Creates or edits one place on a working copy; only Save hands it to the places. */
 export function FenceEditScreen({ fence = null, kind = FenceKind.park }: FenceEditScreenProps) {
   const t = useL10n();
-  const { tracker, device, notifier, pet } = useServices();
+  const { tracker, places, device, notifier, pet } = useServices();
   const navigator = useNavigator();
   useListenable(tracker, pet);
 
@@ -226,12 +232,12 @@ export function FenceEditScreen({ fence = null, kind = FenceKind.park }: FenceEd
   const petLon = tracker.lon;
 
   const save = () => {
-    saveFence({ tracker, device, notifier }, f, name);
+    saveFence({ places, device, notifier }, f, name);
     void navigator.pop();
   };
 
   const remove = () => {
-    tracker.removeFence(f.id);
+    places.remove(f.id);
     void navigator.pop();
   };
 

@@ -34,7 +34,7 @@ describe('LocationStrip', () => {
     ({ services, ble } = await englishServices());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     navigator = new RecordingNavigator();
-    services.tracker.load('u1');
+    services.places.load('u1');
   });
 
   afterEach(async () => {
@@ -80,7 +80,7 @@ describe('LocationStrip', () => {
   });
 
   it('is near home, not away, inside the home circle while the clothing is out on the home WiFi', async () => {
-    services.tracker.upsertFence(home);
+    services.places.upsert(home);
     renderWithServices(stripView(), services);
     await connectOverBluetooth();
     ble.sendStatus({ homeWifi: true });

@@ -3,10 +3,12 @@ import { L10nDe } from '../../l10n/de';
 import { L10nEn } from '../../l10n/en';
 import { makeFence } from '../../testing/make_fence';
 import { distanceM } from '../../core/geo';
+import { memoryStore } from '../../testing/memory_preferences';
+import { AlertSwitches } from '../alerts/alert_switches';
 import {
-  AlertRules,
   FenceKind,
   Geofence,
+  Places,
   demoPlaces,
   fenceKindStyles,
   fenceName,
@@ -59,40 +61,9 @@ describe('Geofence.contains', () => {
   });
 });
 
-describe('AlertRules.read', () => {
-  it.each([
-    { name: 'an empty object gives the defaults', json: {}, expected: { leave: true, arrive: false, fences: true, battery: true } },
-    {
-      name: 'a missing "arrive" is off, the rest as stored',
-      json: { leave: false, fences: false, battery: false },
-      expected: { leave: false, arrive: false, fences: false, battery: false },
-    },
-    { name: 'null members take defaults', json: { leave: null, arrive: true }, expected: { leave: true, arrive: true } },
-    {
-      name: 'switches stored before the heat and cold warnings keep their values and turn the warnings on',
-      json: { leave: false, arrive: true, fences: false, battery: false },
-      expected: { leave: false, arrive: true, fences: false, battery: false, climate: true },
-    },
-    { name: 'warnings switched off stay off', json: { climate: false }, expected: { climate: false } },
-  ])('$name', ({ json, expected }) => {
-    const rules = new AlertRules();
-    rules.leave = false;
-    rules.battery = false;
-    rules.climate = false;
-    rules.read(json);
-    expect(rules).toMatchObject(expected);
-  });
-
-  it('keeps the members read before one of the wrong type', () => {
-    const rules = new AlertRules();
-    expect(() => rules.read({ leave: false, arrive: true, fences: 'no', battery: false })).toThrow();
-    expect(rules.toJson()).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
-  });
-});
-
 describe('stored form', () => {
   it('writes members in order with floating-point numbers', () => {
-    const rules = new AlertRules();
+    const rules = new AlertSwitches();
     rules.arrive = true;
     const places = [...demoPlaces(), makeFence({ id: 'f1718000000000', name: 'Oma "Ute"', kind: FenceKind.family, lat: 48, lon: -2.5, r: 2000, on: false })];
     expect(placesText(places, rules)).toBe(
@@ -105,11 +76,11 @@ describe('stored form', () => {
   });
 
   it('reads back what it wrote', () => {
-    const rules = new AlertRules();
+    const rules = new AlertSwitches();
     rules.battery = false;
     rules.climate = false;
     const places = [makeFence({ id: 'a', name: 'Café', kind: FenceKind.vet, lat: 1.25, lon: 2, r: 75.5, on: false })];
-    const readRules = new AlertRules();
+    const readRules = new AlertSwitches();
     const stored = readStoredPlaces(placesText(places, rules), readRules);
     expect(stored.readable).toBe(true);
     expect(stored.fences.map((f) => f.toJson())).toEqual(places.map((f) => f.toJson()));
@@ -117,7 +88,7 @@ describe('stored form', () => {
   });
 
   const place = '{"id":"p","lat":1,"lon":2}';
-  // Rules in memory before each read: arrive on, battery off.
+  // Switches in memory before each read: arrive on, battery off.
   const untouched = { leave: true, arrive: true, fences: true, battery: false, climate: true };
   const defaults = { leave: true, arrive: false, fences: true, battery: true, climate: true };
   it.each([
@@ -143,7 +114,7 @@ describe('stored form', () => {
       rules: { ...untouched, leave: false },
     },
   ])('reads $name', ({ text, ids, readable, rules: expected }) => {
-    const rules = new AlertRules();
+    const rules = new AlertSwitches();
     rules.arrive = true;
     rules.battery = false;
     const stored = readStoredPlaces(text, rules);
@@ -155,6 +126,117 @@ describe('stored form', () => {
   it('keys the text by user', () => {
     expect(fencesKey('u1')).toBe('korvanti.fences.u1');
     expect(fencesKey(null)).toBe('korvanti.fences.anon');
+  });
+});
+
+describe('Places', () => {
+  const homeFence = (changes: Partial<ConstructorParameters<typeof Geofence>[0]> = {}) =>
+    makeFence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579, ...changes });
+  const parkFence = (changes: Partial<ConstructorParameters<typeof Geofence>[0]> = {}) =>
+    makeFence({ id: 'park', lat: 22.5476, lon: 114.0579, r: 120, ...changes });
+
+  async function setup({ stored = {}, uid = 'u1' }: { stored?: Record<string, string>; uid?: string | null } = {}) {
+    const { port, store } = await memoryStore(stored);
+    const switches = new AlertSwitches();
+    const places = new Places({ rules: switches, store });
+    places.load(uid);
+    let notified = 0;
+    places.addListener(() => notified++);
+    return { port, store, switches, places, notified: () => notified };
+  }
+
+  it('writes the places and switches under the user key and tells the listeners at once', async () => {
+    const s = await setup();
+    s.places.upsert(homeFence({ r: 100 }));
+    expect(s.notified()).toBe(1);
+    await s.store.flush();
+    expect(s.port.data.get(fencesKey('u1'))).toBe(
+      '{"fences":[{"id":"home","name":"","kind":"home","lat":22.5431,"lon":114.0579,"r":100.0,"on":true}],' +
+        '"rules":{"leave":true,"arrive":false,"fences":true,"battery":true,"climate":true}}',
+    );
+  });
+
+  it('signing out empties the list, and saving while signed out writes nothing', async () => {
+    const s = await setup();
+    s.places.upsert(homeFence());
+    await s.store.flush();
+    const before = new Map(s.port.data);
+    s.places.load(null);
+    expect(s.places.fences).toEqual([]);
+    expect(s.places.userId).toBeNull();
+    s.switches.leave = false;
+    s.places.save();
+    await s.store.flush();
+    expect(s.notified()).toBe(3);
+    expect(s.port.data).toEqual(before);
+  });
+
+  it('a user with nothing stored keeps the switches in memory', async () => {
+    const s = await setup({ stored: { [fencesKey('a')]: '{"fences":[],"rules":{"leave":false,"arrive":true}}' }, uid: 'a' });
+    s.places.load('b');
+    expect(s.switches.toJson()).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
+  });
+
+  it.each([
+    { name: 'malformed JSON', text: '{"fences":[{"id":"home"', homes: 0 },
+    { name: 'a place without a latitude', text: '{"fences":[{"id":"x","lon":1}]}', homes: 0 },
+    { name: 'rules of the wrong type', text: `{"fences":[${JSON.stringify(homeFence().toJson())}],"rules":{"leave":"yes"}}`, homes: 1 },
+  ])('keeps unreadable stored data ($name) untouched until the owner changes something', async ({ text, homes }) => {
+    const key = fencesKey('u1');
+    const s = await setup({ stored: { [key]: text } });
+    expect(s.places.fences.filter((f) => f.kind === FenceKind.home)).toHaveLength(homes);
+    expect(s.switches.toJson()).toEqual({ leave: true, arrive: false, fences: true, battery: true, climate: true });
+
+    // The demo would add its places and save; it must not overwrite the owner's text.
+    s.places.addDemoPlaces();
+    await s.store.flush();
+    expect(s.port.data.get(key)).toBe(text);
+
+    s.places.upsert(parkFence());
+    await s.store.flush();
+    expect(s.port.data.get(key)).toContain('"id":"park"');
+  });
+
+  it('adds the demo places only for a signed-in user without a home, keeping those already there', async () => {
+    const signedOut = await setup({ uid: null });
+    signedOut.places.addDemoPlaces();
+    expect(signedOut.places.fences).toEqual([]);
+
+    const withHome = await setup();
+    withHome.places.upsert(homeFence({ id: 'mine', lat: 1 }));
+    withHome.places.addDemoPlaces();
+    expect(withHome.places.fences.map((f) => f.id)).toEqual(['mine']);
+
+    const s = await setup();
+    s.places.upsert(parkFence({ name: 'Kept' }));
+    s.places.addDemoPlaces();
+    s.places.addDemoPlaces();
+    expect(s.places.fences.map((f) => [f.id, f.name])).toEqual([
+      ['park', 'Kept'],
+      ['home', ''],
+    ]);
+  });
+
+  it('replaces a place in its position and keeps exactly one home', async () => {
+    const s = await setup();
+    for (const f of [homeFence(), parkFence({ id: 'a' }), parkFence({ id: 'b' })]) s.places.upsert(f);
+    s.places.upsert(parkFence({ id: 'a', name: 'Renamed' }));
+    expect(s.places.fences.map((f) => f.id)).toEqual(['home', 'a', 'b']);
+    expect(s.places.fences[1].name).toBe('Renamed');
+
+    s.places.upsert(homeFence({ id: 'home2', lat: 1 }));
+    expect(s.places.fences.map((f) => f.id)).toEqual(['a', 'b', 'home2']);
+    expect(s.places.home?.id).toBe('home2');
+
+    s.places.remove('home2');
+    expect(s.places.home).toBeNull();
+  });
+
+  it('refuses a place that could not be written back', async () => {
+    const s = await setup();
+    s.places.upsert(parkFence({ r: Number.NaN }));
+    expect(s.places.fences).toEqual([]);
+    expect(s.notified()).toBe(0);
   });
 });
 

@@ -2,6 +2,8 @@ import { bandage, heart, home, leaf, star } from 'ionicons/icons';
 import type { L10n } from '../../l10n/l10n';
 import { distanceM, isValidPosition } from '../../core/geo';
 import { isObject, type JsonObject } from '../../core/json';
+import { ChangeNotifier } from '../../core/observable';
+import { Storage, type KeyValueStore } from '../../core/storage';
 
 /** The kind of a place; each member's value is its JSON text. Order matters (pickers list it). */
 export enum FenceKind {
@@ -152,40 +154,15 @@ export class Geofence {
   }
 }
 
-export interface AlertRulesJson {
-  leave: boolean;
-  arrive: boolean;
-  fences: boolean;
-  battery: boolean;
-  climate: boolean;
-}
-
-/** The owner's alert switches; shared by the tracker and the rules screen, changed in place. */
-export class AlertRules {
-  leave = true;
-  arrive = false;
-  fences = true;
-  battery = true;
-  /** Heat and cold warnings; on for owners whose stored switches predate it, too. */
-  climate = true;
-
-  /**
-   * Takes the stored switches in place, member by member; an absent member
-   * takes its default. A member of the wrong type throws, leaving the ones
-   * before it read.
-   */
-  read(value: unknown): void {
-    const json = asObject(value, 'rules');
-    this.leave = optional(json, 'leave', 'boolean', true);
-    this.arrive = optional(json, 'arrive', 'boolean', false);
-    this.fences = optional(json, 'fences', 'boolean', true);
-    this.battery = optional(json, 'battery', 'boolean', true);
-    this.climate = optional(json, 'climate', 'boolean', true);
-  }
-
-  toJson(): AlertRulesJson {
-    return { leave: this.leave, arrive: this.arrive, fences: this.fences, battery: this.battery, climate: this.climate };
-  }
+/**
+ * The alert switches, which share the stored text with the places. The alerts
+ * own what they mean; the places only read them in and write them back.
+ */
+export interface StoredRules {
+  /** Takes the stored members in place; throws on one it cannot read. */
+  read(value: unknown): void;
+  /** The members in the order they are written. */
+  toJson(): Readonly<Record<string, boolean>>;
 }
 
 /** The name to show for a place: the owner's, else the kind's. */
@@ -212,11 +189,8 @@ function fenceText(f: GeofenceJson): string {
 }
 
 /** The stored text of a place list and the rules, members in their fixed order. */
-export function placesText(fences: readonly Geofence[], rules: AlertRules): string {
-  const r = rules.toJson();
-  const rulesText =
-    `{"leave":${r.leave},"arrive":${r.arrive},"fences":${r.fences},"battery":${r.battery},"climate":${r.climate}}`;
-  return `{"fences":[${fences.map((f) => fenceText(f.toJson())).join(',')}],"rules":${rulesText}}`;
+export function placesText(fences: readonly Geofence[], rules: StoredRules): string {
+  return `{"fences":[${fences.map((f) => fenceText(f.toJson())).join(',')}],"rules":${JSON.stringify(rules.toJson())}}`;
 }
 
 export interface StoredPlaces {
@@ -230,7 +204,7 @@ export interface StoredPlaces {
  * Reads a stored text: all places or none, then the rules into `rules` in
  * place. Never throws; a failure while reading the rules keeps the places.
  */
-export function readStoredPlaces(text: string, rules: AlertRules): StoredPlaces {
+export function readStoredPlaces(text: string, rules: StoredRules): StoredPlaces {
   let fences: Geofence[] = [];
   try {
     const root = asObject(JSON.parse(text), 'stored places');
@@ -253,4 +227,108 @@ export function demoPlaces(): Geofence[] {
     new Geofence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579, r: 100 }),
     new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.545794933524974, lon: 114.06170116959065, r: 120 }),
   ];
+}
+
+type PlacesStore = Pick<KeyValueStore, 'getString' | 'setString'>;
+
+export interface PlacesOptions {
+  /** The alert switches, loaded and saved with the places. */
+  rules: StoredRules;
+  /** Defaults to `Storage.prefs`, read when first needed. */
+  store?: PlacesStore;
+}
+
+/**
+ * The signed-in owner's places, in insertion order, kept in the phone's store
+ * together with the alert switches under `korvanti.fences.<uid>`.
+ */
+export class Places extends ChangeNotifier {
+  private readonly _rules: StoredRules;
+  private readonly _storeOverride: PlacesStore | undefined;
+  private _fences: Geofence[] = [];
+  private _userId: string | null = null;
+  // The stored text could not be read: keep it until the owner changes something.
+  private _storedUnreadable = false;
+
+  constructor({ rules, store }: PlacesOptions) {
+    super();
+    this._rules = rules;
+    this._storeOverride = store;
+  }
+
+  get fences(): readonly Geofence[] {
+    return this._fences;
+  }
+
+  /** Whose places these are; null while signed out. */
+  get userId(): string | null {
+    return this._userId;
+  }
+
+  /** The first place of kind home, switched on or not. */
+  get home(): Geofence | null {
+    return this._fences.find((f) => f.kind === FenceKind.home) ?? null;
+  }
+
+  private get _store(): PlacesStore {
+    return this._storeOverride ?? Storage.prefs;
+  }
+
+  /** Switches to the places of `userId` (null: signed out); keeps the switches when the user has nothing stored. */
+  load(userId: string | null | undefined): void {
+    this._userId = userId ?? null;
+    this._fences = [];
+    this._storedUnreadable = false;
+    const text = this._userId === null ? null : this._store.getString(fencesKey(this._userId));
+    if (text !== null) {
+      const stored = readStoredPlaces(text, this._rules);
+      this._fences = stored.fences;
+      this._storedUnreadable = !stored.readable;
+    }
+    this.notifyListeners();
+  }
+
+  /** Tells the listeners at once and writes the places and switches in the background. */
+  save(): void {
+    this._storedUnreadable = false;
+    this.notifyListeners();
+    if (this._userId === null) return;
+    // A failed write is not reported: memory stays as it is.
+    this._store.setString(fencesKey(this._userId), placesText(this._fences, this._rules)).catch(() => undefined);
+  }
+
+  /**
+   * Adds the place, or replaces the one with its id in the same position. A
+   * home place replaces every other home. The tracker learns the new place's
+   * inside/outside state again, without an alert.
+   */
+  upsert(place: Geofence): void {
+    // Such a place could never be written back readably.
+    if (!Number.isFinite(place.lat) || !Number.isFinite(place.lon) || !Number.isFinite(place.r)) return;
+    const next =
+      place.kind === FenceKind.home
+        ? this._fences.filter((f) => f.kind !== FenceKind.home || f.id === place.id)
+        : [...this._fences];
+    const index = next.findIndex((f) => f.id === place.id);
+    if (index >= 0) next[index] = place;
+    else next.push(place);
+    this._fences = next;
+    this.save();
+  }
+
+  remove(id: string): void {
+    this._fences = this._fences.filter((f) => f.id !== id);
+    this.save();
+  }
+
+  /**
+   * Adds the demo's home and park, those not there yet, for a signed-in owner
+   * without a home, and saves; never over a stored text it could not read.
+   */
+  addDemoPlaces(): void {
+    if (this.home !== null || this._userId === null || this._storedUnreadable) return;
+    const ids = new Set(this._fences.map((f) => f.id));
+    this._fences = [...this._fences, ...demoPlaces().filter((p) => !ids.has(p.id))];
+    this.save();
+  }
 }

@@ -242,7 +242,7 @@ describe('sign-out and account deletion against the hosted contract', () => {
       }),
     );
     const app = await startApp(VALID);
-    app.services.tracker.load(UID);
+    app.services.places.load(UID);
     await app.store.setString(`korvanti.fences.${UID}`, '{"fences":[]}');
     await vi.advanceTimersByTimeAsync(0);
 

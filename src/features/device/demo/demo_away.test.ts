@@ -6,7 +6,8 @@ import { awayWalks, walkDurationS } from './away_walk';
 import { Connection, demoClothingId } from '../device_controller';
 import { distanceM } from '../../../core/geo';
 import { ClaimState, FeedState } from '../../location/report_feed';
-import { AlertKind, LocSource, type AlertEvent } from '../../location/tracker/tracker_controller';
+import { AlertKind, type AlertEvent } from '../../alerts/alert_event';
+import { LocSource } from '../../location/tracker/tracker_controller';
 
 const MINUTE = 60_000;
 // The demo plays the walk ten times faster than it would happen.
@@ -28,11 +29,11 @@ async function signedInDemo() {
   made.backend.session = makeSession({ id: 'u1' });
   await made.services.init();
   await vi.advanceTimersByTimeAsync(0);
-  const { device, tracker } = made.services;
-  tracker.rules.arrive = true;
-  tracker.save();
+  const { device, alertRules, places } = made.services;
+  alertRules.switches.arrive = true;
+  places.save();
   const events: AlertEvent[] = [];
-  tracker.events.listen((e) => events.push(e));
+  alertRules.events.listen((e) => events.push(e));
   device.connectDemo();
   // At home with the demo places in place.
   await vi.advanceTimersByTimeAsync(2000);
@@ -56,10 +57,13 @@ describe('the demo walking away alone', () => {
     expect(reports.state).toBe(FeedState.live);
     expect(tracker.source).toBe(LocSource.cellular);
     expect(s.kinds()).toEqual(['leftHome']);
-    expect(s.notifications.shown.at(-1)?.title).toBe(' left home');
+    // The demo's own, and out alone: this time it may say the owner is not with the pet.
+    expect(s.events[0].demo).toBe('away');
+    expect(s.notifications.shown.at(-1)).toMatchObject({ title: ' left home', body: "You're not with them. Tap to start finding." });
 
     await vi.advanceTimersByTimeAsync(awayMs);
     expect(s.kinds()).toEqual(['leftHome', 'enteredFence', 'leftFence', 'arrivedHome']);
+    expect(s.events.map((e) => e.demo)).toEqual(['away', 'away', 'away', 'away']);
     expect(device.connection).toBe(Connection.demo);
     expect(device.demoAway).toBe(false);
     await vi.advanceTimersByTimeAsync(2000);
@@ -92,7 +96,7 @@ describe('the demo walking away alone', () => {
 
     // Crossings as the written reports show them, judged with the tracker's own circles.
     const home = tracker.home!;
-    const park = tracker.fences.find((f) => f.id === 'park')!;
+    const park = s.services.places.fences.find((f) => f.id === 'park')!;
     let crossings = 0;
     let reportsWritten = 0;
     let inHome: boolean | null = null;

@@ -367,7 +367,7 @@ export function PetMap({ controller, showTrack = false, zoom, onTap, editing, ce
   useListenable(tracker, locale);
   const china = useChinaMap(locale);
 
-  const places = shownPlaces(tracker.fences, editing);
+  const places = shownPlaces(tracker.places.fences, editing);
   const pet = tracker.lat !== null && tracker.lon !== null ? toMap(china, tracker.lat, tracker.lon) : null;
   const state: MapState = {
     china,

@@ -1,54 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../testing/settle';
-import { FakeDevice } from '../../../testing/fake_device';
-import { FakeGeolocation } from '../../../testing/fake_geolocation';
-import { FakeNotifications } from '../../../testing/fake_notifications';
-import { memoryStore } from '../../../testing/memory_preferences';
+import { FakeReports, makeReport as report } from '../../../testing/fake_reports';
+import { makeTracking } from '../../../testing/make_tracking';
 import { at, HOME } from '../../../testing/near_home';
-import type { ClothingReport } from '../../device/clothing_reports';
 import { Connection } from '../../device/device_controller';
 import type { LatLon } from '../../../core/geo';
-import { Notifier } from '../../alerts/notifier';
-import { Broadcast, ChangeNotifier } from '../../../core/observable';
 import { FenceKind, Geofence } from '../places';
-import { Activity } from '../../device/protocol';
-import { AlertKind, LocSource, TrackerController, type AlertEvent, type TrackerReports } from './tracker_controller';
-
+import { LocSource, type LocationStep } from './tracker_controller';
 
 const PARK = at(500);
 const START = new Date(2026, 11, 20, 12, 0, 0);
-
-class FakeReports extends ChangeNotifier implements TrackerReports {
-  clothingId: string | null = 'coat';
-  readonly reports = new Broadcast<ClothingReport>();
-
-  follow(id: string | null): void {
-    this.clothingId = id;
-    this.notifyListeners();
-  }
-}
 
 /** One step of a walk: a 4G report, the owner's phone moving, or the clothing connecting. */
 type Step =
   | { pet: LatLon; battery?: number; ageS?: number; homeWifi?: boolean }
   | { phone: LatLon }
   | { ble: LatLon };
-
-function report(point: LatLon, time: Date, changes: Partial<ClothingReport> = {}): ClothingReport {
-  return {
-    clothingId: 'coat',
-    at: time,
-    lat: point.lat,
-    lon: point.lon,
-    accuracyM: 12,
-    battery: 80,
-    activity: Activity.walk,
-    steps: 1000,
-    on4g: true,
-    homeWifi: false,
-    ...changes,
-  };
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -58,33 +25,29 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The tracker over 4G reports with the alert rules watching it, home and a park set. */
 async function setup({ arrive = false } = {}) {
-  const { store } = await memoryStore();
-  const device = new FakeDevice();
-  const geolocation = new FakeGeolocation();
-  const notifications = new FakeNotifications();
-  const notifier = new Notifier(notifications);
-  await notifier.init();
   const feed = new FakeReports();
   const clock = { now: START };
-  const tracker = new TrackerController(
-    device,
-    { locale: { languageCode: 'en' } },
-    { geolocation, notifier, store, clock: () => clock.now, reports: feed },
-  );
-  tracker.load('u1');
-  tracker.upsertFence(new Geofence({ id: 'home', kind: FenceKind.home, ...HOME, r: 100 }));
-  tracker.upsertFence(new Geofence({ id: 'park', kind: FenceKind.park, ...PARK, r: 120 }));
-  tracker.rules.arrive = arrive;
-  const events: AlertEvent[] = [];
-  tracker.events.listen((e) => events.push(e));
+  const tracking = await makeTracking({
+    clock: () => clock.now,
+    reports: feed,
+    fences: [
+      new Geofence({ id: 'home', kind: FenceKind.home, ...HOME, r: 100 }),
+      new Geofence({ id: 'park', kind: FenceKind.park, ...PARK, r: 120 }),
+    ],
+  });
+  const { device, geolocation, switches, tracker } = tracking;
+  switches.arrive = arrive;
+  const steps: LocationStep[] = [];
+  tracker.watchSteps((step) => steps.push(step));
   // The clothing went out of Bluetooth range: the feed starts the phone's position stream.
   device.update({ connection: Connection.none });
   feed.follow('coat');
   await settle();
 
-  const run = async (steps: readonly Step[]) => {
-    for (const step of steps) {
+  const run = async (walk: readonly Step[]) => {
+    for (const step of walk) {
       clock.now = new Date(clock.now.getTime() + 30_000);
       if ('pet' in step) {
         const time = new Date(clock.now.getTime() - (step.ageS ?? 0) * 1000);
@@ -97,7 +60,7 @@ async function setup({ arrive = false } = {}) {
       await settle();
     }
   };
-  return { tracker, device, feed, geolocation, notifications, events, clock, run, kinds: () => events.map((e) => AlertKind[e.kind]) };
+  return { ...tracking, feed, clock, steps, run };
 }
 
 const out = [at(0), at(60), at(150), at(300)];
@@ -183,6 +146,16 @@ describe('tracker on 4G reports', () => {
     expect(s.tracker.lastReport?.lat).toBeCloseTo(at(300).lat, 9);
     expect(s.tracker.track).toHaveLength(2);
     expect(s.notifications.shown.map((n) => n.title)).toEqual([' left home']);
+  });
+
+  it("tells with each report's step whether the owner's phone is beside the pet and whether it came late", async () => {
+    const s = await setup();
+    await s.run([{ pet: at(0), ageS: 3600 }, { phone: at(0) }, { pet: at(60) }, { pet: at(300), battery: 40 }]);
+    expect(s.steps.map(({ ownerAway, late, battery, report }) => ({ ownerAway, late, battery, north: report?.lat }))).toEqual([
+      { ownerAway: true, late: true, battery: 80, north: at(0).lat },
+      { ownerAway: false, late: false, battery: 80, north: at(60).lat },
+      { ownerAway: true, late: false, battery: 40, north: at(300).lat },
+    ]);
   });
 
   it('ignores reports while the clothing is connected over Bluetooth', async () => {

@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../testing/settle';
-import { L10nDe } from '../../../l10n/de';
-import { L10nEn } from '../../../l10n/en';
-import { L10nFr } from '../../../l10n/fr';
 import type { LocationPermission } from '../../../platform/geolocation/types';
-import { FakeDevice, type DeviceState } from '../../../testing/fake_device';
-import { FakeGeolocation } from '../../../testing/fake_geolocation';
-import { FakeNotifications } from '../../../testing/fake_notifications';
-import { memoryStore } from '../../../testing/memory_preferences';
+import type { DeviceState } from '../../../testing/fake_device';
+import { makeTracking, type TrackingOptions } from '../../../testing/make_tracking';
 import { at, HOME } from '../../../testing/near_home';
-import { seededRandom } from '../../../testing/seeded_random';
-import { Connection, DeviceController } from '../../device/device_controller';
-import { LANGUAGE_KEY, LocaleController } from '../../locale/locale_controller';
+import { Connection } from '../../device/device_controller';
 import type { LatLon } from '../../../core/geo';
-import { Notifier } from '../../alerts/notifier';
-import { FenceKind, Geofence, fencesKey } from '../places';
-import { AlertKind, LocSource, TrackerController, insidePlace, type AlertEvent } from './tracker_controller';
-
+import { FenceKind, Geofence } from '../places';
+import { LocSource, insidePlace, type LocationStep } from './tracker_controller';
 
 const homeFence = (changes: Partial<ConstructorParameters<typeof Geofence>[0]> = {}) =>
   new Geofence({ id: 'home', kind: FenceKind.home, ...HOME, r: 100, ...changes });
@@ -35,143 +26,38 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-interface SetupOptions {
-  stored?: Record<string, string>;
-  uid?: string | null;
-  fences?: Geofence[];
-  language?: string;
-}
-
-async function setup({ stored = {}, uid = 'u1', fences = [], language = 'en' }: SetupOptions = {}) {
-  const { port, store } = await memoryStore(stored);
-  const device = new FakeDevice();
-  const geolocation = new FakeGeolocation();
-  const notifications = new FakeNotifications();
-  const notifier = new Notifier(notifications);
-  await notifier.init();
+async function setup(options: Omit<TrackingOptions, 'clock'> = {}) {
   const clock = { now: NOON };
-  const tracker = new TrackerController(
-    device,
-    { locale: { languageCode: language } },
-    { geolocation, notifier, store, clock: () => clock.now },
-  );
-  tracker.load(uid);
-  for (const fence of fences) tracker.upsertFence(fence);
-  const events: AlertEvent[] = [];
-  tracker.events.listen((e) => events.push(e));
+  const tracking = await makeTracking({ ...options, clock: () => clock.now });
+  const steps: LocationStep[] = [];
+  tracking.tracker.watchSteps((step) => steps.push(step));
   let notifications_ = 0;
-  tracker.addListener(() => notifications_++);
-
-  /** Sets the device state and lets the tracker see it; resolves after alerts are delivered. */
-  const deviceIs = async (state: Partial<DeviceState>) => {
-    device.update(state);
-    await settle();
-  };
-  /** A GPS fix at `point` over Bluetooth unless `state` says otherwise. */
-  const fixAt = (point: LatLon, state: Partial<DeviceState> = {}) =>
-    deviceIs({ connection: Connection.ble, gpsFix: true, lastFixAt: clock.now, lat: point.lat, lon: point.lon, ...state });
-
-  return {
-    port,
-    store,
-    device,
-    geolocation,
-    notifications,
-    tracker,
-    clock,
-    events,
-    deviceIs,
-    fixAt,
-    kinds: () => events.map((e) => AlertKind[e.kind]),
-    notified: () => notifications_,
-  };
+  tracking.tracker.addListener(() => notifications_++);
+  return { ...tracking, clock, steps, notified: () => notifications_ };
 }
 
-describe('places store', () => {
-  it('writes the places and rules under the user key and tells the listeners at once', async () => {
-    const s = await setup();
-    s.tracker.upsertFence(homeFence());
-    expect(s.notified()).toBe(1);
-    await s.store.flush();
-    expect(s.port.data.get(fencesKey('u1'))).toBe(
-      '{"fences":[{"id":"home","name":"","kind":"home","lat":22.5431,"lon":114.0579,"r":100.0,"on":true}],' +
-        '"rules":{"leave":true,"arrive":false,"fences":true,"battery":true,"climate":true}}',
-    );
-  });
-
-  it('signing out empties the list, and saving while signed out writes nothing', async () => {
-    const s = await setup({ fences: [homeFence()] });
-    await s.store.flush();
-    const before = new Map(s.port.data);
-    s.tracker.load(null);
-    expect(s.tracker.fences).toEqual([]);
-    s.tracker.rules.leave = false;
-    s.tracker.save();
-    await s.store.flush();
-    expect(s.notified()).toBe(2);
-    expect(s.port.data).toEqual(before);
-  });
-
-  it('a user with nothing stored keeps the switches in memory', async () => {
-    const s = await setup({ stored: { [fencesKey('a')]: '{"fences":[],"rules":{"leave":false,"arrive":true}}' }, uid: 'a' });
-    s.tracker.load('b');
-    expect(s.tracker.rules.toJson()).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
-  });
-
-  it.each([
-    { name: 'malformed JSON', text: '{"fences":[{"id":"home"', homes: 0 },
-    { name: 'a place without a latitude', text: '{"fences":[{"id":"x","lon":1}]}', homes: 0 },
-    { name: 'rules of the wrong type', text: `{"fences":[${JSON.stringify(homeFence().toJson())}],"rules":{"leave":"yes"}}`, homes: 1 },
-  ])('keeps unreadable stored data ($name) untouched until the owner changes something', async ({ text, homes }) => {
-    const key = fencesKey('u1');
-    const s = await setup({ stored: { [key]: text } });
-    expect(s.tracker.fences.filter((f) => f.kind === FenceKind.home)).toHaveLength(homes);
-    expect(s.tracker.rules.toJson()).toEqual({ leave: true, arrive: false, fences: true, battery: true, climate: true });
-
-    // The demo would add its places and save; it must not overwrite the owner's text.
-    await s.deviceIs({ connection: Connection.demo, homeWifi: true, gpsFix: true, lastFixAt: NOON, ...HOME });
-    await s.store.flush();
-    expect(s.port.data.get(key)).toBe(text);
-
-    s.tracker.upsertFence(parkFence());
-    await s.store.flush();
-    expect(s.port.data.get(key)).toContain('"id":"park"');
-  });
-
+describe('places', () => {
   it('adds the demo places once when the demo connects for a signed-in user without a home', async () => {
     const signedOut = await setup({ uid: null });
     await signedOut.deviceIs({ connection: Connection.demo });
-    expect(signedOut.tracker.fences).toEqual([]);
+    expect(signedOut.places.fences).toEqual([]);
 
     // A demo park kept from an earlier run is not added twice.
     const s = await setup({ fences: [parkFence({ id: 'park', name: 'Kept' })] });
     await s.deviceIs({ connection: Connection.demo });
     await s.deviceIs({ connection: Connection.demo });
-    expect(s.tracker.fences.map((f) => [f.id, f.name])).toEqual([
+    expect(s.places.fences.map((f) => [f.id, f.name])).toEqual([
       ['park', 'Kept'],
       ['home', ''],
     ]);
+    expect(s.tracker.home?.id).toBe('home');
   });
 
-  it('replaces a place in its position and keeps exactly one home', async () => {
-    const s = await setup({ fences: [homeFence(), parkFence({ id: 'a' }), parkFence({ id: 'b' })] });
-    s.tracker.upsertFence(parkFence({ id: 'a', name: 'Renamed' }));
-    expect(s.tracker.fences.map((f) => f.id)).toEqual(['home', 'a', 'b']);
-    expect(s.tracker.fences[1].name).toBe('Renamed');
-
-    s.tracker.upsertFence(homeFence({ id: 'home2', lat: 1 }));
-    expect(s.tracker.fences.map((f) => f.id)).toEqual(['a', 'b', 'home2']);
-    expect(s.tracker.home?.id).toBe('home2');
-
-    s.tracker.removeFence('home2');
-    expect(s.tracker.home).toBeNull();
-  });
-
-  it('refuses a place that could not be written back', async () => {
+  it('tells its listeners when the places change', async () => {
     const s = await setup();
-    s.tracker.upsertFence(parkFence({ r: Number.NaN }));
-    expect(s.tracker.fences).toEqual([]);
-    expect(s.notified()).toBe(0);
+    s.places.upsert(homeFence());
+    expect(s.notified()).toBe(1);
+    expect(s.tracker.home?.id).toBe('home');
   });
 });
 
@@ -421,243 +307,71 @@ describe("today's track", () => {
   it('a change of user clears the track but keeps the location', async () => {
     const s = await setup();
     await s.fixAt(far);
-    s.tracker.load('u2');
+    s.places.load('u2');
     expect(s.tracker.track).toEqual([]);
     expect(s.tracker.lat).toBe(far.lat);
   });
 });
 
-describe('alerts', () => {
-  it('records the first check silently; getting home alerts only with the arrive rule', async () => {
-    const s = await setup({ fences: [homeFence()] });
-    await s.fixAt(far);
-    await s.fixAt(at(10));
-    expect(s.events).toEqual([]);
+describe('location steps', () => {
+  const crossings = (step: LocationStep) => step.places.map((c) => [c.place.id, c.wasInside, c.inside]);
 
-    s.tracker.rules.arrive = true;
-    await s.fixAt(far);
-    await s.fixAt(at(10));
-    expect(s.kinds()).toEqual(['arrivedHome']);
-    expect(s.notifications.shown.map((n) => [n.title, n.body])).toEqual([[' is home', 'Tap to see it on the map.']]);
-  });
-
-  it.each([
-    { label: 'with the demo', connection: Connection.demo, raised: ['leftHome'] },
-    { label: 'together over Bluetooth', connection: Connection.ble, raised: [] },
-  ])('leaving home $label raises $raised', async ({ connection, raised }) => {
-    const s = await setup({ fences: [homeFence()] });
-    await s.fixAt(HOME, { connection, homeWifi: true });
-    await s.fixAt(far, { connection, homeWifi: connection === Connection.demo, outdoors: true });
-    expect(s.kinds()).toEqual(raised);
-    if (raised.length) {
-      expect(s.events[0].fence?.id).toBe('home');
-      expect(s.notifications.shown.map((n) => [n.title, n.body])).toEqual([
-        [' left home', "You're not with them. Tap to start finding."],
-      ]);
-    }
-    // The walk together was still followed: coming back counts as arriving.
-    s.tracker.rules.arrive = true;
-    await s.fixAt(HOME, { connection, homeWifi: true, outdoors: false });
-    expect(s.kinds()).toEqual([...raised, 'arrivedHome']);
-  });
-
-  it('a home switched off raises nothing and keeps what it knew until switched on again', async () => {
-    const s = await setup({ fences: [homeFence()] });
-    await s.fixAt(at(10));
-    const home = s.tracker.home!;
-    home.on = false;
-    s.tracker.save();
-    await s.fixAt(far, { connection: Connection.demo, outdoors: true });
-    expect(s.events).toEqual([]);
-    home.on = true;
-    s.tracker.save();
-    await s.fixAt(far, { connection: Connection.demo, outdoors: true, battery: 60 });
-    expect(s.kinds()).toEqual(['leftHome']);
-  });
-
-  it('raises entering and leaving a place, named by its kind when unnamed', async () => {
-    const s = await setup({ fences: [parkFence()] });
-    s.tracker.petName = 'Rex';
+  it('tell which switched-on places the pet was in and is in, learning a replaced place again', async () => {
+    const s = await setup({ fences: [homeFence(), parkFence(), parkFence({ id: 'off', on: false })] });
     await s.fixAt(HOME);
     await s.fixAt(at(500));
-    await s.fixAt(HOME);
-    expect(s.kinds()).toEqual(['enteredFence', 'leftFence']);
-    expect(s.notifications.titles).toEqual(['Rex arrived at Park', 'Rex left Park']);
-    expect(s.events.every((e) => e.fence?.id === 'park')).toBe(true);
-  });
+    expect(s.steps.map(crossings)).toEqual([[['park', undefined, false]], [['park', false, true]]]);
+    expect(s.tracker.currentFence?.id).toBe('park');
 
-  it('a place switched off and on again after the pet crossed its edge raises the crossing once on', async () => {
-    const s = await setup({ fences: [parkFence()] });
-    await s.fixAt(HOME);
-    const park = s.tracker.fences[0];
-    park.on = false;
-    s.tracker.save();
-    await s.fixAt(at(500));
-    expect(s.events).toEqual([]);
-    park.on = true;
-    s.tracker.save();
+    // An edited place is another record: what was known of the old one does not carry over.
+    s.places.upsert(parkFence({ r: 250 }));
     await s.fixAt(at(505));
-    expect(s.kinds()).toEqual(['enteredFence']);
-  });
-
-  it('a place just edited learns its state again without an alert', async () => {
-    const s = await setup({ fences: [parkFence()] });
-    await s.fixAt(at(300));
-    s.tracker.upsertFence(parkFence({ r: 250 }));
-    await s.fixAt(at(310));
-    expect(s.events).toEqual([]);
-    await s.fixAt(HOME);
-    expect(s.kinds()).toEqual(['leftFence']);
+    expect(crossings(s.steps[2])).toEqual([['park', undefined, true]]);
+    // Switched off, it keeps what it knew; removed, it is forgotten.
+    s.places.fences[1].on = false;
+    await s.fixAt(at(600));
+    expect(crossings(s.steps[3])).toEqual([]);
+    s.places.fences[1].on = true;
+    await s.fixAt(at(505));
+    expect(crossings(s.steps[4])).toEqual([['park', true, true]]);
+    s.places.remove('park');
+    s.places.upsert(parkFence());
+    await s.fixAt(at(505));
+    expect(crossings(s.steps[5])).toEqual([['park', undefined, true]]);
   });
 
   it.each([
-    { readings: [30, 19, 18, 22, 19], alerts: 1 },
-    { readings: [19, 26, 19], alerts: 2 },
-    { readings: [0, 0, 0], alerts: 0 },
-    { readings: [24, 20, 25, 20], alerts: 0 },
-    { readings: [1, 0, 24, 1], alerts: 1 },
-  ])('battery readings $readings raise $alerts low-battery alert(s)', async ({ readings, alerts }) => {
+    { connection: Connection.ble, ownerAway: false },
+    { connection: Connection.demo, ownerAway: true },
+  ])('over connection $connection say the owner is away: $ownerAway', async ({ connection, ownerAway }) => {
     const s = await setup();
-    for (const battery of readings) await s.fixAt(far, { battery });
-    expect(s.kinds()).toEqual(Array(alerts).fill('lowBattery'));
-    expect(s.notifications.shown.every((n) => n.title === 'Clothing battery low')).toBe(true);
+    await s.fixAt(far, { connection, battery: 42 });
+    expect(s.steps).toMatchObject([{ ownerAway, battery: 42, late: false, report: null }]);
   });
 
-  it('the battery rule off at 15 % latches silently; on again, only a new fall after 25 % alerts', async () => {
-    const s = await setup();
-    s.tracker.rules.battery = false;
-    await s.fixAt(far, { battery: 15 });
-    s.tracker.rules.battery = true;
-    for (const battery of [15, 22, 25, 18]) await s.fixAt(far, { battery });
-    expect(s.kinds()).toEqual(['lowBattery']);
-    expect(s.notifications.shown.map((n) => n.body)).toEqual(['Below 20% — charge it soon so tracking keeps working.']);
-  });
-
-  it('gives no alert of any kind before the first location', async () => {
+  it('come only with a location, and not while the clothing is out of range', async () => {
     const s = await setup();
     s.geolocation.checkAnswer = { granted: false, status: 'deniedForever' };
     await s.deviceIs({ connection: Connection.ble, battery: 10 });
-    expect(s.events).toEqual([]);
+    expect(s.steps).toEqual([]);
     await s.fixAt(far);
-    expect(s.kinds()).toEqual(['lowBattery']);
+    await s.deviceIs({ connection: Connection.none, lat: HOME.lat });
+    expect(s.steps).toHaveLength(1);
   });
 
-  it('raises home, then places in list order, then battery, in the chosen language', async () => {
-    const s = await setup({
-      language: 'de',
-      fences: [homeFence(), parkFence({ id: 'b', name: 'Wiese', ...at(300), r: 150 }), parkFence({ id: 'a', ...at(320), r: 150 })],
-    });
-    s.tracker.petName = 'Rex';
-    await s.fixAt(HOME, { connection: Connection.demo, homeWifi: true, battery: 86 });
-    await s.fixAt(at(310), { connection: Connection.demo, homeWifi: true, outdoors: true, battery: 15 });
-    expect(s.kinds()).toEqual(['leftHome', 'enteredFence', 'enteredFence', 'lowBattery']);
-    expect(s.events.map((e) => e.fence?.id ?? null)).toEqual(['home', 'b', 'a', null]);
-    const de = new L10nDe();
-    expect(s.notifications.titles).toEqual([
-      de.alertLeftHome('Rex'),
-      de.alertEntered('Rex', 'Wiese'),
-      de.alertEntered('Rex', de.fencePark),
-      de.alertLowBattery,
-    ]);
-    expect(s.notifications.titles[0]).not.toBe(new L10nEn().alertLeftHome('Rex'));
-  });
-
-  it('still raises the event when notifications are unavailable', async () => {
+  it('say once that another account has been loaded, the first one signed in included', async () => {
     const s = await setup();
-    s.notifications.failShow = true;
-    await s.fixAt(far, { battery: 9 });
-    expect(s.kinds()).toEqual(['lowBattery']);
-  });
-});
-
-describe('with the demo device', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('raises "left home" once per walk out, in the chosen language', async () => {
-    vi.useFakeTimers({ now: NOON });
-    const { store } = await memoryStore({ [LANGUAGE_KEY]: 'fr' });
-    const locale = new LocaleController({ http: { get: () => Promise.reject(new Error('offline')) }, store });
-    await locale.init();
-    const device = new DeviceController({ ble: null, random: seededRandom(7) });
-    const notifications = new FakeNotifications();
-    const notifier = new Notifier(notifications);
-    await notifier.init();
-    const tracker = new TrackerController(device, locale, { geolocation: new FakeGeolocation(), notifier, store });
-    tracker.load('u1');
-    tracker.petName = 'Rex';
-    const events: AlertEvent[] = [];
-    tracker.events.listen((e) => events.push(e));
-
-    device.connectDemo();
-    expect(tracker.fences.map((f) => f.id)).toEqual(['home', 'park']);
-    expect(tracker.source).toBe(LocSource.homeWifi);
-
-    // Home 20 s, out 80 s, home 50 s, …: walks start at about 21 s, 153 s and 285 s.
-    const walksOut: number[] = [];
-    for (let second = 1; second <= 400; second++) {
-      const before = events.length;
-      await vi.advanceTimersByTimeAsync(1000);
-      if (events.slice(before).some((e) => e.kind === AlertKind.leftHome)) walksOut.push(second);
-    }
-    expect(walksOut).toHaveLength(3);
-    expect(walksOut[0]).toBeGreaterThanOrEqual(20);
-    expect(walksOut[0]).toBeLessThanOrEqual(22);
-    expect(events.filter((e) => e.kind === AlertKind.leftHome)).toHaveLength(3);
-    const fr = new L10nFr();
-    const leftHome = notifications.shown.filter((n) => n.title === fr.alertLeftHome('Rex'));
-    expect(leftHome.map((n) => n.body)).toEqual(Array(3).fill(fr.alertLeftHomeBody));
-    expect(tracker.track.length).toBeGreaterThan(30);
+    await s.fixAt(far);
+    s.places.load('u1');
+    await s.fixAt(at(300));
+    s.places.load('u2');
+    await s.fixAt(at(300));
+    await s.fixAt(at(400));
+    expect(s.steps.map((step) => step.newAccount)).toEqual([true, false, true, false]);
   });
 });
 
 describe('crossing a place edge', () => {
-  /**
-   * 600 positions of a pet resting on the park's edge: errors normally
-   * distributed, ±20 m at three standard deviations (clipped there), each fix
-   * with a reported accuracy of 5 to 20 m.
-   */
-  function jitter(random: () => number): { point: LatLon; accuracyM: number }[] {
-    const edgeNorth = 500 + parkFence().r;
-    const normal = () => Math.sqrt(-2 * Math.log(1 - random())) * Math.cos(2 * Math.PI * random());
-    return Array.from({ length: 600 }, () => ({
-      point: at(edgeNorth + Math.max(-20, Math.min(20, (normal() * 20) / 3))),
-      accuracyM: 5 + random() * 15,
-    }));
-  }
-
-  it.each([
-    { source: 'the phone over Bluetooth', seed: 7 },
-    { source: 'the clothing over 4G', seed: 11 },
-  ])('600 fixes jittering around the edge from $source raise at most a handful of alerts', async ({ source, seed }) => {
-    const s = await setup({ fences: [homeFence(), parkFence()] });
-    const viaPhone = source.includes('phone');
-    const send = (point: LatLon, accuracyM: number) =>
-      viaPhone
-        ? s.geolocation.emit(point.lat, point.lon, accuracyM)
-        : s.fixAt(point, { connection: Connection.demo, outdoors: true, accuracyM });
-    if (viaPhone) await s.deviceIs({ connection: Connection.ble, gpsFix: false });
-    for (const { point, accuracyM } of jitter(seededRandom(seed))) {
-      await send(point, accuracyM);
-      await settle();
-    }
-    expect(s.events.length).toBeLessThanOrEqual(8);
-    expect(s.notifications.shown.length).toBe(s.events.length);
-
-    // A real walk out of the park, at the same accuracies: one alert.
-    s.events.length = 0;
-    const inside = at(500);
-    await send(inside, 10);
-    await settle();
-    s.events.length = 0;
-    for (let north = 0; north <= 300; north += 10) {
-      await send(at(500 + north), 5 + (north % 15));
-      await settle();
-    }
-    expect(s.kinds()).toEqual(['leftFence']);
-  });
-
   it.each([
     { name: 'first answer: the edge itself', d: 100, accuracyM: 10, was: undefined, inside: true },
     { name: 'inside stays inside within the margin', d: 114, accuracyM: 5, was: true, inside: true },

@@ -1,25 +1,10 @@
-import { lookupL10n, type L10n, type Locale } from '../../../l10n/l10n';
 import type { GeolocationPort, PhonePosition, PositionWatch } from '../../../platform/geolocation/types';
-import { ClimateLevel, climateRisk, type ClimateReading } from '../../climate/index';
-import { ClimateWatch, climateWindowMs, type ClimateState } from '../../climate/index';
 import type { ClothingReport } from '../../device/index';
 import { Connection } from '../../device/index';
 import { distanceM, isValidPosition } from '../../../core/geo';
 import { addDays, startOfDay } from '../../../core/dates';
-import type { Notifier } from '../../alerts/index';
-import { Broadcast, ChangeNotifier, type Listener } from '../../../core/observable';
-import {
-  AlertRules,
-  FenceKind,
-  type Geofence,
-  demoPlaces,
-  fenceName,
-  fencesKey,
-  placesText,
-  readStoredPlaces,
-} from '../places';
-import type { PetProfile } from '../../pet/index';
-import { Storage, type KeyValueStore } from '../../../core/storage';
+import { ChangeNotifier, type Listener } from '../../../core/observable';
+import { FenceKind, type Geofence, type Places } from '../places';
 
 /** Where the current location comes from. */
 export enum LocSource {
@@ -38,33 +23,6 @@ export interface TrackPoint {
   readonly time: Date;
 }
 
-export enum AlertKind {
-  leftHome,
-  arrivedHome,
-  enteredFence,
-  leftFence,
-  lowBattery,
-  heatCaution,
-  heatDanger,
-  cold,
-}
-
-/**
- * Something the owner asked to be told about. Home alerts carry the home
- * place, place alerts theirs; heat and cold warnings the smoothed reading, as
- * plain members so that a stored alert keeps them.
- */
-export interface AlertEvent extends Partial<ClimateReading> {
-  readonly kind: AlertKind;
-  readonly fence: Geofence | null;
-}
-
-/** Listening side of the alert stream: events raised after `listen`, nothing replayed. */
-export interface AlertStream {
-  listen(onEvent: (event: AlertEvent) => void): () => void;
-  readonly listenerCount: number;
-}
-
 /** The clothing's state as the tracker reads it; `DeviceController` is one. */
 export interface TrackerDevice {
   readonly connection: Connection;
@@ -76,15 +34,7 @@ export interface TrackerDevice {
   readonly lon: number;
   readonly accuracyM: number;
   readonly battery: number;
-  readonly temperature: number;
-  readonly humidity: number;
-  readonly statusAt: Date | null;
   addListener(listener: Listener): void;
-}
-
-/** The chosen language, for alert texts; `LocaleController` is one. */
-export interface TrackerLocale {
-  readonly locale: Locale;
 }
 
 /** Where the clothing's 4G reports come from; `ReportFeed` is one. */
@@ -95,17 +45,36 @@ export interface TrackerReports {
   addListener(listener: Listener): void;
 }
 
-type PlacesStore = Pick<KeyValueStore, 'getString' | 'setString'>;
-
 export interface TrackerOptions {
   geolocation: GeolocationPort;
-  notifier: Pick<Notifier, 'show'>;
   /** The phone's local time; `new Date()` unless a test drives it. */
   clock?: () => Date;
-  /** Defaults to `Storage.prefs`, read when first needed. */
-  store?: PlacesStore;
   /** The clothing's 4G reports; none when the app follows no clothing. */
   reports?: TrackerReports;
+}
+
+/** A switched-on place other than home, as one location step found it. */
+export interface PlaceCrossing {
+  readonly place: Geofence;
+  /** Whether the pet counted as inside before this step; undefined while that is not known. */
+  readonly wasInside: boolean | undefined;
+  readonly inside: boolean;
+}
+
+/** One location step, for those who compare it with the steps before (the alert rules). */
+export interface LocationStep {
+  /** The owner is not known to be with the pet. */
+  readonly ownerAway: boolean;
+  /** The clothing's battery, per cent, as this step read it. */
+  readonly battery: number;
+  /** Measured long before it reached the app (caught up after the app was closed): long past. */
+  readonly late: boolean;
+  /** The 4G report behind this step; null when the clothing itself or the phone located the pet. */
+  readonly report: ClothingReport | null;
+  /** The first step since another account's places were loaded: nothing earlier to compare with. */
+  readonly newAccount: boolean;
+  /** Every switched-on place other than home, in list order. */
+  readonly places: readonly PlaceCrossing[];
 }
 
 const homeWifiAccuracyM = 15;
@@ -136,111 +105,23 @@ export function insidePlace(
 }
 // The owner's phone this close to a 4G position counts as being with the pet.
 const withOwnerM = 100;
-// Reports that reach the app later than this (caught up after the app was closed) update the
-// location without alerting about a crossing that is long past.
-const alertWindowMs = 5 * 60_000;
-
-/** The alert's title; an empty pet name leaves the text starting with its space. */
-export function alertTitle(l10n: L10n, event: AlertEvent, petName: string): string {
-  const place = event.fence ? fenceName(l10n, event.fence) : l10n.fenceOther;
-  switch (event.kind) {
-    case AlertKind.leftHome:
-      return l10n.alertLeftHome(petName);
-    case AlertKind.arrivedHome:
-      return l10n.alertArrivedHome(petName);
-    case AlertKind.enteredFence:
-      return l10n.alertEntered(petName, place);
-    case AlertKind.leftFence:
-      return l10n.alertLeft(petName, place);
-    case AlertKind.lowBattery:
-      return l10n.alertLowBattery;
-    case AlertKind.heatCaution:
-      return l10n.alertHot(petName);
-    case AlertKind.heatDanger:
-      return l10n.alertHeatDanger(petName);
-    case AlertKind.cold:
-      return l10n.alertCold(petName);
-  }
-}
-
-const climateKinds = {
-  [ClimateLevel.caution]: AlertKind.heatCaution,
-  [ClimateLevel.danger]: AlertKind.heatDanger,
-  [ClimateLevel.cold]: AlertKind.cold,
-} as const;
-
-const climateLevels = new Map<AlertKind, ClimateLevel>(
-  ([ClimateLevel.caution, ClimateLevel.danger, ClimateLevel.cold] as const).map((level) => [climateKinds[level], level]),
-);
-
-/** The warning level an alert of this kind reports, or none for the other kinds. */
-export function alertClimateLevel(kind: AlertKind): ClimateLevel {
-  return climateLevels.get(kind) ?? ClimateLevel.none;
-}
-
-/** The reading a heat or cold warning carries; null for other alerts and stored alerts without one. */
-export function eventReading(event: AlertEvent): ClimateReading | null {
-  const { temperatureC, humidityPct, feelsLikeC } = event;
-  if (typeof temperatureC !== 'number' || typeof feelsLikeC !== 'number') return null;
-  return { temperatureC, humidityPct: typeof humidityPct === 'number' ? humidityPct : 0, feelsLikeC };
-}
-
-/** "Hot: 33 °C feels like 38 °C — keep walks short, …": the level's figures and advice. */
-export function climateText(l10n: L10n, level: ClimateLevel, reading: ClimateReading): string {
-  const temperature = String(Math.round(reading.temperatureC) || 0);
-  const feelsLike = String(Math.round(reading.feelsLikeC) || 0);
-  switch (level) {
-    case ClimateLevel.caution:
-      return l10n.climateHot(temperature, feelsLike);
-    case ClimateLevel.danger:
-      return l10n.climateDanger(temperature, feelsLike);
-    case ClimateLevel.cold:
-      return l10n.climateCold(temperature);
-    case ClimateLevel.none:
-      return '';
-  }
-}
-
-export function alertBody(l10n: L10n, event: AlertEvent): string {
-  switch (event.kind) {
-    case AlertKind.leftHome:
-      return l10n.alertLeftHomeBody;
-    case AlertKind.lowBattery:
-      return l10n.alertLowBatteryBody;
-    case AlertKind.arrivedHome:
-    case AlertKind.enteredFence:
-    case AlertKind.leftFence:
-      return l10n.alertOpenMap;
-    case AlertKind.heatCaution:
-    case AlertKind.heatDanger:
-    case AlertKind.cold: {
-      const reading = eventReading(event);
-      return reading ? climateText(l10n, alertClimateLevel(event.kind), reading) : l10n.climateGuidance;
-    }
-  }
-}
+// Reports that reach the app later than this were caught up after the app was closed.
+const lateReportMs = 5 * 60_000;
 
 /**
  * Where the pet is now: fuses the clothing's home-WiFi flag, its GPS fix and,
  * while the clothing is with the owner over Bluetooth without a fix, the
- * phone's position. Owns the places, the alert switches, today's track and
- * the alert memory, and raises alerts on `events` and as notifications.
+ * phone's position, or its 4G reports while it is out of range. Keeps today's
+ * track and which places the pet is in, and tells each location step to its
+ * watchers (the alert rules).
  */
 export class TrackerController extends ChangeNotifier {
   readonly device: TrackerDevice;
-  readonly locale: TrackerLocale;
-  /** Shared with the rules screen, which changes it in place and then calls `save`. */
-  readonly rules = new AlertRules();
+  /** The owner's places, located against; the tracker never changes them except to add the demo's. */
+  readonly places: Places;
 
   private readonly _geolocation: GeolocationPort;
-  private readonly _notifier: Pick<Notifier, 'show'>;
   private readonly _clock: () => Date;
-  private readonly _storeOverride: PlacesStore | undefined;
-
-  private _fences: Geofence[] = [];
-  private _userId: string | null = null;
-  // The stored text could not be read: keep it until the owner changes something.
-  private _storedUnreadable = false;
 
   private _source = LocSource.none;
   private _lat: number | null = null;
@@ -254,7 +135,14 @@ export class TrackerController extends ChangeNotifier {
   private _dayStart = 0;
   private _dayEnd = 0;
   private _trackInDay = true;
-  private _petName = '';
+
+  // Whose places and track these are; another account's places start both afresh.
+  private _userId: string | null;
+  private _newAccount = false;
+  // Whether the pet is inside each switched-on place, for the place as it was then: a place
+  // replaced by another record (edited) is learned again.
+  private readonly _inside = new Map<string, { readonly place: Geofence; readonly inside: boolean }>();
+  private readonly _stepWatchers = new Set<(step: LocationStep) => void>();
 
   private _phoneSub: PositionWatch | null = null;
   private _phonePos: PhonePosition | null = null;
@@ -264,22 +152,15 @@ export class TrackerController extends ChangeNotifier {
   private readonly _reports: TrackerReports | null;
   private _lastReport: ClothingReport | null = null;
 
-  private readonly _events = new Broadcast<AlertEvent>();
-  private _wasAtHome: boolean | null = null;
-  private readonly _inside = new Map<string, boolean>();
-  private _lowBatteryAlerted = false;
-  private readonly _climate = new ClimateWatch();
-  private _petProfile: PetProfile | null = null;
-
-  constructor(device: TrackerDevice, locale: TrackerLocale, options: TrackerOptions) {
+  constructor(device: TrackerDevice, places: Places, options: TrackerOptions) {
     super();
     this.device = device;
-    this.locale = locale;
+    this.places = places;
+    this._userId = places.userId;
     this._geolocation = options.geolocation;
-    this._notifier = options.notifier;
     this._clock = options.clock ?? (() => new Date());
-    this._storeOverride = options.store;
     this._reports = options.reports ?? null;
+    places.addListener(this._onPlaces);
     device.addListener(this._onDevice);
     if (this._reports) {
       this._reports.addListener(this._onFeed);
@@ -288,15 +169,6 @@ export class TrackerController extends ChangeNotifier {
   }
 
   // ---- state ----
-
-  /** The places in insertion order. */
-  get fences(): readonly Geofence[] {
-    return this._fences;
-  }
-
-  get userId(): string | null {
-    return this._userId;
-  }
 
   get source(): LocSource {
     return this._source;
@@ -330,42 +202,6 @@ export class TrackerController extends ChangeNotifier {
     return this._track;
   }
 
-  /** The pet's name for alert titles; "" when the profile has none. */
-  get petName(): string {
-    return this._petName;
-  }
-
-  set petName(name: string) {
-    if (name === this._petName) return;
-    this._petName = name;
-    this.notifyListeners();
-  }
-
-  /** The pet's profile, whose breed, size, weight and age move the heat and cold thresholds. */
-  get petProfile(): PetProfile | null {
-    return this._petProfile;
-  }
-
-  set petProfile(profile: PetProfile | null) {
-    // Read at the next reading; nothing to redraw before then.
-    this._petProfile = profile;
-  }
-
-  /** The heat or cold warning that holds now, or null (none, or the owner switched the warnings off). */
-  get climateWarning(): ClimateState | null {
-    const state = this._climate.state;
-    return this.rules.climate && state.level !== ClimateLevel.none && state.reading !== null ? state : null;
-  }
-
-  /** The low-battery alert was given and is not yet re-armed by a reading of 25 % or more. */
-  get lowBatteryAlerted(): boolean {
-    return this._lowBatteryAlerted;
-  }
-
-  get events(): AlertStream {
-    return this._events;
-  }
-
   /** The newest 4G report the tracker has taken as the location, or null. */
   get lastReport(): ClothingReport | null {
     return this._lastReport;
@@ -373,7 +209,7 @@ export class TrackerController extends ChangeNotifier {
 
   /** The first place of kind home, switched on or not. */
   get home(): Geofence | null {
-    return this._fences.find((f) => f.kind === FenceKind.home) ?? null;
+    return this.places.home;
   }
 
   /** The place the pet is in: home only through `atHome`, otherwise the first switched-on place around it. */
@@ -383,9 +219,9 @@ export class TrackerController extends ChangeNotifier {
     if (lat === null || lon === null) return null;
     const home = this.home;
     if (this._atHome && home) return home;
-    // The alert memory knows which side of an edge a jittering fix counts as.
+    // What the steps learned knows which side of an edge a jittering fix counts as.
     return (
-      this._fences.find((f) => f.on && f.kind !== FenceKind.home && (this._inside.get(f.id) ?? f.contains(lat, lon))) ??
+      this.places.fences.find((f) => f.on && f.kind !== FenceKind.home && (this._insideOf(f) ?? f.contains(lat, lon))) ??
       null
     );
   }
@@ -397,105 +233,48 @@ export class TrackerController extends ChangeNotifier {
     return distanceM(home.lat, home.lon, this._lat, this._lon);
   }
 
-  // ---- places and rules ----
-
-  private get _store(): PlacesStore {
-    return this._storeOverride ?? Storage.prefs;
-  }
-
-  private get _key(): string {
-    return fencesKey(this._userId);
-  }
-
   /**
-   * Switches to the places of `userId` (null: signed out). Clears the track
-   * and the home and place memory; keeps the rules when the user has nothing
-   * stored, and the current location in any case.
+   * Calls `onStep` after each location step, before the tracker's listeners
+   * hear of it, while the tracker's state is the step's. Returns the detach.
    */
-  load(userId: string | null | undefined): void {
-    this._userId = userId ?? null;
-    this._fences = [];
-    this._track = [];
-    this._trackInDay = true;
-    this._wasAtHome = null;
-    this._inside.clear();
-    this._storedUnreadable = false;
-    const text = this._userId === null ? null : this._store.getString(this._key);
-    if (text !== null) {
-      const stored = readStoredPlaces(text, this.rules);
-      this._fences = stored.fences;
-      this._storedUnreadable = !stored.readable;
+  watchSteps(onStep: (step: LocationStep) => void): () => void {
+    // Wrapped so that the same function can watch twice and be detached independently.
+    const watcher = (step: LocationStep) => onStep(step);
+    this._stepWatchers.add(watcher);
+    return () => {
+      this._stepWatchers.delete(watcher);
+    };
+  }
+
+  // ---- places ----
+
+  private readonly _onPlaces = (): void => {
+    const places = this.places;
+    if (places.userId !== this._userId) {
+      // Another account: its own track, and nothing known of its places. The location stays.
+      this._userId = places.userId;
+      this._track = [];
+      this._trackInDay = true;
+      this._inside.clear();
+      this._newAccount = true;
+    } else {
+      for (const [id, known] of this._inside) if (!places.fences.includes(known.place)) this._inside.delete(id);
     }
     this.notifyListeners();
-  }
+  };
 
-  /** Tells the listeners at once and writes the places and rules in the background. */
-  save(): void {
-    this._storedUnreadable = false;
-    this.notifyListeners();
-    if (this._userId === null) return;
-    // A failed write is not reported: memory stays as it is.
-    this._store.setString(this._key, placesText(this._fences, this.rules)).catch(() => undefined);
-  }
-
-  /**
-   * Adds the place, or replaces the one with its id in the same position. A
-   * home place replaces every other home. Its inside/outside state is learned
-   * again without an alert.
-   */
-  upsertFence(place: Geofence): void {
-    // Such a place could never be written back readably.
-    if (!Number.isFinite(place.lat) || !Number.isFinite(place.lon) || !Number.isFinite(place.r)) return;
-    const next =
-      place.kind === FenceKind.home
-        ? this._fences.filter((f) => f.kind !== FenceKind.home || f.id === place.id)
-        : [...this._fences];
-    const index = next.findIndex((f) => f.id === place.id);
-    if (index >= 0) next[index] = place;
-    else next.push(place);
-    this._fences = next;
-    this._inside.delete(place.id);
-    this.save();
-  }
-
-  removeFence(id: string): void {
-    this._fences = this._fences.filter((f) => f.id !== id);
-    this._inside.delete(id);
-    this.save();
+  private _insideOf(place: Geofence): boolean | undefined {
+    const known = this._inside.get(place.id);
+    return known?.place === place ? known.inside : undefined;
   }
 
   // ---- location ----
 
   private readonly _onDevice = (): void => {
-    if (
-      this.device.connection === Connection.demo &&
-      this.home === null &&
-      this._userId !== null &&
-      !this._storedUnreadable
-    ) {
-      const ids = new Set(this._fences.map((f) => f.id));
-      this._fences = [...this._fences, ...demoPlaces().filter((p) => !ids.has(p.id))];
-      this.save();
-    }
+    if (this.device.connection === Connection.demo) this.places.addDemoPlaces();
     this._usePhoneWhenWithOwner();
-    this._checkClimate();
     this._locate();
   };
-
-  /** Feeds the sensor's reading to the heat and cold watch; a reading older than the window no longer counts. */
-  private _checkClimate(): void {
-    const d = this.device;
-    const now = this._clock();
-    const at = d.statusAt?.getTime() ?? null;
-    const fresh = d.connection !== Connection.none && at !== null && now.getTime() - at < climateWindowMs;
-    const alert = this._climate.update(
-      now.getTime(),
-      fresh ? { temperatureC: d.temperature, humidityPct: d.humidity, at } : null,
-      climateRisk(this._petProfile, now),
-      this.rules.climate,
-    );
-    if (alert) this._fire({ kind: climateKinds[alert.level], fence: null, ...alert.reading });
-  }
 
   /**
    * With the clothing over Bluetooth without a fix, the phone stands in for it; out of range while
@@ -572,8 +351,8 @@ export class TrackerController extends ChangeNotifier {
     this._set(LocSource.cellular, report.at, atHome, report.lat, report.lon, report.accuracyM);
     const phone = this._phonePos;
     const withOwner = phone !== null && distanceM(phone.lat, phone.lon, report.lat, report.lon) <= withOwnerM;
-    const fresh = this._clock().getTime() - report.at.getTime() <= alertWindowMs;
-    this._checkAlerts({ ownerAway: !withOwner, battery: report.battery, quiet: !fresh });
+    const late = this._clock().getTime() - report.at.getTime() > lateReportMs;
+    this._step({ ownerAway: !withOwner, battery: report.battery, late, report });
     this.notifyListeners();
   };
 
@@ -599,8 +378,8 @@ export class TrackerController extends ChangeNotifier {
       const inHome = home !== null && !d.homeWifi && insidePlace(home, d.lat, d.lon, d.accuracyM, wasAtHome);
       this._set(LocSource.gps, d.lastFixAt, inHome || (wifiHome && home === null), d.lat, d.lon, d.accuracyM);
     }
-    // Walking out together with the owner (connected over Bluetooth) is no reason to alert.
-    this._checkAlerts({ ownerAway: d.connection !== Connection.ble, battery: d.battery, quiet: false });
+    // Over Bluetooth the owner is with the pet: their walks together are no reason to alert.
+    this._step({ ownerAway: d.connection !== Connection.ble, battery: d.battery, late: false, report: null });
     this.notifyListeners();
   }
 
@@ -649,55 +428,25 @@ export class TrackerController extends ChangeNotifier {
     return t >= this._dayStart && t < this._dayEnd;
   }
 
-  // ---- alerts ----
-
   /**
-   * Compares home, places and battery with the previous check. `ownerAway`: the owner is not with
-   * the pet, so leaving home is news; `quiet`: update the memory without raising anything.
+   * Learns which switched-on places the pet is in now and tells the step to
+   * its watchers; nothing before the first location.
    */
-  private _checkAlerts({ ownerAway, battery, quiet }: { ownerAway: boolean; battery: number; quiet: boolean }): void {
+  private _step(facts: Pick<LocationStep, 'ownerAway' | 'battery' | 'late' | 'report'>): void {
     const lat = this._lat;
     const lon = this._lon;
     if (lat === null || lon === null) return;
-    const rules = this.rules;
-
-    const home = this.home;
-    if (home && home.on) {
-      if (this._wasAtHome === true && !this._atHome && rules.leave && ownerAway && !quiet) {
-        this._fire({ kind: AlertKind.leftHome, fence: home });
-      }
-      if (this._wasAtHome === false && this._atHome && rules.arrive && !quiet) {
-        this._fire({ kind: AlertKind.arrivedHome, fence: home });
-      }
-      this._wasAtHome = this._atHome;
+    const places: PlaceCrossing[] = [];
+    for (const place of this.places.fences) {
+      if (!place.on || place.kind === FenceKind.home) continue;
+      const wasInside = this._insideOf(place);
+      const inside = insidePlace(place, lat, lon, this._accuracyM, wasInside);
+      this._inside.set(place.id, { place, inside });
+      places.push({ place, wasInside, inside });
     }
-
-    for (const fence of this._fences) {
-      if (!fence.on || fence.kind === FenceKind.home) continue;
-      const before = this._inside.get(fence.id);
-      const inside = insidePlace(fence, lat, lon, this._accuracyM, before);
-      if (before !== undefined && before !== inside && rules.fences && !quiet) {
-        this._fire({ kind: inside ? AlertKind.enteredFence : AlertKind.leftFence, fence });
-      }
-      this._inside.set(fence.id, inside);
-    }
-
-    if (battery >= 1 && battery <= 19) {
-      if (!this._lowBatteryAlerted && rules.battery && !quiet) this._fire({ kind: AlertKind.lowBattery, fence: null });
-      this._lowBatteryAlerted = true;
-    } else if (battery >= 25) {
-      this._lowBatteryAlerted = false;
-    }
-  }
-
-  private _fire(event: AlertEvent): void {
-    this._events.add(event);
-    try {
-      const l10n = lookupL10n(this.locale.locale);
-      this._notifier.show(alertTitle(l10n, event, this._petName), alertBody(l10n, event)).catch(() => undefined);
-    } catch {
-      // A notification must never break the location step; the banner still shows the alert.
-    }
+    const step: LocationStep = { ...facts, newAccount: this._newAccount, places };
+    this._newAccount = false;
+    for (const watcher of [...this._stepWatchers]) if (this._stepWatchers.has(watcher)) watcher(step);
   }
 }
 

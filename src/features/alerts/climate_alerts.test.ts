@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nEn } from '../../l10n/en';
 import { makeSession } from '../../testing/fake_backend';
-import { FakeDevice } from '../../testing/fake_device';
-import { FakeGeolocation } from '../../testing/fake_geolocation';
-import { FakeNotifications } from '../../testing/fake_notifications';
-import { memoryStore } from '../../testing/memory_preferences';
+import { makeTracking } from '../../testing/make_tracking';
 import { makeTestServices } from '../../testing/test_services';
-import { AlertLog, type AlertEntry } from '../alerts/alert_log';
-import { ClimateLevel } from './climate';
+import { AlertLog, type AlertEntry } from './alert_log';
+import { ClimateLevel } from '../climate/climate';
 import { Connection } from '../device/device_controller';
-import { Notifier } from '../alerts/notifier';
 import { Broadcast } from '../../core/observable';
 import { PetProfile } from '../pet/pet_profile';
-import { AlertKind, alertBody, alertClimateLevel, alertTitle, TrackerController, type AlertEvent } from '../location/tracker/tracker_controller';
+import { AlertKind, alertClimateLevel, type AlertEvent } from './alert_event';
+import { alertBody, alertTitle } from './alert_texts';
 
 const MINUTE = 60_000;
 const en = new L10nEn();
@@ -27,21 +24,13 @@ afterEach(() => {
 });
 
 /**
- * A tracker over clothing that reports its sensor every 5 s, as `weather`
+ * The alert rules over clothing that reports its sensor every 5 s, as `weather`
  * says for the minutes since the start; the demo-free path real clothing takes.
  */
 async function setup(weather: (minute: number) => [number, number], profile = new PetProfile({ name: 'Rex' })) {
-  const { store } = await memoryStore();
-  const device = new FakeDevice();
-  const notifications = new FakeNotifications();
-  const notifier = new Notifier(notifications);
-  await notifier.init();
-  const tracker = new TrackerController(device, { locale: { languageCode: 'en' } }, { geolocation: new FakeGeolocation(), notifier, store });
-  tracker.load('u1');
-  tracker.petName = 'Rex';
-  tracker.petProfile = profile;
-  const events: AlertEvent[] = [];
-  tracker.events.listen((e) => events.push(e));
+  const { device, rules, switches, notifications, events, kinds } = await makeTracking();
+  rules.petName = 'Rex';
+  rules.petProfile = profile;
   const start = Date.now();
   const report = () => {
     const [temperature, humidity] = weather((Date.now() - start) / MINUTE);
@@ -49,9 +38,8 @@ async function setup(weather: (minute: number) => [number, number], profile = ne
   };
   report();
   const timer = setInterval(report, 5000);
-  const kinds = () => events.map((e) => AlertKind[e.kind]);
   const minutes = async (n: number) => vi.advanceTimersByTimeAsync(n * MINUTE);
-  return { device, tracker, notifications, events, kinds, minutes, stop: () => clearInterval(timer) };
+  return { device, rules, switches, notifications, events, kinds, minutes, stop: () => clearInterval(timer) };
 }
 
 describe('heat and cold warnings', () => {
@@ -59,10 +47,10 @@ describe('heat and cold warnings', () => {
     // 25 °C for 2 min, 28.5 °C (feels 29) until minute 10, then 33 °C at 55 % (feels 38).
     const s = await setup((m) => (m < 2 ? [25, 50] : m < 10 ? [28.5, 50] : [33, 55]));
     await s.minutes(2);
-    expect(s.tracker.climateWarning).toBeNull();
+    expect(s.rules.climateWarning).toBeNull();
     await s.minutes(8);
     expect(s.kinds()).toEqual(['heatCaution']);
-    expect(s.tracker.climateWarning?.level).toBe(ClimateLevel.caution);
+    expect(s.rules.climateWarning?.level).toBe(ClimateLevel.caution);
     await s.minutes(10);
     expect(s.kinds()).toEqual(['heatCaution', 'heatDanger']);
     // The median as the window turns: half 28.5 °C at 50 %, half 33 °C at 55 %.
@@ -75,6 +63,8 @@ describe('heat and cold warnings', () => {
       ["It's hot for Rex", 'Hot: 27 °C feels like 27 °C — keep walks short, offer water, find shade'],
       ['Heat danger for Rex', alertBody(en, danger)],
     ]);
+    // Real clothing's warnings are not the demo's.
+    expect(s.events.map((e) => e.demo)).toEqual([undefined, undefined]);
     s.stop();
   });
 
@@ -83,7 +73,7 @@ describe('heat and cold warnings', () => {
     const s = await setup((m) => (m >= 3 && m < 3.05 ? [45, 80] : m >= 6 && m < 6.25 ? [45, 80] : [24, 50]));
     await s.minutes(10);
     expect(s.events).toEqual([]);
-    expect(s.tracker.climateWarning).toBeNull();
+    expect(s.rules.climateWarning).toBeNull();
     s.stop();
   });
 
@@ -100,7 +90,7 @@ describe('heat and cold warnings', () => {
     }, 5000);
     await s.minutes(6);
     expect(s.events).toEqual([]);
-    expect(s.tracker.climateWarning).toBeNull();
+    expect(s.rules.climateWarning).toBeNull();
     clearInterval(frames);
   });
 
@@ -118,10 +108,10 @@ describe('heat and cold warnings', () => {
     const s = await setup((m) => (Math.floor(m / 8) % 2 === 0 ? [28.5, 50] : [23, 50]));
     await s.minutes(21);
     // The second spell shows on the tile but raises nothing.
-    expect(s.tracker.climateWarning?.level).toBe(ClimateLevel.caution);
+    expect(s.rules.climateWarning?.level).toBe(ClimateLevel.caution);
     expect(s.kinds()).toEqual(['heatCaution']);
     await s.minutes(8);
-    expect(s.tracker.climateWarning).toBeNull();
+    expect(s.rules.climateWarning).toBeNull();
     // The spell from minute 32 is the first one more than 30 minutes after the first alert.
     await s.minutes(8);
     expect(s.kinds()).toEqual(['heatCaution', 'heatCaution']);
@@ -151,12 +141,12 @@ describe('heat and cold warnings', () => {
 
   it('with the switch off records the level without alerting, and shows it once switched on', async () => {
     const s = await setup(() => [33, 55]);
-    s.tracker.rules.climate = false;
+    s.switches.climate = false;
     await s.minutes(5);
     expect(s.events).toEqual([]);
-    expect(s.tracker.climateWarning).toBeNull();
-    s.tracker.rules.climate = true;
-    expect(s.tracker.climateWarning?.level).toBe(ClimateLevel.danger);
+    expect(s.rules.climateWarning).toBeNull();
+    s.switches.climate = true;
+    expect(s.rules.climateWarning?.level).toBe(ClimateLevel.danger);
     await s.minutes(5);
     expect(s.events).toEqual([]);
     s.stop();
@@ -165,17 +155,17 @@ describe('heat and cold warnings', () => {
   it('forgets the warning when the clothing goes or its readings stop', async () => {
     const s = await setup(() => [33, 55]);
     await s.minutes(3);
-    expect(s.tracker.climateWarning).not.toBeNull();
+    expect(s.rules.climateWarning).not.toBeNull();
     s.stop();
     // Other frames keep coming, but no status for five minutes.
     const other = setInterval(() => s.device.update({ battery: 80 }), 5000);
     await s.minutes(5);
-    expect(s.tracker.climateWarning).toBeNull();
+    expect(s.rules.climateWarning).toBeNull();
     clearInterval(other);
     s.device.update({ statusAt: new Date() });
     s.device.update({ connection: Connection.none });
     await s.minutes(3);
-    expect(s.tracker.climateWarning).toBeNull();
+    expect(s.rules.climateWarning).toBeNull();
     expect(s.kinds()).toEqual(['heatDanger']);
   });
 
@@ -204,13 +194,16 @@ describe("the demo's hot afternoon", () => {
     await services.init();
     await vi.advanceTimersByTimeAsync(0);
     const events: AlertEvent[] = [];
-    services.tracker.events.listen((e) => events.push(e));
+    services.alertRules.events.listen((e) => events.push(e));
     services.device.connectDemo();
     await vi.advanceTimersByTimeAsync(3 * MINUTE);
-    expect(services.tracker.climateWarning).toBeNull();
+    expect(services.alertRules.climateWarning).toBeNull();
     await vi.advanceTimersByTimeAsync(12 * MINUTE);
     const climate = events.filter((e) => e.feelsLikeC !== undefined);
-    expect(climate.map((e) => AlertKind[e.kind])).toEqual(['heatCaution', 'heatDanger']);
+    expect(climate.map((e) => [AlertKind[e.kind], e.demo])).toEqual([
+      ['heatCaution', 'connected'],
+      ['heatDanger', 'connected'],
+    ]);
     expect(notifications.titles).toContain("It's hot for Bella");
     expect(notifications.titles).toContain('Heat danger for Bella');
 
@@ -226,9 +219,11 @@ describe("the demo's hot afternoon", () => {
     const reread = new AlertLog({ events: new Broadcast<AlertEvent>(), petName: '' }, { store });
     reread.load('u1');
     expect(texts(reread.entries)).toEqual(listed);
+    // Every alert of the demo is stored as the demo's.
+    expect(reread.entries.map((e) => e.event.demo)).toEqual(Array(services.alerts.entries.length).fill('connected'));
     // Back to the drift by minute 14, and the tile's warning with it.
     await vi.advanceTimersByTimeAsync(3 * MINUTE);
-    expect(services.tracker.climateWarning).toBeNull();
+    expect(services.alertRules.climateWarning).toBeNull();
     await services.device.disconnect();
     vi.restoreAllMocks();
   });

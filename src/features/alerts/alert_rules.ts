@@ -1,0 +1,206 @@
+import { lookupL10n, type Locale } from '../../l10n/l10n';
+import { Broadcast, ChangeNotifier, type Listenable, type Listener } from '../../core/observable';
+import { ClimateLevel, ClimateWatch, climateRisk, climateWindowMs, type ClimateState } from '../climate';
+import { Connection, demoClothingId } from '../device';
+import type { Geofence, LocationStep } from '../location';
+import type { PetProfile } from '../pet';
+import { AlertKind, climateKinds, type AlertEvent, type AlertStream, type DemoOrigin } from './alert_event';
+import type { AlertSwitches } from './alert_switches';
+import { alertBody, alertTitle } from './alert_texts';
+import type { Notifier } from './notifier';
+
+/** What the rules read of the tracker; `TrackerController` is one. */
+export interface AlertTracker {
+  readonly home: Geofence | null;
+  readonly atHome: boolean;
+  watchSteps(onStep: (step: LocationStep) => void): () => void;
+}
+
+/** The clothing's connection and sensor, for the heat and cold warnings; `DeviceController` is one. */
+export interface AlertDevice {
+  readonly connection: Connection;
+  readonly temperature: number;
+  readonly humidity: number;
+  readonly statusAt: Date | null;
+  addListener(listener: Listener): void;
+}
+
+export interface AlertRulesOptions {
+  tracker: AlertTracker;
+  device: AlertDevice;
+  /** The owner's switches, changed in place by the places screen. */
+  switches: AlertSwitches;
+  /** Where the switches are saved: a change there may have turned the warnings off. */
+  places: Listenable;
+  /** The chosen language, for the notifications' texts; `LocaleController` is one. */
+  locale: { readonly locale: Locale };
+  notifier: Pick<Notifier, 'show'>;
+  /** The phone's local time; `new Date()` unless a test drives it. */
+  clock?: () => Date;
+}
+
+function sameWarning(a: ClimateState | null, b: ClimateState | null): boolean {
+  if (a === null || b === null || a.reading === null || b.reading === null) return a === b;
+  return (
+    a.level === b.level &&
+    a.reading.temperatureC === b.reading.temperatureC &&
+    a.reading.humidityPct === b.reading.humidityPct &&
+    a.reading.feelsLikeC === b.reading.feelsLikeC
+  );
+}
+
+/**
+ * What the owner is told, and when: watches the tracker's location steps for
+ * leaving and reaching home, crossing a place's edge (once per crossing) and a
+ * low battery, in that order, and the clothing's sensor for heat and cold.
+ * Honours the owner's switches, and raises each alert on `events` and as a
+ * phone notification.
+ */
+export class AlertRules extends ChangeNotifier {
+  readonly switches: AlertSwitches;
+
+  private readonly _tracker: AlertTracker;
+  private readonly _device: AlertDevice;
+  private readonly _locale: { readonly locale: Locale };
+  private readonly _notifier: Pick<Notifier, 'show'>;
+  private readonly _clock: () => Date;
+
+  private readonly _events = new Broadcast<AlertEvent>();
+  // Home as the last step with home switched on found it; null before one, and for a new account.
+  private _wasAtHome: boolean | null = null;
+  private _lowBatteryAlerted = false;
+  private readonly _climate = new ClimateWatch();
+  private _warning: ClimateState | null = null;
+  private _petName = '';
+  private _petProfile: PetProfile | null = null;
+
+  constructor({ tracker, device, switches, places, locale, notifier, clock }: AlertRulesOptions) {
+    super();
+    this.switches = switches;
+    this._tracker = tracker;
+    this._device = device;
+    this._locale = locale;
+    this._notifier = notifier;
+    this._clock = clock ?? (() => new Date());
+    tracker.watchSteps(this._onStep);
+    device.addListener(this._onDevice);
+    places.addListener(this._onSwitches);
+  }
+
+  get events(): AlertStream {
+    return this._events;
+  }
+
+  /** The pet's name for alert titles; "" when the profile has none. */
+  get petName(): string {
+    return this._petName;
+  }
+
+  set petName(name: string) {
+    if (name === this._petName) return;
+    this._petName = name;
+    this.notifyListeners();
+  }
+
+  /** The pet's profile, whose breed, size, weight and age move the heat and cold thresholds. */
+  get petProfile(): PetProfile | null {
+    return this._petProfile;
+  }
+
+  set petProfile(profile: PetProfile | null) {
+    // Read at the next reading; nothing to redraw before then.
+    this._petProfile = profile;
+  }
+
+  /** The heat or cold warning that holds now, or null (none, or the owner switched the warnings off). */
+  get climateWarning(): ClimateState | null {
+    const state = this._climate.state;
+    return this.switches.climate && state.level !== ClimateLevel.none && state.reading !== null ? state : null;
+  }
+
+  /** The low-battery alert was given and is not yet re-armed by a reading of 25 % or more. */
+  get lowBatteryAlerted(): boolean {
+    return this._lowBatteryAlerted;
+  }
+
+  /**
+   * Compares home, places and battery with the steps before. A step that is
+   * `late` only updates what is known; leaving home is news only while the
+   * owner is away from the pet.
+   */
+  private readonly _onStep = (step: LocationStep): void => {
+    const switches = this.switches;
+    const raise = !step.late;
+    const demo = this._demoOrigin(step);
+    if (step.newAccount) this._wasAtHome = null;
+
+    const home = this._tracker.home;
+    if (home && home.on) {
+      const atHome = this._tracker.atHome;
+      if (this._wasAtHome === true && !atHome && switches.leave && step.ownerAway && raise) {
+        this._fire({ kind: AlertKind.leftHome, fence: home }, demo);
+      }
+      if (this._wasAtHome === false && atHome && switches.arrive && raise) {
+        this._fire({ kind: AlertKind.arrivedHome, fence: home }, demo);
+      }
+      this._wasAtHome = atHome;
+    }
+
+    for (const { place, wasInside, inside } of step.places) {
+      if (wasInside !== undefined && wasInside !== inside && switches.fences && raise) {
+        this._fire({ kind: inside ? AlertKind.enteredFence : AlertKind.leftFence, fence: place }, demo);
+      }
+    }
+
+    if (step.battery >= 1 && step.battery <= 19) {
+      if (!this._lowBatteryAlerted && switches.battery && raise) this._fire({ kind: AlertKind.lowBattery, fence: null }, demo);
+      this._lowBatteryAlerted = true;
+    } else if (step.battery >= 25) {
+      this._lowBatteryAlerted = false;
+    }
+  };
+
+  /** Feeds the sensor's reading to the heat and cold watch; a reading older than the window no longer counts. */
+  private readonly _onDevice = (): void => {
+    const d = this._device;
+    const now = this._clock();
+    const at = d.statusAt?.getTime() ?? null;
+    const fresh = d.connection !== Connection.none && at !== null && now.getTime() - at < climateWindowMs;
+    const alert = this._climate.update(
+      now.getTime(),
+      fresh ? { temperatureC: d.temperature, humidityPct: d.humidity, at } : null,
+      climateRisk(this._petProfile, now),
+      this.switches.climate,
+    );
+    if (alert) {
+      const demo = d.connection === Connection.demo ? 'connected' : undefined;
+      this._fire({ kind: climateKinds[alert.level], fence: null, ...alert.reading }, demo);
+    }
+    this._onSwitches();
+  };
+
+  /** Tells the listeners when the warning shown changed, by a reading or a switch. */
+  private readonly _onSwitches = (): void => {
+    const warning = this.climateWarning;
+    if (sameWarning(warning, this._warning)) return;
+    this._warning = warning;
+    this.notifyListeners();
+  };
+
+  /** The demo as the connected clothing, or its reports while out alone; undefined for real clothing. */
+  private _demoOrigin(step: LocationStep): DemoOrigin | undefined {
+    if (step.report !== null) return step.report.clothingId === demoClothingId ? 'away' : undefined;
+    return this._device.connection === Connection.demo ? 'connected' : undefined;
+  }
+
+  private _fire(event: AlertEvent, demo: DemoOrigin | undefined): void {
+    const raised: AlertEvent = demo === undefined ? event : { ...event, demo };
+    this._events.add(raised);
+    try {
+      const l10n = lookupL10n(this._locale.locale);
+      this._notifier.show(alertTitle(l10n, raised, this._petName), alertBody(l10n, raised)).catch(() => undefined);
+    } catch {
+      // A notification must never break the location step; the banner still shows the alert.
+    }
+  }
+}
