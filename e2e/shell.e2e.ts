@@ -120,7 +120,7 @@ test.describe('app shell', () => {
     await page.clock.runFor(21_500);
     await expect(alertCard(page)).toBeVisible();
     await expect(alertCard(page)).toContainText('Bella left home');
-    await expect(alertCard(page)).toContainText("You're not with them. Tap to start finding.");
+    await expect(alertCard(page)).toContainText('A made-up walk from the demo device. Tap to try finding.');
     await expect(alertCard(page)).toHaveCSS('background-color', 'rgb(10, 10, 20)');
     await expect(alertCard(page)).toBeInViewport();
     const box = (await alertCard(page).boundingBox())!;
