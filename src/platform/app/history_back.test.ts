@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { HistoryBack, type HistoryEntries } from './history_back';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/settle';
+import { HistoryBack, ownStepTimeoutMs, type HistoryEntries } from './history_back';
 
-/** A browser history of one page: `go` lands later, as a browser's does, when `land` runs. */
+/**
+ * A browser history of one page: `go` lands later, as a browser's does, when `land` runs. A push
+ * while a `go` is on its way crosses it, which Chromium answers by leaving the page.
+ */
 class FakeHistory implements HistoryEntries {
   entries: unknown[];
   index: number;
+  left = false;
   private pending: number[] = [];
 
   constructor(entries: unknown[] = [null]) {
@@ -15,6 +20,7 @@ class FakeHistory implements HistoryEntries {
     return this.entries[this.index];
   }
   pushState(data: unknown): void {
+    if (this.pending.length > 0) this.left = true;
     this.entries = [...this.entries.slice(0, this.index + 1), data];
     this.index++;
   }
@@ -31,6 +37,10 @@ class FakeHistory implements HistoryEntries {
       back.onPopState(this.state);
     }
   }
+  /** The `go`s on their way land nowhere (a step past either end of the history). */
+  lose(): void {
+    this.pending.length = 0;
+  }
 }
 
 function setup(entries?: unknown[]) {
@@ -46,8 +56,21 @@ function setup(entries?: unknown[]) {
     await back.sync();
     history.land(back);
   };
-  return { history, back, closed, change, get open() { return open; } };
+  /** Something opens or closes; the entries follow, and the test lands the browser's steps itself. */
+  const changeOnly = (to: number) => {
+    open = to;
+    return back.sync();
+  };
+  return { history, back, closed, change, changeOnly, get open() { return open; } };
 }
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('HistoryBack', () => {
   it('gives each open page or sheet an entry, and the back button closes the top one', async () => {
@@ -105,5 +128,43 @@ describe('HistoryBack', () => {
     const t = setup();
     t.back.onPopState({ someoneElse: true });
     expect(t.closed).toEqual([]);
+  });
+
+  describe('while the entry of a sheet that has just closed is on its way back', () => {
+    it('gives a sheet opened meanwhile its entry once the step back has landed, so back closes it', async () => {
+      const t = setup();
+      await t.change(1);
+      await t.changeOnly(0);
+      const reopened = t.changeOnly(1);
+      await settle();
+      expect(t.history.left).toBe(false);
+      expect(t.history.entries).toHaveLength(2);
+
+      t.history.land(t.back);
+      await reopened;
+      expect(t.history.left).toBe(false);
+      expect(t.history.index).toBe(1);
+      expect(t.history.state).toEqual({ korvantiOpen: 1 });
+      expect(t.closed).toEqual([]);
+
+      t.history.press(-1);
+      t.history.land(t.back);
+      expect(t.closed).toEqual([1]);
+    });
+
+    it('goes on without a step back that never lands', async () => {
+      const t = setup();
+      await t.change(1);
+      await t.changeOnly(0);
+      t.history.lose();
+      let reopened = false;
+      void t.changeOnly(1).then(() => (reopened = true));
+      await vi.advanceTimersByTimeAsync(ownStepTimeoutMs - 1);
+      expect(reopened).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(reopened).toBe(true);
+      expect(t.history.left).toBe(false);
+      expect(t.history.state).toEqual({ korvantiOpen: 1 });
+    });
   });
 });

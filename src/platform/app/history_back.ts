@@ -17,11 +17,17 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
+/**
+ * How long our own step through the history may take to land before the entries go on without it
+ * (a step past either end of the history lands nowhere).
+ */
+export const ownStepTimeoutMs = 1000;
+
 export class HistoryBack {
   /** How many entries of ours lie above the first page's. */
   private _depth: number;
-  /** `popstate`s still to come from our own `go`, which are no back of the user's. */
-  private _ownMoves = 0;
+  /** Our own `go`, until its `popstate` comes: that one is no back of the user's. */
+  private _step: { readonly landed: Promise<void>; land(): void } | null = null;
   private _queue: Promise<void> = Promise.resolve();
 
   /**
@@ -40,14 +46,16 @@ export class HistoryBack {
   /** Brings the entries in line with what is open; call it whenever something opens or closes. */
   sync(): Promise<void> {
     this._queue = this._queue.then(async () => {
+      // A browser lands a `go` later, and a push before it lands crosses it (Chromium then leaves
+      // the page): a sheet opened while a closed one's entry is on its way back waits for its own.
+      await this._step?.landed;
       const open = Math.max(0, await this.openCount());
       while (this._depth < open) {
         this._depth++;
         this.history.pushState({ [depthKey]: this._depth }, '');
       }
       if (open < this._depth) {
-        this._ownMoves++;
-        this.history.go(open - this._depth);
+        this._go(open - this._depth);
         this._depth = open;
       }
     });
@@ -56,8 +64,8 @@ export class HistoryBack {
 
   /** The browser moved to another entry of this page (`popstate`). */
   onPopState(state: unknown): void {
-    if (this._ownMoves > 0) {
-      this._ownMoves--;
+    if (this._step) {
+      this._step.land();
       return;
     }
     const at = depthOf(state);
@@ -67,8 +75,25 @@ export class HistoryBack {
       this.closeTop();
     } else if (at > this._depth) {
       // Forward over an entry whose page has closed: nothing to open again, so back where we were.
-      this._ownMoves++;
-      this.history.go(this._depth - at);
+      this._go(this._depth - at);
     }
+  }
+
+  private _go(delta: number): void {
+    let done!: () => void;
+    const landed = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    const step = {
+      landed,
+      land: () => {
+        clearTimeout(timer);
+        if (this._step === step) this._step = null;
+        done();
+      },
+    };
+    const timer = setTimeout(step.land, ownStepTimeoutMs);
+    this._step = step;
+    this.history.go(delta);
   }
 }
