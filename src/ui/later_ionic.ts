@@ -3,7 +3,7 @@
 // bundle with every component it wraps; wrapped here, these ride in the chunks of the screens that
 // show them. The types are `@ionic/react`'s own, so the screens use them unchanged.
 import React, { useCallback, useRef } from 'react';
-import { toastController, type ToastOptions } from '@ionic/core/components';
+import { actionSheetController, toastController, type ActionSheetOptions, type ToastOptions } from '@ionic/core/components';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as IonicReact from '@ionic/react';
 import { IonLabel as LabelElement, defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -23,6 +23,7 @@ import {
   defineCustomElement as defineSegmentButton,
 } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 
 type Events = Record<string, string>;
 
@@ -65,5 +66,34 @@ export function useToast(): (options: ToastOptions) => Promise<void> {
       shown.current = undefined;
     });
     void toast.present();
+  }, []);
+}
+
+/**
+ * `useIonActionSheet`'s present, one sheet at a time, as there; but a call while the last sheet
+ * slides away (a tap on the same button right after choosing) opens the sheet once it has gone,
+ * where `useIonActionSheet` drops it. A call while the sheet is still open is dropped.
+ */
+export function useActionSheet(): (options: ActionSheetOptions) => Promise<void> {
+  defineActionSheet();
+  // `open` from the call until the sheet starts to leave; `gone` once the last one has left the page.
+  const last = useRef({ open: false, gone: Promise.resolve() });
+  return useCallback(async (options: ActionSheetOptions) => {
+    const state = last.current;
+    if (state.open) return;
+    state.open = true;
+    let sheet: HTMLIonActionSheetElement;
+    try {
+      await state.gone;
+      sheet = await actionSheetController.create(options);
+    } catch (error) {
+      state.open = false;
+      throw error;
+    }
+    state.gone = sheet.onDidDismiss().then(() => undefined);
+    void sheet.onWillDismiss().then(() => {
+      state.open = false;
+    });
+    await sheet.present();
   }, []);
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, useIonActionSheet } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { shareOutline } from 'ionicons/icons';
 import { lookupL10n, useL10n, type Locale } from '../../l10n/l10n';
 import type { SharedFile } from '../../platform/share/types';
@@ -7,7 +7,7 @@ import { csvOf, gpxOf, utf8 } from './history_export';
 import type { HistoryController } from './history_controller';
 import type { PetProfile } from '../pet';
 import { periodTrends, type DayValues, type TrendPeriod } from './trends_model';
-import { useToast } from '../../ui/later_ionic';
+import { useActionSheet, useToast } from '../../ui/later_ionic';
 import { useServices } from '../../app/services_scope';
 
 export interface DiaryExportProps {
@@ -29,7 +29,7 @@ function fileStem(profile: PetProfile | null): string {
 export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag }: DiaryExportProps) {
   const t = useL10n();
   const { share: sharer } = useServices();
-  const [present] = useIonActionSheet();
+  const present = useActionSheet();
   const toast = useToast();
   const stem = fileStem(profile);
   const key = dayKey(day);
