@@ -191,6 +191,19 @@ describe('alerts', () => {
     expect(s.notifications.titles[0]).not.toBe(new L10nEn().alertLeftHome('Rex'));
   });
 
+  it("warns of heat before the location's alerts that the same change of the clothing brings", async () => {
+    const s = await setup({ fences: [homeFence()] });
+    const hot = (seconds: number) => ({ temperature: 35, humidity: 60, statusAt: new Date(NOON.getTime() + seconds * 1000) });
+    // A minute of 35 °C at home: the warning is due with the reading at 60 s, as the pet walks out.
+    for (let seconds = 0; seconds < 60; seconds += 10) {
+      s.clock.now = new Date(NOON.getTime() + seconds * 1000);
+      await s.fixAt(HOME, { connection: Connection.demo, homeWifi: true, ...hot(seconds) });
+    }
+    s.clock.now = new Date(NOON.getTime() + 60_000);
+    await s.fixAt(far, { connection: Connection.demo, homeWifi: true, outdoors: true, ...hot(60) });
+    expect(s.kinds()).toEqual(['heatDanger', 'leftHome']);
+  });
+
   it('still raises the event when notifications are unavailable', async () => {
     const s = await setup();
     s.notifications.failShow = true;

@@ -22,6 +22,8 @@ export interface AlertDevice {
   readonly temperature: number;
   readonly humidity: number;
   readonly statusAt: Date | null;
+  /** Grows with every change: tells whether a change was seen already. */
+  readonly version: number;
   addListener(listener: Listener): void;
 }
 
@@ -70,6 +72,8 @@ export class AlertRules extends ChangeNotifier {
   private _wasAtHome: boolean | null = null;
   private _lowBatteryAlerted = false;
   private readonly _climate = new ClimateWatch();
+  // The clothing's change whose reading the watch has taken.
+  private _climateSeen = -1;
   private _warning: ClimateState | null = null;
   private _petName = '';
   private _petProfile: PetProfile | null = null;
@@ -129,6 +133,8 @@ export class AlertRules extends ChangeNotifier {
    * owner is away from the pet.
    */
   private readonly _onStep = (step: LocationStep): void => {
+    // A change of the clothing is warned of before the location alerts it brings.
+    if (step.report === null) this._checkClimate();
     const switches = this.switches;
     const raise = !step.late;
     const demo = this._demoOrigin(step);
@@ -160,9 +166,20 @@ export class AlertRules extends ChangeNotifier {
     }
   };
 
-  /** Feeds the sensor's reading to the heat and cold watch; a reading older than the window no longer counts. */
+  // The tracker hears of each change first, and steps with most of them; the rest end here.
   private readonly _onDevice = (): void => {
+    this._checkClimate();
+    this._onSwitches();
+  };
+
+  /**
+   * Feeds the sensor's reading to the heat and cold watch, once per change of
+   * the clothing; a reading older than the window no longer counts.
+   */
+  private _checkClimate(): void {
     const d = this._device;
+    if (d.version === this._climateSeen) return;
+    this._climateSeen = d.version;
     const now = this._clock();
     const at = d.statusAt?.getTime() ?? null;
     const fresh = d.connection !== Connection.none && at !== null && now.getTime() - at < climateWindowMs;
@@ -176,8 +193,7 @@ export class AlertRules extends ChangeNotifier {
       const demo = d.connection === Connection.demo ? 'connected' : undefined;
       this._fire({ kind: climateKinds[alert.level], fence: null, ...alert.reading }, demo);
     }
-    this._onSwitches();
-  };
+  }
 
   /** Tells the listeners when the warning shown changed, by a reading or a switch. */
   private readonly _onSwitches = (): void => {
