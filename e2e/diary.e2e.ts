@@ -205,7 +205,7 @@ test.describe('diary', () => {
     const download = page.waitForEvent('download');
     await page.locator('ion-action-sheet button', { hasText: 'last 30 days' }).click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe('Bella-health-2025-03-26.pdf');
+    expect(file.suggestedFilename()).toBe('Bella-demo-health-2025-03-26.pdf');
     const bytes = await readFile((await file.path())!);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
@@ -213,6 +213,8 @@ test.describe('diary', () => {
 
 test('asking again while the export note shows keeps one note, and it goes by itself', async ({ page }) => {
   const diary = await openDiary(page);
+  // A made-up day of the demo has no route.
+  await diary.pane.locator('.k-calendar-day[data-day="20"]').click();
   const note = page.locator('ion-toast');
   for (let i = 0; i < 2; i += 1) {
     await diary.pane.locator('.k-diary-share').click();
@@ -222,4 +224,61 @@ test('asking again while the export note shows keeps one note, and it goes by it
   await expect(note.locator('.toast-message')).toHaveText('No route was recorded on this day.');
   await page.clock.runFor(3000);
   await expect(note).toHaveCount(0);
+});
+
+test("the demo's steps are the same on the home tab, in the diary's day, its week and month, and its daily totals file", async ({ page }) => {
+  // Draws of one half: the demo's figures do not depend on the run.
+  await page.addInitScript(() => {
+    Math.random = () => 0.5;
+  });
+  await page.clock.install({ time: now });
+  await seedAccount(page, { petName: 'Bella' });
+  await page.goto('./');
+  await expect(gateScreen(page, 'tabs')).toBeVisible();
+  const homeSteps = tabPane(page, 0).locator('.k-home-steps');
+  const pane = tabPane(page, 1);
+  const stepsOn = async (tile: Locator) => Number(((await tile.textContent()) ?? '').replace(/\D/g, ''));
+  await expect(homeSteps).toHaveText(/^Steps\d/);
+  // The diary's code is in before time stands still.
+  await tabButton(page, 'Diary').click();
+  await expect(pane.getByTestId('diary-demo')).toContainText('Demo');
+  await tabButton(page, 'Home').click();
+
+  // Two and a half minutes of the demo, then time stands still while the screens are read.
+  await page.clock.pauseAt(new Date(now.getTime() + 10_000));
+  await page.clock.runFor(150_000);
+  const text = ((await homeSteps.textContent()) ?? '').replace(/^Steps/, '');
+  expect(text).toMatch(/^\d{1,2},\d{3}$/);
+  const steps = Number(text.replace(',', ''));
+
+  await tabButton(page, 'Diary').click();
+  await expect(pane.locator('.k-diary-tiles > div').first()).toHaveText(`Steps${text}`);
+  // Seen from another day, today's dot in the month is as heavy as those steps.
+  await pane.locator('.k-calendar-day[data-day="25"]').click();
+  const dot = pane.locator('.k-calendar-day[data-day="26"] .k-calendar-dot');
+  expect(Number(await dot.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(Math.max(0.15, steps / 10000), 3);
+  await pane.locator('.k-diary-today').click();
+
+  const rows = pane.getByTestId('trend-chart').getByRole('row');
+  for (const [view, days] of [[1, 7], [2, 30]] as const) {
+    await pane.locator('ion-segment.k-diary-view ion-segment-button').nth(view).click();
+    await expect(rows).toHaveCount(days + 1);
+    await expect(rows.last()).toHaveText(`Wed, Mar 26${text} steps`);
+    // The days before today are the demo's own made-up ones, a bar each.
+    await expect(rows.filter({ hasText: 'Not recorded' })).toHaveCount(0);
+  }
+  await pane.locator('ion-segment.k-diary-view ion-segment-button').nth(0).click();
+
+  // The share sheet needs time to move: the file holds today's steps as they were when it was made.
+  await page.clock.resume();
+  await pane.locator('.k-diary-share').click();
+  const download = page.waitForEvent('download');
+  await page.locator('ion-action-sheet button', { hasText: 'Daily totals (CSV)' }).click();
+  const file = await download;
+  const after = await stepsOn(homeSteps);
+  expect(file.suggestedFilename()).toBe('Bella-demo-days.csv');
+  const today = (await readFile((await file.path())!, 'utf8')).trim().split('\r\n').at(-1)!.split(',');
+  expect(today[0]).toBe('2025-03-26');
+  expect(Number(today[1])).toBeGreaterThanOrEqual(steps);
+  expect(Number(today[1])).toBeLessThanOrEqual(after);
 });

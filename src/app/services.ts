@@ -36,7 +36,10 @@ export class Services {
   readonly pet: PetController;
   readonly device: DeviceController;
   readonly notifier: Notifier;
+  /** The account's history: what its own clothing recorded. */
   readonly history: HistoryController;
+  /** The demo device's days, apart from the account's: never uploaded, dropped when real clothing connects. */
+  readonly demoHistory: HistoryController;
   /** The followed clothing's 4G reports. */
   readonly reports: ReportFeed;
   /** Copies the history to the hosted project; null without one. */
@@ -60,12 +63,15 @@ export class Services {
       demoUplink: ingest ? (row) => void ingest(row) : undefined,
     });
     this.notifier = new Notifier(ports.notifications);
-    this.history = new HistoryController({ device: this.device, idb: _deps.idb === undefined ? pageIdb() : _deps.idb });
+    const idb = _deps.idb === undefined ? pageIdb() : _deps.idb;
+    this.history = new HistoryController({ device: this.device, idb });
+    this.demoHistory = new HistoryController({ device: this.device, idb, kind: 'demo' });
     this.reports = new ReportFeed({ backend, device: this.device });
-    // The demo's own reports are made up: they never go into an account's history.
+    // The demo's own reports are made up: they go into the demo's history, never into an account's.
     this.reports.reports.listen((report) => {
-      if (report.clothingId !== demoClothingId) this.history.recordReport(report);
+      (report.clothingId === demoClothingId ? this.demoHistory : this.history).recordReport(report);
     });
+    // Only the account's own history goes to the hosted project.
     this.historySync = backend.history ? new HistorySync(this.history, backend.history) : null;
     this.places = new Places({ rules: this._switches, store });
   }
@@ -150,7 +156,7 @@ export class Services {
   private readonly _forgetAccount = async (uid: string): Promise<void> => {
     const { store } = this._deps;
     const own = store.keys().filter((key) => key.startsWith('korvanti.') && key.endsWith(`.${uid}`));
-    await Promise.all([...own.map((key) => store.remove(key)), this.history.forget(uid)]);
+    await Promise.all([...own.map((key) => store.remove(key)), this.history.forget(uid), this.demoHistory.forget(uid)]);
   };
 
   private readonly _onPet = (): void => {
@@ -160,12 +166,13 @@ export class Services {
 
   private _lastTrackTime = 0;
 
-  // New points of the live track go into the recorded history.
+  // New points of the live track go into the history of the clothing that measured them.
   private readonly _onTrack = (): void => {
     const last = this._tracking?.tracker.track.at(-1);
     if (!last || last.time.getTime() <= this._lastTrackTime) return;
     this._lastTrackTime = last.time.getTime();
     this.history.recordPoint(last.lat, last.lon, last.time);
+    this.demoHistory.recordPoint(last.lat, last.lon, last.time);
   };
 
   private readonly _onAuth = (): void => {
@@ -183,6 +190,7 @@ export class Services {
   };
 
   private async _loadHistory(uid: string | null): Promise<void> {
+    void this.demoHistory.load(uid);
     await this.history.load(uid);
     if (uid === null || this.history.uid !== uid) return;
     const today = dayKey(Date.now());

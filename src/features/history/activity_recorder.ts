@@ -150,6 +150,19 @@ export class ActivityRecorder {
     return this._open !== null;
   }
 
+  /** What the minute in progress has counted so far, on its day; null while no link is up. */
+  get pending(): DayAmounts | null {
+    const m = this._open;
+    if (m === null) return null;
+    return {
+      day: dayKey(m.minute * msPerMinute),
+      steps: m.steps,
+      activeMinutes: m.activeMinutes,
+      sleepMinutes: m.sleepMinutes,
+      outdoorMinutes: m.outdoorMinutes,
+    };
+  }
+
   sample(sample: ActivitySample, at: number): RecorderOutput {
     const minutes = this._advance(at);
     const delta = deltaOf(this._last, sample, at);

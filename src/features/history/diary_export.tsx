@@ -15,13 +15,13 @@ export interface DiaryExportProps {
   readonly profile: PetProfile | null;
   readonly day: Date;
   readonly valuesOf: DayValues;
-  /** The days are the demo device's. */
+  /** The days are the demo device's: the files say so. */
   readonly demo: boolean;
   readonly locale: Locale;
   readonly tag: string;
 }
 
-function fileStem(profile: PetProfile | null): string {
+function petName(profile: PetProfile | null): string {
   return (profile?.name ?? '').trim() || 'korvanti';
 }
 
@@ -31,7 +31,8 @@ export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag
   const { share: sharer } = useServices();
   const present = useActionSheet();
   const toast = useToast();
-  const stem = fileStem(profile);
+  // The demo's files are named as the demo's, wherever they end up.
+  const stem = demo ? `${petName(profile)}-demo` : petName(profile);
   const key = dayKey(day);
 
   const say = (message: string) => void toast({ message, duration: 2500, position: 'top' });
@@ -45,7 +46,8 @@ export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag
     await history.loadDay(key);
     const points = history.trackOf(key);
     if (points.length === 0) return say(t.exportNoRoute);
-    await share({ name: `${stem}-${key}.gpx`, mimeType: 'application/gpx+xml', data: utf8(gpxOf(points, `${stem} ${key}`)), title: t.exportGpx });
+    const name = demo ? `${petName(profile)} ${key} (${t.demoBadge})` : `${stem} ${key}`;
+    await share({ name: `${stem}-${key}.gpx`, mimeType: 'application/gpx+xml', data: utf8(gpxOf(points, name)), title: t.exportGpx });
   };
 
   const totals = async () => {

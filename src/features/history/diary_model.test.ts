@@ -1,6 +1,7 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
+import { demoMinutes } from './demo_history';
 import { demoDay, diaryOf, DiaryKind, type Segment } from './history';
 import type { MinuteRecord } from './activity_recorder';
 import { addMonths, dayKey } from '../../core/dates';
@@ -16,7 +17,7 @@ import {
   minuteText,
   nextPlayMinute,
   stepOpacity,
-  summaryOf,
+  type DaySource,
 } from './diary_model';
 
 const day = new Date(2024, 5, 15);
@@ -42,35 +43,28 @@ const fixture: Segment[] = [
   seg(700, 1440, lie),
 ];
 
-describe('summaryOf', () => {
-  it.each([
-    { case: 'the whole day', until: 1440, want: { steps: 4000, sleepMinutes: 520, outdoorMinutes: 65 } },
-    // 30 of the walk's 50 minutes have happened: only their share of its steps is credited.
-    { case: 'during the walk: outdoors and steps clipped to now', until: 450, want: { steps: 1800, sleepMinutes: 420, outdoorMinutes: 30 } },
-    { case: 'in the stand after the run, which still counts outdoors', until: 483, want: { steps: 4000, sleepMinutes: 420, outdoorMinutes: 63 } },
-    { case: 'still asleep at 06:30', until: 390, want: { steps: 0, sleepMinutes: 390, outdoorMinutes: 0 } },
-  ])('$case', ({ until, want }) => {
-    expect(summaryOf(fixture, diaryOf(fixture, at(until)), at(until))).toEqual(want);
-  });
-
-  it('counts every step, sleep and outdoor minute of a finished generated day', () => {
-    const past = diaryDay(day, 480, new Date(2024, 5, 20, 12));
-    const sum = (pick: (s: Segment) => boolean, value: (s: Segment) => number) =>
-      past.segments.filter(pick).reduce((n, s) => n + value(s), 0);
-    const minutes = (s: Segment) => (s.end.getTime() - s.start.getTime()) / 60_000;
-    expect(past.until).toEqual(new Date(2024, 5, 16));
-    expect(past.summary).toEqual({
-      steps: sum(() => true, (s) => s.steps),
-      sleepMinutes: sum((s) => s.activity === sleep, minutes),
-      outdoorMinutes: sum((s) => s.out, minutes),
-    });
-  });
-});
+/** The minutes of `day` before `until` as a recorded source, totals summed from them. */
+function recorded(until: number): DaySource {
+  const minutes = demoMinutes(dayKey(day)).filter((m) => m.minute < Math.floor(at(until).getTime() / 60_000));
+  const sum = (pick: (m: MinuteRecord) => number) => minutes.reduce((n, m) => n + pick(m), 0);
+  return {
+    kind: 'records',
+    minutes,
+    totals: {
+      day: dayKey(day),
+      steps: sum((m) => m.steps),
+      activeMinutes: sum((m) => m.activeMinutes),
+      sleepMinutes: sum((m) => m.sleepMinutes),
+      outdoorMinutes: sum((m) => m.outdoorMinutes),
+      recordedMinutes: minutes.length,
+    },
+  };
+}
 
 describe('diaryDay', () => {
   it('at 06:30 today tells one sleep from midnight to now, nothing outdoors, and only the hours so far in the legend', () => {
     const now = at(390);
-    const today = diaryDay(day, 480, now);
+    const today = diaryDay(day, 480, now, recorded(390));
     expect(today.isToday).toBe(true);
     expect(today.entries.map((e) => [DiaryKind[e.kind], e.start, e.end, e.minutes])).toEqual([
       ['sleep', at(0), now, 390],
@@ -80,12 +74,29 @@ describe('diaryDay', () => {
   });
 
   it('replays what the segment at the minute shows, and at home when there is none', () => {
-    const segments = demoDay(day);
-    const walkStart = segments[2].start;
+    const walkStart = demoDay(day)[2].start;
     const walkMinute = (walkStart.getTime() - day.getTime()) / 60_000;
-    const replay = diaryDay(day, walkMinute, new Date(2024, 5, 20));
+    const whole = recorded(1440);
+    const replay = diaryDay(day, walkMinute, new Date(2024, 5, 20), whole);
     expect([replay.replayActivity, replay.replayOut]).toEqual([walk, true]);
-    expect(diaryDay(day, 0, new Date(2024, 5, 20)).replayActivity).toBe(sleep);
+    expect(diaryDay(day, 0, new Date(2024, 5, 20), whole).replayActivity).toBe(sleep);
+    expect(diaryDay(day, 0, new Date(2024, 5, 20), { kind: 'empty' })).toMatchObject({
+      replayActivity: Activity.unknown,
+      replayOut: false,
+      summary: { steps: 0, sleepMinutes: 0, outdoorMinutes: 0 },
+    });
+  });
+
+  it("shows the owner's clothing's own totals on today's tiles, and the day's totals on any other day", () => {
+    const live = { steps: 4321, activeMinutes: 20, sleepMinutes: 300, outdoorMinutes: 12 };
+    const source = recorded(600);
+    expect(diaryDay(day, 480, at(600), source, live).summary).toEqual({ steps: 4321, sleepMinutes: 300, outdoorMinutes: 12 });
+    const { totals } = source as Extract<DaySource, { kind: 'records' }>;
+    expect(diaryDay(day, 480, new Date(2024, 5, 16, 9), source, live).summary).toEqual({
+      steps: totals.steps,
+      sleepMinutes: totals.sleepMinutes,
+      outdoorMinutes: totals.outdoorMinutes,
+    });
   });
 });
 
@@ -123,7 +134,7 @@ describe('on the days the clocks change', () => {
     { case: 'the 23-hour spring day', today: new Date(2025, 2, 30, 10), tomorrow: 31 },
     { case: 'the 25-hour autumn day', today: new Date(2025, 9, 26, 23, 30), tomorrow: 27 },
   ])('on $case, the calendar takes the next day for one to come', ({ today, tomorrow }) => {
-    const grid = calendarMonth(today, today, today);
+    const grid = calendarMonth(today, today, today, () => null);
     expect(grid.days[tomorrow - 2].look).toBe(DayLook.selected);
     expect(grid.days[tomorrow - 1].look).toBe(DayLook.future);
   });
@@ -161,19 +172,21 @@ describe('replay steps', () => {
 
 describe('calendarMonth', () => {
   const today = new Date(2024, 8, 18);
+  // Days up to the 5th have nothing recorded; every later one its date in thousands of steps.
+  const stepsOf = (date: Date) => (date.getDate() <= 5 ? null : date.getDate() * 1000);
 
   it.each([
     { month: 'September 2024, starting on a Sunday', first: new Date(2024, 8, 1), leading: 6, days: 30 },
     { month: 'July 2024, starting on a Monday', first: new Date(2024, 6, 1), leading: 0, days: 31 },
     { month: 'February 2024, a leap month from a Thursday', first: new Date(2024, 1, 1), leading: 3, days: 29 },
   ])('$month', ({ first, leading, days }) => {
-    const grid = calendarMonth(first, today, today);
+    const grid = calendarMonth(first, today, today, stepsOf);
     expect(grid.leading).toBe(leading);
     expect(grid.days.map((d) => d.day)).toEqual(Array.from({ length: days }, (_, i) => i + 1));
   });
 
   it('goes back from January to December of the previous year and forward again', () => {
-    const january = calendarMonth(new Date(2025, 0, 1), today, new Date(2025, 2, 3));
+    const january = calendarMonth(new Date(2025, 0, 1), today, new Date(2025, 2, 3), stepsOf);
     expect(january.previous).toEqual(new Date(2024, 11, 1));
     expect(january.next).toEqual(new Date(2025, 1, 1));
     expect(addMonths(new Date(2024, 11, 1), 1)).toEqual(new Date(2025, 0, 1));
@@ -185,18 +198,18 @@ describe('calendarMonth', () => {
     { case: 'the last day of the month', month: new Date(2024, 8, 1), today: new Date(2024, 8, 30, 23, 59), want: false },
     { case: 'December when January has begun', month: new Date(2024, 11, 1), today: new Date(2025, 0, 1), want: true },
   ])('forward from $case: $want', ({ month, today, want }) => {
-    expect(calendarMonth(month, today, today).canGoForward).toBe(want);
+    expect(calendarMonth(month, today, today, stepsOf).canGoForward).toBe(want);
   });
 
-  it('gives each day its look: future grey and untappable, selected, today outlined, others a heat dot', () => {
-    const grid = calendarMonth(new Date(2024, 8, 1), new Date(2024, 8, 10), today);
+  it('gives each day its look: future grey and untappable, selected, today outlined, others a heat dot or none', () => {
+    const grid = calendarMonth(new Date(2024, 8, 1), new Date(2024, 8, 10), today, stepsOf);
     const look = (d: number) => grid.days[d - 1];
     expect(look(19)).toMatchObject({ look: DayLook.future, dotOpacity: 0 });
     expect(look(30).look).toBe(DayLook.future);
     expect(look(10)).toMatchObject({ look: DayLook.selected, dotColor: colors.pink });
-    expect(look(18)).toMatchObject({ look: DayLook.today, dotColor: colors.accent });
-    const steps = demoDay(new Date(2024, 8, 3)).reduce((n, s) => n + s.steps, 0);
-    expect(look(3)).toMatchObject({ look: DayLook.plain, dotColor: colors.accent, dotOpacity: stepOpacity(steps) });
+    expect(look(18)).toMatchObject({ look: DayLook.today, dotColor: colors.accent, dotOpacity: stepOpacity(18000) });
+    expect(look(7)).toMatchObject({ look: DayLook.plain, dotColor: colors.accent, dotOpacity: stepOpacity(7000) });
+    expect(look(3)).toMatchObject({ look: DayLook.plain, dotColor: 'transparent', dotOpacity: 0 });
   });
 
   it.each([

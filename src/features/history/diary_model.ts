@@ -1,8 +1,8 @@
 // What the diary screen shows for a day, worked out without any view: the
-// segments (recorded, or the demo's), the diary lines, the totals, the legend
+// segments of its recorded minutes, the diary lines, the totals, the legend
 // and the month grid.
 import type { ActivityCounters, MinuteRecord } from './activity_recorder';
-import { demoDay, diaryOf, DiaryKind, segmentAt, segmentsOf, type DiaryEntry, type Segment } from './history';
+import { diaryOf, DiaryKind, segmentAt, segmentsOf, type DiaryEntry, type Segment } from './history';
 import type { DayTotals } from './history_store';
 import { Activity } from '../device';
 import { colors } from '../../ui/theme';
@@ -56,8 +56,6 @@ export interface DiarySummary {
 /** Where a day's story comes from. */
 export type DaySource =
   | { readonly kind: 'records'; readonly minutes: readonly MinuteRecord[]; readonly totals: DayTotals }
-  /** Made up by the demo device: only while it is the source. */
-  | { readonly kind: 'demo' }
   /** Nothing recorded. */
   | { readonly kind: 'empty' }
   /** Recorded, minutes still loading. */
@@ -79,21 +77,6 @@ export interface DiaryDay {
   readonly activityMinutes: readonly ActivityMinutes[];
 }
 
-export function summaryOf(segments: readonly Segment[], entries: readonly DiaryEntry[], until: Date): DiarySummary {
-  let steps = 0;
-  let sleepMinutes = 0;
-  for (const e of entries) {
-    steps += e.steps;
-    if (e.kind === DiaryKind.sleep) sleepMinutes += e.minutes;
-  }
-  let outdoorMinutes = 0;
-  for (const s of segments) {
-    if (!s.out || s.start.getTime() >= until.getTime()) continue;
-    outdoorMinutes += wholeMinutes(s.start, s.end.getTime() < until.getTime() ? s.end : until);
-  }
-  return { steps, sleepMinutes, outdoorMinutes };
-}
-
 /** Whole minutes per activity of `segments` up to `until`, largest first: hours still to come are not counted. */
 export function activityMinutesOf(segments: readonly Segment[], until: Date): ActivityMinutes[] {
   const totals = new Map<Activity, number>();
@@ -108,15 +91,8 @@ export function activityMinutesOf(segments: readonly Segment[], until: Date): Ac
     .sort((a, b) => b.minutes - a.minutes);
 }
 
-function segmentsFrom(day: Date, source: DaySource): Segment[] {
-  switch (source.kind) {
-    case 'records':
-      return segmentsOf(source.minutes);
-    case 'demo':
-      return demoDay(day);
-    default:
-      return [];
-  }
+function segmentsFrom(source: DaySource): Segment[] {
+  return source.kind === 'records' ? segmentsOf(source.minutes) : [];
 }
 
 function totalsSummary(t: ActivityCounters): DiarySummary {
@@ -125,26 +101,25 @@ function totalsSummary(t: ActivityCounters): DiarySummary {
 
 /**
  * Everything the screen shows for `day` at replay `minute`, as of `now`.
- * `live` are the clothing's totals for today while something is connected: the
+ * `live` are the owner's clothing's totals for today while it is connected: the
  * tiles of today then show the same numbers as the home tab.
  */
 export function diaryDay(
   day: Date,
   minute: number,
   now: Date,
-  source: DaySource = { kind: 'demo' },
+  source: DaySource,
   live: ActivityCounters | null = null,
 ): DiaryDay {
-  const segments = segmentsFrom(day, source);
+  const segments = segmentsFrom(source);
   const isToday = sameDay(day, now);
   const until = isToday ? now : addDays(day, 1);
   const entries = diaryOf(segments, until);
   const replayMoment = new Date(day.getTime() + minute * msPerMinute);
   const replay = segmentAt(segments, replayMoment);
-  let summary: DiarySummary;
+  let summary: DiarySummary = { steps: 0, sleepMinutes: 0, outdoorMinutes: 0 };
   if (isToday && live !== null) summary = totalsSummary(live);
   else if (source.kind === 'records' || source.kind === 'loading') summary = totalsSummary(source.totals);
-  else summary = summaryOf(segments, entries, until);
   return {
     source: source.kind,
     day,
@@ -195,27 +170,6 @@ export function stepOpacity(steps: number): number {
   return clamp(steps / 10000, 0.15, 1);
 }
 
-/** The totals of a generated day, as the demo device would have counted them. */
-export function demoDayTotals(date: Date): ActivityCounters {
-  let steps = 0;
-  let activeMinutes = 0;
-  let sleepMinutes = 0;
-  let outdoorMinutes = 0;
-  for (const s of demoDay(date)) {
-    const minutes = wholeMinutes(s.start, s.end);
-    steps += s.steps;
-    if (s.activity === Activity.walk || s.activity === Activity.run) activeMinutes += minutes;
-    if (s.activity === Activity.sleep) sleepMinutes += minutes;
-    if (s.out) outdoorMinutes += minutes;
-  }
-  return { steps, activeMinutes, sleepMinutes, outdoorMinutes };
-}
-
-/** The steps of a generated day. */
-export function demoDaySteps(date: Date): number {
-  return demoDayTotals(date).steps;
-}
-
 /**
  * The calendar grid of `month` with `selected` chosen, as of `today`.
  * `stepsOf` gives a day's steps for the heat map, or null for a day with
@@ -225,7 +179,7 @@ export function calendarMonth(
   month: Date,
   selected: Date,
   today: Date,
-  stepsOf: (date: Date) => number | null = demoDaySteps,
+  stepsOf: (date: Date) => number | null,
 ): CalendarMonth {
   const first = startOfMonth(month);
   const dayCount = daysInMonth(first);

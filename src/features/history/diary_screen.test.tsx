@@ -12,6 +12,16 @@ import { settleViews } from '../../testing/settle';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
 import { DiaryScreen } from './diary_screen';
 
+/** Services whose demo runs over an opened demo history, its made-up past in and the minutes of `days` loaded. */
+async function demoServices(days: readonly string[] = []): Promise<Services> {
+  const { services } = await englishServices({}, { idb: { indexedDB: new IDBFactory(), IDBKeyRange } });
+  await services.demoHistory.load('owner-1');
+  services.device.connectDemo();
+  await services.demoHistory.settled();
+  for (const day of days) await services.demoHistory.loadDay(day);
+  return services;
+}
+
 function pointer(type: string, x = 0, y = 0): Event {
   const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y });
   Object.defineProperty(event, 'pointerId', { value: 1 });
@@ -30,11 +40,10 @@ describe('DiaryScreen', () => {
   let services: Services;
 
   beforeEach(async () => {
-    ({ services } = await englishServices());
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date(2024, 5, 15, 12, 0));
-    // Made-up days are shown only while the demo device is the source.
-    services.device.connectDemo();
+    // Made-up days are shown only while the demo device runs; two of them are opened below.
+    services = await demoServices(['2024-06-03', '2024-06-14']);
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: 0, y: 0, width: 250, height: 250 }),
@@ -101,6 +110,7 @@ describe('DiaryScreen', () => {
 
   it('a tapped entry replays from the minute after its start', () => {
     renderWithServices(<DiaryScreen active />, services);
+    fireEvent.click(document.querySelector('.k-calendar-day[data-day="14"]') as HTMLElement);
     const entry = [...document.querySelectorAll('.k-diary-entry')].find((e) =>
       e.textContent?.includes('Walked with you'),
     ) as HTMLElement;
@@ -169,11 +179,18 @@ describe('DiaryScreen sources', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   });
 
-  it('tells a recorded day from its records, without a demo label, even while the demo runs', async () => {
+  it("keeps the owner's days and the demo's apart: the demo's, labelled, while it runs, the owner's once it stops", async () => {
     const services = await withHistory(walkMinutes, [{ day: '2024-06-15', steps: 3000, activeMinutes: 10, sleepMinutes: 400, outdoorMinutes: 5 }]);
+    await services.demoHistory.load('owner-1');
     services.device.connectDemo();
     renderWithServices(<DiaryScreen active />, services);
+    await settleViews(1000);
+    expect(screen.getByTestId('diary-demo').textContent).toMatch(/^Demo/);
+    expect(lines()).not.toContain('Walked with you for 20 min, about 2,000 steps');
+    expect(tile(0)).toBe(services.device.steps.toLocaleString('en'));
+
     await act(async () => {
+      await services.device.disconnect();
       await services.history.loadDay('2024-06-15');
     });
     await settleViews();
@@ -194,11 +211,13 @@ describe('DiaryScreen sources', () => {
     expect(screen.getByTestId('diary-empty').textContent).toContain('Nothing was recorded on this day.');
   });
 
-  it('labels demo days at the top, and today shows the same numbers as the home tab', async () => {
+  it.each([3_000, 95_000])('labels demo days at the top, and %i ms in today shows the same numbers as the home tab', async (ms) => {
     const services = await withHistory([]);
+    await services.demoHistory.load('owner-1');
     services.device.connectDemo();
     renderWithServices(<DiaryScreen active />, services);
-    await settleViews(3000);
+    await settleViews(ms);
+    await act(() => services.demoHistory.settled());
     expect(screen.getByTestId('diary-demo').textContent).toMatch(/^Demo/);
     const { device } = services;
     expect([tile(0), tile(1), tile(2)]).toEqual([

@@ -15,6 +15,7 @@ import { localeTag, useL10n } from '../../l10n/l10n';
 import { dayKey, sameDay, startOfDay, startOfMonth } from '../../core/dates';
 import { Connection } from '../device';
 import { DiaryKind, type DiaryEntry } from './history';
+import { demoRuns } from './demo_history';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
 import { colors, display } from '../../ui/theme';
@@ -31,8 +32,6 @@ import { durationText } from '../../l10n/measure_texts';
 import {
   calendarMonth,
   DayLook,
-  demoDaySteps,
-  demoDayTotals,
   diaryDay,
   diaryFormats,
   entryMinute,
@@ -70,10 +69,13 @@ function entrySentence(t: L10n, formats: DiaryFormats, entry: DiaryEntry): strin
   }
 }
 
-/** One day of the pet's life: calendar, totals, diary lines and a 3D replay on a 24-hour ring. */
+/**
+ * One day of the pet's life: calendar, totals, diary lines and a 3D replay on a
+ * 24-hour ring. While the demo runs it tells the demo's own days, labelled as such.
+ */
 export function DiaryScreen({ active }: { active: boolean }) {
-  const { pet, locale, history, device } = useServices();
-  useListenable(pet, locale, history, device);
+  const { pet, locale, history: ownHistory, demoHistory, device } = useServices();
+  useListenable(pet, locale, ownHistory, demoHistory, device);
   const t = useL10n();
   const tag = localeTag(locale.locale);
   const formats = useMemo(() => diaryFormats(tag), [tag]);
@@ -96,11 +98,13 @@ export function DiaryScreen({ active }: { active: boolean }) {
 
   const now = new Date();
   const today = startOfDay(now);
-  const demo = device.connection === Connection.demo;
+  const demo = demoRuns(device);
+  const history = demo ? demoHistory : ownHistory;
   const source = daySource(day);
-  // Today's tiles show the clothing's own totals, as the home tab does.
+  // Today's tiles show the clothing's own totals, as the home tab does; the
+  // demo's history records every one of the demo's totals, so it has them already.
   const live =
-    device.connection === Connection.ble || (demo && source.kind === 'demo')
+    device.connection === Connection.ble && !demo
       ? {
           steps: device.steps,
           activeMinutes: device.activeMinutes,
@@ -123,16 +127,15 @@ export function DiaryScreen({ active }: { active: boolean }) {
       const minutes = history.minutesOf(key);
       return minutes ? { kind: 'records', minutes, totals } : { kind: 'loading', totals };
     }
-    return demo ? { kind: 'demo' } : { kind: 'empty' };
+    return { kind: 'empty' };
   }
 
   const valuesOf: DayValues = (key, date) => {
     if (live !== null && sameDay(date, now)) return live;
-    return history.dayTotals(key) ?? (demo ? demoDayTotals(date) : null);
+    return history.dayTotals(key);
   };
 
-  const stepsOf = (date: Date): number | null =>
-    history.dayTotals(dayKey(date))?.steps ?? (demo ? demoDaySteps(date) : null);
+  const stepsOf = (date: Date): number | null => valuesOf(dayKey(date), date)?.steps ?? null;
 
   const showDay = (date: Date) => {
     setPlaying(false);
@@ -164,7 +167,7 @@ export function DiaryScreen({ active }: { active: boolean }) {
               profile={pet.profile}
               day={day}
               valuesOf={valuesOf}
-              demo={demo && history.days.size === 0}
+              demo={demo}
               locale={locale.locale}
               tag={tag}
             />
@@ -180,10 +183,10 @@ export function DiaryScreen({ active }: { active: boolean }) {
         <p className="k-diary-subtitle" data-testid="diary-subtitle">
           {formats.monthDay.format(day)}
         </p>
-        {build.source === 'demo' && (
+        {demo && (
           <div className="k-diary-demo" role="note" data-testid="diary-demo">
             <span className="k-diary-demo-badge">{t.demoBadge}</span>
-            <span>{t.demoDayNotice}</span>
+            <span>{view === 'day' ? t.demoDayNotice : t.demoData}</span>
           </div>
         )}
 

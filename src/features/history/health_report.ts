@@ -17,7 +17,7 @@ export interface HealthReportInput {
   readonly active: Trend;
   readonly sleep: Trend;
   readonly outdoor: Trend;
-  /** Some days are the demo device's made-up ones. */
+  /** The days are the demo device's made-up ones. */
   readonly demo: boolean;
   readonly now: Date;
 }

@@ -1,5 +1,5 @@
 // A day of activity as segments, condensed into diary lines. A day comes from
-// recorded minutes (`segmentsOf`) or, for the demo device, from `demoDay`;
+// recorded minutes (`segmentsOf`); the demo device makes its days up with `demoDay`;
 // nothing here keeps state.
 
 import type { MinuteRecord } from './activity_recorder';

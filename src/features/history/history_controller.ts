@@ -5,16 +5,18 @@ import {
   type MinuteRecord,
   type RecorderOutput,
 } from './activity_recorder';
-import { Connection, type DeviceController } from '../device';
+import type { DeviceController } from '../device';
 import type { HistoryStore } from './history_database';
 import {
   dayWith,
   keptDays,
   mergedMinute,
   type DayTotals,
+  type HistoryKind,
   type IdbFactory,
   type RecordedPoint,
 } from './history_store';
+import { clothingLinked, continuesDemoDay, demoLinked, demoMinutes, demoPast, demoRuns } from './demo_history';
 import { ChangeNotifier } from '../../core/observable';
 import { addDays, dayKey } from '../../core/dates';
 import type { Activity } from '../device';
@@ -26,10 +28,26 @@ export interface HistoryControllerOptions {
   device: DeviceController;
   /** Null where the platform has no IndexedDB: nothing is kept. */
   idb: IdbFactory | null;
+  /** 'demo': records the demo device only, fills its past with made-up days, and is dropped when real clothing connects. */
+  kind?: HistoryKind;
   now?: () => number;
 }
 
 type Listener = () => void;
+
+interface WriteQueue {
+  minutes: MinuteRecord[];
+  unattributed: DayAmounts[];
+  points: RecordedPoint[];
+  /** Days begun again: what the store holds of them goes first. */
+  cleared: string[];
+}
+
+const emptyQueue = (): WriteQueue => ({ minutes: [], unattributed: [], points: [], cleared: [] });
+
+function amountOf(a: DayAmounts | null): number {
+  return a === null ? 0 : a.steps + a.activeMinutes + a.sleepMinutes + a.outdoorMinutes;
+}
 
 /** The first day kept when `now` is today. */
 export function firstKeptDay(now: number): string {
@@ -38,11 +56,14 @@ export function firstKeptDay(now: number): string {
 
 /**
  * The signed-in account's recorded history: records what the clothing reports
- * over Bluetooth (never the demo device), keeps it on the phone for 400 days,
- * and hands the diary its days. Reads are synchronous from memory; a day's
- * minutes load when first asked for, and the controller notifies when they are there.
+ * over Bluetooth, keeps it on the phone for 400 days, and hands the diary its
+ * days. Reads are synchronous from memory; a day's minutes load when first
+ * asked for, and the controller notifies when they are there. The owner's
+ * clothing and the demo device each have a history of their own (`kind`), in
+ * a database of their own: neither ever records the other's.
  */
 export class HistoryController extends ChangeNotifier {
+  readonly kind: HistoryKind;
   private readonly _device: DeviceController;
   private readonly _idb: IdbFactory | null;
   private readonly _now: () => number;
@@ -57,19 +78,20 @@ export class HistoryController extends ChangeNotifier {
   private _loading = new Set<string>();
   private _recorder: ActivityRecorder | null = null;
   private _timer: ReturnType<typeof setInterval> | null = null;
-  private _queue: { minutes: MinuteRecord[]; unattributed: DayAmounts[]; points: RecordedPoint[] } = {
-    minutes: [],
-    unattributed: [],
-    points: [],
-  };
+  private _queue = emptyQueue();
   private _writing: Promise<void> = Promise.resolve();
   private _generation = 0;
+  // Bumped whenever days are dropped from memory, so a write or load begun before changes nothing.
+  private _epoch = 0;
+  /** The demo's made-up past has been put in since the history opened. */
+  private _seeded = false;
   private readonly _afterWrite = new Set<Listener>();
   /** Fetches a day's minutes another phone recorded; set by the hosted copy's sync. */
   remoteMinutes: ((day: string) => Promise<MinuteRecord[]>) | null = null;
 
-  constructor({ device, idb, now = Date.now }: HistoryControllerOptions) {
+  constructor({ device, idb, kind = 'clothing', now = Date.now }: HistoryControllerOptions) {
     super();
+    this.kind = kind;
     this._device = device;
     this._idb = idb;
     this._now = now;
@@ -101,6 +123,8 @@ export class HistoryController extends ChangeNotifier {
     this._track = new Map();
     this._loading = new Set();
     this._recorder = null;
+    this._seeded = false;
+    this._epoch++;
     this.notifyListeners();
     if (uid === null || this._idb === null) return;
     let store: HistoryStore;
@@ -109,7 +133,7 @@ export class HistoryController extends ChangeNotifier {
     try {
       // The database code loads with the first account, not with the first page.
       const { HistoryStore } = await import('./history_database');
-      store = await HistoryStore.open(uid, this._idb);
+      store = await HistoryStore.open(uid, this._idb, this.kind);
       await store.prune(firstKeptDay(this._now()));
       [last, days] = await Promise.all([store.lastCounters(), store.days()]);
     } catch {
@@ -133,17 +157,22 @@ export class HistoryController extends ChangeNotifier {
     if (this.uid === uid) await this.load(null);
     if (this._idb === null) return;
     const { deleteHistoryDb } = await import('./history_database');
-    await deleteHistoryDb(uid, this._idb);
+    await deleteHistoryDb(uid, this._idb, this.kind);
   }
 
-  /** Totals of a day with records, or null. */
+  /** Totals of a day with records, or null; today's include the minute in progress. */
   dayTotals(day: string): DayTotals | null {
-    return this._days.get(day) ?? null;
+    const open = this._recorder?.pending ?? null;
+    const totals = this._days.get(day);
+    if (open !== null && open.day === day && amountOf(open) > 0) return dayWith(totals, day, open, false);
+    return totals ?? null;
   }
 
-  /** Every recorded day's totals, by day. */
+  /** Every recorded day's totals, by day, as `dayTotals` gives them. */
   get days(): ReadonlyMap<string, DayTotals> {
-    return this._days;
+    const open = this._recorder?.pending ?? null;
+    if (open === null || amountOf(open) === 0) return this._days;
+    return new Map(this._days).set(open.day, dayWith(this._days.get(open.day), open.day, open, false));
   }
 
   /** A day's minutes in time order; null while they load (the controller notifies when they are in). */
@@ -169,30 +198,31 @@ export class HistoryController extends ChangeNotifier {
     const store = this._store;
     if (!store) return;
     await this._writing;
+    const epoch = this._epoch;
     const track = await store.trackOf(day);
     let minutes = await store.minutesOf(day);
     const totals = this._days.get(day);
-    if (totals && minutes.length < totals.recordedMinutes && this.remoteMinutes) {
-      // Recorded on another phone: fetched once, then kept here like our own.
+    if (totals && minutes.length < totals.recordedMinutes) {
+      // Recorded elsewhere (another phone, or made up): fetched once, then kept here like our own.
       try {
-        const remote = await this.remoteMinutes(day);
+        const elsewhere = await this._minutesElsewhere(day, minutes.length);
         if (store !== this._store) return;
-        if (remote.length > 0) {
-          await store.mergeRemote([], remote);
+        if (elsewhere.length > 0) {
+          await store.mergeRemote([], elsewhere);
           minutes = await store.minutesOf(day);
         }
       } catch {
         // Offline: what this phone has is shown.
       }
     }
-    if (store !== this._store) return;
+    if (store !== this._store || epoch !== this._epoch) return;
     this._minutes.set(day, minutes);
     this._track.set(day, track);
   }
 
   /** Records a position of the pet measured while the clothing is linked. */
   recordPoint(lat: number, lon: number, time: Date): void {
-    if (!this._store || this._device.connection !== Connection.ble) return;
+    if (!this._store || !this._linked()) return;
     const point: RecordedPoint = { time: time.getTime(), day: dayKey(time), lat, lon };
     this._track.get(point.day)?.push(point);
     this._queue.points.push(point);
@@ -250,28 +280,45 @@ export class HistoryController extends ChangeNotifier {
       });
   }
 
+  /** Minutes of `day` kept elsewhere: another phone's from the hosted copy, or the demo's made-up ones. */
+  private async _minutesElsewhere(day: string, stored: number): Promise<MinuteRecord[]> {
+    if (this.kind === 'clothing') return this.remoteMinutes ? this.remoteMinutes(day) : [];
+    // Only a made-up day has no minutes of its own; today is recorded as it comes.
+    return stored === 0 && day < dayKey(this._now()) ? demoMinutes(day) : [];
+  }
+
+  /** This history's clothing is linked. */
+  private _linked(): boolean {
+    return this.kind === 'demo' ? demoLinked(this._device) : clothingLinked(this._device);
+  }
+
   private readonly _onDevice = (): void => {
-    const recorder = this._recorder;
-    if (!recorder) return;
+    if (!this._recorder) return;
+    const d = this._device;
+    if (this.kind === 'demo') {
+      // The owner's own clothing has come: the demo's days have had their day.
+      if (clothingLinked(d)) return this._drop();
+      if (demoRuns(d)) this._seedPast();
+    }
     const now = this._now();
-    if (this._device.connection === Connection.ble) {
-      const d = this._device;
-      this._take(
-        recorder.sample(
-          {
-            activity: d.activity,
-            outdoors: d.outdoors,
-            steps: d.steps,
-            activeMinutes: d.activeMinutes,
-            sleepMinutes: d.sleepMinutes,
-            outdoorMinutes: d.outdoorMinutes,
-          },
-          now,
-        ),
-      );
+    if (this._linked()) {
+      const sample = {
+        activity: d.activity,
+        outdoors: d.outdoors,
+        steps: d.steps,
+        activeMinutes: d.activeMinutes,
+        sleepMinutes: d.sleepMinutes,
+        outdoorMinutes: d.outdoorMinutes,
+      };
+      if (this.kind === 'demo' && !continuesDemoDay(this._recorder.last, sample, now)) this._restartDay(dayKey(now), now);
+      const recorder = this._recorder;
+      const before = amountOf(recorder.pending);
+      const took = this._take(recorder.sample(sample, now));
       this._timer ??= setInterval(this._tick, advanceMs);
-    } else if (recorder.linked) {
-      this._take({ minutes: recorder.unlink(now), unattributed: [] });
+      // Today's totals include the minute in progress.
+      if (!took && amountOf(recorder.pending) !== before) this.notifyListeners();
+    } else if (this._recorder.linked) {
+      this._take({ minutes: this._recorder.unlink(now), unattributed: [] });
       this._stopTimer();
     }
   };
@@ -282,8 +329,57 @@ export class HistoryController extends ChangeNotifier {
     this._take({ minutes: recorder.advance(this._now()), unattributed: [] });
   };
 
-  private _take(out: RecorderOutput): void {
-    if (out.minutes.length === 0 && out.unattributed.length === 0) return;
+  /** Puts the demo's made-up totals on every kept day before today that has none. */
+  private _seedPast(): void {
+    const store = this._store;
+    if (this._seeded || !store) return;
+    this._seeded = true;
+    const now = this._now();
+    const past = demoPast(firstKeptDay(now), dayKey(now), (day) => this._days.has(day));
+    if (past.length === 0) return;
+    for (const d of past) this._days.set(d.day, d);
+    this._writing = this._writing.then(() => store.mergeRemote(past, [])).catch(() => undefined);
+    this.notifyListeners();
+  }
+
+  /** Begins `day` again: what was recorded of it goes, and the recorder starts from nothing. */
+  private _restartDay(day: string, now: number): void {
+    const closed = this._recorder?.unlink(now).filter((m) => m.day !== day) ?? [];
+    this._recorder = new ActivityRecorder(null);
+    const q = this._queue;
+    this._queue = {
+      minutes: q.minutes.filter((m) => m.day !== day),
+      unattributed: q.unattributed.filter((u) => u.day !== day),
+      points: q.points,
+      cleared: [...q.cleared, day],
+    };
+    this._days.delete(day);
+    this._minutes.set(day, []);
+    this._epoch++;
+    if (!this._take({ minutes: closed, unattributed: [] })) this._flush();
+  }
+
+  /** Forgets everything of the demo, on the phone as in memory; a later demo starts afresh. */
+  private _drop(): void {
+    const store = this._store;
+    const recorder = this._recorder;
+    const holds = this._days.size > 0 || (recorder !== null && (recorder.last !== null || recorder.linked));
+    if (!store || !holds) return;
+    this._stopTimer();
+    this._recorder = new ActivityRecorder(null);
+    this._days = new Map();
+    this._minutes = new Map();
+    this._track = new Map();
+    this._queue = emptyQueue();
+    this._seeded = false;
+    this._epoch++;
+    this._writing = this._writing.then(() => store.clear()).catch(() => undefined);
+    this.notifyListeners();
+  }
+
+  /** Takes what the recorder closed into memory and the write queue; false when there was nothing. */
+  private _take(out: RecorderOutput): boolean {
+    if (out.minutes.length === 0 && out.unattributed.length === 0) return false;
     for (const m of out.minutes) {
       const cached = this._minutes.get(m.day);
       let isNew = true;
@@ -308,27 +404,33 @@ export class HistoryController extends ChangeNotifier {
     this._queue.unattributed.push(...out.unattributed);
     this._flush();
     this.notifyListeners();
+    return true;
   }
 
   private _flush(): void {
     const store = this._store;
-    const recorder = this._recorder;
     if (!store) return;
     this._writing = this._writing.then(async () => {
       const batch = this._queue;
-      if (batch.minutes.length + batch.unattributed.length + batch.points.length === 0) return;
-      this._queue = { minutes: [], unattributed: [], points: [] };
+      if (batch.minutes.length + batch.unattributed.length + batch.points.length + batch.cleared.length === 0) return;
+      this._queue = emptyQueue();
+      const epoch = this._epoch;
+      const current = () => store === this._store && epoch === this._epoch;
       try {
-        const stored = await store.write({ ...batch, last: recorder?.last ?? null });
+        const stored = await store.write({ ...batch, last: current() ? (this._recorder?.last ?? null) : null });
         // The stored copy is the truth: it also holds minutes merged with what was there.
-        for (const d of stored.days) if (store === this._store) this._days.set(d.day, d);
+        if (current()) {
+          for (const d of stored.days) this._days.set(d.day, d);
+          for (const day of batch.cleared) if (!stored.days.some((d) => d.day === day)) this._days.delete(day);
+        }
         for (const listener of [...this._afterWrite]) listener();
       } catch {
-        // Kept for the next write rather than lost.
-        if (store === this._store) {
+        // Kept for the next write rather than lost, unless its days have been dropped meanwhile.
+        if (current()) {
           this._queue.minutes.unshift(...batch.minutes);
           this._queue.unattributed.unshift(...batch.unattributed);
           this._queue.points.unshift(...batch.points);
+          this._queue.cleared.unshift(...batch.cleared);
         }
       }
     });

@@ -10,6 +10,7 @@ import {
   historyDbName,
   mergedMinute,
   type DayTotals,
+  type HistoryKind,
   type HistoryWrite,
   type IdbFactory,
   type PendingBatch,
@@ -64,8 +65,8 @@ function dayOnly(d: StoredDay): DayTotals {
 export class HistoryStore {
   private constructor(private readonly _db: HistoryDb) {}
 
-  static async open(uid: string, idb: IdbFactory): Promise<HistoryStore> {
-    const db = new HistoryDb(historyDbName(uid), idb);
+  static async open(uid: string, idb: IdbFactory, kind: HistoryKind = 'clothing'): Promise<HistoryStore> {
+    const db = new HistoryDb(historyDbName(uid, kind), idb);
     await db.open();
     return new HistoryStore(db);
   }
@@ -98,6 +99,11 @@ export class HistoryStore {
   async write(write: HistoryWrite): Promise<{ minutes: MinuteRecord[]; days: DayTotals[] }> {
     const db = this._db;
     return db.transaction('rw', [db.minutes, db.days, db.track, db.meta], async () => {
+      const cleared = [...(write.cleared ?? [])];
+      if (cleared.length > 0) {
+        await db.minutes.where('day').anyOf(cleared).delete();
+        await db.days.bulkDelete(cleared);
+      }
       const keys = write.minutes.map((m) => m.minute);
       const existing = await db.minutes.bulkGet(keys);
       const byKey = new Map<number, StoredMinute>();
@@ -124,6 +130,14 @@ export class HistoryStore {
       if (write.points.length > 0) await db.track.bulkPut([...write.points]);
       if (write.last) await db.meta.put({ key: lastKey, value: write.last });
       return { minutes: [...byKey.values()].map(minuteOnly), days: [...days.values()].map(dayOnly) };
+    });
+  }
+
+  /** Drops everything kept. */
+  async clear(): Promise<void> {
+    const db = this._db;
+    await db.transaction('rw', [db.minutes, db.days, db.track, db.meta], async () => {
+      await Promise.all([db.minutes.clear(), db.days.clear(), db.track.clear(), db.meta.clear()]);
     });
   }
 
@@ -195,7 +209,7 @@ export class HistoryStore {
   }
 }
 
-/** Removes an account's whole database. */
-export async function deleteHistoryDb(uid: string, idb: IdbFactory): Promise<void> {
-  await new HistoryDb(historyDbName(uid), idb).delete();
+/** Removes an account's whole database of `kind`. */
+export async function deleteHistoryDb(uid: string, idb: IdbFactory, kind: HistoryKind = 'clothing'): Promise<void> {
+  await new HistoryDb(historyDbName(uid, kind), idb).delete();
 }

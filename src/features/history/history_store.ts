@@ -49,6 +49,8 @@ export function pageIdb(): IdbFactory | null {
 
 /** What one write adds. */
 export interface HistoryWrite {
+  /** Days whose minutes and totals go before anything of this write is added. */
+  readonly cleared?: readonly string[];
   readonly minutes: readonly MinuteRecord[];
   readonly unattributed: readonly DayAmounts[];
   readonly points: readonly RecordedPoint[];
@@ -78,7 +80,10 @@ export function mergedMinute(a: MinuteRecord, b: MinuteRecord): MinuteRecord {
   };
 }
 
-/** The database name of an account. */
-export function historyDbName(uid: string): string {
-  return `korvanti-history-${uid}`;
+/** Whose days a history holds: what the owner's clothing recorded, or what the demo device made up. */
+export type HistoryKind = 'clothing' | 'demo';
+
+/** The database name of an account's history of `kind`. */
+export function historyDbName(uid: string, kind: HistoryKind = 'clothing'): string {
+  return kind === 'demo' ? `korvanti-demo-history-${uid}` : `korvanti-history-${uid}`;
 }
