@@ -258,7 +258,10 @@ describe('start-up over a damaged hosted session record', () => {
     // The client reports its own failures to restore such records on the console.
     for (const method of ['error', 'warn'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The client finishes starting up in the background: over a record without a user it fetches
+    // one and reports the failure on the console, so wait for that while the console is muted.
+    await Promise.all(backends.map((b) => b.client.auth.initialize()));
     for (const b of backends.splice(0)) void b.client.auth.stopAutoRefresh();
     vi.restoreAllMocks();
   });
