@@ -1,0 +1,272 @@
+import type {
+  AdapterStatus,
+  Advertisement,
+  BlePort,
+  BleSubscription,
+  ConnectionState,
+  ConnectOptions,
+  PermissionResults,
+  QualifiedCharacteristic,
+  RuntimePermission,
+  ScanOptions,
+  SettingsScreen,
+} from '../../../platform/ble/types';
+import { Protocol } from '../protocol';
+
+type Listener<T> = { active: boolean; emit: (value: T) => void };
+
+interface ScanListener extends Listener<Advertisement> {
+  options: ScanOptions;
+  fail: (error: unknown) => void;
+}
+
+interface ConnectionListener extends Listener<ConnectionState> {
+  deviceId: string;
+  fail: (error: unknown) => void;
+  connected: boolean;
+}
+
+function later<T>(l: Listener<T>, value: T): void {
+  queueMicrotask(() => {
+    if (l.active) l.emit(value);
+  });
+}
+
+/**
+ * One piece of clothing speaking the clothing's protocol, and the phone's BLE stack around it,
+ * behind the app's BLE port: it advertises while in range, takes connections, serves reads and
+ * sends notifications. Streams deliver a microtask later, as a real stack would; `notify` delivers
+ * at once. Timers (a connection delay) honour fake timers.
+ */
+export class SimulatedPeripheral implements BlePort {
+  /** What the platform knows before asking the stack. */
+  present = true;
+  settingsScreens: readonly SettingsScreen[] = [];
+  /** False: out of range, so the clothing neither advertises nor connects. */
+  inRange = true;
+  advertisedName: string;
+  advertisedRssi: number;
+  /** Milliseconds until a connection completes (0: a microtask later); null: wait for `completeConnection`. */
+  connectDelayMs: number | null = 0;
+  /** Signal strength the connected clothing reports. */
+  linkRssi = -60;
+  /** Values served to reads, by characteristic UUID. */
+  readonly values = new Map<string, Uint8Array>();
+
+  private _adapter: AdapterStatus = 'ready';
+  private readonly _adapterListeners = new Set<Listener<AdapterStatus>>();
+  private readonly _scanListeners = new Set<ScanListener>();
+  private readonly _connections = new Set<ConnectionListener>();
+  private readonly _notifications = new Map<string, Set<Listener<Uint8Array>>>();
+
+  constructor(
+    readonly id: string,
+    name: string,
+    rssi: number,
+  ) {
+    this.advertisedName = name;
+    this.advertisedRssi = rssi;
+  }
+
+  // ---- driving the simulation ----
+
+  get adapter(): AdapterStatus {
+    return this._adapter;
+  }
+
+  /** Changes the adapter status and tells every listener. */
+  setAdapter(status: AdapterStatus): void {
+    this._adapter = status;
+    for (const l of this._adapterListeners) later(l, status);
+  }
+
+  /** Sends one advertisement of this clothing (or a neighbour) to every running scan. */
+  advertise(ad: Partial<Advertisement> = {}, services: readonly string[] = [Protocol.serviceUuid]): void {
+    const full: Advertisement = { id: this.id, name: this.advertisedName, rssi: this.advertisedRssi, ...ad };
+    if (full.id === this.id && !this.inRange) return;
+    for (const s of this._scanListeners) {
+      if (s.options.serviceIds.some((id) => services.includes(id))) later(s, full);
+    }
+  }
+
+  /** Ends every running scan with `error`. */
+  failScan(error: unknown): void {
+    for (const s of [...this._scanListeners]) {
+      s.active = false;
+      this._scanListeners.delete(s);
+      queueMicrotask(() => s.fail(error));
+    }
+  }
+
+  get scanning(): boolean {
+    return this._scanListeners.size > 0;
+  }
+
+  get connected(): boolean {
+    return [...this._connections].some((c) => c.connected);
+  }
+
+  /** Completes pending connections (with `connectDelayMs` null). */
+  completeConnection(): void {
+    for (const c of this._connections) {
+      if (!c.connected) this._complete(c);
+    }
+  }
+
+  /** The clothing goes out of range or off: every connection reports disconnected. */
+  dropLink(): void {
+    for (const c of [...this._connections]) {
+      c.connected = false;
+      this._connections.delete(c);
+      later(c, 'disconnected');
+    }
+    this._notifications.clear();
+  }
+
+  /** Sends raw bytes as a notification of one characteristic. */
+  notify(characteristicId: string, value: Uint8Array | readonly number[]): void {
+    if (!this.connected) return;
+    for (const l of this._notifications.get(characteristicId) ?? []) {
+      if (l.active) l.emit(Uint8Array.from(value));
+    }
+  }
+
+  /** Number of live notification subscriptions. */
+  get notificationCount(): number {
+    let n = 0;
+    for (const set of this._notifications.values()) n += set.size;
+    return n;
+  }
+
+  // ---- what the clothing does; subclasses give it more ----
+
+  /** A command written to the command characteristic. */
+  protected onCommand(_command: Uint8Array): void {}
+
+  /** A connection has completed. */
+  protected onConnected(): void {}
+
+  /** The signal strength a connected phone reads. */
+  protected signalStrength(): number {
+    return this.linkRssi;
+  }
+
+  /** Why an attempt to connect `deviceId` fails at once, or null when it goes ahead. */
+  protected refusal(deviceId: string): unknown {
+    return deviceId === this.id ? null : new Error(`no device ${deviceId}`);
+  }
+
+  // ---- BlePort ----
+
+  async openSettings(_screen: SettingsScreen): Promise<void> {}
+
+  async available(): Promise<boolean> {
+    return true;
+  }
+
+  async requestPermissions(permissions: readonly RuntimePermission[]): Promise<PermissionResults> {
+    const results: PermissionResults = {};
+    for (const p of permissions) results[p] = { granted: true };
+    return results;
+  }
+
+  adapterStatus(onStatus: (status: AdapterStatus) => void): BleSubscription {
+    const l: Listener<AdapterStatus> = { active: true, emit: onStatus };
+    this._adapterListeners.add(l);
+    later(l, this._adapter);
+    return this._cancel(l, () => this._adapterListeners.delete(l));
+  }
+
+  scan(
+    options: ScanOptions,
+    onAdvertisement: (advertisement: Advertisement) => void,
+    onError: (error: unknown) => void,
+  ): BleSubscription {
+    const l: ScanListener = { active: true, emit: onAdvertisement, options, fail: onError };
+    this._scanListeners.add(l);
+    this.advertise();
+    return this._cancel(l, () => this._scanListeners.delete(l));
+  }
+
+  connect(
+    deviceId: string,
+    _options: ConnectOptions,
+    onState: (state: ConnectionState) => void,
+    onError: (error: unknown) => void,
+  ): BleSubscription {
+    const c: ConnectionListener = { active: true, emit: onState, fail: onError, deviceId, connected: false };
+    later(c, 'connecting');
+    const refusal = this.refusal(deviceId);
+    if (refusal !== null) {
+      queueMicrotask(() => {
+        if (c.active) c.fail(refusal);
+        c.active = false;
+      });
+    } else {
+      this._connections.add(c);
+      const delay = this.connectDelayMs;
+      if (delay === 0 && this.inRange) queueMicrotask(() => this._complete(c));
+      else if (delay !== null && this.inRange) setTimeout(() => this._complete(c), delay);
+    }
+    return this._cancel(c, () => {
+      c.connected = false;
+      this._connections.delete(c);
+      if (this._connections.size === 0) this._notifications.clear();
+    });
+  }
+
+  async requestMtu(_deviceId: string, mtu: number): Promise<number> {
+    return mtu;
+  }
+
+  subscribe(characteristic: QualifiedCharacteristic, onValue: (value: Uint8Array) => void): BleSubscription {
+    this._check(characteristic);
+    const l: Listener<Uint8Array> = { active: true, emit: onValue };
+    const set = this._notifications.get(characteristic.characteristicId) ?? new Set();
+    set.add(l);
+    this._notifications.set(characteristic.characteristicId, set);
+    return this._cancel(l, () => set.delete(l));
+  }
+
+  async read(characteristic: QualifiedCharacteristic): Promise<Uint8Array> {
+    this._check(characteristic);
+    if (!this.connected) throw new Error('not connected');
+    const value = this.values.get(characteristic.characteristicId);
+    if (!value) throw new Error('characteristic not readable');
+    return Uint8Array.from(value);
+  }
+
+  async write(characteristic: QualifiedCharacteristic, value: Uint8Array): Promise<void> {
+    this._check(characteristic);
+    if (characteristic.characteristicId !== Protocol.commandUuid) throw new Error('characteristic not writable');
+    if (!this.connected) throw new Error('not connected');
+    this.onCommand(Uint8Array.from(value));
+  }
+
+  async readRssi(deviceId: string): Promise<number> {
+    if (!this.connected || deviceId !== this.id) throw new Error('rssi unavailable');
+    return this.signalStrength();
+  }
+
+  private _complete(c: ConnectionListener): void {
+    if (!c.active || c.connected) return;
+    c.connected = true;
+    c.emit('connected');
+    this.onConnected();
+  }
+
+  private _check(c: QualifiedCharacteristic): void {
+    if (c.serviceId !== Protocol.serviceUuid || c.deviceId !== this.id) {
+      throw new Error(`unknown characteristic ${c.serviceId}/${c.characteristicId} on ${c.deviceId}`);
+    }
+  }
+
+  private _cancel(l: { active: boolean }, remove: () => void): BleSubscription {
+    return {
+      cancel: async () => {
+        l.active = false;
+        remove();
+      },
+    };
+  }
+}
