@@ -69,6 +69,8 @@ function linkedController() {
 describe('recording', () => {
   const { device, history } = linkedController();
   const internal = history as unknown as { _recorder: unknown; _onDevice: () => void };
+  // The clothing's readings as its frames would set them.
+  const { _state: state } = device as unknown as { _state: { steps: number } };
   let t = Date.now();
   const realNow = Date.now;
   // One minute: a report every second, then the minute closes.
@@ -77,7 +79,7 @@ describe('recording', () => {
     () => {
       for (let s = 0; s < 60; s++) {
         t += 1000;
-        device.steps += 2;
+        state.steps += 2;
         Date.now = () => t;
         internal._onDevice();
       }

@@ -27,7 +27,7 @@ describe('AboutScreen', () => {
 
   it('keeps the firmware of the moment it opened', async () => {
     const { services } = await englishServices();
-    services.device.connectDemo();
+    await services.device.connectDemo();
     renderWithServices(<AboutScreen />, services);
     expect(valueOf('Firmware')).toBe('0.2.0-demo');
     await act(() => services.device.disconnect());

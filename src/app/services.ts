@@ -8,7 +8,8 @@ import { AlertLog } from '../features/alerts/alert_log';
 import { AlertRules } from '../features/alerts/alert_rules';
 import { AlertSwitches } from '../features/alerts/alert_switches';
 import { AuthController } from '../features/account/auth_controller';
-import { demoClothingId, DeviceController } from '../features/device/device_controller';
+import { DeviceController } from '../features/device/device_controller';
+import { DemoClothing, demoClothingId } from '../features/device/demo/demo_clothing';
 import { LocaleController, envCountryLookup } from '../features/locale/locale_controller';
 import { PetController } from '../features/pet/pet_controller';
 import type { KeyValueStore } from '../core/storage';
@@ -57,11 +58,9 @@ export class Services {
     this.auth = new AuthController(backend, ports.launcher, ports.appLinks.callbackUrl, this._forgetAccount);
     this.pet = new PetController(backend, store);
     const ingest = backend.ingestReport?.bind(backend);
-    this.device = new DeviceController({
-      ble: ports.ble,
-      store,
-      demoUplink: ingest ? (row) => void ingest(row) : undefined,
-    });
+    // The demo's 4G reports go through the backend as the maker's ingest would write them.
+    const demo = new DemoClothing({ uplink: ingest ? (row) => void ingest(row) : undefined });
+    this.device = new DeviceController({ ble: ports.ble, store, demo });
     this.notifier = new Notifier(ports.notifications);
     const idb = _deps.idb === undefined ? pageIdb() : _deps.idb;
     this.history = new HistoryController({ device: this.device, idb });

@@ -12,6 +12,7 @@ import { at, HOME } from '../../testing/near_home';
 import { seededRandom } from '../../testing/seeded_random';
 import type { LatLon } from '../../core/geo';
 import { Connection, DeviceController, demoClothingId } from '../device/device_controller';
+import { DemoClothing } from '../device/demo/demo_clothing';
 import { LANGUAGE_KEY, LocaleController } from '../locale/locale_controller';
 import { FenceKind, Geofence, Places } from '../location/places';
 import { LocSource, TrackerController } from '../location/tracker/tracker_controller';
@@ -218,7 +219,7 @@ describe('with the demo device', () => {
     const { store } = await memoryStore({ [LANGUAGE_KEY]: 'fr' });
     const locale = new LocaleController({ http: { get: () => Promise.reject(new Error('offline')) }, store });
     await locale.init();
-    const device = new DeviceController({ ble: null, random: seededRandom(7) });
+    const device = new DeviceController({ ble: null, demo: new DemoClothing({ random: seededRandom(7) }) });
     const notifications = new FakeNotifications();
     const notifier = new Notifier(notifications);
     await notifier.init();
@@ -231,7 +232,7 @@ describe('with the demo device', () => {
     const events: AlertEvent[] = [];
     rules.events.listen((e) => events.push(e));
 
-    device.connectDemo();
+    await device.connectDemo();
     expect(places.fences.map((f) => f.id)).toEqual(['home', 'park']);
     expect(tracker.source).toBe(LocSource.homeWifi);
 

@@ -6,8 +6,9 @@ import {
   defaultStatus,
 } from '../../testing/simulated_clothing';
 import { connectClothing } from '../../testing/connect_clothing';
+import { publicState } from '../../testing/public_state';
 import { makeTestServices } from '../../testing/test_services';
-import { Connection, ScanStatus, type DeviceController } from './device_controller';
+import { Connection, ScanStatus } from './device_controller';
 import { FenceKind, Geofence } from '../location/places';
 import { Activity, Protocol, type Pose } from './protocol';
 import { settle } from '../../testing/settle';
@@ -23,10 +24,6 @@ afterEach(() => {
 
 
 type State = Record<string, unknown>;
-
-function publicState(device: DeviceController): State {
-  return Object.fromEntries(Object.entries(device).filter(([k, v]) => !k.startsWith('_') && typeof v !== 'function'));
-}
 
 interface Channel {
   readonly name: string;

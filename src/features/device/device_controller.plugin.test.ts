@@ -9,6 +9,7 @@ import { settle } from '../../testing/settle';
 import { Connection, DeviceController, ScanStatus } from './device_controller';
 import { Protocol, type Pose } from './protocol';
 import { KeyValueStore, Storage } from '../../core/storage';
+import { DemoClothing } from './demo/demo_clothing';
 
 // The real controller over the real port adapter over a stand-in for the
 // plugin's client that keeps the plugin's queue, time-outs and callback orders.
@@ -44,7 +45,7 @@ async function rig({ platform = 'android', androidVersion = 14, webCanScan = tru
     webCanScan: () => webCanScan,
     checkPermissions: () => plugin.checkPermissions(),
   });
-  const device = new DeviceController({ ble, store, random: seededRandom(3) });
+  const device = new DeviceController({ ble, store, demo: new DemoClothing({ random: seededRandom(3) }) });
   const seen: { connection: Connection; scanStatus: ScanStatus; at: number }[] = [];
   device.addListener(() => seen.push({ connection: device.connection, scanStatus: device.scanStatus, at: Date.now() }));
   if (uid !== null) device.loadPaired(uid);

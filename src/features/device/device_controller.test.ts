@@ -5,7 +5,9 @@ import { SimulatedClothing } from '../../testing/simulated_clothing';
 import { Connection, DeviceController, ScanStatus } from './device_controller';
 import { Activity, Protocol, type Pose } from './protocol';
 import { connectClothing } from '../../testing/connect_clothing';
+import { publicState } from '../../testing/public_state';
 import { settle } from '../../testing/settle';
+import { DemoClothing } from './demo/demo_clothing';
 
 const start = new Date('2025-05-01T08:00:00Z');
 
@@ -18,16 +20,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-
-function rig(sim = new SimulatedClothing()) {
-  const device = new DeviceController({ ble: sim, random: seededRandom(7) });
+function rig(sim = new SimulatedClothing(), demo = new DemoClothing({ random: seededRandom(7) })) {
+  const device = new DeviceController({ ble: sim, demo });
   const counter = { notes: 0 };
   device.addListener(() => counter.notes++);
   return { sim, device, counter };
-}
-
-function publicState(device: DeviceController) {
-  return Object.fromEntries(Object.entries(device).filter(([k, v]) => !k.startsWith('_') && typeof v !== 'function'));
 }
 
 async function scanned(sim = new SimulatedClothing()) {
@@ -212,7 +209,7 @@ describe('connect', () => {
     const sim = new SimulatedClothing();
     sim.connectDelayMs = 5000;
     const { device } = await scanned(sim);
-    device.connectDemo();
+    await device.connectDemo();
     await device.setLive(true);
     const poses: Pose[] = [];
     device.poseStream.listen((p) => poses.push(p));
@@ -222,7 +219,8 @@ describe('connect', () => {
     const ticking = device.version;
     await vi.advanceTimersByTimeAsync(4000);
     expect(device.connection).toBe(Connection.demo);
-    expect(device.version - ticking).toBe(4);
+    // Its location, activity and status frames, every second.
+    expect(device.version - ticking).toBe(12);
     expect(poses.length).toBe(100);
 
     await vi.advanceTimersByTimeAsync(1000);
@@ -417,12 +415,20 @@ describe('commands', () => {
     expect(sim.commands).toEqual([bytes]);
   });
 
-  it.each(commands)('%s writes nothing with the demo or without clothing', async (_name, run) => {
+  it.each(commands)('%s writes nothing without clothing', async (_name, run) => {
     const { sim, device } = await scanned();
     await run(device);
-    device.connectDemo();
-    await run(device);
     await device.stopFind();
+    expect(sim.commands).toEqual([]);
+  });
+
+  it.each(commands)("%s goes to the demo clothing with the demo, not to the phone's Bluetooth", async (_name, run, bytes) => {
+    const demo = new DemoClothing({ random: seededRandom(7) });
+    const { sim, device } = rig(new SimulatedClothing(), demo);
+    const written = vi.spyOn(demo, 'write');
+    await device.connectDemo();
+    await run(device);
+    expect(written.mock.calls.map(([, value]) => [...value])).toEqual([bytes]);
     expect(sim.commands).toEqual([]);
   });
 

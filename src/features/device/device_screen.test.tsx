@@ -66,6 +66,7 @@ describe('DeviceScreen', () => {
   it('follows the demo: one sensor, then all eight with live sync, and offers the demo again after disconnecting', async () => {
     renderWithServices(<DeviceScreen />, services);
     fireEvent.click(rowOf('Connect demo device'));
+    await settleViews();
 
     expect(text('.k-device-pill')).toBe('Connected (demo)');
     expect(text('.k-device-battery')).toBe('86%');

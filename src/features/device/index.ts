@@ -1,6 +1,7 @@
 export { isClothingId, reportFromRow } from './clothing_reports';
 export type { ClothingReport } from './clothing_reports';
-export { Connection, demoClothingId } from './device_controller';
+export { Connection } from './connection';
+export { demoClothingId } from './demo/demo_clothing';
 export type { DeviceController } from './device_controller';
 export { ActivityText, connectionText } from './device_texts';
 export { Activity, activities } from './protocol';

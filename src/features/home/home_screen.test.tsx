@@ -26,7 +26,7 @@ async function mount({ petName = 'Bella', demo = true, active = true }: MountOpt
     stored: { 'korvanti.pet.user-1': JSON.stringify({ name: petName, species: 'dog', updatedAt: 1 }) },
   });
   await services.pet.load('user-1');
-  if (demo) services.device.connectDemo();
+  if (demo) await services.device.connectDemo();
   mounted.push(services.device);
 
   const go = vi.fn<(index: number) => void>();

@@ -7,10 +7,17 @@ import { NavigatorScope, type PageBuilder, type PagePush } from '../../app/navig
 import { RecordingNavigator } from '../../testing/recording_navigator';
 import { Connection } from '../device/device_controller';
 import { PetProfile } from '../pet/pet_profile';
+import { connectClothing } from '../../testing/connect_clothing';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
+import { settle } from '../../testing/settle';
+import { defaultStatus } from '../../testing/simulated_clothing';
+import { Protocol } from '../device/protocol';
 import { discScale, FindScreen, openFind, Proximity, proximityHint, proximityOf, proximityTitle } from './find_screen';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 // jsdom draws nothing; the radar then simply skips painting.
 beforeAll(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -105,9 +112,12 @@ describe('openFind', () => {
 
 describe('FindScreen', () => {
   it('shows the class of the reading, the pet’s initial and the location line only with a location', async () => {
-    const { services } = await englishServices();
-    services.device.connection = Connection.demo;
-    services.device.findRssi = -60;
+    const { services, ble } = await englishServices();
+    vi.useFakeTimers();
+    ble.linkRssi = -60;
+    await connectClothing(services.device);
+    await services.device.startFind();
+    await vi.advanceTimersByTimeAsync(1000);
     const view = renderWithServices(<FindScreen />, services);
     expect(view.getByRole('heading').textContent).toBe('Very close');
     expect(view.container.querySelector('.k-find-dot')?.textContent).toBe('');
@@ -136,8 +146,12 @@ describe('FindScreen', () => {
     ['the clothing has 4G', true, true],
     ['the clothing has none', false, false],
   ])('out of range, the hint leads to the map only when %s', async (_name, on4g, link) => {
-    const { services } = await englishServices();
-    services.device.on4g = on4g;
+    const { services, ble } = await englishServices();
+    vi.useFakeTimers();
+    ble.values.set(Protocol.statusUuid, Protocol.encodeStatus({ ...defaultStatus, on4g }));
+    await connectClothing(services.device);
+    ble.dropLink();
+    await settle();
     const navigator = new RecordingNavigator();
     const view = renderWithServices(
       <NavigatorScope value={navigator}>

@@ -56,7 +56,7 @@ describe('LocationStrip', () => {
 
   it('shows the demo pet at home on the home WiFi, with Find enabled and not opening the map', async () => {
     renderWithServices(stripView(), services);
-    act(() => services.device.connectDemo());
+    await act(() => services.device.connectDemo());
     expect(stripTitle()).toBe('At home');
     expect(stripLine()).toBe('Home WiFi · just now');
     expect(strip().dataset.away).toBeUndefined();

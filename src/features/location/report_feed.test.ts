@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../testing/settle';
 import { makeSession, FakeBackend } from '../../testing/fake_backend';
 import type { ClothingReport } from '../device/clothing_reports';
-import { Connection, demoClothingId } from '../device/device_controller';
+import { Connection } from '../device/device_controller';
+import { demoClothingId } from '../device/demo/demo_clothing';
 import { FakeFeedDevice } from '../../testing/fake_feed_device';
 import { ClaimState, FeedState, ReportFeed } from './report_feed';
 

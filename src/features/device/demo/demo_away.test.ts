@@ -3,7 +3,9 @@ import { makeSession } from '../../../testing/fake_backend';
 import { seededRandom } from '../../../testing/seeded_random';
 import { makeTestServices } from '../../../testing/test_services';
 import { awayWalks, walkDurationS } from './away_walk';
-import { Connection, demoClothingId } from '../device_controller';
+import { Connection, type DeviceController } from '../device_controller';
+import { Activity } from '../protocol';
+import { demoClothingId } from './demo_clothing';
 import { distanceM } from '../../../core/geo';
 import { ClaimState, FeedState } from '../../location/report_feed';
 import { AlertKind, type AlertEvent } from '../../alerts/alert_event';
@@ -12,6 +14,8 @@ import { LocSource } from '../../location/tracker/tracker_controller';
 const MINUTE = 60_000;
 // The demo plays the walk ten times faster than it would happen.
 const awayMs = (walkDurationS(awayWalks.park) / 10) * 1000;
+// Home again, the clothing waits for the phone's next quiet scan: 60 s apart at most, 8 s long.
+const reconnectWithinMs = 68_000;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -24,6 +28,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Runs the clock a second at a time until the demo's link is back; the time that took. */
+async function untilLinkBack(device: DeviceController): Promise<number> {
+  const from = Date.now();
+  while (device.connection !== Connection.demo && Date.now() - from < reconnectWithinMs) {
+    await vi.advanceTimersByTimeAsync(1000);
+  }
+  expect(device.connection).toBe(Connection.demo);
+  return Date.now() - from;
+}
+
 async function signedInDemo() {
   const made = await makeTestServices({ stored: { 'korvanti.language': 'en' } });
   made.backend.session = makeSession({ id: 'u1' });
@@ -34,7 +48,7 @@ async function signedInDemo() {
   places.save();
   const events: AlertEvent[] = [];
   alertRules.events.listen((e) => events.push(e));
-  device.connectDemo();
+  await device.connectDemo();
   // At home with the demo places in place.
   await vi.advanceTimersByTimeAsync(2000);
   return { ...made, events, kinds: () => events.map((e) => AlertKind[e.kind]) };
@@ -47,9 +61,11 @@ describe('the demo walking away alone', () => {
     expect(tracker.source).toBe(LocSource.homeWifi);
 
     device.walkAwayDemo();
-    expect(device.connection).toBe(Connection.none);
     expect(device.demoAway).toBe(true);
+    // It heard the pet leave, walking, on 4G, just before the link went.
+    expect(device).toMatchObject({ activity: Activity.walk, outdoors: true, on4g: true, homeWifi: false });
     await vi.advanceTimersByTimeAsync(0);
+    expect(device.connection).toBe(Connection.none);
     expect(reports.clothingId).toBe(demoClothingId);
     expect(reports.claim).toBe(ClaimState.claimed);
 
@@ -64,10 +80,14 @@ describe('the demo walking away alone', () => {
     await vi.advanceTimersByTimeAsync(awayMs);
     expect(s.kinds()).toEqual(['leftHome', 'enteredFence', 'leftFence', 'arrivedHome']);
     expect(s.events.map((e) => e.demo)).toEqual(['away', 'away', 'away', 'away']);
-    expect(device.connection).toBe(Connection.demo);
+    // The link returns through the same quiet scans as real clothing coming back into range.
+    expect(await untilLinkBack(device)).toBeGreaterThan(0);
     expect(device.demoAway).toBe(false);
     await vi.advanceTimersByTimeAsync(2000);
     expect(tracker.source).toBe(LocSource.homeWifi);
+    expect(s.kinds()).toEqual(['leftHome', 'enteredFence', 'leftFence', 'arrivedHome']);
+    // The walk's steps were counted on the clothing and read over the returned link.
+    expect(device.steps).toBeGreaterThan(1260 + 1000);
     // The track holds the walk, as the 4G reports drew it.
     const farthest = Math.max(...tracker.track.map((p) => distanceM(22.5431, 114.0579, p.lat, p.lon)));
     expect(farthest).toBeGreaterThan(450);
@@ -79,7 +99,7 @@ describe('the demo walking away alone', () => {
     device.walkAwayDemo();
     device.walkAwayDemo();
     await vi.advanceTimersByTimeAsync(10_000);
-    device.connectDemo();
+    void device.connectDemo();
     expect(device.demoAway).toBe(false);
     const ingested = s.backend.reports.since(demoClothingId, new Date(0));
     await vi.advanceTimersByTimeAsync(60_000);
@@ -122,14 +142,14 @@ describe('the demo walking away alone', () => {
       device.walkAwayDemo();
       phases++;
       await vi.advanceTimersByTimeAsync(awayMs + 1000);
-      expect(device.connection).toBe(Connection.demo);
-      // Back before the demo's own outing with the owner (20 s after it restarts), so every
-      // alert of the day comes from a 4G report.
+      await untilLinkBack(device);
+      // Away again before the demo's own outing with the owner (20 s after the link returns), so
+      // every alert of the day comes from a 4G report.
       await vi.advanceTimersByTimeAsync(5000);
     }
     watch.cancel();
 
-    expect(phases).toBeGreaterThan(600);
+    expect(phases).toBeGreaterThan((24 * 60 * MINUTE) / (awayMs + 1000 + reconnectWithinMs + 5000));
     expect(crossings).toBe(4 * phases);
     expect(s.events).toHaveLength(crossings);
     expect(s.kinds().slice(0, 8)).toEqual(['leftHome', 'enteredFence', 'leftFence', 'arrivedHome', 'leftHome', 'enteredFence', 'leftFence', 'arrivedHome']);
