@@ -270,6 +270,8 @@ describe("today's demo totals are the home tab's", () => {
       steps: async (s) => {
         await run(s, 30_000);
         s.services.device.walkAwayDemo();
+        await run(s, 0);
+        expect(s.services.device.connection).toBe(Connection.none);
         for (let i = 0; i < 300 && s.services.device.connection !== Connection.demo; i++) await run(s, 1000);
         expect(s.services.device.connection).toBe(Connection.demo);
         await run(s, 5000);
