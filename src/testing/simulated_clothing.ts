@@ -10,7 +10,7 @@ import type {
   ScanOptions,
   SettingsScreen,
 } from '../platform/ble/types';
-import { SimulatedPeripheral } from '../features/device/demo/simulated_peripheral';
+import { later, SimulatedPeripheral, type ConnectionListener } from '../features/device/demo/simulated_peripheral';
 import {
   Activity,
   Protocol,
@@ -50,8 +50,9 @@ const allGranted: PermissionResults = {
 };
 
 /**
- * The product's simulated clothing with a test's knobs: refusals, failures, a
- * connection that waits, and a record of everything the app asked of it.
+ * The product's simulated clothing with a test's knobs: the adapter, refusals, failures, a
+ * connection that waits, and a record of everything the app asked of it. Timers (a connection
+ * delay) honour fake timers.
  */
 export class SimulatedClothing extends SimulatedPeripheral {
   // ---- knobs ----
@@ -59,6 +60,8 @@ export class SimulatedClothing extends SimulatedPeripheral {
   isAvailable = true;
   override settingsScreens: readonly SettingsScreen[] = ['bluetooth', 'app', 'location'];
   permissionResults: PermissionResults = { ...allGranted };
+  /** Milliseconds until a connection completes (0: a microtask later); null: wait for `completeConnection`. */
+  connectDelayMs: number | null = 0;
   /** The next connection attempt fails with this. */
   connectError: unknown = null;
   /** Characteristic UUIDs whose reads fail. */
@@ -87,6 +90,39 @@ export class SimulatedClothing extends SimulatedPeripheral {
     this.values.set(Protocol.locationUuid, Protocol.encodeLocation(defaultLocation));
   }
 
+  /** Changes the adapter status and tells every listener. */
+  setAdapter(status: AdapterStatus): void {
+    this.adapter = status;
+    for (const l of this.adapterListeners) later(l, status);
+  }
+
+  /** Ends every running scan with `error`. */
+  failScan(error: unknown): void {
+    for (const s of [...this.scanListeners]) {
+      s.active = false;
+      this.scanListeners.delete(s);
+      queueMicrotask(() => s.fail(error));
+    }
+  }
+
+  get scanning(): boolean {
+    return this.scanListeners.size > 0;
+  }
+
+  /** Number of live notification subscriptions. */
+  get notificationCount(): number {
+    let n = 0;
+    for (const set of this.notifications.values()) n += set.size;
+    return n;
+  }
+
+  /** Completes pending connections (with `connectDelayMs` null). */
+  completeConnection(): void {
+    for (const c of this.connections) {
+      if (!c.connected) this.complete(c);
+    }
+  }
+
   refusePermissions(status: 'denied' | 'permanentlyDenied' | 'restricted' = 'denied'): void {
     this.permissionResults = {
       bluetoothScan: { granted: false, status },
@@ -112,6 +148,12 @@ export class SimulatedClothing extends SimulatedPeripheral {
   }
 
   // ---- the port, recorded ----
+
+  protected override schedule(c: ConnectionListener): void {
+    const delay = this.connectDelayMs;
+    if (delay === 0) super.schedule(c);
+    else if (delay !== null && this.inRange) setTimeout(() => this.complete(c), delay);
+  }
 
   protected override refusal(deviceId: string): unknown {
     const error = this.connectError;

@@ -13,20 +13,21 @@ import type {
 } from '../../../platform/ble/types';
 import { Protocol } from '../protocol';
 
-type Listener<T> = { active: boolean; emit: (value: T) => void };
+export type Listener<T> = { active: boolean; emit: (value: T) => void };
 
-interface ScanListener extends Listener<Advertisement> {
+export interface ScanListener extends Listener<Advertisement> {
   options: ScanOptions;
   fail: (error: unknown) => void;
 }
 
-interface ConnectionListener extends Listener<ConnectionState> {
+export interface ConnectionListener extends Listener<ConnectionState> {
   deviceId: string;
   fail: (error: unknown) => void;
   connected: boolean;
 }
 
-function later<T>(l: Listener<T>, value: T): void {
+/** Delivers `value` a microtask later, unless the stream has ended by then. */
+export function later<T>(l: Listener<T>, value: T): void {
   queueMicrotask(() => {
     if (l.active) l.emit(value);
   });
@@ -36,7 +37,7 @@ function later<T>(l: Listener<T>, value: T): void {
  * One piece of clothing speaking the clothing's protocol, and the phone's BLE stack around it,
  * behind the app's BLE port: it advertises while in range, takes connections, serves reads and
  * sends notifications. Streams deliver a microtask later, as a real stack would; `notify` delivers
- * at once. Timers (a connection delay) honour fake timers.
+ * at once.
  */
 export class SimulatedPeripheral implements BlePort {
   /** What the platform knows before asking the stack. */
@@ -46,18 +47,16 @@ export class SimulatedPeripheral implements BlePort {
   inRange = true;
   advertisedName: string;
   advertisedRssi: number;
-  /** Milliseconds until a connection completes (0: a microtask later); null: wait for `completeConnection`. */
-  connectDelayMs: number | null = 0;
   /** Signal strength the connected clothing reports. */
   linkRssi = -60;
   /** Values served to reads, by characteristic UUID. */
   readonly values = new Map<string, Uint8Array>();
 
-  private _adapter: AdapterStatus = 'ready';
-  private readonly _adapterListeners = new Set<Listener<AdapterStatus>>();
-  private readonly _scanListeners = new Set<ScanListener>();
-  private readonly _connections = new Set<ConnectionListener>();
-  private readonly _notifications = new Map<string, Set<Listener<Uint8Array>>>();
+  protected adapter: AdapterStatus = 'ready';
+  protected readonly adapterListeners = new Set<Listener<AdapterStatus>>();
+  protected readonly scanListeners = new Set<ScanListener>();
+  protected readonly connections = new Set<ConnectionListener>();
+  protected readonly notifications = new Map<string, Set<Listener<Uint8Array>>>();
 
   constructor(
     readonly id: string,
@@ -70,72 +69,35 @@ export class SimulatedPeripheral implements BlePort {
 
   // ---- driving the simulation ----
 
-  get adapter(): AdapterStatus {
-    return this._adapter;
-  }
-
-  /** Changes the adapter status and tells every listener. */
-  setAdapter(status: AdapterStatus): void {
-    this._adapter = status;
-    for (const l of this._adapterListeners) later(l, status);
-  }
-
   /** Sends one advertisement of this clothing (or a neighbour) to every running scan. */
   advertise(ad: Partial<Advertisement> = {}, services: readonly string[] = [Protocol.serviceUuid]): void {
     const full: Advertisement = { id: this.id, name: this.advertisedName, rssi: this.advertisedRssi, ...ad };
     if (full.id === this.id && !this.inRange) return;
-    for (const s of this._scanListeners) {
+    for (const s of this.scanListeners) {
       if (s.options.serviceIds.some((id) => services.includes(id))) later(s, full);
     }
   }
 
-  /** Ends every running scan with `error`. */
-  failScan(error: unknown): void {
-    for (const s of [...this._scanListeners]) {
-      s.active = false;
-      this._scanListeners.delete(s);
-      queueMicrotask(() => s.fail(error));
-    }
-  }
-
-  get scanning(): boolean {
-    return this._scanListeners.size > 0;
-  }
-
   get connected(): boolean {
-    return [...this._connections].some((c) => c.connected);
-  }
-
-  /** Completes pending connections (with `connectDelayMs` null). */
-  completeConnection(): void {
-    for (const c of this._connections) {
-      if (!c.connected) this._complete(c);
-    }
+    return [...this.connections].some((c) => c.connected);
   }
 
   /** The clothing goes out of range or off: every connection reports disconnected. */
   dropLink(): void {
-    for (const c of [...this._connections]) {
+    for (const c of [...this.connections]) {
       c.connected = false;
-      this._connections.delete(c);
+      this.connections.delete(c);
       later(c, 'disconnected');
     }
-    this._notifications.clear();
+    this.notifications.clear();
   }
 
   /** Sends raw bytes as a notification of one characteristic. */
   notify(characteristicId: string, value: Uint8Array | readonly number[]): void {
     if (!this.connected) return;
-    for (const l of this._notifications.get(characteristicId) ?? []) {
+    for (const l of this.notifications.get(characteristicId) ?? []) {
       if (l.active) l.emit(Uint8Array.from(value));
     }
-  }
-
-  /** Number of live notification subscriptions. */
-  get notificationCount(): number {
-    let n = 0;
-    for (const set of this._notifications.values()) n += set.size;
-    return n;
   }
 
   // ---- what the clothing does; subclasses give it more ----
@@ -156,6 +118,19 @@ export class SimulatedPeripheral implements BlePort {
     return deviceId === this.id ? null : new Error(`no device ${deviceId}`);
   }
 
+  /** Starts an accepted attempt on its way: in range, it connects a microtask later. */
+  protected schedule(c: ConnectionListener): void {
+    if (this.inRange) queueMicrotask(() => this.complete(c));
+  }
+
+  /** The attempt connects, unless it was cancelled or has connected already. */
+  protected complete(c: ConnectionListener): void {
+    if (!c.active || c.connected) return;
+    c.connected = true;
+    c.emit('connected');
+    this.onConnected();
+  }
+
   // ---- BlePort ----
 
   async openSettings(_screen: SettingsScreen): Promise<void> {}
@@ -172,9 +147,9 @@ export class SimulatedPeripheral implements BlePort {
 
   adapterStatus(onStatus: (status: AdapterStatus) => void): BleSubscription {
     const l: Listener<AdapterStatus> = { active: true, emit: onStatus };
-    this._adapterListeners.add(l);
-    later(l, this._adapter);
-    return this._cancel(l, () => this._adapterListeners.delete(l));
+    this.adapterListeners.add(l);
+    later(l, this.adapter);
+    return this._cancel(l, () => this.adapterListeners.delete(l));
   }
 
   scan(
@@ -183,9 +158,9 @@ export class SimulatedPeripheral implements BlePort {
     onError: (error: unknown) => void,
   ): BleSubscription {
     const l: ScanListener = { active: true, emit: onAdvertisement, options, fail: onError };
-    this._scanListeners.add(l);
+    this.scanListeners.add(l);
     this.advertise();
-    return this._cancel(l, () => this._scanListeners.delete(l));
+    return this._cancel(l, () => this.scanListeners.delete(l));
   }
 
   connect(
@@ -203,15 +178,13 @@ export class SimulatedPeripheral implements BlePort {
         c.active = false;
       });
     } else {
-      this._connections.add(c);
-      const delay = this.connectDelayMs;
-      if (delay === 0 && this.inRange) queueMicrotask(() => this._complete(c));
-      else if (delay !== null && this.inRange) setTimeout(() => this._complete(c), delay);
+      this.connections.add(c);
+      this.schedule(c);
     }
     return this._cancel(c, () => {
       c.connected = false;
-      this._connections.delete(c);
-      if (this._connections.size === 0) this._notifications.clear();
+      this.connections.delete(c);
+      if (this.connections.size === 0) this.notifications.clear();
     });
   }
 
@@ -222,9 +195,9 @@ export class SimulatedPeripheral implements BlePort {
   subscribe(characteristic: QualifiedCharacteristic, onValue: (value: Uint8Array) => void): BleSubscription {
     this._check(characteristic);
     const l: Listener<Uint8Array> = { active: true, emit: onValue };
-    const set = this._notifications.get(characteristic.characteristicId) ?? new Set();
+    const set = this.notifications.get(characteristic.characteristicId) ?? new Set();
     set.add(l);
-    this._notifications.set(characteristic.characteristicId, set);
+    this.notifications.set(characteristic.characteristicId, set);
     return this._cancel(l, () => set.delete(l));
   }
 
@@ -246,13 +219,6 @@ export class SimulatedPeripheral implements BlePort {
   async readRssi(deviceId: string): Promise<number> {
     if (!this.connected || deviceId !== this.id) throw new Error('rssi unavailable');
     return this.signalStrength();
-  }
-
-  private _complete(c: ConnectionListener): void {
-    if (!c.active || c.connected) return;
-    c.connected = true;
-    c.emit('connected');
-    this.onConnected();
   }
 
   private _check(c: QualifiedCharacteristic): void {
