@@ -26,7 +26,7 @@ export function MainTabs() {
     // owner whose own clothing is being looked for sees that instead of made-up data.
     const frame = requestAnimationFrame(() => {
       const device = services.device;
-      if (device.connection === Connection.none && !device.reconnecting) device.connectDemo();
+      if (device.connection === Connection.none && !device.reconnecting) void device.connectDemo();
     });
     return () => cancelAnimationFrame(frame);
   }, [services]);

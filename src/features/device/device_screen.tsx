@@ -220,7 +220,7 @@ export function DeviceScreen(_props: { active?: boolean }) {
               leading={<IconTile icon={playCircle} color={colors.accent} />}
               title={t.connectDemo}
               titleColor={colors.accent}
-              onClick={() => device.connectDemo()}
+              onClick={() => void device.connectDemo()}
             />
           )}
         </CSection>
