@@ -3,9 +3,9 @@ process.env.TZ = 'Europe/Berlin';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityDayRow, ActivityMinuteRow, HistoryRemote } from '../../platform/backend/types';
+import { connectClothing } from '../../testing/connect_clothing';
 import { FakeBackend, makeSession } from '../../testing/fake_backend';
 import { seededRandom } from '../../testing/seeded_random';
-import { settle } from '../../testing/settle';
 import { makeTestServices, type TestServices } from '../../testing/test_services';
 import type { MinuteRecord } from './activity_recorder';
 import { dayKey, dayOfKey } from '../../core/dates';
@@ -74,15 +74,6 @@ async function signedIn(idb: IdbFactory = freshIdb()): Promise<TestServices<Sync
 async function run(s: TestServices<SyncedBackend>, ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
   await s.services.demoHistory.settled();
-}
-
-/** The owner's own clothing, connected over Bluetooth. */
-async function connectClothing(s: TestServices<SyncedBackend>): Promise<void> {
-  await s.services.device.startScan();
-  await settle();
-  await s.services.device.connect(s.services.device.found[0]);
-  await settle();
-  expect(s.services.device.connection).toBe(Connection.ble);
 }
 
 const counters = (c: { steps: number; activeMinutes: number; sleepMinutes: number; outdoorMinutes: number }) => ({
@@ -209,7 +200,7 @@ describe("the demo's own history", () => {
     await run(s, 2 * MINUTE);
     expect(demoHistory.days.size).toBe(400);
 
-    await connectClothing(s);
+    await connectClothing(s.services.device);
     await run(s, 2 * MINUTE);
     expect(demoHistory.days.size).toBe(0);
     expect(demoHistory.dayTotals(dayKey(noon))).toBeNull();
