@@ -19,7 +19,12 @@ await build({
     outDir: out,
     emptyOutDir: true,
     minify: true,
-    lib: { entry: join(import.meta.dirname, 'map_overlay_page.ts'), formats: ['iife'], name: 'mapOverlayBenchPage', fileName: () => 'page.js' },
+    lib: {
+      entry: join(import.meta.dirname, 'map_overlay_page.ts'),
+      formats: ['iife'],
+      name: 'mapOverlayBenchPage',
+      fileName: () => 'page.js',
+    },
   },
 });
 const script = readFileSync(join(out, 'page.js'), 'utf8');
@@ -54,7 +59,11 @@ for (const dpr of [1, 3]) {
   page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
   await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
   await page.addScriptTag({ content: script });
-  for (const [china, zoom] of [[false, 16], [false, 14], [true, 16]]) {
+  for (const [china, zoom] of [
+    [false, 16],
+    [false, 14],
+    [true, 16],
+  ]) {
     const options = { frames: frames + 30, china, zoom, width: 390, height: 844, dpr };
     const r = await page.evaluate((o) => window.mapOverlayBench(o), options);
     const skip = (v) => v.slice(30);

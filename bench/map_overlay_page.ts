@@ -59,7 +59,13 @@ function inputs(china: boolean): OverlayInputs {
   const rnd = seeded(7);
   const places = Array.from({ length: 20 }, (_, i) => {
     const kind = i === 0 ? FenceKind.home : fenceKinds[1 + (i % 4)];
-    return new Geofence({ id: `f${i}`, kind, lat: 22.5431 + (rnd() - 0.5) * 0.02, lon: 114.0579 + (rnd() - 0.5) * 0.02, r: 50 + rnd() * 400 });
+    return new Geofence({
+      id: `f${i}`,
+      kind,
+      lat: 22.5431 + (rnd() - 0.5) * 0.02,
+      lon: 114.0579 + (rnd() - 0.5) * 0.02,
+      r: 50 + rnd() * 400,
+    });
   });
   // A day of walks: 3,000 steps of 8 to 14 m (the tracker keeps no closer
   // points), turning gently, never more than about a kilometre from home.
@@ -179,7 +185,17 @@ function run({ frames, china, zoom, width, height, dpr }: OverlayBenchOptions): 
     trackOnly.push(performance.now() - start);
   }
   canvas.remove();
-  return { pan, fling: fling.times, flingRedraws: fling.redraws, redraw, fullCompute, fullTotal, cold, circlesOnly, trackOnly };
+  return {
+    pan,
+    fling: fling.times,
+    flingRedraws: fling.redraws,
+    redraw,
+    fullCompute,
+    fullTotal,
+    cold,
+    circlesOnly,
+    trackOnly,
+  };
 }
 
 declare global {

@@ -23,7 +23,16 @@ device.poseStream.listen(() => received++);
 const frame = Protocol.encodePose({
   ms: 0,
   seq: 0,
-  angles: [{ roll: 0.4, pitch: 1.2 }, null, { roll: -0.3, pitch: 17.9 }, null, { roll: 0.1, pitch: -17.6 }, null, { roll: 0.5, pitch: -18.1 }, { roll: -0.2, pitch: 18.3 }],
+  angles: [
+    { roll: 0.4, pitch: 1.2 },
+    null,
+    { roll: -0.3, pitch: 17.9 },
+    null,
+    { roll: 0.1, pitch: -17.6 },
+    null,
+    { roll: 0.5, pitch: -18.1 },
+    { roll: -0.2, pitch: 18.3 },
+  ],
 });
 
 describe(`${posesPerRun} pose notifications through the handler to one stream listener`, () => {

@@ -10,7 +10,13 @@ async function trackerWithFullTrack() {
   const fences = [new Geofence({ id: 'home', kind: FenceKind.home, ...home, r: 100 })];
   for (let i = 0; i < 49; i++) {
     fences.push(
-      new Geofence({ id: `f${i}`, kind: FenceKind.park, lat: home.lat + (i - 25) * 0.002, lon: home.lon + 0.001 * i, r: 150 }),
+      new Geofence({
+        id: `f${i}`,
+        kind: FenceKind.park,
+        lat: home.lat + (i - 25) * 0.002,
+        lon: home.lon + 0.001 * i,
+        r: 150,
+      }),
     );
   }
   const { device, places, tracker } = await makeTracking({ fences });

@@ -11,7 +11,8 @@ function gradleFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     // Build output, and the Cordova plugins' library that `cap sync` writes, whose version is not the app's.
-    const skipped = entry.name === 'build' || entry.name.startsWith('.') || entry.name === 'capacitor-cordova-android-plugins';
+    const skipped =
+      entry.name === 'build' || entry.name.startsWith('.') || entry.name === 'capacitor-cordova-android-plugins';
     if (entry.isDirectory()) return skipped ? [] : gradleFiles(path);
     return entry.name.endsWith('.gradle') ? [path] : [];
   });
@@ -20,19 +21,26 @@ function gradleFiles(dir: string): string[] {
 /** The values every Gradle file of the Android project gives `setting`. */
 function gradleSettings(setting: 'versionName' | 'versionCode'): string[] {
   const line = new RegExp(`^\\s*${setting}\\s*=?\\s*(.+?)\\s*$`, 'gm');
-  return gradleFiles(join(root, 'android')).flatMap((file) => [...readFileSync(file, 'utf8').matchAll(line)].map((m) => m[1]));
+  return gradleFiles(join(root, 'android')).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(line)].map((m) => m[1]),
+  );
 }
 
 describe('the app version', () => {
   it('is the one the tests and the bundle are built with', () => {
     expect(import.meta.env.APP_VERSION).toBe(version);
-    const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as { version: string; packages: Record<string, { version?: string }> };
+    const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as {
+      version: string;
+      packages: Record<string, { version?: string }>;
+    };
     expect([lock.version, lock.packages[''].version]).toEqual([version, version]);
   });
 
   it('is what the Android build reads from package.json, with no number of its own', () => {
     const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
-    const read = /def (\w+) = new groovy\.json\.JsonSlurper\(\)\.parse\(rootProject\.file\('([^']+)'\)\)\.version/.exec(gradle);
+    const read = /def (\w+) = new groovy\.json\.JsonSlurper\(\)\.parse\(rootProject\.file\('([^']+)'\)\)\.version/.exec(
+      gradle,
+    );
     expect(read).not.toBeNull();
     const [, name, path] = read!;
     // The root project is android/.

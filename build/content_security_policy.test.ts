@@ -21,11 +21,21 @@ describe('content security policy', () => {
   });
 
   it.each([
-    ['no backend', {}, ['https://api.country.is', 'https://www.cloudflare.com', 'https://tile.openstreetmap.org'], 'supabase'],
+    [
+      'no backend',
+      {},
+      ['https://api.country.is', 'https://www.cloudflare.com', 'https://tile.openstreetmap.org'],
+      'supabase',
+    ],
     [
       'a hosted backend and own lookups',
       { VITE_SUPABASE_URL: 'https://abcd.supabase.co/', VITE_COUNTRY_LOOKUP_URL_1: 'https://country.example/x' },
-      ['https://abcd.supabase.co', 'wss://abcd.supabase.co', 'https://country.example', 'https://webrd04.is.autonavi.com'],
+      [
+        'https://abcd.supabase.co',
+        'wss://abcd.supabase.co',
+        'https://country.example',
+        'https://webrd04.is.autonavi.com',
+      ],
       'api.country.is',
     ],
   ])('connects only where this build talks to: %s', (_name, env, allowed, absent) => {
@@ -40,6 +50,9 @@ describe('content security policy', () => {
     const scripts = inlineScriptsOf(page);
     expect(scripts).toEqual(['start()']);
     const sha = createHash('sha256').update('start()').digest('base64');
-    expect(directives(contentSecurityPolicy(cspHosts({}), scripts)).get('script-src')).toEqual(["'self'", `'sha256-${sha}'`]);
+    expect(directives(contentSecurityPolicy(cspHosts({}), scripts)).get('script-src')).toEqual([
+      "'self'",
+      `'sha256-${sha}'`,
+    ]);
   });
 });

@@ -26,7 +26,9 @@ export function cspHosts(env: Record<string, string | undefined>): CspHosts {
       origin(env.VITE_COUNTRY_LOOKUP_URL_2) ?? 'https://www.cloudflare.com',
     ],
     tiles: tileSources(env).flatMap((source) =>
-      source.subdomains.length ? source.subdomains.map((s) => `https://${source.host.replace('{s}', s)}`) : [`https://${source.host}`],
+      source.subdomains.length
+        ? source.subdomains.map((s) => `https://${source.host.replace('{s}', s)}`)
+        : [`https://${source.host}`],
     ),
   };
 }
@@ -70,7 +72,10 @@ export function cspPlugin(hosts: CspHosts): Plugin {
       handler: (html) => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(hosts, inlineScriptsOf(html)) },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(hosts, inlineScriptsOf(html)),
+          },
           injectTo: 'head-prepend',
         },
       ],

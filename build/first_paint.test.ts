@@ -13,7 +13,9 @@ describe('the static sign-in screen', () => {
     expect(html).toContain('data-slot="card1Title">Live 3D\u00a0—\nsee what they do</h2>');
     expect(html).toContain('data-slot="email">Sign in / Sign up</span>');
     expect(html).toContain('aria-label="Language"');
-    expect(html).toContain('font-size:34px;font-weight:800;font-variation-settings:&quot;wght&quot; 800;letter-spacing:-1.02px;line-height:1.05');
+    expect(html).toContain(
+      'font-size:34px;font-weight:800;font-variation-settings:&quot;wght&quot; 800;letter-spacing:-1.02px;line-height:1.05',
+    );
     expect(html.match(/class='ionicon k-shell-icon/g)).toHaveLength(5);
     expect(html).toContain('class="k-google-g"');
   });
@@ -33,7 +35,8 @@ describe('the static sign-in screen', () => {
     const slots = Object.keys(texts.en.slots);
     for (const [code, text] of Object.entries(texts)) {
       expect(Object.keys(text.slots), code).toEqual(slots);
-      for (const value of [...Object.values(text.slots), ...Object.values(text.labels)]) expect(value.trim(), code).not.toBe('');
+      for (const value of [...Object.values(text.slots), ...Object.values(text.labels)])
+        expect(value.trim(), code).not.toBe('');
     }
     expect(texts.zh_Hant.tag).toBe('zh-Hant');
     expect(texts.ru.slots.apple).toBe('Продолжить с Apple');

@@ -91,7 +91,10 @@ export function shellMarkup(template: string, markUrl: string, english: ShellTex
       }
       throw new Error(`Unknown placeholder "${kind}" in the sign-in shell`);
     })
-    .replace(/(data-slot="(\w+)"[^>]*>)(<\/)/g, (_all, open: string, name: string, close: string) => `${open}${named(english.slots, name)}${close}`)
+    .replace(
+      /(data-slot="(\w+)"[^>]*>)(<\/)/g,
+      (_all, open: string, name: string, close: string) => `${open}${named(english.slots, name)}${close}`,
+    )
     .replace(/data-slot-label="(\w+)"/g, (all, name: string) => `${all} aria-label="${named(english.labels, name)}"`)
     .replace(/>\s+</g, '><')
     .trim();
@@ -126,7 +129,8 @@ export function firstPaint(options: { shellTemplate: string; bootSource: string;
     apply: 'build',
     async buildStart() {
       const code = readFileSync(options.bootSource, 'utf8');
-      if (/^\s*import\b/m.test(code)) throw new Error(`${options.bootSource} must not import: it runs as a plain script`);
+      if (/^\s*import\b/m.test(code))
+        throw new Error(`${options.bootSource} must not import: it runs as a plain script`);
       const { code: js } = await transformWithOxc(code, options.bootSource, { lang: 'ts' });
       boot = `(() => {\n${js.replace(/^export /gm, '').replace(/^\s*\/\/.*\n/gm, '')}\n${options.bootCall};\n})();`;
       if (boot.includes('</script')) throw new Error('The start script cannot be inlined');
@@ -140,10 +144,15 @@ export function firstPaint(options: { shellTemplate: string; bootSource: string;
           parked.push(tag.trim());
           return '';
         });
-        if (!parked.some((tag) => tag.startsWith('<script'))) throw new Error('index.html has no entry module to start');
+        if (!parked.some((tag) => tag.startsWith('<script')))
+          throw new Error('index.html has no entry module to start');
         if (!page.includes('<!-- sign-in shell -->')) throw new Error('index.html has no place for the sign-in shell');
         const texts = await shellTexts();
-        const shell = shellMarkup(readFileSync(options.shellTemplate, 'utf8'), assetNamed(ctx.bundle, 'assets/brand/mark_white.png'), texts.en);
+        const shell = shellMarkup(
+          readFileSync(options.shellTemplate, 'utf8'),
+          assetNamed(ctx.bundle, 'assets/brand/mark_white.png'),
+          texts.en,
+        );
         page = page
           .replace('<!-- sign-in shell -->', shell)
           .replace(

@@ -46,13 +46,22 @@ export function firstScreenPreload(entries: readonly string[]): Plugin {
           for (const next of chunk.imports) walk(next, visit);
         };
         // What the page loads already: the entry and its static imports.
-        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) walk(chunk.fileName, () => {});
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry) walk(chunk.fileName, () => {});
 
         const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
         const preload = (chunk: Rollup.OutputChunk) => {
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' });
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+            injectTo: 'head',
+          });
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${css}` }, injectTo: 'head' });
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${css}` },
+              injectTo: 'head',
+            });
           }
         };
         for (const chunk of Object.values(bundle)) {

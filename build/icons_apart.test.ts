@@ -7,7 +7,8 @@ async function plugin() {
   const p = iconsApart();
   const context = { resolve: async () => ({ id: `${process.cwd()}/node_modules/ionicons/icons/index.js` }) };
   await (p.buildStart as unknown as Hook).call(context);
-  const transform = (code: string, id = '/app/src/screen.tsx') => (p.transform as unknown as Hook).call(context, code, id);
+  const transform = (code: string, id = '/app/src/screen.tsx') =>
+    (p.transform as unknown as Hook).call(context, code, id);
   const load = (id: string) => (p.load as unknown as Hook).call(context, id) as string | null;
   return { transform, load };
 }
@@ -16,7 +17,7 @@ describe('icons apart', () => {
   it.each([
     ["import { close } from 'ionicons/icons';", "import close from '\0ionicon:close';"],
     [
-      "import {\n  close,\n  heart as love,\n} from \"ionicons/icons\"",
+      'import {\n  close,\n  heart as love,\n} from "ionicons/icons"',
       "import close from '\0ionicon:close';\nimport love from '\0ionicon:heart';",
     ],
   ])('gives each icon of %j its own module', async (code, expected) => {

@@ -22,7 +22,9 @@ export function iconsApart(): Plugin {
       // The ES module's `export const name = "…"` lines (the resolver may hand back the CommonJS twin).
       const file = (await this.resolve('ionicons/icons'))?.id.replace(/index\.c?js$/, 'index.mjs');
       if (!file) throw new Error('ionicons/icons not found');
-      icons = new Map([...readFileSync(file, 'utf8').matchAll(/^export const (\w+) = ("[^"]*")/gm)].map((m) => [m[1], m[2]]));
+      icons = new Map(
+        [...readFileSync(file, 'utf8').matchAll(/^export const (\w+) = ("[^"]*")/gm)].map((m) => [m[1], m[2]]),
+      );
     },
     transform(code, id) {
       if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !code.includes('ionicons/icons')) return null;

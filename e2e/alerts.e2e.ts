@@ -57,7 +57,11 @@ test.describe('alerts', () => {
 
     await alertBell(page).click();
     const list = alertsScreen(page);
-    await expect(list.locator('.k-alerts-row-title')).toHaveText(['Bella left Yard', 'Bella left Garden', 'Bella left home']);
+    await expect(list.locator('.k-alerts-row-title')).toHaveText([
+      'Bella left Yard',
+      'Bella left Garden',
+      'Bella left home',
+    ]);
     await expect(list.locator('.k-alerts-row').first()).toContainText('Tap to see it on the map.');
     await expect(list.locator('.k-alerts-row-place').first()).toHaveText('Yard');
     // Every one of them the demo's, and marked so.

@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { STORE_PREFIX, alertBell, alertCard, alertsScreen, backButton, gateScreen, row, seedAccount, stubScene, tabButton, tabPane } from './helpers';
+import {
+  STORE_PREFIX,
+  alertBell,
+  alertCard,
+  alertsScreen,
+  backButton,
+  gateScreen,
+  row,
+  seedAccount,
+  stubScene,
+  tabButton,
+  tabPane,
+} from './helpers';
 
 /**
  * Before the page loads: notes the page time of every write of the on-device

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { alertBell, alertCard, alertsScreen, gateScreen, runUntilBanner, seedAccount, stubScene, tabPane } from './helpers';
+import {
+  alertBell,
+  alertCard,
+  alertsScreen,
+  gateScreen,
+  runUntilBanner,
+  seedAccount,
+  stubScene,
+  tabPane,
+} from './helpers';
 
 const climateTile = (page: Page) => tabPane(page, 0).locator('.k-climate-tile');
 
@@ -24,7 +33,9 @@ test("the demo's hot afternoon shows the heat tile on the home tab and raises th
   await expect(alertCard(page)).toContainText('Hot: ');
   await expect(alertCard(page)).toHaveAttribute('data-kind', 'heatCaution');
   await expect(climateTile(page)).toHaveAttribute('data-level', 'caution');
-  await expect(climateTile(page)).toContainText(/^Hot: \d\d °C feels like \d\d °C — keep walks short, offer water, find shade/);
+  await expect(climateTile(page)).toContainText(
+    /^Hot: \d\d °C feels like \d\d °C — keep walks short, offer water, find shade/,
+  );
   await expect(climateTile(page)).toContainText("Guidance from the clothing's sensor, not a diagnosis");
   await expect(climateTile(page)).toBeInViewport();
 
@@ -37,7 +48,9 @@ test("the demo's hot afternoon shows the heat tile on the home tab and raises th
 
   // Both warnings are kept in the account's alert list with their figures.
   await alertBell(page).click();
-  const heat = alertsScreen(page).locator('.k-alerts-row').filter({ hasText: /for Bella/ });
+  const heat = alertsScreen(page)
+    .locator('.k-alerts-row')
+    .filter({ hasText: /for Bella/ });
   await expect(heat.locator('.k-alerts-row-title')).toHaveText(['Heat danger for Bella', "It's hot for Bella"]);
   await expect(heat.first()).toContainText(/Heat danger: \d\d °C feels like \d\d °C — no walks now/);
 });

@@ -4,7 +4,9 @@ import { expect, test } from './fixtures';
 import { openDevice, pageNow, row, scrollTabTo, seedAccount, stubScene, tabButton } from './helpers';
 
 // The bundle's version is package.json's, put in at build time.
-const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
+const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 const sensorRows = (tab: Locator) => tab.locator('.k-device-sensors .k-row');
 const onlineSensors = (tab: Locator) => tab.locator('.k-device-sensors [data-online="true"]');
@@ -25,7 +27,10 @@ test.describe('device tab', () => {
     await expect(tab.locator('.k-device-battery-life')).toHaveText('About 31 h left');
     await expect(tab.locator('.k-device-sensors-pill')).toHaveText('1/8 sensors online');
     await expect(row(tab, 'Firmware').locator('.k-row-value')).toHaveText('0.2.0-demo');
-    await expect(row(tab, 'GPS').locator('.k-row-subtitle-line')).toHaveText([/^22\.54\d{3}° N, 114\.05\d{3}° E$/, 'just now']);
+    await expect(row(tab, 'GPS').locator('.k-row-subtitle-line')).toHaveText([
+      /^22\.54\d{3}° N, 114\.05\d{3}° E$/,
+      'just now',
+    ]);
     await expect(tab.locator('.k-clothing-art')).toHaveAttribute('data-online', '1');
     await expect(sensorRows(tab)).toHaveCount(8);
     await expect(onlineSensors(tab)).toHaveCount(1);

@@ -12,12 +12,16 @@ const clothing = {
   values: {
     [Protocol.activityUuid]: [...Protocol.encodeActivity(defaultActivity)],
     [Protocol.statusUuid]: [...Protocol.encodeStatus(defaultStatus)],
-    [Protocol.locationUuid]: [...Protocol.encodeLocation({ lat: 22.5431, lon: 114.0579, fix: true, satellites: 7, hdop: 1 })],
+    [Protocol.locationUuid]: [
+      ...Protocol.encodeLocation({ lat: 22.5431, lon: 114.0579, fix: true, satellites: 7, hdop: 1 }),
+    ],
   },
 };
 
 test.describe('real clothing over Web Bluetooth', () => {
-  test('scan, a failed connect, connect, calibrate, a drop and the reconnect by itself, also after a restart', async ({ page }) => {
+  test('scan, a failed connect, connect, calibrate, a drop and the reconnect by itself, also after a restart', async ({
+    page,
+  }) => {
     await stubScene(page);
     await page.clock.install();
     await installWebBluetooth(page, clothing);
@@ -51,13 +55,16 @@ test.describe('real clothing over Web Bluetooth', () => {
     await expect(tab.locator('.k-row [role="status"]')).toHaveText('Calibrated — this posture is now 0°.');
     expect(await page.evaluate(() => window.__clothing.writes)).toContainEqual([Protocol.cmdCalibrate]);
 
-    const stored = await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}korvanti.clothing.${userId}`);
+    const stored = await page.evaluate(
+      (key) => localStorage.getItem(key),
+      `${STORE_PREFIX}korvanti.clothing.${userId}`,
+    );
     expect(JSON.parse(stored ?? 'null')).toEqual({ id: clothing.id, name: 'Korvanti K1', reconnect: true });
 
     // Out of range: the tab says it is reconnecting, and it connects by itself once the clothing is back.
     await page.evaluate(() => window.__clothing.drop());
     await expect(pill).toHaveText('Reconnecting…');
-    await expect(footer).toHaveText('Looking for Korvanti K1. It connects again by itself when it\'s in range.');
+    await expect(footer).toHaveText("Looking for Korvanti K1. It connects again by itself when it's in range.");
     await page.evaluate(() => window.__clothing.comeBack());
     await expect(pill).toHaveText('Connected via Bluetooth', { timeout: 15_000 });
     await expect(tab.locator('.k-device-battery')).toHaveText('77%');

@@ -90,7 +90,9 @@ test.describe('diary', () => {
     }
   });
 
-  test('choosing a past day tells its timeline and replays from 08:00; an entry at 07:41 replays 07:42', async ({ page }) => {
+  test('choosing a past day tells its timeline and replays from 08:00; an entry at 07:41 replays 07:42', async ({
+    page,
+  }) => {
     const diary = await openDiary(page);
     await scrollTo(diary.content, diary.ring);
     const path = await ringPath(diary.ring, 600, 610, 1);
@@ -170,7 +172,10 @@ test.describe('diary', () => {
     const legend = await diary.pane.locator('.k-diary-legend').boundingBox();
     if (!legend) throw new Error('legend not laid out');
     const x = legend.x + legend.width / 2;
-    await touchDrag(page, Array.from({ length: 13 }, (_, i) => ({ x, y: legend.y + 4 + i * 12 })));
+    await touchDrag(
+      page,
+      Array.from({ length: 13 }, (_, i) => ({ x, y: legend.y + 4 + i * 12 })),
+    );
     await expect.poll(() => scrollTop(diary.content)).toBeLessThan(before);
   });
 
@@ -187,7 +192,9 @@ test.describe('diary', () => {
       await page.screenshot({ path: `${shots}/diary-ja-replay.png` });
     }
   });
-  test('the demo labels its days, and the week view shows a bar per day with a table for screen readers', async ({ page }) => {
+  test('the demo labels its days, and the week view shows a bar per day with a table for screen readers', async ({
+    page,
+  }) => {
     const diary = await openDiary(page);
     await expect(diary.pane.getByTestId('diary-demo')).toContainText('Demo');
     await diary.pane.locator('ion-segment.k-diary-view ion-segment-button').nth(1).click();
@@ -226,7 +233,9 @@ test('asking again while the export note shows keeps one note, and it goes by it
   await expect(note).toHaveCount(0);
 });
 
-test("the demo's steps are the same on the home tab, in the diary's day, its week and month, and its daily totals file", async ({ page }) => {
+test("the demo's steps are the same on the home tab, in the diary's day, its week and month, and its daily totals file", async ({
+  page,
+}) => {
   // Draws of one half: the demo's figures do not depend on the run.
   await page.addInitScript(() => {
     Math.random = () => 0.5;
@@ -256,11 +265,17 @@ test("the demo's steps are the same on the home tab, in the diary's day, its wee
   // Seen from another day, today's dot in the month is as heavy as those steps.
   await pane.locator('.k-calendar-day[data-day="25"]').click();
   const dot = pane.locator('.k-calendar-day[data-day="26"] .k-calendar-dot');
-  expect(Number(await dot.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(Math.max(0.15, steps / 10000), 3);
+  expect(Number(await dot.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(
+    Math.max(0.15, steps / 10000),
+    3,
+  );
   await pane.locator('.k-diary-today').click();
 
   const rows = pane.getByTestId('trend-chart').getByRole('row');
-  for (const [view, days] of [[1, 7], [2, 30]] as const) {
+  for (const [view, days] of [
+    [1, 7],
+    [2, 30],
+  ] as const) {
     await pane.locator('ion-segment.k-diary-view ion-segment-button').nth(view).click();
     await expect(rows).toHaveCount(days + 1);
     await expect(rows.last()).toHaveText(`Wed, Mar 26${text} steps`);

@@ -6,7 +6,9 @@ import { seedAccount } from './helpers';
 test.describe('first visit, before any script', () => {
   test.use({ javaScriptEnabled: false });
 
-  test('the page paints the splash with its logo inline, and parks the app with the sign-in screen’s chunks', async ({ page }) => {
+  test('the page paints the splash with its logo inline, and parks the app with the sign-in screen’s chunks', async ({
+    page,
+  }) => {
     await page.goto('./');
     const logo = page.locator('#root .k-splash img');
     await expect(logo).toBeVisible();
@@ -19,9 +21,11 @@ test.describe('first visit, before any script', () => {
 
     // Nothing of the app is fetched before the first paint: its tags wait in the template.
     expect(await page.locator('head script[src], head link[rel="modulepreload"]').count()).toBe(0);
-    const parked = await page.locator('#k-app').evaluate((t: HTMLTemplateElement) =>
-      [...t.content.children].map((e) => (e as HTMLScriptElement).src || (e as HTMLLinkElement).href),
-    );
+    const parked = await page
+      .locator('#k-app')
+      .evaluate((t: HTMLTemplateElement) =>
+        [...t.content.children].map((e) => (e as HTMLScriptElement).src || (e as HTMLLinkElement).href),
+      );
     expect(parked.some((href) => /\/main-[\w-]+\.js$/.test(href))).toBe(true);
     expect(parked.some((href) => /\/sign_in_screen-[\w-]+\.js$/.test(href))).toBe(true);
     for (const href of parked.filter((h) => h.endsWith('.css'))) {
@@ -32,14 +36,20 @@ test.describe('first visit, before any script', () => {
 
 /** Boxes of what the sign-in screen shows at phone size, in document order. */
 async function layout(page: Page, root: string) {
-  return page.locator(`${root} :is(h2, p, button, .k-big-button-label, img, .k-feature-tile, svg)`).evaluateAll((elements) =>
-    elements
-      .map((e) => {
-        const r = e.getBoundingClientRect();
-        return { tag: e.tagName, text: (e.textContent ?? '').trim(), box: [r.x, r.y, r.width, r.height].map((v) => Math.round(v)) };
-      })
-      .filter((e) => e.box[0] < 390),
-  );
+  return page
+    .locator(`${root} :is(h2, p, button, .k-big-button-label, img, .k-feature-tile, svg)`)
+    .evaluateAll((elements) =>
+      elements
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return {
+            tag: e.tagName,
+            text: (e.textContent ?? '').trim(),
+            box: [r.x, r.y, r.width, r.height].map((v) => Math.round(v)),
+          };
+        })
+        .filter((e) => e.box[0] < 390),
+    );
 }
 
 test.describe('first visit, signed out', () => {
@@ -68,7 +78,9 @@ test.describe('first visit, signed out', () => {
       await expect(page.getByTestId('sign-in')).toBeVisible();
       await expect(shell).toHaveCount(0);
       expect(await layout(page, '[data-testid="sign-in"]')).toEqual(painted);
-      expect(await page.evaluate(() => localStorage.getItem('korvanti.firstScreen'))).toBe(JSON.stringify({ screen: 'signIn', language }));
+      expect(await page.evaluate(() => localStorage.getItem('korvanti.firstScreen'))).toBe(
+        JSON.stringify({ screen: 'signIn', language }),
+      );
     });
   }
 
@@ -81,6 +93,9 @@ test.describe('first visit, signed out', () => {
     await page.unroute(/\/main-[\w-]+\.js$/);
     await page.reload();
     await expect(page.locator('[data-screen="tabs"]')).toBeVisible();
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('korvanti.firstScreen')))!)).toEqual({ screen: 'app', language: 'en' });
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('korvanti.firstScreen')))!)).toEqual({
+      screen: 'app',
+      language: 'en',
+    });
   });
 });

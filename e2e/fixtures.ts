@@ -23,7 +23,10 @@ export const test = base.extend<OfflineOptions>({
       (route) => {
         const url = new URL(route.request().url());
         if (url.hostname === 'api.country.is') {
-          return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ip: '203.0.113.1', country }) });
+          return route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({ ip: '203.0.113.1', country }),
+          });
         }
         if (url.pathname.endsWith('/cdn-cgi/trace')) {
           return route.fulfill({ contentType: 'text/plain', body: `ip=203.0.113.1\nloc=${country}\n` });

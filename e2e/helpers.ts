@@ -87,9 +87,7 @@ export function tabPane(page: Page, index: number): Locator {
 /** A grouped-list row by its title, inside `scope`. */
 export function row(scope: Page | Locator, title: string): Locator {
   const page = 'page' in scope && typeof scope.page === 'function' ? scope.page() : (scope as Page);
-  return scope
-    .locator('.k-row')
-    .filter({ has: page.locator('.k-row-title').getByText(title, { exact: true }) });
+  return scope.locator('.k-row').filter({ has: page.locator('.k-row-title').getByText(title, { exact: true }) });
 }
 
 /** The alert banner's card, present only while an alert is shown. */
@@ -270,7 +268,9 @@ export async function scrollTabTo(page: Page, index: number, y: number): Promise
 
 /** How far a tab's content is scrolled. */
 export async function tabScrollTop(page: Page, index: number): Promise<number> {
-  return tabContent(page, index).evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  return tabContent(page, index).evaluate(
+    async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop,
+  );
 }
 
 /** The page's own clock, for `page.clock.pauseAt` right after what the app did last. */

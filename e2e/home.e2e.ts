@@ -35,7 +35,9 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(Date.now() + 1000);
 }
 
-test('the scene page reports ready and then gets whether it is shown, the background, activity, live state and pet', async ({ page }) => {
+test('the scene page reports ready and then gets whether it is shown, the background, activity, live state and pet', async ({
+  page,
+}) => {
   const scene = await openHome(page);
   await expect.poll(async () => (await bridgeMessages(scene)).length).toBeGreaterThanOrEqual(6);
   const [visible, bg, activity, live, species, coat] = await bridgeMessages(scene);
@@ -145,16 +147,22 @@ test.describe('on a driven clock', () => {
     await expect(activityChip(page)).toHaveText('Bella wags happily!');
     await page.clock.runFor(1);
     await expect(activityChip(page)).not.toHaveText('Bella wags happily!');
-    await expect.poll(async () => (await bridgeMessages(scene)).at(-1)).not.toEqual({ type: 'activity', value: 'jump' });
+    await expect
+      .poll(async () => (await bridgeMessages(scene)).at(-1))
+      .not.toEqual({ type: 'activity', value: 'jump' });
   });
 
-  test('with live sync on the scene gets 25 poses a second and the screen renders about once a second', async ({ page }) => {
+  test('with live sync on the scene gets 25 poses a second and the screen renders about once a second', async ({
+    page,
+  }) => {
     await page.clock.install();
     const scene = await openHome(page);
     await liveToggle(page).click();
     await expect(liveToggle(page)).toHaveJSProperty('checked', true);
     await expect(home(page).locator('.k-home-scene-top')).toContainText('Live sync');
-    await expect.poll(async () => (await bridgeMessages(scene)).some((m) => m.type === 'live' && m.on === true)).toBe(true);
+    await expect
+      .poll(async () => (await bridgeMessages(scene)).some((m) => m.type === 'live' && m.on === true))
+      .toBe(true);
     await pauseClock(page);
 
     const posesBefore = await countReceived(scene, 'pose');
@@ -179,7 +187,6 @@ test.describe('on a driven clock', () => {
     expect(home10s).toBeLessThanOrEqual(15);
     expect(clock10s).toBeLessThanOrEqual(home10s + 12);
   });
-
 });
 
 for (const [language, name] of [

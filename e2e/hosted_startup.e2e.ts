@@ -29,7 +29,10 @@ test.describe('hosted start-up never waits on the network', () => {
         // Still signed in, with the session kept for a later refresh.
         await page.waitForTimeout(500);
         await expect(gateScreen(page, 'tabs')).toBeVisible();
-        const stored = await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}sb-korvantistandin-auth-token`);
+        const stored = await page.evaluate(
+          (key) => localStorage.getItem(key),
+          `${STORE_PREFIX}sb-korvantistandin-auth-token`,
+        );
         expect(stored).toContain('stand-in-refresh');
         if (token === 'expired') expect(counts.refreshes).toBeGreaterThan(0);
       });
@@ -41,10 +44,14 @@ test.describe('hosted start-up never waits on the network', () => {
     await standIn(page, { refresh: 'refuse', pets: 'noRow' });
     await page.goto(HOSTED);
     await expect(gateScreen(page, 'signIn')).toBeVisible();
-    await expect(gateScreen(page, 'signIn').getByRole('alert')).toHaveText('You were signed out. Please sign in again.');
+    await expect(gateScreen(page, 'signIn').getByRole('alert')).toHaveText(
+      'You were signed out. Please sign in again.',
+    );
   });
 
-  test("without a phone copy and a hanging read, the owner sees \"couldn't load\" and not the first-profile form", async ({ page }) => {
+  test('without a phone copy and a hanging read, the owner sees "couldn\'t load" and not the first-profile form', async ({
+    page,
+  }) => {
     await seedHostedSession(page, 'valid', false);
     await standIn(page, { refresh: 'hang', pets: 'hang' });
     await page.goto(HOSTED);

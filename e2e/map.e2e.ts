@@ -65,7 +65,9 @@ async function overlayPixel(map: Locator, at: { x: number; y: number }): Promise
     const scale = canvas.width / rect.width;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no context');
-    return Array.from(ctx.getImageData(Math.round((p.x - rect.left) * scale), Math.round((p.y - rect.top) * scale), 1, 1).data);
+    return Array.from(
+      ctx.getImageData(Math.round((p.x - rect.left) * scale), Math.round((p.y - rect.top) * scale), 1, 1).data,
+    );
   }, at);
 }
 
@@ -143,7 +145,9 @@ test.describe('map screen', () => {
     await expect(placeLabel(map, 'home')).toBeVisible();
   });
 
-  test('the circles stay under their places while the map is dragged, after it comes to rest and after a zoom', async ({ page }) => {
+  test('the circles stay under their places while the map is dragged, after it comes to rest and after a zoom', async ({
+    page,
+  }) => {
     await signedIn(page);
     const map = await openMapFromHome(page);
     // The place itself: its label slides to stay on the map near an edge.
@@ -208,7 +212,9 @@ test.describe('map screen', () => {
       await page.clock.fastForward(10000);
       await expect(map.locator('.k-map-card-title')).not.toHaveText('Bella · At home');
       // Followed: the camera moved with the pet, so home moved on the screen and the pet did not.
-      await expect.poll(async () => Math.hypot((await homeLabelAt()).x - before.x, (await homeLabelAt()).y - before.y)).toBeGreaterThan(20);
+      await expect
+        .poll(async () => Math.hypot((await homeLabelAt()).x - before.x, (await homeLabelAt()).y - before.y))
+        .toBeGreaterThan(20);
       await expect.poll(centred).toBe(true);
       await expect(map.locator('[data-action="locate"]')).toHaveAttribute('aria-pressed', 'true');
 
@@ -270,7 +276,9 @@ test.describe('map screen', () => {
 });
 
 test.describe('places', () => {
-  test('creating, editing, renaming to spaces, switching off and deleting a place persists across a reload', async ({ page }) => {
+  test('creating, editing, renaming to spaces, switching off and deleting a place persists across a reload', async ({
+    page,
+  }) => {
     const { userId } = await signedIn(page);
     let places = await openPlaces(page, await openMapFromHome(page));
 
@@ -282,7 +290,11 @@ test.describe('places', () => {
     await expect(editor.locator('.k-row-value')).toHaveText('150 m');
     await editor.getByRole('button', { name: 'Family' }).click();
     await editor.locator('.k-fence-name input').fill("  Grandma's  ");
-    await editor.locator('ion-range').evaluate((range: HTMLIonRangeElement) => range.shadowRoot?.querySelector<HTMLElement>('.range-knob-handle')?.focus());
+    await editor
+      .locator('ion-range')
+      .evaluate((range: HTMLIonRangeElement) =>
+        range.shadowRoot?.querySelector<HTMLElement>('.range-knob-handle')?.focus(),
+      );
     await page.keyboard.press('ArrowRight');
     await expect(editor.locator('.k-row-value')).toHaveText('200 m');
     await editorSave(page).click();
@@ -305,7 +317,9 @@ test.describe('places', () => {
 
     // Switch it off.
     await placeRow(places, created.id).locator('ion-toggle').click();
-    await expect.poll(async () => (await storedPlaces(page, userId))?.fences.find((f) => f.id === created.id)?.on).toBe(false);
+    await expect
+      .poll(async () => (await storedPlaces(page, userId))?.fences.find((f) => f.id === created.id)?.on)
+      .toBe(false);
 
     await page.reload();
     await expect(gateScreen(page, 'tabs')).toBeVisible();
@@ -358,14 +372,19 @@ test.describe('places', () => {
 test.describe('in mainland China', () => {
   test.use({ country: 'CN' });
 
-  test('draws the demo home in the GCJ-02 frame, and a tap on it in the editor keeps the centre within about a metre', async ({ page }) => {
+  test('draws the demo home in the GCJ-02 frame, and a tap on it in the editor keeps the centre within about a metre', async ({
+    page,
+  }) => {
     // "auto" makes the app look the country up; the fixture answers CN.
     const { userId } = await signedIn(page, 'auto');
     await expect(page.locator('html')).toHaveAttribute('lang', /^zh/);
     const map = await openMapFromHome(page);
     await expect(map.locator('.k-pet-map')).toHaveAttribute('data-china', 'true');
     await expect(map.locator('.leaflet-control-attribution')).toHaveText('© 高德地图');
-    await expect(map.locator('.leaflet-tile').first()).toHaveAttribute('src', /^https:\/\/[^/]*[1-4][^/]*\/appmaptile\?/);
+    await expect(map.locator('.leaflet-tile').first()).toHaveAttribute(
+      'src',
+      /^https:\/\/[^/]*[1-4][^/]*\/appmaptile\?/,
+    );
 
     const label = placeLabel(map, 'home');
     expect(Number(await label.getAttribute('data-lat'))).toBeCloseTo(22.54038, 5);

@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
-import { STORE_PREFIX, alertCard, openMapFromHome, placeLabel, seedAccount, stubScene, tabButton, tabPane } from './helpers';
+import {
+  STORE_PREFIX,
+  alertCard,
+  openMapFromHome,
+  placeLabel,
+  seedAccount,
+  stubScene,
+  tabButton,
+  tabPane,
+} from './helpers';
 
 // Whatever the owner types is shown as text: a pet or place name that looks
 // like markup never becomes an element and never runs.
@@ -24,7 +33,15 @@ test('pet and place names that look like markup stay text on every screen', asyn
       value: JSON.stringify({
         fences: [
           { id: 'home', name: '', kind: 'home', lat: 22.5431, lon: 114.0579, r: 100.0, on: true },
-          { id: 'park', name: NAME, kind: 'park', lat: 22.545794933524974, lon: 114.06170116959065, r: 120.0, on: true },
+          {
+            id: 'park',
+            name: NAME,
+            kind: 'park',
+            lat: 22.545794933524974,
+            lon: 114.06170116959065,
+            r: 120.0,
+            on: true,
+          },
         ],
         rules: { leave: true, arrive: true, fences: true, battery: true },
       }),

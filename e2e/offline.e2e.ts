@@ -4,7 +4,10 @@ import { gateScreen, openMapFromHome, seedAccount } from './helpers';
 test.describe('installable web app', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('installs, starts offline from the copy on the phone, and shows the map tiles it has shown', async ({ page, context }) => {
+  test('installs, starts offline from the copy on the phone, and shows the map tiles it has shown', async ({
+    page,
+    context,
+  }) => {
     // The worker's own requests pass the context, not the page.
     let tileRequests = 0;
     await context.route(/tile\.openstreetmap\.org/, (route) => {
@@ -17,7 +20,9 @@ test.describe('installable web app', () => {
     await seedAccount(page, { petName: 'Bella' });
     await page.goto('./');
     await expect(gateScreen(page, 'tabs')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
+      .toBe(true);
     let map = await openMapFromHome(page);
     await expect.poll(() => map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
     const kept = () =>

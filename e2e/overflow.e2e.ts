@@ -94,7 +94,11 @@ test.describe('nothing is cut', () => {
 
       await expect(tabPane(page, 0).locator('.k-location-strip-line')).not.toHaveText(/^$/);
       await expectNothingCut(page, 'home', found);
-      for (const [index, name] of [[1, 'diary'], [2, 'device'], [3, 'profile']] as const) {
+      for (const [index, name] of [
+        [1, 'diary'],
+        [2, 'device'],
+        [3, 'profile'],
+      ] as const) {
         await tabAt(page, index).click();
         await expect(tabPane(page, index)).toBeVisible();
         await expectNothingCut(page, name, found);

@@ -84,7 +84,13 @@ test('a new account fills in the form and lands on the tabs with its profile', a
   await shot(page, 'profile_tab');
 
   const stored = await storedProfile(page, userId);
-  expect(stored).toMatchObject({ name: 'Mochi', breed: 'Beagle', sex: 'male', birthday: '2020-03-15', weightKg: '32.5' });
+  expect(stored).toMatchObject({
+    name: 'Mochi',
+    breed: 'Beagle',
+    sex: 'male',
+    birthday: '2020-03-15',
+    weightKg: '32.5',
+  });
   const photo = String(stored.photo);
   expect(photo.startsWith('/9j/')).toBe(true);
   const size = await page.evaluate(async (b64) => {
@@ -97,7 +103,9 @@ test('a new account fills in the form and lands on the tabs with its profile', a
   expect(problems).toEqual([]);
 });
 
-test('editing a breed stored in Traditional Chinese shows it in English and saves the English key', async ({ page }) => {
+test('editing a breed stored in Traditional Chinese shows it in English and saves the English key', async ({
+  page,
+}) => {
   const { userId } = await seedAccount(page, {
     profile: { breed: '米格魯', sex: 'female', birthday: '2021-05-01', weightKg: '9' },
   });
@@ -154,7 +162,9 @@ test('clearing a date stores "" and a cleared birthday reads Required', async ({
   await expect(formRow(form, 'birthday')).toContainText('Required');
 
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(form.getByRole('alert')).toHaveText('Please fill in all required fields (marked *)Still missing: Birthday');
+  await expect(form.getByRole('alert')).toHaveText(
+    'Please fill in all required fields (marked *)Still missing: Birthday',
+  );
   // The message stays in view beside the Save button.
   await expect(form.getByRole('alert')).toBeInViewport();
 
@@ -170,7 +180,9 @@ test('clearing a date stores "" and a cleared birthday reads Required', async ({
   expect(stored.birthday).not.toBe('');
 });
 
-test('the language sheet switches to Japanese at once, the tabs keep their state, and a reload keeps both', async ({ page }) => {
+test('the language sheet switches to Japanese at once, the tabs keep their state, and a reload keeps both', async ({
+  page,
+}) => {
   await seedAccount(page, { language: 'auto', profile: { breed: 'Beagle', notes: 'Loves the beach' } });
   await page.goto('./');
   await openProfileTab(page);
@@ -199,7 +211,9 @@ test('the language sheet switches to Japanese at once, the tabs keep their state
   await sheet.getByRole('button', { name: '完了' }).click();
   await expect(sheet).toBeHidden();
 
-  const scrolled = await content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  const scrolled = await content.evaluate(
+    async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop,
+  );
   expect(scrolled).toBeGreaterThan(800);
   await shot(page, 'profile_tab_ja');
 
@@ -214,7 +228,9 @@ function checkedRow(sheet: import('@playwright/test').Locator) {
   return sheet.locator('.k-row').filter({ has: sheet.page().locator('ion-icon') });
 }
 
-test('the settings rows open the places list and the about page, and sign-out returns to the sign-in screen', async ({ page }) => {
+test('the settings rows open the places list and the about page, and sign-out returns to the sign-in screen', async ({
+  page,
+}) => {
   await seedAccount(page);
   await page.goto('./');
   await openProfileTab(page);

@@ -246,7 +246,10 @@ interface ManifestChunk {
 /** The built scripts an entry loads before it runs ('first'), or at any time: on demand and in its workers ('ever'). */
 function filesOf(entry: string, when: 'first' | 'ever'): string[] {
   const out = process.env.E2E_OUT ?? '.e2e-dist';
-  const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
   const seen = new Set<string>();
   const files = new Set<string>();
   const visit = (key: string) => {
@@ -255,7 +258,8 @@ function filesOf(entry: string, when: 'first' | 'ever'): string[] {
     const chunk = manifest[key];
     files.add(chunk.file);
     if (when === 'ever') for (const file of chunk.assets ?? []) files.add(file);
-    for (const next of [...(chunk.imports ?? []), ...(when === 'ever' ? (chunk.dynamicImports ?? []) : [])]) visit(next);
+    for (const next of [...(chunk.imports ?? []), ...(when === 'ever' ? (chunk.dynamicImports ?? []) : [])])
+      visit(next);
   };
   visit(entry);
   return [...files].filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(out, f), 'utf8'));
@@ -328,7 +332,13 @@ test.describe('scene page', () => {
     const background = () => frame.evaluate(() => document.body.style.background);
 
     await sendFromOtherWindow(page, '{"type":"bg","color":"#ff0000"}');
-    for (const m of ['{"type":"wag"}', 'not json', '[1,2]', '{"type":"pose","angles":"x"}', '{"type":"live","on":"yes"}']) {
+    for (const m of [
+      '{"type":"wag"}',
+      'not json',
+      '[1,2]',
+      '{"type":"pose","angles":"x"}',
+      '{"type":"live","on":"yes"}',
+    ]) {
       await send(page, m);
     }
     await page.evaluate(() => {
@@ -367,7 +377,9 @@ test.describe('scene page', () => {
     expect((await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}']);
 
     await page.touchscreen.tap(box.x + cx, box.y + cy);
-    await expect.poll(async () => (await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}', '{"type":"tap"}']);
+    await expect
+      .poll(async () => (await inbox(page)).map((m) => m.data))
+      .toEqual(['{"type":"ready"}', '{"type":"tap"}']);
 
     await page.mouse.move(box.x + cx, box.y + cy);
     await page.mouse.down();
@@ -525,7 +537,9 @@ test.describe('scene page', () => {
       const box = await page.locator('#scene').boundingBox();
       if (box === null) throw new Error('no frame box');
       await page.touchscreen.tap(box.x + (shot.left + shot.right) / 2, box.y + (shot.top + shot.bottom) / 2);
-      await expect.poll(async () => (await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}', '{"type":"tap"}']);
+      await expect
+        .poll(async () => (await inbox(page)).map((m) => m.data))
+        .toEqual(['{"type":"ready"}', '{"type":"tap"}']);
     });
   }
 
@@ -564,7 +578,9 @@ test.describe('scene page', () => {
     expect((await picture(page)).count).toBeGreaterThan(6000);
   });
 
-  test('a species or coat from another window is not heard; "other" and unknown species keep the dog', async ({ page }) => {
+  test('a species or coat from another window is not heard; "other" and unknown species keep the dog', async ({
+    page,
+  }) => {
     await withoutPageWebGL(page);
     await withoutWorkerWebGL(page);
     const frame = await openScene(page);
@@ -572,7 +588,11 @@ test.describe('scene page', () => {
     await expect(pet).toHaveAttribute('data-species', 'dog');
     const blackCoat = pet.locator('[fill="#34302F"], [stroke="#34302F"]');
     await sendFromOtherWindow(page, '{"type":"species","value":"cat"}', '{"type":"coat","color":"#34302F"}');
-    for (const m of ['{"type":"coat","color":"red; background:url(x)"}', '{"type":"coat","color":7}', '{"type":"species"}']) {
+    for (const m of [
+      '{"type":"coat","color":"red; background:url(x)"}',
+      '{"type":"coat","color":7}',
+      '{"type":"species"}',
+    ]) {
       await send(page, m);
     }
     await settle(page, 300);
@@ -642,7 +662,9 @@ test.describe('scene page', () => {
         for (const e of list.getEntries()) w.longTasks?.push(e.duration);
       }).observe({ type: 'longtask' });
     });
-    const timing = await (await stageWorker(page)).evaluate(
+    const timing = await (
+      await stageWorker(page)
+    ).evaluate(
       () =>
         new Promise<{ deltas: number[]; work: number[] }>((resolve) => {
           // Times the worker's own work in each animation frame.

@@ -166,12 +166,15 @@ test.describe('app shell', () => {
     await expect(tabPane(page, 2).locator('.k-device-pill')).toHaveText('Verbunden (Demo)');
   });
 
-  test("the browser's back button closes the top page or sheet, and a page closed by its own button takes its entry along", async ({ page }) => {
+  test("the browser's back button closes the top page or sheet, and a page closed by its own button takes its entry along", async ({
+    page,
+  }) => {
     await seedAccount(page);
     await page.goto('./');
     await openProfileTab(page);
     const profile = tabPane(page, 3);
-    const openEntries = () => page.evaluate(() => (history.state as { korvantiOpen?: number } | null)?.korvantiOpen ?? 0);
+    const openEntries = () =>
+      page.evaluate(() => (history.state as { korvantiOpen?: number } | null)?.korvantiOpen ?? 0);
 
     // Two pages deep: back closes the editor, then the places list.
     await profile.getByRole('button', { name: 'Geofences' }).click();

@@ -30,22 +30,41 @@ function fail(route: Route, how: Failure): Promise<void> {
     case '500':
       return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
     case 'garbage':
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '<html><body>Bad gateway</body></html>' });
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '<html><body>Bad gateway</body></html>',
+      });
   }
 }
 
 /** Answers the token refresh with `refresh` and the `pets` read with `pets`. */
-export async function standIn(page: Page, answers: { refresh: Answer; pets: Answer; row?: object }): Promise<StandInCounts> {
+export async function standIn(
+  page: Page,
+  answers: { refresh: Answer; pets: Answer; row?: object },
+): Promise<StandInCounts> {
   const counts: StandInCounts = { refreshes: 0, reads: 0 };
   await page.route(`${STANDIN_URL}/**`, (route) => {
     const url = new URL(route.request().url());
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': '*' };
-    const json = (status: number, body: string) => route.fulfill({ status, headers: cors, contentType: 'application/json', body });
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': '*',
+    };
+    const json = (status: number, body: string) =>
+      route.fulfill({ status, headers: cors, contentType: 'application/json', body });
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     if (url.pathname === '/auth/v1/token') {
       counts.refreshes++;
       if (answers.refresh === 'refuse') {
-        return json(400, JSON.stringify({ code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token: Refresh Token Not Found' }));
+        return json(
+          400,
+          JSON.stringify({
+            code: 400,
+            error_code: 'refresh_token_not_found',
+            msg: 'Invalid Refresh Token: Refresh Token Not Found',
+          }),
+        );
       }
       if (answers.refresh === 'row' || answers.refresh === 'noRow') {
         return json(200, sessionJson(Math.floor(Date.now() / 1000) + 3600));
@@ -101,7 +120,11 @@ export async function seedHostedSession(page: Page, token: 'expired' | 'valid', 
     'korvanti.language': 'en',
   };
   if (withProfile) {
-    entries[`korvanti.pet.${STANDIN_USER}`] = JSON.stringify({ name: 'Bella', species: 'dog', updatedAt: 1_767_225_600_000 });
+    entries[`korvanti.pet.${STANDIN_USER}`] = JSON.stringify({
+      name: 'Bella',
+      species: 'dog',
+      updatedAt: 1_767_225_600_000,
+    });
   }
   await seedStore(page, entries);
   // When the tabs first appear, measured from the start of the page's load.

@@ -58,7 +58,10 @@ export async function installWebBluetooth(page: Page, clothing: WebClothing): Pr
       }
       async writeValueWithResponse(value: BufferSource): Promise<void> {
         requireLink();
-        const view = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        const view =
+          value instanceof ArrayBuffer
+            ? new Uint8Array(value)
+            : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
         writes.push([...view]);
       }
       async startNotifications(): Promise<Characteristic> {

@@ -39,14 +39,25 @@ describe('uplink options', () => {
     ['no address', ['--clothing', 'AA:BB'], { SUPABASE_SERVICE_ROLE_KEY: SECRET }, /SUPABASE_URL/],
     ['plain http to another host', ['--clothing', 'AA:BB'], { ...env, SUPABASE_URL: 'http://example.com' }, /https/],
     ['no key', ['--clothing', 'AA:BB'], { SUPABASE_URL: URL_BASE }, /SUPABASE_SERVICE_ROLE_KEY/],
-    ['the publishable key', ['--clothing', 'AA:BB'], { ...env, SUPABASE_SERVICE_ROLE_KEY: 'sb_publishable_x' }, /publishable/],
+    [
+      'the publishable key',
+      ['--clothing', 'AA:BB'],
+      { ...env, SUPABASE_SERVICE_ROLE_KEY: 'sb_publishable_x' },
+      /publishable/,
+    ],
   ])('refuses %s', (_name, argv, environment, message) => {
     expect(() => uplinkOptions(argv, environment)).toThrow(message);
   });
 
   it('reads the walk, speed and home', () => {
     const o = uplinkOptions(['--clothing', 'AA:BB', '--walk', 'park', '--speed', '10', '--home', '52.52,13.405'], env);
-    expect(o).toMatchObject({ url: URL_BASE, clothingId: 'AA:BB', speed: 10, home: { lat: 52.52, lon: 13.405 }, intervalS: 30 });
+    expect(o).toMatchObject({
+      url: URL_BASE,
+      clothingId: 'AA:BB',
+      speed: 10,
+      home: { lat: 52.52, lon: 13.405 },
+      intervalS: 30,
+    });
   });
 });
 

@@ -60,15 +60,19 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
   const url = (env.SUPABASE_URL ?? env.VITE_SUPABASE_URL ?? '').trim().replace(/\/+$/, '');
   const serviceKey = (env.SUPABASE_SERVICE_ROLE_KEY ?? '').trim();
   if (!values.clothing || !clothingIdPattern.test(values.clothing)) {
-    throw new UplinkError(`--clothing needs the clothing's Bluetooth id (letters, digits, ":", ".", "_", "-").\n${usage}`);
+    throw new UplinkError(
+      `--clothing needs the clothing's Bluetooth id (letters, digits, ":", ".", "_", "-").\n${usage}`,
+    );
   }
-  if (!awayWalks[values.walk]) throw new UplinkError(`No walk "${values.walk}"; walks: ${Object.keys(awayWalks).join(', ')}.`);
+  if (!awayWalks[values.walk])
+    throw new UplinkError(`No walk "${values.walk}"; walks: ${Object.keys(awayWalks).join(', ')}.`);
   const speed = Number(values.speed);
   if (!Number.isFinite(speed) || speed <= 0 || speed > 1000) throw new UplinkError('--speed must be a number above 0.');
   let home: { lat: number; lon: number } = walkHome;
   if (values.home !== undefined) {
     const [lat, lon] = values.home.split(',').map(Number);
-    if (!(Math.abs(lat) <= 90 && Math.abs(lon) <= 180)) throw new UplinkError('--home must be "<lat>,<lon>" in degrees.');
+    if (!(Math.abs(lat) <= 90 && Math.abs(lon) <= 180))
+      throw new UplinkError('--home must be "<lat>,<lon>" in degrees.');
     home = { lat, lon };
   }
   let parsed: URL;
@@ -82,9 +86,20 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
   }
   if (!serviceKey) throw new UplinkError(`SUPABASE_SERVICE_ROLE_KEY is missing.\n${usage}`);
   if (serviceKey.startsWith('sb_publishable_')) {
-    throw new UplinkError('That is the publishable key: reports can only be written with the service-role (secret) key.');
+    throw new UplinkError(
+      'That is the publishable key: reports can only be written with the service-role (secret) key.',
+    );
   }
-  return { url, serviceKey, clothingId: values.clothing, walk: values.walk, speed, home, intervalS: 30, timeoutMs: 10_000 };
+  return {
+    url,
+    serviceKey,
+    clothingId: values.clothing,
+    walk: values.walk,
+    speed,
+    home,
+    intervalS: 30,
+    timeoutMs: 10_000,
+  };
 }
 
 async function post(options: UplinkOptions, deps: UplinkDeps, row: ClothingReportRow): Promise<void> {
@@ -121,7 +136,10 @@ async function post(options: UplinkOptions, deps: UplinkDeps, row: ClothingRepor
  * faster with `speed`), stamped with the time of writing. A report that fails
  * is logged and the walk goes on; returns how many were written.
  */
-export async function runUplink(options: UplinkOptions, deps: UplinkDeps): Promise<{ written: number; failed: number }> {
+export async function runUplink(
+  options: UplinkOptions,
+  deps: UplinkDeps,
+): Promise<{ written: number; failed: number }> {
   const walk = awayWalks[options.walk];
   const steps = Math.ceil(walkDurationS(walk) / options.intervalS);
   let written = 0;

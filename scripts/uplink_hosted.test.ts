@@ -12,7 +12,6 @@ import { runUplink, uplinkOptions } from './uplink';
 const OWNER = '6f1c2a0e-0000-4000-8000-00000000a001';
 const COAT = 'C0:FF:EE:00:00:01';
 
-
 describe('the simulated uplink against a hosted project', () => {
   it('reaches the app over Realtime: the walk raises each crossing once', async () => {
     const standIn = await HostedStandIn.start();
@@ -55,7 +54,9 @@ describe('the simulated uplink against a hosted project', () => {
         now: () => new Date(clock),
         sleep: async (ms) => {
           const n = written.length;
-          await vi.waitFor(() => expect(tracker.lastReport?.at.getTime()).toBe(Date.parse((written[n - 1] as { at: string }).at)));
+          await vi.waitFor(() =>
+            expect(tracker.lastReport?.at.getTime()).toBe(Date.parse((written[n - 1] as { at: string }).at)),
+          );
           clock += ms;
         },
         log: () => undefined,

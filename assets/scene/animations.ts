@@ -3,11 +3,22 @@
 // clothing's sensors.
 import { sensorSlots, type ActivityName, type NodeAngles, type SceneState, type SpeciesName } from './bridge';
 import { catClips } from './cat_clips';
-import { blink, legNames, legs, neutralPose, poseKeys, smooth, tau, type Clip, type LegName, type PetPose, type PoseKey } from './pose_kit';
+import {
+  blink,
+  legNames,
+  legs,
+  neutralPose,
+  poseKeys,
+  smooth,
+  tau,
+  type Clip,
+  type LegName,
+  type PetPose,
+  type PoseKey,
+} from './pose_kit';
 
 const sin = Math.sin;
 const cos = Math.cos;
-
 
 const unknownClip: Clip = (t) => {
   const p = neutralPose();
@@ -338,10 +349,12 @@ export class Animator {
   }
 
   private _overlay(pose: PetPose, state: SceneState, dt: number): void {
-    const a = (slot: number): NodeAngles | null => (state.live && slot < sensorSlots ? (state.angles[slot] ?? null) : null);
+    const a = (slot: number): NodeAngles | null =>
+      state.live && slot < sensorSlots ? (state.angles[slot] ?? null) : null;
     const front = a(0);
     const rear = a(1);
-    const back = front && rear ? { roll: (front.roll + rear.roll) / 2, pitch: (front.pitch + rear.pitch) / 2 } : (front ?? rear);
+    const back =
+      front && rear ? { roll: (front.roll + rear.roll) / 2, pitch: (front.pitch + rear.pitch) / 2 } : (front ?? rear);
     this._blend(pose, 'pitch', back ? back.pitch : null, dt);
     this._blend(pose, 'roll', back ? back.roll : null, dt);
     this._blend(pose, 'bend', front && rear ? front.pitch - rear.pitch : null, dt);

@@ -96,7 +96,9 @@ export function inbound(value: unknown): Inbound | null {
     case 'visible':
       return typeof message.on === 'boolean' ? { type: 'visible', on: message.on } : null;
     case 'species':
-      return typeof message.value === 'string' ? { type: 'species', value: message.value === 'cat' ? 'cat' : 'dog' } : null;
+      return typeof message.value === 'string'
+        ? { type: 'species', value: message.value === 'cat' ? 'cat' : 'dog' }
+        : null;
     case 'coat': {
       const color = message.color;
       if (color === null) return { type: 'coat', color: null };

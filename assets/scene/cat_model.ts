@@ -118,5 +118,25 @@ export function buildCat(coat: string | null = null): PetRig {
 
   const { zzz, drops } = extras(root);
   const solids = solidsOf(body);
-  return { species: 'cat', skeleton: sk, root, body, chest, hips, ribs, neck, head, earL, earR, tail, tailTip, eyes, tongue, legs, zzz, drops, solids };
+  return {
+    species: 'cat',
+    skeleton: sk,
+    root,
+    body,
+    chest,
+    hips,
+    ribs,
+    neck,
+    head,
+    earL,
+    earR,
+    tail,
+    tailTip,
+    eyes,
+    tongue,
+    legs,
+    zzz,
+    drops,
+    solids,
+  };
 }

@@ -1,5 +1,13 @@
 // The low-poly dog: a jointed figure of simple solids, wearing the clothing.
-import { CapsuleGeometry, Color, Group, IcosahedronGeometry, MeshStandardMaterial, SphereGeometry, type Mesh } from 'three';
+import {
+  CapsuleGeometry,
+  Color,
+  Group,
+  IcosahedronGeometry,
+  MeshStandardMaterial,
+  SphereGeometry,
+  type Mesh,
+} from 'three';
 import {
   capsuleX,
   clothingMaterials,
@@ -75,6 +83,25 @@ export function buildDog(coat: string | null = null): PetRig {
   const { zzz, drops } = extras(root);
   const solids = solidsOf(body);
 
-  return { species: 'dog', skeleton: sk, root, body, chest, hips, ribs, neck, head, earL, earR, tail, tailTip, eyes, tongue, legs, zzz, drops, solids };
+  return {
+    species: 'dog',
+    skeleton: sk,
+    root,
+    body,
+    chest,
+    hips,
+    ribs,
+    neck,
+    head,
+    earL,
+    earR,
+    tail,
+    tailTip,
+    eyes,
+    tongue,
+    legs,
+    zzz,
+    drops,
+    solids,
+  };
 }
-

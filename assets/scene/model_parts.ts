@@ -53,7 +53,10 @@ export interface PetRig {
   readonly solids: readonly Object3D[];
 }
 
-export function material(color: string | Color, extra: Partial<{ roughness: number; emissive: string }> = {}): MeshStandardMaterial {
+export function material(
+  color: string | Color,
+  extra: Partial<{ roughness: number; emissive: string }> = {},
+): MeshStandardMaterial {
   return new MeshStandardMaterial({
     color: new Color(color),
     roughness: extra.roughness ?? 0.85,
@@ -187,7 +190,14 @@ export function torso(root: Group, sk: Skeleton, b: Build, coat: Coat, wear: Ret
 }
 
 /** Four legs on the skeleton's hips, each with its sensor band and a paw. */
-export function fourLegs(sk: Skeleton, chest: Group, hips: Group, b: Build, coat: Coat, vest: Material): Record<LegName, Leg> {
+export function fourLegs(
+  sk: Skeleton,
+  chest: Group,
+  hips: Group,
+  b: Build,
+  coat: Coat,
+  vest: Material,
+): Record<LegName, Leg> {
   const legs = {} as Record<LegName, Leg>;
   for (const name of legNames) {
     const front = name[0] === 'f';

@@ -18,12 +18,12 @@ export function posePet(rig: PetRig, pose: PetPose, t: number): void {
   const swell = 1 + 0.035 * pose.breathe;
   rig.ribs.scale.set(1, swell, swell);
 
-  rig.neck.rotation.set(0, (pose.headTurn * 0.35) * deg, pose.neck * deg);
-  rig.head.rotation.set(pose.headTilt * deg, (pose.headTurn * 0.65) * deg, pose.head * deg);
+  rig.neck.rotation.set(0, pose.headTurn * 0.35 * deg, pose.neck * deg);
+  rig.head.rotation.set(pose.headTilt * deg, pose.headTurn * 0.65 * deg, pose.head * deg);
   if (rig.species === 'cat') {
     // Upright ears: they turn back and flatten rather than flap.
-    rig.earL.rotation.set(-14 * deg, 0, (pose.earL * 0.6) * deg);
-    rig.earR.rotation.set(14 * deg, 0, (pose.earR * 0.6) * deg);
+    rig.earL.rotation.set(-14 * deg, 0, pose.earL * 0.6 * deg);
+    rig.earR.rotation.set(14 * deg, 0, pose.earR * 0.6 * deg);
   } else {
     rig.earL.rotation.set((12 + pose.earL) * deg, 0, 0);
     rig.earR.rotation.set((-12 - pose.earR) * deg, 0, 0);

@@ -70,4 +70,3 @@ export function legs(pose: PetPose, leg: LegName, thigh: number, knee: number, p
 
 /** One activity's looping pose at time `t` (seconds). */
 export type Clip = (t: number) => PetPose;
-

@@ -61,9 +61,22 @@ export interface Build {
   readonly chestVest: Capsule;
   readonly hips: Capsule;
   readonly hipsVest: Capsule;
-  readonly unit: { readonly r: number; readonly length: number; readonly y: number; readonly sensorX: number; readonly sensorY: number; readonly sensorR: number };
+  readonly unit: {
+    readonly r: number;
+    readonly length: number;
+    readonly y: number;
+    readonly sensorX: number;
+    readonly sensorY: number;
+    readonly sensorR: number;
+  };
   readonly frontThigh: { readonly r: number; readonly length: number; readonly y: number };
-  readonly hindThigh: { readonly r: number; readonly length: number; readonly y: number; readonly haunch: number; readonly haunchScale: readonly [number, number, number] };
+  readonly hindThigh: {
+    readonly r: number;
+    readonly length: number;
+    readonly y: number;
+    readonly haunch: number;
+    readonly haunchScale: readonly [number, number, number];
+  };
   readonly shin: { readonly r: number; readonly length: number; readonly y: number };
   readonly band: { readonly r: number; readonly height: number; readonly y: number };
   readonly paw: { readonly x: number; readonly y: number; readonly scale: readonly [number, number, number] };

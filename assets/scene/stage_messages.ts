@@ -2,7 +2,12 @@
 import type { Inbound, SceneState } from './bridge';
 
 export type ToStage =
-  | { readonly type: 'start'; readonly canvas: OffscreenCanvas; readonly state: SceneState; readonly pixelRatio: number }
+  | {
+      readonly type: 'start';
+      readonly canvas: OffscreenCanvas;
+      readonly state: SceneState;
+      readonly pixelRatio: number;
+    }
   | { readonly type: 'scene'; readonly message: Inbound }
   | { readonly type: 'size'; readonly width: number; readonly height: number; readonly pixelRatio: number }
   | { readonly type: 'show'; readonly on: boolean }

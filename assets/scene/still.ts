@@ -192,8 +192,26 @@ function drawPet(svg: SVGElement, state: SceneState): SVGElement {
   pen.blob(chest, b.bib.x, b.bib.y, cat ? 0.08 : 0.12, cat ? 0.11 : 0.15, look.cream);
   // The vest over chest and hips, and its back unit with the two back sensors.
   const vr = bodyR + 0.012;
-  pen.shape(chest, [[cat ? -0.03 : -0.03, -vr], [cat ? 0.17 : 0.19, -vr], [cat ? 0.17 : 0.19, vr], [-0.03, vr]], vest);
-  pen.shape(hips, [[cat ? -0.165 : -0.19, -hipsR - 0.01], [0, -hipsR - 0.01], [0, hipsR + 0.01], [cat ? -0.165 : -0.19, hipsR + 0.01]], vest);
+  pen.shape(
+    chest,
+    [
+      [cat ? -0.03 : -0.03, -vr],
+      [cat ? 0.17 : 0.19, -vr],
+      [cat ? 0.17 : 0.19, vr],
+      [-0.03, vr],
+    ],
+    vest,
+  );
+  pen.shape(
+    hips,
+    [
+      [cat ? -0.165 : -0.19, -hipsR - 0.01],
+      [0, -hipsR - 0.01],
+      [0, hipsR + 0.01],
+      [cat ? -0.165 : -0.19, hipsR + 0.01],
+    ],
+    vest,
+  );
   const unitY = b.unit.y;
   pen.limb(at(chest, -0.08, unitY), at(chest, 0.08, unitY), cat ? 0.024 : 0.03, clothing.pod);
   pen.blob(chest, 0.065, unitY + 0.01, 0.018, 0.018, sensor);
@@ -204,21 +222,51 @@ function drawPet(svg: SVGElement, state: SceneState): SVGElement {
 
   const neck = at(chest, sk.neck[0], sk.neck[1], pose.neck);
   const head = at(neck, sk.head[0], sk.head[1], pose.head);
-  pen.limb(at(neck, cat ? -0.02 : -0.03, -0.02), at(neck, cat ? 0.06 : 0.09, cat ? 0.11 : 0.15), cat ? 0.075 : 0.1, look.fur);
+  pen.limb(
+    at(neck, cat ? -0.02 : -0.03, -0.02),
+    at(neck, cat ? 0.06 : 0.09, cat ? 0.11 : 0.15),
+    cat ? 0.075 : 0.1,
+    look.fur,
+  );
   const open = pose.eyes > 0.5;
   if (cat) {
     // Upright ears, turned back as the pose says; the far one first.
     const earBack = pose.earL * 0.6;
     for (const dx of [-0.035, 0.005]) {
       const ear = at(head, dx, 0.095, earBack);
-      pen.shape(ear, [[-0.05, 0], [0.045, 0], [-0.01, 0.125]], look.fur);
-      if (dx > 0) pen.shape(ear, [[-0.028, 0.012], [0.028, 0.012], [-0.006, 0.09]], look.ear);
+      pen.shape(
+        ear,
+        [
+          [-0.05, 0],
+          [0.045, 0],
+          [-0.01, 0.125],
+        ],
+        look.fur,
+      );
+      if (dx > 0)
+        pen.shape(
+          ear,
+          [
+            [-0.028, 0.012],
+            [0.028, 0.012],
+            [-0.006, 0.09],
+          ],
+          look.ear,
+        );
     }
     pen.blob(head, 0.01, 0.02, 0.118, 0.11, look.fur);
     pen.blob(head, 0.055, -0.035, 0.062, 0.055, look.fur);
     pen.blob(head, 0.1, -0.045, 0.04, 0.032, look.cream);
     pen.blob(head, 0.094, -0.072, 0.026, 0.02, look.cream);
-    pen.shape(head, [[0.128, -0.012], [0.148, -0.012], [0.138, -0.03]], look.nose);
+    pen.shape(
+      head,
+      [
+        [0.128, -0.012],
+        [0.148, -0.012],
+        [0.138, -0.03],
+      ],
+      look.nose,
+    );
     if (open) {
       pen.blob(head, 0.085, 0.025, 0.022, 0.03, look.eye);
       pen.blob(head, 0.09, 0.025, 0.006, 0.024, ink);
@@ -230,7 +278,15 @@ function drawPet(svg: SVGElement, state: SceneState): SVGElement {
     for (const dy of [-0.036, -0.05, -0.064]) {
       const from = at(head, 0.12, dy);
       const to = at(head, 0.25, dy + (dy + 0.05) * 1.6);
-      pen.el('line', { x1: toX(from.x), y1: toY(from.y), x2: toX(to.x), y2: toY(to.y), stroke: palettes.cat.whisker, 'stroke-width': 1.2, 'stroke-linecap': 'round' });
+      pen.el('line', {
+        x1: toX(from.x),
+        y1: toY(from.y),
+        x2: toX(to.x),
+        y2: toY(to.y),
+        stroke: palettes.cat.whisker,
+        'stroke-width': 1.2,
+        'stroke-linecap': 'round',
+      });
     }
   } else {
     pen.blob(head, 0.03, 0.03, 0.173, 0.157, look.fur);
@@ -266,7 +322,12 @@ function drawPet(svg: SVGElement, state: SceneState): SVGElement {
     for (let i = 0; i < 9; i++) {
       const angle = i * 2.399;
       const r = 0.32 + 0.06 * (i % 3);
-      pen.el('circle', { cx: toX(body.x + Math.cos(angle) * r), cy: toY(body.y + 0.05 + Math.sin(angle) * r * 0.8), r: 3, fill: water });
+      pen.el('circle', {
+        cx: toX(body.x + Math.cos(angle) * r),
+        cy: toY(body.y + 0.05 + Math.sin(angle) * r * 0.8),
+        r: 3,
+        fill: water,
+      });
     }
   }
   return figure;

@@ -43,7 +43,9 @@ export function bundleReport(dist) {
 export function printBundle(report, budgetKb = 220) {
   process.stdout.write('\nChunks (gzip, raw):\n');
   for (const c of report.chunks) {
-    process.stdout.write(`  ${c.firstPage ? '*' : ' '} ${c.file.padEnd(56)} ${kb(c.gzip).padStart(10)} ${kb(c.raw).padStart(11)}\n`);
+    process.stdout.write(
+      `  ${c.firstPage ? '*' : ' '} ${c.file.padEnd(56)} ${kb(c.gzip).padStart(10)} ${kb(c.raw).padStart(11)}\n`,
+    );
   }
   process.stdout.write('  (* = loaded by the first page)\n');
   const ok = report.firstJsGzip <= budgetKb * 1024;

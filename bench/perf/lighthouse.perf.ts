@@ -18,7 +18,15 @@ const budget = { performance: 95, accessibility: 95, 'best-practices': 95 };
 const timeBudget = { fcp: 1500, lcp: 2000 };
 type Category = keyof typeof budget;
 
-const flags = ['--headless=new', '--disable-gpu', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const flags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--enable-unsafe-swiftshader',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 
 async function audit(name: string, url: string, userDataDir: string, warm: boolean) {
@@ -39,7 +47,11 @@ async function audit(name: string, url: string, userDataDir: string, warm: boole
     const lhr = result!.lhr;
     // LH_REPORTS=<folder> keeps every report, to be opened in the Lighthouse viewer.
     const keep = process.env.LH_REPORTS;
-    if (keep) writeFileSync(join(keep, `${name.replace(/\W+/g, '-')}-${warm ? 'warm' : 'empty'}-${Date.now()}.json`), result!.report as string);
+    if (keep)
+      writeFileSync(
+        join(keep, `${name.replace(/\W+/g, '-')}-${warm ? 'warm' : 'empty'}-${Date.now()}.json`),
+        result!.report as string,
+      );
     const score = (c: Category) => Math.round((lhr.categories[c]?.score ?? 0) * 100);
     const metric = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     return {
@@ -62,7 +74,6 @@ async function audit(name: string, url: string, userDataDir: string, warm: boole
     await chrome.kill();
   }
 }
-
 
 type Audit = Awaited<ReturnType<typeof audit>>;
 

@@ -14,5 +14,8 @@ export default defineConfig({
   timeout: 10 * 60_000,
   reporter: [['list']],
   // The preview server runs from the project root, not from this folder.
-  webServer: { ...(base.webServer as object), cwd: fileURLToPath(new URL('../..', import.meta.url)) } as typeof base.webServer,
+  webServer: {
+    ...(base.webServer as object),
+    cwd: fileURLToPath(new URL('../..', import.meta.url)),
+  } as typeof base.webServer,
 });

@@ -33,7 +33,8 @@ function runAsync(cmd, args) {
 let ok = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']) === 0;
 if (ok) {
   const bundleOk = printBundle(bundleReport(outDir));
-  const browserOk = (await runAsync('npx', ['playwright', 'test', '-c', 'bench/perf/perf.config.ts', ...process.argv.slice(2)])) === 0;
+  const browserOk =
+    (await runAsync('npx', ['playwright', 'test', '-c', 'bench/perf/perf.config.ts', ...process.argv.slice(2)])) === 0;
   ok = bundleOk && browserOk;
 }
 server.close();

@@ -50,8 +50,7 @@ async function stageWorker(page: Page): Promise<Worker> {
   return page.workers().find((w) => w.url().includes('stage_worker'))!;
 }
 
-const read = (worker: Worker) =>
-  worker.evaluate(() => (self as unknown as { __scene: WorkerFigures }).__scene);
+const read = (worker: Worker) => worker.evaluate(() => (self as unknown as { __scene: WorkerFigures }).__scene);
 const reset = (worker: Worker) =>
   worker.evaluate(() => {
     const s = (self as unknown as { __scene: WorkerFigures }).__scene;
@@ -93,7 +92,8 @@ for (const species of ['dog', 'cat'] as const) {
     const homeShown = await page.evaluate(() => (window as unknown as { __homeShown?: number }).__homeShown ?? NaN);
     const firstFrameMs = (await read(worker)).firstDraw - homeShown;
     const scene = page.frames().find((f) => f.url().includes('assets/scene/scene.html'));
-    const stillShown = (await scene?.evaluate(() => (window as unknown as { __stillShown?: number }).__stillShown)) ?? NaN;
+    const stillShown =
+      (await scene?.evaluate(() => (window as unknown as { __stillShown?: number }).__stillShown)) ?? NaN;
 
     await reset(worker);
     await page.waitForTimeout(IDLE_MS);

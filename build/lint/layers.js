@@ -31,14 +31,16 @@ function problem(from, to, isTest) {
   if (to.layer === 'testing') return from.layer === 'testing' ? null : 'product code does not import testing/';
   if (to.rel.startsWith('app/routes') && from.layer !== 'app') return 'only app/ imports the routes table';
   if (from.layer === 'app' || from.layer === 'testing') return null;
-  if (from.layer in below) return below[from.layer].includes(to.layer) ? null : `${from.layer}/ may not import ${to.layer}/`;
+  if (from.layer in below)
+    return below[from.layer].includes(to.layer) ? null : `${from.layer}/ may not import ${to.layer}/`;
   if (from.layer === 'features') {
     if (to.layer === 'features') {
       if (to.feature === from.feature) return null;
       const face = `features/${to.feature}/index.ts`;
       return to.rel === face ? null : `another feature is reached through its index.ts (${face})`;
     }
-    if (to.layer === 'app') return appFacesForFeatures.has(to.rel) ? null : 'features read app/ only through services_scope and navigation';
+    if (to.layer === 'app')
+      return appFacesForFeatures.has(to.rel) ? null : 'features read app/ only through services_scope and navigation';
     return null;
   }
   return null;

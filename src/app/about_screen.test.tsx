@@ -41,7 +41,11 @@ describe('AboutScreen', () => {
     expect(document.querySelector('ion-title')?.textContent).toBe(de.about);
     expect(document.querySelector('ion-title b.k-brand')?.textContent).toBe('Korvanti');
     expect(document.querySelector('.k-about-intro b.k-brand')?.textContent).toBe('Korvanti');
-    expect([...document.querySelectorAll('.k-about-step-number')].map((n) => n.textContent)).toEqual(['01', '02', '03']);
+    expect([...document.querySelectorAll('.k-about-step-number')].map((n) => n.textContent)).toEqual([
+      '01',
+      '02',
+      '03',
+    ]);
   });
 
   it('names its back button in the app language and writes the version pill in ink on pink', async () => {

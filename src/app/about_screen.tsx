@@ -27,7 +27,13 @@ interface Step {
 const steps: readonly Step[] = [
   { icon: pulse, title: (t) => t.step1Title, text: (t) => t.step1Text, tile: colors.pink, ink: colors.ink },
   { icon: bluetooth, title: (t) => t.step2Title, text: (t) => t.step2Text, tile: colors.ink, ink: colors.white },
-  { icon: cloudUpload, title: (t) => t.step3Title, text: (t) => t.step3Text, tile: colors.groupBackground, ink: colors.ink },
+  {
+    icon: cloudUpload,
+    title: (t) => t.step3Title,
+    text: (t) => t.step3Text,
+    tile: colors.groupBackground,
+    ink: colors.ink,
+  },
 ];
 
 /** The product in one page; pushed from the profile screen. */

@@ -78,7 +78,10 @@ function LocalizedRoot() {
 }
 
 /** The system back gesture: the top page goes; on the first page the app is left. */
-export function backAction(navigator: Pick<RootNavigator, 'canPop' | 'pop'>, app: Pick<AppPort, 'exitApp'>): () => Promise<void> {
+export function backAction(
+  navigator: Pick<RootNavigator, 'canPop' | 'pop'>,
+  app: Pick<AppPort, 'exitApp'>,
+): () => Promise<void> {
   return async () => {
     if (await navigator.canPop()) await navigator.pop();
     else await app.exitApp();

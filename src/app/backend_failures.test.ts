@@ -23,14 +23,25 @@ afterEach(() => {
 const failures: [string, () => Promise<unknown>, RegExp][] = [
   [
     'times out after 30 s',
-    () => new Promise((_, reject) => setTimeout(() => reject(new DOMException('The operation timed out.', 'TimeoutError')), 30_000)),
+    () =>
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new DOMException('The operation timed out.', 'TimeoutError')), 30_000),
+      ),
     // The app stops waiting first.
     /^the service could not be reached$/,
   ],
   ['answers a 500', () => Promise.reject(new Error('internal error')), /^internal error$/],
-  ['rejects with a plain error object', () => Promise.reject({ code: 'XX000', message: 'internal error', details: null }), /^internal error$/],
+  [
+    'rejects with a plain error object',
+    () => Promise.reject({ code: 'XX000', message: 'internal error', details: null }),
+    /^internal error$/,
+  ],
   ['rejects with an error without a message', () => Promise.reject(new Error('')), /\S/],
-  ['finds the network down', () => Promise.reject(new TypeError('Failed to fetch')), /^the service could not be reached$/],
+  [
+    'finds the network down',
+    () => Promise.reject(new TypeError('Failed to fetch')),
+    /^the service could not be reached$/,
+  ],
   ['answers a 503', () => Promise.reject(new BackendUnavailableError('service', '{}')), /^the service failed$/],
   [
     'throws before it starts',
@@ -61,7 +72,10 @@ async function signedInApp(stored: Record<string, string> = { [Storage.pet(UID)]
 describe('loading the profile while the backend fails', () => {
   it.each([
     ...failures.map(([name, answer]): [string, () => Promise<unknown>] => [name, answer]),
-    ...malformedRows.map(([name, data]): [string, () => Promise<unknown>] => [`answers ${name}`, () => Promise.resolve(data)]),
+    ...malformedRows.map(([name, data]): [string, () => Promise<unknown>] => [
+      `answers ${name}`,
+      () => Promise.resolve(data),
+    ]),
   ])('shows the copy on the phone when the backend %s', async (_case, answer) => {
     const { services, backend, prefs } = await signedInApp();
     backend.readHook = answer;
@@ -80,14 +94,17 @@ describe('loading the profile while the backend fails', () => {
     ...malformedRows
       .filter(([name]) => name !== 'data that is a whole row')
       .map(([name, data]): [string, () => Promise<unknown>] => [`answers ${name}`, () => Promise.resolve(data)]),
-  ])("reports a failed load, not a missing profile, when there is no copy on the phone and the backend %s", async (_case, answer) => {
-    const { services, backend } = await signedInApp({});
-    backend.readHook = answer;
-    await services.init();
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect([services.pet.loading, services.pet.profile, services.pet.loadFailed]).toEqual([false, null, true]);
-    expect(backend.callsOf('upsertPet')).toEqual([]);
-  });
+  ])(
+    'reports a failed load, not a missing profile, when there is no copy on the phone and the backend %s',
+    async (_case, answer) => {
+      const { services, backend } = await signedInApp({});
+      backend.readHook = answer;
+      await services.init();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([services.pet.loading, services.pet.profile, services.pet.loadFailed]).toEqual([false, null, true]);
+      expect(backend.callsOf('upsertPet')).toEqual([]);
+    },
+  );
 
   it('keeps reading quietly after a failed load and shows the profile once the backend answers', async () => {
     const { services, backend } = await signedInApp({});
@@ -113,25 +130,28 @@ describe('loading the profile while the backend fails', () => {
 });
 
 describe('saving the profile while the backend fails', () => {
-  it.each(failures)('keeps the new profile on the phone and returns an error text when the backend %s', async (_case, fail, text) => {
-    const { services, backend, prefs } = await signedInApp();
-    await services.init();
-    await vi.advanceTimersByTimeAsync(0);
-    backend.upsertPet = () => fail().then(() => undefined);
+  it.each(failures)(
+    'keeps the new profile on the phone and returns an error text when the backend %s',
+    async (_case, fail, text) => {
+      const { services, backend, prefs } = await signedInApp();
+      await services.init();
+      await vi.advanceTimersByTimeAsync(0);
+      backend.upsertPet = () => fail().then(() => undefined);
 
-    const saving = services.pet.save(new PetProfile({ ...local, name: 'Max' }));
-    await vi.advanceTimersByTimeAsync(30_000);
-    const error = await saving;
+      const saving = services.pet.save(new PetProfile({ ...local, name: 'Max' }));
+      await vi.advanceTimersByTimeAsync(30_000);
+      const error = await saving;
 
-    expect(error).toMatch(text);
-    expect(services.pet.profile?.name).toBe('Max');
-    expect(prefs.data.get(Storage.pet(UID))).toBe(JSON.stringify(services.pet.profile!.toJson()));
+      expect(error).toMatch(text);
+      expect(services.pet.profile?.name).toBe('Max');
+      expect(prefs.data.get(Storage.pet(UID))).toBe(JSON.stringify(services.pet.profile!.toJson()));
 
-    // The next load still finds the saved profile, whatever the backend does.
-    backend.readHook = fail;
-    const loading = services.pet.load(UID);
-    await vi.advanceTimersByTimeAsync(30_000);
-    await loading;
-    expect(services.pet.profile?.name).toBe('Max');
-  });
+      // The next load still finds the saved profile, whatever the backend does.
+      backend.readHook = fail;
+      const loading = services.pet.load(UID);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await loading;
+      expect(services.pet.profile?.name).toBe('Max');
+    },
+  );
 });

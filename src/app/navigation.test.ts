@@ -1,7 +1,15 @@
 // @vitest-environment jsdom
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { RootNavigator, type NavElement, type NavOptions, type PageBuilder, type Route, type RouteOpener, type Routes } from './navigation';
+import {
+  RootNavigator,
+  type NavElement,
+  type NavOptions,
+  type PageBuilder,
+  type Route,
+  type RouteOpener,
+  type Routes,
+} from './navigation';
 import { appRoutes } from './routes';
 import { AboutScreen } from './about_screen';
 import { AlertsScreen } from '../features/alerts/alerts_screen';
@@ -87,14 +95,27 @@ describe('RootNavigator.open with the app routes', () => {
     { route: { name: 'map' }, screen: MapScreen },
     { route: { name: 'find' }, screen: FindScreen, ownTransition: true },
     { route: { name: 'fences' }, screen: FencesScreen },
-    { route: { name: 'fenceEdit', fence, kind: FenceKind.park }, screen: FenceEditScreen, props: { fence, kind: FenceKind.park } },
-    { route: { name: 'fenceEdit', fence: null, kind: FenceKind.home }, screen: FenceEditScreen, props: { fence: null, kind: FenceKind.home } },
+    {
+      route: { name: 'fenceEdit', fence, kind: FenceKind.park },
+      screen: FenceEditScreen,
+      props: { fence, kind: FenceKind.park },
+    },
+    {
+      route: { name: 'fenceEdit', fence: null, kind: FenceKind.home },
+      screen: FenceEditScreen,
+      props: { fence: null, kind: FenceKind.home },
+    },
     { route: { name: 'alerts' }, screen: AlertsScreen },
     { route: { name: 'petForm', profile }, screen: PetFormScreen, props: { profile }, ownTransition: true },
     { route: { name: 'emailAuth' }, screen: EmailAuthScreen },
     { route: { name: 'changePassword' }, screen: NewPasswordScreen, props: { mode: 'change' } },
     { route: { name: 'about' }, screen: AboutScreen },
-  ] satisfies { route: Route; screen: ComponentType<never>; props?: Record<string, unknown>; ownTransition?: boolean }[];
+  ] satisfies {
+    route: Route;
+    screen: ComponentType<never>;
+    props?: Record<string, unknown>;
+    ownTransition?: boolean;
+  }[];
 
   it('has a case here for every route of the table', () => {
     const names = Object.keys(appRoutes({ device: { startFind: async () => undefined } }));

@@ -121,7 +121,8 @@ export class RootNavigator extends ChangeNotifier {
   /** `options` can give the page its own transition (a modal page slides up). */
   push(page: PageBuilder, options?: NavOptions): Promise<boolean> {
     // Each page fails on its own: an error view with Back (this pop) and Reload.
-    const guarded: PageBuilder = () => createElement(PageErrorBoundary, { onBack: () => void this.pop(), children: page() });
+    const guarded: PageBuilder = () =>
+      createElement(PageErrorBoundary, { onBack: () => void this.pop(), children: page() });
     return this._nav?.push(guarded, undefined, options) ?? Promise.resolve(false);
   }
 

@@ -24,7 +24,14 @@ describe('RootGate', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
     });
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     ({ services, backend } = await makeTestServices({ stored: { 'korvanti.language': 'en' } }));
@@ -66,7 +73,9 @@ describe('RootGate', () => {
   ])('%s', async (_name, reconnect, connection, reconnecting) => {
     await services.device.disconnect();
     const stored = JSON.stringify({ id: 'AA:BB', name: 'Korvanti K1', reconnect });
-    ({ services, backend } = await makeTestServices({ stored: { 'korvanti.language': 'en', 'korvanti.clothing.u1': stored } }));
+    ({ services, backend } = await makeTestServices({
+      stored: { 'korvanti.language': 'en', 'korvanti.clothing.u1': stored },
+    }));
     backend.session = makeSession({ id: 'u1' });
     backend.rows.set('u1', { owner_id: 'u1', data: { name: 'Bella', updatedAt: 5 }, updated_at: '' });
     await services.init();

@@ -20,23 +20,38 @@ function lazyPage<R extends Route, M>(
 /** The page of each route; the app shell registers it with the root navigator. */
 export function appRoutes({ device }: { device: Pick<DeviceController, 'startFind'> }): Routes {
   return {
-    map: lazyPage(() => import('../features/location/map/map_screen'), (m) => <m.MapScreen />),
+    map: lazyPage(
+      () => import('../features/location/map/map_screen'),
+      (m) => <m.MapScreen />,
+    ),
     find: async (_route, push) => (await import('../features/location/find_screen')).openFind(device, push),
-    fences: lazyPage(() => import('../features/location/fences_screen'), (m) => <m.FencesScreen />),
+    fences: lazyPage(
+      () => import('../features/location/fences_screen'),
+      (m) => <m.FencesScreen />,
+    ),
     fenceEdit: lazyPage(
       () => import('../features/location/fences_screen'),
       (m, { fence, kind }) => <m.FenceEditScreen fence={fence} kind={kind} />,
     ),
     // The account's past alerts, newest first.
-    alerts: lazyPage(() => import('../features/alerts/alerts_screen'), (m) => <m.AlertsScreen />),
+    alerts: lazyPage(
+      () => import('../features/alerts/alerts_screen'),
+      (m) => <m.AlertsScreen />,
+    ),
     petForm: async ({ profile }, push) => (await import('../features/pet/pet_form_screen')).openPetForm(profile, push),
-    emailAuth: lazyPage(() => import('../features/account/email_auth_screen'), (m) => <m.EmailAuthScreen />),
+    emailAuth: lazyPage(
+      () => import('../features/account/email_auth_screen'),
+      (m) => <m.EmailAuthScreen />,
+    ),
     // Changing the password while signed in, over the profile tab.
     changePassword: lazyPage(
       () => import('../features/account/new_password_screen'),
       (m) => <m.NewPasswordScreen mode="change" />,
     ),
-    about: lazyPage(() => import('./about_screen'), (m) => <m.AboutScreen />),
+    about: lazyPage(
+      () => import('./about_screen'),
+      (m) => <m.AboutScreen />,
+    ),
   };
 }
 
@@ -56,13 +71,23 @@ export function preloadableScreen(load: () => Promise<ComponentType>): Component
 }
 
 /** The root gate's screens other than the tabs, loaded when the gate first needs them. */
-export const LazySignInScreen = preloadableScreen(() => import('../features/account/sign_in_screen').then((m) => m.SignInScreen));
+export const LazySignInScreen = preloadableScreen(() =>
+  import('../features/account/sign_in_screen').then((m) => m.SignInScreen),
+);
 export const LazyNewPasswordScreen = lazy(() =>
   import('../features/account/new_password_screen').then((m) => ({ default: m.NewPasswordScreen })),
 );
-export const LazyPetFormScreen = lazy(() => import('../features/pet/pet_form_screen').then((m) => ({ default: m.PetFormScreen })));
+export const LazyPetFormScreen = lazy(() =>
+  import('../features/pet/pet_form_screen').then((m) => ({ default: m.PetFormScreen })),
+);
 
 /** The tabs after home, loaded when first opened. */
-export const LazyDiaryScreen = lazy(() => import('../features/history/diary_screen').then((m) => ({ default: m.DiaryScreen })));
-export const LazyDeviceScreen = lazy(() => import('../features/device/device_screen').then((m) => ({ default: m.DeviceScreen })));
-export const LazyProfileScreen = lazy(() => import('../features/pet/profile_screen').then((m) => ({ default: m.ProfileScreen })));
+export const LazyDiaryScreen = lazy(() =>
+  import('../features/history/diary_screen').then((m) => ({ default: m.DiaryScreen })),
+);
+export const LazyDeviceScreen = lazy(() =>
+  import('../features/device/device_screen').then((m) => ({ default: m.DeviceScreen })),
+);
+export const LazyProfileScreen = lazy(() =>
+  import('../features/pet/profile_screen').then((m) => ({ default: m.ProfileScreen })),
+);

@@ -51,7 +51,13 @@ afterEach(() => {
 });
 
 function printed(): string[] {
-  return consoleSpies.flatMap((spy) => spy.mock.calls.flat().map((arg) => (arg instanceof Error ? `${arg.message} ${arg.stack}` : typeof arg === 'string' ? arg : JSON.stringify(arg))));
+  return consoleSpies.flatMap((spy) =>
+    spy.mock.calls
+      .flat()
+      .map((arg) =>
+        arg instanceof Error ? `${arg.message} ${arg.stack}` : typeof arg === 'string' ? arg : JSON.stringify(arg),
+      ),
+  );
 }
 
 function notified(notifications: FakeNotifications): string[] {
@@ -92,7 +98,9 @@ describe('accounts kept on the phone', () => {
     expect(Object.keys(account).sort()).toEqual(['createdAt', 'email', 'fullName', 'hash', 'id', 'iterations', 'salt']);
     const salt = Buffer.from(account.salt as string, 'base64');
     expect(salt).toHaveLength(16);
-    expect(account.hash).toBe(pbkdf2Sync(PASSWORD, salt, account.iterations as number, 32, 'sha256').toString('base64'));
+    expect(account.hash).toBe(
+      pbkdf2Sync(PASSWORD, salt, account.iterations as number, 32, 'sha256').toString('base64'),
+    );
   }, 20_000);
 });
 
@@ -103,10 +111,24 @@ describe('the hosted project', () => {
   const RECORD = `sb-${REF}-auth-token`;
   const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJlLW9mLXRoZS1hY2Nlc3MtdG9rZW4';
   const REFRESH = 'refresh-9f8e7d6c5b4a';
-  const user = { id: 'u1', aud: 'authenticated', role: 'authenticated', email: 'ann@x.io', app_metadata: { provider: 'email' }, user_metadata: { full_name: 'Ann' } };
+  const user = {
+    id: 'u1',
+    aud: 'authenticated',
+    role: 'authenticated',
+    email: 'ann@x.io',
+    app_metadata: { provider: 'email' },
+    user_metadata: { full_name: 'Ann' },
+  };
   const server = setupServer(
     http.post(`${BASE}/auth/v1/token`, () =>
-      HttpResponse.json({ access_token: ACCESS, token_type: 'bearer', expires_in: 3600, expires_at: Math.floor(Date.now() / 1000) + 3600, refresh_token: REFRESH, user }),
+      HttpResponse.json({
+        access_token: ACCESS,
+        token_type: 'bearer',
+        expires_in: 3600,
+        expires_at: Math.floor(Date.now() / 1000) + 3600,
+        refresh_token: REFRESH,
+        user,
+      }),
     ),
     http.post(`${BASE}/auth/v1/signup`, () => HttpResponse.json(user)),
     http.post(`${BASE}/auth/v1/logout`, () => new HttpResponse(null, { status: 204 })),

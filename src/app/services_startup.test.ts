@@ -30,8 +30,13 @@ const healthy: Record<string, string> = {
   [ACCOUNTS]: JSON.stringify([account]),
   [SESSION]: JSON.stringify({ token: 'dG9rZW4=', userId: UID }),
   [Storage.pet(UID)]: JSON.stringify(new PetProfile({ name: 'Rex', updatedAt: 1000 }).toJson()),
-  [DEVICE_PET]: JSON.stringify({ owner_id: UID, data: new PetProfile({ name: 'Rex', updatedAt: 1000 }).toJson(), updated_at: '' }),
-  [fencesKey(UID)]: '{"fences":[{"id":"home","name":"","kind":"home","lat":22.5431,"lon":114.0579,"r":100.0,"on":true}],"rules":{"leave":true,"arrive":false,"fences":true,"battery":true}}',
+  [DEVICE_PET]: JSON.stringify({
+    owner_id: UID,
+    data: new PetProfile({ name: 'Rex', updatedAt: 1000 }).toJson(),
+    updated_at: '',
+  }),
+  [fencesKey(UID)]:
+    '{"fences":[{"id":"home","name":"","kind":"home","lat":22.5431,"lon":114.0579,"r":100.0,"on":true}],"rules":{"leave":true,"arrive":false,"fences":true,"battery":true}}',
   'korvanti.language': 'auto',
   'korvanti.region': 'DE',
 };
@@ -47,13 +52,26 @@ function parses(text: string): boolean {
 
 /** Text that is not JSON: a healthy text cut short, or any string that does not parse. */
 const notJson = (valid: string) =>
-  fc.oneof(
-    fc.nat(valid.length - 1).map((n) => valid.slice(0, n)),
-    fc.string({ minLength: 1 }),
-  ).filter((t) => t !== '' && !parses(t));
+  fc
+    .oneof(
+      fc.nat(valid.length - 1).map((n) => valid.slice(0, n)),
+      fc.string({ minLength: 1 }),
+    )
+    .filter((t) => t !== '' && !parses(t));
 
-const nonObject = fc.oneof(fc.array(fc.jsonValue(), { maxLength: 3 }), fc.integer(), fc.string(), fc.boolean(), fc.constant(null));
-const notText = fc.oneof(fc.integer(), fc.boolean(), fc.array(fc.string(), { maxLength: 2 }), fc.dictionary(fc.string(), fc.integer(), { maxKeys: 2 }));
+const nonObject = fc.oneof(
+  fc.array(fc.jsonValue(), { maxLength: 3 }),
+  fc.integer(),
+  fc.string(),
+  fc.boolean(),
+  fc.constant(null),
+);
+const notText = fc.oneof(
+  fc.integer(),
+  fc.boolean(),
+  fc.array(fc.string(), { maxLength: 2 }),
+  fc.dictionary(fc.string(), fc.integer(), { maxKeys: 2 }),
+);
 const notNumber = fc.oneof(fc.string(), fc.boolean(), fc.array(fc.integer(), { maxLength: 2 }), fc.constant({}));
 const notBoolean = fc.oneof(fc.string(), fc.integer(), fc.constant([]), fc.constant({}));
 const json = (value: fc.Arbitrary<unknown>) => value.map((v) => JSON.stringify(v));
@@ -62,7 +80,11 @@ const healthyPlace = JSON.parse(healthy[fencesKey(UID)]).fences[0] as Record<str
 const healthyProfile = JSON.parse(healthy[Storage.pet(UID)]) as Record<string, unknown>;
 
 /** One member of `base` given a value of the wrong type, or a required one left out. */
-function wrongMember(base: Record<string, unknown>, wrong: Record<string, fc.Arbitrary<unknown>>, required: string[] = []) {
+function wrongMember(
+  base: Record<string, unknown>,
+  wrong: Record<string, fc.Arbitrary<unknown>>,
+  required: string[] = [],
+) {
   return fc.oneof(
     fc.constantFrom(...Object.keys(wrong)).chain((key) => wrong[key].map((v) => ({ ...base, [key]: v }))),
     ...(required.length > 0
@@ -105,7 +127,9 @@ const damageCases: DamageCase[] = [
       notJson(healthy[DEVICE_PET]),
       json(nonObject),
       json(nonObject.map((data) => ({ owner_id: UID, data }))),
-      json(wrongMember(healthyProfile, { name: notText, updatedAt: notNumber }).map((data) => ({ owner_id: UID, data }))),
+      json(
+        wrongMember(healthyProfile, { name: notText, updatedAt: notNumber }).map((data) => ({ owner_id: UID, data })),
+      ),
     ),
   },
   {
@@ -116,13 +140,17 @@ const damageCases: DamageCase[] = [
       json(nonObject),
       json(fc.oneof(fc.string(), fc.integer(), fc.constant({})).map((fences) => ({ fences }))),
       json(
-        wrongMember(healthyPlace, { id: notText, lat: notNumber, lon: notNumber, name: notText, r: notNumber, on: notBoolean }, [
-          'id',
-          'lat',
-          'lon',
-        ]).map((place) => ({ fences: [healthyPlace, place] })),
+        wrongMember(
+          healthyPlace,
+          { id: notText, lat: notNumber, lon: notNumber, name: notText, r: notNumber, on: notBoolean },
+          ['id', 'lat', 'lon'],
+        ).map((place) => ({ fences: [healthyPlace, place] })),
       ),
-      json(fc.constantFrom('leave', 'arrive', 'fences', 'battery').chain((k) => notBoolean.map((v) => ({ fences: [], rules: { [k]: v } })))),
+      json(
+        fc
+          .constantFrom('leave', 'arrive', 'fences', 'battery')
+          .chain((k) => notBoolean.map((v) => ({ fences: [], rules: { [k]: v } }))),
+      ),
     ),
   },
   {
@@ -159,7 +187,15 @@ const damageCases: DamageCase[] = [
       notJson(healthy[SESSION]),
       json(nonObject),
       json(fc.record({ token: notText, userId: fc.constant(UID) })),
-      json(fc.record({ token: fc.string(), userId: fc.oneof(notText, fc.string().filter((s) => s !== UID)) })),
+      json(
+        fc.record({
+          token: fc.string(),
+          userId: fc.oneof(
+            notText,
+            fc.string().filter((s) => s !== UID),
+          ),
+        }),
+      ),
     ),
   },
 ];
@@ -188,30 +224,33 @@ describe('start-up over damaged settings', () => {
     expect(services.locale.code).toBe('de');
   });
 
-  it.each(damageCases)('starts normally and keeps the damaged text of $key until the owner changes something', async ({ key, damaged, signedIn }) => {
-    await fc.assert(
-      fc.asyncProperty(damaged, async (text) => {
-        const stored = { ...healthy, [key]: text };
-        const { services, prefs } = await start(stored);
-        const { auth, pet, places, locale, device } = services;
+  it.each(damageCases)(
+    'starts normally and keeps the damaged text of $key until the owner changes something',
+    async ({ key, damaged, signedIn }) => {
+      await fc.assert(
+        fc.asyncProperty(damaged, async (text) => {
+          const stored = { ...healthy, [key]: text };
+          const { services, prefs } = await start(stored);
+          const { auth, pet, places, locale, device } = services;
 
-        expect(auth.initializing).toBe(false);
-        expect(auth.user?.id ?? null).toBe(signedIn ? UID : null);
-        expect(pet.loading).toBe(false);
-        expect(pet.ownerId).toBe(signedIn ? UID : null);
-        expect(places.userId).toBe(signedIn ? UID : null);
-        if (key === Storage.pet(UID)) expect(pet.profile?.name).toBe('Rex');
-        if (key === 'korvanti.language' || key === 'korvanti.region') expect(locale.language.code).toBe('en');
+          expect(auth.initializing).toBe(false);
+          expect(auth.user?.id ?? null).toBe(signedIn ? UID : null);
+          expect(pet.loading).toBe(false);
+          expect(pet.ownerId).toBe(signedIn ? UID : null);
+          expect(places.userId).toBe(signedIn ? UID : null);
+          if (key === Storage.pet(UID)) expect(pet.profile?.name).toBe('Rex');
+          if (key === 'korvanti.language' || key === 'korvanti.region') expect(locale.language.code).toBe('en');
 
-        // The main tabs start the demo; let it tick for a while.
-        device.connectDemo();
-        await vi.advanceTimersByTimeAsync(5000);
-        expect(Object.fromEntries(prefs.data)).toEqual(stored);
-        device.disconnect();
-      }),
-      { numRuns: 40 },
-    );
-  });
+          // The main tabs start the demo; let it tick for a while.
+          device.connectDemo();
+          await vi.advanceTimersByTimeAsync(5000);
+          expect(Object.fromEntries(prefs.data)).toEqual(stored);
+          device.disconnect();
+        }),
+        { numRuns: 40 },
+      );
+    },
+  );
 
   it('writes the places again once the owner saves one', async () => {
     const { services, prefs } = await start({ ...healthy, [fencesKey(UID)]: '{"fences":[{"id":"home"' });
@@ -226,7 +265,11 @@ describe('start-up over damaged settings', () => {
   });
 
   it('starts with any text at all under any key', async () => {
-    const anyText = fc.oneof(fc.json(), fc.string(), fc.jsonValue().map((v) => JSON.stringify(v)?.slice(0, 20) ?? ''));
+    const anyText = fc.oneof(
+      fc.json(),
+      fc.string(),
+      fc.jsonValue().map((v) => JSON.stringify(v)?.slice(0, 20) ?? ''),
+    );
     await fc.assert(
       fc.asyncProperty(fc.dictionary(fc.constantFrom(...Object.keys(healthy)), anyText), async (damage) => {
         const { services } = await start({ ...healthy, ...damage });
@@ -268,7 +311,13 @@ describe('start-up over a damaged hosted session record', () => {
   afterAll(() => server.close());
 
   const expiresAt = Math.floor(Date.now() / 1000) + 3600;
-  const session = { access_token: 'a.b.c', token_type: 'bearer', expires_in: 3600, expires_at: expiresAt, refresh_token: 'r1' };
+  const session = {
+    access_token: 'a.b.c',
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: expiresAt,
+    refresh_token: 'r1',
+  };
 
   it.each([
     ['text that is not JSON', '{"access_token":"a.b', null],
@@ -280,7 +329,11 @@ describe('start-up over a damaged hosted session record', () => {
     ['a user without an id', JSON.stringify({ ...session, user: {} }), null],
     ['a user whose id is a number', JSON.stringify({ ...session, user: { id: 5 } }), null],
     // The client itself decides whether a record's tokens are usable; it takes this one.
-    ['tokens of the wrong types', JSON.stringify({ access_token: 5, refresh_token: [], expires_at: 'x', user: { id: UID } }), UID],
+    [
+      'tokens of the wrong types',
+      JSON.stringify({ access_token: 5, refresh_token: [], expires_at: 'x', user: { id: UID } }),
+      UID,
+    ],
   ])('starts over %s as the record allows, never putting another text in its place', async (_case, text, uid) => {
     const { services, prefs } = await makeTestServices({
       stored: { [RECORD]: text },

@@ -34,8 +34,8 @@ export function isValidPosition(lat: unknown, lon: unknown): lat is number {
 export function distanceM(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const phi1 = (lat1 * pi) / 180;
   const phi2 = (lat2 * pi) / 180;
-  const sinDLat = Math.sin((((lat2 - lat1) * pi) / 180) / 2);
-  const sinDLon = Math.sin((((lon2 - lon1) * pi) / 180) / 2);
+  const sinDLat = Math.sin(((lat2 - lat1) * pi) / 180 / 2);
+  const sinDLon = Math.sin(((lon2 - lon1) * pi) / 180 / 2);
   const h = sinDLat * sinDLat + Math.cos(phi1) * Math.cos(phi2) * sinDLon * sinDLon;
   return Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * earthDiameterM;
 }

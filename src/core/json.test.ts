@@ -20,7 +20,11 @@ describe('isObject', () => {
 describe('errorText', () => {
   it.each([
     { case: 'an error', error: new TypeError('Failed to fetch'), want: 'Failed to fetch' },
-    { case: "a plugin's plain rejection", error: { message: 'Share canceled', code: 'CANCELED' }, want: 'Share canceled' },
+    {
+      case: "a plugin's plain rejection",
+      error: { message: 'Share canceled', code: 'CANCELED' },
+      want: 'Share canceled',
+    },
     { case: 'a thrown text', error: 'Connection timeout', want: 'Connection timeout' },
     { case: 'a thrown number', error: 42, want: '42' },
     { case: 'an error without a message', error: new Error(''), want: 'Error' },

@@ -1,35 +1,35 @@
-import type { L10n } from "./en";
-import { pluralText } from "./numbers.ts";
+import type { L10n } from './en';
+import { pluralText } from './numbers.ts';
 
 export class L10nDe implements L10n {
   // Tabs
-  readonly tabHome = "Start";
-  readonly tabDiary = "Tagebuch";
-  readonly tabDevice = "Gerät";
-  readonly tabProfile = "Profil";
+  readonly tabHome = 'Start';
+  readonly tabDiary = 'Tagebuch';
+  readonly tabDevice = 'Gerät';
+  readonly tabProfile = 'Profil';
   // Common words and actions
-  readonly cancel = "Abbrechen";
-  readonly done = "Fertig";
-  readonly save = "Speichern";
-  readonly edit = "Bearbeiten";
-  readonly select = "Auswählen";
-  readonly search = "Suchen";
-  readonly noResults = "Keine Treffer";
+  readonly cancel = 'Abbrechen';
+  readonly done = 'Fertig';
+  readonly save = 'Speichern';
+  readonly edit = 'Bearbeiten';
+  readonly select = 'Auswählen';
+  readonly search = 'Suchen';
+  readonly noResults = 'Keine Treffer';
   useTyped(text: string): string {
     return `„${text}" verwenden`;
   }
   selectedCount(count: string): string {
     return `${count} ausgewählt`;
   }
-  readonly yes = "Ja";
-  readonly no = "Nein";
-  readonly none = "—";
-  readonly optional = "Freiwillige Angabe";
-  readonly required = "Pflichtangabe";
-  readonly today = "Heute";
-  readonly days = "Tage";
-  readonly unitHours = "h";
-  readonly unitMinutes = "min";
+  readonly yes = 'Ja';
+  readonly no = 'Nein';
+  readonly none = '—';
+  readonly optional = 'Freiwillige Angabe';
+  readonly required = 'Pflichtangabe';
+  readonly today = 'Heute';
+  readonly days = 'Tage';
+  readonly unitHours = 'h';
+  readonly unitMinutes = 'min';
   durH(hours: string): string {
     return `${hours} h`;
   }
@@ -42,214 +42,224 @@ export class L10nDe implements L10n {
   errGeneric(error: string): string {
     return `Etwas ist schiefgelaufen: ${error}`;
   }
-  readonly settings = "Einstellungen";
-  readonly language = "Sprache";
-  readonly languageAuto = "Automatisch (nach Region)";
+  readonly settings = 'Einstellungen';
+  readonly language = 'Sprache';
+  readonly languageAuto = 'Automatisch (nach Region)';
   // Sign-in
-  readonly tagline = "Versteh jede Bewegung deines Tieres";
-  readonly ob1Title = "Live in 3D –\nsieh, was dein Tier macht";
-  readonly ob1Text = "8 Sensoren in der Kleidung, 25-mal pro Sekunde synchronisiert";
-  readonly ob2Title = "Impfungen & Entwurmung –\nnie wieder einen Termin verpassen";
-  readonly ob2Text = "Countdowns für Geburtstag, Impfungen, Entwurmung und Vorsorge";
-  readonly ob3Title = "Wo dein Tier ist,\nauf einen Blick";
-  readonly ob3Text = "GPS in der Kleidung und die Erkennung, ob dein Tier zu Hause oder unterwegs ist";
-  readonly ob4Title = "Jeden Tag\nnoch mal erleben";
-  readonly ob4Text = "Kalender, 24-Stunden-Ring und 3D-Rückblick";
-  readonly continueGoogle = "Weiter mit Google";
-  readonly continueApple = "Weiter mit Apple";
-  readonly signIn = "Anmelden";
-  readonly signUp = "Registrieren";
-  readonly createAccount = "Konto erstellen";
-  readonly email = "E-Mail";
-  readonly password = "Passwort";
-  readonly passwordHint = "Mindestens 6 Zeichen";
-  readonly yourName = "Dein Name";
-  readonly forgotPassword = "Passwort vergessen?";
-  readonly terms = "Wenn du fortfährst, stimmst du den Nutzungsbedingungen und der Datenschutzerklärung zu.";
-  readonly checkEmail = "Schau in dein Postfach und tippe auf den Bestätigungslink. Melde dich danach an.";
-  readonly resetSent = "Wir haben dir eine E-Mail zum Zurücksetzen des Passworts geschickt.";
-  readonly errBadEmail = "Bitte gib eine gültige E-Mail-Adresse ein";
-  readonly errWeakPassword = "Das Passwort braucht mindestens 6 Zeichen";
-  readonly errNoName = "Bitte gib deinen Namen ein";
-  readonly errInvalidLogin = "E-Mail-Adresse oder Passwort falsch";
-  readonly errEmailTaken = "Diese E-Mail-Adresse ist bereits registriert";
-  readonly errNotConfigured = "Für die Anmeldung mit Apple / Google muss zuerst der Cloud-Kontodienst eingerichtet werden.";
+  readonly tagline = 'Versteh jede Bewegung deines Tieres';
+  readonly ob1Title = 'Live in 3D –\nsieh, was dein Tier macht';
+  readonly ob1Text = '8 Sensoren in der Kleidung, 25-mal pro Sekunde synchronisiert';
+  readonly ob2Title = 'Impfungen & Entwurmung –\nnie wieder einen Termin verpassen';
+  readonly ob2Text = 'Countdowns für Geburtstag, Impfungen, Entwurmung und Vorsorge';
+  readonly ob3Title = 'Wo dein Tier ist,\nauf einen Blick';
+  readonly ob3Text = 'GPS in der Kleidung und die Erkennung, ob dein Tier zu Hause oder unterwegs ist';
+  readonly ob4Title = 'Jeden Tag\nnoch mal erleben';
+  readonly ob4Text = 'Kalender, 24-Stunden-Ring und 3D-Rückblick';
+  readonly continueGoogle = 'Weiter mit Google';
+  readonly continueApple = 'Weiter mit Apple';
+  readonly signIn = 'Anmelden';
+  readonly signUp = 'Registrieren';
+  readonly createAccount = 'Konto erstellen';
+  readonly email = 'E-Mail';
+  readonly password = 'Passwort';
+  readonly passwordHint = 'Mindestens 6 Zeichen';
+  readonly yourName = 'Dein Name';
+  readonly forgotPassword = 'Passwort vergessen?';
+  readonly terms = 'Wenn du fortfährst, stimmst du den Nutzungsbedingungen und der Datenschutzerklärung zu.';
+  readonly checkEmail = 'Schau in dein Postfach und tippe auf den Bestätigungslink. Melde dich danach an.';
+  readonly resetSent = 'Wir haben dir eine E-Mail zum Zurücksetzen des Passworts geschickt.';
+  readonly errBadEmail = 'Bitte gib eine gültige E-Mail-Adresse ein';
+  readonly errWeakPassword = 'Das Passwort braucht mindestens 6 Zeichen';
+  readonly errNoName = 'Bitte gib deinen Namen ein';
+  readonly errInvalidLogin = 'E-Mail-Adresse oder Passwort falsch';
+  readonly errEmailTaken = 'Diese E-Mail-Adresse ist bereits registriert';
+  readonly errNotConfigured =
+    'Für die Anmeldung mit Apple / Google muss zuerst der Cloud-Kontodienst eingerichtet werden.';
   // Account rows of the profile screen
-  readonly account = "Konto";
-  readonly signInMethod = "Angemeldet mit";
-  readonly providerEmail = "E-Mail";
-  readonly providerDemo = "Demokonto (dieses Gerät)";
-  readonly signOut = "Abmelden";
+  readonly account = 'Konto';
+  readonly signInMethod = 'Angemeldet mit';
+  readonly providerEmail = 'E-Mail';
+  readonly providerDemo = 'Demokonto (dieses Gerät)';
+  readonly signOut = 'Abmelden';
   // Account safety and failure states
-  readonly errOffline = "Der Dienst ist nicht erreichbar. Prüfe deine Verbindung und versuche es noch einmal.";
-  readonly errServiceDown = "Der Dienst hat gerade Probleme. Bitte versuche es gleich noch einmal.";
-  readonly errRateLimited = "Zu viele Anfragen. Bitte warte eine Minute und versuche es dann noch einmal.";
-  readonly errEmailNotConfirmed = "Bitte bestätige zuerst deine E-Mail-Adresse: Tippe auf den Link in unserer Nachricht.";
-  readonly resendConfirmation = "Bestätigungs-E-Mail erneut senden";
-  readonly errLinkInvalid = "Dieser Link ist abgelaufen oder wurde schon benutzt. Bitte fordere einen neuen an.";
-  readonly errUnknown = "Etwas ist schiefgelaufen. Bitte versuche es noch einmal.";
-  readonly errNoEmailLinks = "Konten auf diesem Gerät haben keine E-Mail, daher kann kein Link zum Zurücksetzen gesendet werden. Angemeldet kannst du das Passwort unter Profil ändern.";
+  readonly errOffline = 'Der Dienst ist nicht erreichbar. Prüfe deine Verbindung und versuche es noch einmal.';
+  readonly errServiceDown = 'Der Dienst hat gerade Probleme. Bitte versuche es gleich noch einmal.';
+  readonly errRateLimited = 'Zu viele Anfragen. Bitte warte eine Minute und versuche es dann noch einmal.';
+  readonly errEmailNotConfirmed =
+    'Bitte bestätige zuerst deine E-Mail-Adresse: Tippe auf den Link in unserer Nachricht.';
+  readonly resendConfirmation = 'Bestätigungs-E-Mail erneut senden';
+  readonly errLinkInvalid = 'Dieser Link ist abgelaufen oder wurde schon benutzt. Bitte fordere einen neuen an.';
+  readonly errUnknown = 'Etwas ist schiefgelaufen. Bitte versuche es noch einmal.';
+  readonly errNoEmailLinks =
+    'Konten auf diesem Gerät haben keine E-Mail, daher kann kein Link zum Zurücksetzen gesendet werden. Angemeldet kannst du das Passwort unter Profil ändern.';
   errTooManyAttempts(seconds: string): string {
     return `Zu viele Fehlversuche. Versuche es in ${seconds} s erneut.`;
   }
-  readonly sessionEnded = "Du wurdest abgemeldet. Bitte melde dich erneut an.";
-  readonly newPasswordTitle = "Neues Passwort festlegen";
-  readonly newPassword = "Neues Passwort";
-  readonly savePassword = "Passwort speichern";
-  readonly passwordChanged = "Dein Passwort wurde geändert.";
-  readonly changePassword = "Passwort ändern";
-  readonly deleteAccount = "Konto löschen";
-  readonly deleteAccountQuestion = "Konto löschen? Das Profil deines Tieres und deine Orte werden mitgelöscht. Das lässt sich nicht rückgängig machen.";
-  readonly signOutQuestion = "Auf diesem Gerät abmelden?";
-  readonly loadFailedTitle = "Das Profil deines Tieres konnte nicht geladen werden";
-  readonly loadFailedText = "Der Dienst antwortet nicht. Wir versuchen es im Hintergrund weiter; du kannst es auch jetzt erneut versuchen.";
-  readonly retry = "Erneut versuchen";
-  readonly pageErrorTitle = "Diese Seite kann nicht angezeigt werden";
-  readonly pageErrorText = "Einige gespeicherte Daten konnten nicht dargestellt werden. Es wurde nichts geändert. Geh zurück oder lade die Seite neu.";
-  readonly reload = "Neu laden";
-  readonly back = "Zurück";
-  readonly notNow = "Nicht jetzt";
+  readonly sessionEnded = 'Du wurdest abgemeldet. Bitte melde dich erneut an.';
+  readonly newPasswordTitle = 'Neues Passwort festlegen';
+  readonly newPassword = 'Neues Passwort';
+  readonly savePassword = 'Passwort speichern';
+  readonly passwordChanged = 'Dein Passwort wurde geändert.';
+  readonly changePassword = 'Passwort ändern';
+  readonly deleteAccount = 'Konto löschen';
+  readonly deleteAccountQuestion =
+    'Konto löschen? Das Profil deines Tieres und deine Orte werden mitgelöscht. Das lässt sich nicht rückgängig machen.';
+  readonly signOutQuestion = 'Auf diesem Gerät abmelden?';
+  readonly loadFailedTitle = 'Das Profil deines Tieres konnte nicht geladen werden';
+  readonly loadFailedText =
+    'Der Dienst antwortet nicht. Wir versuchen es im Hintergrund weiter; du kannst es auch jetzt erneut versuchen.';
+  readonly retry = 'Erneut versuchen';
+  readonly pageErrorTitle = 'Diese Seite kann nicht angezeigt werden';
+  readonly pageErrorText =
+    'Einige gespeicherte Daten konnten nicht dargestellt werden. Es wurde nichts geändert. Geh zurück oder lade die Seite neu.';
+  readonly reload = 'Neu laden';
+  readonly back = 'Zurück';
+  readonly notNow = 'Nicht jetzt';
   // Device
-  readonly deviceName = "Smarte Kleidung von Korvanti";
+  readonly deviceName = 'Smarte Kleidung von Korvanti';
   deviceOf(pet: string): string {
     return `${pet}s Kleidung`;
   }
-  readonly connNone = "Nicht verbunden";
-  readonly connBle = "Über Bluetooth verbunden";
-  readonly connDemo = "Verbunden (Demo)";
-  readonly connectDemo = "Demo-Gerät verbinden";
-  readonly realClothing = "Echte Kleidung verbinden";
-  readonly scanNearby = "In der Nähe suchen";
-  readonly scanning = "Suche läuft…";
-  readonly disconnect = "Trennen";
-  readonly bleOff = "Bluetooth ist aus. Schalte es in den Einstellungen ein.";
-  readonly bleUnsupported = "Bluetooth ist in der Web-Vorschau nicht verfügbar. Installiere die App auf einem Handy, um echte Kleidung zu verbinden.";
+  readonly connNone = 'Nicht verbunden';
+  readonly connBle = 'Über Bluetooth verbunden';
+  readonly connDemo = 'Verbunden (Demo)';
+  readonly connectDemo = 'Demo-Gerät verbinden';
+  readonly realClothing = 'Echte Kleidung verbinden';
+  readonly scanNearby = 'In der Nähe suchen';
+  readonly scanning = 'Suche läuft…';
+  readonly disconnect = 'Trennen';
+  readonly bleOff = 'Bluetooth ist aus. Schalte es in den Einstellungen ein.';
+  readonly bleUnsupported =
+    'Bluetooth ist in der Web-Vorschau nicht verfügbar. Installiere die App auf einem Handy, um echte Kleidung zu verbinden.';
   bleError(error: string): string {
     return `Verbindung fehlgeschlagen: ${error}`;
   }
   bleHowTo(pet: string): string {
     return `Schalte die Kleidung ein, tippe auf „In der Nähe suchen“ und dann auf das Gerät von Korvanti. Beim ersten Mal: Lass ${pet} still stehen und tippe auf „Im Stehen kalibrieren“.`;
   }
-  readonly reconnecting = "Wird neu verbunden…";
+  readonly reconnecting = 'Wird neu verbunden…';
   bleReconnecting(name: string): string {
     return `Suche ${name}. Die Kleidung verbindet sich von selbst wieder, sobald sie in Reichweite ist.`;
   }
-  readonly bleDenied = "Korvanti darf Bluetooth nicht nutzen. Erlaube „Geräte in der Nähe“ in den Einstellungen.";
-  readonly bleLocationDenied = "Für die Suche nach der Kleidung braucht die App Zugriff auf deinen Standort. Erlaube ihn in den Einstellungen.";
-  readonly bleLocationOff = "Der Standort ist auf diesem Telefon aus, deshalb findet die Suche keine Kleidung. Schalte ihn in den Einstellungen ein.";
-  readonly openSettings = "Einstellungen öffnen";
-  readonly calibrate = "Im Stehen kalibrieren";
-  readonly calibrated = "Kalibriert – diese Haltung gilt jetzt als 0°.";
-  readonly doingNow = "Aktuelle Aktivität";
+  readonly bleDenied = 'Korvanti darf Bluetooth nicht nutzen. Erlaube „Geräte in der Nähe“ in den Einstellungen.';
+  readonly bleLocationDenied =
+    'Für die Suche nach der Kleidung braucht die App Zugriff auf deinen Standort. Erlaube ihn in den Einstellungen.';
+  readonly bleLocationOff =
+    'Der Standort ist auf diesem Telefon aus, deshalb findet die Suche keine Kleidung. Schalte ihn in den Einstellungen ein.';
+  readonly openSettings = 'Einstellungen öffnen';
+  readonly calibrate = 'Im Stehen kalibrieren';
+  readonly calibrated = 'Kalibriert – diese Haltung gilt jetzt als 0°.';
+  readonly doingNow = 'Aktuelle Aktivität';
   confidence(activity: string, percent: string): string {
     return `${activity} (${percent} %)`;
   }
-  readonly liveSync = "Live-Übertragung";
+  readonly liveSync = 'Live-Übertragung';
   batteryLife(hours: string): string {
     return `Noch etwa ${hours} h`;
   }
-  readonly sensors = "Sensoren";
+  readonly sensors = 'Sensoren';
   sensorsOnline(count: string): string {
     return `${count}/8 Sensoren online`;
   }
-  readonly sensorOnline = "Aktiv";
-  readonly sensorIdle = "Inaktiv";
+  readonly sensorOnline = 'Aktiv';
+  readonly sensorIdle = 'Inaktiv';
   sensorNote(pet: string): string {
     return `Version 1 erkennt die Aktivität allein über den Rückensensor. Mit den übrigen Sensoren bewegt ${pet} in 3D die Beine genau wie in echt.`;
   }
   satellites(count: string): string {
     return `Satelliten: ${count}`;
   }
-  readonly tempHumidity = "Temperatur / Luftfeuchte";
-  readonly firmware = "Firmware-Version";
+  readonly tempHumidity = 'Temperatur / Luftfeuchte';
+  readonly firmware = 'Firmware-Version';
   // Activities
-  readonly actStand = "Stehen";
-  readonly actSit = "Sitzen";
-  readonly actLie = "Liegen";
-  readonly actWalk = "Gehen";
-  readonly actRun = "Rennen";
-  readonly actJump = "Springen";
-  readonly actShake = "Schütteln";
-  readonly actStretch = "Strecken";
-  readonly actSleep = "Schlafen";
-  readonly actUnknown = "Unbekannt";
+  readonly actStand = 'Stehen';
+  readonly actSit = 'Sitzen';
+  readonly actLie = 'Liegen';
+  readonly actWalk = 'Gehen';
+  readonly actRun = 'Rennen';
+  readonly actJump = 'Springen';
+  readonly actShake = 'Schütteln';
+  readonly actStretch = 'Strecken';
+  readonly actSleep = 'Schlafen';
+  readonly actUnknown = 'Unbekannt';
   // Sensor positions
-  readonly nodeBackF = "Oberer Rücken";
-  readonly nodeBackR = "Unterer Rücken";
-  readonly nodeFLShin = "Linkes Vorderbein";
-  readonly nodeFLFoot = "Linke Vorderpfote";
-  readonly nodeFRShin = "Rechtes Vorderbein";
-  readonly nodeFRFoot = "Rechte Vorderpfote";
-  readonly nodeBLShin = "Linkes Hinterbein";
-  readonly nodeBRShin = "Rechtes Hinterbein";
+  readonly nodeBackF = 'Oberer Rücken';
+  readonly nodeBackR = 'Unterer Rücken';
+  readonly nodeFLShin = 'Linkes Vorderbein';
+  readonly nodeFLFoot = 'Linke Vorderpfote';
+  readonly nodeFRShin = 'Rechtes Vorderbein';
+  readonly nodeFRFoot = 'Rechte Vorderpfote';
+  readonly nodeBLShin = 'Linkes Hinterbein';
+  readonly nodeBRShin = 'Rechtes Hinterbein';
   // Home screen
   petReaction(pet: string): string {
     return `${pet} wedelt vor Freude!`;
   }
-  readonly temperature = "Temperatur";
-  readonly outdoor = "Draußen";
-  readonly sleep = "Schlaf";
-  readonly steps = "Schritte";
-  readonly viewReplay = "Rückblick ansehen";
+  readonly temperature = 'Temperatur';
+  readonly outdoor = 'Draußen';
+  readonly sleep = 'Schlaf';
+  readonly steps = 'Schritte';
+  readonly viewReplay = 'Rückblick ansehen';
   // Diary
   diaryTitle(pet: string): string {
     return `${pet}s Tag`;
   }
-  readonly timeline = "Tagesverlauf";
-  readonly history = "Verlauf";
-  readonly backToToday = "Heute";
-  readonly replay = "Rückblick";
-  readonly tapToReplay = "Tippe auf einen Eintrag, um diesen Moment noch mal abzuspielen.";
-  readonly ringHelp = "Außenring: was dein Tier gemacht hat · Innenring: zu Hause oder unterwegs. Zieh am Ring entlang, um den Tag abzuspielen.";
-  readonly diaryEmpty = "Heute wurde noch nichts aufgezeichnet.";
-  readonly demoData = "Demodaten – echte Aufzeichnungen erscheinen, sobald die Kleidung verbunden ist.";
-  readonly exportShare = "Teilen";
-  readonly exportGpx = "Route dieses Tages (GPX)";
-  readonly exportCsv = "Tageswerte (CSV)";
-  readonly exportPdfWeek = "Gesundheitsbericht für die Tierarztpraxis, 7 Tage (PDF)";
-  readonly exportPdfMonth = "Gesundheitsbericht für die Tierarztpraxis, 30 Tage (PDF)";
-  readonly exportNoRoute = "An diesem Tag wurde keine Route aufgezeichnet.";
-  readonly exportNoDays = "Es wurden noch keine Tage aufgezeichnet.";
-  readonly exportFailed = "Die Datei konnte nicht geteilt werden. Bitte versuch es noch einmal.";
+  readonly timeline = 'Tagesverlauf';
+  readonly history = 'Verlauf';
+  readonly backToToday = 'Heute';
+  readonly replay = 'Rückblick';
+  readonly tapToReplay = 'Tippe auf einen Eintrag, um diesen Moment noch mal abzuspielen.';
+  readonly ringHelp =
+    'Außenring: was dein Tier gemacht hat · Innenring: zu Hause oder unterwegs. Zieh am Ring entlang, um den Tag abzuspielen.';
+  readonly diaryEmpty = 'Heute wurde noch nichts aufgezeichnet.';
+  readonly demoData = 'Demodaten – echte Aufzeichnungen erscheinen, sobald die Kleidung verbunden ist.';
+  readonly exportShare = 'Teilen';
+  readonly exportGpx = 'Route dieses Tages (GPX)';
+  readonly exportCsv = 'Tageswerte (CSV)';
+  readonly exportPdfWeek = 'Gesundheitsbericht für die Tierarztpraxis, 7 Tage (PDF)';
+  readonly exportPdfMonth = 'Gesundheitsbericht für die Tierarztpraxis, 30 Tage (PDF)';
+  readonly exportNoRoute = 'An diesem Tag wurde keine Route aufgezeichnet.';
+  readonly exportNoDays = 'Es wurden noch keine Tage aufgezeichnet.';
+  readonly exportFailed = 'Die Datei konnte nicht geteilt werden. Bitte versuch es noch einmal.';
   reportTitle(pet: string): string {
     return `Gesundheitsbericht: ${pet}`;
   }
   reportCreated(date: string): string {
     return `Erstellt am ${date} mit Korvanti`;
   }
-  readonly reportDemo = "Demodaten: Diese Werte hat das Demogerät erfunden.";
-  readonly reportPet = "Tier";
-  readonly reportCare = "Impfungen, Entwurmung und Kontrollen";
-  readonly reportActivity = "Aktivität und Schlaf";
-  readonly reportAverage = "Durchschnitt pro Tag";
+  readonly reportDemo = 'Demodaten: Diese Werte hat das Demogerät erfunden.';
+  readonly reportPet = 'Tier';
+  readonly reportCare = 'Impfungen, Entwurmung und Kontrollen';
+  readonly reportActivity = 'Aktivität und Schlaf';
+  readonly reportAverage = 'Durchschnitt pro Tag';
   reportVsBefore(change: string): string {
     return `${change} gegenüber dem Zeitraum davor`;
   }
-  readonly reportNotable = "Auffällige Veränderungen";
+  readonly reportNotable = 'Auffällige Veränderungen';
   reportChange(figure: string, change: string): string {
     return `${figure}: ${change} gegenüber dem Zeitraum davor`;
   }
   reportMissingDays(days: string): string {
     return `An ${days} Tagen des Zeitraums wurde nichts aufgezeichnet.`;
   }
-  readonly reportNothingNotable = "Keine auffälligen Veränderungen gegenüber dem Zeitraum davor.";
-  readonly reportFooter = "Von der Korvanti-Kleidung des Tiers gemessene Werte. Keine Diagnose.";
-  readonly diaryView = "Ansicht";
-  readonly viewDay = "Tag";
-  readonly viewWeek = "Woche";
-  readonly viewMonth = "Monat";
-  readonly activeTime = "Aktiv";
+  readonly reportNothingNotable = 'Keine auffälligen Veränderungen gegenüber dem Zeitraum davor.';
+  readonly reportFooter = 'Von der Korvanti-Kleidung des Tiers gemessene Werte. Keine Diagnose.';
+  readonly diaryView = 'Ansicht';
+  readonly viewDay = 'Tag';
+  readonly viewWeek = 'Woche';
+  readonly viewMonth = 'Monat';
+  readonly activeTime = 'Aktiv';
   stepsCount(count: string): string {
     return `${count} Schritte`;
   }
-  readonly trendWeekTitle = "Letzte 7 Tage";
-  readonly trendMonthTitle = "Letzte 30 Tage";
-  readonly trendMetric = "Angezeigter Wert";
-  readonly trendEmpty = "In diesem Zeitraum wurde noch kein Tag aufgezeichnet.";
+  readonly trendWeekTitle = 'Letzte 7 Tage';
+  readonly trendMonthTitle = 'Letzte 30 Tage';
+  readonly trendMetric = 'Angezeigter Wert';
+  readonly trendEmpty = 'In diesem Zeitraum wurde noch kein Tag aufgezeichnet.';
   trendAverage(value: string): string {
     return `Im Schnitt ${value} pro Tag`;
   }
-  readonly trendNoEarlier = "Für den Zeitraum davor gibt es nichts zum Vergleichen.";
+  readonly trendNoEarlier = 'Für den Zeitraum davor gibt es nichts zum Vergleichen.';
   trendChangeWeek(change: string): string {
     return `${change} gegenüber den 7 Tagen davor`;
   }
@@ -262,19 +272,20 @@ export class L10nDe implements L10n {
   trendTableCaption(figure: string): string {
     return `${figure} pro Tag`;
   }
-  readonly trendDate = "Datum";
-  readonly trendNoData = "Nicht aufgezeichnet";
+  readonly trendDate = 'Datum';
+  readonly trendNoData = 'Nicht aufgezeichnet';
   trendGoal(goal: string): string {
     return `Ziel ${goal}`;
   }
-  readonly fStepGoal = "Tägliches Schrittziel";
+  readonly fStepGoal = 'Tägliches Schrittziel';
   stepGoalAuto(goal: string): string {
     return `Passend zur Größe · ${goal}`;
   }
-  readonly demoBadge = "Demo";
-  readonly demoDayNotice = "Ein erfundener Tag vom Demogerät. Verbinde die Kleidung, um die echten Tage deines Tiers aufzuzeichnen.";
-  readonly diaryNoRecords = "An diesem Tag wurde nichts aufgezeichnet.";
-  readonly diaryRecordHint = "Tage werden aufgezeichnet, solange die Kleidung verbunden ist.";
+  readonly demoBadge = 'Demo';
+  readonly demoDayNotice =
+    'Ein erfundener Tag vom Demogerät. Verbinde die Kleidung, um die echten Tage deines Tiers aufzuzeichnen.';
+  readonly diaryNoRecords = 'An diesem Tag wurde nichts aufgezeichnet.';
+  readonly diaryRecordHint = 'Tage werden aufgezeichnet, solange die Kleidung verbunden ist.';
   diaryWalk(duration: string, steps: string): string {
     return `${duration} mit dir spaziert, etwa ${steps} Schritte`;
   }
@@ -288,10 +299,10 @@ export class L10nDe implements L10n {
     return `${duration} dagesessen und auf dich gewartet`;
   }
   // Location line and alerts
-  readonly locating = "Standort wird ermittelt…";
-  readonly placeHome = "Zu Hause";
-  readonly placeOutside = "Unterwegs";
-  readonly nearHome = "In Hausnähe";
+  readonly locating = 'Standort wird ermittelt…';
+  readonly placeHome = 'Zu Hause';
+  readonly placeOutside = 'Unterwegs';
+  readonly nearHome = 'In Hausnähe';
   awayFromHome(distance: string): string {
     return `${distance} von zu Hause entfernt`;
   }
@@ -301,18 +312,18 @@ export class L10nDe implements L10n {
   accuracy(meters: string): string {
     return `±${meters} m`;
   }
-  readonly srcGps = "GPS";
-  readonly srcCellular = "4G";
+  readonly srcGps = 'GPS';
+  readonly srcCellular = '4G';
   via4g(ago: string): string {
     return `Über 4G · ${ago}`;
   }
-  readonly demoWalkAway = "Demo: allein weglaufen (4G)";
-  readonly demoAwayOn = "Allein unterwegs · Meldungen über 4G";
-  readonly clothingTaken = "Diese Kleidung gehört zu einem anderen Konto: Ihre 4G-Meldungen gehen an dieses Konto.";
-  readonly srcHomeWifi = "WLAN zu Hause";
-  readonly srcPhone = "Dein Handy";
-  readonly srcCrowd = "Von einem Nutzer in der Nähe gefunden";
-  readonly justNow = "gerade eben";
+  readonly demoWalkAway = 'Demo: allein weglaufen (4G)';
+  readonly demoAwayOn = 'Allein unterwegs · Meldungen über 4G';
+  readonly clothingTaken = 'Diese Kleidung gehört zu einem anderen Konto: Ihre 4G-Meldungen gehen an dieses Konto.';
+  readonly srcHomeWifi = 'WLAN zu Hause';
+  readonly srcPhone = 'Dein Handy';
+  readonly srcCrowd = 'Von einem Nutzer in der Nähe gefunden';
+  readonly justNow = 'gerade eben';
   secondsAgo(seconds: string): string {
     return `vor ${seconds} s`;
   }
@@ -325,8 +336,8 @@ export class L10nDe implements L10n {
   alertLeftHome(pet: string): string {
     return `${pet} hat das Zuhause verlassen`;
   }
-  readonly alertLeftHomeBody = "Du bist nicht dabei. Tippe, um die Suche zu starten.";
-  readonly alertLeftHomeDemoBody = "Ein erfundener Spaziergang vom Demogerät. Tippe, um die Suche auszuprobieren.";
+  readonly alertLeftHomeBody = 'Du bist nicht dabei. Tippe, um die Suche zu starten.';
+  readonly alertLeftHomeDemoBody = 'Ein erfundener Spaziergang vom Demogerät. Tippe, um die Suche auszuprobieren.';
   alertArrivedHome(pet: string): string {
     return `${pet} ist wieder zu Hause`;
   }
@@ -336,9 +347,9 @@ export class L10nDe implements L10n {
   alertLeft(pet: string, place: string): string {
     return `${pet} hat ${place} verlassen`;
   }
-  readonly alertOpenMap = "Tippe, um den Standort auf der Karte zu sehen.";
-  readonly alertLowBattery = "Akku der Kleidung fast leer";
-  readonly alertLowBatteryBody = "Unter 20 % – lade sie bald auf, damit die Ortung weiter funktioniert.";
+  readonly alertOpenMap = 'Tippe, um den Standort auf der Karte zu sehen.';
+  readonly alertLowBattery = 'Akku der Kleidung fast leer';
+  readonly alertLowBatteryBody = 'Unter 20 % – lade sie bald auf, damit die Ortung weiter funktioniert.';
   alertHot(pet: string): string {
     return `Es ist heiß für ${pet}`;
   }
@@ -357,190 +368,200 @@ export class L10nDe implements L10n {
   climateCold(temperature: string): string {
     return `Kalt: ${temperature} °C – Spaziergänge kurz halten, ein Mantel hilft, Pfoten danach abtrocknen`;
   }
-  readonly climateGuidance = "Richtwerte vom Sensor der Kleidung, keine Diagnose – du kennst dein Tier am besten.";
+  readonly climateGuidance = 'Richtwerte vom Sensor der Kleidung, keine Diagnose – du kennst dein Tier am besten.';
   // Places
-  readonly geofences = "Geozäune";
-  readonly fenceHelp = "Tippe auf einen Ort, um ihn zu bearbeiten. Ein Geozaun ist ein Kreis: Du wirst benachrichtigt, wenn dein Tier ihn betritt oder verlässt.";
-  readonly addFence = "Ort hinzufügen";
-  readonly deleteFence = "Diesen Ort löschen";
-  readonly fenceNameLabel = "Bezeichnung";
-  readonly fenceRadius = "Umkreis";
-  readonly tapMapToMove = "Tippe auf die Karte, um den Mittelpunkt zu verschieben.";
+  readonly geofences = 'Geozäune';
+  readonly fenceHelp =
+    'Tippe auf einen Ort, um ihn zu bearbeiten. Ein Geozaun ist ein Kreis: Du wirst benachrichtigt, wenn dein Tier ihn betritt oder verlässt.';
+  readonly addFence = 'Ort hinzufügen';
+  readonly deleteFence = 'Diesen Ort löschen';
+  readonly fenceNameLabel = 'Bezeichnung';
+  readonly fenceRadius = 'Umkreis';
+  readonly tapMapToMove = 'Tippe auf die Karte, um den Mittelpunkt zu verschieben.';
   usePetLocation(pet: string): string {
     return `Aktuellen Standort von ${pet} nehmen`;
   }
-  readonly setHome = "Zuhause festlegen";
-  readonly setHomeFirst = "Leg zuerst dein Zuhause fest – dann erfährst du, wenn dein Tier es verlässt";
-  readonly homeWifiNote = "Mach das zu Hause, während dein Tier die Kleidung trägt. Dabei merkt sie sich dein WLAN (ganz ohne Passwort) und erkennt daran, wann dein Tier zu Hause ist – drinnen funktioniert GPS kaum, und WLAN spart Akku.";
-  readonly homeWifiSaved = "WLAN zu Hause gespeichert";
-  readonly fenceHome = "Zuhause";
-  readonly fenceFamily = "Familie";
-  readonly fencePark = "Parkanlage";
-  readonly fenceVet = "Tierarzt";
-  readonly fenceOther = "Ort";
-  readonly alertMe = "Benachrichtigungen";
-  readonly ruleLeaveHome = "Verlässt das Zuhause";
-  readonly ruleArriveHome = "Kommt nach Hause";
-  readonly ruleFences = "Betritt / verlässt andere Orte";
-  readonly ruleLowBattery = "Akku unter 20 %";
-  readonly ruleClimate = "Hitze- und Kältewarnungen";
-  readonly leaveHomeNote = "„Verlässt das Zuhause“ meldet sich nur, wenn du nicht dabei bist – gemeinsame Spaziergänge (Kleidung mit deinem Handy verbunden) lösen die Meldung nicht aus.";
+  readonly setHome = 'Zuhause festlegen';
+  readonly setHomeFirst = 'Leg zuerst dein Zuhause fest – dann erfährst du, wenn dein Tier es verlässt';
+  readonly homeWifiNote =
+    'Mach das zu Hause, während dein Tier die Kleidung trägt. Dabei merkt sie sich dein WLAN (ganz ohne Passwort) und erkennt daran, wann dein Tier zu Hause ist – drinnen funktioniert GPS kaum, und WLAN spart Akku.';
+  readonly homeWifiSaved = 'WLAN zu Hause gespeichert';
+  readonly fenceHome = 'Zuhause';
+  readonly fenceFamily = 'Familie';
+  readonly fencePark = 'Parkanlage';
+  readonly fenceVet = 'Tierarzt';
+  readonly fenceOther = 'Ort';
+  readonly alertMe = 'Benachrichtigungen';
+  readonly ruleLeaveHome = 'Verlässt das Zuhause';
+  readonly ruleArriveHome = 'Kommt nach Hause';
+  readonly ruleFences = 'Betritt / verlässt andere Orte';
+  readonly ruleLowBattery = 'Akku unter 20 %';
+  readonly ruleClimate = 'Hitze- und Kältewarnungen';
+  readonly leaveHomeNote =
+    '„Verlässt das Zuhause“ meldet sich nur, wenn du nicht dabei bist – gemeinsame Spaziergänge (Kleidung mit deinem Handy verbunden) lösen die Meldung nicht aus.';
   // Map and find
-  readonly map = "Karte";
-  readonly todayTrack = "Heutige Route";
-  readonly navigate = "Route";
-  readonly ring = "Klingeln";
-  readonly ringing = "Klingelt…";
-  readonly findPet = "Suchen";
-  readonly findMode = "Suchmodus";
-  readonly findModeNote = "Die Kleidung piept, blinkt und meldet alle 2 Sekunden ihren Standort";
-  readonly foundIt = "Gefunden";
-  readonly proxSearching = "Suche läuft…";
-  readonly proxHere = "Genau hier";
-  readonly proxHereHint = "Im Umkreis von etwa 2 m – achte auf den Piepton.";
-  readonly proxNear = "Ganz nah";
-  readonly proxNearHint = "Im Umkreis von etwa 5 m. Schau dich um.";
-  readonly proxNearby = "In der Nähe";
-  readonly proxNearbyHint = "Etwa 5–20 m. Geh umher – der Kreis wird kleiner, je näher du kommst.";
-  readonly proxFar = "Weit weg";
-  readonly proxFarHint = "Das Bluetooth-Signal ist schwach. Komm erst mithilfe der Karte näher heran.";
-  readonly proxUse4g = "Außerhalb der Bluetooth-Reichweite. Die Kleidung meldet ihren Standort über 4G – folge der Karte.";
-  readonly proxNoSignal = "Außerhalb der Bluetooth-Reichweite. Geh zum letzten bekannten Standort auf der Karte – Korvanti-Nutzer in der Nähe helfen ebenfalls, ihn zu melden.";
+  readonly map = 'Karte';
+  readonly todayTrack = 'Heutige Route';
+  readonly navigate = 'Route';
+  readonly ring = 'Klingeln';
+  readonly ringing = 'Klingelt…';
+  readonly findPet = 'Suchen';
+  readonly findMode = 'Suchmodus';
+  readonly findModeNote = 'Die Kleidung piept, blinkt und meldet alle 2 Sekunden ihren Standort';
+  readonly foundIt = 'Gefunden';
+  readonly proxSearching = 'Suche läuft…';
+  readonly proxHere = 'Genau hier';
+  readonly proxHereHint = 'Im Umkreis von etwa 2 m – achte auf den Piepton.';
+  readonly proxNear = 'Ganz nah';
+  readonly proxNearHint = 'Im Umkreis von etwa 5 m. Schau dich um.';
+  readonly proxNearby = 'In der Nähe';
+  readonly proxNearbyHint = 'Etwa 5–20 m. Geh umher – der Kreis wird kleiner, je näher du kommst.';
+  readonly proxFar = 'Weit weg';
+  readonly proxFarHint = 'Das Bluetooth-Signal ist schwach. Komm erst mithilfe der Karte näher heran.';
+  readonly proxUse4g =
+    'Außerhalb der Bluetooth-Reichweite. Die Kleidung meldet ihren Standort über 4G – folge der Karte.';
+  readonly proxNoSignal =
+    'Außerhalb der Bluetooth-Reichweite. Geh zum letzten bekannten Standort auf der Karte – Korvanti-Nutzer in der Nähe helfen ebenfalls, ihn zu melden.';
   // Pet profile form and profile screen
-  readonly newPetTitle = "Dein Tier hinzufügen";
-  readonly editPetTitle = "Profil bearbeiten";
-  readonly changePhoto = "Foto ändern";
-  readonly errRequired = "Bitte fülle alle Pflichtfelder aus (mit * markiert)";
-  readonly basicInfo = "Grunddaten";
-  readonly lifestyle = "Lebensweise";
-  readonly careReminders = "Pflege & Erinnerungen";
-  readonly contacts = "Tierarzt & Notfall";
-  readonly countdowns = "Nächste Termine";
-  readonly fName = "Tiername";
-  readonly fSpecies = "Tierart";
-  readonly speciesDog = "Hund";
-  readonly speciesCat = "Katze";
-  readonly speciesOther = "Andere";
-  readonly fBreed = "Rasse";
-  readonly fSex = "Geschlecht";
-  readonly sexMale = "Männlich";
-  readonly sexFemale = "Weiblich";
-  readonly fBirthday = "Geburtstag";
-  readonly fAdopted = "Bei dir seit";
+  readonly newPetTitle = 'Dein Tier hinzufügen';
+  readonly editPetTitle = 'Profil bearbeiten';
+  readonly changePhoto = 'Foto ändern';
+  readonly errRequired = 'Bitte fülle alle Pflichtfelder aus (mit * markiert)';
+  readonly basicInfo = 'Grunddaten';
+  readonly lifestyle = 'Lebensweise';
+  readonly careReminders = 'Pflege & Erinnerungen';
+  readonly contacts = 'Tierarzt & Notfall';
+  readonly countdowns = 'Nächste Termine';
+  readonly fName = 'Tiername';
+  readonly fSpecies = 'Tierart';
+  readonly speciesDog = 'Hund';
+  readonly speciesCat = 'Katze';
+  readonly speciesOther = 'Andere';
+  readonly fBreed = 'Rasse';
+  readonly fSex = 'Geschlecht';
+  readonly sexMale = 'Männlich';
+  readonly sexFemale = 'Weiblich';
+  readonly fBirthday = 'Geburtstag';
+  readonly fAdopted = 'Bei dir seit';
   ageYM(years: string, months: string): string {
     return `${years} J. ${months} Mon.`;
   }
-  readonly fWeight = "Gewicht (kg)";
-  readonly fSize = "Größe";
-  readonly fColor = "Fellfarbe";
-  readonly fNeutered = "Kastriert";
-  readonly fChip = "Mikrochip";
-  readonly fPersonality = "Charakter";
-  readonly fActivity = "Energielevel";
-  readonly fFood = "Hauptfutter";
-  readonly fFoodBrand = "Futtermarke";
-  readonly fMeals = "Mahlzeiten pro Tag";
-  readonly fAllergies = "Allergien";
-  readonly fNotes = "Notizen";
-  readonly hintNotes = "Charakter, Gewohnheiten, Lieblingsspielzeug…";
-  readonly fLastVaccine = "Letzte Impfung";
-  readonly fVaccineTypes = "Erhaltene Impfungen";
-  readonly fLastDeworm = "Letzte Entwurmung";
-  readonly fDewormEvery = "Entwurmung alle";
+  readonly fWeight = 'Gewicht (kg)';
+  readonly fSize = 'Größe';
+  readonly fColor = 'Fellfarbe';
+  readonly fNeutered = 'Kastriert';
+  readonly fChip = 'Mikrochip';
+  readonly fPersonality = 'Charakter';
+  readonly fActivity = 'Energielevel';
+  readonly fFood = 'Hauptfutter';
+  readonly fFoodBrand = 'Futtermarke';
+  readonly fMeals = 'Mahlzeiten pro Tag';
+  readonly fAllergies = 'Allergien';
+  readonly fNotes = 'Notizen';
+  readonly hintNotes = 'Charakter, Gewohnheiten, Lieblingsspielzeug…';
+  readonly fLastVaccine = 'Letzte Impfung';
+  readonly fVaccineTypes = 'Erhaltene Impfungen';
+  readonly fLastDeworm = 'Letzte Entwurmung';
+  readonly fDewormEvery = 'Entwurmung alle';
   everyMonths(months: string): string {
     return `${months} Mon.`;
   }
-  readonly fNextCheckup = "Nächste Vorsorge";
-  readonly fInsurance = "Versicherung";
-  readonly fVet = "Tierarztpraxis";
-  readonly fVetPhone = "Telefon Tierarzt";
-  readonly fEmergency = "Notfallkontakt";
-  readonly fEmergencyPhone = "Telefon Notfallkontakt";
-  readonly cdBirthday = "Geburtstag";
-  readonly cdVaccine = "Nächste Impfung";
-  readonly cdDeworm = "Nächste Entwurmung";
-  readonly cdCheckup = "Nächste Vorsorge";
-  readonly cdToday = "Heute!";
+  readonly fNextCheckup = 'Nächste Vorsorge';
+  readonly fInsurance = 'Versicherung';
+  readonly fVet = 'Tierarztpraxis';
+  readonly fVetPhone = 'Telefon Tierarzt';
+  readonly fEmergency = 'Notfallkontakt';
+  readonly fEmergencyPhone = 'Telefon Notfallkontakt';
+  readonly cdBirthday = 'Geburtstag';
+  readonly cdVaccine = 'Nächste Impfung';
+  readonly cdDeworm = 'Nächste Entwurmung';
+  readonly cdCheckup = 'Nächste Vorsorge';
+  readonly cdToday = 'Heute!';
   cdOverdue(days: string): string {
     return pluralText(this.localeName, days, { one: `${days} Tag überfällig`, other: `${days} Tage überfällig` });
   }
-  readonly cdNotSet = "Nicht festgelegt – tippe auf Bearbeiten";
+  readonly cdNotSet = 'Nicht festgelegt – tippe auf Bearbeiten';
   // Option labels
-  readonly sizeSmall = "Klein";
-  readonly sizeMedium = "Mittel";
-  readonly sizeLarge = "Groß";
-  readonly sizeGiant = "Riesig";
-  readonly cBlack = "Schwarz";
-  readonly cWhite = "Weiß";
-  readonly cBrown = "Braun";
-  readonly cGold = "Goldfarben";
-  readonly cCream = "Creme";
-  readonly cGray = "Grau";
-  readonly cOrange = "Rot";
-  readonly cTabby = "Getigert";
-  readonly cCalico = "Dreifarbig";
-  readonly cBlackTan = "Schwarz-loh";
-  readonly cBrindle = "Gestromt";
-  readonly cMerle = "Merle (marmoriert)";
-  readonly cSable = "Zobel";
-  readonly cSpotted = "Gefleckt";
-  readonly pFriendly = "Freundlich";
-  readonly pPlayful = "Verspielt";
-  readonly pCalm = "Ruhig";
-  readonly pCurious = "Neugierig";
-  readonly pShy = "Schüchtern";
-  readonly pEnergetic = "Energiegeladen";
-  readonly pCuddly = "Verschmust";
-  readonly pIndependent = "Eigenständig";
-  readonly pSmart = "Klug";
-  readonly pProtective = "Beschützend";
-  readonly levelLow = "Niedrig";
-  readonly levelMedium = "Mittel";
-  readonly levelHigh = "Hoch";
-  readonly foodDry = "Trockenfutter";
-  readonly foodWet = "Nassfutter";
-  readonly foodRaw = "Roh (BARF)";
-  readonly foodHome = "Selbst gekocht";
-  readonly foodMixed = "Gemischt";
-  readonly aChicken = "Huhn";
-  readonly aBeef = "Rind";
-  readonly aLamb = "Lamm";
-  readonly aFish = "Fisch";
-  readonly aGrain = "Getreide / Weizen";
-  readonly aDairy = "Milchprodukte";
-  readonly aEgg = "Ei";
-  readonly aSoy = "Soja";
-  readonly aFlea = "Flohbisse";
-  readonly aPollen = "Blütenpollen";
-  readonly vRabies = "Tollwut";
-  readonly vDhpp = "SHPPi (Kombi-Impfung)";
-  readonly vLepto = "Leptospirose";
-  readonly vBordetella = "Zwingerhusten";
-  readonly vLyme = "Borreliose";
-  readonly vFvrcp = "RCP (Kombi-Impfung Katze)";
-  readonly vFelv = "Leukose (FeLV)";
+  readonly sizeSmall = 'Klein';
+  readonly sizeMedium = 'Mittel';
+  readonly sizeLarge = 'Groß';
+  readonly sizeGiant = 'Riesig';
+  readonly cBlack = 'Schwarz';
+  readonly cWhite = 'Weiß';
+  readonly cBrown = 'Braun';
+  readonly cGold = 'Goldfarben';
+  readonly cCream = 'Creme';
+  readonly cGray = 'Grau';
+  readonly cOrange = 'Rot';
+  readonly cTabby = 'Getigert';
+  readonly cCalico = 'Dreifarbig';
+  readonly cBlackTan = 'Schwarz-loh';
+  readonly cBrindle = 'Gestromt';
+  readonly cMerle = 'Merle (marmoriert)';
+  readonly cSable = 'Zobel';
+  readonly cSpotted = 'Gefleckt';
+  readonly pFriendly = 'Freundlich';
+  readonly pPlayful = 'Verspielt';
+  readonly pCalm = 'Ruhig';
+  readonly pCurious = 'Neugierig';
+  readonly pShy = 'Schüchtern';
+  readonly pEnergetic = 'Energiegeladen';
+  readonly pCuddly = 'Verschmust';
+  readonly pIndependent = 'Eigenständig';
+  readonly pSmart = 'Klug';
+  readonly pProtective = 'Beschützend';
+  readonly levelLow = 'Niedrig';
+  readonly levelMedium = 'Mittel';
+  readonly levelHigh = 'Hoch';
+  readonly foodDry = 'Trockenfutter';
+  readonly foodWet = 'Nassfutter';
+  readonly foodRaw = 'Roh (BARF)';
+  readonly foodHome = 'Selbst gekocht';
+  readonly foodMixed = 'Gemischt';
+  readonly aChicken = 'Huhn';
+  readonly aBeef = 'Rind';
+  readonly aLamb = 'Lamm';
+  readonly aFish = 'Fisch';
+  readonly aGrain = 'Getreide / Weizen';
+  readonly aDairy = 'Milchprodukte';
+  readonly aEgg = 'Ei';
+  readonly aSoy = 'Soja';
+  readonly aFlea = 'Flohbisse';
+  readonly aPollen = 'Blütenpollen';
+  readonly vRabies = 'Tollwut';
+  readonly vDhpp = 'SHPPi (Kombi-Impfung)';
+  readonly vLepto = 'Leptospirose';
+  readonly vBordetella = 'Zwingerhusten';
+  readonly vLyme = 'Borreliose';
+  readonly vFvrcp = 'RCP (Kombi-Impfung Katze)';
+  readonly vFelv = 'Leukose (FeLV)';
   // About screen
-  readonly about = "Über Korvanti";
-  readonly aboutHeadline = "Wir bringen Code in die Kleidung deines Tieres.";
-  readonly aboutIntro = "Korvanti ist smarte Kleidung plus App. Bewegungssensoren an Rücken und Beinen erfassen jede Bewegung, erkennen Sitzen, Liegen, Gehen, Rennen und Schlafen und zeigen alles live als 3D-Modell – selbst wenn dein Tier gerade nicht vor der Kamera ist.";
-  readonly howItWorks = "So funktioniert’s";
-  readonly step1Title = "8 Sensoren in der Kleidung";
-  readonly step1Text = "Zwei am Rücken, je zwei an den Vorderbeinen, je einer an den Hinterbeinen. Dazu Temperatur, Luftfeuchte und GPS.";
-  readonly step2Title = "Per Bluetooth aufs Handy";
-  readonly step2Text = "Die Kleidung erkennt die Aktivität selbst und schickt sie an die App; Live-3D überträgt die Gelenkwinkel.";
-  readonly step3Title = "In der Cloud gespeichert";
-  readonly step3Text = "Jeder Tag bleibt erhalten, damit du ihn auf jedem Handy oder Computer noch mal ansehen kannst.";
-  readonly privacyNote = "Standort- und Aktivitätsdaten gehören dir. Sie werden nur genutzt, um die Aufzeichnungen deines Tieres anzuzeigen, und niemals verkauft.";
-  readonly version = "App-Version";
+  readonly about = 'Über Korvanti';
+  readonly aboutHeadline = 'Wir bringen Code in die Kleidung deines Tieres.';
+  readonly aboutIntro =
+    'Korvanti ist smarte Kleidung plus App. Bewegungssensoren an Rücken und Beinen erfassen jede Bewegung, erkennen Sitzen, Liegen, Gehen, Rennen und Schlafen und zeigen alles live als 3D-Modell – selbst wenn dein Tier gerade nicht vor der Kamera ist.';
+  readonly howItWorks = 'So funktioniert’s';
+  readonly step1Title = '8 Sensoren in der Kleidung';
+  readonly step1Text =
+    'Zwei am Rücken, je zwei an den Vorderbeinen, je einer an den Hinterbeinen. Dazu Temperatur, Luftfeuchte und GPS.';
+  readonly step2Title = 'Per Bluetooth aufs Handy';
+  readonly step2Text =
+    'Die Kleidung erkennt die Aktivität selbst und schickt sie an die App; Live-3D überträgt die Gelenkwinkel.';
+  readonly step3Title = 'In der Cloud gespeichert';
+  readonly step3Text = 'Jeder Tag bleibt erhalten, damit du ihn auf jedem Handy oder Computer noch mal ansehen kannst.';
+  readonly privacyNote =
+    'Standort- und Aktivitätsdaten gehören dir. Sie werden nur genutzt, um die Aufzeichnungen deines Tieres anzuzeigen, und niemals verkauft.';
+  readonly version = 'App-Version';
   // Alerts list
-  readonly alertsTitle = "Meldungen";
-  readonly alertsEmpty = "Noch keine Meldungen";
-  readonly alertsEmptyHint = "Wenn dein Tier das Zuhause verlässt, an einem Ort ankommt oder der Akku der Kleidung schwach wird, steht es hier.";
+  readonly alertsTitle = 'Meldungen';
+  readonly alertsEmpty = 'Noch keine Meldungen';
+  readonly alertsEmptyHint =
+    'Wenn dein Tier das Zuhause verlässt, an einem Ort ankommt oder der Akku der Kleidung schwach wird, steht es hier.';
   alertsUnread(count: string): string {
     return `Meldungen, ${count} ungelesen`;
   }
   // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
-  readonly localeName = "de";
+  readonly localeName = 'de';
   // Pet form
   errMissing(fields: string): string {
     return `Es fehlt noch: ${fields}`;

@@ -435,33 +435,33 @@ export interface L10n {
 
 export class L10nEn implements L10n {
   // Tabs
-  readonly tabHome = "Home";
-  readonly tabDiary = "Diary";
-  readonly tabDevice = "Device";
-  readonly tabProfile = "Profile";
+  readonly tabHome = 'Home';
+  readonly tabDiary = 'Diary';
+  readonly tabDevice = 'Device';
+  readonly tabProfile = 'Profile';
   // Common words and actions
-  readonly cancel = "Cancel";
-  readonly done = "Done";
-  readonly save = "Save";
-  readonly edit = "Edit";
-  readonly select = "Select";
-  readonly search = "Search";
-  readonly noResults = "No matches";
+  readonly cancel = 'Cancel';
+  readonly done = 'Done';
+  readonly save = 'Save';
+  readonly edit = 'Edit';
+  readonly select = 'Select';
+  readonly search = 'Search';
+  readonly noResults = 'No matches';
   useTyped(text: string): string {
     return `Use "${text}"`;
   }
   selectedCount(count: string): string {
     return `${count} selected`;
   }
-  readonly yes = "Yes";
-  readonly no = "No";
-  readonly none = "—";
-  readonly optional = "Optional";
-  readonly required = "Required";
-  readonly today = "Today";
-  readonly days = "days";
-  readonly unitHours = "h";
-  readonly unitMinutes = "min";
+  readonly yes = 'Yes';
+  readonly no = 'No';
+  readonly none = '—';
+  readonly optional = 'Optional';
+  readonly required = 'Required';
+  readonly today = 'Today';
+  readonly days = 'days';
+  readonly unitHours = 'h';
+  readonly unitMinutes = 'min';
   durH(hours: string): string {
     return `${hours} h`;
   }
@@ -474,214 +474,218 @@ export class L10nEn implements L10n {
   errGeneric(error: string): string {
     return `Something went wrong: ${error}`;
   }
-  readonly settings = "Settings";
-  readonly language = "Language";
-  readonly languageAuto = "Automatic (by region)";
+  readonly settings = 'Settings';
+  readonly language = 'Language';
+  readonly languageAuto = 'Automatic (by region)';
   // Sign-in
-  readonly tagline = "Understand every move they make";
-  readonly ob1Title = "Live 3D —\nsee what they do";
-  readonly ob1Text = "8 sensors in the clothing sync 25 times a second";
-  readonly ob2Title = "Vaccines & deworming —\nnever miss a date";
-  readonly ob2Text = "Countdowns for birthday, vaccines, deworming and check-ups";
-  readonly ob3Title = "Where they are,\nat a glance";
-  readonly ob3Text = "GPS in the clothing, plus home / out tracking";
-  readonly ob4Title = "Replay\nevery day";
-  readonly ob4Text = "Calendar, 24-hour ring and 3D replay";
-  readonly continueGoogle = "Continue with Google";
-  readonly continueApple = "Continue with Apple";
-  readonly signIn = "Sign in";
-  readonly signUp = "Sign up";
-  readonly createAccount = "Create account";
-  readonly email = "Email";
-  readonly password = "Password";
-  readonly passwordHint = "At least 6 characters";
-  readonly yourName = "Your name";
-  readonly forgotPassword = "Forgot password?";
-  readonly terms = "By continuing you agree to the Terms and Privacy Policy.";
-  readonly checkEmail = "Check your inbox and tap the confirmation link, then sign in.";
-  readonly resetSent = "Password reset email sent.";
-  readonly errBadEmail = "Please enter a valid email";
-  readonly errWeakPassword = "Password needs at least 6 characters";
-  readonly errNoName = "Please enter your name";
-  readonly errInvalidLogin = "Wrong email or password";
-  readonly errEmailTaken = "This email is already registered";
-  readonly errNotConfigured = "Apple / Google sign-in needs the cloud account service to be set up first.";
+  readonly tagline = 'Understand every move they make';
+  readonly ob1Title = 'Live 3D —\nsee what they do';
+  readonly ob1Text = '8 sensors in the clothing sync 25 times a second';
+  readonly ob2Title = 'Vaccines & deworming —\nnever miss a date';
+  readonly ob2Text = 'Countdowns for birthday, vaccines, deworming and check-ups';
+  readonly ob3Title = 'Where they are,\nat a glance';
+  readonly ob3Text = 'GPS in the clothing, plus home / out tracking';
+  readonly ob4Title = 'Replay\nevery day';
+  readonly ob4Text = 'Calendar, 24-hour ring and 3D replay';
+  readonly continueGoogle = 'Continue with Google';
+  readonly continueApple = 'Continue with Apple';
+  readonly signIn = 'Sign in';
+  readonly signUp = 'Sign up';
+  readonly createAccount = 'Create account';
+  readonly email = 'Email';
+  readonly password = 'Password';
+  readonly passwordHint = 'At least 6 characters';
+  readonly yourName = 'Your name';
+  readonly forgotPassword = 'Forgot password?';
+  readonly terms = 'By continuing you agree to the Terms and Privacy Policy.';
+  readonly checkEmail = 'Check your inbox and tap the confirmation link, then sign in.';
+  readonly resetSent = 'Password reset email sent.';
+  readonly errBadEmail = 'Please enter a valid email';
+  readonly errWeakPassword = 'Password needs at least 6 characters';
+  readonly errNoName = 'Please enter your name';
+  readonly errInvalidLogin = 'Wrong email or password';
+  readonly errEmailTaken = 'This email is already registered';
+  readonly errNotConfigured = 'Apple / Google sign-in needs the cloud account service to be set up first.';
   // Account rows of the profile screen
-  readonly account = "Account";
-  readonly signInMethod = "Signed in with";
-  readonly providerEmail = "Email";
-  readonly providerDemo = "Demo account (this device)";
-  readonly signOut = "Sign out";
+  readonly account = 'Account';
+  readonly signInMethod = 'Signed in with';
+  readonly providerEmail = 'Email';
+  readonly providerDemo = 'Demo account (this device)';
+  readonly signOut = 'Sign out';
   // Account safety and failure states
   readonly errOffline = "Couldn't reach the service. Check your connection and try again.";
-  readonly errServiceDown = "The service is having trouble right now. Please try again in a moment.";
-  readonly errRateLimited = "Too many requests. Please wait a minute and try again.";
-  readonly errEmailNotConfirmed = "Please confirm your email first: tap the link in the message we sent you.";
-  readonly resendConfirmation = "Send the confirmation email again";
-  readonly errLinkInvalid = "This link has expired or was already used. Please ask for a new one.";
-  readonly errUnknown = "Something went wrong. Please try again.";
-  readonly errNoEmailLinks = "Accounts kept on this phone have no email, so no reset link can be sent. Once signed in, you can change the password under Profile.";
+  readonly errServiceDown = 'The service is having trouble right now. Please try again in a moment.';
+  readonly errRateLimited = 'Too many requests. Please wait a minute and try again.';
+  readonly errEmailNotConfirmed = 'Please confirm your email first: tap the link in the message we sent you.';
+  readonly resendConfirmation = 'Send the confirmation email again';
+  readonly errLinkInvalid = 'This link has expired or was already used. Please ask for a new one.';
+  readonly errUnknown = 'Something went wrong. Please try again.';
+  readonly errNoEmailLinks =
+    'Accounts kept on this phone have no email, so no reset link can be sent. Once signed in, you can change the password under Profile.';
   errTooManyAttempts(seconds: string): string {
     return `Too many wrong attempts. Try again in ${seconds} s.`;
   }
-  readonly sessionEnded = "You were signed out. Please sign in again.";
-  readonly newPasswordTitle = "Set a new password";
-  readonly newPassword = "New password";
-  readonly savePassword = "Save password";
-  readonly passwordChanged = "Your password has been changed.";
-  readonly changePassword = "Change password";
-  readonly deleteAccount = "Delete account";
-  readonly deleteAccountQuestion = "Delete your account? Your pet's profile and places go with it. This cannot be undone.";
-  readonly signOutQuestion = "Sign out on this phone?";
+  readonly sessionEnded = 'You were signed out. Please sign in again.';
+  readonly newPasswordTitle = 'Set a new password';
+  readonly newPassword = 'New password';
+  readonly savePassword = 'Save password';
+  readonly passwordChanged = 'Your password has been changed.';
+  readonly changePassword = 'Change password';
+  readonly deleteAccount = 'Delete account';
+  readonly deleteAccountQuestion =
+    "Delete your account? Your pet's profile and places go with it. This cannot be undone.";
+  readonly signOutQuestion = 'Sign out on this phone?';
   readonly loadFailedTitle = "Couldn't load your pet's profile";
-  readonly loadFailedText = "The service isn't answering. We keep trying in the background; you can also try again now.";
-  readonly retry = "Try again";
+  readonly loadFailedText =
+    "The service isn't answering. We keep trying in the background; you can also try again now.";
+  readonly retry = 'Try again';
   readonly pageErrorTitle = "This page couldn't be shown";
-  readonly pageErrorText = "Some saved data could not be displayed. Nothing was changed. Go back or reload the page.";
-  readonly reload = "Reload";
-  readonly back = "Back";
-  readonly notNow = "Not now";
+  readonly pageErrorText = 'Some saved data could not be displayed. Nothing was changed. Go back or reload the page.';
+  readonly reload = 'Reload';
+  readonly back = 'Back';
+  readonly notNow = 'Not now';
   // Device
-  readonly deviceName = "Korvanti smart clothing";
+  readonly deviceName = 'Korvanti smart clothing';
   deviceOf(pet: string): string {
     return `${pet}'s clothing`;
   }
-  readonly connNone = "Not connected";
-  readonly connBle = "Connected via Bluetooth";
-  readonly connDemo = "Connected (demo)";
-  readonly connectDemo = "Connect demo device";
-  readonly realClothing = "Connect real clothing";
-  readonly scanNearby = "Scan nearby";
-  readonly scanning = "Scanning…";
-  readonly disconnect = "Disconnect";
-  readonly bleOff = "Bluetooth is off. Turn it on in Settings.";
-  readonly bleUnsupported = "Bluetooth is not available in the web preview. Install the app on a phone to connect real clothing.";
+  readonly connNone = 'Not connected';
+  readonly connBle = 'Connected via Bluetooth';
+  readonly connDemo = 'Connected (demo)';
+  readonly connectDemo = 'Connect demo device';
+  readonly realClothing = 'Connect real clothing';
+  readonly scanNearby = 'Scan nearby';
+  readonly scanning = 'Scanning…';
+  readonly disconnect = 'Disconnect';
+  readonly bleOff = 'Bluetooth is off. Turn it on in Settings.';
+  readonly bleUnsupported =
+    'Bluetooth is not available in the web preview. Install the app on a phone to connect real clothing.';
   bleError(error: string): string {
     return `Couldn't connect: ${error}`;
   }
   bleHowTo(pet: string): string {
     return `Turn on the clothing, tap Scan nearby, then tap the Korvanti device. The first time, have ${pet} stand still and tap Stand calibration.`;
   }
-  readonly reconnecting = "Reconnecting…";
+  readonly reconnecting = 'Reconnecting…';
   bleReconnecting(name: string): string {
     return `Looking for ${name}. It connects again by itself when it's in range.`;
   }
   readonly bleDenied = "Korvanti isn't allowed to use Bluetooth. Allow Nearby devices in Settings.";
-  readonly bleLocationDenied = "Scanning for the clothing needs access to your location. Allow Location in Settings.";
+  readonly bleLocationDenied = 'Scanning for the clothing needs access to your location. Allow Location in Settings.';
   readonly bleLocationOff = "Location is off on this phone, so a scan can't find the clothing. Turn it on in Settings.";
-  readonly openSettings = "Open Settings";
-  readonly calibrate = "Stand calibration";
-  readonly calibrated = "Calibrated — this posture is now 0°.";
-  readonly doingNow = "Doing now";
+  readonly openSettings = 'Open Settings';
+  readonly calibrate = 'Stand calibration';
+  readonly calibrated = 'Calibrated — this posture is now 0°.';
+  readonly doingNow = 'Doing now';
   confidence(activity: string, percent: string): string {
     return `${activity} (${percent}%)`;
   }
-  readonly liveSync = "Live sync";
+  readonly liveSync = 'Live sync';
   batteryLife(hours: string): string {
     return `About ${hours} h left`;
   }
-  readonly sensors = "Sensors";
+  readonly sensors = 'Sensors';
   sensorsOnline(count: string): string {
     return `${count}/8 sensors online`;
   }
-  readonly sensorOnline = "Online";
-  readonly sensorIdle = "Idle";
+  readonly sensorOnline = 'Online';
+  readonly sensorIdle = 'Idle';
   sensorNote(pet: string): string {
     return `Version 1 recognises activity with just the back sensor. The other sensors make the 3D ${pet} move its legs exactly like the real one.`;
   }
   satellites(count: string): string {
     return pluralText(this.localeName, count, { one: `${count} satellite`, other: `${count} satellites` });
   }
-  readonly tempHumidity = "Temperature / humidity";
-  readonly firmware = "Firmware";
+  readonly tempHumidity = 'Temperature / humidity';
+  readonly firmware = 'Firmware';
   // Activities
-  readonly actStand = "Standing";
-  readonly actSit = "Sitting";
-  readonly actLie = "Lying down";
-  readonly actWalk = "Walking";
-  readonly actRun = "Running";
-  readonly actJump = "Jumping";
-  readonly actShake = "Shaking off";
-  readonly actStretch = "Stretching";
-  readonly actSleep = "Sleeping";
-  readonly actUnknown = "Unknown";
+  readonly actStand = 'Standing';
+  readonly actSit = 'Sitting';
+  readonly actLie = 'Lying down';
+  readonly actWalk = 'Walking';
+  readonly actRun = 'Running';
+  readonly actJump = 'Jumping';
+  readonly actShake = 'Shaking off';
+  readonly actStretch = 'Stretching';
+  readonly actSleep = 'Sleeping';
+  readonly actUnknown = 'Unknown';
   // Sensor positions
-  readonly nodeBackF = "Upper back";
-  readonly nodeBackR = "Lower back";
-  readonly nodeFLShin = "Left front leg";
-  readonly nodeFLFoot = "Left front paw";
-  readonly nodeFRShin = "Right front leg";
-  readonly nodeFRFoot = "Right front paw";
-  readonly nodeBLShin = "Left hind leg";
-  readonly nodeBRShin = "Right hind leg";
+  readonly nodeBackF = 'Upper back';
+  readonly nodeBackR = 'Lower back';
+  readonly nodeFLShin = 'Left front leg';
+  readonly nodeFLFoot = 'Left front paw';
+  readonly nodeFRShin = 'Right front leg';
+  readonly nodeFRFoot = 'Right front paw';
+  readonly nodeBLShin = 'Left hind leg';
+  readonly nodeBRShin = 'Right hind leg';
   // Home screen
   petReaction(pet: string): string {
     return `${pet} wags happily!`;
   }
-  readonly temperature = "Temperature";
-  readonly outdoor = "Outdoors";
-  readonly sleep = "Sleep";
-  readonly steps = "Steps";
-  readonly viewReplay = "View replay";
+  readonly temperature = 'Temperature';
+  readonly outdoor = 'Outdoors';
+  readonly sleep = 'Sleep';
+  readonly steps = 'Steps';
+  readonly viewReplay = 'View replay';
   // Diary
   diaryTitle(pet: string): string {
     return `${pet}'s day`;
   }
-  readonly timeline = "Timeline";
-  readonly history = "History";
-  readonly backToToday = "Today";
-  readonly replay = "Replay";
-  readonly tapToReplay = "Tap an entry to replay that moment.";
-  readonly ringHelp = "Outer ring: what they did · Inner ring: home or out. Drag around the ring to replay.";
-  readonly diaryEmpty = "Nothing recorded yet today.";
-  readonly demoData = "Demo data — real records appear once the clothing is connected.";
-  readonly exportShare = "Share";
+  readonly timeline = 'Timeline';
+  readonly history = 'History';
+  readonly backToToday = 'Today';
+  readonly replay = 'Replay';
+  readonly tapToReplay = 'Tap an entry to replay that moment.';
+  readonly ringHelp = 'Outer ring: what they did · Inner ring: home or out. Drag around the ring to replay.';
+  readonly diaryEmpty = 'Nothing recorded yet today.';
+  readonly demoData = 'Demo data — real records appear once the clothing is connected.';
+  readonly exportShare = 'Share';
   readonly exportGpx = "This day's route (GPX)";
-  readonly exportCsv = "Daily totals (CSV)";
-  readonly exportPdfWeek = "Health summary for the vet, last 7 days (PDF)";
-  readonly exportPdfMonth = "Health summary for the vet, last 30 days (PDF)";
-  readonly exportNoRoute = "No route was recorded on this day.";
-  readonly exportNoDays = "No days have been recorded yet.";
-  readonly exportFailed = "The file could not be shared. Please try again.";
+  readonly exportCsv = 'Daily totals (CSV)';
+  readonly exportPdfWeek = 'Health summary for the vet, last 7 days (PDF)';
+  readonly exportPdfMonth = 'Health summary for the vet, last 30 days (PDF)';
+  readonly exportNoRoute = 'No route was recorded on this day.';
+  readonly exportNoDays = 'No days have been recorded yet.';
+  readonly exportFailed = 'The file could not be shared. Please try again.';
   reportTitle(pet: string): string {
     return `Health summary: ${pet}`;
   }
   reportCreated(date: string): string {
     return `Created on ${date} with Korvanti`;
   }
-  readonly reportDemo = "Demo data: these figures were made up by the demo device.";
-  readonly reportPet = "Pet";
-  readonly reportCare = "Vaccines, deworming and check-ups";
-  readonly reportActivity = "Activity and sleep";
-  readonly reportAverage = "Average per day";
+  readonly reportDemo = 'Demo data: these figures were made up by the demo device.';
+  readonly reportPet = 'Pet';
+  readonly reportCare = 'Vaccines, deworming and check-ups';
+  readonly reportActivity = 'Activity and sleep';
+  readonly reportAverage = 'Average per day';
   reportVsBefore(change: string): string {
     return `${change} against the period before`;
   }
-  readonly reportNotable = "Notable changes";
+  readonly reportNotable = 'Notable changes';
   reportChange(figure: string, change: string): string {
     return `${figure}: ${change} against the period before`;
   }
   reportMissingDays(days: string): string {
     return `Nothing was recorded on ${days} days of the period.`;
   }
-  readonly reportNothingNotable = "No notable changes against the period before.";
+  readonly reportNothingNotable = 'No notable changes against the period before.';
   readonly reportFooter = "Figures measured by the pet's Korvanti clothing. Not a diagnosis.";
-  readonly diaryView = "View";
-  readonly viewDay = "Day";
-  readonly viewWeek = "Week";
-  readonly viewMonth = "Month";
-  readonly activeTime = "Active";
+  readonly diaryView = 'View';
+  readonly viewDay = 'Day';
+  readonly viewWeek = 'Week';
+  readonly viewMonth = 'Month';
+  readonly activeTime = 'Active';
   stepsCount(count: string): string {
     return `${count} steps`;
   }
-  readonly trendWeekTitle = "Last 7 days";
-  readonly trendMonthTitle = "Last 30 days";
-  readonly trendMetric = "Figure shown";
-  readonly trendEmpty = "No days recorded in this period yet.";
+  readonly trendWeekTitle = 'Last 7 days';
+  readonly trendMonthTitle = 'Last 30 days';
+  readonly trendMetric = 'Figure shown';
+  readonly trendEmpty = 'No days recorded in this period yet.';
   trendAverage(value: string): string {
     return `Average ${value} a day`;
   }
-  readonly trendNoEarlier = "Nothing recorded in the period before to compare with.";
+  readonly trendNoEarlier = 'Nothing recorded in the period before to compare with.';
   trendChangeWeek(change: string): string {
     return `${change} against the 7 days before`;
   }
@@ -694,19 +698,19 @@ export class L10nEn implements L10n {
   trendTableCaption(figure: string): string {
     return `${figure} per day`;
   }
-  readonly trendDate = "Date";
-  readonly trendNoData = "Not recorded";
+  readonly trendDate = 'Date';
+  readonly trendNoData = 'Not recorded';
   trendGoal(goal: string): string {
     return `Goal ${goal}`;
   }
-  readonly fStepGoal = "Daily step goal";
+  readonly fStepGoal = 'Daily step goal';
   stepGoalAuto(goal: string): string {
     return `Suggested for the size · ${goal}`;
   }
-  readonly demoBadge = "Demo";
+  readonly demoBadge = 'Demo';
   readonly demoDayNotice = "A made-up day from the demo device. Connect your clothing to record your pet's real days.";
-  readonly diaryNoRecords = "Nothing was recorded on this day.";
-  readonly diaryRecordHint = "Days are recorded while the clothing is connected.";
+  readonly diaryNoRecords = 'Nothing was recorded on this day.';
+  readonly diaryRecordHint = 'Days are recorded while the clothing is connected.';
   diaryWalk(duration: string, steps: string): string {
     return `Walked with you for ${duration}, about ${steps} steps`;
   }
@@ -720,10 +724,10 @@ export class L10nEn implements L10n {
     return `Sat and waited for you for ${duration}`;
   }
   // Location line and alerts
-  readonly locating = "Locating…";
-  readonly placeHome = "At home";
-  readonly placeOutside = "Outside";
-  readonly nearHome = "Near home";
+  readonly locating = 'Locating…';
+  readonly placeHome = 'At home';
+  readonly placeOutside = 'Outside';
+  readonly nearHome = 'Near home';
   awayFromHome(distance: string): string {
     return `${distance} from home`;
   }
@@ -733,18 +737,18 @@ export class L10nEn implements L10n {
   accuracy(meters: string): string {
     return `±${meters} m`;
   }
-  readonly srcGps = "GPS";
-  readonly srcCellular = "4G";
+  readonly srcGps = 'GPS';
+  readonly srcCellular = '4G';
   via4g(ago: string): string {
     return `Via 4G · ${ago}`;
   }
-  readonly demoWalkAway = "Demo: walk away alone (4G)";
-  readonly demoAwayOn = "Out alone · its clothing reports over 4G";
-  readonly clothingTaken = "This clothing belongs to another account: its 4G reports go to that account.";
-  readonly srcHomeWifi = "Home WiFi";
+  readonly demoWalkAway = 'Demo: walk away alone (4G)';
+  readonly demoAwayOn = 'Out alone · its clothing reports over 4G';
+  readonly clothingTaken = 'This clothing belongs to another account: its 4G reports go to that account.';
+  readonly srcHomeWifi = 'Home WiFi';
   readonly srcPhone = "Owner's phone";
-  readonly srcCrowd = "Found by a nearby user";
-  readonly justNow = "just now";
+  readonly srcCrowd = 'Found by a nearby user';
+  readonly justNow = 'just now';
   secondsAgo(seconds: string): string {
     return `${seconds}s ago`;
   }
@@ -758,7 +762,7 @@ export class L10nEn implements L10n {
     return `${pet} left home`;
   }
   readonly alertLeftHomeBody = "You're not with them. Tap to start finding.";
-  readonly alertLeftHomeDemoBody = "A made-up walk from the demo device. Tap to try finding.";
+  readonly alertLeftHomeDemoBody = 'A made-up walk from the demo device. Tap to try finding.';
   alertArrivedHome(pet: string): string {
     return `${pet} is home`;
   }
@@ -768,9 +772,9 @@ export class L10nEn implements L10n {
   alertLeft(pet: string, place: string): string {
     return `${pet} left ${place}`;
   }
-  readonly alertOpenMap = "Tap to see it on the map.";
-  readonly alertLowBattery = "Clothing battery low";
-  readonly alertLowBatteryBody = "Below 20% — charge it soon so tracking keeps working.";
+  readonly alertOpenMap = 'Tap to see it on the map.';
+  readonly alertLowBattery = 'Clothing battery low';
+  readonly alertLowBatteryBody = 'Below 20% — charge it soon so tracking keeps working.';
   alertHot(pet: string): string {
     return `It's hot for ${pet}`;
   }
@@ -791,188 +795,196 @@ export class L10nEn implements L10n {
   }
   readonly climateGuidance = "Guidance from the clothing's sensor, not a diagnosis — you know your pet best.";
   // Places
-  readonly geofences = "Geofences";
-  readonly fenceHelp = "Tap a place to edit it. A geofence is a circle; you get alerts when your pet goes in or out.";
-  readonly addFence = "Add a place";
-  readonly deleteFence = "Delete this place";
-  readonly fenceNameLabel = "Name";
-  readonly fenceRadius = "Radius";
-  readonly tapMapToMove = "Tap the map to move the centre.";
+  readonly geofences = 'Geofences';
+  readonly fenceHelp = 'Tap a place to edit it. A geofence is a circle; you get alerts when your pet goes in or out.';
+  readonly addFence = 'Add a place';
+  readonly deleteFence = 'Delete this place';
+  readonly fenceNameLabel = 'Name';
+  readonly fenceRadius = 'Radius';
+  readonly tapMapToMove = 'Tap the map to move the centre.';
   usePetLocation(pet: string): string {
     return `Use ${pet}'s current location`;
   }
-  readonly setHome = "Set home";
-  readonly setHomeFirst = "Set your home first — get an alert when they leave";
-  readonly homeWifiNote = "Do this at home with the clothing on: it remembers your home WiFi (no password needed) and uses it to tell when your pet is home — indoors GPS barely works and WiFi saves battery.";
-  readonly homeWifiSaved = "home WiFi saved";
-  readonly fenceHome = "Home";
-  readonly fenceFamily = "Family";
-  readonly fencePark = "Park";
-  readonly fenceVet = "Vet";
-  readonly fenceOther = "Place";
-  readonly alertMe = "Alert me";
-  readonly ruleLeaveHome = "Leaves home";
-  readonly ruleArriveHome = "Gets home";
-  readonly ruleFences = "Enters / leaves other places";
-  readonly ruleLowBattery = "Battery below 20%";
-  readonly ruleClimate = "Heat and cold warnings";
-  readonly leaveHomeNote = "\"Left home\" only fires when you're not with them — walking together (clothing connected to your phone) won't trigger it.";
+  readonly setHome = 'Set home';
+  readonly setHomeFirst = 'Set your home first — get an alert when they leave';
+  readonly homeWifiNote =
+    'Do this at home with the clothing on: it remembers your home WiFi (no password needed) and uses it to tell when your pet is home — indoors GPS barely works and WiFi saves battery.';
+  readonly homeWifiSaved = 'home WiFi saved';
+  readonly fenceHome = 'Home';
+  readonly fenceFamily = 'Family';
+  readonly fencePark = 'Park';
+  readonly fenceVet = 'Vet';
+  readonly fenceOther = 'Place';
+  readonly alertMe = 'Alert me';
+  readonly ruleLeaveHome = 'Leaves home';
+  readonly ruleArriveHome = 'Gets home';
+  readonly ruleFences = 'Enters / leaves other places';
+  readonly ruleLowBattery = 'Battery below 20%';
+  readonly ruleClimate = 'Heat and cold warnings';
+  readonly leaveHomeNote =
+    '"Left home" only fires when you\'re not with them — walking together (clothing connected to your phone) won\'t trigger it.';
   // Map and find
-  readonly map = "Map";
+  readonly map = 'Map';
   readonly todayTrack = "Today's route";
-  readonly navigate = "Directions";
-  readonly ring = "Ring";
-  readonly ringing = "Ringing…";
-  readonly findPet = "Find";
-  readonly findMode = "Finding mode";
-  readonly findModeNote = "The clothing beeps, flashes and reports its location every 2 seconds";
-  readonly foundIt = "Found";
-  readonly proxSearching = "Searching…";
-  readonly proxHere = "Right here";
-  readonly proxHereHint = "Within about 2 m — listen for the beep.";
-  readonly proxNear = "Very close";
-  readonly proxNearHint = "Within about 5 m. Look around you.";
-  readonly proxNearby = "Nearby";
-  readonly proxNearbyHint = "Roughly 5–20 m. Walk around — the circle shrinks as you get closer.";
-  readonly proxFar = "Far";
-  readonly proxFarHint = "Bluetooth is weak. Use the map to get closer first.";
-  readonly proxUse4g = "Not in Bluetooth range. The clothing reports its location over 4G — follow the map.";
-  readonly proxNoSignal = "Not in Bluetooth range. Go to the last known location on the map — nearby Korvanti users will also help report it.";
+  readonly navigate = 'Directions';
+  readonly ring = 'Ring';
+  readonly ringing = 'Ringing…';
+  readonly findPet = 'Find';
+  readonly findMode = 'Finding mode';
+  readonly findModeNote = 'The clothing beeps, flashes and reports its location every 2 seconds';
+  readonly foundIt = 'Found';
+  readonly proxSearching = 'Searching…';
+  readonly proxHere = 'Right here';
+  readonly proxHereHint = 'Within about 2 m — listen for the beep.';
+  readonly proxNear = 'Very close';
+  readonly proxNearHint = 'Within about 5 m. Look around you.';
+  readonly proxNearby = 'Nearby';
+  readonly proxNearbyHint = 'Roughly 5–20 m. Walk around — the circle shrinks as you get closer.';
+  readonly proxFar = 'Far';
+  readonly proxFarHint = 'Bluetooth is weak. Use the map to get closer first.';
+  readonly proxUse4g = 'Not in Bluetooth range. The clothing reports its location over 4G — follow the map.';
+  readonly proxNoSignal =
+    'Not in Bluetooth range. Go to the last known location on the map — nearby Korvanti users will also help report it.';
   // Pet profile form and profile screen
-  readonly newPetTitle = "Add your pet";
-  readonly editPetTitle = "Edit profile";
-  readonly changePhoto = "Change photo";
-  readonly errRequired = "Please fill in all required fields (marked *)";
-  readonly basicInfo = "Basic info";
-  readonly lifestyle = "Lifestyle";
-  readonly careReminders = "Care & reminders";
-  readonly contacts = "Vet & emergency";
-  readonly countdowns = "Countdowns";
-  readonly fName = "Name";
-  readonly fSpecies = "Species";
-  readonly speciesDog = "Dog";
-  readonly speciesCat = "Cat";
-  readonly speciesOther = "Other";
-  readonly fBreed = "Breed";
-  readonly fSex = "Sex";
-  readonly sexMale = "Boy";
-  readonly sexFemale = "Girl";
-  readonly fBirthday = "Birthday";
-  readonly fAdopted = "Home since";
+  readonly newPetTitle = 'Add your pet';
+  readonly editPetTitle = 'Edit profile';
+  readonly changePhoto = 'Change photo';
+  readonly errRequired = 'Please fill in all required fields (marked *)';
+  readonly basicInfo = 'Basic info';
+  readonly lifestyle = 'Lifestyle';
+  readonly careReminders = 'Care & reminders';
+  readonly contacts = 'Vet & emergency';
+  readonly countdowns = 'Countdowns';
+  readonly fName = 'Name';
+  readonly fSpecies = 'Species';
+  readonly speciesDog = 'Dog';
+  readonly speciesCat = 'Cat';
+  readonly speciesOther = 'Other';
+  readonly fBreed = 'Breed';
+  readonly fSex = 'Sex';
+  readonly sexMale = 'Boy';
+  readonly sexFemale = 'Girl';
+  readonly fBirthday = 'Birthday';
+  readonly fAdopted = 'Home since';
   ageYM(years: string, months: string): string {
     return `${years} y ${months} mo`;
   }
-  readonly fWeight = "Weight (kg)";
-  readonly fSize = "Size";
-  readonly fColor = "Coat";
-  readonly fNeutered = "Neutered";
-  readonly fChip = "Microchip";
-  readonly fPersonality = "Personality";
-  readonly fActivity = "Energy level";
-  readonly fFood = "Main diet";
-  readonly fFoodBrand = "Food brand";
-  readonly fMeals = "Meals per day";
-  readonly fAllergies = "Allergies";
-  readonly fNotes = "Notes";
-  readonly hintNotes = "Personality, habits, favourite toys…";
-  readonly fLastVaccine = "Last vaccination";
-  readonly fVaccineTypes = "Vaccines given";
-  readonly fLastDeworm = "Last deworming";
-  readonly fDewormEvery = "Deworm every";
+  readonly fWeight = 'Weight (kg)';
+  readonly fSize = 'Size';
+  readonly fColor = 'Coat';
+  readonly fNeutered = 'Neutered';
+  readonly fChip = 'Microchip';
+  readonly fPersonality = 'Personality';
+  readonly fActivity = 'Energy level';
+  readonly fFood = 'Main diet';
+  readonly fFoodBrand = 'Food brand';
+  readonly fMeals = 'Meals per day';
+  readonly fAllergies = 'Allergies';
+  readonly fNotes = 'Notes';
+  readonly hintNotes = 'Personality, habits, favourite toys…';
+  readonly fLastVaccine = 'Last vaccination';
+  readonly fVaccineTypes = 'Vaccines given';
+  readonly fLastDeworm = 'Last deworming';
+  readonly fDewormEvery = 'Deworm every';
   everyMonths(months: string): string {
     return pluralText(this.localeName, months, { one: `Every ${months} month`, other: `Every ${months} months` });
   }
-  readonly fNextCheckup = "Next check-up";
-  readonly fInsurance = "Pet insurance";
-  readonly fVet = "Vet clinic";
-  readonly fVetPhone = "Vet phone";
-  readonly fEmergency = "Emergency contact";
-  readonly fEmergencyPhone = "Emergency phone";
-  readonly cdBirthday = "Birthday";
-  readonly cdVaccine = "Next vaccine";
-  readonly cdDeworm = "Next deworming";
-  readonly cdCheckup = "Next check-up";
-  readonly cdToday = "Today!";
+  readonly fNextCheckup = 'Next check-up';
+  readonly fInsurance = 'Pet insurance';
+  readonly fVet = 'Vet clinic';
+  readonly fVetPhone = 'Vet phone';
+  readonly fEmergency = 'Emergency contact';
+  readonly fEmergencyPhone = 'Emergency phone';
+  readonly cdBirthday = 'Birthday';
+  readonly cdVaccine = 'Next vaccine';
+  readonly cdDeworm = 'Next deworming';
+  readonly cdCheckup = 'Next check-up';
+  readonly cdToday = 'Today!';
   cdOverdue(days: string): string {
     return pluralText(this.localeName, days, { one: `Overdue by ${days} day`, other: `Overdue by ${days} days` });
   }
-  readonly cdNotSet = "Not set — tap Edit";
+  readonly cdNotSet = 'Not set — tap Edit';
   // Option labels
-  readonly sizeSmall = "Small";
-  readonly sizeMedium = "Medium";
-  readonly sizeLarge = "Large";
-  readonly sizeGiant = "Giant";
-  readonly cBlack = "Black";
-  readonly cWhite = "White";
-  readonly cBrown = "Brown";
-  readonly cGold = "Golden";
-  readonly cCream = "Cream";
-  readonly cGray = "Gray";
-  readonly cOrange = "Orange";
-  readonly cTabby = "Tabby";
-  readonly cCalico = "Calico";
-  readonly cBlackTan = "Black & tan";
-  readonly cBrindle = "Brindle";
-  readonly cMerle = "Merle";
-  readonly cSable = "Sable";
-  readonly cSpotted = "Spotted";
-  readonly pFriendly = "Friendly";
-  readonly pPlayful = "Playful";
-  readonly pCalm = "Calm";
-  readonly pCurious = "Curious";
-  readonly pShy = "Shy";
-  readonly pEnergetic = "Energetic";
-  readonly pCuddly = "Cuddly";
-  readonly pIndependent = "Independent";
-  readonly pSmart = "Smart";
-  readonly pProtective = "Protective";
-  readonly levelLow = "Low";
-  readonly levelMedium = "Medium";
-  readonly levelHigh = "High";
-  readonly foodDry = "Dry food";
-  readonly foodWet = "Wet food";
-  readonly foodRaw = "Raw";
-  readonly foodHome = "Home-cooked";
-  readonly foodMixed = "Mixed";
-  readonly aChicken = "Chicken";
-  readonly aBeef = "Beef";
-  readonly aLamb = "Lamb";
-  readonly aFish = "Fish";
-  readonly aGrain = "Grain / wheat";
-  readonly aDairy = "Dairy";
-  readonly aEgg = "Egg";
-  readonly aSoy = "Soy";
-  readonly aFlea = "Flea bites";
-  readonly aPollen = "Pollen";
-  readonly vRabies = "Rabies";
-  readonly vDhpp = "DHPP (core combo)";
-  readonly vLepto = "Leptospirosis";
-  readonly vBordetella = "Kennel cough";
-  readonly vLyme = "Lyme disease";
-  readonly vFvrcp = "FVRCP (cat combo)";
-  readonly vFelv = "Feline leukemia";
+  readonly sizeSmall = 'Small';
+  readonly sizeMedium = 'Medium';
+  readonly sizeLarge = 'Large';
+  readonly sizeGiant = 'Giant';
+  readonly cBlack = 'Black';
+  readonly cWhite = 'White';
+  readonly cBrown = 'Brown';
+  readonly cGold = 'Golden';
+  readonly cCream = 'Cream';
+  readonly cGray = 'Gray';
+  readonly cOrange = 'Orange';
+  readonly cTabby = 'Tabby';
+  readonly cCalico = 'Calico';
+  readonly cBlackTan = 'Black & tan';
+  readonly cBrindle = 'Brindle';
+  readonly cMerle = 'Merle';
+  readonly cSable = 'Sable';
+  readonly cSpotted = 'Spotted';
+  readonly pFriendly = 'Friendly';
+  readonly pPlayful = 'Playful';
+  readonly pCalm = 'Calm';
+  readonly pCurious = 'Curious';
+  readonly pShy = 'Shy';
+  readonly pEnergetic = 'Energetic';
+  readonly pCuddly = 'Cuddly';
+  readonly pIndependent = 'Independent';
+  readonly pSmart = 'Smart';
+  readonly pProtective = 'Protective';
+  readonly levelLow = 'Low';
+  readonly levelMedium = 'Medium';
+  readonly levelHigh = 'High';
+  readonly foodDry = 'Dry food';
+  readonly foodWet = 'Wet food';
+  readonly foodRaw = 'Raw';
+  readonly foodHome = 'Home-cooked';
+  readonly foodMixed = 'Mixed';
+  readonly aChicken = 'Chicken';
+  readonly aBeef = 'Beef';
+  readonly aLamb = 'Lamb';
+  readonly aFish = 'Fish';
+  readonly aGrain = 'Grain / wheat';
+  readonly aDairy = 'Dairy';
+  readonly aEgg = 'Egg';
+  readonly aSoy = 'Soy';
+  readonly aFlea = 'Flea bites';
+  readonly aPollen = 'Pollen';
+  readonly vRabies = 'Rabies';
+  readonly vDhpp = 'DHPP (core combo)';
+  readonly vLepto = 'Leptospirosis';
+  readonly vBordetella = 'Kennel cough';
+  readonly vLyme = 'Lyme disease';
+  readonly vFvrcp = 'FVRCP (cat combo)';
+  readonly vFelv = 'Feline leukemia';
   // About screen
-  readonly about = "About Korvanti";
+  readonly about = 'About Korvanti';
   readonly aboutHeadline = "We put code into your pet's clothing.";
-  readonly aboutIntro = "Korvanti is smart clothing plus an app. Motion sensors on the back and legs read every move, recognise sitting, lying, walking, running and sleeping, and show it all live as a 3D model — even when your pet is out of the camera's view.";
-  readonly howItWorks = "How it works";
-  readonly step1Title = "8 sensors in the clothing";
-  readonly step1Text = "Two on the back, two on each front leg, one on each hind leg. Plus temperature, humidity and GPS.";
-  readonly step2Title = "Bluetooth to your phone";
-  readonly step2Text = "The clothing recognises the activity itself and sends it to the app; live 3D streams the joint angles.";
-  readonly step3Title = "Saved to the cloud";
-  readonly step3Text = "Every day is kept, so you can look back on any phone or computer.";
-  readonly privacyNote = "Location and activity data belong to you. They are only used to show your pet's records and are never sold.";
-  readonly version = "Version";
+  readonly aboutIntro =
+    "Korvanti is smart clothing plus an app. Motion sensors on the back and legs read every move, recognise sitting, lying, walking, running and sleeping, and show it all live as a 3D model — even when your pet is out of the camera's view.";
+  readonly howItWorks = 'How it works';
+  readonly step1Title = '8 sensors in the clothing';
+  readonly step1Text =
+    'Two on the back, two on each front leg, one on each hind leg. Plus temperature, humidity and GPS.';
+  readonly step2Title = 'Bluetooth to your phone';
+  readonly step2Text =
+    'The clothing recognises the activity itself and sends it to the app; live 3D streams the joint angles.';
+  readonly step3Title = 'Saved to the cloud';
+  readonly step3Text = 'Every day is kept, so you can look back on any phone or computer.';
+  readonly privacyNote =
+    "Location and activity data belong to you. They are only used to show your pet's records and are never sold.";
+  readonly version = 'Version';
   // Alerts list
-  readonly alertsTitle = "Alerts";
-  readonly alertsEmpty = "No alerts yet";
-  readonly alertsEmptyHint = "When your pet leaves home, reaches a place or the clothing's battery runs low, you'll find it here.";
+  readonly alertsTitle = 'Alerts';
+  readonly alertsEmpty = 'No alerts yet';
+  readonly alertsEmptyHint =
+    "When your pet leaves home, reaches a place or the clothing's battery runs low, you'll find it here.";
   alertsUnread(count: string): string {
     return `Alerts, ${count} unread`;
   }
   // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
-  readonly localeName = "en";
+  readonly localeName = 'en';
   // Pet form
   errMissing(fields: string): string {
     return `Still missing: ${fields}`;

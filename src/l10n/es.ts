@@ -6,33 +6,33 @@ import { pluralText } from './numbers.ts';
 // adjectives that would need a gender.
 export class L10nEs implements L10n {
   // Tabs
-  readonly tabHome = "Inicio";
-  readonly tabDiary = "Diario";
-  readonly tabDevice = "Dispositivo";
-  readonly tabProfile = "Perfil";
+  readonly tabHome = 'Inicio';
+  readonly tabDiary = 'Diario';
+  readonly tabDevice = 'Dispositivo';
+  readonly tabProfile = 'Perfil';
   // Common words and actions
-  readonly cancel = "Cancelar";
-  readonly done = "Listo";
-  readonly save = "Guardar";
-  readonly edit = "Editar";
-  readonly select = "Seleccionar";
-  readonly search = "Buscar";
-  readonly noResults = "Sin resultados";
+  readonly cancel = 'Cancelar';
+  readonly done = 'Listo';
+  readonly save = 'Guardar';
+  readonly edit = 'Editar';
+  readonly select = 'Seleccionar';
+  readonly search = 'Buscar';
+  readonly noResults = 'Sin resultados';
   useTyped(text: string): string {
     return `Usar «${text}»`;
   }
   selectedCount(count: string): string {
     return `Seleccionados: ${count}`;
   }
-  readonly yes = "Sí";
-  readonly no = "No";
-  readonly none = "—";
-  readonly optional = "Opcional";
-  readonly required = "Obligatorio";
-  readonly today = "Hoy";
-  readonly days = "días";
-  readonly unitHours = "h";
-  readonly unitMinutes = "min";
+  readonly yes = 'Sí';
+  readonly no = 'No';
+  readonly none = '—';
+  readonly optional = 'Opcional';
+  readonly required = 'Obligatorio';
+  readonly today = 'Hoy';
+  readonly days = 'días';
+  readonly unitHours = 'h';
+  readonly unitMinutes = 'min';
   durH(hours: string): string {
     return `${hours} h`;
   }
@@ -45,214 +45,224 @@ export class L10nEs implements L10n {
   errGeneric(error: string): string {
     return `Algo salió mal: ${error}`;
   }
-  readonly settings = "Configuración";
-  readonly language = "Idioma";
-  readonly languageAuto = "Automático (según la región)";
+  readonly settings = 'Configuración';
+  readonly language = 'Idioma';
+  readonly languageAuto = 'Automático (según la región)';
   // Sign-in
-  readonly tagline = "Entiende cada uno de sus movimientos";
-  readonly ob1Title = "3D en vivo:\nmira lo que hace";
-  readonly ob1Text = "8 sensores en la prenda se sincronizan 25 veces por segundo";
-  readonly ob2Title = "Vacunas y desparasitación:\nque no se te pase ninguna fecha";
-  readonly ob2Text = "Cuenta regresiva para cumpleaños, vacunas, desparasitación y chequeos";
-  readonly ob3Title = "Dónde está,\nde un vistazo";
-  readonly ob3Text = "GPS en la prenda, y sabrás si está en casa o fuera";
-  readonly ob4Title = "Revive\ncada día";
-  readonly ob4Text = "Calendario, anillo de 24 horas y repetición en 3D";
-  readonly continueGoogle = "Continuar con Google";
-  readonly continueApple = "Continuar con Apple";
-  readonly signIn = "Iniciar sesión";
-  readonly signUp = "Registrarse";
-  readonly createAccount = "Crear cuenta";
-  readonly email = "Correo electrónico";
-  readonly password = "Contraseña";
-  readonly passwordHint = "Al menos 6 caracteres";
-  readonly yourName = "Tu nombre";
-  readonly forgotPassword = "¿Olvidaste tu contraseña?";
-  readonly terms = "Al continuar, aceptas los Términos y la Política de privacidad.";
-  readonly checkEmail = "Revisa tu bandeja de entrada y toca el enlace de confirmación; luego inicia sesión.";
-  readonly resetSent = "Te enviamos un correo para restablecer la contraseña.";
-  readonly errBadEmail = "Escribe un correo electrónico válido";
-  readonly errWeakPassword = "La contraseña debe tener al menos 6 caracteres";
-  readonly errNoName = "Escribe tu nombre";
-  readonly errInvalidLogin = "Correo o contraseña incorrectos";
-  readonly errEmailTaken = "Este correo ya está registrado";
-  readonly errNotConfigured = "Para iniciar sesión con Apple / Google, primero hay que configurar el servicio de cuentas en la nube.";
+  readonly tagline = 'Entiende cada uno de sus movimientos';
+  readonly ob1Title = '3D en vivo:\nmira lo que hace';
+  readonly ob1Text = '8 sensores en la prenda se sincronizan 25 veces por segundo';
+  readonly ob2Title = 'Vacunas y desparasitación:\nque no se te pase ninguna fecha';
+  readonly ob2Text = 'Cuenta regresiva para cumpleaños, vacunas, desparasitación y chequeos';
+  readonly ob3Title = 'Dónde está,\nde un vistazo';
+  readonly ob3Text = 'GPS en la prenda, y sabrás si está en casa o fuera';
+  readonly ob4Title = 'Revive\ncada día';
+  readonly ob4Text = 'Calendario, anillo de 24 horas y repetición en 3D';
+  readonly continueGoogle = 'Continuar con Google';
+  readonly continueApple = 'Continuar con Apple';
+  readonly signIn = 'Iniciar sesión';
+  readonly signUp = 'Registrarse';
+  readonly createAccount = 'Crear cuenta';
+  readonly email = 'Correo electrónico';
+  readonly password = 'Contraseña';
+  readonly passwordHint = 'Al menos 6 caracteres';
+  readonly yourName = 'Tu nombre';
+  readonly forgotPassword = '¿Olvidaste tu contraseña?';
+  readonly terms = 'Al continuar, aceptas los Términos y la Política de privacidad.';
+  readonly checkEmail = 'Revisa tu bandeja de entrada y toca el enlace de confirmación; luego inicia sesión.';
+  readonly resetSent = 'Te enviamos un correo para restablecer la contraseña.';
+  readonly errBadEmail = 'Escribe un correo electrónico válido';
+  readonly errWeakPassword = 'La contraseña debe tener al menos 6 caracteres';
+  readonly errNoName = 'Escribe tu nombre';
+  readonly errInvalidLogin = 'Correo o contraseña incorrectos';
+  readonly errEmailTaken = 'Este correo ya está registrado';
+  readonly errNotConfigured =
+    'Para iniciar sesión con Apple / Google, primero hay que configurar el servicio de cuentas en la nube.';
   // Account rows of the profile screen
-  readonly account = "Cuenta";
-  readonly signInMethod = "Sesión iniciada con";
-  readonly providerEmail = "Correo electrónico";
-  readonly providerDemo = "Cuenta de demostración (este dispositivo)";
-  readonly signOut = "Cerrar sesión";
+  readonly account = 'Cuenta';
+  readonly signInMethod = 'Sesión iniciada con';
+  readonly providerEmail = 'Correo electrónico';
+  readonly providerDemo = 'Cuenta de demostración (este dispositivo)';
+  readonly signOut = 'Cerrar sesión';
   // Account safety and failure states
-  readonly errOffline = "No se pudo conectar con el servicio. Revisa tu conexión e inténtalo de nuevo.";
-  readonly errServiceDown = "El servicio tiene problemas en este momento. Inténtalo de nuevo en un rato.";
-  readonly errRateLimited = "Demasiadas solicitudes. Espera un minuto e inténtalo de nuevo.";
-  readonly errEmailNotConfirmed = "Primero confirma tu correo: toca el enlace del mensaje que te enviamos.";
-  readonly resendConfirmation = "Reenviar el correo de confirmación";
-  readonly errLinkInvalid = "Este enlace caducó o ya se usó. Pide uno nuevo.";
-  readonly errUnknown = "Algo salió mal. Inténtalo de nuevo.";
-  readonly errNoEmailLinks = "Las cuentas guardadas en este teléfono no tienen correo, así que no se puede enviar un enlace de restablecimiento. Con la sesión iniciada puedes cambiar la contraseña en Perfil.";
+  readonly errOffline = 'No se pudo conectar con el servicio. Revisa tu conexión e inténtalo de nuevo.';
+  readonly errServiceDown = 'El servicio tiene problemas en este momento. Inténtalo de nuevo en un rato.';
+  readonly errRateLimited = 'Demasiadas solicitudes. Espera un minuto e inténtalo de nuevo.';
+  readonly errEmailNotConfirmed = 'Primero confirma tu correo: toca el enlace del mensaje que te enviamos.';
+  readonly resendConfirmation = 'Reenviar el correo de confirmación';
+  readonly errLinkInvalid = 'Este enlace caducó o ya se usó. Pide uno nuevo.';
+  readonly errUnknown = 'Algo salió mal. Inténtalo de nuevo.';
+  readonly errNoEmailLinks =
+    'Las cuentas guardadas en este teléfono no tienen correo, así que no se puede enviar un enlace de restablecimiento. Con la sesión iniciada puedes cambiar la contraseña en Perfil.';
   errTooManyAttempts(seconds: string): string {
     return `Demasiados intentos fallidos. Vuelve a intentarlo en ${seconds} s.`;
   }
-  readonly sessionEnded = "Se cerró tu sesión. Vuelve a iniciar sesión.";
-  readonly newPasswordTitle = "Crea una contraseña nueva";
-  readonly newPassword = "Contraseña nueva";
-  readonly savePassword = "Guardar contraseña";
-  readonly passwordChanged = "Tu contraseña se ha cambiado.";
-  readonly changePassword = "Cambiar contraseña";
-  readonly deleteAccount = "Eliminar cuenta";
-  readonly deleteAccountQuestion = "¿Eliminar tu cuenta? También se eliminarán el perfil de tu mascota y tus lugares. No se puede deshacer.";
-  readonly signOutQuestion = "¿Cerrar sesión en este teléfono?";
-  readonly loadFailedTitle = "No se pudo cargar el perfil de tu mascota";
-  readonly loadFailedText = "El servicio no responde. Seguimos intentándolo en segundo plano; también puedes reintentarlo ahora.";
-  readonly retry = "Reintentar";
-  readonly pageErrorTitle = "No se puede mostrar esta página";
-  readonly pageErrorText = "Algunos datos guardados no se pudieron mostrar. No se cambió nada. Vuelve atrás o recarga la página.";
-  readonly reload = "Recargar";
-  readonly back = "Atrás";
-  readonly notNow = "Ahora no";
+  readonly sessionEnded = 'Se cerró tu sesión. Vuelve a iniciar sesión.';
+  readonly newPasswordTitle = 'Crea una contraseña nueva';
+  readonly newPassword = 'Contraseña nueva';
+  readonly savePassword = 'Guardar contraseña';
+  readonly passwordChanged = 'Tu contraseña se ha cambiado.';
+  readonly changePassword = 'Cambiar contraseña';
+  readonly deleteAccount = 'Eliminar cuenta';
+  readonly deleteAccountQuestion =
+    '¿Eliminar tu cuenta? También se eliminarán el perfil de tu mascota y tus lugares. No se puede deshacer.';
+  readonly signOutQuestion = '¿Cerrar sesión en este teléfono?';
+  readonly loadFailedTitle = 'No se pudo cargar el perfil de tu mascota';
+  readonly loadFailedText =
+    'El servicio no responde. Seguimos intentándolo en segundo plano; también puedes reintentarlo ahora.';
+  readonly retry = 'Reintentar';
+  readonly pageErrorTitle = 'No se puede mostrar esta página';
+  readonly pageErrorText =
+    'Algunos datos guardados no se pudieron mostrar. No se cambió nada. Vuelve atrás o recarga la página.';
+  readonly reload = 'Recargar';
+  readonly back = 'Atrás';
+  readonly notNow = 'Ahora no';
   // Device
-  readonly deviceName = "Prenda inteligente Korvanti";
+  readonly deviceName = 'Prenda inteligente Korvanti';
   deviceOf(pet: string): string {
     return `La prenda de ${pet}`;
   }
-  readonly connNone = "No conectado";
-  readonly connBle = "Conectado por Bluetooth";
-  readonly connDemo = "Conectado (demo)";
-  readonly connectDemo = "Conectar dispositivo de demostración";
-  readonly realClothing = "Conectar una prenda real";
-  readonly scanNearby = "Buscar dispositivos";
-  readonly scanning = "Buscando…";
-  readonly disconnect = "Desconectar";
-  readonly bleOff = "El Bluetooth está desactivado. Actívalo en Configuración.";
-  readonly bleUnsupported = "El Bluetooth no está disponible en la vista previa web. Instala la app en un teléfono para conectar una prenda real.";
+  readonly connNone = 'No conectado';
+  readonly connBle = 'Conectado por Bluetooth';
+  readonly connDemo = 'Conectado (demo)';
+  readonly connectDemo = 'Conectar dispositivo de demostración';
+  readonly realClothing = 'Conectar una prenda real';
+  readonly scanNearby = 'Buscar dispositivos';
+  readonly scanning = 'Buscando…';
+  readonly disconnect = 'Desconectar';
+  readonly bleOff = 'El Bluetooth está desactivado. Actívalo en Configuración.';
+  readonly bleUnsupported =
+    'El Bluetooth no está disponible en la vista previa web. Instala la app en un teléfono para conectar una prenda real.';
   bleError(error: string): string {
     return `No se pudo conectar: ${error}`;
   }
   bleHowTo(pet: string): string {
     return `Enciende la prenda, toca «Buscar dispositivos» y luego toca el dispositivo Korvanti. La primera vez, con ${pet} de pie y sin moverse, toca «Calibrar de pie».`;
   }
-  readonly reconnecting = "Reconectando…";
+  readonly reconnecting = 'Reconectando…';
   bleReconnecting(name: string): string {
     return `Buscando ${name}. La prenda se volverá a conectar sola cuando esté al alcance.`;
   }
-  readonly bleDenied = "Korvanti no tiene permiso para usar el Bluetooth. Permite «Dispositivos cercanos» en Configuración.";
-  readonly bleLocationDenied = "Para buscar la prenda, la app necesita acceso a tu ubicación. Permítelo en Configuración.";
-  readonly bleLocationOff = "La ubicación está desactivada en este teléfono, así que la búsqueda no encuentra la prenda. Actívala en Configuración.";
-  readonly openSettings = "Abrir Configuración";
-  readonly calibrate = "Calibrar de pie";
-  readonly calibrated = "Calibración lista: esta postura ahora es 0°.";
-  readonly doingNow = "Actividad actual";
+  readonly bleDenied =
+    'Korvanti no tiene permiso para usar el Bluetooth. Permite «Dispositivos cercanos» en Configuración.';
+  readonly bleLocationDenied =
+    'Para buscar la prenda, la app necesita acceso a tu ubicación. Permítelo en Configuración.';
+  readonly bleLocationOff =
+    'La ubicación está desactivada en este teléfono, así que la búsqueda no encuentra la prenda. Actívala en Configuración.';
+  readonly openSettings = 'Abrir Configuración';
+  readonly calibrate = 'Calibrar de pie';
+  readonly calibrated = 'Calibración lista: esta postura ahora es 0°.';
+  readonly doingNow = 'Actividad actual';
   confidence(activity: string, percent: string): string {
     return `${activity} (${percent} %)`;
   }
-  readonly liveSync = "Sincronización en vivo";
+  readonly liveSync = 'Sincronización en vivo';
   batteryLife(hours: string): string {
     return `Quedan unas ${hours} h`;
   }
-  readonly sensors = "Sensores";
+  readonly sensors = 'Sensores';
   sensorsOnline(count: string): string {
     return `${count}/8 sensores en línea`;
   }
-  readonly sensorOnline = "En línea";
-  readonly sensorIdle = "En espera";
+  readonly sensorOnline = 'En línea';
+  readonly sensorIdle = 'En espera';
   sensorNote(pet: string): string {
     return `La versión 1 reconoce la actividad solo con el sensor de la espalda. Los demás sensores hacen que ${pet} en 3D mueva las patas igual que en la vida real.`;
   }
   satellites(count: string): string {
     return pluralText(this.localeName, count, { one: `${count} satélite`, other: `${count} satélites` });
   }
-  readonly tempHumidity = "Temperatura / humedad";
-  readonly firmware = "Versión del firmware";
+  readonly tempHumidity = 'Temperatura / humedad';
+  readonly firmware = 'Versión del firmware';
   // Activities
-  readonly actStand = "De pie";
-  readonly actSit = "Sentado";
-  readonly actLie = "Echado";
-  readonly actWalk = "Caminando";
-  readonly actRun = "Corriendo";
-  readonly actJump = "Saltando";
-  readonly actShake = "Sacudiéndose";
-  readonly actStretch = "Estirándose";
-  readonly actSleep = "Durmiendo";
-  readonly actUnknown = "Desconocido";
+  readonly actStand = 'De pie';
+  readonly actSit = 'Sentado';
+  readonly actLie = 'Echado';
+  readonly actWalk = 'Caminando';
+  readonly actRun = 'Corriendo';
+  readonly actJump = 'Saltando';
+  readonly actShake = 'Sacudiéndose';
+  readonly actStretch = 'Estirándose';
+  readonly actSleep = 'Durmiendo';
+  readonly actUnknown = 'Desconocido';
   // Sensor positions
-  readonly nodeBackF = "Parte alta de la espalda";
-  readonly nodeBackR = "Parte baja de la espalda";
-  readonly nodeFLShin = "Pata delantera izquierda";
-  readonly nodeFLFoot = "Pie delantero izquierdo";
-  readonly nodeFRShin = "Pata delantera derecha";
-  readonly nodeFRFoot = "Pie delantero derecho";
-  readonly nodeBLShin = "Pata trasera izquierda";
-  readonly nodeBRShin = "Pata trasera derecha";
+  readonly nodeBackF = 'Parte alta de la espalda';
+  readonly nodeBackR = 'Parte baja de la espalda';
+  readonly nodeFLShin = 'Pata delantera izquierda';
+  readonly nodeFLFoot = 'Pie delantero izquierdo';
+  readonly nodeFRShin = 'Pata delantera derecha';
+  readonly nodeFRFoot = 'Pie delantero derecho';
+  readonly nodeBLShin = 'Pata trasera izquierda';
+  readonly nodeBRShin = 'Pata trasera derecha';
   // Home screen
   petReaction(pet: string): string {
     return `¡${pet} mueve la cola feliz!`;
   }
-  readonly temperature = "Temperatura";
-  readonly outdoor = "Al aire libre";
-  readonly sleep = "Sueño";
-  readonly steps = "Pasos";
-  readonly viewReplay = "Ver repetición";
+  readonly temperature = 'Temperatura';
+  readonly outdoor = 'Al aire libre';
+  readonly sleep = 'Sueño';
+  readonly steps = 'Pasos';
+  readonly viewReplay = 'Ver repetición';
   // Diary
   diaryTitle(pet: string): string {
     return `El día de ${pet}`;
   }
-  readonly timeline = "Cronología";
-  readonly history = "Historial";
-  readonly backToToday = "Hoy";
-  readonly replay = "Repetición";
-  readonly tapToReplay = "Toca una entrada para revivir ese momento.";
-  readonly ringHelp = "Anillo exterior: qué hizo · Anillo interior: en casa o fuera. Desliza el dedo por el anillo para ver la repetición.";
-  readonly diaryEmpty = "Todavía no hay nada registrado hoy.";
-  readonly demoData = "Datos de demostración: los registros reales aparecerán cuando conectes la prenda.";
-  readonly exportShare = "Compartir";
-  readonly exportGpx = "Ruta de este día (GPX)";
-  readonly exportCsv = "Totales diarios (CSV)";
-  readonly exportPdfWeek = "Resumen de salud para el veterinario, 7 días (PDF)";
-  readonly exportPdfMonth = "Resumen de salud para el veterinario, 30 días (PDF)";
-  readonly exportNoRoute = "No se registró ninguna ruta este día.";
-  readonly exportNoDays = "Aún no se ha registrado ningún día.";
-  readonly exportFailed = "No se pudo compartir el archivo. Inténtalo de nuevo.";
+  readonly timeline = 'Cronología';
+  readonly history = 'Historial';
+  readonly backToToday = 'Hoy';
+  readonly replay = 'Repetición';
+  readonly tapToReplay = 'Toca una entrada para revivir ese momento.';
+  readonly ringHelp =
+    'Anillo exterior: qué hizo · Anillo interior: en casa o fuera. Desliza el dedo por el anillo para ver la repetición.';
+  readonly diaryEmpty = 'Todavía no hay nada registrado hoy.';
+  readonly demoData = 'Datos de demostración: los registros reales aparecerán cuando conectes la prenda.';
+  readonly exportShare = 'Compartir';
+  readonly exportGpx = 'Ruta de este día (GPX)';
+  readonly exportCsv = 'Totales diarios (CSV)';
+  readonly exportPdfWeek = 'Resumen de salud para el veterinario, 7 días (PDF)';
+  readonly exportPdfMonth = 'Resumen de salud para el veterinario, 30 días (PDF)';
+  readonly exportNoRoute = 'No se registró ninguna ruta este día.';
+  readonly exportNoDays = 'Aún no se ha registrado ningún día.';
+  readonly exportFailed = 'No se pudo compartir el archivo. Inténtalo de nuevo.';
   reportTitle(pet: string): string {
     return `Resumen de salud: ${pet}`;
   }
   reportCreated(date: string): string {
     return `Creado el ${date} con Korvanti`;
   }
-  readonly reportDemo = "Datos de demostración: estas cifras las inventó el dispositivo de demostración.";
-  readonly reportPet = "Mascota";
-  readonly reportCare = "Vacunas, desparasitación y revisiones";
-  readonly reportActivity = "Actividad y sueño";
-  readonly reportAverage = "Media diaria";
+  readonly reportDemo = 'Datos de demostración: estas cifras las inventó el dispositivo de demostración.';
+  readonly reportPet = 'Mascota';
+  readonly reportCare = 'Vacunas, desparasitación y revisiones';
+  readonly reportActivity = 'Actividad y sueño';
+  readonly reportAverage = 'Media diaria';
   reportVsBefore(change: string): string {
     return `${change} frente al periodo anterior`;
   }
-  readonly reportNotable = "Cambios destacados";
+  readonly reportNotable = 'Cambios destacados';
   reportChange(figure: string, change: string): string {
     return `${figure}: ${change} frente al periodo anterior`;
   }
   reportMissingDays(days: string): string {
     return `No se registró nada en ${days} días del periodo.`;
   }
-  readonly reportNothingNotable = "Sin cambios destacados frente al periodo anterior.";
-  readonly reportFooter = "Cifras medidas por la prenda Korvanti de la mascota. No es un diagnóstico.";
-  readonly diaryView = "Vista";
-  readonly viewDay = "Día";
-  readonly viewWeek = "Semana";
-  readonly viewMonth = "Mes";
-  readonly activeTime = "Actividad";
+  readonly reportNothingNotable = 'Sin cambios destacados frente al periodo anterior.';
+  readonly reportFooter = 'Cifras medidas por la prenda Korvanti de la mascota. No es un diagnóstico.';
+  readonly diaryView = 'Vista';
+  readonly viewDay = 'Día';
+  readonly viewWeek = 'Semana';
+  readonly viewMonth = 'Mes';
+  readonly activeTime = 'Actividad';
   stepsCount(count: string): string {
     return `${count} pasos`;
   }
-  readonly trendWeekTitle = "Últimos 7 días";
-  readonly trendMonthTitle = "Últimos 30 días";
-  readonly trendMetric = "Dato mostrado";
-  readonly trendEmpty = "Aún no hay días registrados en este periodo.";
+  readonly trendWeekTitle = 'Últimos 7 días';
+  readonly trendMonthTitle = 'Últimos 30 días';
+  readonly trendMetric = 'Dato mostrado';
+  readonly trendEmpty = 'Aún no hay días registrados en este periodo.';
   trendAverage(value: string): string {
     return `Media de ${value} al día`;
   }
-  readonly trendNoEarlier = "No hay registros del periodo anterior para comparar.";
+  readonly trendNoEarlier = 'No hay registros del periodo anterior para comparar.';
   trendChangeWeek(change: string): string {
     return `${change} frente a los 7 días anteriores`;
   }
@@ -265,19 +275,20 @@ export class L10nEs implements L10n {
   trendTableCaption(figure: string): string {
     return `${figure} por día`;
   }
-  readonly trendDate = "Fecha";
-  readonly trendNoData = "Sin registro";
+  readonly trendDate = 'Fecha';
+  readonly trendNoData = 'Sin registro';
   trendGoal(goal: string): string {
     return `Meta ${goal}`;
   }
-  readonly fStepGoal = "Meta diaria de pasos";
+  readonly fStepGoal = 'Meta diaria de pasos';
   stepGoalAuto(goal: string): string {
     return `Sugerida según el tamaño · ${goal}`;
   }
-  readonly demoBadge = "Demo";
-  readonly demoDayNotice = "Un día inventado por el dispositivo de demostración. Conecta la prenda para registrar los días reales de tu mascota.";
-  readonly diaryNoRecords = "No se registró nada este día.";
-  readonly diaryRecordHint = "Los días se registran mientras la prenda está conectada.";
+  readonly demoBadge = 'Demo';
+  readonly demoDayNotice =
+    'Un día inventado por el dispositivo de demostración. Conecta la prenda para registrar los días reales de tu mascota.';
+  readonly diaryNoRecords = 'No se registró nada este día.';
+  readonly diaryRecordHint = 'Los días se registran mientras la prenda está conectada.';
   diaryWalk(duration: string, steps: string): string {
     return `Paseó contigo ${duration}, unos ${steps} pasos`;
   }
@@ -291,10 +302,10 @@ export class L10nEs implements L10n {
     return `Se sentó a esperarte ${duration}`;
   }
   // Location line and alerts
-  readonly locating = "Localizando…";
-  readonly placeHome = "En casa";
-  readonly placeOutside = "Fuera de casa";
-  readonly nearHome = "Cerca de casa";
+  readonly locating = 'Localizando…';
+  readonly placeHome = 'En casa';
+  readonly placeOutside = 'Fuera de casa';
+  readonly nearHome = 'Cerca de casa';
   awayFromHome(distance: string): string {
     return `A ${distance} de casa`;
   }
@@ -304,18 +315,18 @@ export class L10nEs implements L10n {
   accuracy(meters: string): string {
     return `±${meters} m`;
   }
-  readonly srcGps = "GPS";
-  readonly srcCellular = "4G";
+  readonly srcGps = 'GPS';
+  readonly srcCellular = '4G';
   via4g(ago: string): string {
     return `Por 4G · ${ago}`;
   }
-  readonly demoWalkAway = "Demo: se escapa solo (4G)";
-  readonly demoAwayOn = "Fuera a solas · la prenda informa por 4G";
-  readonly clothingTaken = "Esta prenda pertenece a otra cuenta: sus avisos por 4G van a esa cuenta.";
-  readonly srcHomeWifi = "Wi-Fi de casa";
-  readonly srcPhone = "Tu teléfono";
-  readonly srcCrowd = "Localizado por un usuario cercano";
-  readonly justNow = "ahora mismo";
+  readonly demoWalkAway = 'Demo: se escapa solo (4G)';
+  readonly demoAwayOn = 'Fuera a solas · la prenda informa por 4G';
+  readonly clothingTaken = 'Esta prenda pertenece a otra cuenta: sus avisos por 4G van a esa cuenta.';
+  readonly srcHomeWifi = 'Wi-Fi de casa';
+  readonly srcPhone = 'Tu teléfono';
+  readonly srcCrowd = 'Localizado por un usuario cercano';
+  readonly justNow = 'ahora mismo';
   secondsAgo(seconds: string): string {
     return `hace ${seconds} s`;
   }
@@ -328,8 +339,9 @@ export class L10nEs implements L10n {
   alertLeftHome(pet: string): string {
     return `${pet} salió de casa`;
   }
-  readonly alertLeftHomeBody = "No está contigo. Toca para empezar a buscar.";
-  readonly alertLeftHomeDemoBody = "Un paseo inventado por el dispositivo de demostración. Toca para probar la búsqueda.";
+  readonly alertLeftHomeBody = 'No está contigo. Toca para empezar a buscar.';
+  readonly alertLeftHomeDemoBody =
+    'Un paseo inventado por el dispositivo de demostración. Toca para probar la búsqueda.';
   alertArrivedHome(pet: string): string {
     return `${pet} ya está en casa`;
   }
@@ -339,9 +351,9 @@ export class L10nEs implements L10n {
   alertLeft(pet: string, place: string): string {
     return `${pet} salió de ${place}`;
   }
-  readonly alertOpenMap = "Toca para ver la ubicación en el mapa.";
-  readonly alertLowBattery = "Batería baja en la prenda";
-  readonly alertLowBatteryBody = "Menos del 20 %: cárgala pronto para que el seguimiento siga funcionando.";
+  readonly alertOpenMap = 'Toca para ver la ubicación en el mapa.';
+  readonly alertLowBattery = 'Batería baja en la prenda';
+  readonly alertLowBatteryBody = 'Menos del 20 %: cárgala pronto para que el seguimiento siga funcionando.';
   alertHot(pet: string): string {
     return `Hace calor para ${pet}`;
   }
@@ -360,190 +372,200 @@ export class L10nEs implements L10n {
   climateCold(temperature: string): string {
     return `Frío: ${temperature} °C — paseos cortos, un abrigo ayuda, sécale las patas al volver`;
   }
-  readonly climateGuidance = "Orientación del sensor de la prenda, no un diagnóstico: nadie conoce a tu mascota como tú.";
+  readonly climateGuidance =
+    'Orientación del sensor de la prenda, no un diagnóstico: nadie conoce a tu mascota como tú.';
   // Places
-  readonly geofences = "Geocercas";
-  readonly fenceHelp = "Toca un lugar para editarlo. Una geocerca es un círculo: recibes avisos cuando tu mascota entra o sale.";
-  readonly addFence = "Agregar un lugar";
-  readonly deleteFence = "Eliminar este lugar";
-  readonly fenceNameLabel = "Nombre";
-  readonly fenceRadius = "Radio";
-  readonly tapMapToMove = "Toca el mapa para mover el centro.";
+  readonly geofences = 'Geocercas';
+  readonly fenceHelp =
+    'Toca un lugar para editarlo. Una geocerca es un círculo: recibes avisos cuando tu mascota entra o sale.';
+  readonly addFence = 'Agregar un lugar';
+  readonly deleteFence = 'Eliminar este lugar';
+  readonly fenceNameLabel = 'Nombre';
+  readonly fenceRadius = 'Radio';
+  readonly tapMapToMove = 'Toca el mapa para mover el centro.';
   usePetLocation(pet: string): string {
     return `Usar la ubicación de ${pet}`;
   }
-  readonly setHome = "Establecer casa";
-  readonly setHomeFirst = "Primero establece tu casa y recibe un aviso cuando salga";
-  readonly homeWifiNote = "Hazlo en casa con la prenda puesta: recuerda el Wi-Fi de tu casa (sin necesidad de contraseña) y lo usa para saber cuándo tu mascota está en casa. En interiores el GPS apenas funciona, y el Wi-Fi ahorra batería.";
-  readonly homeWifiSaved = "Wi-Fi de casa guardado";
-  readonly fenceHome = "Casa";
-  readonly fenceFamily = "Familia";
-  readonly fencePark = "Parque";
-  readonly fenceVet = "Veterinario";
-  readonly fenceOther = "Lugar";
-  readonly alertMe = "Avisarme";
-  readonly ruleLeaveHome = "Sale de casa";
-  readonly ruleArriveHome = "Llega a casa";
-  readonly ruleFences = "Entra o sale de otros lugares";
-  readonly ruleLowBattery = "Batería por debajo del 20 %";
-  readonly ruleClimate = "Avisos de calor y frío";
-  readonly leaveHomeNote = "«Salió de casa» solo se activa cuando no estás con tu mascota: un paseo juntos (con la prenda conectada a tu teléfono) no lo activa.";
+  readonly setHome = 'Establecer casa';
+  readonly setHomeFirst = 'Primero establece tu casa y recibe un aviso cuando salga';
+  readonly homeWifiNote =
+    'Hazlo en casa con la prenda puesta: recuerda el Wi-Fi de tu casa (sin necesidad de contraseña) y lo usa para saber cuándo tu mascota está en casa. En interiores el GPS apenas funciona, y el Wi-Fi ahorra batería.';
+  readonly homeWifiSaved = 'Wi-Fi de casa guardado';
+  readonly fenceHome = 'Casa';
+  readonly fenceFamily = 'Familia';
+  readonly fencePark = 'Parque';
+  readonly fenceVet = 'Veterinario';
+  readonly fenceOther = 'Lugar';
+  readonly alertMe = 'Avisarme';
+  readonly ruleLeaveHome = 'Sale de casa';
+  readonly ruleArriveHome = 'Llega a casa';
+  readonly ruleFences = 'Entra o sale de otros lugares';
+  readonly ruleLowBattery = 'Batería por debajo del 20 %';
+  readonly ruleClimate = 'Avisos de calor y frío';
+  readonly leaveHomeNote =
+    '«Salió de casa» solo se activa cuando no estás con tu mascota: un paseo juntos (con la prenda conectada a tu teléfono) no lo activa.';
   // Map and find
-  readonly map = "Mapa";
-  readonly todayTrack = "Ruta de hoy";
-  readonly navigate = "Cómo llegar";
-  readonly ring = "Hacer sonar";
-  readonly ringing = "Sonando…";
-  readonly findPet = "Buscar";
-  readonly findMode = "Modo búsqueda";
-  readonly findModeNote = "La prenda pita, parpadea y envía su ubicación cada 2 segundos";
-  readonly foundIt = "Encontrado";
-  readonly proxSearching = "Buscando…";
-  readonly proxHere = "Aquí mismo";
-  readonly proxHereHint = "A unos 2 m: escucha el pitido.";
-  readonly proxNear = "Muy cerca";
-  readonly proxNearHint = "A menos de 5 m. Mira a tu alrededor.";
-  readonly proxNearby = "Cerca";
-  readonly proxNearbyHint = "Entre 5 y 20 m, aproximadamente. Muévete: el círculo se reduce a medida que te acercas.";
-  readonly proxFar = "Lejos";
-  readonly proxFarHint = "La señal Bluetooth es débil. Usa primero el mapa para acercarte.";
-  readonly proxUse4g = "Fuera del alcance de Bluetooth. La prenda envía su ubicación por 4G: sigue el mapa.";
-  readonly proxNoSignal = "Fuera del alcance de Bluetooth. Ve a la última ubicación conocida en el mapa; los usuarios de Korvanti que estén cerca también ayudarán a informar de su posición.";
+  readonly map = 'Mapa';
+  readonly todayTrack = 'Ruta de hoy';
+  readonly navigate = 'Cómo llegar';
+  readonly ring = 'Hacer sonar';
+  readonly ringing = 'Sonando…';
+  readonly findPet = 'Buscar';
+  readonly findMode = 'Modo búsqueda';
+  readonly findModeNote = 'La prenda pita, parpadea y envía su ubicación cada 2 segundos';
+  readonly foundIt = 'Encontrado';
+  readonly proxSearching = 'Buscando…';
+  readonly proxHere = 'Aquí mismo';
+  readonly proxHereHint = 'A unos 2 m: escucha el pitido.';
+  readonly proxNear = 'Muy cerca';
+  readonly proxNearHint = 'A menos de 5 m. Mira a tu alrededor.';
+  readonly proxNearby = 'Cerca';
+  readonly proxNearbyHint = 'Entre 5 y 20 m, aproximadamente. Muévete: el círculo se reduce a medida que te acercas.';
+  readonly proxFar = 'Lejos';
+  readonly proxFarHint = 'La señal Bluetooth es débil. Usa primero el mapa para acercarte.';
+  readonly proxUse4g = 'Fuera del alcance de Bluetooth. La prenda envía su ubicación por 4G: sigue el mapa.';
+  readonly proxNoSignal =
+    'Fuera del alcance de Bluetooth. Ve a la última ubicación conocida en el mapa; los usuarios de Korvanti que estén cerca también ayudarán a informar de su posición.';
   // Pet profile form and profile screen
-  readonly newPetTitle = "Agrega a tu mascota";
-  readonly editPetTitle = "Editar perfil";
-  readonly changePhoto = "Cambiar foto";
-  readonly errRequired = "Completa todos los campos obligatorios (marcados con *)";
-  readonly basicInfo = "Información básica";
-  readonly lifestyle = "Estilo de vida";
-  readonly careReminders = "Cuidados y recordatorios";
-  readonly contacts = "Veterinario y emergencias";
-  readonly countdowns = "Cuenta regresiva";
-  readonly fName = "Nombre";
-  readonly fSpecies = "Especie";
-  readonly speciesDog = "Perro";
-  readonly speciesCat = "Gato";
-  readonly speciesOther = "Otro";
-  readonly fBreed = "Raza";
-  readonly fSex = "Sexo";
-  readonly sexMale = "Macho";
-  readonly sexFemale = "Hembra";
-  readonly fBirthday = "Cumpleaños";
-  readonly fAdopted = "En casa desde";
+  readonly newPetTitle = 'Agrega a tu mascota';
+  readonly editPetTitle = 'Editar perfil';
+  readonly changePhoto = 'Cambiar foto';
+  readonly errRequired = 'Completa todos los campos obligatorios (marcados con *)';
+  readonly basicInfo = 'Información básica';
+  readonly lifestyle = 'Estilo de vida';
+  readonly careReminders = 'Cuidados y recordatorios';
+  readonly contacts = 'Veterinario y emergencias';
+  readonly countdowns = 'Cuenta regresiva';
+  readonly fName = 'Nombre';
+  readonly fSpecies = 'Especie';
+  readonly speciesDog = 'Perro';
+  readonly speciesCat = 'Gato';
+  readonly speciesOther = 'Otro';
+  readonly fBreed = 'Raza';
+  readonly fSex = 'Sexo';
+  readonly sexMale = 'Macho';
+  readonly sexFemale = 'Hembra';
+  readonly fBirthday = 'Cumpleaños';
+  readonly fAdopted = 'En casa desde';
   ageYM(years: string, months: string): string {
     return `${years} a ${months} m`;
   }
-  readonly fWeight = "Peso (kg)";
-  readonly fSize = "Tamaño";
-  readonly fColor = "Pelaje";
-  readonly fNeutered = "Esterilizado";
-  readonly fChip = "N.º de microchip";
-  readonly fPersonality = "Personalidad";
-  readonly fActivity = "Nivel de energía";
-  readonly fFood = "Alimentación principal";
-  readonly fFoodBrand = "Marca de comida";
-  readonly fMeals = "Comidas al día";
-  readonly fAllergies = "Alergias";
-  readonly fNotes = "Notas";
-  readonly hintNotes = "Personalidad, costumbres, juguetes favoritos…";
-  readonly fLastVaccine = "Última vacuna";
-  readonly fVaccineTypes = "Vacunas recibidas";
-  readonly fLastDeworm = "Última desparasitación";
-  readonly fDewormEvery = "Desparasitar cada";
+  readonly fWeight = 'Peso (kg)';
+  readonly fSize = 'Tamaño';
+  readonly fColor = 'Pelaje';
+  readonly fNeutered = 'Esterilizado';
+  readonly fChip = 'N.º de microchip';
+  readonly fPersonality = 'Personalidad';
+  readonly fActivity = 'Nivel de energía';
+  readonly fFood = 'Alimentación principal';
+  readonly fFoodBrand = 'Marca de comida';
+  readonly fMeals = 'Comidas al día';
+  readonly fAllergies = 'Alergias';
+  readonly fNotes = 'Notas';
+  readonly hintNotes = 'Personalidad, costumbres, juguetes favoritos…';
+  readonly fLastVaccine = 'Última vacuna';
+  readonly fVaccineTypes = 'Vacunas recibidas';
+  readonly fLastDeworm = 'Última desparasitación';
+  readonly fDewormEvery = 'Desparasitar cada';
   everyMonths(months: string): string {
     return pluralText(this.localeName, months, { one: `Cada ${months} mes`, other: `Cada ${months} meses` });
   }
-  readonly fNextCheckup = "Próximo chequeo";
-  readonly fInsurance = "Seguro para mascotas";
-  readonly fVet = "Clínica veterinaria";
-  readonly fVetPhone = "Teléfono del veterinario";
-  readonly fEmergency = "Contacto de emergencia";
-  readonly fEmergencyPhone = "Teléfono de emergencia";
-  readonly cdBirthday = "Cumpleaños";
-  readonly cdVaccine = "Próxima vacuna";
-  readonly cdDeworm = "Próxima desparasitación";
-  readonly cdCheckup = "Próximo chequeo";
-  readonly cdToday = "¡Hoy!";
+  readonly fNextCheckup = 'Próximo chequeo';
+  readonly fInsurance = 'Seguro para mascotas';
+  readonly fVet = 'Clínica veterinaria';
+  readonly fVetPhone = 'Teléfono del veterinario';
+  readonly fEmergency = 'Contacto de emergencia';
+  readonly fEmergencyPhone = 'Teléfono de emergencia';
+  readonly cdBirthday = 'Cumpleaños';
+  readonly cdVaccine = 'Próxima vacuna';
+  readonly cdDeworm = 'Próxima desparasitación';
+  readonly cdCheckup = 'Próximo chequeo';
+  readonly cdToday = '¡Hoy!';
   cdOverdue(days: string): string {
     return pluralText(this.localeName, days, { one: `Retraso de ${days} día`, other: `Retraso de ${days} días` });
   }
-  readonly cdNotSet = "Sin definir: toca Editar";
+  readonly cdNotSet = 'Sin definir: toca Editar';
   // Option labels
-  readonly sizeSmall = "Pequeño";
-  readonly sizeMedium = "Mediano";
-  readonly sizeLarge = "Grande";
-  readonly sizeGiant = "Gigante";
-  readonly cBlack = "Negro";
-  readonly cWhite = "Blanco";
-  readonly cBrown = "Marrón";
-  readonly cGold = "Dorado";
-  readonly cCream = "Crema";
-  readonly cGray = "Gris";
-  readonly cOrange = "Naranja";
-  readonly cTabby = "Atigrado";
-  readonly cCalico = "Tricolor";
-  readonly cBlackTan = "Negro y fuego";
-  readonly cBrindle = "Barcino";
-  readonly cMerle = "Mirlo";
-  readonly cSable = "Sable";
-  readonly cSpotted = "Manchado";
-  readonly pFriendly = "Sociable";
-  readonly pPlayful = "Juguetón";
-  readonly pCalm = "Tranquilo";
-  readonly pCurious = "Curioso";
-  readonly pShy = "Tímido";
-  readonly pEnergetic = "Enérgico";
-  readonly pCuddly = "Cariñoso";
-  readonly pIndependent = "Independiente";
-  readonly pSmart = "Inteligente";
-  readonly pProtective = "Protector";
-  readonly levelLow = "Bajo";
-  readonly levelMedium = "Medio";
-  readonly levelHigh = "Alto";
-  readonly foodDry = "Comida seca";
-  readonly foodWet = "Comida húmeda";
-  readonly foodRaw = "Cruda";
-  readonly foodHome = "Casera";
-  readonly foodMixed = "Mixta";
-  readonly aChicken = "Pollo";
-  readonly aBeef = "Carne de res";
-  readonly aLamb = "Cordero";
-  readonly aFish = "Pescado";
-  readonly aGrain = "Cereales / trigo";
-  readonly aDairy = "Lácteos";
-  readonly aEgg = "Huevo";
-  readonly aSoy = "Soja";
-  readonly aFlea = "Picaduras de pulga";
-  readonly aPollen = "Polen";
-  readonly vRabies = "Rabia";
-  readonly vDhpp = "DHPP (polivalente)";
-  readonly vLepto = "Leptospirosis";
-  readonly vBordetella = "Tos de las perreras";
-  readonly vLyme = "Enfermedad de Lyme";
-  readonly vFvrcp = "FVRCP (triple felina)";
-  readonly vFelv = "Leucemia felina";
+  readonly sizeSmall = 'Pequeño';
+  readonly sizeMedium = 'Mediano';
+  readonly sizeLarge = 'Grande';
+  readonly sizeGiant = 'Gigante';
+  readonly cBlack = 'Negro';
+  readonly cWhite = 'Blanco';
+  readonly cBrown = 'Marrón';
+  readonly cGold = 'Dorado';
+  readonly cCream = 'Crema';
+  readonly cGray = 'Gris';
+  readonly cOrange = 'Naranja';
+  readonly cTabby = 'Atigrado';
+  readonly cCalico = 'Tricolor';
+  readonly cBlackTan = 'Negro y fuego';
+  readonly cBrindle = 'Barcino';
+  readonly cMerle = 'Mirlo';
+  readonly cSable = 'Sable';
+  readonly cSpotted = 'Manchado';
+  readonly pFriendly = 'Sociable';
+  readonly pPlayful = 'Juguetón';
+  readonly pCalm = 'Tranquilo';
+  readonly pCurious = 'Curioso';
+  readonly pShy = 'Tímido';
+  readonly pEnergetic = 'Enérgico';
+  readonly pCuddly = 'Cariñoso';
+  readonly pIndependent = 'Independiente';
+  readonly pSmart = 'Inteligente';
+  readonly pProtective = 'Protector';
+  readonly levelLow = 'Bajo';
+  readonly levelMedium = 'Medio';
+  readonly levelHigh = 'Alto';
+  readonly foodDry = 'Comida seca';
+  readonly foodWet = 'Comida húmeda';
+  readonly foodRaw = 'Cruda';
+  readonly foodHome = 'Casera';
+  readonly foodMixed = 'Mixta';
+  readonly aChicken = 'Pollo';
+  readonly aBeef = 'Carne de res';
+  readonly aLamb = 'Cordero';
+  readonly aFish = 'Pescado';
+  readonly aGrain = 'Cereales / trigo';
+  readonly aDairy = 'Lácteos';
+  readonly aEgg = 'Huevo';
+  readonly aSoy = 'Soja';
+  readonly aFlea = 'Picaduras de pulga';
+  readonly aPollen = 'Polen';
+  readonly vRabies = 'Rabia';
+  readonly vDhpp = 'DHPP (polivalente)';
+  readonly vLepto = 'Leptospirosis';
+  readonly vBordetella = 'Tos de las perreras';
+  readonly vLyme = 'Enfermedad de Lyme';
+  readonly vFvrcp = 'FVRCP (triple felina)';
+  readonly vFelv = 'Leucemia felina';
   // About screen
-  readonly about = "Acerca de Korvanti";
-  readonly aboutHeadline = "Ponemos código en la ropa de tu mascota.";
-  readonly aboutIntro = "Korvanti es ropa inteligente más una app. Los sensores de movimiento de la espalda y las patas captan cada movimiento, reconocen cuándo se sienta, se echa, camina, corre o duerme, y lo muestran todo en vivo en un modelo 3D, incluso cuando tu mascota está fuera del alcance de la cámara.";
-  readonly howItWorks = "Cómo funciona";
-  readonly step1Title = "8 sensores en la prenda";
-  readonly step1Text = "Dos en la espalda, dos en cada pata delantera y uno en cada pata trasera. Además, temperatura, humedad y GPS.";
-  readonly step2Title = "Por Bluetooth a tu teléfono";
-  readonly step2Text = "La prenda reconoce la actividad por sí misma y la envía a la app; el 3D en vivo transmite los ángulos de las articulaciones.";
-  readonly step3Title = "Guardado en la nube";
-  readonly step3Text = "Se guarda cada día, para que puedas consultarlo desde cualquier teléfono o computadora.";
-  readonly privacyNote = "Los datos de ubicación y actividad son tuyos. Solo se usan para mostrar los registros de tu mascota y nunca se venden.";
-  readonly version = "Versión";
+  readonly about = 'Acerca de Korvanti';
+  readonly aboutHeadline = 'Ponemos código en la ropa de tu mascota.';
+  readonly aboutIntro =
+    'Korvanti es ropa inteligente más una app. Los sensores de movimiento de la espalda y las patas captan cada movimiento, reconocen cuándo se sienta, se echa, camina, corre o duerme, y lo muestran todo en vivo en un modelo 3D, incluso cuando tu mascota está fuera del alcance de la cámara.';
+  readonly howItWorks = 'Cómo funciona';
+  readonly step1Title = '8 sensores en la prenda';
+  readonly step1Text =
+    'Dos en la espalda, dos en cada pata delantera y uno en cada pata trasera. Además, temperatura, humedad y GPS.';
+  readonly step2Title = 'Por Bluetooth a tu teléfono';
+  readonly step2Text =
+    'La prenda reconoce la actividad por sí misma y la envía a la app; el 3D en vivo transmite los ángulos de las articulaciones.';
+  readonly step3Title = 'Guardado en la nube';
+  readonly step3Text = 'Se guarda cada día, para que puedas consultarlo desde cualquier teléfono o computadora.';
+  readonly privacyNote =
+    'Los datos de ubicación y actividad son tuyos. Solo se usan para mostrar los registros de tu mascota y nunca se venden.';
+  readonly version = 'Versión';
   // Alerts list
-  readonly alertsTitle = "Alertas";
-  readonly alertsEmpty = "Aún no hay alertas";
-  readonly alertsEmptyHint = "Cuando tu mascota salga de casa, llegue a un lugar o la batería de la ropa esté baja, lo verás aquí.";
+  readonly alertsTitle = 'Alertas';
+  readonly alertsEmpty = 'Aún no hay alertas';
+  readonly alertsEmptyHint =
+    'Cuando tu mascota salga de casa, llegue a un lugar o la batería de la ropa esté baja, lo verás aquí.';
   alertsUnread(count: string): string {
     return `Alertas, ${count} sin leer`;
   }
   // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
-  readonly localeName = "es";
+  readonly localeName = 'es';
   // Pet form
   errMissing(fields: string): string {
     return `Falta: ${fields}`;

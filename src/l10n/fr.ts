@@ -1,35 +1,35 @@
-import type { L10n } from "./en";
-import { pluralText } from "./numbers.ts";
+import type { L10n } from './en';
+import { pluralText } from './numbers.ts';
 
 export class L10nFr implements L10n {
   // Tabs
-  readonly tabHome = "Accueil";
-  readonly tabDiary = "Journal";
-  readonly tabDevice = "Appareil";
-  readonly tabProfile = "Profil";
+  readonly tabHome = 'Accueil';
+  readonly tabDiary = 'Journal';
+  readonly tabDevice = 'Appareil';
+  readonly tabProfile = 'Profil';
   // Common words and actions
-  readonly cancel = "Annuler";
-  readonly done = "OK";
-  readonly save = "Enregistrer";
-  readonly edit = "Modifier";
-  readonly select = "Choisir";
-  readonly search = "Rechercher";
-  readonly noResults = "Aucun résultat";
+  readonly cancel = 'Annuler';
+  readonly done = 'OK';
+  readonly save = 'Enregistrer';
+  readonly edit = 'Modifier';
+  readonly select = 'Choisir';
+  readonly search = 'Rechercher';
+  readonly noResults = 'Aucun résultat';
   useTyped(text: string): string {
     return `Utiliser « ${text} »`;
   }
   selectedCount(count: string): string {
     return `Sélection : ${count}`;
   }
-  readonly yes = "Oui";
-  readonly no = "Non";
-  readonly none = "—";
-  readonly optional = "Facultatif";
-  readonly required = "Obligatoire";
-  readonly today = "Aujourd’hui";
-  readonly days = "jours";
-  readonly unitHours = "h";
-  readonly unitMinutes = "min";
+  readonly yes = 'Oui';
+  readonly no = 'Non';
+  readonly none = '—';
+  readonly optional = 'Facultatif';
+  readonly required = 'Obligatoire';
+  readonly today = 'Aujourd’hui';
+  readonly days = 'jours';
+  readonly unitHours = 'h';
+  readonly unitMinutes = 'min';
   durH(hours: string): string {
     return `${hours} h`;
   }
@@ -42,172 +42,183 @@ export class L10nFr implements L10n {
   errGeneric(error: string): string {
     return `Une erreur est survenue : ${error}`;
   }
-  readonly settings = "Réglages";
-  readonly language = "Langue";
-  readonly languageAuto = "Automatique (selon la région)";
+  readonly settings = 'Réglages';
+  readonly language = 'Langue';
+  readonly languageAuto = 'Automatique (selon la région)';
   // Sign-in
-  readonly tagline = "Comprends chacun de ses mouvements";
-  readonly ob1Title = "La 3D en direct —\nsuis chacun de ses gestes";
-  readonly ob1Text = "8 capteurs dans le vêtement, synchronisés 25 fois par seconde";
-  readonly ob2Title = "Vaccins et vermifuges —\nplus aucune date oubliée";
-  readonly ob2Text = "Comptes à rebours pour l’anniversaire, les vaccins, le vermifuge et les bilans de santé";
-  readonly ob3Title = "Sa position,\nen un coup d’œil";
-  readonly ob3Text = "GPS dans le vêtement, plus le suivi maison / dehors";
-  readonly ob4Title = "Revis\nchaque journée";
-  readonly ob4Text = "Calendrier, anneau de 24 heures et relecture en 3D";
-  readonly continueGoogle = "Continuer avec Google";
-  readonly continueApple = "Continuer avec Apple";
-  readonly signIn = "Se connecter";
-  readonly signUp = "S’inscrire";
-  readonly createAccount = "Créer un compte";
-  readonly email = "E-mail";
-  readonly password = "Mot de passe";
-  readonly passwordHint = "Au moins 6 caractères";
-  readonly yourName = "Ton nom";
-  readonly forgotPassword = "Mot de passe oublié ?";
-  readonly terms = "En continuant, tu acceptes les Conditions d’utilisation et la Politique de confidentialité.";
-  readonly checkEmail = "Consulte ta boîte de réception et touche le lien de confirmation, puis connecte-toi.";
-  readonly resetSent = "E-mail de réinitialisation du mot de passe envoyé.";
-  readonly errBadEmail = "Saisis une adresse e-mail valide";
-  readonly errWeakPassword = "Le mot de passe doit comporter au moins 6 caractères";
-  readonly errNoName = "Saisis ton nom";
-  readonly errInvalidLogin = "E-mail ou mot de passe incorrect";
-  readonly errEmailTaken = "Cette adresse e-mail est déjà utilisée";
-  readonly errNotConfigured = "La connexion avec Apple / Google nécessite d’abord la configuration du service de comptes cloud.";
+  readonly tagline = 'Comprends chacun de ses mouvements';
+  readonly ob1Title = 'La 3D en direct —\nsuis chacun de ses gestes';
+  readonly ob1Text = '8 capteurs dans le vêtement, synchronisés 25 fois par seconde';
+  readonly ob2Title = 'Vaccins et vermifuges —\nplus aucune date oubliée';
+  readonly ob2Text = 'Comptes à rebours pour l’anniversaire, les vaccins, le vermifuge et les bilans de santé';
+  readonly ob3Title = 'Sa position,\nen un coup d’œil';
+  readonly ob3Text = 'GPS dans le vêtement, plus le suivi maison / dehors';
+  readonly ob4Title = 'Revis\nchaque journée';
+  readonly ob4Text = 'Calendrier, anneau de 24 heures et relecture en 3D';
+  readonly continueGoogle = 'Continuer avec Google';
+  readonly continueApple = 'Continuer avec Apple';
+  readonly signIn = 'Se connecter';
+  readonly signUp = 'S’inscrire';
+  readonly createAccount = 'Créer un compte';
+  readonly email = 'E-mail';
+  readonly password = 'Mot de passe';
+  readonly passwordHint = 'Au moins 6 caractères';
+  readonly yourName = 'Ton nom';
+  readonly forgotPassword = 'Mot de passe oublié ?';
+  readonly terms = 'En continuant, tu acceptes les Conditions d’utilisation et la Politique de confidentialité.';
+  readonly checkEmail = 'Consulte ta boîte de réception et touche le lien de confirmation, puis connecte-toi.';
+  readonly resetSent = 'E-mail de réinitialisation du mot de passe envoyé.';
+  readonly errBadEmail = 'Saisis une adresse e-mail valide';
+  readonly errWeakPassword = 'Le mot de passe doit comporter au moins 6 caractères';
+  readonly errNoName = 'Saisis ton nom';
+  readonly errInvalidLogin = 'E-mail ou mot de passe incorrect';
+  readonly errEmailTaken = 'Cette adresse e-mail est déjà utilisée';
+  readonly errNotConfigured =
+    'La connexion avec Apple / Google nécessite d’abord la configuration du service de comptes cloud.';
   // Account rows of the profile screen
-  readonly account = "Compte";
-  readonly signInMethod = "Connexion via";
-  readonly providerEmail = "E-mail";
-  readonly providerDemo = "Compte démo (cet appareil)";
-  readonly signOut = "Se déconnecter";
+  readonly account = 'Compte';
+  readonly signInMethod = 'Connexion via';
+  readonly providerEmail = 'E-mail';
+  readonly providerDemo = 'Compte démo (cet appareil)';
+  readonly signOut = 'Se déconnecter';
   // Account safety and failure states
-  readonly errOffline = "Impossible de joindre le service. Vérifie ta connexion et réessaie.";
-  readonly errServiceDown = "Le service rencontre un problème. Réessaie dans un instant.";
-  readonly errRateLimited = "Trop de demandes. Attends une minute, puis réessaie.";
-  readonly errEmailNotConfirmed = "Confirme d’abord ton adresse e-mail : touche le lien du message que nous t’avons envoyé.";
-  readonly resendConfirmation = "Renvoyer l’e-mail de confirmation";
-  readonly errLinkInvalid = "Ce lien a expiré ou a déjà été utilisé. Demandes-en un nouveau.";
-  readonly errUnknown = "Une erreur est survenue. Réessaie.";
-  readonly errNoEmailLinks = "Les comptes gardés sur ce téléphone n’ont pas d’e-mail : aucun lien de réinitialisation ne peut être envoyé. Une fois connecté, tu peux changer le mot de passe dans Profil.";
+  readonly errOffline = 'Impossible de joindre le service. Vérifie ta connexion et réessaie.';
+  readonly errServiceDown = 'Le service rencontre un problème. Réessaie dans un instant.';
+  readonly errRateLimited = 'Trop de demandes. Attends une minute, puis réessaie.';
+  readonly errEmailNotConfirmed =
+    'Confirme d’abord ton adresse e-mail : touche le lien du message que nous t’avons envoyé.';
+  readonly resendConfirmation = 'Renvoyer l’e-mail de confirmation';
+  readonly errLinkInvalid = 'Ce lien a expiré ou a déjà été utilisé. Demandes-en un nouveau.';
+  readonly errUnknown = 'Une erreur est survenue. Réessaie.';
+  readonly errNoEmailLinks =
+    'Les comptes gardés sur ce téléphone n’ont pas d’e-mail : aucun lien de réinitialisation ne peut être envoyé. Une fois connecté, tu peux changer le mot de passe dans Profil.';
   errTooManyAttempts(seconds: string): string {
     return `Trop de tentatives erronées. Réessaie dans ${seconds} s.`;
   }
-  readonly sessionEnded = "Tu as été déconnecté. Connecte-toi à nouveau.";
-  readonly newPasswordTitle = "Choisir un nouveau mot de passe";
-  readonly newPassword = "Nouveau mot de passe";
-  readonly savePassword = "Enregistrer le mot de passe";
-  readonly passwordChanged = "Ton mot de passe a été modifié.";
-  readonly changePassword = "Changer le mot de passe";
-  readonly deleteAccount = "Supprimer le compte";
-  readonly deleteAccountQuestion = "Supprimer ton compte ? Le profil de ton animal et tes lieux seront supprimés aussi. C’est irréversible.";
-  readonly signOutQuestion = "Se déconnecter sur ce téléphone ?";
-  readonly loadFailedTitle = "Impossible de charger le profil de ton animal";
-  readonly loadFailedText = "Le service ne répond pas. Nous réessayons en arrière-plan ; tu peux aussi réessayer maintenant.";
-  readonly retry = "Réessayer";
-  readonly pageErrorTitle = "Impossible d’afficher cette page";
-  readonly pageErrorText = "Certaines données enregistrées n’ont pas pu être affichées. Rien n’a été modifié. Reviens en arrière ou recharge la page.";
-  readonly reload = "Recharger";
-  readonly back = "Retour";
-  readonly notNow = "Plus tard";
+  readonly sessionEnded = 'Tu as été déconnecté. Connecte-toi à nouveau.';
+  readonly newPasswordTitle = 'Choisir un nouveau mot de passe';
+  readonly newPassword = 'Nouveau mot de passe';
+  readonly savePassword = 'Enregistrer le mot de passe';
+  readonly passwordChanged = 'Ton mot de passe a été modifié.';
+  readonly changePassword = 'Changer le mot de passe';
+  readonly deleteAccount = 'Supprimer le compte';
+  readonly deleteAccountQuestion =
+    'Supprimer ton compte ? Le profil de ton animal et tes lieux seront supprimés aussi. C’est irréversible.';
+  readonly signOutQuestion = 'Se déconnecter sur ce téléphone ?';
+  readonly loadFailedTitle = 'Impossible de charger le profil de ton animal';
+  readonly loadFailedText =
+    'Le service ne répond pas. Nous réessayons en arrière-plan ; tu peux aussi réessayer maintenant.';
+  readonly retry = 'Réessayer';
+  readonly pageErrorTitle = 'Impossible d’afficher cette page';
+  readonly pageErrorText =
+    'Certaines données enregistrées n’ont pas pu être affichées. Rien n’a été modifié. Reviens en arrière ou recharge la page.';
+  readonly reload = 'Recharger';
+  readonly back = 'Retour';
+  readonly notNow = 'Plus tard';
   // Device
-  readonly deviceName = "Vêtement connecté Korvanti";
+  readonly deviceName = 'Vêtement connecté Korvanti';
   deviceOf(pet: string): string {
     return `Le vêtement de ${pet}`;
   }
-  readonly connNone = "Non connecté";
-  readonly connBle = "Connecté en Bluetooth";
-  readonly connDemo = "Connecté (démo)";
-  readonly connectDemo = "Connecter l’appareil de démo";
-  readonly realClothing = "Connecter un vrai vêtement";
-  readonly scanNearby = "Rechercher à proximité";
-  readonly scanning = "Recherche…";
-  readonly disconnect = "Déconnecter";
-  readonly bleOff = "Le Bluetooth est désactivé. Active-le dans les Réglages.";
-  readonly bleUnsupported = "Le Bluetooth n’est pas disponible dans l’aperçu web. Installe l’app sur un téléphone pour connecter un vrai vêtement.";
+  readonly connNone = 'Non connecté';
+  readonly connBle = 'Connecté en Bluetooth';
+  readonly connDemo = 'Connecté (démo)';
+  readonly connectDemo = 'Connecter l’appareil de démo';
+  readonly realClothing = 'Connecter un vrai vêtement';
+  readonly scanNearby = 'Rechercher à proximité';
+  readonly scanning = 'Recherche…';
+  readonly disconnect = 'Déconnecter';
+  readonly bleOff = 'Le Bluetooth est désactivé. Active-le dans les Réglages.';
+  readonly bleUnsupported =
+    'Le Bluetooth n’est pas disponible dans l’aperçu web. Installe l’app sur un téléphone pour connecter un vrai vêtement.';
   bleError(error: string): string {
     return `Connexion impossible : ${error}`;
   }
   bleHowTo(pet: string): string {
     return `Allume le vêtement, touche « Rechercher à proximité », puis touche l’appareil Korvanti. La première fois, demande à ${pet} de rester debout sans bouger et touche « Calibrer debout ».`;
   }
-  readonly reconnecting = "Reconnexion…";
+  readonly reconnecting = 'Reconnexion…';
   bleReconnecting(name: string): string {
     return `Recherche de ${name}. Le vêtement se reconnecte tout seul dès qu’il est à portée.`;
   }
-  readonly bleDenied = "Korvanti n’a pas le droit d’utiliser le Bluetooth. Autorise « Appareils à proximité » dans les Réglages.";
-  readonly bleLocationDenied = "Pour rechercher le vêtement, l’app a besoin d’accéder à ta position. Autorise-la dans les Réglages.";
-  readonly bleLocationOff = "La localisation est désactivée sur ce téléphone, la recherche ne trouve donc pas le vêtement. Active-la dans les Réglages.";
-  readonly openSettings = "Ouvrir les Réglages";
-  readonly calibrate = "Calibrer debout";
-  readonly calibrated = "Calibré — cette posture correspond désormais à 0°.";
-  readonly doingNow = "En ce moment";
+  readonly bleDenied =
+    'Korvanti n’a pas le droit d’utiliser le Bluetooth. Autorise « Appareils à proximité » dans les Réglages.';
+  readonly bleLocationDenied =
+    'Pour rechercher le vêtement, l’app a besoin d’accéder à ta position. Autorise-la dans les Réglages.';
+  readonly bleLocationOff =
+    'La localisation est désactivée sur ce téléphone, la recherche ne trouve donc pas le vêtement. Active-la dans les Réglages.';
+  readonly openSettings = 'Ouvrir les Réglages';
+  readonly calibrate = 'Calibrer debout';
+  readonly calibrated = 'Calibré — cette posture correspond désormais à 0°.';
+  readonly doingNow = 'En ce moment';
   confidence(activity: string, percent: string): string {
     return `${activity} (${percent} %)`;
   }
-  readonly liveSync = "Synchro en direct";
+  readonly liveSync = 'Synchro en direct';
   batteryLife(hours: string): string {
     return `Encore ${hours} h environ`;
   }
-  readonly sensors = "Capteurs";
+  readonly sensors = 'Capteurs';
   sensorsOnline(count: string): string {
     return `${count}/8 capteurs en ligne`;
   }
-  readonly sensorOnline = "En ligne";
-  readonly sensorIdle = "Inactif";
+  readonly sensorOnline = 'En ligne';
+  readonly sensorIdle = 'Inactif';
   sensorNote(pet: string): string {
     return `La version 1 reconnaît l’activité avec le seul capteur du dos. Les autres capteurs font bouger les pattes de ${pet} en 3D exactement comme en vrai.`;
   }
   satellites(count: string): string {
     return `Satellites : ${count}`;
   }
-  readonly tempHumidity = "Température / humidité";
-  readonly firmware = "Micrologiciel";
+  readonly tempHumidity = 'Température / humidité';
+  readonly firmware = 'Micrologiciel';
   // Activities
-  readonly actStand = "Debout";
-  readonly actSit = "Assis";
-  readonly actLie = "Couché";
-  readonly actWalk = "Marche";
-  readonly actRun = "Course";
-  readonly actJump = "Saut";
-  readonly actShake = "S’ébroue";
-  readonly actStretch = "Étirement";
-  readonly actSleep = "Sommeil";
-  readonly actUnknown = "Inconnu";
+  readonly actStand = 'Debout';
+  readonly actSit = 'Assis';
+  readonly actLie = 'Couché';
+  readonly actWalk = 'Marche';
+  readonly actRun = 'Course';
+  readonly actJump = 'Saut';
+  readonly actShake = 'S’ébroue';
+  readonly actStretch = 'Étirement';
+  readonly actSleep = 'Sommeil';
+  readonly actUnknown = 'Inconnu';
   // Sensor positions
-  readonly nodeBackF = "Haut du dos";
-  readonly nodeBackR = "Bas du dos";
-  readonly nodeFLShin = "Avant-bras gauche";
-  readonly nodeFLFoot = "Patte avant gauche";
-  readonly nodeFRShin = "Avant-bras droit";
-  readonly nodeFRFoot = "Patte avant droite";
-  readonly nodeBLShin = "Patte arrière gauche";
-  readonly nodeBRShin = "Patte arrière droite";
+  readonly nodeBackF = 'Haut du dos';
+  readonly nodeBackR = 'Bas du dos';
+  readonly nodeFLShin = 'Avant-bras gauche';
+  readonly nodeFLFoot = 'Patte avant gauche';
+  readonly nodeFRShin = 'Avant-bras droit';
+  readonly nodeFRFoot = 'Patte avant droite';
+  readonly nodeBLShin = 'Patte arrière gauche';
+  readonly nodeBRShin = 'Patte arrière droite';
   // Home screen
   petReaction(pet: string): string {
     return `${pet} remue la queue de joie !`;
   }
-  readonly temperature = "Température";
-  readonly outdoor = "Dehors";
-  readonly sleep = "Sommeil";
-  readonly steps = "Pas";
-  readonly viewReplay = "Revoir la journée";
+  readonly temperature = 'Température';
+  readonly outdoor = 'Dehors';
+  readonly sleep = 'Sommeil';
+  readonly steps = 'Pas';
+  readonly viewReplay = 'Revoir la journée';
   // Diary
   diaryTitle(pet: string): string {
     return `La journée de ${pet}`;
   }
-  readonly timeline = "Chronologie";
-  readonly history = "Historique";
-  readonly backToToday = "Aujourd’hui";
-  readonly replay = "Revoir";
-  readonly tapToReplay = "Touche une entrée pour revoir ce moment.";
-  readonly ringHelp = "Anneau extérieur : ses activités · Anneau intérieur : maison ou dehors. Fais glisser ton doigt le long de l’anneau pour revoir la journée.";
-  readonly diaryEmpty = "Rien d’enregistré aujourd’hui pour l’instant.";
-  readonly demoData = "Données de démo — les vraies données apparaîtront une fois le vêtement connecté.";
-  readonly exportShare = "Partager";
-  readonly exportGpx = "Itinéraire de ce jour (GPX)";
-  readonly exportCsv = "Totaux quotidiens (CSV)";
-  readonly exportPdfWeek = "Bilan de santé pour le vétérinaire, 7 jours (PDF)";
-  readonly exportPdfMonth = "Bilan de santé pour le vétérinaire, 30 jours (PDF)";
+  readonly timeline = 'Chronologie';
+  readonly history = 'Historique';
+  readonly backToToday = 'Aujourd’hui';
+  readonly replay = 'Revoir';
+  readonly tapToReplay = 'Touche une entrée pour revoir ce moment.';
+  readonly ringHelp =
+    'Anneau extérieur : ses activités · Anneau intérieur : maison ou dehors. Fais glisser ton doigt le long de l’anneau pour revoir la journée.';
+  readonly diaryEmpty = 'Rien d’enregistré aujourd’hui pour l’instant.';
+  readonly demoData = 'Données de démo — les vraies données apparaîtront une fois le vêtement connecté.';
+  readonly exportShare = 'Partager';
+  readonly exportGpx = 'Itinéraire de ce jour (GPX)';
+  readonly exportCsv = 'Totaux quotidiens (CSV)';
+  readonly exportPdfWeek = 'Bilan de santé pour le vétérinaire, 7 jours (PDF)';
+  readonly exportPdfMonth = 'Bilan de santé pour le vétérinaire, 30 jours (PDF)';
   readonly exportNoRoute = "Aucun itinéraire n'a été enregistré ce jour-là.";
   readonly exportNoDays = "Aucune journée n'a encore été enregistrée.";
   readonly exportFailed = "Le fichier n'a pas pu être partagé. Veuillez réessayer.";
@@ -218,33 +229,33 @@ export class L10nFr implements L10n {
     return `Créé le ${date} avec Korvanti`;
   }
   readonly reportDemo = "Données de démo : ces chiffres ont été inventés par l'appareil de démo.";
-  readonly reportPet = "Animal";
-  readonly reportCare = "Vaccins, vermifuges et contrôles";
-  readonly reportActivity = "Activité et sommeil";
-  readonly reportAverage = "Moyenne par jour";
+  readonly reportPet = 'Animal';
+  readonly reportCare = 'Vaccins, vermifuges et contrôles';
+  readonly reportActivity = 'Activité et sommeil';
+  readonly reportAverage = 'Moyenne par jour';
   reportVsBefore(change: string): string {
     return `${change} par rapport à la période précédente`;
   }
-  readonly reportNotable = "Changements notables";
+  readonly reportNotable = 'Changements notables';
   reportChange(figure: string, change: string): string {
     return `${figure} : ${change} par rapport à la période précédente`;
   }
   reportMissingDays(days: string): string {
     return `Rien n'a été enregistré sur ${days} jours de la période.`;
   }
-  readonly reportNothingNotable = "Aucun changement notable par rapport à la période précédente.";
+  readonly reportNothingNotable = 'Aucun changement notable par rapport à la période précédente.';
   readonly reportFooter = "Valeurs mesurées par le vêtement Korvanti de l'animal. Ceci n'est pas un diagnostic.";
-  readonly diaryView = "Affichage";
-  readonly viewDay = "Jour";
-  readonly viewWeek = "Semaine";
-  readonly viewMonth = "Mois";
-  readonly activeTime = "Actif";
+  readonly diaryView = 'Affichage';
+  readonly viewDay = 'Jour';
+  readonly viewWeek = 'Semaine';
+  readonly viewMonth = 'Mois';
+  readonly activeTime = 'Actif';
   stepsCount(count: string): string {
     return `${count} pas`;
   }
-  readonly trendWeekTitle = "7 derniers jours";
-  readonly trendMonthTitle = "30 derniers jours";
-  readonly trendMetric = "Valeur affichée";
+  readonly trendWeekTitle = '7 derniers jours';
+  readonly trendMonthTitle = '30 derniers jours';
+  readonly trendMetric = 'Valeur affichée';
   readonly trendEmpty = "Aucune journée enregistrée sur cette période pour l'instant.";
   trendAverage(value: string): string {
     return `En moyenne ${value} par jour`;
@@ -262,19 +273,20 @@ export class L10nFr implements L10n {
   trendTableCaption(figure: string): string {
     return `${figure} par jour`;
   }
-  readonly trendDate = "Date";
-  readonly trendNoData = "Non enregistré";
+  readonly trendDate = 'Date';
+  readonly trendNoData = 'Non enregistré';
   trendGoal(goal: string): string {
     return `Objectif ${goal}`;
   }
-  readonly fStepGoal = "Objectif de pas quotidien";
+  readonly fStepGoal = 'Objectif de pas quotidien';
   stepGoalAuto(goal: string): string {
     return `Suggéré selon la taille · ${goal}`;
   }
-  readonly demoBadge = "Démo";
-  readonly demoDayNotice = "Une journée inventée par l'appareil de démo. Connectez le vêtement pour enregistrer les vraies journées de votre animal.";
+  readonly demoBadge = 'Démo';
+  readonly demoDayNotice =
+    "Une journée inventée par l'appareil de démo. Connectez le vêtement pour enregistrer les vraies journées de votre animal.";
   readonly diaryNoRecords = "Rien n'a été enregistré ce jour-là.";
-  readonly diaryRecordHint = "Les journées sont enregistrées tant que le vêtement est connecté.";
+  readonly diaryRecordHint = 'Les journées sont enregistrées tant que le vêtement est connecté.';
   diaryWalk(duration: string, steps: string): string {
     return `Balade avec toi pendant ${duration}, environ ${steps} pas`;
   }
@@ -288,10 +300,10 @@ export class L10nFr implements L10n {
     return `A attendu ton retour pendant ${duration}`;
   }
   // Location line and alerts
-  readonly locating = "Localisation…";
-  readonly placeHome = "À la maison";
-  readonly placeOutside = "Dehors";
-  readonly nearHome = "Près de la maison";
+  readonly locating = 'Localisation…';
+  readonly placeHome = 'À la maison';
+  readonly placeOutside = 'Dehors';
+  readonly nearHome = 'Près de la maison';
   awayFromHome(distance: string): string {
     return `À ${distance} de la maison`;
   }
@@ -301,18 +313,18 @@ export class L10nFr implements L10n {
   accuracy(meters: string): string {
     return `±${meters} m`;
   }
-  readonly srcGps = "GPS";
-  readonly srcCellular = "4G";
+  readonly srcGps = 'GPS';
+  readonly srcCellular = '4G';
   via4g(ago: string): string {
     return `Par 4G · ${ago}`;
   }
-  readonly demoWalkAway = "Démo : s’éloigne seul (4G)";
-  readonly demoAwayOn = "Sorti seul · le vêtement transmet en 4G";
-  readonly clothingTaken = "Ce vêtement appartient à un autre compte : ses relevés 4G vont à ce compte.";
-  readonly srcHomeWifi = "Wi-Fi de la maison";
-  readonly srcPhone = "Ton téléphone";
-  readonly srcCrowd = "Repéré par un utilisateur à proximité";
-  readonly justNow = "à l’instant";
+  readonly demoWalkAway = 'Démo : s’éloigne seul (4G)';
+  readonly demoAwayOn = 'Sorti seul · le vêtement transmet en 4G';
+  readonly clothingTaken = 'Ce vêtement appartient à un autre compte : ses relevés 4G vont à ce compte.';
+  readonly srcHomeWifi = 'Wi-Fi de la maison';
+  readonly srcPhone = 'Ton téléphone';
+  readonly srcCrowd = 'Repéré par un utilisateur à proximité';
+  readonly justNow = 'à l’instant';
   secondsAgo(seconds: string): string {
     return `il y a ${seconds} s`;
   }
@@ -325,8 +337,8 @@ export class L10nFr implements L10n {
   alertLeftHome(pet: string): string {
     return `${pet} a quitté la maison`;
   }
-  readonly alertLeftHomeBody = "Tu n’es pas à ses côtés. Touche pour lancer la recherche.";
-  readonly alertLeftHomeDemoBody = "Une balade inventée par l’appareil de démo. Touche pour essayer la recherche.";
+  readonly alertLeftHomeBody = 'Tu n’es pas à ses côtés. Touche pour lancer la recherche.';
+  readonly alertLeftHomeDemoBody = 'Une balade inventée par l’appareil de démo. Touche pour essayer la recherche.';
   alertArrivedHome(pet: string): string {
     return `${pet} est à la maison`;
   }
@@ -336,9 +348,9 @@ export class L10nFr implements L10n {
   alertLeft(pet: string, place: string): string {
     return `${pet} a quitté ${place}`;
   }
-  readonly alertOpenMap = "Touche pour voir sa position sur la carte.";
-  readonly alertLowBattery = "Batterie du vêtement faible";
-  readonly alertLowBatteryBody = "Moins de 20 % — recharge-le vite pour que le suivi continue de fonctionner.";
+  readonly alertOpenMap = 'Touche pour voir sa position sur la carte.';
+  readonly alertLowBattery = 'Batterie du vêtement faible';
+  readonly alertLowBatteryBody = 'Moins de 20 % — recharge-le vite pour que le suivi continue de fonctionner.';
   alertHot(pet: string): string {
     return `Il fait chaud pour ${pet}`;
   }
@@ -357,190 +369,200 @@ export class L10nFr implements L10n {
   climateCold(temperature: string): string {
     return `Froid : ${temperature} °C — promenades courtes, un manteau aide, sèche ses pattes au retour`;
   }
-  readonly climateGuidance = "Repères tirés du capteur du vêtement, pas un diagnostic — tu connais ton animal mieux que personne.";
+  readonly climateGuidance =
+    'Repères tirés du capteur du vêtement, pas un diagnostic — tu connais ton animal mieux que personne.';
   // Places
-  readonly geofences = "Zones";
-  readonly fenceHelp = "Touche un lieu pour le modifier. Une zone est un cercle : tu reçois une alerte quand ton animal y entre ou en sort.";
-  readonly addFence = "Ajouter un lieu";
-  readonly deleteFence = "Supprimer ce lieu";
-  readonly fenceNameLabel = "Nom";
-  readonly fenceRadius = "Rayon";
-  readonly tapMapToMove = "Touche la carte pour déplacer le centre.";
+  readonly geofences = 'Zones';
+  readonly fenceHelp =
+    'Touche un lieu pour le modifier. Une zone est un cercle : tu reçois une alerte quand ton animal y entre ou en sort.';
+  readonly addFence = 'Ajouter un lieu';
+  readonly deleteFence = 'Supprimer ce lieu';
+  readonly fenceNameLabel = 'Nom';
+  readonly fenceRadius = 'Rayon';
+  readonly tapMapToMove = 'Touche la carte pour déplacer le centre.';
   usePetLocation(pet: string): string {
     return `Utiliser la position de ${pet}`;
   }
-  readonly setHome = "Définir la maison";
-  readonly setHomeFirst = "Définis d’abord ta maison — tu recevras une alerte à chaque départ";
-  readonly homeWifiNote = "Fais-le à la maison, pendant que ton animal porte le vêtement : celui-ci mémorise ton Wi-Fi (sans mot de passe) et s’en sert pour savoir quand ton animal est à la maison — en intérieur, le GPS capte à peine et le Wi-Fi économise la batterie.";
-  readonly homeWifiSaved = "Wi-Fi de la maison enregistré";
-  readonly fenceHome = "Maison";
-  readonly fenceFamily = "Famille";
-  readonly fencePark = "Parc";
-  readonly fenceVet = "Vétérinaire";
-  readonly fenceOther = "Lieu";
-  readonly alertMe = "M’alerter";
-  readonly ruleLeaveHome = "Quitte la maison";
-  readonly ruleArriveHome = "Rentre à la maison";
-  readonly ruleFences = "Entre dans / quitte d’autres lieux";
-  readonly ruleLowBattery = "Batterie sous 20 %";
-  readonly ruleClimate = "Alertes chaleur et froid";
-  readonly leaveHomeNote = "« Quitte la maison » ne se déclenche que si tu n’es pas à ses côtés — une balade ensemble (vêtement connecté à ton téléphone) ne déclenche pas l’alerte.";
+  readonly setHome = 'Définir la maison';
+  readonly setHomeFirst = 'Définis d’abord ta maison — tu recevras une alerte à chaque départ';
+  readonly homeWifiNote =
+    'Fais-le à la maison, pendant que ton animal porte le vêtement : celui-ci mémorise ton Wi-Fi (sans mot de passe) et s’en sert pour savoir quand ton animal est à la maison — en intérieur, le GPS capte à peine et le Wi-Fi économise la batterie.';
+  readonly homeWifiSaved = 'Wi-Fi de la maison enregistré';
+  readonly fenceHome = 'Maison';
+  readonly fenceFamily = 'Famille';
+  readonly fencePark = 'Parc';
+  readonly fenceVet = 'Vétérinaire';
+  readonly fenceOther = 'Lieu';
+  readonly alertMe = 'M’alerter';
+  readonly ruleLeaveHome = 'Quitte la maison';
+  readonly ruleArriveHome = 'Rentre à la maison';
+  readonly ruleFences = 'Entre dans / quitte d’autres lieux';
+  readonly ruleLowBattery = 'Batterie sous 20 %';
+  readonly ruleClimate = 'Alertes chaleur et froid';
+  readonly leaveHomeNote =
+    '« Quitte la maison » ne se déclenche que si tu n’es pas à ses côtés — une balade ensemble (vêtement connecté à ton téléphone) ne déclenche pas l’alerte.';
   // Map and find
-  readonly map = "Carte";
-  readonly todayTrack = "Trajet du jour";
-  readonly navigate = "Itinéraire";
-  readonly ring = "Faire sonner";
-  readonly ringing = "Sonnerie…";
-  readonly findPet = "Retrouver";
-  readonly findMode = "Mode recherche";
-  readonly findModeNote = "Le vêtement bipe, clignote et envoie sa position toutes les 2 secondes";
-  readonly foundIt = "Trouvé";
-  readonly proxSearching = "Recherche…";
-  readonly proxHere = "Juste ici";
-  readonly proxHereHint = "Dans un rayon d’environ 2 m — écoute le bip.";
-  readonly proxNear = "Tout près";
-  readonly proxNearHint = "Dans un rayon d’environ 5 m. Regarde autour de toi.";
-  readonly proxNearby = "À proximité";
-  readonly proxNearbyHint = "Entre 5 et 20 m environ. Déplace-toi — le cercle rétrécit à mesure que tu t’approches.";
-  readonly proxFar = "Loin";
-  readonly proxFarHint = "Le signal Bluetooth est faible. Rapproche-toi d’abord à l’aide de la carte.";
-  readonly proxUse4g = "Hors de portée Bluetooth. Le vêtement envoie sa position en 4G — suis la carte.";
-  readonly proxNoSignal = "Hors de portée Bluetooth. Rends-toi à la dernière position connue sur la carte — les utilisateurs de Korvanti à proximité aideront aussi à la signaler.";
+  readonly map = 'Carte';
+  readonly todayTrack = 'Trajet du jour';
+  readonly navigate = 'Itinéraire';
+  readonly ring = 'Faire sonner';
+  readonly ringing = 'Sonnerie…';
+  readonly findPet = 'Retrouver';
+  readonly findMode = 'Mode recherche';
+  readonly findModeNote = 'Le vêtement bipe, clignote et envoie sa position toutes les 2 secondes';
+  readonly foundIt = 'Trouvé';
+  readonly proxSearching = 'Recherche…';
+  readonly proxHere = 'Juste ici';
+  readonly proxHereHint = 'Dans un rayon d’environ 2 m — écoute le bip.';
+  readonly proxNear = 'Tout près';
+  readonly proxNearHint = 'Dans un rayon d’environ 5 m. Regarde autour de toi.';
+  readonly proxNearby = 'À proximité';
+  readonly proxNearbyHint = 'Entre 5 et 20 m environ. Déplace-toi — le cercle rétrécit à mesure que tu t’approches.';
+  readonly proxFar = 'Loin';
+  readonly proxFarHint = 'Le signal Bluetooth est faible. Rapproche-toi d’abord à l’aide de la carte.';
+  readonly proxUse4g = 'Hors de portée Bluetooth. Le vêtement envoie sa position en 4G — suis la carte.';
+  readonly proxNoSignal =
+    'Hors de portée Bluetooth. Rends-toi à la dernière position connue sur la carte — les utilisateurs de Korvanti à proximité aideront aussi à la signaler.';
   // Pet profile form and profile screen
-  readonly newPetTitle = "Ajoute ton animal";
-  readonly editPetTitle = "Modifier le profil";
-  readonly changePhoto = "Changer la photo";
-  readonly errRequired = "Remplis tous les champs obligatoires (marqués d’un *)";
-  readonly basicInfo = "Infos de base";
-  readonly lifestyle = "Mode de vie";
-  readonly careReminders = "Soins et rappels";
-  readonly contacts = "Vétérinaire et urgence";
-  readonly countdowns = "Comptes à rebours";
-  readonly fName = "Nom";
-  readonly fSpecies = "Espèce";
-  readonly speciesDog = "Chien";
-  readonly speciesCat = "Chat";
-  readonly speciesOther = "Autre";
-  readonly fBreed = "Race";
-  readonly fSex = "Sexe";
-  readonly sexMale = "Mâle";
-  readonly sexFemale = "Femelle";
-  readonly fBirthday = "Date de naissance";
-  readonly fAdopted = "Chez toi depuis";
+  readonly newPetTitle = 'Ajoute ton animal';
+  readonly editPetTitle = 'Modifier le profil';
+  readonly changePhoto = 'Changer la photo';
+  readonly errRequired = 'Remplis tous les champs obligatoires (marqués d’un *)';
+  readonly basicInfo = 'Infos de base';
+  readonly lifestyle = 'Mode de vie';
+  readonly careReminders = 'Soins et rappels';
+  readonly contacts = 'Vétérinaire et urgence';
+  readonly countdowns = 'Comptes à rebours';
+  readonly fName = 'Nom';
+  readonly fSpecies = 'Espèce';
+  readonly speciesDog = 'Chien';
+  readonly speciesCat = 'Chat';
+  readonly speciesOther = 'Autre';
+  readonly fBreed = 'Race';
+  readonly fSex = 'Sexe';
+  readonly sexMale = 'Mâle';
+  readonly sexFemale = 'Femelle';
+  readonly fBirthday = 'Date de naissance';
+  readonly fAdopted = 'Chez toi depuis';
   ageYM(years: string, months: string): string {
     return `${years} an(s) ${months} mois`;
   }
-  readonly fWeight = "Poids (kg)";
-  readonly fSize = "Taille";
-  readonly fColor = "Robe";
-  readonly fNeutered = "Stérilisé";
-  readonly fChip = "Puce électronique";
-  readonly fPersonality = "Caractère";
-  readonly fActivity = "Niveau d’énergie";
-  readonly fFood = "Alimentation principale";
-  readonly fFoodBrand = "Marque d’aliments";
-  readonly fMeals = "Repas par jour";
-  readonly fAllergies = "Allergies connues";
-  readonly fNotes = "Remarques";
-  readonly hintNotes = "Caractère, habitudes, jouets préférés…";
-  readonly fLastVaccine = "Dernière vaccination";
-  readonly fVaccineTypes = "Vaccins reçus";
-  readonly fLastDeworm = "Dernier vermifuge";
-  readonly fDewormEvery = "Vermifuger tous les";
+  readonly fWeight = 'Poids (kg)';
+  readonly fSize = 'Taille';
+  readonly fColor = 'Robe';
+  readonly fNeutered = 'Stérilisé';
+  readonly fChip = 'Puce électronique';
+  readonly fPersonality = 'Caractère';
+  readonly fActivity = 'Niveau d’énergie';
+  readonly fFood = 'Alimentation principale';
+  readonly fFoodBrand = 'Marque d’aliments';
+  readonly fMeals = 'Repas par jour';
+  readonly fAllergies = 'Allergies connues';
+  readonly fNotes = 'Remarques';
+  readonly hintNotes = 'Caractère, habitudes, jouets préférés…';
+  readonly fLastVaccine = 'Dernière vaccination';
+  readonly fVaccineTypes = 'Vaccins reçus';
+  readonly fLastDeworm = 'Dernier vermifuge';
+  readonly fDewormEvery = 'Vermifuger tous les';
   everyMonths(months: string): string {
     return `${months} mois`;
   }
-  readonly fNextCheckup = "Prochain bilan de santé";
-  readonly fInsurance = "Assurance animale";
-  readonly fVet = "Clinique vétérinaire";
-  readonly fVetPhone = "Tél. du vétérinaire";
-  readonly fEmergency = "Contact d’urgence";
-  readonly fEmergencyPhone = "Tél. d’urgence";
-  readonly cdBirthday = "Anniversaire";
-  readonly cdVaccine = "Prochain vaccin";
-  readonly cdDeworm = "Prochain vermifuge";
-  readonly cdCheckup = "Prochain bilan";
-  readonly cdToday = "Aujourd’hui !";
+  readonly fNextCheckup = 'Prochain bilan de santé';
+  readonly fInsurance = 'Assurance animale';
+  readonly fVet = 'Clinique vétérinaire';
+  readonly fVetPhone = 'Tél. du vétérinaire';
+  readonly fEmergency = 'Contact d’urgence';
+  readonly fEmergencyPhone = 'Tél. d’urgence';
+  readonly cdBirthday = 'Anniversaire';
+  readonly cdVaccine = 'Prochain vaccin';
+  readonly cdDeworm = 'Prochain vermifuge';
+  readonly cdCheckup = 'Prochain bilan';
+  readonly cdToday = 'Aujourd’hui !';
   cdOverdue(days: string): string {
     return pluralText(this.localeName, days, { one: `En retard de ${days} jour`, other: `En retard de ${days} jours` });
   }
-  readonly cdNotSet = "Non défini — touche Modifier";
+  readonly cdNotSet = 'Non défini — touche Modifier';
   // Option labels
-  readonly sizeSmall = "Petit";
-  readonly sizeMedium = "Moyen";
-  readonly sizeLarge = "Grand";
-  readonly sizeGiant = "Géant";
-  readonly cBlack = "Noir";
-  readonly cWhite = "Blanc";
-  readonly cBrown = "Marron";
-  readonly cGold = "Doré";
-  readonly cCream = "Crème";
-  readonly cGray = "Gris";
-  readonly cOrange = "Roux";
-  readonly cTabby = "Tigré";
-  readonly cCalico = "Tricolore";
-  readonly cBlackTan = "Noir et feu";
-  readonly cBrindle = "Bringé";
-  readonly cMerle = "Merle (marbré)";
-  readonly cSable = "Zibeline";
-  readonly cSpotted = "Tacheté";
-  readonly pFriendly = "Sociable";
-  readonly pPlayful = "Joueur";
-  readonly pCalm = "Calme";
-  readonly pCurious = "Curieux";
-  readonly pShy = "Timide";
-  readonly pEnergetic = "Énergique";
-  readonly pCuddly = "Câlin";
-  readonly pIndependent = "Indépendant";
-  readonly pSmart = "Intelligent";
-  readonly pProtective = "Protecteur";
-  readonly levelLow = "Faible";
-  readonly levelMedium = "Moyen";
-  readonly levelHigh = "Élevé";
-  readonly foodDry = "Croquettes";
-  readonly foodWet = "Pâtée";
-  readonly foodRaw = "Cru (BARF)";
-  readonly foodHome = "Fait maison";
-  readonly foodMixed = "Mixte";
-  readonly aChicken = "Poulet";
-  readonly aBeef = "Bœuf";
-  readonly aLamb = "Agneau";
-  readonly aFish = "Poisson";
-  readonly aGrain = "Céréales / blé";
-  readonly aDairy = "Produits laitiers";
-  readonly aEgg = "Œuf";
-  readonly aSoy = "Soja";
-  readonly aFlea = "Piqûres de puces";
-  readonly aPollen = "Pollens";
-  readonly vRabies = "Rage";
-  readonly vDhpp = "CHPPi (vaccin combiné)";
-  readonly vLepto = "Leptospirose";
-  readonly vBordetella = "Toux du chenil";
-  readonly vLyme = "Maladie de Lyme";
-  readonly vFvrcp = "Typhus-coryza (vaccin combiné chat)";
-  readonly vFelv = "Leucose féline";
+  readonly sizeSmall = 'Petit';
+  readonly sizeMedium = 'Moyen';
+  readonly sizeLarge = 'Grand';
+  readonly sizeGiant = 'Géant';
+  readonly cBlack = 'Noir';
+  readonly cWhite = 'Blanc';
+  readonly cBrown = 'Marron';
+  readonly cGold = 'Doré';
+  readonly cCream = 'Crème';
+  readonly cGray = 'Gris';
+  readonly cOrange = 'Roux';
+  readonly cTabby = 'Tigré';
+  readonly cCalico = 'Tricolore';
+  readonly cBlackTan = 'Noir et feu';
+  readonly cBrindle = 'Bringé';
+  readonly cMerle = 'Merle (marbré)';
+  readonly cSable = 'Zibeline';
+  readonly cSpotted = 'Tacheté';
+  readonly pFriendly = 'Sociable';
+  readonly pPlayful = 'Joueur';
+  readonly pCalm = 'Calme';
+  readonly pCurious = 'Curieux';
+  readonly pShy = 'Timide';
+  readonly pEnergetic = 'Énergique';
+  readonly pCuddly = 'Câlin';
+  readonly pIndependent = 'Indépendant';
+  readonly pSmart = 'Intelligent';
+  readonly pProtective = 'Protecteur';
+  readonly levelLow = 'Faible';
+  readonly levelMedium = 'Moyen';
+  readonly levelHigh = 'Élevé';
+  readonly foodDry = 'Croquettes';
+  readonly foodWet = 'Pâtée';
+  readonly foodRaw = 'Cru (BARF)';
+  readonly foodHome = 'Fait maison';
+  readonly foodMixed = 'Mixte';
+  readonly aChicken = 'Poulet';
+  readonly aBeef = 'Bœuf';
+  readonly aLamb = 'Agneau';
+  readonly aFish = 'Poisson';
+  readonly aGrain = 'Céréales / blé';
+  readonly aDairy = 'Produits laitiers';
+  readonly aEgg = 'Œuf';
+  readonly aSoy = 'Soja';
+  readonly aFlea = 'Piqûres de puces';
+  readonly aPollen = 'Pollens';
+  readonly vRabies = 'Rage';
+  readonly vDhpp = 'CHPPi (vaccin combiné)';
+  readonly vLepto = 'Leptospirose';
+  readonly vBordetella = 'Toux du chenil';
+  readonly vLyme = 'Maladie de Lyme';
+  readonly vFvrcp = 'Typhus-coryza (vaccin combiné chat)';
+  readonly vFelv = 'Leucose féline';
   // About screen
-  readonly about = "À propos de Korvanti";
-  readonly aboutHeadline = "Nous mettons du code dans le vêtement de ton animal.";
-  readonly aboutIntro = "Korvanti, c’est un vêtement intelligent et une app. Des capteurs de mouvement sur le dos et les pattes captent chaque geste, reconnaissent la position assise ou couchée, la marche, la course et le sommeil, et affichent tout en direct sur un modèle 3D — même quand ton animal est hors du champ de la caméra.";
-  readonly howItWorks = "Comment ça marche";
-  readonly step1Title = "8 capteurs dans le vêtement";
-  readonly step1Text = "Deux sur le dos, deux sur chaque patte avant, un sur chaque patte arrière. Plus la température, l’humidité et le GPS.";
-  readonly step2Title = "En Bluetooth vers ton téléphone";
-  readonly step2Text = "Le vêtement reconnaît lui-même l’activité et l’envoie à l’app ; la 3D en direct transmet les angles des articulations.";
-  readonly step3Title = "Enregistré dans le cloud";
-  readonly step3Text = "Chaque journée est conservée : tu peux la revoir sur n’importe quel téléphone ou ordinateur.";
-  readonly privacyNote = "Les données de position et d’activité t’appartiennent. Elles servent uniquement à afficher le suivi de ton animal et ne sont jamais vendues.";
-  readonly version = "Version de l’app";
+  readonly about = 'À propos de Korvanti';
+  readonly aboutHeadline = 'Nous mettons du code dans le vêtement de ton animal.';
+  readonly aboutIntro =
+    'Korvanti, c’est un vêtement intelligent et une app. Des capteurs de mouvement sur le dos et les pattes captent chaque geste, reconnaissent la position assise ou couchée, la marche, la course et le sommeil, et affichent tout en direct sur un modèle 3D — même quand ton animal est hors du champ de la caméra.';
+  readonly howItWorks = 'Comment ça marche';
+  readonly step1Title = '8 capteurs dans le vêtement';
+  readonly step1Text =
+    'Deux sur le dos, deux sur chaque patte avant, un sur chaque patte arrière. Plus la température, l’humidité et le GPS.';
+  readonly step2Title = 'En Bluetooth vers ton téléphone';
+  readonly step2Text =
+    'Le vêtement reconnaît lui-même l’activité et l’envoie à l’app ; la 3D en direct transmet les angles des articulations.';
+  readonly step3Title = 'Enregistré dans le cloud';
+  readonly step3Text = 'Chaque journée est conservée : tu peux la revoir sur n’importe quel téléphone ou ordinateur.';
+  readonly privacyNote =
+    'Les données de position et d’activité t’appartiennent. Elles servent uniquement à afficher le suivi de ton animal et ne sont jamais vendues.';
+  readonly version = 'Version de l’app';
   // Alerts list
-  readonly alertsTitle = "Alertes";
-  readonly alertsEmpty = "Aucune alerte pour l’instant";
-  readonly alertsEmptyHint = "Quand ton animal quitte la maison, arrive dans un lieu ou que la batterie du vêtement faiblit, tu le retrouves ici.";
+  readonly alertsTitle = 'Alertes';
+  readonly alertsEmpty = 'Aucune alerte pour l’instant';
+  readonly alertsEmptyHint =
+    'Quand ton animal quitte la maison, arrive dans un lieu ou que la batterie du vêtement faiblit, tu le retrouves ici.';
   alertsUnread(count: string): string {
     return `Alertes, ${count} non lues`;
   }
   // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
-  readonly localeName = "fr";
+  readonly localeName = 'fr';
   // Pet form
   errMissing(fields: string): string {
     return `Il manque : ${fields}`;

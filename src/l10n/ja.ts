@@ -1,34 +1,34 @@
-import type { L10n } from "./en";
+import type { L10n } from './en';
 
 export class L10nJa implements L10n {
   // Tabs
-  readonly tabHome = "ホーム";
-  readonly tabDiary = "日記";
-  readonly tabDevice = "デバイス";
-  readonly tabProfile = "プロフィール";
+  readonly tabHome = 'ホーム';
+  readonly tabDiary = '日記';
+  readonly tabDevice = 'デバイス';
+  readonly tabProfile = 'プロフィール';
   // Common words and actions
-  readonly cancel = "キャンセル";
-  readonly done = "完了";
-  readonly save = "保存";
-  readonly edit = "編集";
-  readonly select = "選択";
-  readonly search = "検索";
-  readonly noResults = "一致する項目はありません";
+  readonly cancel = 'キャンセル';
+  readonly done = '完了';
+  readonly save = '保存';
+  readonly edit = '編集';
+  readonly select = '選択';
+  readonly search = '検索';
+  readonly noResults = '一致する項目はありません';
   useTyped(text: string): string {
     return `「${text}」を使う`;
   }
   selectedCount(count: string): string {
     return `${count}件を選択中`;
   }
-  readonly yes = "はい";
-  readonly no = "いいえ";
-  readonly none = "—";
-  readonly optional = "任意";
-  readonly required = "必須";
-  readonly today = "今日";
-  readonly days = "日";
-  readonly unitHours = "時間";
-  readonly unitMinutes = "分";
+  readonly yes = 'はい';
+  readonly no = 'いいえ';
+  readonly none = '—';
+  readonly optional = '任意';
+  readonly required = '必須';
+  readonly today = '今日';
+  readonly days = '日';
+  readonly unitHours = '時間';
+  readonly unitMinutes = '分';
   durH(hours: string): string {
     return `${hours}時間`;
   }
@@ -41,214 +41,222 @@ export class L10nJa implements L10n {
   errGeneric(error: string): string {
     return `エラーが発生しました：${error}`;
   }
-  readonly settings = "設定";
-  readonly language = "言語";
-  readonly languageAuto = "自動（地域に合わせる）";
+  readonly settings = '設定';
+  readonly language = '言語';
+  readonly languageAuto = '自動（地域に合わせる）';
   // Sign-in
-  readonly tagline = "うちの子の動きが、ぜんぶわかる";
-  readonly ob1Title = "ライブ3Dで、\nいまの様子が見える";
-  readonly ob1Text = "ウェアの8つのセンサーが毎秒25回同期";
-  readonly ob2Title = "ワクチンも駆虫も、\n予定を忘れない";
-  readonly ob2Text = "誕生日・ワクチン・駆虫・健康診断までをカウントダウン";
-  readonly ob3Title = "どこにいるか、\nひと目でわかる";
-  readonly ob3Text = "ウェアのGPSに加えて、在宅／外出も見守り";
-  readonly ob4Title = "毎日を\nリプレイ";
-  readonly ob4Text = "カレンダー、24時間リング、3Dリプレイ";
-  readonly continueGoogle = "Googleで続ける";
-  readonly continueApple = "Appleで続ける";
-  readonly signIn = "ログイン";
-  readonly signUp = "新規登録";
-  readonly createAccount = "アカウントを作成";
-  readonly email = "メールアドレス";
-  readonly password = "パスワード";
-  readonly passwordHint = "6文字以上";
-  readonly yourName = "お名前";
-  readonly forgotPassword = "パスワードをお忘れですか？";
-  readonly terms = "続行すると、利用規約とプライバシーポリシーに同意したものとみなされます。";
-  readonly checkEmail = "受信トレイを開いて確認リンクをタップしてから、ログインしてください。";
-  readonly resetSent = "パスワード再設定用のメールを送信しました。";
-  readonly errBadEmail = "有効なメールアドレスを入力してください";
-  readonly errWeakPassword = "パスワードは6文字以上で入力してください";
-  readonly errNoName = "お名前を入力してください";
-  readonly errInvalidLogin = "メールアドレスまたはパスワードが正しくありません";
-  readonly errEmailTaken = "このメールアドレスはすでに登録されています";
-  readonly errNotConfigured = "Apple／Googleでログインするには、先にクラウドのアカウントサービスを設定する必要があります。";
+  readonly tagline = 'うちの子の動きが、ぜんぶわかる';
+  readonly ob1Title = 'ライブ3Dで、\nいまの様子が見える';
+  readonly ob1Text = 'ウェアの8つのセンサーが毎秒25回同期';
+  readonly ob2Title = 'ワクチンも駆虫も、\n予定を忘れない';
+  readonly ob2Text = '誕生日・ワクチン・駆虫・健康診断までをカウントダウン';
+  readonly ob3Title = 'どこにいるか、\nひと目でわかる';
+  readonly ob3Text = 'ウェアのGPSに加えて、在宅／外出も見守り';
+  readonly ob4Title = '毎日を\nリプレイ';
+  readonly ob4Text = 'カレンダー、24時間リング、3Dリプレイ';
+  readonly continueGoogle = 'Googleで続ける';
+  readonly continueApple = 'Appleで続ける';
+  readonly signIn = 'ログイン';
+  readonly signUp = '新規登録';
+  readonly createAccount = 'アカウントを作成';
+  readonly email = 'メールアドレス';
+  readonly password = 'パスワード';
+  readonly passwordHint = '6文字以上';
+  readonly yourName = 'お名前';
+  readonly forgotPassword = 'パスワードをお忘れですか？';
+  readonly terms = '続行すると、利用規約とプライバシーポリシーに同意したものとみなされます。';
+  readonly checkEmail = '受信トレイを開いて確認リンクをタップしてから、ログインしてください。';
+  readonly resetSent = 'パスワード再設定用のメールを送信しました。';
+  readonly errBadEmail = '有効なメールアドレスを入力してください';
+  readonly errWeakPassword = 'パスワードは6文字以上で入力してください';
+  readonly errNoName = 'お名前を入力してください';
+  readonly errInvalidLogin = 'メールアドレスまたはパスワードが正しくありません';
+  readonly errEmailTaken = 'このメールアドレスはすでに登録されています';
+  readonly errNotConfigured =
+    'Apple／Googleでログインするには、先にクラウドのアカウントサービスを設定する必要があります。';
   // Account rows of the profile screen
-  readonly account = "アカウント";
-  readonly signInMethod = "ログイン方法";
-  readonly providerEmail = "メール";
-  readonly providerDemo = "デモアカウント（この端末）";
-  readonly signOut = "ログアウト";
+  readonly account = 'アカウント';
+  readonly signInMethod = 'ログイン方法';
+  readonly providerEmail = 'メール';
+  readonly providerDemo = 'デモアカウント（この端末）';
+  readonly signOut = 'ログアウト';
   // Account safety and failure states
-  readonly errOffline = "サービスに接続できませんでした。通信状況を確認して、もう一度お試しください。";
-  readonly errServiceDown = "サービスで問題が発生しています。しばらくしてからもう一度お試しください。";
-  readonly errRateLimited = "リクエストが多すぎます。1分ほど待ってからもう一度お試しください。";
-  readonly errEmailNotConfirmed = "先にメールアドレスを確認してください。お送りしたメールのリンクをタップしてください。";
-  readonly resendConfirmation = "確認メールを再送信";
-  readonly errLinkInvalid = "このリンクは期限切れか、すでに使用されています。新しいリンクをリクエストしてください。";
-  readonly errUnknown = "問題が発生しました。もう一度お試しください。";
-  readonly errNoEmailLinks = "この端末に保存されたアカウントにはメールがないため、再設定リンクを送れません。ログイン後、「プロフィール」でパスワードを変更できます。";
+  readonly errOffline = 'サービスに接続できませんでした。通信状況を確認して、もう一度お試しください。';
+  readonly errServiceDown = 'サービスで問題が発生しています。しばらくしてからもう一度お試しください。';
+  readonly errRateLimited = 'リクエストが多すぎます。1分ほど待ってからもう一度お試しください。';
+  readonly errEmailNotConfirmed =
+    '先にメールアドレスを確認してください。お送りしたメールのリンクをタップしてください。';
+  readonly resendConfirmation = '確認メールを再送信';
+  readonly errLinkInvalid = 'このリンクは期限切れか、すでに使用されています。新しいリンクをリクエストしてください。';
+  readonly errUnknown = '問題が発生しました。もう一度お試しください。';
+  readonly errNoEmailLinks =
+    'この端末に保存されたアカウントにはメールがないため、再設定リンクを送れません。ログイン後、「プロフィール」でパスワードを変更できます。';
   errTooManyAttempts(seconds: string): string {
     return `間違いが続いたため一時的に制限しています。${seconds}秒後にもう一度お試しください。`;
   }
-  readonly sessionEnded = "ログアウトされました。もう一度ログインしてください。";
-  readonly newPasswordTitle = "新しいパスワードを設定";
-  readonly newPassword = "新しいパスワード";
-  readonly savePassword = "パスワードを保存";
-  readonly passwordChanged = "パスワードを変更しました。";
-  readonly changePassword = "パスワードを変更";
-  readonly deleteAccount = "アカウントを削除";
-  readonly deleteAccountQuestion = "アカウントを削除しますか？ペットのプロフィールと場所も削除されます。元に戻すことはできません。";
-  readonly signOutQuestion = "この端末でログアウトしますか？";
-  readonly loadFailedTitle = "ペットのプロフィールを読み込めませんでした";
-  readonly loadFailedText = "サービスが応答していません。バックグラウンドで再試行を続けています。今すぐ再試行することもできます。";
-  readonly retry = "再試行";
-  readonly pageErrorTitle = "このページを表示できません";
-  readonly pageErrorText = "保存されたデータの一部を表示できませんでした。何も変更されていません。戻るか、ページを再読み込みしてください。";
-  readonly reload = "再読み込み";
-  readonly back = "戻る";
-  readonly notNow = "あとで";
+  readonly sessionEnded = 'ログアウトされました。もう一度ログインしてください。';
+  readonly newPasswordTitle = '新しいパスワードを設定';
+  readonly newPassword = '新しいパスワード';
+  readonly savePassword = 'パスワードを保存';
+  readonly passwordChanged = 'パスワードを変更しました。';
+  readonly changePassword = 'パスワードを変更';
+  readonly deleteAccount = 'アカウントを削除';
+  readonly deleteAccountQuestion =
+    'アカウントを削除しますか？ペットのプロフィールと場所も削除されます。元に戻すことはできません。';
+  readonly signOutQuestion = 'この端末でログアウトしますか？';
+  readonly loadFailedTitle = 'ペットのプロフィールを読み込めませんでした';
+  readonly loadFailedText =
+    'サービスが応答していません。バックグラウンドで再試行を続けています。今すぐ再試行することもできます。';
+  readonly retry = '再試行';
+  readonly pageErrorTitle = 'このページを表示できません';
+  readonly pageErrorText =
+    '保存されたデータの一部を表示できませんでした。何も変更されていません。戻るか、ページを再読み込みしてください。';
+  readonly reload = '再読み込み';
+  readonly back = '戻る';
+  readonly notNow = 'あとで';
   // Device
-  readonly deviceName = "Korvantiスマートウェア";
+  readonly deviceName = 'Korvantiスマートウェア';
   deviceOf(pet: string): string {
     return `${pet}のウェア`;
   }
-  readonly connNone = "未接続";
-  readonly connBle = "Bluetoothで接続中";
-  readonly connDemo = "接続中（デモ）";
-  readonly connectDemo = "デモデバイスに接続";
-  readonly realClothing = "実際のウェアに接続";
-  readonly scanNearby = "近くを検索";
-  readonly scanning = "検索中…";
-  readonly disconnect = "接続を解除";
-  readonly bleOff = "Bluetoothがオフになっています。設定でオンにしてください。";
-  readonly bleUnsupported = "WebプレビューではBluetoothを利用できません。実際のウェアに接続するには、スマートフォンにアプリをインストールしてください。";
+  readonly connNone = '未接続';
+  readonly connBle = 'Bluetoothで接続中';
+  readonly connDemo = '接続中（デモ）';
+  readonly connectDemo = 'デモデバイスに接続';
+  readonly realClothing = '実際のウェアに接続';
+  readonly scanNearby = '近くを検索';
+  readonly scanning = '検索中…';
+  readonly disconnect = '接続を解除';
+  readonly bleOff = 'Bluetoothがオフになっています。設定でオンにしてください。';
+  readonly bleUnsupported =
+    'WebプレビューではBluetoothを利用できません。実際のウェアに接続するには、スマートフォンにアプリをインストールしてください。';
   bleError(error: string): string {
     return `接続できませんでした：${error}`;
   }
   bleHowTo(pet: string): string {
     return `ウェアの電源を入れて「近くを検索」をタップし、表示されたKorvantiのデバイスをタップしてください。初回は、${pet}がじっと立っている間に「立ち姿勢で校正」をタップしてください。`;
   }
-  readonly reconnecting = "再接続中…";
+  readonly reconnecting = '再接続中…';
   bleReconnecting(name: string): string {
     return `${name}を探しています。範囲内に入ると自動で再接続します。`;
   }
-  readonly bleDenied = "KorvantiにBluetoothの使用が許可されていません。設定で「付近のデバイス」を許可してください。";
-  readonly bleLocationDenied = "ウェアを探すには位置情報へのアクセスが必要です。設定で許可してください。";
-  readonly bleLocationOff = "この端末の位置情報がオフのため、ウェアを見つけられません。設定でオンにしてください。";
-  readonly openSettings = "設定を開く";
-  readonly calibrate = "立ち姿勢で校正";
-  readonly calibrated = "校正しました。この姿勢が0°になります。";
-  readonly doingNow = "いまの行動";
+  readonly bleDenied = 'KorvantiにBluetoothの使用が許可されていません。設定で「付近のデバイス」を許可してください。';
+  readonly bleLocationDenied = 'ウェアを探すには位置情報へのアクセスが必要です。設定で許可してください。';
+  readonly bleLocationOff = 'この端末の位置情報がオフのため、ウェアを見つけられません。設定でオンにしてください。';
+  readonly openSettings = '設定を開く';
+  readonly calibrate = '立ち姿勢で校正';
+  readonly calibrated = '校正しました。この姿勢が0°になります。';
+  readonly doingNow = 'いまの行動';
   confidence(activity: string, percent: string): string {
     return `${activity}（${percent}%）`;
   }
-  readonly liveSync = "ライブ同期";
+  readonly liveSync = 'ライブ同期';
   batteryLife(hours: string): string {
     return `残り約${hours}時間`;
   }
-  readonly sensors = "センサー";
+  readonly sensors = 'センサー';
   sensorsOnline(count: string): string {
     return `センサー ${count}/8 オンライン`;
   }
-  readonly sensorOnline = "オンライン";
-  readonly sensorIdle = "待機中";
+  readonly sensorOnline = 'オンライン';
+  readonly sensorIdle = '待機中';
   sensorNote(pet: string): string {
     return `バージョン1では、背中のセンサーだけで行動を認識します。ほかのセンサーは、3Dの${pet}の脚を本物そっくりに動かすために使われます。`;
   }
   satellites(count: string): string {
     return `衛星${count}基`;
   }
-  readonly tempHumidity = "温度／湿度";
-  readonly firmware = "ファームウェア";
+  readonly tempHumidity = '温度／湿度';
+  readonly firmware = 'ファームウェア';
   // Activities
-  readonly actStand = "立っている";
-  readonly actSit = "座っている";
-  readonly actLie = "寝そべっている";
-  readonly actWalk = "歩いている";
-  readonly actRun = "走っている";
-  readonly actJump = "ジャンプしている";
-  readonly actShake = "ブルブルしている";
-  readonly actStretch = "伸びをしている";
-  readonly actSleep = "眠っている";
-  readonly actUnknown = "不明";
+  readonly actStand = '立っている';
+  readonly actSit = '座っている';
+  readonly actLie = '寝そべっている';
+  readonly actWalk = '歩いている';
+  readonly actRun = '走っている';
+  readonly actJump = 'ジャンプしている';
+  readonly actShake = 'ブルブルしている';
+  readonly actStretch = '伸びをしている';
+  readonly actSleep = '眠っている';
+  readonly actUnknown = '不明';
   // Sensor positions
-  readonly nodeBackF = "背中（上部）";
-  readonly nodeBackR = "背中（下部）";
-  readonly nodeFLShin = "左前脚";
-  readonly nodeFLFoot = "左前足の先";
-  readonly nodeFRShin = "右前脚";
-  readonly nodeFRFoot = "右前足の先";
-  readonly nodeBLShin = "左後ろ脚";
-  readonly nodeBRShin = "右後ろ脚";
+  readonly nodeBackF = '背中（上部）';
+  readonly nodeBackR = '背中（下部）';
+  readonly nodeFLShin = '左前脚';
+  readonly nodeFLFoot = '左前足の先';
+  readonly nodeFRShin = '右前脚';
+  readonly nodeFRFoot = '右前足の先';
+  readonly nodeBLShin = '左後ろ脚';
+  readonly nodeBRShin = '右後ろ脚';
   // Home screen
   petReaction(pet: string): string {
     return `${pet}がしっぽを振って大よろこび！`;
   }
-  readonly temperature = "温度";
-  readonly outdoor = "外出";
-  readonly sleep = "睡眠";
-  readonly steps = "歩数";
-  readonly viewReplay = "リプレイを見る";
+  readonly temperature = '温度';
+  readonly outdoor = '外出';
+  readonly sleep = '睡眠';
+  readonly steps = '歩数';
+  readonly viewReplay = 'リプレイを見る';
   // Diary
   diaryTitle(pet: string): string {
     return `${pet}の一日`;
   }
-  readonly timeline = "タイムライン";
-  readonly history = "履歴";
-  readonly backToToday = "今日";
-  readonly replay = "リプレイ";
-  readonly tapToReplay = "項目をタップすると、そのときの様子をリプレイできます。";
-  readonly ringHelp = "外側のリングは行動、内側のリングは在宅か外出かを表します。リングに沿ってドラッグするとリプレイできます。";
-  readonly diaryEmpty = "今日の記録はまだありません。";
-  readonly demoData = "デモデータです。ウェアを接続すると、実際の記録が表示されます。";
-  readonly exportShare = "共有";
-  readonly exportGpx = "この日のルート（GPX）";
-  readonly exportCsv = "日ごとの合計（CSV）";
-  readonly exportPdfWeek = "獣医向け健康サマリー・7日間（PDF）";
-  readonly exportPdfMonth = "獣医向け健康サマリー・30日間（PDF）";
-  readonly exportNoRoute = "この日のルートは記録されていません。";
-  readonly exportNoDays = "まだ記録された日がありません。";
-  readonly exportFailed = "ファイルを共有できませんでした。もう一度お試しください。";
+  readonly timeline = 'タイムライン';
+  readonly history = '履歴';
+  readonly backToToday = '今日';
+  readonly replay = 'リプレイ';
+  readonly tapToReplay = '項目をタップすると、そのときの様子をリプレイできます。';
+  readonly ringHelp =
+    '外側のリングは行動、内側のリングは在宅か外出かを表します。リングに沿ってドラッグするとリプレイできます。';
+  readonly diaryEmpty = '今日の記録はまだありません。';
+  readonly demoData = 'デモデータです。ウェアを接続すると、実際の記録が表示されます。';
+  readonly exportShare = '共有';
+  readonly exportGpx = 'この日のルート（GPX）';
+  readonly exportCsv = '日ごとの合計（CSV）';
+  readonly exportPdfWeek = '獣医向け健康サマリー・7日間（PDF）';
+  readonly exportPdfMonth = '獣医向け健康サマリー・30日間（PDF）';
+  readonly exportNoRoute = 'この日のルートは記録されていません。';
+  readonly exportNoDays = 'まだ記録された日がありません。';
+  readonly exportFailed = 'ファイルを共有できませんでした。もう一度お試しください。';
   reportTitle(pet: string): string {
     return `健康サマリー：${pet}`;
   }
   reportCreated(date: string): string {
     return `${date} に Korvanti で作成`;
   }
-  readonly reportDemo = "デモデータ：これらの数値はデモデバイスが作ったものです。";
-  readonly reportPet = "ペット";
-  readonly reportCare = "ワクチン・駆虫・健康診断";
-  readonly reportActivity = "活動と睡眠";
-  readonly reportAverage = "1日平均";
+  readonly reportDemo = 'デモデータ：これらの数値はデモデバイスが作ったものです。';
+  readonly reportPet = 'ペット';
+  readonly reportCare = 'ワクチン・駆虫・健康診断';
+  readonly reportActivity = '活動と睡眠';
+  readonly reportAverage = '1日平均';
   reportVsBefore(change: string): string {
     return `前の期間と比べて ${change}`;
   }
-  readonly reportNotable = "目立った変化";
+  readonly reportNotable = '目立った変化';
   reportChange(figure: string, change: string): string {
     return `${figure}：前の期間と比べて ${change}`;
   }
   reportMissingDays(days: string): string {
     return `期間中 ${days} 日は記録がありません。`;
   }
-  readonly reportNothingNotable = "前の期間と比べて目立った変化はありません。";
-  readonly reportFooter = "ペットの Korvanti ウェアが計測した数値です。診断ではありません。";
-  readonly diaryView = "表示";
-  readonly viewDay = "日";
-  readonly viewWeek = "週";
-  readonly viewMonth = "月";
-  readonly activeTime = "活動";
+  readonly reportNothingNotable = '前の期間と比べて目立った変化はありません。';
+  readonly reportFooter = 'ペットの Korvanti ウェアが計測した数値です。診断ではありません。';
+  readonly diaryView = '表示';
+  readonly viewDay = '日';
+  readonly viewWeek = '週';
+  readonly viewMonth = '月';
+  readonly activeTime = '活動';
   stepsCount(count: string): string {
     return `${count} 歩`;
   }
-  readonly trendWeekTitle = "直近7日間";
-  readonly trendMonthTitle = "直近30日間";
-  readonly trendMetric = "表示する項目";
-  readonly trendEmpty = "この期間に記録された日はまだありません。";
+  readonly trendWeekTitle = '直近7日間';
+  readonly trendMonthTitle = '直近30日間';
+  readonly trendMetric = '表示する項目';
+  readonly trendEmpty = 'この期間に記録された日はまだありません。';
   trendAverage(value: string): string {
     return `1日平均 ${value}`;
   }
-  readonly trendNoEarlier = "比較できる前の期間の記録がありません。";
+  readonly trendNoEarlier = '比較できる前の期間の記録がありません。';
   trendChangeWeek(change: string): string {
     return `前の7日間と比べて ${change}`;
   }
@@ -261,19 +269,19 @@ export class L10nJa implements L10n {
   trendTableCaption(figure: string): string {
     return `1日ごとの${figure}`;
   }
-  readonly trendDate = "日付";
-  readonly trendNoData = "記録なし";
+  readonly trendDate = '日付';
+  readonly trendNoData = '記録なし';
   trendGoal(goal: string): string {
     return `目標 ${goal}`;
   }
-  readonly fStepGoal = "1日の歩数目標";
+  readonly fStepGoal = '1日の歩数目標';
   stepGoalAuto(goal: string): string {
     return `体格に合わせた目安 · ${goal}`;
   }
-  readonly demoBadge = "デモ";
-  readonly demoDayNotice = "デモデバイスが作った架空の一日です。ウェアを接続すると、実際の毎日が記録されます。";
-  readonly diaryNoRecords = "この日の記録はありません。";
-  readonly diaryRecordHint = "ウェアの接続中に一日が記録されます。";
+  readonly demoBadge = 'デモ';
+  readonly demoDayNotice = 'デモデバイスが作った架空の一日です。ウェアを接続すると、実際の毎日が記録されます。';
+  readonly diaryNoRecords = 'この日の記録はありません。';
+  readonly diaryRecordHint = 'ウェアの接続中に一日が記録されます。';
   diaryWalk(duration: string, steps: string): string {
     return `あなたと${duration}散歩、約${steps}歩`;
   }
@@ -287,10 +295,10 @@ export class L10nJa implements L10n {
     return `おすわりして${duration}あなたを待っていました`;
   }
   // Location line and alerts
-  readonly locating = "位置を確認中…";
-  readonly placeHome = "家にいる";
-  readonly placeOutside = "外出中";
-  readonly nearHome = "家の近く";
+  readonly locating = '位置を確認中…';
+  readonly placeHome = '家にいる';
+  readonly placeOutside = '外出中';
+  readonly nearHome = '家の近く';
   awayFromHome(distance: string): string {
     return `家から${distance}`;
   }
@@ -300,18 +308,18 @@ export class L10nJa implements L10n {
   accuracy(meters: string): string {
     return `±${meters}m`;
   }
-  readonly srcGps = "GPS";
-  readonly srcCellular = "4G";
+  readonly srcGps = 'GPS';
+  readonly srcCellular = '4G';
   via4g(ago: string): string {
     return `4G経由 · ${ago}`;
   }
-  readonly demoWalkAway = "デモ：ひとりで外へ（4G）";
-  readonly demoAwayOn = "ひとりで外出中 · ウェアが4Gで位置を送信中";
-  readonly clothingTaken = "このウェアは別のアカウントに登録されています。4Gの位置情報はそのアカウントに届きます。";
-  readonly srcHomeWifi = "自宅のWi-Fi";
-  readonly srcPhone = "飼い主のスマートフォン";
-  readonly srcCrowd = "近くのユーザーが発見";
-  readonly justNow = "たった今";
+  readonly demoWalkAway = 'デモ：ひとりで外へ（4G）';
+  readonly demoAwayOn = 'ひとりで外出中 · ウェアが4Gで位置を送信中';
+  readonly clothingTaken = 'このウェアは別のアカウントに登録されています。4Gの位置情報はそのアカウントに届きます。';
+  readonly srcHomeWifi = '自宅のWi-Fi';
+  readonly srcPhone = '飼い主のスマートフォン';
+  readonly srcCrowd = '近くのユーザーが発見';
+  readonly justNow = 'たった今';
   secondsAgo(seconds: string): string {
     return `${seconds}秒前`;
   }
@@ -324,8 +332,8 @@ export class L10nJa implements L10n {
   alertLeftHome(pet: string): string {
     return `${pet}が家を出ました`;
   }
-  readonly alertLeftHomeBody = "一緒にいないようです。タップして探し始めましょう。";
-  readonly alertLeftHomeDemoBody = "デモデバイスが作った架空のお散歩です。タップして探す機能を試せます。";
+  readonly alertLeftHomeBody = '一緒にいないようです。タップして探し始めましょう。';
+  readonly alertLeftHomeDemoBody = 'デモデバイスが作った架空のお散歩です。タップして探す機能を試せます。';
   alertArrivedHome(pet: string): string {
     return `${pet}が家に帰ってきました`;
   }
@@ -335,9 +343,9 @@ export class L10nJa implements L10n {
   alertLeft(pet: string, place: string): string {
     return `${pet}が${place}を出ました`;
   }
-  readonly alertOpenMap = "タップすると地図で確認できます。";
-  readonly alertLowBattery = "ウェアのバッテリー残量が少なくなっています";
-  readonly alertLowBatteryBody = "残量が20%を下回りました。見守りを続けられるよう、早めに充電してください。";
+  readonly alertOpenMap = 'タップすると地図で確認できます。';
+  readonly alertLowBattery = 'ウェアのバッテリー残量が少なくなっています';
+  readonly alertLowBatteryBody = '残量が20%を下回りました。見守りを続けられるよう、早めに充電してください。';
   alertHot(pet: string): string {
     return `${pet}：暑さに注意`;
   }
@@ -356,190 +364,198 @@ export class L10nJa implements L10n {
   climateCold(temperature: string): string {
     return `寒い：${temperature} °C — 散歩は短めに、服で保温し、帰ったら足を拭いて乾かして`;
   }
-  readonly climateGuidance = "ウェアのセンサーによる目安で、診断ではありません。ペットのことはあなたが一番よく知っています。";
+  readonly climateGuidance =
+    'ウェアのセンサーによる目安で、診断ではありません。ペットのことはあなたが一番よく知っています。';
   // Places
-  readonly geofences = "見守りエリア";
-  readonly fenceHelp = "場所をタップすると編集できます。見守りエリアは円形で、ペットが出入りすると通知が届きます。";
-  readonly addFence = "場所を追加";
-  readonly deleteFence = "この場所を削除";
-  readonly fenceNameLabel = "名前";
-  readonly fenceRadius = "半径";
-  readonly tapMapToMove = "地図をタップすると中心を移動できます。";
+  readonly geofences = '見守りエリア';
+  readonly fenceHelp = '場所をタップすると編集できます。見守りエリアは円形で、ペットが出入りすると通知が届きます。';
+  readonly addFence = '場所を追加';
+  readonly deleteFence = 'この場所を削除';
+  readonly fenceNameLabel = '名前';
+  readonly fenceRadius = '半径';
+  readonly tapMapToMove = '地図をタップすると中心を移動できます。';
   usePetLocation(pet: string): string {
     return `${pet}の現在地を使う`;
   }
-  readonly setHome = "自宅を設定";
-  readonly setHomeFirst = "まず自宅を設定しましょう。家を出たときに通知が届きます";
-  readonly homeWifiNote = "ウェアを着けた状態で、自宅で設定してください。ウェアが自宅のWi-Fiを記憶し（パスワードは不要です）、ペットが家にいるかどうかの判定に使います。屋内ではGPSがほとんど使えず、Wi-Fiならバッテリーの節約にもなります。";
-  readonly homeWifiSaved = "自宅のWi-Fiを登録済み";
-  readonly fenceHome = "自宅";
-  readonly fenceFamily = "家族の家";
-  readonly fencePark = "公園";
-  readonly fenceVet = "動物病院";
-  readonly fenceOther = "スポット";
-  readonly alertMe = "通知するタイミング";
-  readonly ruleLeaveHome = "家を出たとき";
-  readonly ruleArriveHome = "家に帰ったとき";
-  readonly ruleFences = "ほかの場所に出入りしたとき";
-  readonly ruleLowBattery = "バッテリー残量が20%未満のとき";
-  readonly ruleClimate = "暑さ・寒さの警告";
-  readonly leaveHomeNote = "「家を出ました」の通知は、あなたが一緒にいないときだけ届きます。一緒に散歩しているとき（ウェアがあなたのスマートフォンに接続中）は通知されません。";
+  readonly setHome = '自宅を設定';
+  readonly setHomeFirst = 'まず自宅を設定しましょう。家を出たときに通知が届きます';
+  readonly homeWifiNote =
+    'ウェアを着けた状態で、自宅で設定してください。ウェアが自宅のWi-Fiを記憶し（パスワードは不要です）、ペットが家にいるかどうかの判定に使います。屋内ではGPSがほとんど使えず、Wi-Fiならバッテリーの節約にもなります。';
+  readonly homeWifiSaved = '自宅のWi-Fiを登録済み';
+  readonly fenceHome = '自宅';
+  readonly fenceFamily = '家族の家';
+  readonly fencePark = '公園';
+  readonly fenceVet = '動物病院';
+  readonly fenceOther = 'スポット';
+  readonly alertMe = '通知するタイミング';
+  readonly ruleLeaveHome = '家を出たとき';
+  readonly ruleArriveHome = '家に帰ったとき';
+  readonly ruleFences = 'ほかの場所に出入りしたとき';
+  readonly ruleLowBattery = 'バッテリー残量が20%未満のとき';
+  readonly ruleClimate = '暑さ・寒さの警告';
+  readonly leaveHomeNote =
+    '「家を出ました」の通知は、あなたが一緒にいないときだけ届きます。一緒に散歩しているとき（ウェアがあなたのスマートフォンに接続中）は通知されません。';
   // Map and find
-  readonly map = "地図";
-  readonly todayTrack = "今日のルート";
-  readonly navigate = "経路案内";
-  readonly ring = "鳴らす";
-  readonly ringing = "鳴らしています…";
-  readonly findPet = "探す";
-  readonly findMode = "捜索モード";
-  readonly findModeNote = "ウェアが音と光で知らせ、2秒ごとに位置を送信します";
-  readonly foundIt = "見つかった";
-  readonly proxSearching = "探しています…";
-  readonly proxHere = "すぐそば";
-  readonly proxHereHint = "約2m以内です。音に耳を澄ませてください。";
-  readonly proxNear = "とても近い";
-  readonly proxNearHint = "約5m以内です。周りを見回してください。";
-  readonly proxNearby = "近く";
-  readonly proxNearbyHint = "およそ5〜20mです。歩き回ってみてください。近づくほど円が小さくなります。";
-  readonly proxFar = "遠い";
-  readonly proxFarHint = "Bluetoothの電波が弱いです。まずは地図を見て近づいてください。";
-  readonly proxUse4g = "Bluetoothの範囲外です。ウェアが4Gで位置を送信しているので、地図に従って進んでください。";
-  readonly proxNoSignal = "Bluetoothの範囲外です。地図で最後に確認された場所へ向かってください。近くのKorvantiユーザーも位置の報告に協力してくれます。";
+  readonly map = '地図';
+  readonly todayTrack = '今日のルート';
+  readonly navigate = '経路案内';
+  readonly ring = '鳴らす';
+  readonly ringing = '鳴らしています…';
+  readonly findPet = '探す';
+  readonly findMode = '捜索モード';
+  readonly findModeNote = 'ウェアが音と光で知らせ、2秒ごとに位置を送信します';
+  readonly foundIt = '見つかった';
+  readonly proxSearching = '探しています…';
+  readonly proxHere = 'すぐそば';
+  readonly proxHereHint = '約2m以内です。音に耳を澄ませてください。';
+  readonly proxNear = 'とても近い';
+  readonly proxNearHint = '約5m以内です。周りを見回してください。';
+  readonly proxNearby = '近く';
+  readonly proxNearbyHint = 'およそ5〜20mです。歩き回ってみてください。近づくほど円が小さくなります。';
+  readonly proxFar = '遠い';
+  readonly proxFarHint = 'Bluetoothの電波が弱いです。まずは地図を見て近づいてください。';
+  readonly proxUse4g = 'Bluetoothの範囲外です。ウェアが4Gで位置を送信しているので、地図に従って進んでください。';
+  readonly proxNoSignal =
+    'Bluetoothの範囲外です。地図で最後に確認された場所へ向かってください。近くのKorvantiユーザーも位置の報告に協力してくれます。';
   // Pet profile form and profile screen
-  readonly newPetTitle = "ペットを登録";
-  readonly editPetTitle = "プロフィールを編集";
-  readonly changePhoto = "写真を変更";
-  readonly errRequired = "必須項目（*印）をすべて入力してください";
-  readonly basicInfo = "基本情報";
-  readonly lifestyle = "暮らし";
-  readonly careReminders = "ケア・リマインダー";
-  readonly contacts = "動物病院・緊急連絡先";
-  readonly countdowns = "カウントダウン";
-  readonly fName = "名前";
-  readonly fSpecies = "種類";
-  readonly speciesDog = "犬";
-  readonly speciesCat = "猫";
-  readonly speciesOther = "その他";
-  readonly fBreed = "品種";
-  readonly fSex = "性別";
-  readonly sexMale = "男の子";
-  readonly sexFemale = "女の子";
-  readonly fBirthday = "誕生日";
-  readonly fAdopted = "お迎えした日";
+  readonly newPetTitle = 'ペットを登録';
+  readonly editPetTitle = 'プロフィールを編集';
+  readonly changePhoto = '写真を変更';
+  readonly errRequired = '必須項目（*印）をすべて入力してください';
+  readonly basicInfo = '基本情報';
+  readonly lifestyle = '暮らし';
+  readonly careReminders = 'ケア・リマインダー';
+  readonly contacts = '動物病院・緊急連絡先';
+  readonly countdowns = 'カウントダウン';
+  readonly fName = '名前';
+  readonly fSpecies = '種類';
+  readonly speciesDog = '犬';
+  readonly speciesCat = '猫';
+  readonly speciesOther = 'その他';
+  readonly fBreed = '品種';
+  readonly fSex = '性別';
+  readonly sexMale = '男の子';
+  readonly sexFemale = '女の子';
+  readonly fBirthday = '誕生日';
+  readonly fAdopted = 'お迎えした日';
   ageYM(years: string, months: string): string {
     return `${years}歳${months}か月`;
   }
-  readonly fWeight = "体重（kg）";
-  readonly fSize = "サイズ";
-  readonly fColor = "毛色";
-  readonly fNeutered = "去勢・避妊済み";
-  readonly fChip = "マイクロチップ";
-  readonly fPersonality = "性格";
-  readonly fActivity = "活発さ";
-  readonly fFood = "主食";
-  readonly fFoodBrand = "フードのブランド";
-  readonly fMeals = "1日の食事回数";
-  readonly fAllergies = "アレルギー";
-  readonly fNotes = "メモ";
-  readonly hintNotes = "性格、くせ、お気に入りのおもちゃ…";
-  readonly fLastVaccine = "前回のワクチン接種";
-  readonly fVaccineTypes = "接種済みのワクチン";
-  readonly fLastDeworm = "前回の駆虫";
-  readonly fDewormEvery = "駆虫の間隔";
+  readonly fWeight = '体重（kg）';
+  readonly fSize = 'サイズ';
+  readonly fColor = '毛色';
+  readonly fNeutered = '去勢・避妊済み';
+  readonly fChip = 'マイクロチップ';
+  readonly fPersonality = '性格';
+  readonly fActivity = '活発さ';
+  readonly fFood = '主食';
+  readonly fFoodBrand = 'フードのブランド';
+  readonly fMeals = '1日の食事回数';
+  readonly fAllergies = 'アレルギー';
+  readonly fNotes = 'メモ';
+  readonly hintNotes = '性格、くせ、お気に入りのおもちゃ…';
+  readonly fLastVaccine = '前回のワクチン接種';
+  readonly fVaccineTypes = '接種済みのワクチン';
+  readonly fLastDeworm = '前回の駆虫';
+  readonly fDewormEvery = '駆虫の間隔';
   everyMonths(months: string): string {
     return `${months}か月ごと`;
   }
-  readonly fNextCheckup = "次回の健康診断";
-  readonly fInsurance = "ペット保険";
-  readonly fVet = "動物病院";
-  readonly fVetPhone = "動物病院の電話番号";
-  readonly fEmergency = "緊急連絡先";
-  readonly fEmergencyPhone = "緊急連絡先の電話番号";
-  readonly cdBirthday = "誕生日";
-  readonly cdVaccine = "次のワクチン";
-  readonly cdDeworm = "次の駆虫";
-  readonly cdCheckup = "次の健康診断";
-  readonly cdToday = "今日！";
+  readonly fNextCheckup = '次回の健康診断';
+  readonly fInsurance = 'ペット保険';
+  readonly fVet = '動物病院';
+  readonly fVetPhone = '動物病院の電話番号';
+  readonly fEmergency = '緊急連絡先';
+  readonly fEmergencyPhone = '緊急連絡先の電話番号';
+  readonly cdBirthday = '誕生日';
+  readonly cdVaccine = '次のワクチン';
+  readonly cdDeworm = '次の駆虫';
+  readonly cdCheckup = '次の健康診断';
+  readonly cdToday = '今日！';
   cdOverdue(days: string): string {
     return `${days}日過ぎています`;
   }
-  readonly cdNotSet = "未設定：「編集」をタップ";
+  readonly cdNotSet = '未設定：「編集」をタップ';
   // Option labels
-  readonly sizeSmall = "小型";
-  readonly sizeMedium = "中型";
-  readonly sizeLarge = "大型";
-  readonly sizeGiant = "超大型";
-  readonly cBlack = "黒";
-  readonly cWhite = "白";
-  readonly cBrown = "茶";
-  readonly cGold = "ゴールド";
-  readonly cCream = "クリーム";
-  readonly cGray = "グレー";
-  readonly cOrange = "オレンジ";
-  readonly cTabby = "トラ柄";
-  readonly cCalico = "三毛";
-  readonly cBlackTan = "ブラック＆タン";
-  readonly cBrindle = "ブリンドル";
-  readonly cMerle = "マール";
-  readonly cSable = "セーブル";
-  readonly cSpotted = "ぶち";
-  readonly pFriendly = "人なつっこい";
-  readonly pPlayful = "遊び好き";
-  readonly pCalm = "おっとり";
-  readonly pCurious = "好奇心旺盛";
-  readonly pShy = "恥ずかしがり屋";
-  readonly pEnergetic = "元気いっぱい";
-  readonly pCuddly = "甘えん坊";
-  readonly pIndependent = "マイペース";
-  readonly pSmart = "賢い";
-  readonly pProtective = "警戒心が強い";
-  readonly levelLow = "低め";
-  readonly levelMedium = "ふつう";
-  readonly levelHigh = "高め";
-  readonly foodDry = "ドライフード";
-  readonly foodWet = "ウェットフード";
-  readonly foodRaw = "生食";
-  readonly foodHome = "手作りごはん";
-  readonly foodMixed = "ミックス";
-  readonly aChicken = "鶏肉";
-  readonly aBeef = "牛肉";
-  readonly aLamb = "ラム肉";
-  readonly aFish = "魚";
-  readonly aGrain = "穀物／小麦";
-  readonly aDairy = "乳製品";
-  readonly aEgg = "卵";
-  readonly aSoy = "大豆";
-  readonly aFlea = "ノミ";
-  readonly aPollen = "花粉";
-  readonly vRabies = "狂犬病";
-  readonly vDhpp = "DHPP（基本の混合ワクチン）";
-  readonly vLepto = "レプトスピラ症";
-  readonly vBordetella = "ケンネルコフ";
-  readonly vLyme = "ライム病";
-  readonly vFvrcp = "FVRCP（猫の3種混合）";
-  readonly vFelv = "猫白血病";
+  readonly sizeSmall = '小型';
+  readonly sizeMedium = '中型';
+  readonly sizeLarge = '大型';
+  readonly sizeGiant = '超大型';
+  readonly cBlack = '黒';
+  readonly cWhite = '白';
+  readonly cBrown = '茶';
+  readonly cGold = 'ゴールド';
+  readonly cCream = 'クリーム';
+  readonly cGray = 'グレー';
+  readonly cOrange = 'オレンジ';
+  readonly cTabby = 'トラ柄';
+  readonly cCalico = '三毛';
+  readonly cBlackTan = 'ブラック＆タン';
+  readonly cBrindle = 'ブリンドル';
+  readonly cMerle = 'マール';
+  readonly cSable = 'セーブル';
+  readonly cSpotted = 'ぶち';
+  readonly pFriendly = '人なつっこい';
+  readonly pPlayful = '遊び好き';
+  readonly pCalm = 'おっとり';
+  readonly pCurious = '好奇心旺盛';
+  readonly pShy = '恥ずかしがり屋';
+  readonly pEnergetic = '元気いっぱい';
+  readonly pCuddly = '甘えん坊';
+  readonly pIndependent = 'マイペース';
+  readonly pSmart = '賢い';
+  readonly pProtective = '警戒心が強い';
+  readonly levelLow = '低め';
+  readonly levelMedium = 'ふつう';
+  readonly levelHigh = '高め';
+  readonly foodDry = 'ドライフード';
+  readonly foodWet = 'ウェットフード';
+  readonly foodRaw = '生食';
+  readonly foodHome = '手作りごはん';
+  readonly foodMixed = 'ミックス';
+  readonly aChicken = '鶏肉';
+  readonly aBeef = '牛肉';
+  readonly aLamb = 'ラム肉';
+  readonly aFish = '魚';
+  readonly aGrain = '穀物／小麦';
+  readonly aDairy = '乳製品';
+  readonly aEgg = '卵';
+  readonly aSoy = '大豆';
+  readonly aFlea = 'ノミ';
+  readonly aPollen = '花粉';
+  readonly vRabies = '狂犬病';
+  readonly vDhpp = 'DHPP（基本の混合ワクチン）';
+  readonly vLepto = 'レプトスピラ症';
+  readonly vBordetella = 'ケンネルコフ';
+  readonly vLyme = 'ライム病';
+  readonly vFvrcp = 'FVRCP（猫の3種混合）';
+  readonly vFelv = '猫白血病';
   // About screen
-  readonly about = "Korvantiについて";
-  readonly aboutHeadline = "ペットのウェアに、コードを組み込みました。";
-  readonly aboutIntro = "Korvantiは、スマートウェアとアプリがひとつになったサービスです。背中と脚のモーションセンサーがあらゆる動きを読み取り、おすわり・伏せ・歩く・走る・眠るを認識して、そのすべてを3Dモデルでリアルタイムに表示します。ペットがカメラに映っていないときでも大丈夫です。";
-  readonly howItWorks = "しくみ";
-  readonly step1Title = "ウェアに8つのセンサー";
-  readonly step1Text = "背中に2つ、左右の前脚に2つずつ、左右の後ろ脚に1つずつ。さらに温度・湿度センサーとGPSも搭載しています。";
-  readonly step2Title = "Bluetoothでスマートフォンへ";
-  readonly step2Text = "ウェア自身が行動を認識してアプリに送信します。ライブ3Dでは関節の角度をリアルタイムで送ります。";
-  readonly step3Title = "クラウドに保存";
-  readonly step3Text = "毎日の記録が保存されるので、どのスマートフォンやパソコンからでも振り返れます。";
-  readonly privacyNote = "位置情報と行動データはあなたのものです。ペットの記録を表示するためだけに使われ、販売されることはありません。";
-  readonly version = "バージョン";
+  readonly about = 'Korvantiについて';
+  readonly aboutHeadline = 'ペットのウェアに、コードを組み込みました。';
+  readonly aboutIntro =
+    'Korvantiは、スマートウェアとアプリがひとつになったサービスです。背中と脚のモーションセンサーがあらゆる動きを読み取り、おすわり・伏せ・歩く・走る・眠るを認識して、そのすべてを3Dモデルでリアルタイムに表示します。ペットがカメラに映っていないときでも大丈夫です。';
+  readonly howItWorks = 'しくみ';
+  readonly step1Title = 'ウェアに8つのセンサー';
+  readonly step1Text =
+    '背中に2つ、左右の前脚に2つずつ、左右の後ろ脚に1つずつ。さらに温度・湿度センサーとGPSも搭載しています。';
+  readonly step2Title = 'Bluetoothでスマートフォンへ';
+  readonly step2Text = 'ウェア自身が行動を認識してアプリに送信します。ライブ3Dでは関節の角度をリアルタイムで送ります。';
+  readonly step3Title = 'クラウドに保存';
+  readonly step3Text = '毎日の記録が保存されるので、どのスマートフォンやパソコンからでも振り返れます。';
+  readonly privacyNote =
+    '位置情報と行動データはあなたのものです。ペットの記録を表示するためだけに使われ、販売されることはありません。';
+  readonly version = 'バージョン';
   // Alerts list
-  readonly alertsTitle = "アラート";
-  readonly alertsEmpty = "アラートはまだありません";
-  readonly alertsEmptyHint = "ペットが家を出たとき、場所に着いたとき、ウェアの電池が少なくなったときに、ここに記録されます。";
+  readonly alertsTitle = 'アラート';
+  readonly alertsEmpty = 'アラートはまだありません';
+  readonly alertsEmptyHint =
+    'ペットが家を出たとき、場所に着いたとき、ウェアの電池が少なくなったときに、ここに記録されます。';
   alertsUnread(count: string): string {
     return `アラート、未読 ${count} 件`;
   }
   // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
-  readonly localeName = "ja";
+  readonly localeName = 'ja';
   // Pet form
   errMissing(fields: string): string {
     return `未入力：${fields}`;

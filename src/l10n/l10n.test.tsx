@@ -102,7 +102,16 @@ describe('lookupL10n', () => {
 describe('supported locales', () => {
   it('lists the languages in order, Traditional Chinese last', () => {
     expect(supportedLocales.map((l) => [l.languageCode, l.scriptCode].filter(Boolean).join('-'))).toEqual([
-      'de', 'en', 'es', 'fr', 'ja', 'ko', 'pt', 'ru', 'zh', 'zh-Hant',
+      'de',
+      'en',
+      'es',
+      'fr',
+      'ja',
+      'ko',
+      'pt',
+      'ru',
+      'zh',
+      'zh-Hant',
     ]);
   });
 
@@ -193,16 +202,106 @@ describe('catalogs', () => {
 
 describe('word order of the telling rows', () => {
   const rows: Record<LocaleId, readonly string[]> = {
-    en: ['Overdue by 7 days', "Use Rex's current location", "Rex's clothing", 'At Park', '5/8 sensors online', 'Rex arrived at Park', 'Rex left Park', 'Walked with you for 1 h, about 900 steps'],
-    zh: ['已超过 7 天', '用Rex现在的位置', 'Rex的衣服', '在Park', '5/8 个传感器在线', 'Rex到了Park', 'Rex离开了Park', '和你散步 1 h，约 900 步'],
-    'zh-Hant': ['已超過 7 天', '用Rex現在的位置', 'Rex的衣服', '在Park', '5/8 個感測器在線', 'Rex到了Park', 'Rex離開了Park', '和你散步 1 h，約 900 步'],
-    de: ['7 Tage überfällig', 'Aktuellen Standort von Rex nehmen', 'Rexs Kleidung', 'Bei Park', '5/8 Sensoren online', 'Rex ist bei Park angekommen', 'Rex hat Park verlassen', '1 h mit dir spaziert, etwa 900 Schritte'],
-    es: ['Retraso de 7 días', 'Usar la ubicación de Rex', 'La prenda de Rex', 'En Park', '5/8 sensores en línea', 'Rex llegó a Park', 'Rex salió de Park', 'Paseó contigo 1 h, unos 900 pasos'],
-    fr: ['En retard de 7 jours', 'Utiliser la position de Rex', 'Le vêtement de Rex', 'À Park', '5/8 capteurs en ligne', 'Rex est arrivé à Park', 'Rex a quitté Park', 'Balade avec toi pendant 1 h, environ 900 pas'],
-    ja: ['7日過ぎています', 'Rexの現在地を使う', 'Rexのウェア', 'Parkにいる', 'センサー 5/8 オンライン', 'RexがParkに着きました', 'RexがParkを出ました', 'あなたと1 h散歩、約900歩'],
-    ko: ['7일 지남', 'Rex의 현재 위치 사용', 'Rex의 옷', 'Park에 있음', '센서 5/8 온라인', 'Rex이(가) Park에 도착했어요', 'Rex이(가) Park을(를) 떠났어요', '당신과 1 h 산책, 약 900걸음'],
-    pt: ['Atrasado 7 dias', 'Usar a localização de Rex', 'A roupa de Rex', 'Em Park', '5/8 sensores online', 'Rex chegou em Park', 'Rex saiu de Park', 'Passeou com você por 1 h, cerca de 900 passos'],
-    ru: ['Просрочено на 7 дн.', 'Текущее место: Rex', 'Одежда Rex', 'В месте «Park»', 'Датчиков в сети: 5/8', 'Rex прибыл: Park', 'Rex покинул: Park', 'Гулял с вами 1 h, около 900 шагов'],
+    en: [
+      'Overdue by 7 days',
+      "Use Rex's current location",
+      "Rex's clothing",
+      'At Park',
+      '5/8 sensors online',
+      'Rex arrived at Park',
+      'Rex left Park',
+      'Walked with you for 1 h, about 900 steps',
+    ],
+    zh: [
+      '已超过 7 天',
+      '用Rex现在的位置',
+      'Rex的衣服',
+      '在Park',
+      '5/8 个传感器在线',
+      'Rex到了Park',
+      'Rex离开了Park',
+      '和你散步 1 h，约 900 步',
+    ],
+    'zh-Hant': [
+      '已超過 7 天',
+      '用Rex現在的位置',
+      'Rex的衣服',
+      '在Park',
+      '5/8 個感測器在線',
+      'Rex到了Park',
+      'Rex離開了Park',
+      '和你散步 1 h，約 900 步',
+    ],
+    de: [
+      '7 Tage überfällig',
+      'Aktuellen Standort von Rex nehmen',
+      'Rexs Kleidung',
+      'Bei Park',
+      '5/8 Sensoren online',
+      'Rex ist bei Park angekommen',
+      'Rex hat Park verlassen',
+      '1 h mit dir spaziert, etwa 900 Schritte',
+    ],
+    es: [
+      'Retraso de 7 días',
+      'Usar la ubicación de Rex',
+      'La prenda de Rex',
+      'En Park',
+      '5/8 sensores en línea',
+      'Rex llegó a Park',
+      'Rex salió de Park',
+      'Paseó contigo 1 h, unos 900 pasos',
+    ],
+    fr: [
+      'En retard de 7 jours',
+      'Utiliser la position de Rex',
+      'Le vêtement de Rex',
+      'À Park',
+      '5/8 capteurs en ligne',
+      'Rex est arrivé à Park',
+      'Rex a quitté Park',
+      'Balade avec toi pendant 1 h, environ 900 pas',
+    ],
+    ja: [
+      '7日過ぎています',
+      'Rexの現在地を使う',
+      'Rexのウェア',
+      'Parkにいる',
+      'センサー 5/8 オンライン',
+      'RexがParkに着きました',
+      'RexがParkを出ました',
+      'あなたと1 h散歩、約900歩',
+    ],
+    ko: [
+      '7일 지남',
+      'Rex의 현재 위치 사용',
+      'Rex의 옷',
+      'Park에 있음',
+      '센서 5/8 온라인',
+      'Rex이(가) Park에 도착했어요',
+      'Rex이(가) Park을(를) 떠났어요',
+      '당신과 1 h 산책, 약 900걸음',
+    ],
+    pt: [
+      'Atrasado 7 dias',
+      'Usar a localização de Rex',
+      'A roupa de Rex',
+      'Em Park',
+      '5/8 sensores online',
+      'Rex chegou em Park',
+      'Rex saiu de Park',
+      'Passeou com você por 1 h, cerca de 900 passos',
+    ],
+    ru: [
+      'Просрочено на 7 дн.',
+      'Текущее место: Rex',
+      'Одежда Rex',
+      'В месте «Park»',
+      'Датчиков в сети: 5/8',
+      'Rex прибыл: Park',
+      'Rex покинул: Park',
+      'Гулял с вами 1 h, около 900 шагов',
+    ],
   };
 
   it.each(localeIds)('%s', (id) => {
@@ -241,10 +340,16 @@ describe('Traditional Chinese over Simplified', () => {
   const zh = new L10nZh();
   const hant = new L10nZhHant();
   const differs = (key: Key) =>
-    plainKeys.includes(key) ? text(hant, key) !== text(zh, key) : message(hant, key)(...markers(key)) !== message(zh, key)(...markers(key));
+    plainKeys.includes(key)
+      ? text(hant, key) !== text(zh, key)
+      : message(hant, key)(...markers(key)) !== message(zh, key)(...markers(key));
   // Class fields cannot be told apart at run time, so read the declarations.
   const declared = new Set(
-    [...readFileSync(join(__dirname, 'zh_hant.ts'), 'utf8').matchAll(/^\s+(?:override\s+)?(?:readonly\s+)?(\w+)\s*(?:=|\()/gm)].map((m) => m[1]),
+    [
+      ...readFileSync(join(__dirname, 'zh_hant.ts'), 'utf8').matchAll(
+        /^\s+(?:override\s+)?(?:readonly\s+)?(\w+)\s*(?:=|\()/gm,
+      ),
+    ].map((m) => m[1]),
   );
 
   it('overrides exactly the keys whose text differs', () => {

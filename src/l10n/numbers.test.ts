@@ -9,7 +9,9 @@ let catalogs: Record<string, L10n>;
 
 beforeAll(async () => {
   await loadAllL10n();
-  catalogs = Object.fromEntries(supportedLocales.map((l) => [l.scriptCode ? 'zh-Hant' : l.languageCode, lookupL10n(l)]));
+  catalogs = Object.fromEntries(
+    supportedLocales.map((l) => [l.scriptCode ? 'zh-Hant' : l.languageCode, lookupL10n(l)]),
+  );
 });
 
 interface Row {
@@ -26,15 +28,105 @@ interface Row {
 
 // Sleep of 312 min, 1,260 steps, 12,345 m, a two-vaccine list, deworming every 1 / 3 months, overdue by 1 / 5 days.
 const rows = [
-  { tag: 'en', sleep: '5.2', steps: '1,260', km: '12.3 km', list: 'Rabies and DHPP (core combo)', months1: 'Every 1 month', months3: 'Every 3 months', overdue1: 'Overdue by 1 day', overdue5: 'Overdue by 5 days' },
-  { tag: 'de', sleep: '5,2', steps: '1.260', km: '12,3 km', list: 'Tollwut und SHPPi (Kombi-Impfung)', months1: '1 Mon.', months3: '3 Mon.', overdue1: '1 Tag überfällig', overdue5: '5 Tage überfällig' },
-  { tag: 'es', sleep: '5,2', steps: '1260', km: '12,3 km', list: 'Rabia y DHPP (polivalente)', months1: 'Cada 1 mes', months3: 'Cada 3 meses', overdue1: 'Retraso de 1 día', overdue5: 'Retraso de 5 días' },
-  { tag: 'fr', sleep: '5,2', steps: '1 260', km: '12,3 km', list: 'Rage et CHPPi (vaccin combiné)', months1: '1 mois', months3: '3 mois', overdue1: 'En retard de 1 jour', overdue5: 'En retard de 5 jours' },
-  { tag: 'pt', sleep: '5,2', steps: '1.260', km: '12,3 km', list: 'Raiva e DHPP (polivalente)', months1: 'A cada 1 mês', months3: 'A cada 3 meses', overdue1: 'Atrasado 1 dia', overdue5: 'Atrasado 5 dias' },
-  { tag: 'ru', sleep: '5,2', steps: '1 260', km: '12,3 km', list: 'Бешенство и DHPP (основная комплексная)', months1: 'Раз в 1 мес.', months3: 'Раз в 3 мес.', overdue1: 'Просрочено на 1 дн.', overdue5: 'Просрочено на 5 дн.' },
-  { tag: 'ja', sleep: '5.2', steps: '1,260', km: '12.3 km', list: '狂犬病、DHPP（基本の混合ワクチン）', months1: '1か月ごと', months3: '3か月ごと', overdue1: '1日過ぎています', overdue5: '5日過ぎています' },
-  { tag: 'ko', sleep: '5.2', steps: '1,260', km: '12.3 km', list: '광견병 및 DHPP(종합백신)', months1: '1개월마다', months3: '3개월마다', overdue1: '1일 지남', overdue5: '5일 지남' },
-  { tag: 'zh', sleep: '5.2', steps: '1,260', km: '12.3 km', list: '狂犬病和DHPP（犬核心联苗）', months1: '每 1 个月', months3: '每 3 个月', overdue1: '已超过 1 天', overdue5: '已超过 5 天' },
+  {
+    tag: 'en',
+    sleep: '5.2',
+    steps: '1,260',
+    km: '12.3 km',
+    list: 'Rabies and DHPP (core combo)',
+    months1: 'Every 1 month',
+    months3: 'Every 3 months',
+    overdue1: 'Overdue by 1 day',
+    overdue5: 'Overdue by 5 days',
+  },
+  {
+    tag: 'de',
+    sleep: '5,2',
+    steps: '1.260',
+    km: '12,3 km',
+    list: 'Tollwut und SHPPi (Kombi-Impfung)',
+    months1: '1 Mon.',
+    months3: '3 Mon.',
+    overdue1: '1 Tag überfällig',
+    overdue5: '5 Tage überfällig',
+  },
+  {
+    tag: 'es',
+    sleep: '5,2',
+    steps: '1260',
+    km: '12,3 km',
+    list: 'Rabia y DHPP (polivalente)',
+    months1: 'Cada 1 mes',
+    months3: 'Cada 3 meses',
+    overdue1: 'Retraso de 1 día',
+    overdue5: 'Retraso de 5 días',
+  },
+  {
+    tag: 'fr',
+    sleep: '5,2',
+    steps: '1 260',
+    km: '12,3 km',
+    list: 'Rage et CHPPi (vaccin combiné)',
+    months1: '1 mois',
+    months3: '3 mois',
+    overdue1: 'En retard de 1 jour',
+    overdue5: 'En retard de 5 jours',
+  },
+  {
+    tag: 'pt',
+    sleep: '5,2',
+    steps: '1.260',
+    km: '12,3 km',
+    list: 'Raiva e DHPP (polivalente)',
+    months1: 'A cada 1 mês',
+    months3: 'A cada 3 meses',
+    overdue1: 'Atrasado 1 dia',
+    overdue5: 'Atrasado 5 dias',
+  },
+  {
+    tag: 'ru',
+    sleep: '5,2',
+    steps: '1 260',
+    km: '12,3 km',
+    list: 'Бешенство и DHPP (основная комплексная)',
+    months1: 'Раз в 1 мес.',
+    months3: 'Раз в 3 мес.',
+    overdue1: 'Просрочено на 1 дн.',
+    overdue5: 'Просрочено на 5 дн.',
+  },
+  {
+    tag: 'ja',
+    sleep: '5.2',
+    steps: '1,260',
+    km: '12.3 km',
+    list: '狂犬病、DHPP（基本の混合ワクチン）',
+    months1: '1か月ごと',
+    months3: '3か月ごと',
+    overdue1: '1日過ぎています',
+    overdue5: '5日過ぎています',
+  },
+  {
+    tag: 'ko',
+    sleep: '5.2',
+    steps: '1,260',
+    km: '12.3 km',
+    list: '광견병 및 DHPP(종합백신)',
+    months1: '1개월마다',
+    months3: '3개월마다',
+    overdue1: '1일 지남',
+    overdue5: '5일 지남',
+  },
+  {
+    tag: 'zh',
+    sleep: '5.2',
+    steps: '1,260',
+    km: '12.3 km',
+    list: '狂犬病和DHPP（犬核心联苗）',
+    months1: '每 1 个月',
+    months3: '每 3 个月',
+    overdue1: '已超过 1 天',
+    overdue5: '已超过 5 天',
+  },
 ] satisfies Row[];
 
 describe('numbers, lists and counts by language', () => {

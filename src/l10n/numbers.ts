@@ -17,8 +17,10 @@ export function cached<T>(cache: Map<string, T>, key: string, make: () => T): T 
 
 /** `value` with exactly `digits` decimals in the language's form: "5.2" in English, "5,2" in German. */
 export function decimalText(tag: string, value: number, digits = 1): string {
-  return cached(decimalFormats, `${tag}|${digits}`, () =>
-    new Intl.NumberFormat(tag, { minimumFractionDigits: digits, maximumFractionDigits: digits }),
+  return cached(
+    decimalFormats,
+    `${tag}|${digits}`,
+    () => new Intl.NumberFormat(tag, { minimumFractionDigits: digits, maximumFractionDigits: digits }),
   ).format(value);
 }
 

@@ -5,33 +5,33 @@ import { pluralText } from './numbers.ts';
 // or use verbs, so they read right whatever the pet's sex.
 export class L10nPt implements L10n {
   // Tabs
-  readonly tabHome = "Início";
-  readonly tabDiary = "Diário";
-  readonly tabDevice = "Dispositivo";
-  readonly tabProfile = "Perfil";
+  readonly tabHome = 'Início';
+  readonly tabDiary = 'Diário';
+  readonly tabDevice = 'Dispositivo';
+  readonly tabProfile = 'Perfil';
   // Common words and actions
-  readonly cancel = "Cancelar";
-  readonly done = "OK";
-  readonly save = "Salvar";
-  readonly edit = "Editar";
-  readonly select = "Selecionar";
-  readonly search = "Buscar";
-  readonly noResults = "Nenhum resultado";
+  readonly cancel = 'Cancelar';
+  readonly done = 'OK';
+  readonly save = 'Salvar';
+  readonly edit = 'Editar';
+  readonly select = 'Selecionar';
+  readonly search = 'Buscar';
+  readonly noResults = 'Nenhum resultado';
   useTyped(text: string): string {
     return `Usar “${text}”`;
   }
   selectedCount(count: string): string {
     return `Selecionados: ${count}`;
   }
-  readonly yes = "Sim";
-  readonly no = "Não";
-  readonly none = "—";
-  readonly optional = "Opcional";
-  readonly required = "Obrigatório";
-  readonly today = "Hoje";
-  readonly days = "dias";
-  readonly unitHours = "h";
-  readonly unitMinutes = "min";
+  readonly yes = 'Sim';
+  readonly no = 'Não';
+  readonly none = '—';
+  readonly optional = 'Opcional';
+  readonly required = 'Obrigatório';
+  readonly today = 'Hoje';
+  readonly days = 'dias';
+  readonly unitHours = 'h';
+  readonly unitMinutes = 'min';
   durH(hours: string): string {
     return `${hours} h`;
   }
@@ -44,214 +44,223 @@ export class L10nPt implements L10n {
   errGeneric(error: string): string {
     return `Algo deu errado: ${error}`;
   }
-  readonly settings = "Configurações";
-  readonly language = "Idioma";
-  readonly languageAuto = "Automático (pela região)";
+  readonly settings = 'Configurações';
+  readonly language = 'Idioma';
+  readonly languageAuto = 'Automático (pela região)';
   // Sign-in
-  readonly tagline = "Entenda cada movimento do seu pet";
-  readonly ob1Title = "3D ao vivo —\nveja o que seu pet faz";
-  readonly ob1Text = "8 sensores na roupa sincronizam 25 vezes por segundo";
-  readonly ob2Title = "Vacinas e vermífugos —\nnunca perca uma data";
-  readonly ob2Text = "Contagem regressiva para aniversário, vacinas, vermífugos e check-ups";
-  readonly ob3Title = "Onde seu pet está,\nnum piscar de olhos";
-  readonly ob3Text = "GPS na roupa, e você ainda sabe se ele está em casa ou fora";
-  readonly ob4Title = "Reveja\ncada dia";
-  readonly ob4Text = "Calendário, anel de 24 horas e reprodução em 3D";
-  readonly continueGoogle = "Continuar com o Google";
-  readonly continueApple = "Continuar com a Apple";
-  readonly signIn = "Entrar";
-  readonly signUp = "Cadastrar-se";
-  readonly createAccount = "Criar conta";
-  readonly email = "E-mail";
-  readonly password = "Senha";
-  readonly passwordHint = "Pelo menos 6 caracteres";
-  readonly yourName = "Seu nome";
-  readonly forgotPassword = "Esqueceu a senha?";
-  readonly terms = "Ao continuar, você concorda com os Termos e a Política de Privacidade.";
-  readonly checkEmail = "Confira sua caixa de entrada e toque no link de confirmação. Depois, é só entrar.";
-  readonly resetSent = "Enviamos um e-mail para redefinir sua senha.";
-  readonly errBadEmail = "Digite um e-mail válido";
-  readonly errWeakPassword = "A senha precisa ter pelo menos 6 caracteres";
-  readonly errNoName = "Digite seu nome";
-  readonly errInvalidLogin = "E-mail ou senha incorretos";
-  readonly errEmailTaken = "Este e-mail já está cadastrado";
-  readonly errNotConfigured = "Para entrar com Apple / Google, é preciso configurar primeiro o serviço de contas na nuvem.";
+  readonly tagline = 'Entenda cada movimento do seu pet';
+  readonly ob1Title = '3D ao vivo —\nveja o que seu pet faz';
+  readonly ob1Text = '8 sensores na roupa sincronizam 25 vezes por segundo';
+  readonly ob2Title = 'Vacinas e vermífugos —\nnunca perca uma data';
+  readonly ob2Text = 'Contagem regressiva para aniversário, vacinas, vermífugos e check-ups';
+  readonly ob3Title = 'Onde seu pet está,\nnum piscar de olhos';
+  readonly ob3Text = 'GPS na roupa, e você ainda sabe se ele está em casa ou fora';
+  readonly ob4Title = 'Reveja\ncada dia';
+  readonly ob4Text = 'Calendário, anel de 24 horas e reprodução em 3D';
+  readonly continueGoogle = 'Continuar com o Google';
+  readonly continueApple = 'Continuar com a Apple';
+  readonly signIn = 'Entrar';
+  readonly signUp = 'Cadastrar-se';
+  readonly createAccount = 'Criar conta';
+  readonly email = 'E-mail';
+  readonly password = 'Senha';
+  readonly passwordHint = 'Pelo menos 6 caracteres';
+  readonly yourName = 'Seu nome';
+  readonly forgotPassword = 'Esqueceu a senha?';
+  readonly terms = 'Ao continuar, você concorda com os Termos e a Política de Privacidade.';
+  readonly checkEmail = 'Confira sua caixa de entrada e toque no link de confirmação. Depois, é só entrar.';
+  readonly resetSent = 'Enviamos um e-mail para redefinir sua senha.';
+  readonly errBadEmail = 'Digite um e-mail válido';
+  readonly errWeakPassword = 'A senha precisa ter pelo menos 6 caracteres';
+  readonly errNoName = 'Digite seu nome';
+  readonly errInvalidLogin = 'E-mail ou senha incorretos';
+  readonly errEmailTaken = 'Este e-mail já está cadastrado';
+  readonly errNotConfigured =
+    'Para entrar com Apple / Google, é preciso configurar primeiro o serviço de contas na nuvem.';
   // Account rows of the profile screen
-  readonly account = "Conta";
-  readonly signInMethod = "Login feito com";
-  readonly providerEmail = "E-mail";
-  readonly providerDemo = "Conta de demonstração (este aparelho)";
-  readonly signOut = "Sair";
+  readonly account = 'Conta';
+  readonly signInMethod = 'Login feito com';
+  readonly providerEmail = 'E-mail';
+  readonly providerDemo = 'Conta de demonstração (este aparelho)';
+  readonly signOut = 'Sair';
   // Account safety and failure states
-  readonly errOffline = "Não foi possível acessar o serviço. Verifique sua conexão e tente de novo.";
-  readonly errServiceDown = "O serviço está com problemas agora. Tente de novo daqui a pouco.";
-  readonly errRateLimited = "Muitas solicitações. Espere um minuto e tente de novo.";
-  readonly errEmailNotConfirmed = "Confirme seu e-mail primeiro: toque no link da mensagem que enviamos.";
-  readonly resendConfirmation = "Reenviar e-mail de confirmação";
-  readonly errLinkInvalid = "Este link expirou ou já foi usado. Peça um novo.";
-  readonly errUnknown = "Algo deu errado. Tente de novo.";
-  readonly errNoEmailLinks = "Contas guardadas neste aparelho não têm e-mail, então não dá para enviar um link de redefinição. Depois de entrar, você pode trocar a senha em Perfil.";
+  readonly errOffline = 'Não foi possível acessar o serviço. Verifique sua conexão e tente de novo.';
+  readonly errServiceDown = 'O serviço está com problemas agora. Tente de novo daqui a pouco.';
+  readonly errRateLimited = 'Muitas solicitações. Espere um minuto e tente de novo.';
+  readonly errEmailNotConfirmed = 'Confirme seu e-mail primeiro: toque no link da mensagem que enviamos.';
+  readonly resendConfirmation = 'Reenviar e-mail de confirmação';
+  readonly errLinkInvalid = 'Este link expirou ou já foi usado. Peça um novo.';
+  readonly errUnknown = 'Algo deu errado. Tente de novo.';
+  readonly errNoEmailLinks =
+    'Contas guardadas neste aparelho não têm e-mail, então não dá para enviar um link de redefinição. Depois de entrar, você pode trocar a senha em Perfil.';
   errTooManyAttempts(seconds: string): string {
     return `Tentativas erradas demais. Tente de novo em ${seconds} s.`;
   }
-  readonly sessionEnded = "Sua sessão foi encerrada. Entre de novo.";
-  readonly newPasswordTitle = "Defina uma nova senha";
-  readonly newPassword = "Nova senha";
-  readonly savePassword = "Salvar senha";
-  readonly passwordChanged = "Sua senha foi alterada.";
-  readonly changePassword = "Alterar senha";
-  readonly deleteAccount = "Excluir conta";
-  readonly deleteAccountQuestion = "Excluir sua conta? O perfil do seu pet e seus lugares também serão excluídos. Isso não pode ser desfeito.";
-  readonly signOutQuestion = "Sair neste aparelho?";
-  readonly loadFailedTitle = "Não foi possível carregar o perfil do seu pet";
-  readonly loadFailedText = "O serviço não está respondendo. Continuamos tentando em segundo plano; você também pode tentar agora.";
-  readonly retry = "Tentar de novo";
-  readonly pageErrorTitle = "Não foi possível mostrar esta página";
-  readonly pageErrorText = "Alguns dados salvos não puderam ser exibidos. Nada foi alterado. Volte ou recarregue a página.";
-  readonly reload = "Recarregar";
-  readonly back = "Voltar";
-  readonly notNow = "Agora não";
+  readonly sessionEnded = 'Sua sessão foi encerrada. Entre de novo.';
+  readonly newPasswordTitle = 'Defina uma nova senha';
+  readonly newPassword = 'Nova senha';
+  readonly savePassword = 'Salvar senha';
+  readonly passwordChanged = 'Sua senha foi alterada.';
+  readonly changePassword = 'Alterar senha';
+  readonly deleteAccount = 'Excluir conta';
+  readonly deleteAccountQuestion =
+    'Excluir sua conta? O perfil do seu pet e seus lugares também serão excluídos. Isso não pode ser desfeito.';
+  readonly signOutQuestion = 'Sair neste aparelho?';
+  readonly loadFailedTitle = 'Não foi possível carregar o perfil do seu pet';
+  readonly loadFailedText =
+    'O serviço não está respondendo. Continuamos tentando em segundo plano; você também pode tentar agora.';
+  readonly retry = 'Tentar de novo';
+  readonly pageErrorTitle = 'Não foi possível mostrar esta página';
+  readonly pageErrorText =
+    'Alguns dados salvos não puderam ser exibidos. Nada foi alterado. Volte ou recarregue a página.';
+  readonly reload = 'Recarregar';
+  readonly back = 'Voltar';
+  readonly notNow = 'Agora não';
   // Device
-  readonly deviceName = "Roupa inteligente Korvanti";
+  readonly deviceName = 'Roupa inteligente Korvanti';
   deviceOf(pet: string): string {
     return `A roupa de ${pet}`;
   }
-  readonly connNone = "Não conectado";
-  readonly connBle = "Conectado via Bluetooth";
-  readonly connDemo = "Conectado (demo)";
-  readonly connectDemo = "Conectar dispositivo de demonstração";
-  readonly realClothing = "Conectar uma roupa de verdade";
-  readonly scanNearby = "Buscar dispositivos";
-  readonly scanning = "Buscando…";
-  readonly disconnect = "Desconectar";
-  readonly bleOff = "O Bluetooth está desligado. Ative-o nas Configurações.";
-  readonly bleUnsupported = "O Bluetooth não está disponível na prévia web. Instale o app em um celular para conectar uma roupa de verdade.";
+  readonly connNone = 'Não conectado';
+  readonly connBle = 'Conectado via Bluetooth';
+  readonly connDemo = 'Conectado (demo)';
+  readonly connectDemo = 'Conectar dispositivo de demonstração';
+  readonly realClothing = 'Conectar uma roupa de verdade';
+  readonly scanNearby = 'Buscar dispositivos';
+  readonly scanning = 'Buscando…';
+  readonly disconnect = 'Desconectar';
+  readonly bleOff = 'O Bluetooth está desligado. Ative-o nas Configurações.';
+  readonly bleUnsupported =
+    'O Bluetooth não está disponível na prévia web. Instale o app em um celular para conectar uma roupa de verdade.';
   bleError(error: string): string {
     return `Não foi possível conectar: ${error}`;
   }
   bleHowTo(pet: string): string {
     return `Ligue a roupa, toque em “Buscar dispositivos” e depois no dispositivo Korvanti. Na primeira vez, com ${pet} em pé e sem se mexer, toque em “Calibrar em pé”.`;
   }
-  readonly reconnecting = "Reconectando…";
+  readonly reconnecting = 'Reconectando…';
   bleReconnecting(name: string): string {
     return `Procurando ${name}. A roupa se reconecta sozinha quando estiver ao alcance.`;
   }
-  readonly bleDenied = "O Korvanti não tem permissão para usar o Bluetooth. Permita “Dispositivos próximos” nas Configurações.";
-  readonly bleLocationDenied = "Para buscar a roupa, o app precisa de acesso à sua localização. Permita nas Configurações.";
-  readonly bleLocationOff = "A localização está desativada neste telefone, então a busca não encontra a roupa. Ative-a nas Configurações.";
-  readonly openSettings = "Abrir Configurações";
-  readonly calibrate = "Calibrar em pé";
-  readonly calibrated = "Calibrado — esta postura agora é 0°.";
-  readonly doingNow = "Atividade atual";
+  readonly bleDenied =
+    'O Korvanti não tem permissão para usar o Bluetooth. Permita “Dispositivos próximos” nas Configurações.';
+  readonly bleLocationDenied =
+    'Para buscar a roupa, o app precisa de acesso à sua localização. Permita nas Configurações.';
+  readonly bleLocationOff =
+    'A localização está desativada neste telefone, então a busca não encontra a roupa. Ative-a nas Configurações.';
+  readonly openSettings = 'Abrir Configurações';
+  readonly calibrate = 'Calibrar em pé';
+  readonly calibrated = 'Calibrado — esta postura agora é 0°.';
+  readonly doingNow = 'Atividade atual';
   confidence(activity: string, percent: string): string {
     return `${activity} (${percent}%)`;
   }
-  readonly liveSync = "Sincronização ao vivo";
+  readonly liveSync = 'Sincronização ao vivo';
   batteryLife(hours: string): string {
     return `Restam cerca de ${hours} h`;
   }
-  readonly sensors = "Sensores";
+  readonly sensors = 'Sensores';
   sensorsOnline(count: string): string {
     return `${count}/8 sensores online`;
   }
-  readonly sensorOnline = "Ativo";
-  readonly sensorIdle = "Em espera";
+  readonly sensorOnline = 'Ativo';
+  readonly sensorIdle = 'Em espera';
   sensorNote(pet: string): string {
     return `A versão 1 reconhece a atividade só com o sensor das costas. Os outros sensores fazem ${pet} em 3D mexer as pernas exatamente como na vida real.`;
   }
   satellites(count: string): string {
     return pluralText(this.localeName, count, { one: `${count} satélite`, other: `${count} satélites` });
   }
-  readonly tempHumidity = "Temperatura / umidade";
-  readonly firmware = "Versão do firmware";
+  readonly tempHumidity = 'Temperatura / umidade';
+  readonly firmware = 'Versão do firmware';
   // Activities
-  readonly actStand = "Em pé";
-  readonly actSit = "Sentado";
-  readonly actLie = "Deitado";
-  readonly actWalk = "Andando";
-  readonly actRun = "Correndo";
-  readonly actJump = "Pulando";
-  readonly actShake = "Sacudindo-se";
-  readonly actStretch = "Espreguiçando-se";
-  readonly actSleep = "Dormindo";
-  readonly actUnknown = "Desconhecido";
+  readonly actStand = 'Em pé';
+  readonly actSit = 'Sentado';
+  readonly actLie = 'Deitado';
+  readonly actWalk = 'Andando';
+  readonly actRun = 'Correndo';
+  readonly actJump = 'Pulando';
+  readonly actShake = 'Sacudindo-se';
+  readonly actStretch = 'Espreguiçando-se';
+  readonly actSleep = 'Dormindo';
+  readonly actUnknown = 'Desconhecido';
   // Sensor positions
-  readonly nodeBackF = "Parte superior das costas";
-  readonly nodeBackR = "Parte inferior das costas";
-  readonly nodeFLShin = "Perna dianteira esquerda";
-  readonly nodeFLFoot = "Pata dianteira esquerda";
-  readonly nodeFRShin = "Perna dianteira direita";
-  readonly nodeFRFoot = "Pata dianteira direita";
-  readonly nodeBLShin = "Perna traseira esquerda";
-  readonly nodeBRShin = "Perna traseira direita";
+  readonly nodeBackF = 'Parte superior das costas';
+  readonly nodeBackR = 'Parte inferior das costas';
+  readonly nodeFLShin = 'Perna dianteira esquerda';
+  readonly nodeFLFoot = 'Pata dianteira esquerda';
+  readonly nodeFRShin = 'Perna dianteira direita';
+  readonly nodeFRFoot = 'Pata dianteira direita';
+  readonly nodeBLShin = 'Perna traseira esquerda';
+  readonly nodeBRShin = 'Perna traseira direita';
   // Home screen
   petReaction(pet: string): string {
     return `${pet} abana o rabo de alegria!`;
   }
-  readonly temperature = "Temperatura";
-  readonly outdoor = "Ao ar livre";
-  readonly sleep = "Sono";
-  readonly steps = "Passos";
-  readonly viewReplay = "Ver reprodução";
+  readonly temperature = 'Temperatura';
+  readonly outdoor = 'Ao ar livre';
+  readonly sleep = 'Sono';
+  readonly steps = 'Passos';
+  readonly viewReplay = 'Ver reprodução';
   // Diary
   diaryTitle(pet: string): string {
     return `O dia de ${pet}`;
   }
-  readonly timeline = "Linha do tempo";
-  readonly history = "Histórico";
-  readonly backToToday = "Hoje";
-  readonly replay = "Reprodução";
-  readonly tapToReplay = "Toque em um registro para rever esse momento.";
-  readonly ringHelp = "Anel externo: o que fez · Anel interno: em casa ou fora. Arraste o dedo pelo anel para rever.";
-  readonly diaryEmpty = "Nada registrado hoje ainda.";
-  readonly demoData = "Dados de demonstração — os registros reais aparecem quando a roupa estiver conectada.";
-  readonly exportShare = "Compartilhar";
-  readonly exportGpx = "Rota deste dia (GPX)";
-  readonly exportCsv = "Totais diários (CSV)";
-  readonly exportPdfWeek = "Resumo de saúde para o veterinário, 7 dias (PDF)";
-  readonly exportPdfMonth = "Resumo de saúde para o veterinário, 30 dias (PDF)";
-  readonly exportNoRoute = "Nenhuma rota foi registrada neste dia.";
-  readonly exportNoDays = "Ainda nenhum dia foi registrado.";
-  readonly exportFailed = "Não foi possível compartilhar o arquivo. Tente novamente.";
+  readonly timeline = 'Linha do tempo';
+  readonly history = 'Histórico';
+  readonly backToToday = 'Hoje';
+  readonly replay = 'Reprodução';
+  readonly tapToReplay = 'Toque em um registro para rever esse momento.';
+  readonly ringHelp = 'Anel externo: o que fez · Anel interno: em casa ou fora. Arraste o dedo pelo anel para rever.';
+  readonly diaryEmpty = 'Nada registrado hoje ainda.';
+  readonly demoData = 'Dados de demonstração — os registros reais aparecem quando a roupa estiver conectada.';
+  readonly exportShare = 'Compartilhar';
+  readonly exportGpx = 'Rota deste dia (GPX)';
+  readonly exportCsv = 'Totais diários (CSV)';
+  readonly exportPdfWeek = 'Resumo de saúde para o veterinário, 7 dias (PDF)';
+  readonly exportPdfMonth = 'Resumo de saúde para o veterinário, 30 dias (PDF)';
+  readonly exportNoRoute = 'Nenhuma rota foi registrada neste dia.';
+  readonly exportNoDays = 'Ainda nenhum dia foi registrado.';
+  readonly exportFailed = 'Não foi possível compartilhar o arquivo. Tente novamente.';
   reportTitle(pet: string): string {
     return `Resumo de saúde: ${pet}`;
   }
   reportCreated(date: string): string {
     return `Criado em ${date} com o Korvanti`;
   }
-  readonly reportDemo = "Dados de demonstração: estes números foram inventados pelo dispositivo de demonstração.";
-  readonly reportPet = "Pet";
-  readonly reportCare = "Vacinas, vermifugação e consultas";
-  readonly reportActivity = "Atividade e sono";
-  readonly reportAverage = "Média por dia";
+  readonly reportDemo = 'Dados de demonstração: estes números foram inventados pelo dispositivo de demonstração.';
+  readonly reportPet = 'Pet';
+  readonly reportCare = 'Vacinas, vermifugação e consultas';
+  readonly reportActivity = 'Atividade e sono';
+  readonly reportAverage = 'Média por dia';
   reportVsBefore(change: string): string {
     return `${change} em relação ao período anterior`;
   }
-  readonly reportNotable = "Mudanças notáveis";
+  readonly reportNotable = 'Mudanças notáveis';
   reportChange(figure: string, change: string): string {
     return `${figure}: ${change} em relação ao período anterior`;
   }
   reportMissingDays(days: string): string {
     return `Nada foi registrado em ${days} dias do período.`;
   }
-  readonly reportNothingNotable = "Nenhuma mudança notável em relação ao período anterior.";
-  readonly reportFooter = "Valores medidos pela roupa Korvanti do pet. Não é um diagnóstico.";
-  readonly diaryView = "Visualização";
-  readonly viewDay = "Dia";
-  readonly viewWeek = "Semana";
-  readonly viewMonth = "Mês";
-  readonly activeTime = "Ativo";
+  readonly reportNothingNotable = 'Nenhuma mudança notável em relação ao período anterior.';
+  readonly reportFooter = 'Valores medidos pela roupa Korvanti do pet. Não é um diagnóstico.';
+  readonly diaryView = 'Visualização';
+  readonly viewDay = 'Dia';
+  readonly viewWeek = 'Semana';
+  readonly viewMonth = 'Mês';
+  readonly activeTime = 'Ativo';
   stepsCount(count: string): string {
     return `${count} passos`;
   }
-  readonly trendWeekTitle = "Últimos 7 dias";
-  readonly trendMonthTitle = "Últimos 30 dias";
-  readonly trendMetric = "Dado exibido";
-  readonly trendEmpty = "Ainda não há dias registrados neste período.";
+  readonly trendWeekTitle = 'Últimos 7 dias';
+  readonly trendMonthTitle = 'Últimos 30 dias';
+  readonly trendMetric = 'Dado exibido';
+  readonly trendEmpty = 'Ainda não há dias registrados neste período.';
   trendAverage(value: string): string {
     return `Média de ${value} por dia`;
   }
-  readonly trendNoEarlier = "Não há registros do período anterior para comparar.";
+  readonly trendNoEarlier = 'Não há registros do período anterior para comparar.';
   trendChangeWeek(change: string): string {
     return `${change} em relação aos 7 dias anteriores`;
   }
@@ -264,19 +273,20 @@ export class L10nPt implements L10n {
   trendTableCaption(figure: string): string {
     return `${figure} por dia`;
   }
-  readonly trendDate = "Data";
-  readonly trendNoData = "Sem registro";
+  readonly trendDate = 'Data';
+  readonly trendNoData = 'Sem registro';
   trendGoal(goal: string): string {
     return `Meta ${goal}`;
   }
-  readonly fStepGoal = "Meta diária de passos";
+  readonly fStepGoal = 'Meta diária de passos';
   stepGoalAuto(goal: string): string {
     return `Sugerida pelo porte · ${goal}`;
   }
-  readonly demoBadge = "Demo";
-  readonly demoDayNotice = "Um dia inventado pelo dispositivo de demonstração. Conecte a roupa para registrar os dias reais do seu pet.";
-  readonly diaryNoRecords = "Nada foi registrado neste dia.";
-  readonly diaryRecordHint = "Os dias são registrados enquanto a roupa está conectada.";
+  readonly demoBadge = 'Demo';
+  readonly demoDayNotice =
+    'Um dia inventado pelo dispositivo de demonstração. Conecte a roupa para registrar os dias reais do seu pet.';
+  readonly diaryNoRecords = 'Nada foi registrado neste dia.';
+  readonly diaryRecordHint = 'Os dias são registrados enquanto a roupa está conectada.';
   diaryWalk(duration: string, steps: string): string {
     return `Passeou com você por ${duration}, cerca de ${steps} passos`;
   }
@@ -290,10 +300,10 @@ export class L10nPt implements L10n {
     return `Sentou e esperou você por ${duration}`;
   }
   // Location line and alerts
-  readonly locating = "Localizando…";
-  readonly placeHome = "Em casa";
-  readonly placeOutside = "Fora de casa";
-  readonly nearHome = "Perto de casa";
+  readonly locating = 'Localizando…';
+  readonly placeHome = 'Em casa';
+  readonly placeOutside = 'Fora de casa';
+  readonly nearHome = 'Perto de casa';
   awayFromHome(distance: string): string {
     return `A ${distance} de casa`;
   }
@@ -303,18 +313,18 @@ export class L10nPt implements L10n {
   accuracy(meters: string): string {
     return `±${meters} m`;
   }
-  readonly srcGps = "GPS";
-  readonly srcCellular = "4G";
+  readonly srcGps = 'GPS';
+  readonly srcCellular = '4G';
   via4g(ago: string): string {
     return `Pelo 4G · ${ago}`;
   }
-  readonly demoWalkAway = "Demo: sai sozinho (4G)";
-  readonly demoAwayOn = "Saiu sozinho · a roupa envia pelo 4G";
-  readonly clothingTaken = "Esta roupa pertence a outra conta: os envios por 4G vão para essa conta.";
-  readonly srcHomeWifi = "Wi-Fi de casa";
-  readonly srcPhone = "Seu celular";
-  readonly srcCrowd = "Localizado por um usuário próximo";
-  readonly justNow = "agora mesmo";
+  readonly demoWalkAway = 'Demo: sai sozinho (4G)';
+  readonly demoAwayOn = 'Saiu sozinho · a roupa envia pelo 4G';
+  readonly clothingTaken = 'Esta roupa pertence a outra conta: os envios por 4G vão para essa conta.';
+  readonly srcHomeWifi = 'Wi-Fi de casa';
+  readonly srcPhone = 'Seu celular';
+  readonly srcCrowd = 'Localizado por um usuário próximo';
+  readonly justNow = 'agora mesmo';
   secondsAgo(seconds: string): string {
     return `há ${seconds} s`;
   }
@@ -327,8 +337,9 @@ export class L10nPt implements L10n {
   alertLeftHome(pet: string): string {
     return `${pet} saiu de casa`;
   }
-  readonly alertLeftHomeBody = "Você não está junto. Toque para começar a procurar.";
-  readonly alertLeftHomeDemoBody = "Um passeio inventado pelo dispositivo de demonstração. Toque para experimentar a busca.";
+  readonly alertLeftHomeBody = 'Você não está junto. Toque para começar a procurar.';
+  readonly alertLeftHomeDemoBody =
+    'Um passeio inventado pelo dispositivo de demonstração. Toque para experimentar a busca.';
   alertArrivedHome(pet: string): string {
     return `${pet} chegou em casa`;
   }
@@ -338,9 +349,9 @@ export class L10nPt implements L10n {
   alertLeft(pet: string, place: string): string {
     return `${pet} saiu de ${place}`;
   }
-  readonly alertOpenMap = "Toque para ver a localização no mapa.";
-  readonly alertLowBattery = "Bateria da roupa fraca";
-  readonly alertLowBatteryBody = "Abaixo de 20% — carregue logo para o rastreamento continuar funcionando.";
+  readonly alertOpenMap = 'Toque para ver a localização no mapa.';
+  readonly alertLowBattery = 'Bateria da roupa fraca';
+  readonly alertLowBatteryBody = 'Abaixo de 20% — carregue logo para o rastreamento continuar funcionando.';
   alertHot(pet: string): string {
     return `Está quente para ${pet}`;
   }
@@ -359,190 +370,200 @@ export class L10nPt implements L10n {
   climateCold(temperature: string): string {
     return `Frio: ${temperature} °C — passeios curtos, um casaco ajuda, seque as patas na volta`;
   }
-  readonly climateGuidance = "Orientação do sensor da roupa, não um diagnóstico — ninguém conhece seu pet como você.";
+  readonly climateGuidance = 'Orientação do sensor da roupa, não um diagnóstico — ninguém conhece seu pet como você.';
   // Places
-  readonly geofences = "Cercas virtuais";
-  readonly fenceHelp = "Toque em um lugar para editá-lo. Uma cerca virtual é um círculo; você recebe alertas quando seu pet entra ou sai dele.";
-  readonly addFence = "Adicionar lugar";
-  readonly deleteFence = "Excluir este lugar";
-  readonly fenceNameLabel = "Nome";
-  readonly fenceRadius = "Raio";
-  readonly tapMapToMove = "Toque no mapa para mover o centro.";
+  readonly geofences = 'Cercas virtuais';
+  readonly fenceHelp =
+    'Toque em um lugar para editá-lo. Uma cerca virtual é um círculo; você recebe alertas quando seu pet entra ou sai dele.';
+  readonly addFence = 'Adicionar lugar';
+  readonly deleteFence = 'Excluir este lugar';
+  readonly fenceNameLabel = 'Nome';
+  readonly fenceRadius = 'Raio';
+  readonly tapMapToMove = 'Toque no mapa para mover o centro.';
   usePetLocation(pet: string): string {
     return `Usar a localização de ${pet}`;
   }
-  readonly setHome = "Definir casa";
-  readonly setHomeFirst = "Primeiro defina sua casa — e receba um alerta quando seu pet sair";
-  readonly homeWifiNote = "Faça isso em casa, com a roupa vestida: ela memoriza o Wi-Fi da sua casa (sem precisar de senha) e o usa para saber quando seu pet está em casa — em ambientes fechados o GPS quase não funciona, e o Wi-Fi economiza bateria.";
-  readonly homeWifiSaved = "Wi-Fi de casa salvo";
-  readonly fenceHome = "Casa";
-  readonly fenceFamily = "Família";
-  readonly fencePark = "Parque";
-  readonly fenceVet = "Veterinário";
-  readonly fenceOther = "Lugar";
-  readonly alertMe = "Receber alertas";
-  readonly ruleLeaveHome = "Saída de casa";
-  readonly ruleArriveHome = "Chegada em casa";
-  readonly ruleFences = "Entrada / saída de outros lugares";
-  readonly ruleLowBattery = "Bateria abaixo de 20%";
-  readonly ruleClimate = "Avisos de calor e frio";
-  readonly leaveHomeNote = "“Saiu de casa” só dispara quando você não está junto — passear juntos (com a roupa conectada ao seu celular) não aciona o alerta.";
+  readonly setHome = 'Definir casa';
+  readonly setHomeFirst = 'Primeiro defina sua casa — e receba um alerta quando seu pet sair';
+  readonly homeWifiNote =
+    'Faça isso em casa, com a roupa vestida: ela memoriza o Wi-Fi da sua casa (sem precisar de senha) e o usa para saber quando seu pet está em casa — em ambientes fechados o GPS quase não funciona, e o Wi-Fi economiza bateria.';
+  readonly homeWifiSaved = 'Wi-Fi de casa salvo';
+  readonly fenceHome = 'Casa';
+  readonly fenceFamily = 'Família';
+  readonly fencePark = 'Parque';
+  readonly fenceVet = 'Veterinário';
+  readonly fenceOther = 'Lugar';
+  readonly alertMe = 'Receber alertas';
+  readonly ruleLeaveHome = 'Saída de casa';
+  readonly ruleArriveHome = 'Chegada em casa';
+  readonly ruleFences = 'Entrada / saída de outros lugares';
+  readonly ruleLowBattery = 'Bateria abaixo de 20%';
+  readonly ruleClimate = 'Avisos de calor e frio';
+  readonly leaveHomeNote =
+    '“Saiu de casa” só dispara quando você não está junto — passear juntos (com a roupa conectada ao seu celular) não aciona o alerta.';
   // Map and find
-  readonly map = "Mapa";
-  readonly todayTrack = "Trajeto de hoje";
-  readonly navigate = "Como chegar";
-  readonly ring = "Tocar som";
-  readonly ringing = "Tocando…";
-  readonly findPet = "Encontrar";
-  readonly findMode = "Modo busca";
-  readonly findModeNote = "A roupa apita, pisca e informa a localização a cada 2 segundos";
-  readonly foundIt = "Encontrei";
-  readonly proxSearching = "Procurando…";
-  readonly proxHere = "Bem aqui";
-  readonly proxHereHint = "A cerca de 2 m — ouça o apito.";
-  readonly proxNear = "Muito perto";
-  readonly proxNearHint = "A menos de 5 m. Olhe ao seu redor.";
-  readonly proxNearby = "Por perto";
-  readonly proxNearbyHint = "Entre 5 e 20 m, mais ou menos. Ande em volta — o círculo diminui conforme você se aproxima.";
-  readonly proxFar = "Longe";
-  readonly proxFarHint = "O sinal Bluetooth está fraco. Use o mapa para chegar mais perto primeiro.";
-  readonly proxUse4g = "Fora do alcance do Bluetooth. A roupa envia a localização pelo 4G — siga o mapa.";
-  readonly proxNoSignal = "Fora do alcance do Bluetooth. Vá até a última localização conhecida no mapa — usuários do Korvanti por perto também ajudam a informar a localização.";
+  readonly map = 'Mapa';
+  readonly todayTrack = 'Trajeto de hoje';
+  readonly navigate = 'Como chegar';
+  readonly ring = 'Tocar som';
+  readonly ringing = 'Tocando…';
+  readonly findPet = 'Encontrar';
+  readonly findMode = 'Modo busca';
+  readonly findModeNote = 'A roupa apita, pisca e informa a localização a cada 2 segundos';
+  readonly foundIt = 'Encontrei';
+  readonly proxSearching = 'Procurando…';
+  readonly proxHere = 'Bem aqui';
+  readonly proxHereHint = 'A cerca de 2 m — ouça o apito.';
+  readonly proxNear = 'Muito perto';
+  readonly proxNearHint = 'A menos de 5 m. Olhe ao seu redor.';
+  readonly proxNearby = 'Por perto';
+  readonly proxNearbyHint =
+    'Entre 5 e 20 m, mais ou menos. Ande em volta — o círculo diminui conforme você se aproxima.';
+  readonly proxFar = 'Longe';
+  readonly proxFarHint = 'O sinal Bluetooth está fraco. Use o mapa para chegar mais perto primeiro.';
+  readonly proxUse4g = 'Fora do alcance do Bluetooth. A roupa envia a localização pelo 4G — siga o mapa.';
+  readonly proxNoSignal =
+    'Fora do alcance do Bluetooth. Vá até a última localização conhecida no mapa — usuários do Korvanti por perto também ajudam a informar a localização.';
   // Pet profile form and profile screen
-  readonly newPetTitle = "Adicione seu pet";
-  readonly editPetTitle = "Editar perfil";
-  readonly changePhoto = "Alterar foto";
-  readonly errRequired = "Preencha todos os campos obrigatórios (marcados com *)";
-  readonly basicInfo = "Informações básicas";
-  readonly lifestyle = "Estilo de vida";
-  readonly careReminders = "Cuidados e lembretes";
-  readonly contacts = "Veterinário e emergência";
-  readonly countdowns = "Contagem regressiva";
-  readonly fName = "Nome";
-  readonly fSpecies = "Espécie";
-  readonly speciesDog = "Cachorro";
-  readonly speciesCat = "Gato";
-  readonly speciesOther = "Outro";
-  readonly fBreed = "Raça";
-  readonly fSex = "Sexo";
-  readonly sexMale = "Macho";
-  readonly sexFemale = "Fêmea";
-  readonly fBirthday = "Aniversário";
-  readonly fAdopted = "Em casa desde";
+  readonly newPetTitle = 'Adicione seu pet';
+  readonly editPetTitle = 'Editar perfil';
+  readonly changePhoto = 'Alterar foto';
+  readonly errRequired = 'Preencha todos os campos obrigatórios (marcados com *)';
+  readonly basicInfo = 'Informações básicas';
+  readonly lifestyle = 'Estilo de vida';
+  readonly careReminders = 'Cuidados e lembretes';
+  readonly contacts = 'Veterinário e emergência';
+  readonly countdowns = 'Contagem regressiva';
+  readonly fName = 'Nome';
+  readonly fSpecies = 'Espécie';
+  readonly speciesDog = 'Cachorro';
+  readonly speciesCat = 'Gato';
+  readonly speciesOther = 'Outro';
+  readonly fBreed = 'Raça';
+  readonly fSex = 'Sexo';
+  readonly sexMale = 'Macho';
+  readonly sexFemale = 'Fêmea';
+  readonly fBirthday = 'Aniversário';
+  readonly fAdopted = 'Em casa desde';
   ageYM(years: string, months: string): string {
     return `${years} a ${months} m`;
   }
-  readonly fWeight = "Peso (kg)";
-  readonly fSize = "Porte";
-  readonly fColor = "Pelagem";
-  readonly fNeutered = "Castrado";
-  readonly fChip = "Nº do microchip";
-  readonly fPersonality = "Personalidade";
-  readonly fActivity = "Nível de energia";
-  readonly fFood = "Alimentação principal";
-  readonly fFoodBrand = "Marca da ração";
-  readonly fMeals = "Refeições por dia";
-  readonly fAllergies = "Alergias";
-  readonly fNotes = "Observações";
-  readonly hintNotes = "Personalidade, hábitos, brinquedos favoritos…";
-  readonly fLastVaccine = "Última vacina";
-  readonly fVaccineTypes = "Vacinas aplicadas";
-  readonly fLastDeworm = "Último vermífugo";
-  readonly fDewormEvery = "Vermifugar a cada";
+  readonly fWeight = 'Peso (kg)';
+  readonly fSize = 'Porte';
+  readonly fColor = 'Pelagem';
+  readonly fNeutered = 'Castrado';
+  readonly fChip = 'Nº do microchip';
+  readonly fPersonality = 'Personalidade';
+  readonly fActivity = 'Nível de energia';
+  readonly fFood = 'Alimentação principal';
+  readonly fFoodBrand = 'Marca da ração';
+  readonly fMeals = 'Refeições por dia';
+  readonly fAllergies = 'Alergias';
+  readonly fNotes = 'Observações';
+  readonly hintNotes = 'Personalidade, hábitos, brinquedos favoritos…';
+  readonly fLastVaccine = 'Última vacina';
+  readonly fVaccineTypes = 'Vacinas aplicadas';
+  readonly fLastDeworm = 'Último vermífugo';
+  readonly fDewormEvery = 'Vermifugar a cada';
   everyMonths(months: string): string {
     return pluralText(this.localeName, months, { one: `A cada ${months} mês`, other: `A cada ${months} meses` });
   }
-  readonly fNextCheckup = "Próximo check-up";
-  readonly fInsurance = "Plano de saúde pet";
-  readonly fVet = "Clínica veterinária";
-  readonly fVetPhone = "Telefone do veterinário";
-  readonly fEmergency = "Contato de emergência";
-  readonly fEmergencyPhone = "Telefone de emergência";
-  readonly cdBirthday = "Aniversário";
-  readonly cdVaccine = "Próxima vacina";
-  readonly cdDeworm = "Próximo vermífugo";
-  readonly cdCheckup = "Próximo check-up";
-  readonly cdToday = "Hoje!";
+  readonly fNextCheckup = 'Próximo check-up';
+  readonly fInsurance = 'Plano de saúde pet';
+  readonly fVet = 'Clínica veterinária';
+  readonly fVetPhone = 'Telefone do veterinário';
+  readonly fEmergency = 'Contato de emergência';
+  readonly fEmergencyPhone = 'Telefone de emergência';
+  readonly cdBirthday = 'Aniversário';
+  readonly cdVaccine = 'Próxima vacina';
+  readonly cdDeworm = 'Próximo vermífugo';
+  readonly cdCheckup = 'Próximo check-up';
+  readonly cdToday = 'Hoje!';
   cdOverdue(days: string): string {
     return pluralText(this.localeName, days, { one: `Atrasado ${days} dia`, other: `Atrasado ${days} dias` });
   }
-  readonly cdNotSet = "Não definido — toque em Editar";
+  readonly cdNotSet = 'Não definido — toque em Editar';
   // Option labels
-  readonly sizeSmall = "Pequeno";
-  readonly sizeMedium = "Médio";
-  readonly sizeLarge = "Grande";
-  readonly sizeGiant = "Gigante";
-  readonly cBlack = "Preto";
-  readonly cWhite = "Branco";
-  readonly cBrown = "Marrom";
-  readonly cGold = "Dourado";
-  readonly cCream = "Creme";
-  readonly cGray = "Cinza";
-  readonly cOrange = "Laranja";
-  readonly cTabby = "Rajado";
-  readonly cCalico = "Tricolor";
-  readonly cBlackTan = "Preto e castanho";
-  readonly cBrindle = "Tigrado";
-  readonly cMerle = "Marmorizado";
-  readonly cSable = "Zibelina";
-  readonly cSpotted = "Malhado";
-  readonly pFriendly = "Sociável";
-  readonly pPlayful = "Brincalhão";
-  readonly pCalm = "Calmo";
-  readonly pCurious = "Curioso";
-  readonly pShy = "Tímido";
-  readonly pEnergetic = "Cheio de energia";
-  readonly pCuddly = "Carinhoso";
-  readonly pIndependent = "Independente";
-  readonly pSmart = "Inteligente";
-  readonly pProtective = "Protetor";
-  readonly levelLow = "Baixo";
-  readonly levelMedium = "Médio";
-  readonly levelHigh = "Alto";
-  readonly foodDry = "Ração seca";
-  readonly foodWet = "Ração úmida";
-  readonly foodRaw = "Crua";
-  readonly foodHome = "Caseira";
-  readonly foodMixed = "Mista";
-  readonly aChicken = "Frango";
-  readonly aBeef = "Carne bovina";
-  readonly aLamb = "Cordeiro";
-  readonly aFish = "Peixe";
-  readonly aGrain = "Grãos / trigo";
-  readonly aDairy = "Laticínios";
-  readonly aEgg = "Ovo";
-  readonly aSoy = "Soja";
-  readonly aFlea = "Picada de pulga";
-  readonly aPollen = "Pólen";
-  readonly vRabies = "Raiva";
-  readonly vDhpp = "DHPP (polivalente)";
-  readonly vLepto = "Leptospirose";
-  readonly vBordetella = "Tosse dos canis";
-  readonly vLyme = "Doença de Lyme";
-  readonly vFvrcp = "FVRCP (tríplice felina)";
-  readonly vFelv = "Leucemia felina";
+  readonly sizeSmall = 'Pequeno';
+  readonly sizeMedium = 'Médio';
+  readonly sizeLarge = 'Grande';
+  readonly sizeGiant = 'Gigante';
+  readonly cBlack = 'Preto';
+  readonly cWhite = 'Branco';
+  readonly cBrown = 'Marrom';
+  readonly cGold = 'Dourado';
+  readonly cCream = 'Creme';
+  readonly cGray = 'Cinza';
+  readonly cOrange = 'Laranja';
+  readonly cTabby = 'Rajado';
+  readonly cCalico = 'Tricolor';
+  readonly cBlackTan = 'Preto e castanho';
+  readonly cBrindle = 'Tigrado';
+  readonly cMerle = 'Marmorizado';
+  readonly cSable = 'Zibelina';
+  readonly cSpotted = 'Malhado';
+  readonly pFriendly = 'Sociável';
+  readonly pPlayful = 'Brincalhão';
+  readonly pCalm = 'Calmo';
+  readonly pCurious = 'Curioso';
+  readonly pShy = 'Tímido';
+  readonly pEnergetic = 'Cheio de energia';
+  readonly pCuddly = 'Carinhoso';
+  readonly pIndependent = 'Independente';
+  readonly pSmart = 'Inteligente';
+  readonly pProtective = 'Protetor';
+  readonly levelLow = 'Baixo';
+  readonly levelMedium = 'Médio';
+  readonly levelHigh = 'Alto';
+  readonly foodDry = 'Ração seca';
+  readonly foodWet = 'Ração úmida';
+  readonly foodRaw = 'Crua';
+  readonly foodHome = 'Caseira';
+  readonly foodMixed = 'Mista';
+  readonly aChicken = 'Frango';
+  readonly aBeef = 'Carne bovina';
+  readonly aLamb = 'Cordeiro';
+  readonly aFish = 'Peixe';
+  readonly aGrain = 'Grãos / trigo';
+  readonly aDairy = 'Laticínios';
+  readonly aEgg = 'Ovo';
+  readonly aSoy = 'Soja';
+  readonly aFlea = 'Picada de pulga';
+  readonly aPollen = 'Pólen';
+  readonly vRabies = 'Raiva';
+  readonly vDhpp = 'DHPP (polivalente)';
+  readonly vLepto = 'Leptospirose';
+  readonly vBordetella = 'Tosse dos canis';
+  readonly vLyme = 'Doença de Lyme';
+  readonly vFvrcp = 'FVRCP (tríplice felina)';
+  readonly vFelv = 'Leucemia felina';
   // About screen
-  readonly about = "Sobre o Korvanti";
-  readonly aboutHeadline = "Colocamos código na roupa do seu pet.";
-  readonly aboutIntro = "Korvanti é roupa inteligente mais um app. Sensores de movimento nas costas e nas pernas captam cada movimento, reconhecem quando seu pet senta, deita, anda, corre e dorme, e mostram tudo ao vivo em um modelo 3D — mesmo quando ele está fora do alcance da câmera.";
-  readonly howItWorks = "Como funciona";
-  readonly step1Title = "8 sensores na roupa";
-  readonly step1Text = "Dois nas costas, dois em cada perna dianteira e um em cada perna traseira. Além de temperatura, umidade e GPS.";
-  readonly step2Title = "Bluetooth até o seu celular";
-  readonly step2Text = "A própria roupa reconhece a atividade e a envia para o app; o 3D ao vivo transmite os ângulos das articulações.";
-  readonly step3Title = "Salvo na nuvem";
-  readonly step3Text = "Cada dia fica guardado, para você rever em qualquer celular ou computador.";
-  readonly privacyNote = "Os dados de localização e atividade pertencem a você. Eles são usados apenas para mostrar os registros do seu pet e nunca são vendidos.";
-  readonly version = "Versão";
+  readonly about = 'Sobre o Korvanti';
+  readonly aboutHeadline = 'Colocamos código na roupa do seu pet.';
+  readonly aboutIntro =
+    'Korvanti é roupa inteligente mais um app. Sensores de movimento nas costas e nas pernas captam cada movimento, reconhecem quando seu pet senta, deita, anda, corre e dorme, e mostram tudo ao vivo em um modelo 3D — mesmo quando ele está fora do alcance da câmera.';
+  readonly howItWorks = 'Como funciona';
+  readonly step1Title = '8 sensores na roupa';
+  readonly step1Text =
+    'Dois nas costas, dois em cada perna dianteira e um em cada perna traseira. Além de temperatura, umidade e GPS.';
+  readonly step2Title = 'Bluetooth até o seu celular';
+  readonly step2Text =
+    'A própria roupa reconhece a atividade e a envia para o app; o 3D ao vivo transmite os ângulos das articulações.';
+  readonly step3Title = 'Salvo na nuvem';
+  readonly step3Text = 'Cada dia fica guardado, para você rever em qualquer celular ou computador.';
+  readonly privacyNote =
+    'Os dados de localização e atividade pertencem a você. Eles são usados apenas para mostrar os registros do seu pet e nunca são vendidos.';
+  readonly version = 'Versão';
   // Alerts list
-  readonly alertsTitle = "Alertas";
-  readonly alertsEmpty = "Nenhum alerta ainda";
-  readonly alertsEmptyHint = "Quando seu pet sair de casa, chegar a um lugar ou a bateria da roupa ficar fraca, você verá aqui.";
+  readonly alertsTitle = 'Alertas';
+  readonly alertsEmpty = 'Nenhum alerta ainda';
+  readonly alertsEmptyHint =
+    'Quando seu pet sair de casa, chegar a um lugar ou a bateria da roupa ficar fraca, você verá aqui.';
   alertsUnread(count: string): string {
     return `Alertas, ${count} não lidos`;
   }
   // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
-  readonly localeName = "pt";
+  readonly localeName = 'pt';
   // Pet form
   errMissing(fields: string): string {
     return `Falta preencher: ${fields}`;

@@ -4,33 +4,33 @@ import type { L10n } from './en';
 // a label and a colon, or a sentence in which the name is the subject.
 export class L10nRu implements L10n {
   // Tabs
-  readonly tabHome = "Главная";
-  readonly tabDiary = "Дневник";
-  readonly tabDevice = "Устройство";
-  readonly tabProfile = "Профиль";
+  readonly tabHome = 'Главная';
+  readonly tabDiary = 'Дневник';
+  readonly tabDevice = 'Устройство';
+  readonly tabProfile = 'Профиль';
   // Common words and actions
-  readonly cancel = "Отмена";
-  readonly done = "Готово";
-  readonly save = "Сохранить";
-  readonly edit = "Изменить";
-  readonly select = "Выбрать";
-  readonly search = "Поиск";
-  readonly noResults = "Ничего не найдено";
+  readonly cancel = 'Отмена';
+  readonly done = 'Готово';
+  readonly save = 'Сохранить';
+  readonly edit = 'Изменить';
+  readonly select = 'Выбрать';
+  readonly search = 'Поиск';
+  readonly noResults = 'Ничего не найдено';
   useTyped(text: string): string {
     return `Использовать «${text}»`;
   }
   selectedCount(count: string): string {
     return `Выбрано: ${count}`;
   }
-  readonly yes = "Да";
-  readonly no = "Нет";
-  readonly none = "—";
-  readonly optional = "Необязательно";
-  readonly required = "Обязательно";
-  readonly today = "Сегодня";
-  readonly days = "дн.";
-  readonly unitHours = "ч";
-  readonly unitMinutes = "мин";
+  readonly yes = 'Да';
+  readonly no = 'Нет';
+  readonly none = '—';
+  readonly optional = 'Необязательно';
+  readonly required = 'Обязательно';
+  readonly today = 'Сегодня';
+  readonly days = 'дн.';
+  readonly unitHours = 'ч';
+  readonly unitMinutes = 'мин';
   durH(hours: string): string {
     return `${hours} ч`;
   }
@@ -43,214 +43,220 @@ export class L10nRu implements L10n {
   errGeneric(error: string): string {
     return `Что-то пошло не так: ${error}`;
   }
-  readonly settings = "Настройки";
-  readonly language = "Язык";
-  readonly languageAuto = "Автоматически (по региону)";
+  readonly settings = 'Настройки';
+  readonly language = 'Язык';
+  readonly languageAuto = 'Автоматически (по региону)';
   // Sign-in
-  readonly tagline = "Понимайте каждое движение питомца";
-  readonly ob1Title = "3D в реальном времени —\nвидно, чем он занят";
-  readonly ob1Text = "8 датчиков в одежде синхронизируются 25 раз в секунду";
-  readonly ob2Title = "Прививки и дегельминтизация —\nни одной пропущенной даты";
-  readonly ob2Text = "Обратный отсчёт до дня рождения, прививок, дегельминтизации и осмотров";
-  readonly ob3Title = "Где питомец —\nвидно с первого взгляда";
-  readonly ob3Text = "GPS в одежде и отслеживание «дома / не дома»";
-  readonly ob4Title = "Пересматривайте\nкаждый день";
-  readonly ob4Text = "Календарь, суточное кольцо и повтор в 3D";
-  readonly continueGoogle = "Продолжить с Google";
-  readonly continueApple = "Продолжить с Apple";
-  readonly signIn = "Войти";
-  readonly signUp = "Регистрация";
-  readonly createAccount = "Создать аккаунт";
-  readonly email = "Эл. почта";
-  readonly password = "Пароль";
-  readonly passwordHint = "Не менее 6 символов";
-  readonly yourName = "Ваше имя";
-  readonly forgotPassword = "Забыли пароль?";
-  readonly terms = "Продолжая, вы принимаете Условия использования и Политику конфиденциальности.";
-  readonly checkEmail = "Проверьте почту и перейдите по ссылке в письме, затем войдите.";
-  readonly resetSent = "Письмо для сброса пароля отправлено.";
-  readonly errBadEmail = "Введите корректный адрес эл. почты";
-  readonly errWeakPassword = "Пароль должен быть не короче 6 символов";
-  readonly errNoName = "Введите ваше имя";
-  readonly errInvalidLogin = "Неверная эл. почта или пароль";
-  readonly errEmailTaken = "Этот адрес эл. почты уже зарегистрирован";
-  readonly errNotConfigured = "Для входа через Apple / Google сначала нужно настроить облачный сервис аккаунтов.";
+  readonly tagline = 'Понимайте каждое движение питомца';
+  readonly ob1Title = '3D в реальном времени —\nвидно, чем он занят';
+  readonly ob1Text = '8 датчиков в одежде синхронизируются 25 раз в секунду';
+  readonly ob2Title = 'Прививки и дегельминтизация —\nни одной пропущенной даты';
+  readonly ob2Text = 'Обратный отсчёт до дня рождения, прививок, дегельминтизации и осмотров';
+  readonly ob3Title = 'Где питомец —\nвидно с первого взгляда';
+  readonly ob3Text = 'GPS в одежде и отслеживание «дома / не дома»';
+  readonly ob4Title = 'Пересматривайте\nкаждый день';
+  readonly ob4Text = 'Календарь, суточное кольцо и повтор в 3D';
+  readonly continueGoogle = 'Продолжить с Google';
+  readonly continueApple = 'Продолжить с Apple';
+  readonly signIn = 'Войти';
+  readonly signUp = 'Регистрация';
+  readonly createAccount = 'Создать аккаунт';
+  readonly email = 'Эл. почта';
+  readonly password = 'Пароль';
+  readonly passwordHint = 'Не менее 6 символов';
+  readonly yourName = 'Ваше имя';
+  readonly forgotPassword = 'Забыли пароль?';
+  readonly terms = 'Продолжая, вы принимаете Условия использования и Политику конфиденциальности.';
+  readonly checkEmail = 'Проверьте почту и перейдите по ссылке в письме, затем войдите.';
+  readonly resetSent = 'Письмо для сброса пароля отправлено.';
+  readonly errBadEmail = 'Введите корректный адрес эл. почты';
+  readonly errWeakPassword = 'Пароль должен быть не короче 6 символов';
+  readonly errNoName = 'Введите ваше имя';
+  readonly errInvalidLogin = 'Неверная эл. почта или пароль';
+  readonly errEmailTaken = 'Этот адрес эл. почты уже зарегистрирован';
+  readonly errNotConfigured = 'Для входа через Apple / Google сначала нужно настроить облачный сервис аккаунтов.';
   // Account rows of the profile screen
-  readonly account = "Аккаунт";
-  readonly signInMethod = "Способ входа";
-  readonly providerEmail = "Эл. почта";
-  readonly providerDemo = "Демо-аккаунт (это устройство)";
-  readonly signOut = "Выйти";
+  readonly account = 'Аккаунт';
+  readonly signInMethod = 'Способ входа';
+  readonly providerEmail = 'Эл. почта';
+  readonly providerDemo = 'Демо-аккаунт (это устройство)';
+  readonly signOut = 'Выйти';
   // Account safety and failure states
-  readonly errOffline = "Не удалось связаться с сервисом. Проверьте подключение и попробуйте ещё раз.";
-  readonly errServiceDown = "В сервисе сейчас сбой. Попробуйте ещё раз чуть позже.";
-  readonly errRateLimited = "Слишком много запросов. Подождите минуту и попробуйте снова.";
-  readonly errEmailNotConfirmed = "Сначала подтвердите почту: перейдите по ссылке из нашего письма.";
-  readonly resendConfirmation = "Отправить письмо ещё раз";
-  readonly errLinkInvalid = "Срок действия ссылки истёк, или она уже использована. Запросите новую.";
-  readonly errUnknown = "Что-то пошло не так. Попробуйте ещё раз.";
-  readonly errNoEmailLinks = "У аккаунтов на этом устройстве нет почты, поэтому ссылку для сброса отправить нельзя. После входа пароль можно сменить в разделе «Профиль».";
+  readonly errOffline = 'Не удалось связаться с сервисом. Проверьте подключение и попробуйте ещё раз.';
+  readonly errServiceDown = 'В сервисе сейчас сбой. Попробуйте ещё раз чуть позже.';
+  readonly errRateLimited = 'Слишком много запросов. Подождите минуту и попробуйте снова.';
+  readonly errEmailNotConfirmed = 'Сначала подтвердите почту: перейдите по ссылке из нашего письма.';
+  readonly resendConfirmation = 'Отправить письмо ещё раз';
+  readonly errLinkInvalid = 'Срок действия ссылки истёк, или она уже использована. Запросите новую.';
+  readonly errUnknown = 'Что-то пошло не так. Попробуйте ещё раз.';
+  readonly errNoEmailLinks =
+    'У аккаунтов на этом устройстве нет почты, поэтому ссылку для сброса отправить нельзя. После входа пароль можно сменить в разделе «Профиль».';
   errTooManyAttempts(seconds: string): string {
     return `Слишком много неудачных попыток. Повторите через ${seconds} с.`;
   }
-  readonly sessionEnded = "Вы вышли из аккаунта. Войдите снова.";
-  readonly newPasswordTitle = "Новый пароль";
-  readonly newPassword = "Новый пароль";
-  readonly savePassword = "Сохранить пароль";
-  readonly passwordChanged = "Пароль изменён.";
-  readonly changePassword = "Сменить пароль";
-  readonly deleteAccount = "Удалить аккаунт";
-  readonly deleteAccountQuestion = "Удалить аккаунт? Профиль питомца и ваши места тоже будут удалены. Это нельзя отменить.";
-  readonly signOutQuestion = "Выйти на этом устройстве?";
-  readonly loadFailedTitle = "Не удалось загрузить профиль питомца";
-  readonly loadFailedText = "Сервис не отвечает. Мы продолжаем попытки в фоне; можно попробовать и сейчас.";
-  readonly retry = "Повторить";
-  readonly pageErrorTitle = "Не удалось показать страницу";
-  readonly pageErrorText = "Часть сохранённых данных не удалось отобразить. Ничего не изменено. Вернитесь назад или перезагрузите страницу.";
-  readonly reload = "Перезагрузить";
-  readonly back = "Назад";
-  readonly notNow = "Не сейчас";
+  readonly sessionEnded = 'Вы вышли из аккаунта. Войдите снова.';
+  readonly newPasswordTitle = 'Новый пароль';
+  readonly newPassword = 'Новый пароль';
+  readonly savePassword = 'Сохранить пароль';
+  readonly passwordChanged = 'Пароль изменён.';
+  readonly changePassword = 'Сменить пароль';
+  readonly deleteAccount = 'Удалить аккаунт';
+  readonly deleteAccountQuestion =
+    'Удалить аккаунт? Профиль питомца и ваши места тоже будут удалены. Это нельзя отменить.';
+  readonly signOutQuestion = 'Выйти на этом устройстве?';
+  readonly loadFailedTitle = 'Не удалось загрузить профиль питомца';
+  readonly loadFailedText = 'Сервис не отвечает. Мы продолжаем попытки в фоне; можно попробовать и сейчас.';
+  readonly retry = 'Повторить';
+  readonly pageErrorTitle = 'Не удалось показать страницу';
+  readonly pageErrorText =
+    'Часть сохранённых данных не удалось отобразить. Ничего не изменено. Вернитесь назад или перезагрузите страницу.';
+  readonly reload = 'Перезагрузить';
+  readonly back = 'Назад';
+  readonly notNow = 'Не сейчас';
   // Device
-  readonly deviceName = "Умная одежда Korvanti";
+  readonly deviceName = 'Умная одежда Korvanti';
   deviceOf(pet: string): string {
     return `Одежда ${pet}`;
   }
-  readonly connNone = "Не подключено";
-  readonly connBle = "Подключено по Bluetooth";
-  readonly connDemo = "Подключено (демо)";
-  readonly connectDemo = "Подключить демо-устройство";
-  readonly realClothing = "Подключить настоящую одежду";
-  readonly scanNearby = "Искать рядом";
-  readonly scanning = "Поиск…";
-  readonly disconnect = "Отключить";
-  readonly bleOff = "Bluetooth выключен. Включите его в Настройках.";
-  readonly bleUnsupported = "Bluetooth недоступен в веб-версии. Установите приложение на телефон, чтобы подключить настоящую одежду.";
+  readonly connNone = 'Не подключено';
+  readonly connBle = 'Подключено по Bluetooth';
+  readonly connDemo = 'Подключено (демо)';
+  readonly connectDemo = 'Подключить демо-устройство';
+  readonly realClothing = 'Подключить настоящую одежду';
+  readonly scanNearby = 'Искать рядом';
+  readonly scanning = 'Поиск…';
+  readonly disconnect = 'Отключить';
+  readonly bleOff = 'Bluetooth выключен. Включите его в Настройках.';
+  readonly bleUnsupported =
+    'Bluetooth недоступен в веб-версии. Установите приложение на телефон, чтобы подключить настоящую одежду.';
   bleError(error: string): string {
     return `Не удалось подключиться: ${error}`;
   }
   bleHowTo(pet: string): string {
     return `Включите одежду, нажмите «Искать рядом» и выберите устройство Korvanti. В первый раз пусть ${pet} спокойно постоит, а вы нажмите «Калибровка стоя».`;
   }
-  readonly reconnecting = "Переподключение…";
+  readonly reconnecting = 'Переподключение…';
   bleReconnecting(name: string): string {
     return `Ищем ${name}. Одежда подключится сама, как только окажется рядом.`;
   }
-  readonly bleDenied = "Korvanti не разрешено использовать Bluetooth. Разрешите «Устройства поблизости» в Настройках.";
-  readonly bleLocationDenied = "Для поиска одежды приложению нужен доступ к геопозиции. Разрешите его в Настройках.";
-  readonly bleLocationOff = "Геолокация на этом телефоне выключена, поэтому поиск не найдёт одежду. Включите её в Настройках.";
-  readonly openSettings = "Открыть Настройки";
-  readonly calibrate = "Калибровка стоя";
-  readonly calibrated = "Готово — эта поза теперь принята за 0°.";
-  readonly doingNow = "Сейчас";
+  readonly bleDenied = 'Korvanti не разрешено использовать Bluetooth. Разрешите «Устройства поблизости» в Настройках.';
+  readonly bleLocationDenied = 'Для поиска одежды приложению нужен доступ к геопозиции. Разрешите его в Настройках.';
+  readonly bleLocationOff =
+    'Геолокация на этом телефоне выключена, поэтому поиск не найдёт одежду. Включите её в Настройках.';
+  readonly openSettings = 'Открыть Настройки';
+  readonly calibrate = 'Калибровка стоя';
+  readonly calibrated = 'Готово — эта поза теперь принята за 0°.';
+  readonly doingNow = 'Сейчас';
   confidence(activity: string, percent: string): string {
     return `${activity} (${percent}%)`;
   }
-  readonly liveSync = "Онлайн-синхронизация";
+  readonly liveSync = 'Онлайн-синхронизация';
   batteryLife(hours: string): string {
     return `Осталось около ${hours} ч`;
   }
-  readonly sensors = "Датчики";
+  readonly sensors = 'Датчики';
   sensorsOnline(count: string): string {
     return `Датчиков в сети: ${count}/8`;
   }
-  readonly sensorOnline = "В сети";
-  readonly sensorIdle = "Неактивен";
+  readonly sensorOnline = 'В сети';
+  readonly sensorIdle = 'Неактивен';
   sensorNote(pet: string): string {
     return `Версия 1 распознаёт активность только по датчику на спине. Остальные датчики управляют 3D-моделью: ${pet} на экране двигает лапами точно так же, как в жизни.`;
   }
   satellites(count: string): string {
     return `Спутников: ${count}`;
   }
-  readonly tempHumidity = "Температура / влажность";
-  readonly firmware = "Прошивка";
+  readonly tempHumidity = 'Температура / влажность';
+  readonly firmware = 'Прошивка';
   // Activities
-  readonly actStand = "Стоит";
-  readonly actSit = "Сидит";
-  readonly actLie = "Лежит";
-  readonly actWalk = "Гуляет";
-  readonly actRun = "Бежит";
-  readonly actJump = "Прыгает";
-  readonly actShake = "Отряхивается";
-  readonly actStretch = "Потягивается";
-  readonly actSleep = "Спит";
-  readonly actUnknown = "Неизвестно";
+  readonly actStand = 'Стоит';
+  readonly actSit = 'Сидит';
+  readonly actLie = 'Лежит';
+  readonly actWalk = 'Гуляет';
+  readonly actRun = 'Бежит';
+  readonly actJump = 'Прыгает';
+  readonly actShake = 'Отряхивается';
+  readonly actStretch = 'Потягивается';
+  readonly actSleep = 'Спит';
+  readonly actUnknown = 'Неизвестно';
   // Sensor positions
-  readonly nodeBackF = "Верх спины";
-  readonly nodeBackR = "Низ спины";
-  readonly nodeFLShin = "Левая передняя нога";
-  readonly nodeFLFoot = "Левая передняя лапа";
-  readonly nodeFRShin = "Правая передняя нога";
-  readonly nodeFRFoot = "Правая передняя лапа";
-  readonly nodeBLShin = "Левая задняя нога";
-  readonly nodeBRShin = "Правая задняя нога";
+  readonly nodeBackF = 'Верх спины';
+  readonly nodeBackR = 'Низ спины';
+  readonly nodeFLShin = 'Левая передняя нога';
+  readonly nodeFLFoot = 'Левая передняя лапа';
+  readonly nodeFRShin = 'Правая передняя нога';
+  readonly nodeFRFoot = 'Правая передняя лапа';
+  readonly nodeBLShin = 'Левая задняя нога';
+  readonly nodeBRShin = 'Правая задняя нога';
   // Home screen
   petReaction(pet: string): string {
     return `${pet} радостно виляет хвостом!`;
   }
-  readonly temperature = "Температура";
-  readonly outdoor = "На улице";
-  readonly sleep = "Сон";
-  readonly steps = "Шаги";
-  readonly viewReplay = "Смотреть повтор";
+  readonly temperature = 'Температура';
+  readonly outdoor = 'На улице';
+  readonly sleep = 'Сон';
+  readonly steps = 'Шаги';
+  readonly viewReplay = 'Смотреть повтор';
   // Diary
   diaryTitle(pet: string): string {
     return `Дневник: ${pet}`;
   }
-  readonly timeline = "Хронология";
-  readonly history = "История";
-  readonly backToToday = "Сегодня";
-  readonly replay = "Повтор";
-  readonly tapToReplay = "Нажмите на запись, чтобы пересмотреть этот момент.";
-  readonly ringHelp = "Внешнее кольцо: чем был занят · Внутреннее кольцо: дома или вне дома. Проведите по кольцу, чтобы пересмотреть.";
-  readonly diaryEmpty = "Сегодня пока ничего не записано.";
-  readonly demoData = "Демо-данные — настоящие записи появятся, когда вы подключите одежду.";
-  readonly exportShare = "Поделиться";
-  readonly exportGpx = "Маршрут за этот день (GPX)";
-  readonly exportCsv = "Итоги по дням (CSV)";
-  readonly exportPdfWeek = "Сводка здоровья для ветеринара, 7 дней (PDF)";
-  readonly exportPdfMonth = "Сводка здоровья для ветеринара, 30 дней (PDF)";
-  readonly exportNoRoute = "В этот день маршрут не записан.";
-  readonly exportNoDays = "Пока нет ни одного записанного дня.";
-  readonly exportFailed = "Не удалось поделиться файлом. Попробуйте ещё раз.";
+  readonly timeline = 'Хронология';
+  readonly history = 'История';
+  readonly backToToday = 'Сегодня';
+  readonly replay = 'Повтор';
+  readonly tapToReplay = 'Нажмите на запись, чтобы пересмотреть этот момент.';
+  readonly ringHelp =
+    'Внешнее кольцо: чем был занят · Внутреннее кольцо: дома или вне дома. Проведите по кольцу, чтобы пересмотреть.';
+  readonly diaryEmpty = 'Сегодня пока ничего не записано.';
+  readonly demoData = 'Демо-данные — настоящие записи появятся, когда вы подключите одежду.';
+  readonly exportShare = 'Поделиться';
+  readonly exportGpx = 'Маршрут за этот день (GPX)';
+  readonly exportCsv = 'Итоги по дням (CSV)';
+  readonly exportPdfWeek = 'Сводка здоровья для ветеринара, 7 дней (PDF)';
+  readonly exportPdfMonth = 'Сводка здоровья для ветеринара, 30 дней (PDF)';
+  readonly exportNoRoute = 'В этот день маршрут не записан.';
+  readonly exportNoDays = 'Пока нет ни одного записанного дня.';
+  readonly exportFailed = 'Не удалось поделиться файлом. Попробуйте ещё раз.';
   reportTitle(pet: string): string {
     return `Сводка здоровья: ${pet}`;
   }
   reportCreated(date: string): string {
     return `Создано ${date} в Korvanti`;
   }
-  readonly reportDemo = "Демо-данные: эти цифры придуманы демо-устройством.";
-  readonly reportPet = "Питомец";
-  readonly reportCare = "Прививки, дегельминтизация и осмотры";
-  readonly reportActivity = "Активность и сон";
-  readonly reportAverage = "В среднем за день";
+  readonly reportDemo = 'Демо-данные: эти цифры придуманы демо-устройством.';
+  readonly reportPet = 'Питомец';
+  readonly reportCare = 'Прививки, дегельминтизация и осмотры';
+  readonly reportActivity = 'Активность и сон';
+  readonly reportAverage = 'В среднем за день';
   reportVsBefore(change: string): string {
     return `${change} к предыдущему периоду`;
   }
-  readonly reportNotable = "Заметные изменения";
+  readonly reportNotable = 'Заметные изменения';
   reportChange(figure: string, change: string): string {
     return `${figure}: ${change} к предыдущему периоду`;
   }
   reportMissingDays(days: string): string {
     return `За ${days} дн. периода ничего не записано.`;
   }
-  readonly reportNothingNotable = "По сравнению с предыдущим периодом заметных изменений нет.";
-  readonly reportFooter = "Данные измерены одеждой Korvanti питомца. Это не диагноз.";
-  readonly diaryView = "Вид";
-  readonly viewDay = "День";
-  readonly viewWeek = "Неделя";
-  readonly viewMonth = "Месяц";
-  readonly activeTime = "Активность";
+  readonly reportNothingNotable = 'По сравнению с предыдущим периодом заметных изменений нет.';
+  readonly reportFooter = 'Данные измерены одеждой Korvanti питомца. Это не диагноз.';
+  readonly diaryView = 'Вид';
+  readonly viewDay = 'День';
+  readonly viewWeek = 'Неделя';
+  readonly viewMonth = 'Месяц';
+  readonly activeTime = 'Активность';
   stepsCount(count: string): string {
     return `${count} шаг.`;
   }
-  readonly trendWeekTitle = "Последние 7 дней";
-  readonly trendMonthTitle = "Последние 30 дней";
-  readonly trendMetric = "Показатель";
-  readonly trendEmpty = "За этот период ещё нет записанных дней.";
+  readonly trendWeekTitle = 'Последние 7 дней';
+  readonly trendMonthTitle = 'Последние 30 дней';
+  readonly trendMetric = 'Показатель';
+  readonly trendEmpty = 'За этот период ещё нет записанных дней.';
   trendAverage(value: string): string {
     return `В среднем ${value} в день`;
   }
-  readonly trendNoEarlier = "За предыдущий период нет записей для сравнения.";
+  readonly trendNoEarlier = 'За предыдущий период нет записей для сравнения.';
   trendChangeWeek(change: string): string {
     return `${change} к предыдущим 7 дням`;
   }
@@ -263,19 +269,20 @@ export class L10nRu implements L10n {
   trendTableCaption(figure: string): string {
     return `${figure} по дням`;
   }
-  readonly trendDate = "Дата";
-  readonly trendNoData = "Нет записи";
+  readonly trendDate = 'Дата';
+  readonly trendNoData = 'Нет записи';
   trendGoal(goal: string): string {
     return `Цель ${goal}`;
   }
-  readonly fStepGoal = "Цель по шагам в день";
+  readonly fStepGoal = 'Цель по шагам в день';
   stepGoalAuto(goal: string): string {
     return `По размеру питомца · ${goal}`;
   }
-  readonly demoBadge = "Демо";
-  readonly demoDayNotice = "Придуманный день от демо-устройства. Подключите одежду, чтобы записывать настоящие дни питомца.";
-  readonly diaryNoRecords = "В этот день ничего не записано.";
-  readonly diaryRecordHint = "Дни записываются, пока одежда подключена.";
+  readonly demoBadge = 'Демо';
+  readonly demoDayNotice =
+    'Придуманный день от демо-устройства. Подключите одежду, чтобы записывать настоящие дни питомца.';
+  readonly diaryNoRecords = 'В этот день ничего не записано.';
+  readonly diaryRecordHint = 'Дни записываются, пока одежда подключена.';
   diaryWalk(duration: string, steps: string): string {
     return `Гулял с вами ${duration}, около ${steps} шагов`;
   }
@@ -289,10 +296,10 @@ export class L10nRu implements L10n {
     return `Сидел и ждал вас ${duration}`;
   }
   // Location line and alerts
-  readonly locating = "Определяем местоположение…";
-  readonly placeHome = "Дома";
-  readonly placeOutside = "Вне дома";
-  readonly nearHome = "Рядом с домом";
+  readonly locating = 'Определяем местоположение…';
+  readonly placeHome = 'Дома';
+  readonly placeOutside = 'Вне дома';
+  readonly nearHome = 'Рядом с домом';
   awayFromHome(distance: string): string {
     return `${distance} от дома`;
   }
@@ -302,18 +309,18 @@ export class L10nRu implements L10n {
   accuracy(meters: string): string {
     return `±${meters} м`;
   }
-  readonly srcGps = "GPS";
-  readonly srcCellular = "4G";
+  readonly srcGps = 'GPS';
+  readonly srcCellular = '4G';
   via4g(ago: string): string {
     return `Через 4G · ${ago}`;
   }
-  readonly demoWalkAway = "Демо: уйти одному (4G)";
-  readonly demoAwayOn = "Гуляет один · одежда передаёт данные по 4G";
-  readonly clothingTaken = "Эта одежда привязана к другому аккаунту: её данные по 4G приходят туда.";
-  readonly srcHomeWifi = "Домашний Wi-Fi";
-  readonly srcPhone = "Телефон владельца";
-  readonly srcCrowd = "Замечен пользователем поблизости";
-  readonly justNow = "только что";
+  readonly demoWalkAway = 'Демо: уйти одному (4G)';
+  readonly demoAwayOn = 'Гуляет один · одежда передаёт данные по 4G';
+  readonly clothingTaken = 'Эта одежда привязана к другому аккаунту: её данные по 4G приходят туда.';
+  readonly srcHomeWifi = 'Домашний Wi-Fi';
+  readonly srcPhone = 'Телефон владельца';
+  readonly srcCrowd = 'Замечен пользователем поблизости';
+  readonly justNow = 'только что';
   secondsAgo(seconds: string): string {
     return `${seconds} с назад`;
   }
@@ -326,8 +333,8 @@ export class L10nRu implements L10n {
   alertLeftHome(pet: string): string {
     return `${pet} ушёл из дома`;
   }
-  readonly alertLeftHomeBody = "Вас нет рядом. Нажмите, чтобы начать поиск.";
-  readonly alertLeftHomeDemoBody = "Придуманная прогулка от демо-устройства. Нажмите, чтобы попробовать поиск.";
+  readonly alertLeftHomeBody = 'Вас нет рядом. Нажмите, чтобы начать поиск.';
+  readonly alertLeftHomeDemoBody = 'Придуманная прогулка от демо-устройства. Нажмите, чтобы попробовать поиск.';
   alertArrivedHome(pet: string): string {
     return `${pet} дома`;
   }
@@ -337,9 +344,9 @@ export class L10nRu implements L10n {
   alertLeft(pet: string, place: string): string {
     return `${pet} покинул: ${place}`;
   }
-  readonly alertOpenMap = "Нажмите, чтобы посмотреть на карте.";
-  readonly alertLowBattery = "Одежда: низкий заряд батареи";
-  readonly alertLowBatteryBody = "Меньше 20% — зарядите поскорее, чтобы отслеживание не прерывалось.";
+  readonly alertOpenMap = 'Нажмите, чтобы посмотреть на карте.';
+  readonly alertLowBattery = 'Одежда: низкий заряд батареи';
+  readonly alertLowBatteryBody = 'Меньше 20% — зарядите поскорее, чтобы отслеживание не прерывалось.';
   alertHot(pet: string): string {
     return `${pet}: жарко`;
   }
@@ -358,190 +365,199 @@ export class L10nRu implements L10n {
   climateCold(temperature: string): string {
     return `Холодно: ${temperature} °C — гуляйте недолго, поможет комбинезон, после прогулки вытрите лапы`;
   }
-  readonly climateGuidance = "Это ориентиры по датчику одежды, а не диагноз — своего питомца вы знаете лучше всех.";
+  readonly climateGuidance = 'Это ориентиры по датчику одежды, а не диагноз — своего питомца вы знаете лучше всех.';
   // Places
-  readonly geofences = "Геозоны";
-  readonly fenceHelp = "Нажмите на место, чтобы изменить его. Геозона — это круг: вы получите уведомление, когда питомец войдёт в него или выйдет за его пределы.";
-  readonly addFence = "Добавить место";
-  readonly deleteFence = "Удалить это место";
-  readonly fenceNameLabel = "Название";
-  readonly fenceRadius = "Радиус";
-  readonly tapMapToMove = "Нажмите на карту, чтобы перенести центр.";
+  readonly geofences = 'Геозоны';
+  readonly fenceHelp =
+    'Нажмите на место, чтобы изменить его. Геозона — это круг: вы получите уведомление, когда питомец войдёт в него или выйдет за его пределы.';
+  readonly addFence = 'Добавить место';
+  readonly deleteFence = 'Удалить это место';
+  readonly fenceNameLabel = 'Название';
+  readonly fenceRadius = 'Радиус';
+  readonly tapMapToMove = 'Нажмите на карту, чтобы перенести центр.';
   usePetLocation(pet: string): string {
     return `Текущее место: ${pet}`;
   }
-  readonly setHome = "Указать дом";
-  readonly setHomeFirst = "Сначала укажите дом — и узнавайте, когда питомец уходит";
-  readonly homeWifiNote = "Сделайте это дома, когда одежда надета: она запомнит ваш домашний Wi-Fi (пароль не нужен) и по нему поймёт, что питомец дома. В помещении GPS почти не ловит, а Wi-Fi бережёт батарею.";
-  readonly homeWifiSaved = "домашний Wi-Fi сохранён";
-  readonly fenceHome = "Дом";
-  readonly fenceFamily = "Семья";
-  readonly fencePark = "Парк";
-  readonly fenceVet = "Ветклиника";
-  readonly fenceOther = "Место";
-  readonly alertMe = "Уведомлять";
-  readonly ruleLeaveHome = "Уходит из дома";
-  readonly ruleArriveHome = "Возвращается домой";
-  readonly ruleFences = "Входит в другие места / покидает их";
-  readonly ruleLowBattery = "Заряд ниже 20%";
-  readonly ruleClimate = "Жара и холод";
-  readonly leaveHomeNote = "«Ушёл из дома» срабатывает, только когда вас нет рядом: на совместной прогулке (одежда подключена к вашему телефону) уведомления не будет.";
+  readonly setHome = 'Указать дом';
+  readonly setHomeFirst = 'Сначала укажите дом — и узнавайте, когда питомец уходит';
+  readonly homeWifiNote =
+    'Сделайте это дома, когда одежда надета: она запомнит ваш домашний Wi-Fi (пароль не нужен) и по нему поймёт, что питомец дома. В помещении GPS почти не ловит, а Wi-Fi бережёт батарею.';
+  readonly homeWifiSaved = 'домашний Wi-Fi сохранён';
+  readonly fenceHome = 'Дом';
+  readonly fenceFamily = 'Семья';
+  readonly fencePark = 'Парк';
+  readonly fenceVet = 'Ветклиника';
+  readonly fenceOther = 'Место';
+  readonly alertMe = 'Уведомлять';
+  readonly ruleLeaveHome = 'Уходит из дома';
+  readonly ruleArriveHome = 'Возвращается домой';
+  readonly ruleFences = 'Входит в другие места / покидает их';
+  readonly ruleLowBattery = 'Заряд ниже 20%';
+  readonly ruleClimate = 'Жара и холод';
+  readonly leaveHomeNote =
+    '«Ушёл из дома» срабатывает, только когда вас нет рядом: на совместной прогулке (одежда подключена к вашему телефону) уведомления не будет.';
   // Map and find
-  readonly map = "Карта";
-  readonly todayTrack = "Маршрут за сегодня";
-  readonly navigate = "Как добраться";
-  readonly ring = "Подать сигнал";
-  readonly ringing = "Подаёт сигнал…";
-  readonly findPet = "Найти";
-  readonly findMode = "Режим поиска";
-  readonly findModeNote = "Одежда пищит, мигает и каждые 2 секунды сообщает своё местоположение";
-  readonly foundIt = "Нашёлся";
-  readonly proxSearching = "Поиск…";
-  readonly proxHere = "Прямо здесь";
-  readonly proxHereHint = "Примерно в пределах 2 м — прислушайтесь к сигналу.";
-  readonly proxNear = "Совсем близко";
-  readonly proxNearHint = "Примерно в пределах 5 м. Посмотрите вокруг.";
-  readonly proxNearby = "Поблизости";
-  readonly proxNearbyHint = "Примерно 5–20 м. Походите вокруг — круг уменьшается по мере приближения.";
-  readonly proxFar = "Далеко";
-  readonly proxFarHint = "Сигнал Bluetooth слабый. Сначала подойдите ближе по карте.";
-  readonly proxUse4g = "Вне зоны Bluetooth. Одежда передаёт местоположение по 4G — ориентируйтесь по карте.";
-  readonly proxNoSignal = "Вне зоны Bluetooth. Идите к последнему известному месту на карте — пользователи Korvanti поблизости тоже помогут сообщить, где питомец.";
+  readonly map = 'Карта';
+  readonly todayTrack = 'Маршрут за сегодня';
+  readonly navigate = 'Как добраться';
+  readonly ring = 'Подать сигнал';
+  readonly ringing = 'Подаёт сигнал…';
+  readonly findPet = 'Найти';
+  readonly findMode = 'Режим поиска';
+  readonly findModeNote = 'Одежда пищит, мигает и каждые 2 секунды сообщает своё местоположение';
+  readonly foundIt = 'Нашёлся';
+  readonly proxSearching = 'Поиск…';
+  readonly proxHere = 'Прямо здесь';
+  readonly proxHereHint = 'Примерно в пределах 2 м — прислушайтесь к сигналу.';
+  readonly proxNear = 'Совсем близко';
+  readonly proxNearHint = 'Примерно в пределах 5 м. Посмотрите вокруг.';
+  readonly proxNearby = 'Поблизости';
+  readonly proxNearbyHint = 'Примерно 5–20 м. Походите вокруг — круг уменьшается по мере приближения.';
+  readonly proxFar = 'Далеко';
+  readonly proxFarHint = 'Сигнал Bluetooth слабый. Сначала подойдите ближе по карте.';
+  readonly proxUse4g = 'Вне зоны Bluetooth. Одежда передаёт местоположение по 4G — ориентируйтесь по карте.';
+  readonly proxNoSignal =
+    'Вне зоны Bluetooth. Идите к последнему известному месту на карте — пользователи Korvanti поблизости тоже помогут сообщить, где питомец.';
   // Pet profile form and profile screen
-  readonly newPetTitle = "Добавьте питомца";
-  readonly editPetTitle = "Редактировать профиль";
-  readonly changePhoto = "Сменить фото";
-  readonly errRequired = "Заполните все обязательные поля (отмечены *)";
-  readonly basicInfo = "Основное";
-  readonly lifestyle = "Образ жизни";
-  readonly careReminders = "Уход и напоминания";
-  readonly contacts = "Ветеринар и экстренная связь";
-  readonly countdowns = "Обратный отсчёт";
-  readonly fName = "Кличка";
-  readonly fSpecies = "Вид";
-  readonly speciesDog = "Собака";
-  readonly speciesCat = "Кошка";
-  readonly speciesOther = "Другое";
-  readonly fBreed = "Порода";
-  readonly fSex = "Пол";
-  readonly sexMale = "Мальчик";
-  readonly sexFemale = "Девочка";
-  readonly fBirthday = "День рождения";
-  readonly fAdopted = "В семье с";
+  readonly newPetTitle = 'Добавьте питомца';
+  readonly editPetTitle = 'Редактировать профиль';
+  readonly changePhoto = 'Сменить фото';
+  readonly errRequired = 'Заполните все обязательные поля (отмечены *)';
+  readonly basicInfo = 'Основное';
+  readonly lifestyle = 'Образ жизни';
+  readonly careReminders = 'Уход и напоминания';
+  readonly contacts = 'Ветеринар и экстренная связь';
+  readonly countdowns = 'Обратный отсчёт';
+  readonly fName = 'Кличка';
+  readonly fSpecies = 'Вид';
+  readonly speciesDog = 'Собака';
+  readonly speciesCat = 'Кошка';
+  readonly speciesOther = 'Другое';
+  readonly fBreed = 'Порода';
+  readonly fSex = 'Пол';
+  readonly sexMale = 'Мальчик';
+  readonly sexFemale = 'Девочка';
+  readonly fBirthday = 'День рождения';
+  readonly fAdopted = 'В семье с';
   ageYM(years: string, months: string): string {
     return `${years} г. ${months} мес.`;
   }
-  readonly fWeight = "Вес (кг)";
-  readonly fSize = "Размер";
-  readonly fColor = "Окрас";
-  readonly fNeutered = "Стерилизация";
-  readonly fChip = "Микрочип";
-  readonly fPersonality = "Характер";
-  readonly fActivity = "Активность";
-  readonly fFood = "Основной рацион";
-  readonly fFoodBrand = "Марка корма";
-  readonly fMeals = "Кормлений в день";
-  readonly fAllergies = "Аллергии";
-  readonly fNotes = "Заметки";
-  readonly hintNotes = "Характер, привычки, любимые игрушки…";
-  readonly fLastVaccine = "Последняя прививка";
-  readonly fVaccineTypes = "Сделанные прививки";
-  readonly fLastDeworm = "Последняя дегельминтизация";
-  readonly fDewormEvery = "Дегельминтизация";
+  readonly fWeight = 'Вес (кг)';
+  readonly fSize = 'Размер';
+  readonly fColor = 'Окрас';
+  readonly fNeutered = 'Стерилизация';
+  readonly fChip = 'Микрочип';
+  readonly fPersonality = 'Характер';
+  readonly fActivity = 'Активность';
+  readonly fFood = 'Основной рацион';
+  readonly fFoodBrand = 'Марка корма';
+  readonly fMeals = 'Кормлений в день';
+  readonly fAllergies = 'Аллергии';
+  readonly fNotes = 'Заметки';
+  readonly hintNotes = 'Характер, привычки, любимые игрушки…';
+  readonly fLastVaccine = 'Последняя прививка';
+  readonly fVaccineTypes = 'Сделанные прививки';
+  readonly fLastDeworm = 'Последняя дегельминтизация';
+  readonly fDewormEvery = 'Дегельминтизация';
   everyMonths(months: string): string {
     return `Раз в ${months} мес.`;
   }
-  readonly fNextCheckup = "Следующий осмотр";
-  readonly fInsurance = "Страховка питомца";
-  readonly fVet = "Ветклиника";
-  readonly fVetPhone = "Телефон ветклиники";
-  readonly fEmergency = "Экстренный контакт";
-  readonly fEmergencyPhone = "Экстренный телефон";
-  readonly cdBirthday = "День рождения";
-  readonly cdVaccine = "Следующая прививка";
-  readonly cdDeworm = "Следующая дегельминтизация";
-  readonly cdCheckup = "Следующий осмотр";
-  readonly cdToday = "Сегодня!";
+  readonly fNextCheckup = 'Следующий осмотр';
+  readonly fInsurance = 'Страховка питомца';
+  readonly fVet = 'Ветклиника';
+  readonly fVetPhone = 'Телефон ветклиники';
+  readonly fEmergency = 'Экстренный контакт';
+  readonly fEmergencyPhone = 'Экстренный телефон';
+  readonly cdBirthday = 'День рождения';
+  readonly cdVaccine = 'Следующая прививка';
+  readonly cdDeworm = 'Следующая дегельминтизация';
+  readonly cdCheckup = 'Следующий осмотр';
+  readonly cdToday = 'Сегодня!';
   cdOverdue(days: string): string {
     return `Просрочено на ${days} дн.`;
   }
-  readonly cdNotSet = "Не указано — нажмите «Изменить»";
+  readonly cdNotSet = 'Не указано — нажмите «Изменить»';
   // Option labels
-  readonly sizeSmall = "Мелкий";
-  readonly sizeMedium = "Средний";
-  readonly sizeLarge = "Крупный";
-  readonly sizeGiant = "Гигантский";
-  readonly cBlack = "Чёрный";
-  readonly cWhite = "Белый";
-  readonly cBrown = "Коричневый";
-  readonly cGold = "Золотистый";
-  readonly cCream = "Кремовый";
-  readonly cGray = "Серый";
-  readonly cOrange = "Рыжий";
-  readonly cTabby = "Полосатый (табби)";
-  readonly cCalico = "Трёхцветный";
-  readonly cBlackTan = "Чёрно-подпалый";
-  readonly cBrindle = "Тигровый";
-  readonly cMerle = "Мраморный (мерль)";
-  readonly cSable = "Соболиный";
-  readonly cSpotted = "Пятнистый";
-  readonly pFriendly = "Дружелюбный";
-  readonly pPlayful = "Игривый";
-  readonly pCalm = "Спокойный";
-  readonly pCurious = "Любопытный";
-  readonly pShy = "Застенчивый";
-  readonly pEnergetic = "Энергичный";
-  readonly pCuddly = "Ласковый";
-  readonly pIndependent = "Независимый";
-  readonly pSmart = "Умный";
-  readonly pProtective = "Защитник";
-  readonly levelLow = "Низкая";
-  readonly levelMedium = "Средняя";
-  readonly levelHigh = "Высокая";
-  readonly foodDry = "Сухой корм";
-  readonly foodWet = "Влажный корм";
-  readonly foodRaw = "Сырой рацион";
-  readonly foodHome = "Домашняя еда";
-  readonly foodMixed = "Смешанный";
-  readonly aChicken = "Курица";
-  readonly aBeef = "Говядина";
-  readonly aLamb = "Баранина";
-  readonly aFish = "Рыба";
-  readonly aGrain = "Злаки / пшеница";
-  readonly aDairy = "Молочные продукты";
-  readonly aEgg = "Яйца";
-  readonly aSoy = "Соя";
-  readonly aFlea = "Укусы блох";
-  readonly aPollen = "Пыльца";
-  readonly vRabies = "Бешенство";
-  readonly vDhpp = "DHPP (основная комплексная)";
-  readonly vLepto = "Лептоспироз";
-  readonly vBordetella = "Вольерный кашель";
-  readonly vLyme = "Болезнь Лайма";
-  readonly vFvrcp = "FVRCP (комплексная для кошек)";
-  readonly vFelv = "Лейкоз кошек";
+  readonly sizeSmall = 'Мелкий';
+  readonly sizeMedium = 'Средний';
+  readonly sizeLarge = 'Крупный';
+  readonly sizeGiant = 'Гигантский';
+  readonly cBlack = 'Чёрный';
+  readonly cWhite = 'Белый';
+  readonly cBrown = 'Коричневый';
+  readonly cGold = 'Золотистый';
+  readonly cCream = 'Кремовый';
+  readonly cGray = 'Серый';
+  readonly cOrange = 'Рыжий';
+  readonly cTabby = 'Полосатый (табби)';
+  readonly cCalico = 'Трёхцветный';
+  readonly cBlackTan = 'Чёрно-подпалый';
+  readonly cBrindle = 'Тигровый';
+  readonly cMerle = 'Мраморный (мерль)';
+  readonly cSable = 'Соболиный';
+  readonly cSpotted = 'Пятнистый';
+  readonly pFriendly = 'Дружелюбный';
+  readonly pPlayful = 'Игривый';
+  readonly pCalm = 'Спокойный';
+  readonly pCurious = 'Любопытный';
+  readonly pShy = 'Застенчивый';
+  readonly pEnergetic = 'Энергичный';
+  readonly pCuddly = 'Ласковый';
+  readonly pIndependent = 'Независимый';
+  readonly pSmart = 'Умный';
+  readonly pProtective = 'Защитник';
+  readonly levelLow = 'Низкая';
+  readonly levelMedium = 'Средняя';
+  readonly levelHigh = 'Высокая';
+  readonly foodDry = 'Сухой корм';
+  readonly foodWet = 'Влажный корм';
+  readonly foodRaw = 'Сырой рацион';
+  readonly foodHome = 'Домашняя еда';
+  readonly foodMixed = 'Смешанный';
+  readonly aChicken = 'Курица';
+  readonly aBeef = 'Говядина';
+  readonly aLamb = 'Баранина';
+  readonly aFish = 'Рыба';
+  readonly aGrain = 'Злаки / пшеница';
+  readonly aDairy = 'Молочные продукты';
+  readonly aEgg = 'Яйца';
+  readonly aSoy = 'Соя';
+  readonly aFlea = 'Укусы блох';
+  readonly aPollen = 'Пыльца';
+  readonly vRabies = 'Бешенство';
+  readonly vDhpp = 'DHPP (основная комплексная)';
+  readonly vLepto = 'Лептоспироз';
+  readonly vBordetella = 'Вольерный кашель';
+  readonly vLyme = 'Болезнь Лайма';
+  readonly vFvrcp = 'FVRCP (комплексная для кошек)';
+  readonly vFelv = 'Лейкоз кошек';
   // About screen
-  readonly about = "О Korvanti";
-  readonly aboutHeadline = "Мы встроили код в одежду вашего питомца.";
-  readonly aboutIntro = "Korvanti — это умная одежда и приложение. Датчики движения на спине и лапах улавливают каждое движение, распознают, когда питомец сидит, лежит, идёт, бежит или спит, и показывают всё это вживую на 3D-модели — даже когда питомец вне поля зрения камеры.";
-  readonly howItWorks = "Как это работает";
-  readonly step1Title = "8 датчиков в одежде";
-  readonly step1Text = "Два на спине, по два на каждой передней лапе и по одному на задних. А ещё датчики температуры, влажности и GPS.";
-  readonly step2Title = "Bluetooth-связь с телефоном";
-  readonly step2Text = "Одежда сама распознаёт активность и отправляет её в приложение, а в режиме живого 3D передаёт углы суставов.";
-  readonly step3Title = "Хранится в облаке";
-  readonly step3Text = "Каждый день сохраняется — к нему можно вернуться с любого телефона или компьютера.";
-  readonly privacyNote = "Данные о местоположении и активности принадлежат вам. Они нужны только для того, чтобы показывать записи вашего питомца, и никогда не продаются.";
-  readonly version = "Версия";
+  readonly about = 'О Korvanti';
+  readonly aboutHeadline = 'Мы встроили код в одежду вашего питомца.';
+  readonly aboutIntro =
+    'Korvanti — это умная одежда и приложение. Датчики движения на спине и лапах улавливают каждое движение, распознают, когда питомец сидит, лежит, идёт, бежит или спит, и показывают всё это вживую на 3D-модели — даже когда питомец вне поля зрения камеры.';
+  readonly howItWorks = 'Как это работает';
+  readonly step1Title = '8 датчиков в одежде';
+  readonly step1Text =
+    'Два на спине, по два на каждой передней лапе и по одному на задних. А ещё датчики температуры, влажности и GPS.';
+  readonly step2Title = 'Bluetooth-связь с телефоном';
+  readonly step2Text =
+    'Одежда сама распознаёт активность и отправляет её в приложение, а в режиме живого 3D передаёт углы суставов.';
+  readonly step3Title = 'Хранится в облаке';
+  readonly step3Text = 'Каждый день сохраняется — к нему можно вернуться с любого телефона или компьютера.';
+  readonly privacyNote =
+    'Данные о местоположении и активности принадлежат вам. Они нужны только для того, чтобы показывать записи вашего питомца, и никогда не продаются.';
+  readonly version = 'Версия';
   // Alerts list
-  readonly alertsTitle = "Оповещения";
-  readonly alertsEmpty = "Оповещений пока нет";
-  readonly alertsEmptyHint = "Когда питомец уходит из дома, приходит в одно из мест или у одежды садится батарея, это появится здесь.";
+  readonly alertsTitle = 'Оповещения';
+  readonly alertsEmpty = 'Оповещений пока нет';
+  readonly alertsEmptyHint =
+    'Когда питомец уходит из дома, приходит в одно из мест или у одежды садится батарея, это появится здесь.';
   alertsUnread(count: string): string {
     return `Оповещения, непрочитанных: ${count}`;
   }
   // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
-  readonly localeName = "ru";
+  readonly localeName = 'ru';
   // Pet form
   errMissing(fields: string): string {
     return `Не заполнено: ${fields}`;

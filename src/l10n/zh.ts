@@ -3,33 +3,33 @@ import type { L10n } from './en';
 // Fields are typed `string`, not their literal, so that L10nZhHant can override them.
 export class L10nZh implements L10n {
   // Tabs
-  readonly tabHome: string = "陪伴";
-  readonly tabDiary: string = "日记";
-  readonly tabDevice: string = "设备";
-  readonly tabProfile: string = "档案";
+  readonly tabHome: string = '陪伴';
+  readonly tabDiary: string = '日记';
+  readonly tabDevice: string = '设备';
+  readonly tabProfile: string = '档案';
   // Common words and actions
-  readonly cancel: string = "取消";
-  readonly done: string = "完成";
-  readonly save: string = "保存";
-  readonly edit: string = "编辑";
-  readonly select: string = "请选择";
-  readonly search: string = "搜索";
-  readonly noResults: string = "没有匹配的结果";
+  readonly cancel: string = '取消';
+  readonly done: string = '完成';
+  readonly save: string = '保存';
+  readonly edit: string = '编辑';
+  readonly select: string = '请选择';
+  readonly search: string = '搜索';
+  readonly noResults: string = '没有匹配的结果';
   useTyped(text: string): string {
     return `使用“${text}”`;
   }
   selectedCount(count: string): string {
     return `已选 ${count} 项`;
   }
-  readonly yes: string = "是";
-  readonly no: string = "否";
-  readonly none: string = "—";
-  readonly optional: string = "选填";
-  readonly required: string = "必填";
-  readonly today: string = "今天";
-  readonly days: string = "天";
-  readonly unitHours: string = "小时";
-  readonly unitMinutes: string = "分钟";
+  readonly yes: string = '是';
+  readonly no: string = '否';
+  readonly none: string = '—';
+  readonly optional: string = '选填';
+  readonly required: string = '必填';
+  readonly today: string = '今天';
+  readonly days: string = '天';
+  readonly unitHours: string = '小时';
+  readonly unitMinutes: string = '分钟';
   durH(hours: string): string {
     return `${hours} 小时`;
   }
@@ -42,214 +42,214 @@ export class L10nZh implements L10n {
   errGeneric(error: string): string {
     return `出错了：${error}`;
   }
-  readonly settings: string = "设置";
-  readonly language: string = "语言";
-  readonly languageAuto: string = "自动（按地区）";
+  readonly settings: string = '设置';
+  readonly language: string = '语言';
+  readonly languageAuto: string = '自动（按地区）';
   // Sign-in
-  readonly tagline: string = "读懂它的每一个动作";
-  readonly ob1Title: string = "实时 3D——\n看它在做什么";
-  readonly ob1Text: string = "衣服里的 8 个传感器，每秒同步 25 次";
-  readonly ob2Title: string = "疫苗和驱虫——\n再也不会错过";
-  readonly ob2Text: string = "生日、疫苗、驱虫和体检，都有倒计时";
-  readonly ob3Title: string = "它在哪里，\n一眼就知道";
-  readonly ob3Text: string = "衣服内置 GPS，还能识别在家或外出";
-  readonly ob4Title: string = "每一天\n都能回放";
-  readonly ob4Text: string = "日历、24 小时环形图和 3D 回放";
-  readonly continueGoogle: string = "通过 Google 继续";
-  readonly continueApple: string = "通过 Apple 继续";
-  readonly signIn: string = "登录";
-  readonly signUp: string = "注册";
-  readonly createAccount: string = "创建账号";
-  readonly email: string = "邮箱";
-  readonly password: string = "密码";
-  readonly passwordHint: string = "至少 6 个字符";
-  readonly yourName: string = "你的名字";
-  readonly forgotPassword: string = "忘记密码？";
-  readonly terms: string = "继续即表示你同意《服务条款》和《隐私政策》。";
-  readonly checkEmail: string = "请查收邮件并点击其中的确认链接，然后再登录。";
-  readonly resetSent: string = "重置密码的邮件已发送。";
-  readonly errBadEmail: string = "请输入有效的邮箱地址";
-  readonly errWeakPassword: string = "密码至少需要 6 个字符";
-  readonly errNoName: string = "请输入你的名字";
-  readonly errInvalidLogin: string = "邮箱或密码错误";
-  readonly errEmailTaken: string = "该邮箱已注册";
-  readonly errNotConfigured: string = "需要先配置云端账号服务，才能使用 Apple / Google 登录。";
+  readonly tagline: string = '读懂它的每一个动作';
+  readonly ob1Title: string = '实时 3D——\n看它在做什么';
+  readonly ob1Text: string = '衣服里的 8 个传感器，每秒同步 25 次';
+  readonly ob2Title: string = '疫苗和驱虫——\n再也不会错过';
+  readonly ob2Text: string = '生日、疫苗、驱虫和体检，都有倒计时';
+  readonly ob3Title: string = '它在哪里，\n一眼就知道';
+  readonly ob3Text: string = '衣服内置 GPS，还能识别在家或外出';
+  readonly ob4Title: string = '每一天\n都能回放';
+  readonly ob4Text: string = '日历、24 小时环形图和 3D 回放';
+  readonly continueGoogle: string = '通过 Google 继续';
+  readonly continueApple: string = '通过 Apple 继续';
+  readonly signIn: string = '登录';
+  readonly signUp: string = '注册';
+  readonly createAccount: string = '创建账号';
+  readonly email: string = '邮箱';
+  readonly password: string = '密码';
+  readonly passwordHint: string = '至少 6 个字符';
+  readonly yourName: string = '你的名字';
+  readonly forgotPassword: string = '忘记密码？';
+  readonly terms: string = '继续即表示你同意《服务条款》和《隐私政策》。';
+  readonly checkEmail: string = '请查收邮件并点击其中的确认链接，然后再登录。';
+  readonly resetSent: string = '重置密码的邮件已发送。';
+  readonly errBadEmail: string = '请输入有效的邮箱地址';
+  readonly errWeakPassword: string = '密码至少需要 6 个字符';
+  readonly errNoName: string = '请输入你的名字';
+  readonly errInvalidLogin: string = '邮箱或密码错误';
+  readonly errEmailTaken: string = '该邮箱已注册';
+  readonly errNotConfigured: string = '需要先配置云端账号服务，才能使用 Apple / Google 登录。';
   // Account rows of the profile screen
-  readonly account: string = "账号";
-  readonly signInMethod: string = "登录方式";
-  readonly providerEmail: string = "邮箱";
-  readonly providerDemo: string = "演示账号（本机）";
-  readonly signOut: string = "退出登录";
+  readonly account: string = '账号';
+  readonly signInMethod: string = '登录方式';
+  readonly providerEmail: string = '邮箱';
+  readonly providerDemo: string = '演示账号（本机）';
+  readonly signOut: string = '退出登录';
   // Account safety and failure states
-  readonly errOffline: string = "无法连接到服务。请检查网络后重试。";
-  readonly errServiceDown: string = "服务暂时出现问题，请稍后重试。";
-  readonly errRateLimited: string = "请求过于频繁，请等一分钟后再试。";
-  readonly errEmailNotConfirmed: string = "请先验证你的邮箱：点击我们发给你的邮件中的链接。";
-  readonly resendConfirmation: string = "重新发送验证邮件";
-  readonly errLinkInvalid: string = "此链接已过期或已被使用，请重新获取。";
-  readonly errUnknown: string = "出了点问题，请重试。";
-  readonly errNoEmailLinks: string = "保存在本机上的账号没有邮箱，无法发送重置链接。登录后可以在“档案”中修改密码。";
+  readonly errOffline: string = '无法连接到服务。请检查网络后重试。';
+  readonly errServiceDown: string = '服务暂时出现问题，请稍后重试。';
+  readonly errRateLimited: string = '请求过于频繁，请等一分钟后再试。';
+  readonly errEmailNotConfirmed: string = '请先验证你的邮箱：点击我们发给你的邮件中的链接。';
+  readonly resendConfirmation: string = '重新发送验证邮件';
+  readonly errLinkInvalid: string = '此链接已过期或已被使用，请重新获取。';
+  readonly errUnknown: string = '出了点问题，请重试。';
+  readonly errNoEmailLinks: string = '保存在本机上的账号没有邮箱，无法发送重置链接。登录后可以在“档案”中修改密码。';
   errTooManyAttempts(seconds: string): string {
     return `错误次数过多，请 ${seconds} 秒后再试。`;
   }
-  readonly sessionEnded: string = "你已退出登录，请重新登录。";
-  readonly newPasswordTitle: string = "设置新密码";
-  readonly newPassword: string = "新密码";
-  readonly savePassword: string = "保存密码";
-  readonly passwordChanged: string = "密码已修改。";
-  readonly changePassword: string = "修改密码";
-  readonly deleteAccount: string = "删除账号";
-  readonly deleteAccountQuestion: string = "要删除账号吗？宠物档案和你的地点也会一并删除，且无法恢复。";
-  readonly signOutQuestion: string = "要在本机退出登录吗？";
-  readonly loadFailedTitle: string = "无法加载宠物档案";
-  readonly loadFailedText: string = "服务没有响应。我们会在后台继续重试，你也可以现在重试。";
-  readonly retry: string = "重试";
-  readonly pageErrorTitle: string = "无法显示此页面";
-  readonly pageErrorText: string = "部分已保存的数据无法显示，没有任何内容被更改。请返回或重新加载页面。";
-  readonly reload: string = "重新加载";
-  readonly back: string = "返回";
-  readonly notNow: string = "以后再说";
+  readonly sessionEnded: string = '你已退出登录，请重新登录。';
+  readonly newPasswordTitle: string = '设置新密码';
+  readonly newPassword: string = '新密码';
+  readonly savePassword: string = '保存密码';
+  readonly passwordChanged: string = '密码已修改。';
+  readonly changePassword: string = '修改密码';
+  readonly deleteAccount: string = '删除账号';
+  readonly deleteAccountQuestion: string = '要删除账号吗？宠物档案和你的地点也会一并删除，且无法恢复。';
+  readonly signOutQuestion: string = '要在本机退出登录吗？';
+  readonly loadFailedTitle: string = '无法加载宠物档案';
+  readonly loadFailedText: string = '服务没有响应。我们会在后台继续重试，你也可以现在重试。';
+  readonly retry: string = '重试';
+  readonly pageErrorTitle: string = '无法显示此页面';
+  readonly pageErrorText: string = '部分已保存的数据无法显示，没有任何内容被更改。请返回或重新加载页面。';
+  readonly reload: string = '重新加载';
+  readonly back: string = '返回';
+  readonly notNow: string = '以后再说';
   // Device
-  readonly deviceName: string = "Korvanti 智能宠物衣";
+  readonly deviceName: string = 'Korvanti 智能宠物衣';
   deviceOf(pet: string): string {
     return `${pet}的衣服`;
   }
-  readonly connNone: string = "未连接";
-  readonly connBle: string = "已通过蓝牙连接";
-  readonly connDemo: string = "已连接（演示）";
-  readonly connectDemo: string = "连接演示设备";
-  readonly realClothing: string = "连接真实衣服";
-  readonly scanNearby: string = "扫描附近";
-  readonly scanning: string = "正在扫描…";
-  readonly disconnect: string = "断开连接";
-  readonly bleOff: string = "蓝牙已关闭，请在设置中打开。";
-  readonly bleUnsupported: string = "网页预览版不支持蓝牙。请在手机上安装 App，再连接真实衣服。";
+  readonly connNone: string = '未连接';
+  readonly connBle: string = '已通过蓝牙连接';
+  readonly connDemo: string = '已连接（演示）';
+  readonly connectDemo: string = '连接演示设备';
+  readonly realClothing: string = '连接真实衣服';
+  readonly scanNearby: string = '扫描附近';
+  readonly scanning: string = '正在扫描…';
+  readonly disconnect: string = '断开连接';
+  readonly bleOff: string = '蓝牙已关闭，请在设置中打开。';
+  readonly bleUnsupported: string = '网页预览版不支持蓝牙。请在手机上安装 App，再连接真实衣服。';
   bleError(error: string): string {
     return `连接失败：${error}`;
   }
   bleHowTo(pet: string): string {
     return `打开衣服的电源，点击“扫描附近”，再点击 Korvanti 设备。第一次使用时，让${pet}站着别动，然后点击“站立校准”。`;
   }
-  readonly reconnecting: string = "正在重新连接…";
+  readonly reconnecting: string = '正在重新连接…';
   bleReconnecting(name: string): string {
     return `正在寻找${name}。进入范围后会自动重新连接。`;
   }
-  readonly bleDenied: string = "Korvanti 没有使用蓝牙的权限。请在设置中允许“附近的设备”。";
-  readonly bleLocationDenied: string = "搜索衣服需要位置权限。请在设置中允许。";
-  readonly bleLocationOff: string = "此手机的位置信息已关闭，无法搜索到衣服。请在设置中开启。";
-  readonly openSettings: string = "打开设置";
-  readonly calibrate: string = "站立校准";
-  readonly calibrated: string = "已校准，当前姿势记为 0°。";
-  readonly doingNow: string = "当前动作";
+  readonly bleDenied: string = 'Korvanti 没有使用蓝牙的权限。请在设置中允许“附近的设备”。';
+  readonly bleLocationDenied: string = '搜索衣服需要位置权限。请在设置中允许。';
+  readonly bleLocationOff: string = '此手机的位置信息已关闭，无法搜索到衣服。请在设置中开启。';
+  readonly openSettings: string = '打开设置';
+  readonly calibrate: string = '站立校准';
+  readonly calibrated: string = '已校准，当前姿势记为 0°。';
+  readonly doingNow: string = '当前动作';
   confidence(activity: string, percent: string): string {
     return `${activity}（${percent}%）`;
   }
-  readonly liveSync: string = "实时同步";
+  readonly liveSync: string = '实时同步';
   batteryLife(hours: string): string {
     return `剩余约 ${hours} 小时`;
   }
-  readonly sensors: string = "传感器";
+  readonly sensors: string = '传感器';
   sensorsOnline(count: string): string {
     return `${count}/8 个传感器在线`;
   }
-  readonly sensorOnline: string = "在线";
-  readonly sensorIdle: string = "空闲";
+  readonly sensorOnline: string = '在线';
+  readonly sensorIdle: string = '空闲';
   sensorNote(pet: string): string {
     return `第 1 版只靠背部传感器识别动作。其余传感器让 3D 版的${pet}像真实的它一样迈动四肢。`;
   }
   satellites(count: string): string {
     return `${count} 颗卫星`;
   }
-  readonly tempHumidity: string = "温湿度";
-  readonly firmware: string = "固件";
+  readonly tempHumidity: string = '温湿度';
+  readonly firmware: string = '固件';
   // Activities
-  readonly actStand: string = "站立";
-  readonly actSit: string = "坐着";
-  readonly actLie: string = "趴着";
-  readonly actWalk: string = "走路";
-  readonly actRun: string = "奔跑";
-  readonly actJump: string = "跳跃";
-  readonly actShake: string = "抖毛";
-  readonly actStretch: string = "伸懒腰";
-  readonly actSleep: string = "睡觉";
-  readonly actUnknown: string = "未知";
+  readonly actStand: string = '站立';
+  readonly actSit: string = '坐着';
+  readonly actLie: string = '趴着';
+  readonly actWalk: string = '走路';
+  readonly actRun: string = '奔跑';
+  readonly actJump: string = '跳跃';
+  readonly actShake: string = '抖毛';
+  readonly actStretch: string = '伸懒腰';
+  readonly actSleep: string = '睡觉';
+  readonly actUnknown: string = '未知';
   // Sensor positions
-  readonly nodeBackF: string = "上背部";
-  readonly nodeBackR: string = "下背部";
-  readonly nodeFLShin: string = "左前腿";
-  readonly nodeFLFoot: string = "左前爪";
-  readonly nodeFRShin: string = "右前腿";
-  readonly nodeFRFoot: string = "右前爪";
-  readonly nodeBLShin: string = "左后腿";
-  readonly nodeBRShin: string = "右后腿";
+  readonly nodeBackF: string = '上背部';
+  readonly nodeBackR: string = '下背部';
+  readonly nodeFLShin: string = '左前腿';
+  readonly nodeFLFoot: string = '左前爪';
+  readonly nodeFRShin: string = '右前腿';
+  readonly nodeFRFoot: string = '右前爪';
+  readonly nodeBLShin: string = '左后腿';
+  readonly nodeBRShin: string = '右后腿';
   // Home screen
   petReaction(pet: string): string {
     return `${pet}开心地摇起了尾巴！`;
   }
-  readonly temperature: string = "温度";
-  readonly outdoor: string = "户外";
-  readonly sleep: string = "睡眠";
-  readonly steps: string = "步数";
-  readonly viewReplay: string = "查看回放";
+  readonly temperature: string = '温度';
+  readonly outdoor: string = '户外';
+  readonly sleep: string = '睡眠';
+  readonly steps: string = '步数';
+  readonly viewReplay: string = '查看回放';
   // Diary
   diaryTitle(pet: string): string {
     return `${pet}的一天`;
   }
-  readonly timeline: string = "时间线";
-  readonly history: string = "历史";
-  readonly backToToday: string = "今天";
-  readonly replay: string = "回放";
-  readonly tapToReplay: string = "点击一条记录，回放那一刻。";
-  readonly ringHelp: string = "外圈：它在做什么 · 内圈：在家还是外出。沿着圆环拖动即可回放。";
-  readonly diaryEmpty: string = "今天还没有记录。";
-  readonly demoData: string = "演示数据——连接衣服后会显示真实记录。";
-  readonly exportShare: string = "分享";
-  readonly exportGpx: string = "当天路线（GPX）";
-  readonly exportCsv: string = "每日汇总（CSV）";
-  readonly exportPdfWeek: string = "给兽医的健康摘要·7 天（PDF）";
-  readonly exportPdfMonth: string = "给兽医的健康摘要·30 天（PDF）";
-  readonly exportNoRoute: string = "这一天没有记录路线。";
-  readonly exportNoDays: string = "还没有记录任何一天。";
-  readonly exportFailed: string = "无法分享文件，请重试。";
+  readonly timeline: string = '时间线';
+  readonly history: string = '历史';
+  readonly backToToday: string = '今天';
+  readonly replay: string = '回放';
+  readonly tapToReplay: string = '点击一条记录，回放那一刻。';
+  readonly ringHelp: string = '外圈：它在做什么 · 内圈：在家还是外出。沿着圆环拖动即可回放。';
+  readonly diaryEmpty: string = '今天还没有记录。';
+  readonly demoData: string = '演示数据——连接衣服后会显示真实记录。';
+  readonly exportShare: string = '分享';
+  readonly exportGpx: string = '当天路线（GPX）';
+  readonly exportCsv: string = '每日汇总（CSV）';
+  readonly exportPdfWeek: string = '给兽医的健康摘要·7 天（PDF）';
+  readonly exportPdfMonth: string = '给兽医的健康摘要·30 天（PDF）';
+  readonly exportNoRoute: string = '这一天没有记录路线。';
+  readonly exportNoDays: string = '还没有记录任何一天。';
+  readonly exportFailed: string = '无法分享文件，请重试。';
   reportTitle(pet: string): string {
     return `健康摘要：${pet}`;
   }
   reportCreated(date: string): string {
     return `${date} 由 Korvanti 生成`;
   }
-  readonly reportDemo: string = "演示数据：这些数字由演示设备生成。";
-  readonly reportPet: string = "宠物";
-  readonly reportCare: string = "疫苗、驱虫和体检";
-  readonly reportActivity: string = "活动与睡眠";
-  readonly reportAverage: string = "日均";
+  readonly reportDemo: string = '演示数据：这些数字由演示设备生成。';
+  readonly reportPet: string = '宠物';
+  readonly reportCare: string = '疫苗、驱虫和体检';
+  readonly reportActivity: string = '活动与睡眠';
+  readonly reportAverage: string = '日均';
   reportVsBefore(change: string): string {
     return `较上一时段 ${change}`;
   }
-  readonly reportNotable: string = "明显变化";
+  readonly reportNotable: string = '明显变化';
   reportChange(figure: string, change: string): string {
     return `${figure}：较上一时段 ${change}`;
   }
   reportMissingDays(days: string): string {
     return `该时段有 ${days} 天没有记录。`;
   }
-  readonly reportNothingNotable: string = "与上一时段相比没有明显变化。";
-  readonly reportFooter: string = "数据由宠物的 Korvanti 衣服测得，不构成诊断。";
-  readonly diaryView: string = "视图";
-  readonly viewDay: string = "日";
-  readonly viewWeek: string = "周";
-  readonly viewMonth: string = "月";
-  readonly activeTime: string = "活跃";
+  readonly reportNothingNotable: string = '与上一时段相比没有明显变化。';
+  readonly reportFooter: string = '数据由宠物的 Korvanti 衣服测得，不构成诊断。';
+  readonly diaryView: string = '视图';
+  readonly viewDay: string = '日';
+  readonly viewWeek: string = '周';
+  readonly viewMonth: string = '月';
+  readonly activeTime: string = '活跃';
   stepsCount(count: string): string {
     return `${count} 步`;
   }
-  readonly trendWeekTitle: string = "最近 7 天";
-  readonly trendMonthTitle: string = "最近 30 天";
-  readonly trendMetric: string = "显示项目";
-  readonly trendEmpty: string = "这段时间还没有记录的日子。";
+  readonly trendWeekTitle: string = '最近 7 天';
+  readonly trendMonthTitle: string = '最近 30 天';
+  readonly trendMetric: string = '显示项目';
+  readonly trendEmpty: string = '这段时间还没有记录的日子。';
   trendAverage(value: string): string {
     return `日均 ${value}`;
   }
-  readonly trendNoEarlier: string = "之前的时段没有可供比较的记录。";
+  readonly trendNoEarlier: string = '之前的时段没有可供比较的记录。';
   trendChangeWeek(change: string): string {
     return `较之前 7 天 ${change}`;
   }
@@ -262,19 +262,19 @@ export class L10nZh implements L10n {
   trendTableCaption(figure: string): string {
     return `每日${figure}`;
   }
-  readonly trendDate: string = "日期";
-  readonly trendNoData: string = "无记录";
+  readonly trendDate: string = '日期';
+  readonly trendNoData: string = '无记录';
   trendGoal(goal: string): string {
     return `目标 ${goal}`;
   }
-  readonly fStepGoal: string = "每日步数目标";
+  readonly fStepGoal: string = '每日步数目标';
   stepGoalAuto(goal: string): string {
     return `按体型建议 · ${goal}`;
   }
-  readonly demoBadge: string = "演示";
-  readonly demoDayNotice: string = "这是演示设备生成的虚构一天。连接衣服即可记录宠物真实的每一天。";
-  readonly diaryNoRecords: string = "这一天没有记录。";
-  readonly diaryRecordHint: string = "衣服连接期间会记录每一天。";
+  readonly demoBadge: string = '演示';
+  readonly demoDayNotice: string = '这是演示设备生成的虚构一天。连接衣服即可记录宠物真实的每一天。';
+  readonly diaryNoRecords: string = '这一天没有记录。';
+  readonly diaryRecordHint: string = '衣服连接期间会记录每一天。';
   diaryWalk(duration: string, steps: string): string {
     return `和你散步 ${duration}，约 ${steps} 步`;
   }
@@ -288,10 +288,10 @@ export class L10nZh implements L10n {
     return `坐着等了你 ${duration}`;
   }
   // Location line and alerts
-  readonly locating: string = "正在定位…";
-  readonly placeHome: string = "在家";
-  readonly placeOutside: string = "外出";
-  readonly nearHome: string = "在家附近";
+  readonly locating: string = '正在定位…';
+  readonly placeHome: string = '在家';
+  readonly placeOutside: string = '外出';
+  readonly nearHome: string = '在家附近';
   awayFromHome(distance: string): string {
     return `离家 ${distance}`;
   }
@@ -301,18 +301,18 @@ export class L10nZh implements L10n {
   accuracy(meters: string): string {
     return `±${meters} 米`;
   }
-  readonly srcGps: string = "GPS";
-  readonly srcCellular: string = "4G";
+  readonly srcGps: string = 'GPS';
+  readonly srcCellular: string = '4G';
   via4g(ago: string): string {
     return `通过 4G · ${ago}`;
   }
-  readonly demoWalkAway: string = "演示：独自走失（4G）";
-  readonly demoAwayOn: string = "独自外出 · 衣服正通过 4G 上报";
-  readonly clothingTaken: string = "这件衣服属于另一个账户，它的 4G 上报会发送到那个账户。";
-  readonly srcHomeWifi: string = "家中 WiFi";
-  readonly srcPhone: string = "主人的手机";
-  readonly srcCrowd: string = "附近用户发现";
-  readonly justNow: string = "刚刚";
+  readonly demoWalkAway: string = '演示：独自走失（4G）';
+  readonly demoAwayOn: string = '独自外出 · 衣服正通过 4G 上报';
+  readonly clothingTaken: string = '这件衣服属于另一个账户，它的 4G 上报会发送到那个账户。';
+  readonly srcHomeWifi: string = '家中 WiFi';
+  readonly srcPhone: string = '主人的手机';
+  readonly srcCrowd: string = '附近用户发现';
+  readonly justNow: string = '刚刚';
   secondsAgo(seconds: string): string {
     return `${seconds} 秒前`;
   }
@@ -325,8 +325,8 @@ export class L10nZh implements L10n {
   alertLeftHome(pet: string): string {
     return `${pet}离开家了`;
   }
-  readonly alertLeftHomeBody: string = "你不在它身边，点击开始寻找。";
-  readonly alertLeftHomeDemoBody: string = "这是演示设备生成的虚构散步，点击试试寻找功能。";
+  readonly alertLeftHomeBody: string = '你不在它身边，点击开始寻找。';
+  readonly alertLeftHomeDemoBody: string = '这是演示设备生成的虚构散步，点击试试寻找功能。';
   alertArrivedHome(pet: string): string {
     return `${pet}到家了`;
   }
@@ -336,9 +336,9 @@ export class L10nZh implements L10n {
   alertLeft(pet: string, place: string): string {
     return `${pet}离开了${place}`;
   }
-  readonly alertOpenMap: string = "点击即可在地图上查看。";
-  readonly alertLowBattery: string = "衣服电量低";
-  readonly alertLowBatteryBody: string = "电量低于 20%——请尽快充电，以免定位中断。";
+  readonly alertOpenMap: string = '点击即可在地图上查看。';
+  readonly alertLowBattery: string = '衣服电量低';
+  readonly alertLowBatteryBody: string = '电量低于 20%——请尽快充电，以免定位中断。';
   alertHot(pet: string): string {
     return `${pet}：注意高温`;
   }
@@ -357,190 +357,192 @@ export class L10nZh implements L10n {
   climateCold(temperature: string): string {
     return `寒冷：${temperature} °C——缩短散步，穿件衣服保暖，回来后擦干爪子`;
   }
-  readonly climateGuidance: string = "这是根据衣服传感器给出的参考，并非诊断——你最了解你的宠物。";
+  readonly climateGuidance: string = '这是根据衣服传感器给出的参考，并非诊断——你最了解你的宠物。';
   // Places
-  readonly geofences: string = "电子围栏";
-  readonly fenceHelp: string = "点击地点即可编辑。电子围栏是一个圆形区域，宠物进出时你都会收到提醒。";
-  readonly addFence: string = "添加地点";
-  readonly deleteFence: string = "删除此地点";
-  readonly fenceNameLabel: string = "名称";
-  readonly fenceRadius: string = "半径";
-  readonly tapMapToMove: string = "点击地图可移动中心点。";
+  readonly geofences: string = '电子围栏';
+  readonly fenceHelp: string = '点击地点即可编辑。电子围栏是一个圆形区域，宠物进出时你都会收到提醒。';
+  readonly addFence: string = '添加地点';
+  readonly deleteFence: string = '删除此地点';
+  readonly fenceNameLabel: string = '名称';
+  readonly fenceRadius: string = '半径';
+  readonly tapMapToMove: string = '点击地图可移动中心点。';
   usePetLocation(pet: string): string {
     return `用${pet}现在的位置`;
   }
-  readonly setHome: string = "设置家的位置";
-  readonly setHomeFirst: string = "先设置家的位置——它离家时会提醒你";
-  readonly homeWifiNote: string = "请在家里给宠物穿上衣服后操作：衣服会记住你家的 WiFi（无需密码），并据此判断宠物是否在家——室内几乎收不到 GPS 信号，而用 WiFi 还更省电。";
-  readonly homeWifiSaved: string = "已保存家中 WiFi";
-  readonly fenceHome: string = "家";
-  readonly fenceFamily: string = "亲友家";
-  readonly fencePark: string = "公园";
-  readonly fenceVet: string = "宠物医院";
-  readonly fenceOther: string = "地点";
-  readonly alertMe: string = "提醒我";
-  readonly ruleLeaveHome: string = "离开家";
-  readonly ruleArriveHome: string = "到家";
-  readonly ruleFences: string = "进出其他地点";
-  readonly ruleLowBattery: string = "电量低于 20%";
-  readonly ruleClimate: string = "高温和低温提醒";
-  readonly leaveHomeNote: string = "只有你不在它身边时才会发出“离开家”提醒——一起散步（衣服连着你的手机）时不会触发。";
+  readonly setHome: string = '设置家的位置';
+  readonly setHomeFirst: string = '先设置家的位置——它离家时会提醒你';
+  readonly homeWifiNote: string =
+    '请在家里给宠物穿上衣服后操作：衣服会记住你家的 WiFi（无需密码），并据此判断宠物是否在家——室内几乎收不到 GPS 信号，而用 WiFi 还更省电。';
+  readonly homeWifiSaved: string = '已保存家中 WiFi';
+  readonly fenceHome: string = '家';
+  readonly fenceFamily: string = '亲友家';
+  readonly fencePark: string = '公园';
+  readonly fenceVet: string = '宠物医院';
+  readonly fenceOther: string = '地点';
+  readonly alertMe: string = '提醒我';
+  readonly ruleLeaveHome: string = '离开家';
+  readonly ruleArriveHome: string = '到家';
+  readonly ruleFences: string = '进出其他地点';
+  readonly ruleLowBattery: string = '电量低于 20%';
+  readonly ruleClimate: string = '高温和低温提醒';
+  readonly leaveHomeNote: string = '只有你不在它身边时才会发出“离开家”提醒——一起散步（衣服连着你的手机）时不会触发。';
   // Map and find
-  readonly map: string = "地图";
-  readonly todayTrack: string = "今日路线";
-  readonly navigate: string = "导航";
-  readonly ring: string = "响铃";
-  readonly ringing: string = "正在响铃…";
-  readonly findPet: string = "寻找";
-  readonly findMode: string = "寻找模式";
-  readonly findModeNote: string = "衣服会鸣响、闪灯，并每 2 秒上报一次位置";
-  readonly foundIt: string = "找到了";
-  readonly proxSearching: string = "正在搜索…";
-  readonly proxHere: string = "就在这里";
-  readonly proxHereHint: string = "约 2 米以内——仔细听提示音。";
-  readonly proxNear: string = "非常近";
-  readonly proxNearHint: string = "约 5 米以内，看看四周。";
-  readonly proxNearby: string = "在附近";
-  readonly proxNearbyHint: string = "大约 5–20 米。四处走走——越靠近，圆圈越小。";
-  readonly proxFar: string = "较远";
-  readonly proxFarHint: string = "蓝牙信号较弱。请先按地图走近一些。";
-  readonly proxUse4g: string = "不在蓝牙范围内。衣服正通过 4G 上报位置——请跟着地图走。";
-  readonly proxNoSignal: string = "不在蓝牙范围内。请前往地图上最后已知的位置——附近的 Korvanti 用户也会帮忙上报。";
+  readonly map: string = '地图';
+  readonly todayTrack: string = '今日路线';
+  readonly navigate: string = '导航';
+  readonly ring: string = '响铃';
+  readonly ringing: string = '正在响铃…';
+  readonly findPet: string = '寻找';
+  readonly findMode: string = '寻找模式';
+  readonly findModeNote: string = '衣服会鸣响、闪灯，并每 2 秒上报一次位置';
+  readonly foundIt: string = '找到了';
+  readonly proxSearching: string = '正在搜索…';
+  readonly proxHere: string = '就在这里';
+  readonly proxHereHint: string = '约 2 米以内——仔细听提示音。';
+  readonly proxNear: string = '非常近';
+  readonly proxNearHint: string = '约 5 米以内，看看四周。';
+  readonly proxNearby: string = '在附近';
+  readonly proxNearbyHint: string = '大约 5–20 米。四处走走——越靠近，圆圈越小。';
+  readonly proxFar: string = '较远';
+  readonly proxFarHint: string = '蓝牙信号较弱。请先按地图走近一些。';
+  readonly proxUse4g: string = '不在蓝牙范围内。衣服正通过 4G 上报位置——请跟着地图走。';
+  readonly proxNoSignal: string = '不在蓝牙范围内。请前往地图上最后已知的位置——附近的 Korvanti 用户也会帮忙上报。';
   // Pet profile form and profile screen
-  readonly newPetTitle: string = "添加你的宠物";
-  readonly editPetTitle: string = "编辑档案";
-  readonly changePhoto: string = "更换照片";
-  readonly errRequired: string = "请填写所有必填项（标有 *）";
-  readonly basicInfo: string = "基本信息";
-  readonly lifestyle: string = "生活习惯";
-  readonly careReminders: string = "健康与提醒";
-  readonly contacts: string = "医院与紧急联系人";
-  readonly countdowns: string = "倒计时";
-  readonly fName: string = "名字";
-  readonly fSpecies: string = "种类";
-  readonly speciesDog: string = "狗狗";
-  readonly speciesCat: string = "猫咪";
-  readonly speciesOther: string = "其他";
-  readonly fBreed: string = "品种";
-  readonly fSex: string = "性别";
-  readonly sexMale: string = "男孩";
-  readonly sexFemale: string = "女孩";
-  readonly fBirthday: string = "生日";
-  readonly fAdopted: string = "到家日期";
+  readonly newPetTitle: string = '添加你的宠物';
+  readonly editPetTitle: string = '编辑档案';
+  readonly changePhoto: string = '更换照片';
+  readonly errRequired: string = '请填写所有必填项（标有 *）';
+  readonly basicInfo: string = '基本信息';
+  readonly lifestyle: string = '生活习惯';
+  readonly careReminders: string = '健康与提醒';
+  readonly contacts: string = '医院与紧急联系人';
+  readonly countdowns: string = '倒计时';
+  readonly fName: string = '名字';
+  readonly fSpecies: string = '种类';
+  readonly speciesDog: string = '狗狗';
+  readonly speciesCat: string = '猫咪';
+  readonly speciesOther: string = '其他';
+  readonly fBreed: string = '品种';
+  readonly fSex: string = '性别';
+  readonly sexMale: string = '男孩';
+  readonly sexFemale: string = '女孩';
+  readonly fBirthday: string = '生日';
+  readonly fAdopted: string = '到家日期';
   ageYM(years: string, months: string): string {
     return `${years} 岁 ${months} 个月`;
   }
-  readonly fWeight: string = "体重（kg）";
-  readonly fSize: string = "体型";
-  readonly fColor: string = "毛色";
-  readonly fNeutered: string = "绝育";
-  readonly fChip: string = "芯片编号";
-  readonly fPersonality: string = "性格";
-  readonly fActivity: string = "活跃度";
-  readonly fFood: string = "主食";
-  readonly fFoodBrand: string = "主粮品牌";
-  readonly fMeals: string = "每天几餐";
-  readonly fAllergies: string = "过敏原";
-  readonly fNotes: string = "备注";
-  readonly hintNotes: string = "性格、习惯、喜欢的玩具…";
-  readonly fLastVaccine: string = "上次接种疫苗";
-  readonly fVaccineTypes: string = "已接种疫苗";
-  readonly fLastDeworm: string = "上次驱虫";
-  readonly fDewormEvery: string = "驱虫周期";
+  readonly fWeight: string = '体重（kg）';
+  readonly fSize: string = '体型';
+  readonly fColor: string = '毛色';
+  readonly fNeutered: string = '绝育';
+  readonly fChip: string = '芯片编号';
+  readonly fPersonality: string = '性格';
+  readonly fActivity: string = '活跃度';
+  readonly fFood: string = '主食';
+  readonly fFoodBrand: string = '主粮品牌';
+  readonly fMeals: string = '每天几餐';
+  readonly fAllergies: string = '过敏原';
+  readonly fNotes: string = '备注';
+  readonly hintNotes: string = '性格、习惯、喜欢的玩具…';
+  readonly fLastVaccine: string = '上次接种疫苗';
+  readonly fVaccineTypes: string = '已接种疫苗';
+  readonly fLastDeworm: string = '上次驱虫';
+  readonly fDewormEvery: string = '驱虫周期';
   everyMonths(months: string): string {
     return `每 ${months} 个月`;
   }
-  readonly fNextCheckup: string = "下次体检";
-  readonly fInsurance: string = "宠物保险";
-  readonly fVet: string = "宠物医院";
-  readonly fVetPhone: string = "医院电话";
-  readonly fEmergency: string = "紧急联系人";
-  readonly fEmergencyPhone: string = "紧急联系电话";
-  readonly cdBirthday: string = "生日";
-  readonly cdVaccine: string = "下次疫苗";
-  readonly cdDeworm: string = "下次驱虫";
-  readonly cdCheckup: string = "下次体检";
-  readonly cdToday: string = "就是今天！";
+  readonly fNextCheckup: string = '下次体检';
+  readonly fInsurance: string = '宠物保险';
+  readonly fVet: string = '宠物医院';
+  readonly fVetPhone: string = '医院电话';
+  readonly fEmergency: string = '紧急联系人';
+  readonly fEmergencyPhone: string = '紧急联系电话';
+  readonly cdBirthday: string = '生日';
+  readonly cdVaccine: string = '下次疫苗';
+  readonly cdDeworm: string = '下次驱虫';
+  readonly cdCheckup: string = '下次体检';
+  readonly cdToday: string = '就是今天！';
   cdOverdue(days: string): string {
     return `已超过 ${days} 天`;
   }
-  readonly cdNotSet: string = "未设置——点击“编辑”";
+  readonly cdNotSet: string = '未设置——点击“编辑”';
   // Option labels
-  readonly sizeSmall: string = "小型";
-  readonly sizeMedium: string = "中型";
-  readonly sizeLarge: string = "大型";
-  readonly sizeGiant: string = "巨型";
-  readonly cBlack: string = "黑色";
-  readonly cWhite: string = "白色";
-  readonly cBrown: string = "棕色";
-  readonly cGold: string = "金色";
-  readonly cCream: string = "奶油色";
-  readonly cGray: string = "灰色";
-  readonly cOrange: string = "橘色";
-  readonly cTabby: string = "虎斑";
-  readonly cCalico: string = "三花";
-  readonly cBlackTan: string = "黑棕";
-  readonly cBrindle: string = "虎纹";
-  readonly cMerle: string = "陨石色";
-  readonly cSable: string = "貂色";
-  readonly cSpotted: string = "斑点";
-  readonly pFriendly: string = "友善";
-  readonly pPlayful: string = "爱玩";
-  readonly pCalm: string = "安静";
-  readonly pCurious: string = "好奇";
-  readonly pShy: string = "害羞";
-  readonly pEnergetic: string = "精力旺盛";
-  readonly pCuddly: string = "黏人";
-  readonly pIndependent: string = "独立";
-  readonly pSmart: string = "聪明";
-  readonly pProtective: string = "护主";
-  readonly levelLow: string = "低";
-  readonly levelMedium: string = "中";
-  readonly levelHigh: string = "高";
-  readonly foodDry: string = "干粮";
-  readonly foodWet: string = "湿粮";
-  readonly foodRaw: string = "生骨肉";
-  readonly foodHome: string = "自制鲜食";
-  readonly foodMixed: string = "混合喂养";
-  readonly aChicken: string = "鸡肉";
-  readonly aBeef: string = "牛肉";
-  readonly aLamb: string = "羊肉";
-  readonly aFish: string = "鱼肉";
-  readonly aGrain: string = "谷物 / 小麦";
-  readonly aDairy: string = "乳制品";
-  readonly aEgg: string = "蛋类";
-  readonly aSoy: string = "大豆";
-  readonly aFlea: string = "跳蚤叮咬";
-  readonly aPollen: string = "花粉";
-  readonly vRabies: string = "狂犬病";
-  readonly vDhpp: string = "DHPP（犬核心联苗）";
-  readonly vLepto: string = "钩端螺旋体病";
-  readonly vBordetella: string = "犬窝咳";
-  readonly vLyme: string = "莱姆病";
-  readonly vFvrcp: string = "FVRCP（猫三联）";
-  readonly vFelv: string = "猫白血病";
+  readonly sizeSmall: string = '小型';
+  readonly sizeMedium: string = '中型';
+  readonly sizeLarge: string = '大型';
+  readonly sizeGiant: string = '巨型';
+  readonly cBlack: string = '黑色';
+  readonly cWhite: string = '白色';
+  readonly cBrown: string = '棕色';
+  readonly cGold: string = '金色';
+  readonly cCream: string = '奶油色';
+  readonly cGray: string = '灰色';
+  readonly cOrange: string = '橘色';
+  readonly cTabby: string = '虎斑';
+  readonly cCalico: string = '三花';
+  readonly cBlackTan: string = '黑棕';
+  readonly cBrindle: string = '虎纹';
+  readonly cMerle: string = '陨石色';
+  readonly cSable: string = '貂色';
+  readonly cSpotted: string = '斑点';
+  readonly pFriendly: string = '友善';
+  readonly pPlayful: string = '爱玩';
+  readonly pCalm: string = '安静';
+  readonly pCurious: string = '好奇';
+  readonly pShy: string = '害羞';
+  readonly pEnergetic: string = '精力旺盛';
+  readonly pCuddly: string = '黏人';
+  readonly pIndependent: string = '独立';
+  readonly pSmart: string = '聪明';
+  readonly pProtective: string = '护主';
+  readonly levelLow: string = '低';
+  readonly levelMedium: string = '中';
+  readonly levelHigh: string = '高';
+  readonly foodDry: string = '干粮';
+  readonly foodWet: string = '湿粮';
+  readonly foodRaw: string = '生骨肉';
+  readonly foodHome: string = '自制鲜食';
+  readonly foodMixed: string = '混合喂养';
+  readonly aChicken: string = '鸡肉';
+  readonly aBeef: string = '牛肉';
+  readonly aLamb: string = '羊肉';
+  readonly aFish: string = '鱼肉';
+  readonly aGrain: string = '谷物 / 小麦';
+  readonly aDairy: string = '乳制品';
+  readonly aEgg: string = '蛋类';
+  readonly aSoy: string = '大豆';
+  readonly aFlea: string = '跳蚤叮咬';
+  readonly aPollen: string = '花粉';
+  readonly vRabies: string = '狂犬病';
+  readonly vDhpp: string = 'DHPP（犬核心联苗）';
+  readonly vLepto: string = '钩端螺旋体病';
+  readonly vBordetella: string = '犬窝咳';
+  readonly vLyme: string = '莱姆病';
+  readonly vFvrcp: string = 'FVRCP（猫三联）';
+  readonly vFelv: string = '猫白血病';
   // About screen
-  readonly about: string = "关于 Korvanti";
-  readonly aboutHeadline: string = "我们把代码写进了宠物的衣服。";
-  readonly aboutIntro: string = "Korvanti 由智能宠物衣和 App 组成。背部和腿部的运动传感器读取每一个动作，识别坐、卧、走、跑和睡觉，并以 3D 模型实时呈现——即使宠物不在摄像头的画面里，也能看得到。";
-  readonly howItWorks: string = "工作原理";
-  readonly step1Title: string = "衣服里的 8 个传感器";
-  readonly step1Text: string = "背部 2 个，每条前腿 2 个，每条后腿 1 个。另有温湿度传感器和 GPS。";
-  readonly step2Title: string = "通过蓝牙连到手机";
-  readonly step2Text: string = "衣服自己识别动作并发送给 App；实时 3D 则传输关节角度。";
-  readonly step3Title: string = "保存到云端";
-  readonly step3Text: string = "每一天的记录都会保存，在任何手机或电脑上都能回看。";
-  readonly privacyNote: string = "位置和活动数据归你所有，仅用于展示宠物的记录，绝不出售。";
-  readonly version: string = "版本";
+  readonly about: string = '关于 Korvanti';
+  readonly aboutHeadline: string = '我们把代码写进了宠物的衣服。';
+  readonly aboutIntro: string =
+    'Korvanti 由智能宠物衣和 App 组成。背部和腿部的运动传感器读取每一个动作，识别坐、卧、走、跑和睡觉，并以 3D 模型实时呈现——即使宠物不在摄像头的画面里，也能看得到。';
+  readonly howItWorks: string = '工作原理';
+  readonly step1Title: string = '衣服里的 8 个传感器';
+  readonly step1Text: string = '背部 2 个，每条前腿 2 个，每条后腿 1 个。另有温湿度传感器和 GPS。';
+  readonly step2Title: string = '通过蓝牙连到手机';
+  readonly step2Text: string = '衣服自己识别动作并发送给 App；实时 3D 则传输关节角度。';
+  readonly step3Title: string = '保存到云端';
+  readonly step3Text: string = '每一天的记录都会保存，在任何手机或电脑上都能回看。';
+  readonly privacyNote: string = '位置和活动数据归你所有，仅用于展示宠物的记录，绝不出售。';
+  readonly version: string = '版本';
   // Alerts list
-  readonly alertsTitle: string = "提醒";
-  readonly alertsEmpty: string = "暂无提醒";
-  readonly alertsEmptyHint: string = "当宠物离家、到达某个地点或服装电量不足时，会记录在这里。";
+  readonly alertsTitle: string = '提醒';
+  readonly alertsEmpty: string = '暂无提醒';
+  readonly alertsEmptyHint: string = '当宠物离家、到达某个地点或服装电量不足时，会记录在这里。';
   alertsUnread(count: string): string {
     return `提醒，${count} 条未读`;
   }
   // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
-  readonly localeName: string = "zh";
+  readonly localeName: string = 'zh';
   // Pet form
   errMissing(fields: string): string {
     return `尚未填写：${fields}`;

@@ -3,24 +3,24 @@ import { L10nZh } from './zh.ts';
 // Only the texts whose Traditional form differs are overridden; the rest read the Simplified text.
 export class L10nZhHant extends L10nZh {
   // Tabs
-  override readonly tabDiary = "日記";
-  override readonly tabDevice = "裝置";
-  override readonly tabProfile = "檔案";
+  override readonly tabDiary = '日記';
+  override readonly tabDevice = '裝置';
+  override readonly tabProfile = '檔案';
   // Common words and actions
-  override readonly save = "儲存";
-  override readonly edit = "編輯";
-  override readonly select = "請選擇";
-  override readonly search = "搜尋";
-  override readonly noResults = "找不到符合的結果";
+  override readonly save = '儲存';
+  override readonly edit = '編輯';
+  override readonly select = '請選擇';
+  override readonly search = '搜尋';
+  override readonly noResults = '找不到符合的結果';
   override useTyped(text: string): string {
     return `使用「${text}」`;
   }
   override selectedCount(count: string): string {
     return `已選 ${count} 項`;
   }
-  override readonly optional = "選填";
-  override readonly unitHours = "小時";
-  override readonly unitMinutes = "分鐘";
+  override readonly optional = '選填';
+  override readonly unitHours = '小時';
+  override readonly unitMinutes = '分鐘';
   override durH(hours: string): string {
     return `${hours} 小時`;
   }
@@ -33,175 +33,176 @@ export class L10nZhHant extends L10nZh {
   override errGeneric(error: string): string {
     return `發生錯誤：${error}`;
   }
-  override readonly settings = "設定";
-  override readonly language = "語言";
-  override readonly languageAuto = "自動（依地區）";
+  override readonly settings = '設定';
+  override readonly language = '語言';
+  override readonly languageAuto = '自動（依地區）';
   // Sign-in
-  override readonly tagline = "讀懂牠的每一個動作";
-  override readonly ob1Title = "即時 3D——\n看牠在做什麼";
-  override readonly ob1Text = "衣服裡的 8 個感測器，每秒同步 25 次";
-  override readonly ob2Title = "疫苗和驅蟲——\n再也不會錯過";
-  override readonly ob2Text = "生日、疫苗、驅蟲和健檢，都有倒數計時";
-  override readonly ob3Title = "牠在哪裡，\n一眼就知道";
-  override readonly ob3Text = "衣服內建 GPS，還能辨識在家或外出";
-  override readonly ob4Title = "每一天\n都能重播";
-  override readonly ob4Text = "日曆、24 小時環形圖和 3D 重播";
-  override readonly continueGoogle = "使用 Google 繼續";
-  override readonly continueApple = "使用 Apple 繼續";
-  override readonly signIn = "登入";
-  override readonly signUp = "註冊";
-  override readonly createAccount = "建立帳號";
-  override readonly email = "電子郵件";
-  override readonly password = "密碼";
-  override readonly passwordHint = "至少 6 個字元";
-  override readonly forgotPassword = "忘記密碼？";
-  override readonly terms = "繼續即表示你同意「服務條款」和「隱私權政策」。";
-  override readonly checkEmail = "請到收件匣查看郵件並點選確認連結，然後再登入。";
-  override readonly resetSent = "重設密碼的郵件已寄出。";
-  override readonly errBadEmail = "請輸入有效的電子郵件地址";
-  override readonly errWeakPassword = "密碼至少需要 6 個字元";
-  override readonly errNoName = "請輸入你的名字";
-  override readonly errInvalidLogin = "電子郵件或密碼錯誤";
-  override readonly errEmailTaken = "這個電子郵件已經註冊過了";
-  override readonly errNotConfigured = "需要先設定雲端帳號服務，才能使用 Apple / Google 登入。";
+  override readonly tagline = '讀懂牠的每一個動作';
+  override readonly ob1Title = '即時 3D——\n看牠在做什麼';
+  override readonly ob1Text = '衣服裡的 8 個感測器，每秒同步 25 次';
+  override readonly ob2Title = '疫苗和驅蟲——\n再也不會錯過';
+  override readonly ob2Text = '生日、疫苗、驅蟲和健檢，都有倒數計時';
+  override readonly ob3Title = '牠在哪裡，\n一眼就知道';
+  override readonly ob3Text = '衣服內建 GPS，還能辨識在家或外出';
+  override readonly ob4Title = '每一天\n都能重播';
+  override readonly ob4Text = '日曆、24 小時環形圖和 3D 重播';
+  override readonly continueGoogle = '使用 Google 繼續';
+  override readonly continueApple = '使用 Apple 繼續';
+  override readonly signIn = '登入';
+  override readonly signUp = '註冊';
+  override readonly createAccount = '建立帳號';
+  override readonly email = '電子郵件';
+  override readonly password = '密碼';
+  override readonly passwordHint = '至少 6 個字元';
+  override readonly forgotPassword = '忘記密碼？';
+  override readonly terms = '繼續即表示你同意「服務條款」和「隱私權政策」。';
+  override readonly checkEmail = '請到收件匣查看郵件並點選確認連結，然後再登入。';
+  override readonly resetSent = '重設密碼的郵件已寄出。';
+  override readonly errBadEmail = '請輸入有效的電子郵件地址';
+  override readonly errWeakPassword = '密碼至少需要 6 個字元';
+  override readonly errNoName = '請輸入你的名字';
+  override readonly errInvalidLogin = '電子郵件或密碼錯誤';
+  override readonly errEmailTaken = '這個電子郵件已經註冊過了';
+  override readonly errNotConfigured = '需要先設定雲端帳號服務，才能使用 Apple / Google 登入。';
   // Account rows of the profile screen
-  override readonly account = "帳號";
-  override readonly signInMethod = "登入方式";
-  override readonly providerEmail = "電子郵件";
-  override readonly providerDemo = "示範帳號（本機）";
-  override readonly signOut = "登出";
+  override readonly account = '帳號';
+  override readonly signInMethod = '登入方式';
+  override readonly providerEmail = '電子郵件';
+  override readonly providerDemo = '示範帳號（本機）';
+  override readonly signOut = '登出';
   // Account safety and failure states
-  override readonly errOffline = "無法連線到服務。請檢查網路後再試一次。";
-  override readonly errServiceDown = "服務暫時發生問題，請稍後再試。";
-  override readonly errRateLimited = "請求過於頻繁，請等一分鐘後再試。";
-  override readonly errEmailNotConfirmed = "請先驗證你的電子郵件：點選我們寄給你的郵件中的連結。";
-  override readonly resendConfirmation = "重新寄送驗證郵件";
-  override readonly errLinkInvalid = "此連結已過期或已被使用，請重新取得。";
-  override readonly errUnknown = "發生了一點問題，請再試一次。";
-  override readonly errNoEmailLinks = "儲存在本機上的帳號沒有電子郵件，無法寄送重設連結。登入後可以在「檔案」中變更密碼。";
+  override readonly errOffline = '無法連線到服務。請檢查網路後再試一次。';
+  override readonly errServiceDown = '服務暫時發生問題，請稍後再試。';
+  override readonly errRateLimited = '請求過於頻繁，請等一分鐘後再試。';
+  override readonly errEmailNotConfirmed = '請先驗證你的電子郵件：點選我們寄給你的郵件中的連結。';
+  override readonly resendConfirmation = '重新寄送驗證郵件';
+  override readonly errLinkInvalid = '此連結已過期或已被使用，請重新取得。';
+  override readonly errUnknown = '發生了一點問題，請再試一次。';
+  override readonly errNoEmailLinks =
+    '儲存在本機上的帳號沒有電子郵件，無法寄送重設連結。登入後可以在「檔案」中變更密碼。';
   override errTooManyAttempts(seconds: string): string {
     return `錯誤次數過多，請 ${seconds} 秒後再試。`;
   }
-  override readonly sessionEnded = "你已登出，請重新登入。";
-  override readonly newPasswordTitle = "設定新密碼";
-  override readonly newPassword = "新密碼";
-  override readonly savePassword = "儲存密碼";
-  override readonly passwordChanged = "密碼已變更。";
-  override readonly changePassword = "變更密碼";
-  override readonly deleteAccount = "刪除帳號";
-  override readonly deleteAccountQuestion = "要刪除帳號嗎？寵物檔案和你的地點也會一併刪除，且無法復原。";
-  override readonly signOutQuestion = "要在本機登出嗎？";
-  override readonly loadFailedTitle = "無法載入寵物檔案";
-  override readonly loadFailedText = "服務沒有回應。我們會在背景繼續重試，你也可以現在重試。";
-  override readonly retry = "重試";
-  override readonly pageErrorTitle = "無法顯示此頁面";
-  override readonly pageErrorText = "部分已儲存的資料無法顯示，沒有任何內容被變更。請返回或重新載入頁面。";
-  override readonly reload = "重新載入";
-  override readonly notNow = "以後再說";
+  override readonly sessionEnded = '你已登出，請重新登入。';
+  override readonly newPasswordTitle = '設定新密碼';
+  override readonly newPassword = '新密碼';
+  override readonly savePassword = '儲存密碼';
+  override readonly passwordChanged = '密碼已變更。';
+  override readonly changePassword = '變更密碼';
+  override readonly deleteAccount = '刪除帳號';
+  override readonly deleteAccountQuestion = '要刪除帳號嗎？寵物檔案和你的地點也會一併刪除，且無法復原。';
+  override readonly signOutQuestion = '要在本機登出嗎？';
+  override readonly loadFailedTitle = '無法載入寵物檔案';
+  override readonly loadFailedText = '服務沒有回應。我們會在背景繼續重試，你也可以現在重試。';
+  override readonly retry = '重試';
+  override readonly pageErrorTitle = '無法顯示此頁面';
+  override readonly pageErrorText = '部分已儲存的資料無法顯示，沒有任何內容被變更。請返回或重新載入頁面。';
+  override readonly reload = '重新載入';
+  override readonly notNow = '以後再說';
   // Device
-  override readonly deviceName = "Korvanti 智慧寵物衣";
-  override readonly connNone = "未連線";
-  override readonly connBle = "已透過藍牙連線";
-  override readonly connDemo = "已連線（示範）";
-  override readonly connectDemo = "連線示範裝置";
-  override readonly realClothing = "連線實體衣服";
-  override readonly scanNearby = "掃描附近";
-  override readonly scanning = "正在掃描…";
-  override readonly disconnect = "中斷連線";
-  override readonly bleOff = "藍牙已關閉，請到設定中開啟。";
-  override readonly bleUnsupported = "網頁預覽版不支援藍牙。請在手機上安裝 App，再連線實體衣服。";
+  override readonly deviceName = 'Korvanti 智慧寵物衣';
+  override readonly connNone = '未連線';
+  override readonly connBle = '已透過藍牙連線';
+  override readonly connDemo = '已連線（示範）';
+  override readonly connectDemo = '連線示範裝置';
+  override readonly realClothing = '連線實體衣服';
+  override readonly scanNearby = '掃描附近';
+  override readonly scanning = '正在掃描…';
+  override readonly disconnect = '中斷連線';
+  override readonly bleOff = '藍牙已關閉，請到設定中開啟。';
+  override readonly bleUnsupported = '網頁預覽版不支援藍牙。請在手機上安裝 App，再連線實體衣服。';
   override bleError(error: string): string {
     return `連線失敗：${error}`;
   }
   override bleHowTo(pet: string): string {
     return `打開衣服的電源，點一下「掃描附近」，再點選 Korvanti 裝置。第一次使用時，讓${pet}站著別動，然後點一下「站立校正」。`;
   }
-  override readonly reconnecting = "正在重新連線…";
+  override readonly reconnecting = '正在重新連線…';
   override bleReconnecting(name: string): string {
     return `正在尋找${name}。進入範圍後會自動重新連線。`;
   }
-  override readonly bleDenied = "Korvanti 沒有使用藍牙的權限。請在設定中允許「附近的裝置」。";
-  override readonly bleLocationDenied = "搜尋衣服需要位置權限。請在設定中允許。";
-  override readonly bleLocationOff = "此手機的定位服務已關閉，無法搜尋到衣服。請在設定中開啟。";
-  override readonly openSettings = "開啟設定";
-  override readonly calibrate = "站立校正";
-  override readonly calibrated = "已校正，目前姿勢記為 0°。";
-  override readonly doingNow = "目前動作";
-  override readonly liveSync = "即時同步";
+  override readonly bleDenied = 'Korvanti 沒有使用藍牙的權限。請在設定中允許「附近的裝置」。';
+  override readonly bleLocationDenied = '搜尋衣服需要位置權限。請在設定中允許。';
+  override readonly bleLocationOff = '此手機的定位服務已關閉，無法搜尋到衣服。請在設定中開啟。';
+  override readonly openSettings = '開啟設定';
+  override readonly calibrate = '站立校正';
+  override readonly calibrated = '已校正，目前姿勢記為 0°。';
+  override readonly doingNow = '目前動作';
+  override readonly liveSync = '即時同步';
   override batteryLife(hours: string): string {
     return `剩餘約 ${hours} 小時`;
   }
-  override readonly sensors = "感測器";
+  override readonly sensors = '感測器';
   override sensorsOnline(count: string): string {
     return `${count}/8 個感測器在線`;
   }
-  override readonly sensorOnline = "在線";
-  override readonly sensorIdle = "閒置";
+  override readonly sensorOnline = '在線';
+  override readonly sensorIdle = '閒置';
   override sensorNote(pet: string): string {
     return `第 1 版只靠背部感測器辨識動作。其餘感測器讓 3D 版的${pet}像真實的牠一樣邁動四肢。`;
   }
   override satellites(count: string): string {
     return `${count} 顆衛星`;
   }
-  override readonly tempHumidity = "溫濕度";
-  override readonly firmware = "韌體";
+  override readonly tempHumidity = '溫濕度';
+  override readonly firmware = '韌體';
   // Activities
-  override readonly actSit = "坐著";
-  override readonly actLie = "趴著";
-  override readonly actJump = "跳躍";
-  override readonly actStretch = "伸懶腰";
-  override readonly actSleep = "睡覺";
+  override readonly actSit = '坐著';
+  override readonly actLie = '趴著';
+  override readonly actJump = '跳躍';
+  override readonly actStretch = '伸懶腰';
+  override readonly actSleep = '睡覺';
   // Sensor positions
-  override readonly nodeBLShin = "左後腿";
-  override readonly nodeBRShin = "右後腿";
+  override readonly nodeBLShin = '左後腿';
+  override readonly nodeBRShin = '右後腿';
   // Home screen
   override petReaction(pet: string): string {
     return `${pet}開心地搖起了尾巴！`;
   }
-  override readonly temperature = "溫度";
-  override readonly outdoor = "戶外";
-  override readonly steps = "步數";
-  override readonly viewReplay = "觀看重播";
+  override readonly temperature = '溫度';
+  override readonly outdoor = '戶外';
+  override readonly steps = '步數';
+  override readonly viewReplay = '觀看重播';
   // Diary
-  override readonly timeline = "時間軸";
-  override readonly history = "歷史";
-  override readonly replay = "重播";
-  override readonly tapToReplay = "點一下任一筆紀錄，重播那一刻。";
-  override readonly ringHelp = "外圈：牠在做什麼 · 內圈：在家還是外出。沿著圓環拖曳即可重播。";
-  override readonly diaryEmpty = "今天還沒有紀錄。";
-  override readonly demoData = "示範資料——連線衣服後會顯示真實紀錄。";
-  override readonly exportGpx = "當天路線（GPX）";
-  override readonly exportCsv = "每日彙總（CSV）";
-  override readonly exportPdfWeek = "給獸醫的健康摘要·7 天（PDF）";
-  override readonly exportPdfMonth = "給獸醫的健康摘要·30 天（PDF）";
-  override readonly exportNoRoute = "這一天沒有記錄路線。";
-  override readonly exportNoDays = "還沒有記錄任何一天。";
-  override readonly exportFailed = "無法分享檔案，請再試一次。";
+  override readonly timeline = '時間軸';
+  override readonly history = '歷史';
+  override readonly replay = '重播';
+  override readonly tapToReplay = '點一下任一筆紀錄，重播那一刻。';
+  override readonly ringHelp = '外圈：牠在做什麼 · 內圈：在家還是外出。沿著圓環拖曳即可重播。';
+  override readonly diaryEmpty = '今天還沒有紀錄。';
+  override readonly demoData = '示範資料——連線衣服後會顯示真實紀錄。';
+  override readonly exportGpx = '當天路線（GPX）';
+  override readonly exportCsv = '每日彙總（CSV）';
+  override readonly exportPdfWeek = '給獸醫的健康摘要·7 天（PDF）';
+  override readonly exportPdfMonth = '給獸醫的健康摘要·30 天（PDF）';
+  override readonly exportNoRoute = '這一天沒有記錄路線。';
+  override readonly exportNoDays = '還沒有記錄任何一天。';
+  override readonly exportFailed = '無法分享檔案，請再試一次。';
   override reportCreated(date: string): string {
     return `${date} 由 Korvanti 產生`;
   }
-  override readonly reportDemo = "示範資料：這些數字由示範裝置產生。";
-  override readonly reportPet = "寵物";
-  override readonly reportCare = "疫苗、驅蟲和健檢";
-  override readonly reportActivity = "活動與睡眠";
+  override readonly reportDemo = '示範資料：這些數字由示範裝置產生。';
+  override readonly reportPet = '寵物';
+  override readonly reportCare = '疫苗、驅蟲和健檢';
+  override readonly reportActivity = '活動與睡眠';
   override reportVsBefore(change: string): string {
     return `較上一時段 ${change}`;
   }
-  override readonly reportNotable = "明顯變化";
+  override readonly reportNotable = '明顯變化';
   override reportChange(figure: string, change: string): string {
     return `${figure}：較上一時段 ${change}`;
   }
   override reportMissingDays(days: string): string {
     return `該時段有 ${days} 天沒有紀錄。`;
   }
-  override readonly reportNothingNotable = "與上一時段相比沒有明顯變化。";
-  override readonly reportFooter = "數據由寵物的 Korvanti 衣服測得，不構成診斷。";
-  override readonly diaryView = "檢視";
-  override readonly viewWeek = "週";
-  override readonly activeTime = "活躍";
-  override readonly trendMetric = "顯示項目";
-  override readonly trendEmpty = "這段期間還沒有記錄的日子。";
-  override readonly trendNoEarlier = "之前的時段沒有可供比較的紀錄。";
+  override readonly reportNothingNotable = '與上一時段相比沒有明顯變化。';
+  override readonly reportFooter = '數據由寵物的 Korvanti 衣服測得，不構成診斷。';
+  override readonly diaryView = '檢視';
+  override readonly viewWeek = '週';
+  override readonly activeTime = '活躍';
+  override readonly trendMetric = '顯示項目';
+  override readonly trendEmpty = '這段期間還沒有記錄的日子。';
+  override readonly trendNoEarlier = '之前的時段沒有可供比較的紀錄。';
   override trendChangeWeek(change: string): string {
     return `較之前 7 天 ${change}`;
   }
@@ -211,18 +212,18 @@ export class L10nZhHant extends L10nZh {
   override trendGoalDays(days: string, total: string): string {
     return `${total} 天中有 ${days} 天達到步數目標`;
   }
-  override readonly trendNoData = "無紀錄";
+  override readonly trendNoData = '無紀錄';
   override trendGoal(goal: string): string {
     return `目標 ${goal}`;
   }
-  override readonly fStepGoal = "每日步數目標";
+  override readonly fStepGoal = '每日步數目標';
   override stepGoalAuto(goal: string): string {
     return `依體型建議 · ${goal}`;
   }
-  override readonly demoBadge = "示範";
-  override readonly demoDayNotice = "這是示範裝置產生的虛構一天。連線衣服即可記錄寵物真實的每一天。";
-  override readonly diaryNoRecords = "這一天沒有紀錄。";
-  override readonly diaryRecordHint = "衣服連線期間會記錄每一天。";
+  override readonly demoBadge = '示範';
+  override readonly demoDayNotice = '這是示範裝置產生的虛構一天。連線衣服即可記錄寵物真實的每一天。';
+  override readonly diaryNoRecords = '這一天沒有紀錄。';
+  override readonly diaryRecordHint = '衣服連線期間會記錄每一天。';
   override diaryWalk(duration: string, steps: string): string {
     return `和你散步 ${duration}，約 ${steps} 步`;
   }
@@ -239,9 +240,9 @@ export class L10nZhHant extends L10nZh {
   override accuracy(meters: string): string {
     return `±${meters} 公尺`;
   }
-  override readonly srcPhone = "飼主的手機";
-  override readonly srcCrowd = "附近使用者發現";
-  override readonly justNow = "剛剛";
+  override readonly srcPhone = '飼主的手機';
+  override readonly srcCrowd = '附近使用者發現';
+  override readonly justNow = '剛剛';
   override minutesAgo(minutes: string): string {
     return `${minutes} 分鐘前`;
   }
@@ -251,14 +252,14 @@ export class L10nZhHant extends L10nZh {
   override alertLeftHome(pet: string): string {
     return `${pet}離開家了`;
   }
-  override readonly alertLeftHomeBody = "你不在牠身邊，點一下開始尋找。";
-  override readonly alertLeftHomeDemoBody = "這是示範裝置產生的虛構散步，點一下試試尋找功能。";
+  override readonly alertLeftHomeBody = '你不在牠身邊，點一下開始尋找。';
+  override readonly alertLeftHomeDemoBody = '這是示範裝置產生的虛構散步，點一下試試尋找功能。';
   override alertLeft(pet: string, place: string): string {
     return `${pet}離開了${place}`;
   }
-  override readonly alertOpenMap = "點一下即可在地圖上查看。";
-  override readonly alertLowBattery = "衣服電量低";
-  override readonly alertLowBatteryBody = "電量低於 20%——請盡快充電，以免定位中斷。";
+  override readonly alertOpenMap = '點一下即可在地圖上查看。';
+  override readonly alertLowBattery = '衣服電量低';
+  override readonly alertLowBatteryBody = '電量低於 20%——請盡快充電，以免定位中斷。';
   override alertHot(pet: string): string {
     return `${pet}：注意高溫`;
   }
@@ -277,147 +278,150 @@ export class L10nZhHant extends L10nZh {
   override climateCold(temperature: string): string {
     return `寒冷：${temperature} °C——縮短散步，穿件衣服保暖，回來後擦乾腳掌`;
   }
-  override readonly climateGuidance = "這是根據衣服感測器給出的參考，並非診斷——你最了解你的寵物。";
+  override readonly climateGuidance = '這是根據衣服感測器給出的參考，並非診斷——你最了解你的寵物。';
   // Places
-  override readonly geofences = "地理圍欄";
-  override readonly fenceHelp = "點一下地點即可編輯。地理圍欄是一個圓形範圍，寵物進出時你都會收到通知。";
-  override readonly addFence = "新增地點";
-  override readonly deleteFence = "刪除此地點";
-  override readonly fenceNameLabel = "名稱";
-  override readonly fenceRadius = "半徑";
-  override readonly tapMapToMove = "點一下地圖即可移動中心點。";
+  override readonly geofences = '地理圍欄';
+  override readonly fenceHelp = '點一下地點即可編輯。地理圍欄是一個圓形範圍，寵物進出時你都會收到通知。';
+  override readonly addFence = '新增地點';
+  override readonly deleteFence = '刪除此地點';
+  override readonly fenceNameLabel = '名稱';
+  override readonly fenceRadius = '半徑';
+  override readonly tapMapToMove = '點一下地圖即可移動中心點。';
   override usePetLocation(pet: string): string {
     return `用${pet}現在的位置`;
   }
-  override readonly setHome = "設定住家位置";
-  override readonly setHomeFirst = "先設定住家位置——牠離家時會通知你";
-  override readonly homeWifiNote = "請在家中讓寵物穿著衣服時操作：衣服會記住你家的 WiFi（不需要密碼），並據此判斷寵物是否在家——室內幾乎收不到 GPS 訊號，而用 WiFi 也更省電。";
-  override readonly homeWifiSaved = "已儲存家中 WiFi";
-  override readonly fenceFamily = "親友家";
-  override readonly fencePark = "公園";
-  override readonly fenceVet = "動物醫院";
-  override readonly fenceOther = "地點";
-  override readonly ruleLeaveHome = "離開家";
-  override readonly ruleFences = "進出其他地點";
-  override readonly ruleLowBattery = "電量低於 20%";
-  override readonly ruleClimate = "高溫和低溫提醒";
-  override readonly leaveHomeNote = "只有你不在牠身邊時才會發出「離開家」通知——一起散步（衣服連著你的手機）時不會觸發。";
+  override readonly setHome = '設定住家位置';
+  override readonly setHomeFirst = '先設定住家位置——牠離家時會通知你';
+  override readonly homeWifiNote =
+    '請在家中讓寵物穿著衣服時操作：衣服會記住你家的 WiFi（不需要密碼），並據此判斷寵物是否在家——室內幾乎收不到 GPS 訊號，而用 WiFi 也更省電。';
+  override readonly homeWifiSaved = '已儲存家中 WiFi';
+  override readonly fenceFamily = '親友家';
+  override readonly fencePark = '公園';
+  override readonly fenceVet = '動物醫院';
+  override readonly fenceOther = '地點';
+  override readonly ruleLeaveHome = '離開家';
+  override readonly ruleFences = '進出其他地點';
+  override readonly ruleLowBattery = '電量低於 20%';
+  override readonly ruleClimate = '高溫和低溫提醒';
+  override readonly leaveHomeNote =
+    '只有你不在牠身邊時才會發出「離開家」通知——一起散步（衣服連著你的手機）時不會觸發。';
   // Map and find
-  override readonly map = "地圖";
-  override readonly todayTrack = "今日路線";
-  override readonly navigate = "導航";
-  override readonly ring = "響鈴";
-  override readonly ringing = "正在響鈴…";
-  override readonly findPet = "尋找";
-  override readonly findMode = "尋找模式";
-  override readonly findModeNote = "衣服會發出嗶聲、閃燈，並每 2 秒回報一次位置";
-  override readonly proxSearching = "正在搜尋…";
-  override readonly proxHere = "就在這裡";
-  override readonly proxHereHint = "約 2 公尺以內——仔細聽嗶聲。";
-  override readonly proxNearHint = "約 5 公尺以內，看看四周。";
-  override readonly proxNearbyHint = "大約 5–20 公尺。四處走走——越靠近，圓圈越小。";
-  override readonly proxFar = "較遠";
-  override readonly proxFarHint = "藍牙訊號較弱。請先照著地圖走近一點。";
-  override readonly proxUse4g = "不在藍牙範圍內。衣服正透過 4G 回報位置——請跟著地圖走。";
+  override readonly map = '地圖';
+  override readonly todayTrack = '今日路線';
+  override readonly navigate = '導航';
+  override readonly ring = '響鈴';
+  override readonly ringing = '正在響鈴…';
+  override readonly findPet = '尋找';
+  override readonly findMode = '尋找模式';
+  override readonly findModeNote = '衣服會發出嗶聲、閃燈，並每 2 秒回報一次位置';
+  override readonly proxSearching = '正在搜尋…';
+  override readonly proxHere = '就在這裡';
+  override readonly proxHereHint = '約 2 公尺以內——仔細聽嗶聲。';
+  override readonly proxNearHint = '約 5 公尺以內，看看四周。';
+  override readonly proxNearbyHint = '大約 5–20 公尺。四處走走——越靠近，圓圈越小。';
+  override readonly proxFar = '較遠';
+  override readonly proxFarHint = '藍牙訊號較弱。請先照著地圖走近一點。';
+  override readonly proxUse4g = '不在藍牙範圍內。衣服正透過 4G 回報位置——請跟著地圖走。';
   override via4g(ago: string): string {
     return `透過 4G · ${ago}`;
   }
-  override readonly demoWalkAway = "示範：獨自走失（4G）";
-  override readonly demoAwayOn = "獨自外出 · 衣服正透過 4G 回報";
-  override readonly clothingTaken = "這件衣服屬於另一個帳戶，它的 4G 回報會傳送到那個帳戶。";
-  override readonly proxNoSignal = "不在藍牙範圍內。請前往地圖上最後已知的位置——附近的 Korvanti 使用者也會協助回報。";
+  override readonly demoWalkAway = '示範：獨自走失（4G）';
+  override readonly demoAwayOn = '獨自外出 · 衣服正透過 4G 回報';
+  override readonly clothingTaken = '這件衣服屬於另一個帳戶，它的 4G 回報會傳送到那個帳戶。';
+  override readonly proxNoSignal = '不在藍牙範圍內。請前往地圖上最後已知的位置——附近的 Korvanti 使用者也會協助回報。';
   // Pet profile form and profile screen
-  override readonly newPetTitle = "新增你的寵物";
-  override readonly editPetTitle = "編輯檔案";
-  override readonly changePhoto = "更換照片";
-  override readonly errRequired = "請填寫所有必填欄位（標有 *）";
-  override readonly basicInfo = "基本資料";
-  override readonly lifestyle = "生活習慣";
-  override readonly careReminders = "健康與提醒";
-  override readonly contacts = "醫院與緊急聯絡人";
-  override readonly countdowns = "倒數計時";
-  override readonly fSpecies = "種類";
-  override readonly speciesCat = "貓咪";
-  override readonly fBreed = "品種";
-  override readonly fSex = "性別";
+  override readonly newPetTitle = '新增你的寵物';
+  override readonly editPetTitle = '編輯檔案';
+  override readonly changePhoto = '更換照片';
+  override readonly errRequired = '請填寫所有必填欄位（標有 *）';
+  override readonly basicInfo = '基本資料';
+  override readonly lifestyle = '生活習慣';
+  override readonly careReminders = '健康與提醒';
+  override readonly contacts = '醫院與緊急聯絡人';
+  override readonly countdowns = '倒數計時';
+  override readonly fSpecies = '種類';
+  override readonly speciesCat = '貓咪';
+  override readonly fBreed = '品種';
+  override readonly fSex = '性別';
   override ageYM(years: string, months: string): string {
     return `${years} 歲 ${months} 個月`;
   }
-  override readonly fWeight = "體重（kg）";
-  override readonly fSize = "體型";
-  override readonly fNeutered = "結紮";
-  override readonly fChip = "晶片號碼";
-  override readonly fPersonality = "個性";
-  override readonly fActivity = "活動量";
-  override readonly fFoodBrand = "飼料品牌";
-  override readonly fMeals = "每天幾餐";
-  override readonly fAllergies = "過敏原";
-  override readonly fNotes = "備註";
-  override readonly hintNotes = "個性、習慣、喜歡的玩具…";
-  override readonly fLastVaccine = "上次接種疫苗";
-  override readonly fVaccineTypes = "已接種疫苗";
-  override readonly fLastDeworm = "上次驅蟲";
-  override readonly fDewormEvery = "驅蟲週期";
+  override readonly fWeight = '體重（kg）';
+  override readonly fSize = '體型';
+  override readonly fNeutered = '結紮';
+  override readonly fChip = '晶片號碼';
+  override readonly fPersonality = '個性';
+  override readonly fActivity = '活動量';
+  override readonly fFoodBrand = '飼料品牌';
+  override readonly fMeals = '每天幾餐';
+  override readonly fAllergies = '過敏原';
+  override readonly fNotes = '備註';
+  override readonly hintNotes = '個性、習慣、喜歡的玩具…';
+  override readonly fLastVaccine = '上次接種疫苗';
+  override readonly fVaccineTypes = '已接種疫苗';
+  override readonly fLastDeworm = '上次驅蟲';
+  override readonly fDewormEvery = '驅蟲週期';
   override everyMonths(months: string): string {
     return `每 ${months} 個月`;
   }
-  override readonly fNextCheckup = "下次健檢";
-  override readonly fInsurance = "寵物保險";
-  override readonly fVet = "動物醫院";
-  override readonly fVetPhone = "醫院電話";
-  override readonly fEmergency = "緊急聯絡人";
-  override readonly fEmergencyPhone = "緊急聯絡電話";
-  override readonly cdDeworm = "下次驅蟲";
-  override readonly cdCheckup = "下次健檢";
+  override readonly fNextCheckup = '下次健檢';
+  override readonly fInsurance = '寵物保險';
+  override readonly fVet = '動物醫院';
+  override readonly fVetPhone = '醫院電話';
+  override readonly fEmergency = '緊急聯絡人';
+  override readonly fEmergencyPhone = '緊急聯絡電話';
+  override readonly cdDeworm = '下次驅蟲';
+  override readonly cdCheckup = '下次健檢';
   override cdOverdue(days: string): string {
     return `已超過 ${days} 天`;
   }
-  override readonly cdNotSet = "未設定——點一下「編輯」";
+  override readonly cdNotSet = '未設定——點一下「編輯」';
   // Option labels
-  override readonly cBrindle = "虎紋";
-  override readonly cMerle = "隕石色";
-  override readonly cSpotted = "斑點";
-  override readonly pPlayful = "愛玩";
-  override readonly pCalm = "安靜";
-  override readonly pIndependent = "獨立";
-  override readonly pSmart = "聰明";
-  override readonly pProtective = "護主";
-  override readonly foodDry = "乾飼料";
-  override readonly foodWet = "濕食";
-  override readonly foodRaw = "生食";
-  override readonly foodHome = "自製鮮食";
-  override readonly foodMixed = "混合餵食";
-  override readonly aChicken = "雞肉";
-  override readonly aFish = "魚肉";
-  override readonly aGrain = "穀物 / 小麥";
-  override readonly aDairy = "乳製品";
-  override readonly aEgg = "蛋類";
-  override readonly vDhpp = "DHPP（犬核心多合一）";
-  override readonly vLepto = "鉤端螺旋體病";
-  override readonly vBordetella = "犬舍咳";
-  override readonly vLyme = "萊姆病";
-  override readonly vFvrcp = "FVRCP（貓三合一）";
-  override readonly vFelv = "貓白血病";
+  override readonly cBrindle = '虎紋';
+  override readonly cMerle = '隕石色';
+  override readonly cSpotted = '斑點';
+  override readonly pPlayful = '愛玩';
+  override readonly pCalm = '安靜';
+  override readonly pIndependent = '獨立';
+  override readonly pSmart = '聰明';
+  override readonly pProtective = '護主';
+  override readonly foodDry = '乾飼料';
+  override readonly foodWet = '濕食';
+  override readonly foodRaw = '生食';
+  override readonly foodHome = '自製鮮食';
+  override readonly foodMixed = '混合餵食';
+  override readonly aChicken = '雞肉';
+  override readonly aFish = '魚肉';
+  override readonly aGrain = '穀物 / 小麥';
+  override readonly aDairy = '乳製品';
+  override readonly aEgg = '蛋類';
+  override readonly vDhpp = 'DHPP（犬核心多合一）';
+  override readonly vLepto = '鉤端螺旋體病';
+  override readonly vBordetella = '犬舍咳';
+  override readonly vLyme = '萊姆病';
+  override readonly vFvrcp = 'FVRCP（貓三合一）';
+  override readonly vFelv = '貓白血病';
   // About screen
-  override readonly about = "關於 Korvanti";
-  override readonly aboutHeadline = "我們把程式碼寫進了寵物的衣服。";
-  override readonly aboutIntro = "Korvanti 由智慧寵物衣和 App 組成。背部和腿部的動作感測器讀取每一個動作，辨識坐、臥、走、跑和睡覺，並以 3D 模型即時呈現——即使寵物不在攝影機的畫面裡，也看得到。";
-  override readonly howItWorks = "運作方式";
-  override readonly step1Title = "衣服裡的 8 個感測器";
-  override readonly step1Text = "背部 2 個，每條前腿 2 個，每條後腿 1 個。另有溫濕度感測器和 GPS。";
-  override readonly step2Title = "透過藍牙連到手機";
-  override readonly step2Text = "衣服自行辨識動作並傳送給 App；即時 3D 則傳輸關節角度。";
-  override readonly step3Title = "儲存到雲端";
-  override readonly step3Text = "每一天的紀錄都會保存，在任何手機或電腦上都能回顧。";
-  override readonly privacyNote = "位置和活動資料歸你所有，僅用於顯示寵物的紀錄，絕不販售。";
+  override readonly about = '關於 Korvanti';
+  override readonly aboutHeadline = '我們把程式碼寫進了寵物的衣服。';
+  override readonly aboutIntro =
+    'Korvanti 由智慧寵物衣和 App 組成。背部和腿部的動作感測器讀取每一個動作，辨識坐、臥、走、跑和睡覺，並以 3D 模型即時呈現——即使寵物不在攝影機的畫面裡，也看得到。';
+  override readonly howItWorks = '運作方式';
+  override readonly step1Title = '衣服裡的 8 個感測器';
+  override readonly step1Text = '背部 2 個，每條前腿 2 個，每條後腿 1 個。另有溫濕度感測器和 GPS。';
+  override readonly step2Title = '透過藍牙連到手機';
+  override readonly step2Text = '衣服自行辨識動作並傳送給 App；即時 3D 則傳輸關節角度。';
+  override readonly step3Title = '儲存到雲端';
+  override readonly step3Text = '每一天的紀錄都會保存，在任何手機或電腦上都能回顧。';
+  override readonly privacyNote = '位置和活動資料歸你所有，僅用於顯示寵物的紀錄，絕不販售。';
   // Alerts list
-  override readonly alertsEmpty = "暫無提醒";
-  override readonly alertsEmptyHint = "當寵物離家、抵達某個地點或服裝電量不足時，會記錄在這裡。";
+  override readonly alertsEmpty = '暫無提醒';
+  override readonly alertsEmptyHint = '當寵物離家、抵達某個地點或服裝電量不足時，會記錄在這裡。';
   override alertsUnread(count: string): string {
     return `提醒，${count} 則未讀`;
   }
   // The catalog's language as a BCP 47 tag, for numbers, lists and plurals
-  override readonly localeName = "zh-Hant";
+  override readonly localeName = 'zh-Hant';
   // Pet form
   override errMissing(fields: string): string {
     return `尚未填寫：${fields}`;

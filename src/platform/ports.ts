@@ -28,7 +28,10 @@ import { webApp } from './app/web_app';
 // web part along: on a phone their adapters load on first use, so the first page does not carry them.
 const nativePhotos: PhotoPicker = {
   pickFromGallery: () =>
-    import('./photos/capacitor_photos').then(({ capacitorPhotos }) => capacitorPhotos.pickFromGallery(), () => null),
+    import('./photos/capacitor_photos').then(
+      ({ capacitorPhotos }) => capacitorPhotos.pickFromGallery(),
+      () => null,
+    ),
 };
 
 const nativeShare: SharePort = {

@@ -6,7 +6,10 @@ import { settle } from './settle';
  * clothing found. `wait` lets the simulated stack run after each step (inside `act` where views are
  * rendered). Throws unless the link is up, so a test never goes on without its clothing.
  */
-export async function connectClothing(device: DeviceController, wait: () => Promise<unknown> = settle): Promise<FoundDevice> {
+export async function connectClothing(
+  device: DeviceController,
+  wait: () => Promise<unknown> = settle,
+): Promise<FoundDevice> {
   const scanning = device.startScan();
   await wait();
   await scanning;
@@ -16,7 +19,9 @@ export async function connectClothing(device: DeviceController, wait: () => Prom
   await wait();
   await connecting;
   if (device.scanStatus !== ScanStatus.connected) {
-    throw new Error(`${found.id} did not connect (scan status ${ScanStatus[device.scanStatus]}, ${device.error ?? 'no error'})`);
+    throw new Error(
+      `${found.id} did not connect (scan status ${ScanStatus[device.scanStatus]}, ${device.error ?? 'no error'})`,
+    );
   }
   return found;
 }

@@ -1,4 +1,10 @@
-import type { BleDevice, InitializeOptions, RequestBleDeviceOptions, ScanResult, TimeoutOptions } from '@capacitor-community/bluetooth-le';
+import type {
+  BleDevice,
+  InitializeOptions,
+  RequestBleDeviceOptions,
+  ScanResult,
+  TimeoutOptions,
+} from '@capacitor-community/bluetooth-le';
 import type { BleClientApi } from '../platform/ble/capacitor_ble';
 import { Protocol } from '../features/device/protocol';
 import { defaultActivity, defaultLocation, defaultStatus } from './simulated_clothing';
@@ -360,7 +366,10 @@ export class FakeBlePlugin implements BleClientApi {
     return this._run('write', async () => {
       this._assertConnected(deviceId);
       this._assertService(service, deviceId);
-      this.writes.push({ characteristic, bytes: [...new Uint8Array(value.buffer, value.byteOffset, value.byteLength)] });
+      this.writes.push({
+        characteristic,
+        bytes: [...new Uint8Array(value.buffer, value.byteOffset, value.byteLength)],
+      });
     });
   }
 

@@ -129,7 +129,8 @@ export class HostedStandIn {
     this._sockets.add(socket);
     socket.on('close', () => {
       this._sockets.delete(socket);
-      for (let i = this._joined.length - 1; i >= 0; i--) if (this._joined[i].socket === socket) this._joined.splice(i, 1);
+      for (let i = this._joined.length - 1; i >= 0; i--)
+        if (this._joined[i].socket === socket) this._joined.splice(i, 1);
     });
     socket.on('message', (data) => {
       let message: Message;
@@ -145,10 +146,18 @@ export class HostedStandIn {
           this._send(socket, [joinRef, ref, topic, 'phx_reply', { status: 'error', response: { reason: 'refused' } }]);
           return;
         }
-        const config = (payload.config ?? {}) as { postgres_changes?: { event: string; schema: string; table: string; filter?: string }[] };
+        const config = (payload.config ?? {}) as {
+          postgres_changes?: { event: string; schema: string; table: string; filter?: string }[];
+        };
         const changes = (config.postgres_changes ?? []).map((c) => ({ ...c, id: this._nextId++ }));
         this._joined.push({ socket, topic, joinRef, ids: changes.map((c) => ({ id: c.id, filter: c.filter ?? '' })) });
-        this._send(socket, [joinRef, ref, topic, 'phx_reply', { status: 'ok', response: { postgres_changes: changes } }]);
+        this._send(socket, [
+          joinRef,
+          ref,
+          topic,
+          'phx_reply',
+          { status: 'ok', response: { postgres_changes: changes } },
+        ]);
         return;
       }
       if (event === 'phx_leave') {

@@ -25,13 +25,19 @@ export interface TrackingOptions {
   reports?: TrackerReports;
 }
 
-
 /**
  * The places, the tracker and the alert rules over a fake clothing, phone and
  * notifications, wired as `Services` wires them; the events raised are kept.
  * `deviceIs` and `fixAt` wait with `settle`, so they need fake timers.
  */
-export async function makeTracking({ stored = {}, uid = 'u1', fences = [], language = 'en', clock, reports }: TrackingOptions = {}) {
+export async function makeTracking({
+  stored = {},
+  uid = 'u1',
+  fences = [],
+  language = 'en',
+  clock,
+  reports,
+}: TrackingOptions = {}) {
   const { port, store } = await memoryStore(stored);
   const device = new FakeDevice();
   const geolocation = new FakeGeolocation();
@@ -55,7 +61,13 @@ export async function makeTracking({ stored = {}, uid = 'u1', fences = [], langu
   };
   /** A GPS fix at `point` measured now, over Bluetooth unless `state` says otherwise. */
   const fixAt = (point: LatLon, state: Partial<DeviceState> = {}) =>
-    deviceIs({ connection: Connection.ble, gpsFix: true, lastFixAt: (clock ?? (() => new Date()))(), ...point, ...state });
+    deviceIs({
+      connection: Connection.ble,
+      gpsFix: true,
+      lastFixAt: (clock ?? (() => new Date()))(),
+      ...point,
+      ...state,
+    });
 
   return {
     port,

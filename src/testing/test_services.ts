@@ -77,7 +77,9 @@ const offline: HttpPort = { get: () => Promise.reject(new Error('offline')) };
 export function makeTestServices<B extends Backend>(
   options: TestServicesOptions<B> & { backend: (store: KeyValueStore) => B | Promise<B> },
 ): Promise<TestServices<B>>;
-export function makeTestServices(options?: Omit<TestServicesOptions<FakeBackend>, 'backend'>): Promise<TestServices<FakeBackend>>;
+export function makeTestServices(
+  options?: Omit<TestServicesOptions<FakeBackend>, 'backend'>,
+): Promise<TestServices<FakeBackend>>;
 export async function makeTestServices(options: TestServicesOptions<Backend> = {}): Promise<TestServices<Backend>> {
   const prefs = new MemoryPreferences(options.stored);
   const store = await KeyValueStore.open(prefs);

@@ -20,7 +20,13 @@ export function Bento({ color, children, padding = 18, height, onClick, ariaLabe
   const classes = `k-bento${className ? ` ${className}` : ''}`;
   if (onClick) {
     return (
-      <button type="button" className={`${classes} k-bento-button`} style={style} onClick={onClick} aria-label={ariaLabel}>
+      <button
+        type="button"
+        className={`${classes} k-bento-button`}
+        style={style}
+        onClick={onClick}
+        aria-label={ariaLabel}
+      >
         {children}
       </button>
     );

@@ -21,12 +21,7 @@ export function BentoNumber({ label, value, unit, color, size = 34 }: BentoNumbe
       </span>
       <FitLine>
         <span style={display(size, { color, height: 1.05 })}>{value}</span>
-        {unit !== undefined && (
-          <span style={display(Math.round(size * 0.45), { color, weight: 700 })}>
-            {' '}
-            {unit}
-          </span>
-        )}
+        {unit !== undefined && <span style={display(Math.round(size * 0.45), { color, weight: 700 })}> {unit}</span>}
       </FitLine>
     </div>
   );

@@ -42,7 +42,11 @@ export function BrandText({ text, style, brandColor, align, maxLines, className 
     <span className={className} style={{ ...style, textAlign: align, ...clamp }}>
       {brandPieces(text).map((piece, i) =>
         piece.brand ? (
-          <b key={i} className="k-brand" style={{ color: brandColor, fontWeight: 800, fontVariationSettings: '"wght" 800' }}>
+          <b
+            key={i}
+            className="k-brand"
+            style={{ color: brandColor, fontWeight: 800, fontVariationSettings: '"wght" 800' }}
+          >
             {piece.text}
           </b>
         ) : (

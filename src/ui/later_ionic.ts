@@ -3,7 +3,12 @@
 // bundle with every component it wraps; wrapped here, these ride in the chunks of the screens that
 // show them. The types are `@ionic/react`'s own, so the screens use them unchanged.
 import React, { useCallback, useRef } from 'react';
-import { actionSheetController, toastController, type ActionSheetOptions, type ToastOptions } from '@ionic/core/components';
+import {
+  actionSheetController,
+  toastController,
+  type ActionSheetOptions,
+  type ToastOptions,
+} from '@ionic/core/components';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as IonicReact from '@ionic/react';
 import { IonLabel as LabelElement, defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -17,7 +22,10 @@ import {
   defineCustomElement as definePickerColumnOption,
 } from '@ionic/core/components/ion-picker-column-option.js';
 import { IonRange as RangeElement, defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
-import { IonSegment as SegmentElement, defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import {
+  IonSegment as SegmentElement,
+  defineCustomElement as defineSegment,
+} from '@ionic/core/components/ion-segment.js';
 import {
   IonSegmentButton as SegmentButtonElement,
   defineCustomElement as defineSegmentButton,
@@ -34,10 +42,15 @@ const wrap = <T>(tagName: string, elementClass: unknown, defineCustomElement: ()
 export const IonLabel = /*@__PURE__*/ wrap<typeof IonicReact.IonLabel>('ion-label', LabelElement, defineLabel);
 export const IonPicker = /*@__PURE__*/ wrap<typeof IonicReact.IonPicker>('ion-picker', PickerElement, definePicker);
 export const IonPickerColumn = /*@__PURE__*/ wrap<typeof IonicReact.IonPickerColumn>(
-  'ion-picker-column', PickerColumnElement, definePickerColumn, { onIonChange: 'ionChange' },
+  'ion-picker-column',
+  PickerColumnElement,
+  definePickerColumn,
+  { onIonChange: 'ionChange' },
 );
 export const IonPickerColumnOption = /*@__PURE__*/ wrap<typeof IonicReact.IonPickerColumnOption>(
-  'ion-picker-column-option', PickerColumnOptionElement, definePickerColumnOption,
+  'ion-picker-column-option',
+  PickerColumnOptionElement,
+  definePickerColumnOption,
 );
 export const IonRange = /*@__PURE__*/ wrap<typeof IonicReact.IonRange>('ion-range', RangeElement, defineRange, {
   onIonChange: 'ionChange',
@@ -48,10 +61,15 @@ export const IonRange = /*@__PURE__*/ wrap<typeof IonicReact.IonRange>('ion-rang
   onIonKnobMoveEnd: 'ionKnobMoveEnd',
 });
 export const IonSegment = /*@__PURE__*/ wrap<typeof IonicReact.IonSegment>(
-  'ion-segment', SegmentElement, defineSegment, { onIonChange: 'ionChange' },
+  'ion-segment',
+  SegmentElement,
+  defineSegment,
+  { onIonChange: 'ionChange' },
 );
 export const IonSegmentButton = /*@__PURE__*/ wrap<typeof IonicReact.IonSegmentButton>(
-  'ion-segment-button', SegmentButtonElement, defineSegmentButton,
+  'ion-segment-button',
+  SegmentButtonElement,
+  defineSegmentButton,
 );
 
 /** `useIonToast`'s present: one toast at a time; a call while one is showing is dropped, as there. */

@@ -59,7 +59,11 @@ function PageErrorView({ onBack }: { onBack?: () => void }) {
               {t.back}
             </button>
           )}
-          <button type="button" className="k-page-error-button k-page-error-primary" onClick={() => window.location.reload()}>
+          <button
+            type="button"
+            className="k-page-error-button k-page-error-primary"
+            onClick={() => window.location.reload()}
+          >
             {t.reload}
           </button>
         </div>

@@ -52,7 +52,9 @@ describe('PetAvatar', () => {
   });
 
   it('falls back to the letter when the photo cannot be decoded', () => {
-    const view = render(<PetAvatar profile={new PetProfile({ name: 'Bo', photo: 'not base64' })} size={40} color={colors.accent} />);
+    const view = render(
+      <PetAvatar profile={new PetProfile({ name: 'Bo', photo: 'not base64' })} size={40} color={colors.accent} />,
+    );
     fireEvent.error(view.container.querySelector('img')!);
     expect(view.container.querySelector('.k-avatar-letter')?.textContent).toBe('B');
   });

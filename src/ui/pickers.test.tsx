@@ -136,11 +136,26 @@ describe('date wheel', () => {
   const latest = new Date(2026, 5, 15, 18, 30);
 
   it.each([
-    [{ year: 2026, month: 9, day: 1 }, { year: 2026, month: 6, day: 15 }],
-    [{ year: 1985, month: 3, day: 3 }, { year: 1990, month: 3, day: 3 }],
-    [{ year: 2023, month: 2, day: 31 }, { year: 2023, month: 2, day: 28 }],
-    [{ year: 2024, month: 2, day: 31 }, { year: 2024, month: 2, day: 29 }],
-    [{ year: 2026, month: 6, day: 14 }, { year: 2026, month: 6, day: 14 }],
+    [
+      { year: 2026, month: 9, day: 1 },
+      { year: 2026, month: 6, day: 15 },
+    ],
+    [
+      { year: 1985, month: 3, day: 3 },
+      { year: 1990, month: 3, day: 3 },
+    ],
+    [
+      { year: 2023, month: 2, day: 31 },
+      { year: 2023, month: 2, day: 28 },
+    ],
+    [
+      { year: 2024, month: 2, day: 31 },
+      { year: 2024, month: 2, day: 29 },
+    ],
+    [
+      { year: 2026, month: 6, day: 14 },
+      { year: 2026, month: 6, day: 14 },
+    ],
   ])('keeps %o inside 1990 and the latest day as %o', (parts, expected) => {
     expect(clampWheel(parts, latest)).toEqual(expected);
   });

@@ -130,7 +130,9 @@ export function SearchPicker({ title, options, selected, multi, onClose }: Searc
               >
                 <span className="k-picker-text">
                   <span className="k-picker-title">{o.title}</span>
-                  {o.subtitle !== '' && o.subtitle !== o.title && <span className="k-picker-subtitle">{o.subtitle}</span>}
+                  {o.subtitle !== '' && o.subtitle !== o.title && (
+                    <span className="k-picker-subtitle">{o.subtitle}</span>
+                  )}
                 </span>
                 {on ? (
                   <IonIcon icon={checkmarkCircle} className="k-picker-check k-picker-check-on" aria-hidden="true" />
@@ -191,8 +193,7 @@ export function wheelColumns(parts: WheelDate, latest: Date): { years: number[];
   const lastMonth = parts.year === max.year ? max.month : 12;
   const months: number[] = [];
   for (let m = 1; m <= lastMonth; m++) months.push(m);
-  const lastDay =
-    parts.year === max.year && parts.month === max.month ? max.day : monthLength(parts.year, parts.month);
+  const lastDay = parts.year === max.year && parts.month === max.month ? max.day : monthLength(parts.year, parts.month);
   const days: number[] = [];
   for (let d = 1; d <= lastDay; d++) days.push(d);
   return { years, months, days };
@@ -226,7 +227,8 @@ export function DateSheet({ initial, latest, title, localeTag, onClose }: DateSh
   const columns = wheelColumns(parts, latest);
 
   const formats = useMemo(() => {
-    const utc = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(localeTag, { ...options, timeZone: 'UTC' });
+    const utc = (options: Intl.DateTimeFormatOptions) =>
+      new Intl.DateTimeFormat(localeTag, { ...options, timeZone: 'UTC' });
     return { year: utc({ year: 'numeric' }), month: utc({ month: 'long' }), day: utc({ day: 'numeric' }) };
   }, [localeTag]);
   const label = (kind: 'year' | 'month' | 'day', p: WheelDate) => {
@@ -247,7 +249,12 @@ export function DateSheet({ initial, latest, title, localeTag, onClose }: DateSh
     <div className="k-date-sheet" data-sheet="date">
       <div className="k-sheet-header">
         {initial ? (
-          <button type="button" className="k-sheet-button k-sheet-left k-sheet-clear" onClick={() => onClose(clearedDate())} aria-label="×">
+          <button
+            type="button"
+            className="k-sheet-button k-sheet-left k-sheet-clear"
+            onClick={() => onClose(clearedDate())}
+            aria-label="×"
+          >
             ×
           </button>
         ) : (
@@ -283,7 +290,11 @@ export function DateSheet({ initial, latest, title, localeTag, onClose }: DateSh
             </IonPickerColumnOption>
           ))}
         </IonPickerColumn>
-        <IonPickerColumn className="k-wheel-day" value={parts.day} onIonChange={(e) => turn({ day: Number(e.detail.value) })}>
+        <IonPickerColumn
+          className="k-wheel-day"
+          value={parts.day}
+          onIonChange={(e) => turn({ day: Number(e.detail.value) })}
+        >
           {columns.days.map((d) => (
             <IonPickerColumnOption key={d} value={d}>
               {label('day', { year: 2000, month: 1, day: d })}

@@ -38,11 +38,14 @@ export class SecondClock {
   };
 
   private _schedule(): void {
-    this._timer = setTimeout(() => {
-      this._now = new Date();
-      this._schedule();
-      for (const listener of [...this._listeners]) listener();
-    }, tickMs - (Date.now() % tickMs));
+    this._timer = setTimeout(
+      () => {
+        this._now = new Date();
+        this._schedule();
+        for (const listener of [...this._listeners]) listener();
+      },
+      tickMs - (Date.now() % tickMs),
+    );
   }
 }
 

@@ -22,8 +22,18 @@ function moves(root: Animation, pages: Record<string, HTMLElement>): Record<stri
 
 describe('slideUpTransition', () => {
   it.each([
-    ['a push slides the new page up from the bottom', 'forward', true, { entering: ['translateY(100%)', 'translateY(0)'] }],
-    ['a pop slides the dialog down and uncovers the page below where it was', 'back', true, { entering: [], leaving: ['translateY(0)', 'translateY(100%)'] }],
+    [
+      'a push slides the new page up from the bottom',
+      'forward',
+      true,
+      { entering: ['translateY(100%)', 'translateY(0)'] },
+    ],
+    [
+      'a pop slides the dialog down and uncovers the page below where it was',
+      'back',
+      true,
+      { entering: [], leaving: ['translateY(0)', 'translateY(100%)'] },
+    ],
     ['a pop with no page leaving only shows the page below', 'back', false, { entering: [] }],
   ] satisfies [string, string, boolean, Record<string, string[]>][])('%s', (_, direction, withLeaving, expected) => {
     const pages = { entering: page(), ...(withLeaving ? { leaving: page() } : {}) };

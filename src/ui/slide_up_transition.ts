@@ -18,7 +18,9 @@ export const slideUpTransition: AnimationBuilder = (_base: HTMLElement, opts: Tr
   if (opts.direction === 'back') {
     root.addAnimation(entering);
     if (opts.leavingEl) {
-      root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateY(0)', 'translateY(100%)'));
+      root.addAnimation(
+        createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateY(0)', 'translateY(100%)'),
+      );
     }
   } else {
     root.addAnimation(entering.fromTo('transform', 'translateY(100%)', 'translateY(0)'));

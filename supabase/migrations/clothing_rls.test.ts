@@ -92,10 +92,18 @@ describe('clothing row-level security', () => {
   });
 
   it('lets the owner rename and release, but not back-date a claim or move it to another clothing', async () => {
-    expect(await as(user(A), () => outcome(() => db.query(`update public.clothing set name = 'Blue coat'`)))).toBe('done');
-    expect(await as(user(A), () => outcome(() => db.query(`update public.clothing set claimed_at = '2020-01-01'`)))).toBe('refused');
-    expect(await as(user(A), () => outcome(() => db.query('update public.clothing set id = $1', [OTHER])))).toBe('refused');
-    expect(await as(user(A), () => outcome(() => db.query('delete from public.clothing where id = $1', [COAT])))).toBe('done');
+    expect(await as(user(A), () => outcome(() => db.query(`update public.clothing set name = 'Blue coat'`)))).toBe(
+      'done',
+    );
+    expect(
+      await as(user(A), () => outcome(() => db.query(`update public.clothing set claimed_at = '2020-01-01'`))),
+    ).toBe('refused');
+    expect(await as(user(A), () => outcome(() => db.query('update public.clothing set id = $1', [OTHER])))).toBe(
+      'refused',
+    );
+    expect(await as(user(A), () => outcome(() => db.query('delete from public.clothing where id = $1', [COAT])))).toBe(
+      'done',
+    );
     expect((await db.query('select * from public.clothing')).rows).toEqual([]);
     expect(await reportsSeenBy(user(A), COAT)).toEqual([]);
   });
@@ -103,7 +111,8 @@ describe('clothing row-level security', () => {
   it('shows a new owner of a released clothing only what it reported after their claim', async () => {
     await db.query('delete from public.clothing');
     await as(user(B), () => claim(COAT, B));
-    const claimedAt = (await db.query<{ claimed_at: Date }>('select claimed_at from public.clothing')).rows[0].claimed_at;
+    const claimedAt = (await db.query<{ claimed_at: Date }>('select claimed_at from public.clothing')).rows[0]
+      .claimed_at;
     const later = new Date(claimedAt.getTime() + 30_000).toISOString();
     await ingest(COAT, later);
     expect(await reportsSeenBy(user(B), COAT)).toEqual([later]);
@@ -112,7 +121,9 @@ describe('clothing row-level security', () => {
   it('refuses a claim with a chosen claim time, which would open older reports', async () => {
     await db.query('delete from public.clothing');
     const attempt = await as(user(B), () =>
-      outcome(() => db.query(`insert into public.clothing (id, owner_id, claimed_at) values ($1, $2, '2020-01-01')`, [COAT, B])),
+      outcome(() =>
+        db.query(`insert into public.clothing (id, owner_id, claimed_at) values ($1, $2, '2020-01-01')`, [COAT, B]),
+      ),
     );
     expect(attempt).toBe('refused');
   });
@@ -140,7 +151,14 @@ describe('clothing row-level security', () => {
     ['activity', 10],
     ['steps', -1],
   ])('refuses a report with %s = %s even from the ingest', async (column, value) => {
-    const good: Record<string, unknown> = { lat: 22.55, lon: 114.06, accuracy_m: 12, battery: 80, activity: 5, steps: 100 };
+    const good: Record<string, unknown> = {
+      lat: 22.55,
+      lon: 114.06,
+      accuracy_m: 12,
+      battery: 80,
+      activity: 5,
+      steps: 100,
+    };
     const row = { ...good, [column]: value };
     const names = Object.keys(row);
     await db.exec('set role service_role');

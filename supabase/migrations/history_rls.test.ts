@@ -23,7 +23,9 @@ const UPSERT_DAY = `
 `;
 
 async function adminRows(table: string): Promise<{ owner_id: string; steps: number }[]> {
-  return (await db.query<{ owner_id: string; steps: number }>(`select owner_id, steps from public.${table} order by owner_id`)).rows;
+  return (
+    await db.query<{ owner_id: string; steps: number }>(`select owner_id, steps from public.${table} order by owner_id`)
+  ).rows;
 }
 
 beforeAll(async () => {
@@ -92,15 +94,23 @@ describe('history row-level security', () => {
       const read = await as({ role: 'anon' }, () => outcome(() => db.query(`select * from public.${table}`)));
       expect(read).toBe('refused');
     }
-    expect(await as({ role: 'anon' }, () => outcome(() => db.query(UPSERT_MINUTE, [B, 1, '2025-02-20', 1])))).toBe('refused');
+    expect(await as({ role: 'anon' }, () => outcome(() => db.query(UPSERT_MINUTE, [B, 1, '2025-02-20', 1])))).toBe(
+      'refused',
+    );
     expect(await adminRows('activity_minutes')).toEqual([{ owner_id: A, steps: 100 }]);
   });
 
   it('refuses impossible figures', async () => {
     const bad = (sql: string) => as(user(A), () => outcome(() => db.query(sql, [A])));
-    expect(await bad(`insert into public.activity_minutes values ($1, 5, '2025-02-20', 12, 0, 0, 0, 0, false, 60)`)).toBe('refused');
-    expect(await bad(`insert into public.activity_minutes values ($1, 6, '2025-02-20', 1, -4, 0, 0, 0, false, 60)`)).toBe('refused');
-    expect(await bad(`insert into public.activity_minutes values ($1, 7, '2025-02-20', 1, 0, 0, 0, 0, false, 61)`)).toBe('refused');
+    expect(
+      await bad(`insert into public.activity_minutes values ($1, 5, '2025-02-20', 12, 0, 0, 0, 0, false, 60)`),
+    ).toBe('refused');
+    expect(
+      await bad(`insert into public.activity_minutes values ($1, 6, '2025-02-20', 1, -4, 0, 0, 0, false, 60)`),
+    ).toBe('refused');
+    expect(
+      await bad(`insert into public.activity_minutes values ($1, 7, '2025-02-20', 1, 0, 0, 0, 0, false, 61)`),
+    ).toBe('refused');
   });
 });
 

@@ -48,7 +48,9 @@ export async function migratedDb(users: readonly string[]): Promise<PGlite> {
     alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
     alter default privileges in schema public grant all on functions to anon, authenticated, service_role;
   `);
-  for (const file of readdirSync(here).filter((f) => /^\d+_\w+\.sql$/.test(f)).sort()) {
+  for (const file of readdirSync(here)
+    .filter((f) => /^\d+_\w+\.sql$/.test(f))
+    .sort()) {
     await db.exec(readFileSync(join(here, file), 'utf8'));
   }
   for (const id of users) await db.query('insert into auth.users (id) values ($1)', [id]);

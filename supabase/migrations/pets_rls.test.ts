@@ -30,7 +30,11 @@ async function write(sql: string, params: unknown[] = []): Promise<number> {
 }
 
 async function rowsAsAdmin(): Promise<{ owner_id: string; data: Record<string, unknown> }[]> {
-  return (await db.query<{ owner_id: string; data: Record<string, unknown> }>('select owner_id, data from public.pets order by owner_id')).rows;
+  return (
+    await db.query<{ owner_id: string; data: Record<string, unknown> }>(
+      'select owner_id, data from public.pets order by owner_id',
+    )
+  ).rows;
 }
 
 async function outcome(run: () => Promise<number>): Promise<number | 'refused'> {
@@ -79,7 +83,10 @@ describe('pets row-level security', () => {
     ['upsert onto the row', () => upsert(A, { name: 'stolen' })],
     ['update by id', () => write(`update public.pets set data = '{"name":"stolen"}' where owner_id = $1`, [A])],
     ['update of every row', () => write(`update public.pets set data = '{"name":"stolen"}'`)],
-    ['insert of a row for someone else', () => write(`insert into public.pets values ($1, '{"name":"planted"}', now())`, [C])],
+    [
+      'insert of a row for someone else',
+      () => write(`insert into public.pets values ($1, '{"name":"planted"}', now())`, [C]),
+    ],
     ['handing his own row to someone else', () => write('update public.pets set owner_id = $1', [C])],
   ])("keeps other owners' rows from B: %s", async (_name, attempt) => {
     await as(user(B), () => outcome(attempt));
@@ -95,7 +102,9 @@ describe('pets row-level security', () => {
   });
 
   it('gives signed-out visitors nothing to read or write', async () => {
-    const read = await as({ role: 'anon' }, () => outcome(async () => (await db.query('select * from public.pets')).rows.length));
+    const read = await as({ role: 'anon' }, () =>
+      outcome(async () => (await db.query('select * from public.pets')).rows.length),
+    );
     expect(read === 'refused' || read === 0).toBe(true);
     for (const attempt of [
       () => upsert(C, { name: 'x' }),
@@ -123,7 +132,8 @@ describe('pets row-level security', () => {
 });
 
 describe('account deletion', () => {
-  const users = async () => (await db.query<{ id: string }>('select id from auth.users order by id')).rows.map((r) => r.id);
+  const users = async () =>
+    (await db.query<{ id: string }>('select id from auth.users order by id')).rows.map((r) => r.id);
   const call = () => db.query('select public.delete_own_account()');
 
   it("deletes the caller's own row and account, and nobody else's", async () => {
@@ -153,7 +163,9 @@ describe('account deletion', () => {
 
   it('gives a signed-in user no way to name another account', async () => {
     // The function takes no argument; one with an id does not exist to be called.
-    const named = await as(user(B), () => outcome(async () => (await db.query('select public.delete_own_account($1)', [A])).rows.length));
+    const named = await as(user(B), () =>
+      outcome(async () => (await db.query('select public.delete_own_account($1)', [A])).rows.length),
+    );
     expect(named).toBe('refused');
     // Nor can the caller reach the accounts table directly.
     const direct = await as(user(B), () => outcome(() => write('delete from auth.users where id = $1', [A])));

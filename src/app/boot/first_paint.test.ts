@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SCREEN_KEY, FONT_WAIT_MS, chooseFirstScreen, readHint, startFirstScreen, type ShellText } from './first_paint';
+import {
+  FIRST_SCREEN_KEY,
+  FONT_WAIT_MS,
+  chooseFirstScreen,
+  readHint,
+  startFirstScreen,
+  type ShellText,
+} from './first_paint';
 
 describe('the stored hint', () => {
   it.each([
@@ -19,7 +26,13 @@ describe('the stored hint', () => {
 
 describe('the first screen', () => {
   it.each([
-    ['hinted signed out', { screen: 'signIn', language: 'ru' } as const, true, false, { screen: 'signIn', language: 'ru' }],
+    [
+      'hinted signed out',
+      { screen: 'signIn', language: 'ru' } as const,
+      true,
+      false,
+      { screen: 'signIn', language: 'ru' },
+    ],
     ['hinted signed in', { screen: 'app', language: 'de' } as const, true, false, { screen: 'splash', language: 'de' }],
     ['a first visit on the web', null, false, false, { screen: 'signIn', language: 'en' }],
     ['an older version’s data, no hint', null, true, false, { screen: 'splash', language: 'en' }],
@@ -29,7 +42,11 @@ describe('the first screen', () => {
   });
 });
 
-const german: ShellText = { tag: 'de', slots: { title: 'Live-3D —\nsehen, was es tut', apple: 'Weiter mit Apple' }, labels: { language: 'Sprache' } };
+const german: ShellText = {
+  tag: 'de',
+  slots: { title: 'Live-3D —\nsehen, was es tut', apple: 'Weiter mit Apple' },
+  labels: { language: 'Sprache' },
+};
 
 /** A page as the build writes it: splash, hidden static sign-in screen, texts, the parked app. */
 function writePage(texts: Record<string, ShellText> | string = { de: german }): void {
@@ -44,7 +61,10 @@ function writePage(texts: Record<string, ShellText> | string = { de: german }): 
 }
 
 const shell = () => document.querySelector<HTMLElement>('[data-testid="sign-in-shell"]')!;
-const started = () => [...document.head.children].map((e) => `${e.tagName.toLowerCase()} ${e.getAttribute('src') ?? e.getAttribute('href')}`);
+const started = () =>
+  [...document.head.children].map(
+    (e) => `${e.tagName.toLowerCase()} ${e.getAttribute('src') ?? e.getAttribute('href')}`,
+  );
 
 describe('the page’s start', () => {
   let fontsLoaded: () => void;
@@ -56,7 +76,10 @@ describe('the page’s start', () => {
     visibility = 'visible';
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
     const fonts = new Promise<void>((resolve) => (fontsLoaded = resolve));
-    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: vi.fn(() => fonts.then(() => [])) } });
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { load: vi.fn(() => fonts.then(() => [])) },
+    });
   });
 
   afterEach(() => {
@@ -102,10 +125,25 @@ describe('the page’s start', () => {
   });
 
   it.each([
-    ['a signed-in owner', () => localStorage.setItem(FIRST_SCREEN_KEY, JSON.stringify({ screen: 'app', language: 'de' })), { de: german }],
-    ['a hinted language the page has no texts for', () => localStorage.setItem(FIRST_SCREEN_KEY, '{"screen":"signIn","language":"xx"}'), { de: german }],
+    [
+      'a signed-in owner',
+      () => localStorage.setItem(FIRST_SCREEN_KEY, JSON.stringify({ screen: 'app', language: 'de' })),
+      { de: german },
+    ],
+    [
+      'a hinted language the page has no texts for',
+      () => localStorage.setItem(FIRST_SCREEN_KEY, '{"screen":"signIn","language":"xx"}'),
+      { de: german },
+    ],
     ['unreadable texts', () => undefined, '{"en":'],
-    ['a store that refuses to be read', () => vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new Error('denied'); }), { de: german, en: german }],
+    [
+      'a store that refuses to be read',
+      () =>
+        vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+          throw new Error('denied');
+        }),
+      { de: german, en: german },
+    ],
   ])('keeps the splash for %s and starts the app after its frame', async (_name, arrange, texts) => {
     arrange();
     writePage(texts);

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BackendAuthError, BackendNotConfiguredError, BackendUnavailableError, CALLBACK_URL } from '../../platform/backend/types';
+import {
+  BackendAuthError,
+  BackendNotConfiguredError,
+  BackendUnavailableError,
+  CALLBACK_URL,
+} from '../../platform/backend/types';
 import type { UrlLauncher } from '../../platform/launcher/types';
 import { FakeBackend, makeSession } from '../../testing/fake_backend';
 import { AuthController, AuthError, AuthResult } from './auth_controller';
@@ -54,7 +59,12 @@ describe('AuthController._map', () => {
 
 describe('AuthController._fromSession', () => {
   it.each([
-    { case: 'full name first', s: { fullName: 'Ann Lee', name: 'ann', provider: 'google' }, name: 'Ann Lee', method: 'google' },
+    {
+      case: 'full name first',
+      s: { fullName: 'Ann Lee', name: 'ann', provider: 'google' },
+      name: 'Ann Lee',
+      method: 'google',
+    },
     { case: 'name when no full name', s: { name: 'Ann G', provider: 'google' }, name: 'Ann G', method: 'google' },
     { case: "the address's local part", s: { email: 'bo.b@x.io', provider: 'apple' }, name: 'bo.b', method: 'apple' },
     { case: 'an address without @', s: { email: 'local', provider: 'email' }, name: 'local', method: 'email' },
@@ -129,7 +139,11 @@ describe('AuthController operations', () => {
 
   it.each([
     { case: 'an auth failure is mapped', failure: 'auth' as const, want: AuthResult.of(AuthError.emailTaken) },
-    { case: 'a network failure is reported as no connection', failure: 'net' as const, want: AuthResult.of(AuthError.offline) },
+    {
+      case: 'a network failure is reported as no connection',
+      failure: 'net' as const,
+      want: AuthResult.of(AuthError.offline),
+    },
   ])('$case', async ({ failure, want }) => {
     const { backend, auth, notifications } = setUp();
     if (failure === 'auth') backend.failAuth('signUp', 'User already registered');
@@ -201,15 +215,35 @@ describe('AuthController session', () => {
 
 describe('AuthController failures people can read', () => {
   it.each([
-    ['a rate limit', new BackendAuthError('Request rate limit reached', 'over_request_rate_limit', 429), AuthResult.of(AuthError.rateLimited)],
-    ['an unconfirmed address', new BackendAuthError('Email not confirmed', 'email_not_confirmed', 400), AuthResult.of(AuthError.emailNotConfirmed)],
-    ['a used callback code', new BackendAuthError('invalid flow state, no valid flow state found', 'flow_state_not_found', 404), AuthResult.of(AuthError.linkInvalid)],
+    [
+      'a rate limit',
+      new BackendAuthError('Request rate limit reached', 'over_request_rate_limit', 429),
+      AuthResult.of(AuthError.rateLimited),
+    ],
+    [
+      'an unconfirmed address',
+      new BackendAuthError('Email not confirmed', 'email_not_confirmed', 400),
+      AuthResult.of(AuthError.emailNotConfirmed),
+    ],
+    [
+      'a used callback code',
+      new BackendAuthError('invalid flow state, no valid flow state found', 'flow_state_not_found', 404),
+      AuthResult.of(AuthError.linkInvalid),
+    ],
     ['a reply of "{}"', new BackendAuthError('{}', null, 400), AuthResult.of(AuthError.generic)],
     ['a parser complaint', new Error('Unexpected token < in JSON at position 0'), AuthResult.of(AuthError.generic)],
-    ['a service text worth reading', new BackendAuthError('Signups not allowed for this instance', 'signup_disabled', 422), AuthResult.of(AuthError.generic, 'Signups not allowed for this instance')],
+    [
+      'a service text worth reading',
+      new BackendAuthError('Signups not allowed for this instance', 'signup_disabled', 422),
+      AuthResult.of(AuthError.generic, 'Signups not allowed for this instance'),
+    ],
     ['a failing service', new BackendUnavailableError('service'), AuthResult.of(AuthError.serviceDown)],
     ['no network', new BackendUnavailableError('offline'), AuthResult.of(AuthError.offline)],
-    ['a paused sign-in', new BackendAuthError('Too many attempts', 'too_many_attempts', 429, 4000), new AuthResult({ error: AuthError.tooManyAttempts, retryAfterMs: 4000 })],
+    [
+      'a paused sign-in',
+      new BackendAuthError('Too many attempts', 'too_many_attempts', 429, 4000),
+      new AuthResult({ error: AuthError.tooManyAttempts, retryAfterMs: 4000 }),
+    ],
   ])('maps %s', async (_case, failure, want) => {
     const { backend, auth } = setUp();
     backend.failures.set('signInWithPassword', failure);

@@ -127,7 +127,13 @@ export function readableMessage(message: string | null | undefined): string | nu
   return m;
 }
 
-const LINK_CODES = new Set(['otp_expired', 'flow_state_expired', 'flow_state_not_found', 'bad_code_verifier', 'bad_oauth_state']);
+const LINK_CODES = new Set([
+  'otp_expired',
+  'flow_state_expired',
+  'flow_state_not_found',
+  'bad_code_verifier',
+  'bad_oauth_state',
+]);
 
 /** The app's view of the signed-in account; every change of `user` notifies. */
 export class AuthController extends ChangeNotifier {
@@ -316,7 +322,8 @@ export class AuthController extends ChangeNotifier {
       id: user.id,
       email,
       name: text(meta.full_name ?? meta.name ?? (at < 0 ? email : email.slice(0, at))),
-      method: provider === 'google' ? SignInMethod.google : provider === 'apple' ? SignInMethod.apple : SignInMethod.email,
+      method:
+        provider === 'google' ? SignInMethod.google : provider === 'apple' ? SignInMethod.apple : SignInMethod.email,
     };
   }
 
@@ -324,13 +331,17 @@ export class AuthController extends ChangeNotifier {
   static _mapFailure(e: BackendAuthError): AuthResult {
     const code = e.code ?? '';
     const m = e.message.toLowerCase();
-    if (code === AuthErrorCode.tooManyAttempts) return new AuthResult({ error: AuthError.tooManyAttempts, retryAfterMs: e.retryAfterMs });
+    if (code === AuthErrorCode.tooManyAttempts)
+      return new AuthResult({ error: AuthError.tooManyAttempts, retryAfterMs: e.retryAfterMs });
     if (code === AuthErrorCode.noEmailLinks) return AuthResult.of(AuthError.noEmailLinks);
     if (e.status === 429 || code.includes('rate_limit')) return AuthResult.of(AuthError.rateLimited);
-    if (code === AuthErrorCode.emailNotConfirmed || m.includes('email not confirmed')) return AuthResult.of(AuthError.emailNotConfirmed);
+    if (code === AuthErrorCode.emailNotConfirmed || m.includes('email not confirmed'))
+      return AuthResult.of(AuthError.emailNotConfirmed);
     if (LINK_CODES.has(code)) return AuthResult.of(AuthError.linkInvalid);
     const mapped = AuthController._map(e);
-    return mapped.error === AuthError.generic ? AuthResult.of(AuthError.generic, readableMessage(mapped.message)) : mapped;
+    return mapped.error === AuthError.generic
+      ? AuthResult.of(AuthError.generic, readableMessage(mapped.message))
+      : mapped;
   }
 
   private readonly _onChange = (session: BackendSession | null, change?: AuthChange): void => {

@@ -13,20 +13,50 @@ const good = (c: string) => `${CALLBACK_URL}?code=${c}`;
 
 /** Links that are not the app's callback with one URL-safe code, each made so from a good one. */
 const forged = fc.oneof(
-  fc.tuple(code, fc.constantFrom('com.korvanti.ap', `${SCHEME}.evil`, SCHEME.toUpperCase(), 'https', 'intent', `${SCHEME}2`)).map(
-    ([c, scheme]) => good(c).replace(SCHEME, scheme),
-  ),
-  fc.tuple(code, fc.constantFrom(`${HOST}.evil.example`, 'evil.example', `${HOST}s`, `x@${HOST}`, `${HOST}:80`, HOST.toUpperCase(), `${HOST}/reset`)).map(
-    ([c, host]) => good(c).replace(`://${HOST}`, `://${host}`),
-  ),
-  fc.tuple(code, fc.constantFrom('next', 'redirect_to', 'code', 'type', 'access_token', 'error_description'), fc.string(), fc.boolean()).map(
-    ([c, key, value, before]) => (before ? `${CALLBACK_URL}?${key}=${encodeURIComponent(value)}&code=${c}` : `${good(c)}&${key}=${encodeURIComponent(value)}`),
-  ),
+  fc
+    .tuple(
+      code,
+      fc.constantFrom('com.korvanti.ap', `${SCHEME}.evil`, SCHEME.toUpperCase(), 'https', 'intent', `${SCHEME}2`),
+    )
+    .map(([c, scheme]) => good(c).replace(SCHEME, scheme)),
+  fc
+    .tuple(
+      code,
+      fc.constantFrom(
+        `${HOST}.evil.example`,
+        'evil.example',
+        `${HOST}s`,
+        `x@${HOST}`,
+        `${HOST}:80`,
+        HOST.toUpperCase(),
+        `${HOST}/reset`,
+      ),
+    )
+    .map(([c, host]) => good(c).replace(`://${HOST}`, `://${host}`)),
+  fc
+    .tuple(
+      code,
+      fc.constantFrom('next', 'redirect_to', 'code', 'type', 'access_token', 'error_description'),
+      fc.string(),
+      fc.boolean(),
+    )
+    .map(([c, key, value, before]) =>
+      before
+        ? `${CALLBACK_URL}?${key}=${encodeURIComponent(value)}&code=${c}`
+        : `${good(c)}&${key}=${encodeURIComponent(value)}`,
+    ),
   fc.tuple(code, fc.string()).map(([c, fragment]) => `${good(c)}#${fragment}`),
-  fc.tuple(code, fc.nat(), fc.constantFrom(' ', '/', '%', '%20', '<', '&', '#', '?', '=', 'é', '\n', '+')).map(
-    ([c, at, bad]) => good(c.slice(0, at % (c.length + 1)) + bad + c.slice(at % (c.length + 1))),
+  fc
+    .tuple(code, fc.nat(), fc.constantFrom(' ', '/', '%', '%20', '<', '&', '#', '?', '=', 'é', '\n', '+'))
+    .map(([c, at, bad]) => good(c.slice(0, at % (c.length + 1)) + bad + c.slice(at % (c.length + 1)))),
+  fc.constantFrom(
+    CALLBACK_URL,
+    `${CALLBACK_URL}?`,
+    `${CALLBACK_URL}?code`,
+    `${CALLBACK_URL}?code=`,
+    `${CALLBACK_URL}?Code=abc`,
+    good('x'.repeat(257)),
   ),
-  fc.constantFrom(CALLBACK_URL, `${CALLBACK_URL}?`, `${CALLBACK_URL}?code`, `${CALLBACK_URL}?code=`, `${CALLBACK_URL}?Code=abc`, good('x'.repeat(257))),
   fc.tuple(code, fc.constantFrom(' ', '\n', '\t')).map(([c, space]) => `${space}${good(c)}${space}`),
   fc.oneof(fc.webUrl({ withQueryParameters: true, withFragments: true }), fc.string()),
 );

@@ -71,7 +71,10 @@ describe('CallbackLinks', () => {
   });
 
   it.each([
-    [`${CALLBACK_URL}?error=access_denied&error_code=otp_expired&error_description=Email+link+is+invalid+or+has+expired`, true],
+    [
+      `${CALLBACK_URL}?error=access_denied&error_code=otp_expired&error_description=Email+link+is+invalid+or+has+expired`,
+      true,
+    ],
     [`${CALLBACK_URL}#error=server_error&error_description=Unable+to+exchange+external+code`, true],
     [`${CALLBACK_URL}?error=access_denied&redirect=https://evil.example`, false],
     [`${CALLBACK_URL}?error_description=only+a+text`, false],

@@ -4,7 +4,10 @@ import { SupabaseBackend } from '../../platform/backend/supabase_backend';
 import { memoryStore } from '../../testing/memory_preferences';
 import { Cloud } from './cloud';
 
-const HOSTED = { url: 'https://abcdefghijklmnopqrst.supabase.co', publishableKey: 'sb_publishable_TESTKEY_0123456789abcdefghijk' };
+const HOSTED = {
+  url: 'https://abcdefghijklmnopqrst.supabase.co',
+  publishableKey: 'sb_publishable_TESTKEY_0123456789abcdefghijk',
+};
 
 afterEach(() => {
   if (Cloud.client instanceof SupabaseBackend) void Cloud.client.client.auth.stopAutoRefresh();

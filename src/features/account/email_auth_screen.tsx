@@ -69,7 +69,13 @@ export function Notice({ text, kind }: AuthMessage) {
 export function AuthBackButton() {
   const a11y = useA11yLabels();
   return (
-    <button type="button" className="k-round-button" data-testid="back" aria-label={a11y.back} onClick={() => void rootNavigator.pop()}>
+    <button
+      type="button"
+      className="k-round-button"
+      data-testid="back"
+      aria-label={a11y.back}
+      onClick={() => void rootNavigator.pop()}
+    >
       <IonIcon icon={chevronBack} aria-hidden="true" />
     </button>
   );

@@ -171,7 +171,7 @@ function FeatureCarousel({ t }: { t: L10n }) {
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const stride = () => (el.querySelector<HTMLElement>('.k-feature-page')?.offsetWidth ?? 0);
+    const stride = () => el.querySelector<HTMLElement>('.k-feature-page')?.offsetWidth ?? 0;
 
     const onScroll = () => {
       const page = nearestPage(el.scrollLeft, stride(), FEATURES.length);

@@ -14,7 +14,6 @@ import { connectClothing } from '../../testing/connect_clothing';
 import { RecordingNavigator } from '../../testing/recording_navigator';
 import { settle, settleViews } from '../../testing/settle';
 
-
 const park = makeFence({ id: 'park', lat: 22.61, lon: 114.11, r: 100 });
 const outside = { fix: true, lat: 22.6, lon: 114.1, satellites: 8, hdop: 1 };
 const inPark = { ...outside, lat: 22.61, lon: 114.11 };

@@ -87,7 +87,8 @@ export function AlertBanner({ children }: AlertBannerProps) {
   const nextId = useRef(0);
 
   useEffect(
-    () => alertRules.events.listen((event) => setQueue((q) => [...q, { id: nextId.current++, event, time: new Date() }])),
+    () =>
+      alertRules.events.listen((event) => setQueue((q) => [...q, { id: nextId.current++, event, time: new Date() }])),
     [alertRules],
   );
 
@@ -110,13 +111,7 @@ export function AlertBanner({ children }: AlertBannerProps) {
       {children}
       <div className={`k-alert-banner${shown ? ' k-alert-banner-shown' : ''}`} aria-live="polite">
         {shown && (
-          <AlertCard
-            key={shown.id}
-            shown={shown}
-            petName={pet.profile?.name ?? ''}
-            onOpen={open}
-            onClose={next}
-          />
+          <AlertCard key={shown.id} shown={shown} petName={pet.profile?.name ?? ''} onOpen={open} onClose={next} />
         )}
       </div>
     </>

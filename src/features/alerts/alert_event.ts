@@ -41,7 +41,10 @@ export const climateKinds = {
 } as const;
 
 const climateLevels = new Map<AlertKind, ClimateLevel>(
-  ([ClimateLevel.caution, ClimateLevel.danger, ClimateLevel.cold] as const).map((level) => [climateKinds[level], level]),
+  ([ClimateLevel.caution, ClimateLevel.danger, ClimateLevel.cold] as const).map((level) => [
+    climateKinds[level],
+    level,
+  ]),
 );
 
 /** The warning level an alert of this kind reports, or none for the other kinds. */

@@ -94,8 +94,16 @@ describe('AlertLog', () => {
 
   it.each([
     { name: 'text that is not JSON', text: '{"items":[', count: 0 },
-    { name: 'an entry of a kind this build does not know', text: '{"seen":0,"items":[{"id":"a","time":1,"kind":"meteor","fence":null},{"id":"b","time":2,"kind":"lowBattery","fence":null}]}', count: 1 },
-    { name: 'a place that cannot be read', text: '{"seen":0,"items":[{"id":"a","time":1,"kind":"leftFence","fence":{"id":"p"}}]}', count: 0 },
+    {
+      name: 'an entry of a kind this build does not know',
+      text: '{"seen":0,"items":[{"id":"a","time":1,"kind":"meteor","fence":null},{"id":"b","time":2,"kind":"lowBattery","fence":null}]}',
+      count: 1,
+    },
+    {
+      name: 'a place that cannot be read',
+      text: '{"seen":0,"items":[{"id":"a","time":1,"kind":"leftFence","fence":{"id":"p"}}]}',
+      count: 0,
+    },
   ])('reads what it can of $name and records on', async ({ text, count }) => {
     const s = await setup({ [alertLogKey('u1')]: text });
     s.log.load('u1');

@@ -92,7 +92,9 @@ describe('alerts', () => {
   });
 
   it("takes nothing known of one account's home or places over to the next", async () => {
-    const other = JSON.stringify({ fences: [homeFence({ ...at(2000) }).toJson(), parkFence({ ...at(2500) }).toJson()] });
+    const other = JSON.stringify({
+      fences: [homeFence({ ...at(2000) }).toJson(), parkFence({ ...at(2500) }).toJson()],
+    });
     const s = await setup({ stored: { 'korvanti.fences.u2': other }, fences: [homeFence(), parkFence({ ...HOME })] });
     await s.fixAt(HOME, { connection: Connection.demo, homeWifi: true });
     s.places.load('u2');
@@ -175,7 +177,11 @@ describe('alerts', () => {
   it('raises home, then places in list order, then battery, in the chosen language', async () => {
     const s = await setup({
       language: 'de',
-      fences: [homeFence(), parkFence({ id: 'b', name: 'Wiese', ...at(300), r: 150 }), parkFence({ id: 'a', ...at(320), r: 150 })],
+      fences: [
+        homeFence(),
+        parkFence({ id: 'b', name: 'Wiese', ...at(300), r: 150 }),
+        parkFence({ id: 'a', ...at(320), r: 150 }),
+      ],
     });
     s.rules.petName = 'Rex';
     await s.fixAt(HOME, { connection: Connection.demo, homeWifi: true, battery: 86 });
@@ -194,7 +200,11 @@ describe('alerts', () => {
 
   it("warns of heat before the location's alerts that the same change of the clothing brings", async () => {
     const s = await setup({ fences: [homeFence()] });
-    const hot = (seconds: number) => ({ temperature: 35, humidity: 60, statusAt: new Date(NOON.getTime() + seconds * 1000) });
+    const hot = (seconds: number) => ({
+      temperature: 35,
+      humidity: 60,
+      statusAt: new Date(NOON.getTime() + seconds * 1000),
+    });
     // A minute of 35 °C at home: the warning is due with the reading at 60 s, as the pet walks out.
     for (let seconds = 0; seconds < 60; seconds += 10) {
       s.clock.now = new Date(NOON.getTime() + seconds * 1000);
@@ -300,7 +310,6 @@ describe('crossing a place edge', () => {
     }
     expect(s.kinds()).toEqual(['leftFence']);
   });
-
 });
 
 describe("the demo's alerts", () => {
@@ -312,12 +321,16 @@ describe("the demo's alerts", () => {
     },
     "the demo's 4G reports while it is out alone": (s: Awaited<ReturnType<typeof setup>>, feed: FakeReports) =>
       reportsOut(s, feed, demoClothingId),
-    "real clothing's 4G reports": (s: Awaited<ReturnType<typeof setup>>, feed: FakeReports) => reportsOut(s, feed, 'coat'),
+    "real clothing's 4G reports": (s: Awaited<ReturnType<typeof setup>>, feed: FakeReports) =>
+      reportsOut(s, feed, 'coat'),
   } as const;
 
   async function reportsOut(s: Awaited<ReturnType<typeof setup>>, feed: FakeReports, clothingId: string) {
     feed.follow(clothingId);
-    for (const [point, battery] of [[HOME, 80], [far, 15]] as const) {
+    for (const [point, battery] of [
+      [HOME, 80],
+      [far, 15],
+    ] as const) {
       s.clock.now = new Date(s.clock.now.getTime() + 30_000);
       feed.reports.add(makeReport(point, s.clock.now, { clothingId, battery }));
       await settle();

@@ -159,7 +159,8 @@ export class AlertRules extends ChangeNotifier {
     }
 
     if (step.battery >= 1 && step.battery <= 19) {
-      if (!this._lowBatteryAlerted && switches.battery && raise) this._fire({ kind: AlertKind.lowBattery, fence: null }, demo);
+      if (!this._lowBatteryAlerted && switches.battery && raise)
+        this._fire({ kind: AlertKind.lowBattery, fence: null }, demo);
       this._lowBatteryAlerted = true;
     } else if (step.battery >= 25) {
       this._lowBatteryAlerted = false;

@@ -3,13 +3,21 @@ import { AlertSwitches } from './alert_switches';
 
 describe('AlertSwitches.read', () => {
   it.each([
-    { name: 'an empty object gives the defaults', json: {}, expected: { leave: true, arrive: false, fences: true, battery: true } },
+    {
+      name: 'an empty object gives the defaults',
+      json: {},
+      expected: { leave: true, arrive: false, fences: true, battery: true },
+    },
     {
       name: 'a missing "arrive" is off, the rest as stored',
       json: { leave: false, fences: false, battery: false },
       expected: { leave: false, arrive: false, fences: false, battery: false },
     },
-    { name: 'null members take defaults', json: { leave: null, arrive: true }, expected: { leave: true, arrive: true } },
+    {
+      name: 'null members take defaults',
+      json: { leave: null, arrive: true },
+      expected: { leave: true, arrive: true },
+    },
     {
       name: 'switches stored before the heat and cold warnings keep their values and turn the warnings on',
       json: { leave: false, arrive: true, fences: false, battery: false },

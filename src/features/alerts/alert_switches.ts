@@ -48,6 +48,12 @@ export class AlertSwitches {
 
   /** The members in the order the stored text has always had them. */
   toJson(): AlertSwitchesJson {
-    return { leave: this.leave, arrive: this.arrive, fences: this.fences, battery: this.battery, climate: this.climate };
+    return {
+      leave: this.leave,
+      arrive: this.arrive,
+      fences: this.fences,
+      battery: this.battery,
+      climate: this.climate,
+    };
   }
 }

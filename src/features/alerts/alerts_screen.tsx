@@ -21,7 +21,9 @@ const otherDayFormats = new Map<string, Intl.DateTimeFormat>();
 /** "14:05" for an alert of today, "19 Dec, 14:05" for an earlier one, in the app's language. */
 export function alertTimeText(time: Date, now: Date, tag: string): string {
   return sameDay(time, now)
-    ? cached(sameDayFormats, tag, () => new Intl.DateTimeFormat(tag, { hour: '2-digit', minute: '2-digit' })).format(time)
+    ? cached(sameDayFormats, tag, () => new Intl.DateTimeFormat(tag, { hour: '2-digit', minute: '2-digit' })).format(
+        time,
+      )
     : cached(
         otherDayFormats,
         tag,

@@ -14,7 +14,9 @@ describe('Notifier', () => {
     const { port, notifier } = await readyNotifier();
     expect(notifier.ready).toBe(true);
     expect(port.smallIcon).toBe('ic_stat_notify');
-    expect(port.channels).toEqual([{ id: 'alerts', name: 'Alerts', importance: 'high', vibration: true, lights: false }]);
+    expect(port.channels).toEqual([
+      { id: 'alerts', name: 'Alerts', importance: 'high', vibration: true, lights: false },
+    ]);
   });
 
   it('shows on the alerts channel with the accent colour, dismissed on tap', async () => {

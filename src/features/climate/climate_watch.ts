@@ -2,7 +2,14 @@
 // that holds while it lasts, and decides when a change of level is worth an
 // alert.
 import { median } from '../../core/math';
-import { ClimateLevel, climateLevel, climateReading, climateSeverity, type ClimateReading, type ClimateRisk } from './climate';
+import {
+  ClimateLevel,
+  climateLevel,
+  climateReading,
+  climateSeverity,
+  type ClimateReading,
+  type ClimateRisk,
+} from './climate';
 
 /** Readings older than this no longer count. */
 export const climateWindowMs = 5 * 60_000;

@@ -23,8 +23,15 @@ describe('heat index', () => {
 
   it('applies each adjustment only inside its range', () => {
     const raw = (t: number, rh: number) =>
-      -42.379 + 2.04901523 * t + 10.14333127 * rh - 0.22475541 * t * rh - 0.00683783 * t * t -
-      0.05481717 * rh * rh + 0.00122874 * t * t * rh + 0.00085282 * t * rh * rh - 0.00000199 * t * t * rh * rh;
+      -42.379 +
+      2.04901523 * t +
+      10.14333127 * rh -
+      0.22475541 * t * rh -
+      0.00683783 * t * t -
+      0.05481717 * rh * rh +
+      0.00122874 * t * t * rh +
+      0.00085282 * t * rh * rh -
+      0.00000199 * t * t * rh * rh;
     // Dry but hotter than 112 °F, humid but hotter than 87 °F: the plain regression.
     expect(heatIndexF(113, 10)).toBeCloseTo(raw(113, 10), 9);
     expect(heatIndexF(88, 90)).toBeCloseTo(raw(88, 90), 9);

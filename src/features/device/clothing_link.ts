@@ -58,11 +58,8 @@ export class ClothingLink {
 
   open(): void {
     if (this._ended || this._connection !== null) return;
-    this._connection = this.port.connect(
-      this.clothing.id,
-      { timeoutMs: connectTimeoutMs },
-      this._onState,
-      (error) => this._onEnd(errorText(error)),
+    this._connection = this.port.connect(this.clothing.id, { timeoutMs: connectTimeoutMs }, this._onState, (error) =>
+      this._onEnd(errorText(error)),
     );
   }
 

@@ -1,10 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { makeSession } from '../../testing/fake_backend';
-import {
-  defaultActivity,
-  defaultStatus,
-} from '../../testing/simulated_clothing';
+import { defaultActivity, defaultStatus } from '../../testing/simulated_clothing';
 import { connectClothing } from '../../testing/connect_clothing';
 import { publicState } from '../../testing/public_state';
 import { makeTestServices } from '../../testing/test_services';
@@ -21,7 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
 
 type State = Record<string, unknown>;
 
@@ -40,7 +36,11 @@ const channels: readonly Channel[] = [
     name: 'pose',
     uuid: Protocol.poseUuid,
     minimum: 39,
-    sample: Protocol.encodePose({ ms: 5, seq: 1, angles: [{ roll: 1, pitch: 2 }, null, null, null, null, null, null, null] }),
+    sample: Protocol.encodePose({
+      ms: 5,
+      seq: 1,
+      angles: [{ roll: 1, pitch: 2 }, null, null, null, null, null, null, null],
+    }),
     expected: (before) => before,
   },
   {
@@ -58,7 +58,16 @@ const channels: readonly Channel[] = [
     expected: (before, bytes) => {
       const f = Protocol.decodeStatus(bytes);
       const { battery, temperature, humidity, firmware, on4g, homeWifi } = f;
-      return { ...before, battery, temperature, humidity, firmware, on4g, homeWifi, finding: before.finding === true || f.findActive };
+      return {
+        ...before,
+        battery,
+        temperature,
+        humidity,
+        firmware,
+        on4g,
+        homeWifi,
+        finding: before.finding === true || f.findActive,
+      };
     },
   },
   {

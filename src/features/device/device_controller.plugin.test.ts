@@ -34,7 +34,13 @@ interface RigOptions {
   uid?: string | null;
 }
 
-async function rig({ platform = 'android', androidVersion = 14, webCanScan = true, stored, uid = 'u1' }: RigOptions = {}) {
+async function rig({
+  platform = 'android',
+  androidVersion = 14,
+  webCanScan = true,
+  stored,
+  uid = 'u1',
+}: RigOptions = {}) {
   const plugin = new FakeBlePlugin(platform);
   const clothing = plugin.addClothing(A);
   const prefs = new MemoryPreferences(stored);
@@ -67,31 +73,75 @@ describe('connection attempts, in every order the plugin ends them', () => {
   // plugin's own 10 s time-out rejects alone. Web: a rejection, perhaps
   // followed by a late disconnection.
   const table: readonly [string, 'android' | 'web', ConnectScript, number, string][] = [
-    ['disconnected, then rejected', 'android', { outcome: 'fail', order: 'disconnectThenReject' }, 250, 'Connection failed with status 133 (GATT_ERROR).'],
-    ['rejected, then disconnected', 'android', { outcome: 'fail', order: 'rejectThenDisconnect' }, 250, 'Connection failed with status 133 (GATT_ERROR).'],
-    ['rejected only', 'android', { outcome: 'fail', order: 'rejectOnly', message: 'Service discovery failed.' }, 250, 'Service discovery failed.'],
+    [
+      'disconnected, then rejected',
+      'android',
+      { outcome: 'fail', order: 'disconnectThenReject' },
+      250,
+      'Connection failed with status 133 (GATT_ERROR).',
+    ],
+    [
+      'rejected, then disconnected',
+      'android',
+      { outcome: 'fail', order: 'rejectThenDisconnect' },
+      250,
+      'Connection failed with status 133 (GATT_ERROR).',
+    ],
+    [
+      'rejected only',
+      'android',
+      { outcome: 'fail', order: 'rejectOnly', message: 'Service discovery failed.' },
+      250,
+      'Service discovery failed.',
+    ],
     ['no answer until the time-out', 'android', { outcome: 'hang' }, 10000, 'Connection timeout.'],
-    ['rejected only', 'web', { outcome: 'fail', order: 'rejectOnly', message: 'NetworkError: GATT operation failed' }, 250, 'NetworkError: GATT operation failed'],
-    ['rejected, then disconnected', 'web', { outcome: 'fail', order: 'rejectThenDisconnect', message: 'NetworkError: Connection failed' }, 250, 'NetworkError: Connection failed'],
+    [
+      'rejected only',
+      'web',
+      { outcome: 'fail', order: 'rejectOnly', message: 'NetworkError: GATT operation failed' },
+      250,
+      'NetworkError: GATT operation failed',
+    ],
+    [
+      'rejected, then disconnected',
+      'web',
+      { outcome: 'fail', order: 'rejectThenDisconnect', message: 'NetworkError: Connection failed' },
+      250,
+      'NetworkError: Connection failed',
+    ],
     ['no answer until the time-out', 'web', { outcome: 'hang' }, 10000, 'Connection timeout'],
   ];
 
-  it.each(table)('%s (%s) ends in the error with its text, and the clothing can be tapped again', async (_order, platform, script, afterMs, text) => {
-    const r = await rig({ platform });
-    await scan(r);
-    r.plugin.connectScripts.push(script);
-    await r.device.connect(r.device.found[0]);
-    await vi.advanceTimersByTimeAsync(afterMs - 1);
-    expect(r.device.scanStatus).toBe(ScanStatus.connecting);
-    await vi.advanceTimersByTimeAsync(1);
-    await settle();
-    expect(r.device).toMatchObject({ scanStatus: ScanStatus.error, error: text, deviceId: null, connection: Connection.none });
+  it.each(table)(
+    '%s (%s) ends in the error with its text, and the clothing can be tapped again',
+    async (_order, platform, script, afterMs, text) => {
+      const r = await rig({ platform });
+      await scan(r);
+      r.plugin.connectScripts.push(script);
+      await r.device.connect(r.device.found[0]);
+      await vi.advanceTimersByTimeAsync(afterMs - 1);
+      expect(r.device.scanStatus).toBe(ScanStatus.connecting);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(r.device).toMatchObject({
+        scanStatus: ScanStatus.error,
+        error: text,
+        deviceId: null,
+        connection: Connection.none,
+      });
 
-    // A second tap on the same row connects, with the clothing's readings.
-    await r.device.connect(r.device.found[0]);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(r.device).toMatchObject({ scanStatus: ScanStatus.connected, connection: Connection.ble, deviceId: A, error: null, firmware: '1.4.12' });
-  });
+      // A second tap on the same row connects, with the clothing's readings.
+      await r.device.connect(r.device.found[0]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(r.device).toMatchObject({
+        scanStatus: ScanStatus.connected,
+        connection: Connection.ble,
+        deviceId: A,
+        error: null,
+        firmware: '1.4.12',
+      });
+    },
+  );
 
   it('ignores the late end of an attempt the owner replaced with another clothing', async () => {
     const r = await rig();
@@ -114,26 +164,29 @@ describe('connection attempts, in every order the plugin ends them', () => {
     ['times out', { outcome: 'hang' }, false],
     ['connects late', { outcome: 'connect', afterMs: 3000 }, true],
   ];
-  it.each(pendingEnds)('shows a disconnect at once while a pending attempt still runs; the attempt %s', async (_end, script, disconnects) => {
-    const r = await rig();
-    await scan(r);
-    r.plugin.connectScripts.push(script);
-    await r.device.connect(r.device.found[0]);
-    const done = r.device.disconnect();
-    expect(r.device).toMatchObject({ connection: Connection.none, scanStatus: ScanStatus.idle, deviceId: null });
-    expect(r.seen.at(-1)).toMatchObject({ connection: Connection.none, scanStatus: ScanStatus.idle });
-    expect(r.plugin.calls).not.toContain('disconnect');
-    await vi.advanceTimersByTimeAsync(10000);
-    await done;
-    expect(r.plugin.calls.includes('disconnect')).toBe(disconnects);
-    expect(r.plugin.isConnected(A)).toBe(false);
-    expect(r.device).toMatchObject({ connection: Connection.none, scanStatus: ScanStatus.idle });
+  it.each(pendingEnds)(
+    'shows a disconnect at once while a pending attempt still runs; the attempt %s',
+    async (_end, script, disconnects) => {
+      const r = await rig();
+      await scan(r);
+      r.plugin.connectScripts.push(script);
+      await r.device.connect(r.device.found[0]);
+      const done = r.device.disconnect();
+      expect(r.device).toMatchObject({ connection: Connection.none, scanStatus: ScanStatus.idle, deviceId: null });
+      expect(r.seen.at(-1)).toMatchObject({ connection: Connection.none, scanStatus: ScanStatus.idle });
+      expect(r.plugin.calls).not.toContain('disconnect');
+      await vi.advanceTimersByTimeAsync(10000);
+      await done;
+      expect(r.plugin.calls.includes('disconnect')).toBe(disconnects);
+      expect(r.plugin.isConnected(A)).toBe(false);
+      expect(r.device).toMatchObject({ connection: Connection.none, scanStatus: ScanStatus.idle });
 
-    // Nothing is left in the queue: the next attempt starts at once.
-    await r.device.connect(r.device.found[0]);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(r.device.scanStatus).toBe(ScanStatus.connected);
-  });
+      // Nothing is left in the queue: the next attempt starts at once.
+      await r.device.connect(r.device.found[0]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(r.device.scanStatus).toBe(ScanStatus.connected);
+    },
+  );
 
   it('announces the end of the old link as soon as another clothing is chosen', async () => {
     const r = await rig();
@@ -186,10 +239,13 @@ describe('what ends with the link', () => {
     ['the owner switches live off', (r) => r.device.setLive(false)],
     ['the owner disconnects the demo', (r) => r.device.disconnect()],
     ['real clothing connects', (r) => connectFirst(r)],
-    ['the account signs out', (r) => {
-      r.device.loadPaired(null);
-      return r.device.disconnect();
-    }],
+    [
+      'the account signs out',
+      (r) => {
+        r.device.loadPaired(null);
+        return r.device.disconnect();
+      },
+    ],
   ];
   it.each(livePoses)('stops the demo poses when %s', async (_name, end) => {
     const r = await rig();
@@ -246,7 +302,12 @@ describe('permissions and radio, each with its own outcome', () => {
     ['Bluetooth off', {}, (p) => (p.enabled = false), ScanStatus.off],
     ['Nearby devices refused', {}, (p) => (p.bluetoothGranted = false), ScanStatus.unauthorized],
     ['location refused on Android 12+', {}, (p) => (p.locationGranted = false), ScanStatus.locationDenied],
-    ['location refused on Android 11', { androidVersion: 11 }, (p) => (p.locationGranted = false), ScanStatus.locationDenied],
+    [
+      'location refused on Android 11',
+      { androidVersion: 11 },
+      (p) => (p.locationGranted = false),
+      ScanStatus.locationDenied,
+    ],
     ['location services off', {}, (p) => (p.locationServicesOn = false), ScanStatus.locationOff],
     ['no radio in the browser', { platform: 'web' }, (p) => (p.radio = false), ScanStatus.unsupported],
     ['all well', {}, () => undefined, ScanStatus.scanning],
@@ -265,7 +326,11 @@ describe('permissions and radio, each with its own outcome', () => {
 
   it('opens the settings screen the platform has', async () => {
     const android = await rig();
-    expect(['bluetooth', 'app', 'location'].map((s) => android.device.canOpenSettings(s as 'app'))).toEqual([true, true, true]);
+    expect(['bluetooth', 'app', 'location'].map((s) => android.device.canOpenSettings(s as 'app'))).toEqual([
+      true,
+      true,
+      true,
+    ]);
     await android.device.openSettings('location');
     expect(android.plugin.settingsOpened).toEqual(['location']);
 
@@ -298,13 +363,21 @@ describe('the paired clothing', () => {
     again.device.connectDemo();
     expect(again.device.reconnecting).toBe(true);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(again.device).toMatchObject({ connection: Connection.ble, scanStatus: ScanStatus.connected, reconnecting: false, deviceId: A });
+    expect(again.device).toMatchObject({
+      connection: Connection.ble,
+      scanStatus: ScanStatus.connected,
+      reconnecting: false,
+      deviceId: A,
+    });
   });
 
-  it.each(['{"id":', '[]', '{"id":"","name":"x"}', '{"name":"Korvanti K1"}'])('ignores an unreadable record %s', async (text) => {
-    const r = await rig({ stored: { [Storage.clothing('u1')]: text } });
-    expect(r.device).toMatchObject({ paired: null, reconnecting: false });
-  });
+  it.each(['{"id":', '[]', '{"id":"","name":"x"}', '{"name":"Korvanti K1"}'])(
+    'ignores an unreadable record %s',
+    async (text) => {
+      const r = await rig({ stored: { [Storage.clothing('u1')]: text } });
+      expect(r.device).toMatchObject({ paired: null, reconnecting: false });
+    },
+  );
 
   it('comes back by itself after a drop, with the last readings kept meanwhile', async () => {
     const r = await rig();
@@ -334,7 +407,9 @@ describe('the paired clothing', () => {
     expect(scanStarts).toEqual([1, 14, 32, 60, 108, 176, 244]);
     // Filtered on the clothing's service: Android stops unfiltered scans while the screen is off.
     expect(r.plugin.scanOptions.slice(1)).toEqual(
-      scanStarts.map(() => expect.objectContaining({ services: [Protocol.serviceUuid], scanMode: ScanMode.SCAN_MODE_BALANCED })),
+      scanStarts.map(() =>
+        expect.objectContaining({ services: [Protocol.serviceUuid], scanMode: ScanMode.SCAN_MODE_BALANCED }),
+      ),
     );
     expect(r.plugin.scanning).toBe(false);
     expect(r.device.reconnecting).toBe(true);

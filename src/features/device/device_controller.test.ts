@@ -72,11 +72,27 @@ describe('startScan', () => {
   const granted = { granted: true } as const;
   const denied = { granted: false, status: 'denied' } as const;
   it.each<[string, PermissionResults, ScanStatus]>([
-    ['everything granted', { bluetoothScan: granted, bluetoothConnect: granted, locationWhenInUse: granted }, ScanStatus.scanning],
-    ['Bluetooth without location', { bluetoothScan: granted, bluetoothConnect: granted, locationWhenInUse: denied }, ScanStatus.locationDenied],
+    [
+      'everything granted',
+      { bluetoothScan: granted, bluetoothConnect: granted, locationWhenInUse: granted },
+      ScanStatus.scanning,
+    ],
+    [
+      'Bluetooth without location',
+      { bluetoothScan: granted, bluetoothConnect: granted, locationWhenInUse: denied },
+      ScanStatus.locationDenied,
+    ],
     ['location alone (older Android)', { locationWhenInUse: granted }, ScanStatus.scanning],
-    ['scan without connect', { bluetoothScan: granted, bluetoothConnect: denied, locationWhenInUse: granted }, ScanStatus.unauthorized],
-    ['Bluetooth refused, location unknown', { bluetoothScan: denied, bluetoothConnect: denied }, ScanStatus.unauthorized],
+    [
+      'scan without connect',
+      { bluetoothScan: granted, bluetoothConnect: denied, locationWhenInUse: granted },
+      ScanStatus.unauthorized,
+    ],
+    [
+      'Bluetooth refused, location unknown',
+      { bluetoothScan: denied, bluetoothConnect: denied },
+      ScanStatus.unauthorized,
+    ],
     ['no status reported', {}, ScanStatus.locationDenied],
   ])('with %s the scan status is %s', async (_name, results, status) => {
     const sim = new SimulatedClothing();
@@ -180,7 +196,12 @@ describe('connect', () => {
     expect(sim.connects).toEqual([{ deviceId: sim.id, options: { timeoutMs: 10_000 } }]);
     expect(sim.scanning).toBe(false);
     expect(sim.mtuRequests).toEqual([185]);
-    expect(sim.subscribed).toEqual([Protocol.poseUuid, Protocol.activityUuid, Protocol.statusUuid, Protocol.locationUuid]);
+    expect(sim.subscribed).toEqual([
+      Protocol.poseUuid,
+      Protocol.activityUuid,
+      Protocol.statusUuid,
+      Protocol.locationUuid,
+    ]);
     expect(sim.reads).toEqual([Protocol.activityUuid, Protocol.statusUuid, Protocol.locationUuid]);
     expect(device).toMatchObject({
       connection: Connection.ble,
@@ -357,12 +378,15 @@ describe('frames', () => {
     expect({ ...publicState(device), live: false }).toEqual(before);
   });
 
-  it('takes a fix outside the Earth\'s coordinates as no fix and keeps the last good position', async () => {
+  it("takes a fix outside the Earth's coordinates as no fix and keeps the last good position", async () => {
     const { sim, device } = await connected();
     sim.sendLocation({ fix: true, lat: 22.5, lon: 114.1 });
     expect([device.gpsFix, device.lat, device.lon]).toEqual([true, 22.5, 114.1]);
     // An int32 over 1e7 can say 214°: a garbled frame, not a place.
-    for (const [lat, lon] of [[200, 114.1], [22.5, -190]]) {
+    for (const [lat, lon] of [
+      [200, 114.1],
+      [22.5, -190],
+    ]) {
       sim.sendLocation({ fix: true, lat, lon });
       expect([device.gpsFix, device.lat, device.lon]).toEqual([false, 22.5, 114.1]);
     }
@@ -422,15 +446,18 @@ describe('commands', () => {
     expect(sim.commands).toEqual([]);
   });
 
-  it.each(commands)("%s goes to the demo clothing with the demo, not to the phone's Bluetooth", async (_name, run, bytes) => {
-    const demo = new DemoClothing({ random: seededRandom(7) });
-    const { sim, device } = rig(new SimulatedClothing(), demo);
-    const written = vi.spyOn(demo, 'write');
-    await device.connectDemo();
-    await run(device);
-    expect(written.mock.calls.map(([, value]) => [...value])).toEqual([bytes]);
-    expect(sim.commands).toEqual([]);
-  });
+  it.each(commands)(
+    "%s goes to the demo clothing with the demo, not to the phone's Bluetooth",
+    async (_name, run, bytes) => {
+      const demo = new DemoClothing({ random: seededRandom(7) });
+      const { sim, device } = rig(new SimulatedClothing(), demo);
+      const written = vi.spyOn(demo, 'write');
+      await device.connectDemo();
+      await run(device);
+      expect(written.mock.calls.map(([, value]) => [...value])).toEqual([bytes]);
+      expect(sim.commands).toEqual([]);
+    },
+  );
 
   it('swallows a failed write and still changes the local state', async () => {
     const { sim, device } = await connected();

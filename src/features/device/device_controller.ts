@@ -75,7 +75,10 @@ export class DeviceController extends ChangeNotifier {
     },
     timedOut: () => void this.stopScan(),
   });
-  private readonly _finder = new Finder(() => this._current(), () => this.notifyListeners());
+  private readonly _finder = new Finder(
+    () => this._current(),
+    () => this.notifyListeners(),
+  );
   private readonly _poses = new Broadcast<Pose>();
   private _bleLink: ClothingLink | null = null;
   private _demoLink: ClothingLink | null = null;
@@ -108,35 +111,87 @@ export class DeviceController extends ChangeNotifier {
 
   // ---- the clothing's state ----
 
-  get activity(): Activity { return this._state.activity; }
-  get confidence(): number { return this._state.confidence; }
-  get outdoors(): boolean { return this._state.outdoors; }
-  get steps(): number { return this._state.steps; }
-  get activeMinutes(): number { return this._state.activeMinutes; }
-  get sleepMinutes(): number { return this._state.sleepMinutes; }
-  get outdoorMinutes(): number { return this._state.outdoorMinutes; }
-  get battery(): number { return this._state.battery; }
-  get temperature(): number { return this._state.temperature; }
-  get humidity(): number { return this._state.humidity; }
+  get activity(): Activity {
+    return this._state.activity;
+  }
+  get confidence(): number {
+    return this._state.confidence;
+  }
+  get outdoors(): boolean {
+    return this._state.outdoors;
+  }
+  get steps(): number {
+    return this._state.steps;
+  }
+  get activeMinutes(): number {
+    return this._state.activeMinutes;
+  }
+  get sleepMinutes(): number {
+    return this._state.sleepMinutes;
+  }
+  get outdoorMinutes(): number {
+    return this._state.outdoorMinutes;
+  }
+  get battery(): number {
+    return this._state.battery;
+  }
+  get temperature(): number {
+    return this._state.temperature;
+  }
+  get humidity(): number {
+    return this._state.humidity;
+  }
   /** When `temperature` and `humidity` were last reported by this link; null until they are. */
-  get statusAt(): Date | null { return this._state.statusAt; }
-  get firmware(): string { return this._state.firmware; }
-  get on4g(): boolean { return this._state.on4g; }
-  get homeWifi(): boolean { return this._state.homeWifi; }
-  get gpsFix(): boolean { return this._state.gpsFix; }
-  get lat(): number { return this._state.lat; }
-  get lon(): number { return this._state.lon; }
-  get satellites(): number { return this._state.satellites; }
-  get hdop(): number { return this._state.hdop; }
-  get lastFixAt(): Date | null { return this._state.lastFixAt; }
+  get statusAt(): Date | null {
+    return this._state.statusAt;
+  }
+  get firmware(): string {
+    return this._state.firmware;
+  }
+  get on4g(): boolean {
+    return this._state.on4g;
+  }
+  get homeWifi(): boolean {
+    return this._state.homeWifi;
+  }
+  get gpsFix(): boolean {
+    return this._state.gpsFix;
+  }
+  get lat(): number {
+    return this._state.lat;
+  }
+  get lon(): number {
+    return this._state.lon;
+  }
+  get satellites(): number {
+    return this._state.satellites;
+  }
+  get hdop(): number {
+    return this._state.hdop;
+  }
+  get lastFixAt(): Date | null {
+    return this._state.lastFixAt;
+  }
   /** GPS accuracy in metres. */
-  get accuracyM(): number { return this._state.accuracyM; }
-  get finding(): boolean { return this._finder.finding; }
-  get findRssi(): number | null { return this._finder.findRssi; }
-  get findStartedAt(): Date { return this._finder.findStartedAt; }
-  get found(): readonly FoundDevice[] { return this._scan.found; }
+  get accuracyM(): number {
+    return this._state.accuracyM;
+  }
+  get finding(): boolean {
+    return this._finder.finding;
+  }
+  get findRssi(): number | null {
+    return this._finder.findRssi;
+  }
+  get findStartedAt(): Date {
+    return this._finder.findStartedAt;
+  }
+  get found(): readonly FoundDevice[] {
+    return this._scan.found;
+  }
   /** Looking for the paired clothing to connect it again by itself. */
-  get reconnecting(): boolean { return this._reconnect.active; }
+  get reconnecting(): boolean {
+    return this._reconnect.active;
+  }
 
   /** The demo can play the pet walking away alone: only where its reports have somewhere to go. */
   get canWalkAwayDemo(): boolean {

@@ -27,7 +27,6 @@ const onlineNodes = () =>
     .map((row) => row.querySelector('.k-row-title')?.textContent);
 const art = () => document.querySelector('.k-clothing-art') as SVGElement;
 
-
 describe('DeviceScreen', () => {
   let services: Services;
   let ble: SimulatedClothing;

@@ -181,7 +181,11 @@ export function DeviceScreen(_props: { active?: boolean }) {
                 : '--'
             }
           />
-          <CRow leading={<IconTile icon={hardwareChip} color={colors.grey} />} title={t.firmware} value={device.firmware} />
+          <CRow
+            leading={<IconTile icon={hardwareChip} color={colors.grey} />}
+            title={t.firmware}
+            value={device.firmware}
+          />
         </CSection>
 
         <CSection footer={t.sensorNote(petName)} className="k-device-live">
@@ -254,10 +258,21 @@ export function DeviceScreen(_props: { active?: boolean }) {
             <FoundRow key={found.id} t={t} device={device} found={found} />
           ))}
           <CRow
-            leading={<IconTile icon={accessibility} color={device.connection === Connection.ble ? colors.accent : colors.grey} />}
+            leading={
+              <IconTile
+                icon={accessibility}
+                color={device.connection === Connection.ble ? colors.accent : colors.grey}
+              />
+            }
             title={t.calibrate}
             // Under the row the owner tapped, so the floating tab bar never covers it.
-            subtitle={calibrated.shown ? <span role="status" className="k-row-subtitle-wrap">{t.calibrated}</span> : undefined}
+            subtitle={
+              calibrated.shown ? (
+                <span role="status" className="k-row-subtitle-wrap">
+                  {t.calibrated}
+                </span>
+              ) : undefined
+            }
             titleColor={device.connection === Connection.ble ? colors.accent : undefined}
             disabled={device.connection !== Connection.ble}
             onClick={calibrated.run}

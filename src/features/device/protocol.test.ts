@@ -129,7 +129,9 @@ describe('encoders', () => {
   it('clamp angles so -32768 only marks an absent slot', () => {
     const raw = Protocol.encodePose({ ms: 0, seq: 0, angles: [{ roll: -400, pitch: 400 }] });
     const v = new DataView(raw.buffer);
-    expect([v.getInt16(7, true), v.getInt16(9, true), v.getInt16(11, true), raw[6]]).toEqual([-32767, 32767, -32768, 1]);
+    expect([v.getInt16(7, true), v.getInt16(9, true), v.getInt16(11, true), raw[6]]).toEqual([
+      -32767, 32767, -32768, 1,
+    ]);
     expect(Protocol.decodePose(raw).angles[0]).toEqual({ roll: -327.67, pitch: 327.67 });
   });
 
@@ -153,12 +155,27 @@ describe('encoders', () => {
         fc.integer({ min: 0, max: 2 ** 32 - 1 }),
         fc.array(fc.integer({ min: 0, max: 65535 }), { minLength: 3, maxLength: 3 }),
         (activity, percent, outdoors, steps, [activeMinutes, sleepMinutes, outdoorMinutes]) => {
-          const frame: ActivityFrame = { activity, confidence: percent / 100, outdoors, steps, activeMinutes, sleepMinutes, outdoorMinutes };
+          const frame: ActivityFrame = {
+            activity,
+            confidence: percent / 100,
+            outdoors,
+            steps,
+            activeMinutes,
+            sleepMinutes,
+            outdoorMinutes,
+          };
           expect(Protocol.decodeActivity(Protocol.encodeActivity(frame))).toEqual(frame);
         },
       ),
     );
-    const sure = { activity: Activity.walk, outdoors: false, steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0 };
+    const sure = {
+      activity: Activity.walk,
+      outdoors: false,
+      steps: 0,
+      activeMinutes: 0,
+      sleepMinutes: 0,
+      outdoorMinutes: 0,
+    };
     expect(Protocol.decodeActivity(Protocol.encodeActivity({ ...sure, confidence: 0.876 })).confidence).toBe(0.88);
     expect(Protocol.decodeActivity(Protocol.encodeActivity({ ...sure, confidence: 3 })).confidence).toBe(2.55);
   });

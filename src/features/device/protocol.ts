@@ -216,7 +216,10 @@ export const Protocol = {
     const v = new DataView(out.buffer);
     v.setUint8(0, frame.battery);
     const flags =
-      (frame.on4g ? 0x02 : 0) | (frame.spareFlag ? 0x04 : 0) | (frame.homeWifi ? 0x08 : 0) | (frame.findActive ? 0x10 : 0);
+      (frame.on4g ? 0x02 : 0) |
+      (frame.spareFlag ? 0x04 : 0) |
+      (frame.homeWifi ? 0x08 : 0) |
+      (frame.findActive ? 0x10 : 0);
     v.setUint8(1, flags);
     v.setInt16(2, Math.round(frame.temperature * 100), true);
     v.setUint16(4, Math.round(frame.humidity * 100), true);

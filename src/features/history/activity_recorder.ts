@@ -82,7 +82,12 @@ function deltaOf(last: LastCounters | null, now: ActivityCounters, at: number): 
 }
 
 function pick(c: ActivityCounters): ActivityCounters {
-  return { steps: c.steps, activeMinutes: c.activeMinutes, sleepMinutes: c.sleepMinutes, outdoorMinutes: c.outdoorMinutes };
+  return {
+    steps: c.steps,
+    activeMinutes: c.activeMinutes,
+    sleepMinutes: c.sleepMinutes,
+    outdoorMinutes: c.outdoorMinutes,
+  };
 }
 
 interface OpenMinute {
@@ -97,7 +102,16 @@ interface OpenMinute {
 }
 
 function openMinute(minute: number): OpenMinute {
-  return { minute, msByActivity: new Map(), outMs: 0, linkedMs: 0, steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0 };
+  return {
+    minute,
+    msByActivity: new Map(),
+    outMs: 0,
+    linkedMs: 0,
+    steps: 0,
+    activeMinutes: 0,
+    sleepMinutes: 0,
+    outdoorMinutes: 0,
+  };
 }
 
 function closeMinute(m: OpenMinute): MinuteRecord | null {

@@ -12,7 +12,8 @@ function recordingCanvas() {
   const ctx = new Proxy({} as Record<string, unknown>, {
     get(target, key: string) {
       if (key in target) return target[key];
-      return (...args: unknown[]) => calls.push(`${key}(${args.map((a) => (typeof a === 'number' ? a.toFixed(3) : String(a))).join(',')})`);
+      return (...args: unknown[]) =>
+        calls.push(`${key}(${args.map((a) => (typeof a === 'number' ? a.toFixed(3) : String(a))).join(',')})`);
     },
     set(target, key: string, value) {
       target[key] = value;

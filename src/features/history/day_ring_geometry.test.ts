@@ -20,7 +20,12 @@ describe('minuteAt', () => {
     { where: 'the centre itself', x: c, y: c, want: null },
     { where: '45 px above the centre', x: c, y: c - 45, want: 0 },
     { where: '46 px right of the centre', x: c + 46, y: c, want: 360 },
-    { where: 'one minute before midnight', x: c - 100 * Math.sin((2 * Math.PI) / 1440), y: c - 100 * Math.cos((2 * Math.PI) / 1440), want: 1439 },
+    {
+      where: 'one minute before midnight',
+      x: c - 100 * Math.sin((2 * Math.PI) / 1440),
+      y: c - 100 * Math.cos((2 * Math.PI) / 1440),
+      want: 1439,
+    },
     { where: 'a hair left of the top', x: c - 0.05, y: c - 100, want: 0 },
     { where: 'outside the ring, top right corner', x: size, y: 0, want: 180 },
   ] satisfies { where: string; x: number; y: number; want: number | null }[])('$where → $want', ({ x, y, want }) => {
@@ -29,14 +34,18 @@ describe('minuteAt', () => {
 
   it('gives a whole minute below 1440 for every point outside the dead zone', () => {
     fc.assert(
-      fc.property(fc.double({ min: -400, max: 400, noNaN: true }), fc.double({ min: -400, max: 400, noNaN: true }), (dx, dy) => {
-        fc.pre(Math.hypot(dx, dy) >= 45);
-        const m = minuteAt(c + dx, c + dy, size);
-        expect(m).not.toBeNull();
-        expect(Number.isInteger(m)).toBe(true);
-        expect(m).toBeGreaterThanOrEqual(0);
-        expect(m).toBeLessThan(1440);
-      }),
+      fc.property(
+        fc.double({ min: -400, max: 400, noNaN: true }),
+        fc.double({ min: -400, max: 400, noNaN: true }),
+        (dx, dy) => {
+          fc.pre(Math.hypot(dx, dy) >= 45);
+          const m = minuteAt(c + dx, c + dy, size);
+          expect(m).not.toBeNull();
+          expect(Number.isInteger(m)).toBe(true);
+          expect(m).toBeGreaterThanOrEqual(0);
+          expect(m).toBeLessThan(1440);
+        },
+      ),
     );
   });
 });
@@ -55,7 +64,11 @@ describe('ring arcs', () => {
   const minuteSweep = (2 * Math.PI) / 1440;
 
   it('draws a 2-minute shake with its true sweep and a zero-length segment as a sliver', () => {
-    const arcs = activityArcs([seg(0, 600, Activity.sleep), seg(600, 602, Activity.shake), seg(602, 602, Activity.jump)]);
+    const arcs = activityArcs([
+      seg(0, 600, Activity.sleep),
+      seg(600, 602, Activity.shake),
+      seg(602, 602, Activity.jump),
+    ]);
     expect(arcs[1].start).toBeCloseTo(600 * minuteSweep, 12);
     expect(arcs[1].sweep).toBeCloseTo(2 * minuteSweep, 12);
     expect(arcs[2].sweep).toBe(minSweep);

@@ -61,7 +61,11 @@ async function databaseWork(): Promise<void> {
 
 /** The owner signed in on a phone whose histories live in `idb`, both opened. */
 async function signedIn(idb: IdbFactory = freshIdb()): Promise<TestServices<SyncedBackend>> {
-  const made = await makeTestServices({ stored: { 'korvanti.language': 'en' }, idb, backend: () => new SyncedBackend() });
+  const made = await makeTestServices({
+    stored: { 'korvanti.language': 'en' },
+    idb,
+    backend: () => new SyncedBackend(),
+  });
   made.backend.session = makeSession({ id: OWNER });
   await made.services.init();
   const { history, demoHistory } = made.services;
@@ -103,13 +107,22 @@ describe('a made-up demo day', () => {
     const minutes = demoMinutes(day);
     expect(minutes).toHaveLength(count);
     expect(totals.recordedMinutes).toBe(count);
-    expect(minutes.every((m, i) => m.day === day && dayKey(m.minute * MINUTE) === day && (i === 0 || m.minute === minutes[i - 1].minute + 1))).toBe(true);
+    expect(
+      minutes.every(
+        (m, i) =>
+          m.day === day && dayKey(m.minute * MINUTE) === day && (i === 0 || m.minute === minutes[i - 1].minute + 1),
+      ),
+    ).toBe(true);
     expect(sumOf(minutes)).toEqual(counters(totals));
     expect(totals.steps).toBe(demoDay(midnightOf(day)).reduce((n, s) => n + s.steps, 0));
 
     const date = midnightOf(day);
     const diary = diaryDay(date, 480, new Date(2026, 0, 1), { kind: 'records', minutes, totals });
-    expect(diary.summary).toEqual({ steps: totals.steps, sleepMinutes: totals.sleepMinutes, outdoorMinutes: totals.outdoorMinutes });
+    expect(diary.summary).toEqual({
+      steps: totals.steps,
+      sleepMinutes: totals.sleepMinutes,
+      outdoorMinutes: totals.outdoorMinutes,
+    });
     // The diary's lines tell every step of the day.
     expect(diary.entries.reduce((n, e) => n + e.steps, 0)).toBe(totals.steps);
     const week = trendOf('week', 'steps', date, (key) => (key === day ? totals : null), null);
@@ -255,7 +268,11 @@ describe("today's demo totals are the home tab's", () => {
         return again;
       },
     },
-    { case: 'after midnight passes while it runs', at: new Date(2025, 2, 26, 23, 58, 30), steps: async (s) => (await run(s, 3 * MINUTE), s) },
+    {
+      case: 'after midnight passes while it runs',
+      at: new Date(2025, 2, 26, 23, 58, 30),
+      steps: async (s) => (await run(s, 3 * MINUTE), s),
+    },
     {
       case: 'after it walks away alone and comes home',
       steps: async (s) => {

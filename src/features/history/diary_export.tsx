@@ -47,12 +47,22 @@ export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag
     const points = history.trackOf(key);
     if (points.length === 0) return say(t.exportNoRoute);
     const name = demo ? `${petName(profile)} ${key} (${t.demoBadge})` : `${stem} ${key}`;
-    await share({ name: `${stem}-${key}.gpx`, mimeType: 'application/gpx+xml', data: utf8(gpxOf(points, name)), title: t.exportGpx });
+    await share({
+      name: `${stem}-${key}.gpx`,
+      mimeType: 'application/gpx+xml',
+      data: utf8(gpxOf(points, name)),
+      title: t.exportGpx,
+    });
   };
 
   const totals = async () => {
     if (history.days.size === 0) return say(t.exportNoDays);
-    await share({ name: `${stem}-days.csv`, mimeType: 'text/csv', data: utf8(csvOf(history.days.values())), title: t.exportCsv });
+    await share({
+      name: `${stem}-days.csv`,
+      mimeType: 'text/csv',
+      data: utf8(csvOf(history.days.values())),
+      title: t.exportCsv,
+    });
   };
 
   const report = async (period: TrendPeriod) => {
@@ -70,7 +80,12 @@ export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag
         demo,
         now: new Date(),
       });
-      await share({ name: `${stem}-health-${key}.pdf`, mimeType: 'application/pdf', data: bytes, title: period === 'week' ? t.exportPdfWeek : t.exportPdfMonth });
+      await share({
+        name: `${stem}-health-${key}.pdf`,
+        mimeType: 'application/pdf',
+        data: bytes,
+        title: period === 'week' ? t.exportPdfWeek : t.exportPdfMonth,
+      });
     } catch {
       say(t.exportFailed);
     }

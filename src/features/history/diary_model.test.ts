@@ -90,7 +90,11 @@ describe('diaryDay', () => {
   it("shows the owner's clothing's own totals on today's tiles, and the day's totals on any other day", () => {
     const live = { steps: 4321, activeMinutes: 20, sleepMinutes: 300, outdoorMinutes: 12 };
     const source = recorded(600);
-    expect(diaryDay(day, 480, at(600), source, live).summary).toEqual({ steps: 4321, sleepMinutes: 300, outdoorMinutes: 12 });
+    expect(diaryDay(day, 480, at(600), source, live).summary).toEqual({
+      steps: 4321,
+      sleepMinutes: 300,
+      outdoorMinutes: 12,
+    });
     const { totals } = source as Extract<DaySource, { kind: 'records' }>;
     expect(diaryDay(day, 480, new Date(2024, 5, 16, 9), source, live).summary).toEqual({
       steps: totals.steps,
@@ -124,7 +128,11 @@ describe('on the days the clocks change', () => {
     { case: 'the 25-hour autumn day', day: new Date(2025, 9, 26), next: new Date(2025, 9, 27) },
   ])('a past $case ends at the next midnight, its last hour told', ({ day, next }) => {
     const minutes = lateWalk(day);
-    const past = diaryDay(day, 0, new Date(2025, 11, 1), { kind: 'records', minutes, totals: { day: dayKey(day), ...totals } });
+    const past = diaryDay(day, 0, new Date(2025, 11, 1), {
+      kind: 'records',
+      minutes,
+      totals: { day: dayKey(day), ...totals },
+    });
     expect(past.until).toEqual(next);
     expect(past.entries.map((e) => [DiaryKind[e.kind], e.end, e.minutes, e.steps])).toEqual([['walk', next, 90, 900]]);
     expect(past.activityMinutes).toEqual([{ activity: walk, minutes: 90 }]);
@@ -195,7 +203,12 @@ describe('calendarMonth', () => {
   it.each([
     { case: 'the current month', month: new Date(2024, 8, 1), today, want: false },
     { case: 'the month before', month: new Date(2024, 7, 1), today, want: true },
-    { case: 'the last day of the month', month: new Date(2024, 8, 1), today: new Date(2024, 8, 30, 23, 59), want: false },
+    {
+      case: 'the last day of the month',
+      month: new Date(2024, 8, 1),
+      today: new Date(2024, 8, 30, 23, 59),
+      want: false,
+    },
     { case: 'December when January has begun', month: new Date(2024, 11, 1), today: new Date(2025, 0, 1), want: true },
   ])('forward from $case: $want', ({ month, today, want }) => {
     expect(calendarMonth(month, today, today, stepsOf).canGoForward).toBe(want);

@@ -118,7 +118,9 @@ describe('DiaryScreen', () => {
     const [h, m] = start.split(':').map(Number);
     fireEvent.click(entry);
     const next = h * 60 + m + 1;
-    expect(replayTime()).toBe(`${String(Math.trunc(next / 60)).padStart(2, '0')}:${String(next % 60).padStart(2, '0')}`);
+    expect(replayTime()).toBe(
+      `${String(Math.trunc(next / 60)).padStart(2, '0')}:${String(next % 60).padStart(2, '0')}`,
+    );
   });
 
   it('disables future days and the forward chevron in the current month', () => {
@@ -180,7 +182,9 @@ describe('DiaryScreen sources', () => {
   });
 
   it("keeps the owner's days and the demo's apart: the demo's, labelled, while it runs, the owner's once it stops", async () => {
-    const services = await withHistory(walkMinutes, [{ day: '2024-06-15', steps: 3000, activeMinutes: 10, sleepMinutes: 400, outdoorMinutes: 5 }]);
+    const services = await withHistory(walkMinutes, [
+      { day: '2024-06-15', steps: 3000, activeMinutes: 10, sleepMinutes: 400, outdoorMinutes: 5 },
+    ]);
     await services.demoHistory.load('owner-1');
     services.device.connectDemo();
     renderWithServices(<DiaryScreen active />, services);
@@ -204,26 +208,31 @@ describe('DiaryScreen sources', () => {
     const services = await withHistory([]);
     renderWithServices(<DiaryScreen active />, services);
     await settleViews();
-    expect(screen.getByTestId('diary-empty').textContent).toContain('Days are recorded while the clothing is connected.');
+    expect(screen.getByTestId('diary-empty').textContent).toContain(
+      'Days are recorded while the clothing is connected.',
+    );
     expect(document.querySelector('.k-diary-replay')).toBeNull();
     expect(screen.queryByTestId('diary-demo')).toBeNull();
     fireEvent.click(document.querySelector('.k-calendar-day[data-day="3"]') as HTMLElement);
     expect(screen.getByTestId('diary-empty').textContent).toContain('Nothing was recorded on this day.');
   });
 
-  it.each([3_000, 95_000])('labels demo days at the top, and %i ms in today shows the same numbers as the home tab', async (ms) => {
-    const services = await withHistory([]);
-    await services.demoHistory.load('owner-1');
-    services.device.connectDemo();
-    renderWithServices(<DiaryScreen active />, services);
-    await settleViews(ms);
-    await act(() => services.demoHistory.settled());
-    expect(screen.getByTestId('diary-demo').textContent).toMatch(/^Demo/);
-    const { device } = services;
-    expect([tile(0), tile(1), tile(2)]).toEqual([
-      device.steps.toLocaleString('en'),
-      (device.sleepMinutes / 60).toFixed(1),
-      String(device.outdoorMinutes),
-    ]);
-  });
+  it.each([3_000, 95_000])(
+    'labels demo days at the top, and %i ms in today shows the same numbers as the home tab',
+    async (ms) => {
+      const services = await withHistory([]);
+      await services.demoHistory.load('owner-1');
+      services.device.connectDemo();
+      renderWithServices(<DiaryScreen active />, services);
+      await settleViews(ms);
+      await act(() => services.demoHistory.settled());
+      expect(screen.getByTestId('diary-demo').textContent).toMatch(/^Demo/);
+      const { device } = services;
+      expect([tile(0), tile(1), tile(2)]).toEqual([
+        device.steps.toLocaleString('en'),
+        (device.sleepMinutes / 60).toFixed(1),
+        String(device.outdoorMinutes),
+      ]);
+    },
+  );
 });

@@ -1,13 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { IonLabel, IonRange, IonSegment, IonSegmentButton } from '../../ui/later_ionic';
 import { calendar, chevronBack, chevronForward, pause, play } from 'ionicons/icons';
 import type { L10n } from '../../l10n/en';
@@ -229,139 +221,139 @@ export function DiaryScreen({ active }: { active: boolean }) {
             t={t}
           />
         ) : (
-        <>
-        <div className="k-diary-tiles">
-          <div style={{ flex: 5 }}>
-            <Bento color={colors.pink} height={100} padding={16}>
-              <BentoNumber label={t.steps} value={formats.integer.format(steps)} color={colors.ink} size={28} />
-            </Bento>
-          </div>
-          <div style={{ flex: 4 }}>
-            <Bento color={colors.ink} height={100} padding={16}>
-              <BentoNumber
-                label={t.sleep}
-                value={sleepHoursText(sleepMinutes, tag)}
-                unit={t.unitHours}
-                color={colors.white}
-                size={28}
-              />
-            </Bento>
-          </div>
-          <div style={{ flex: 4 }}>
-            <Bento color={colors.groupBackground} height={100} padding={16}>
-              <BentoNumber
-                label={t.outdoor}
-                value={formats.integer.format(outdoorMinutes)}
-                unit={t.unitMinutes}
-                color={colors.ink}
-                size={28}
-              />
-            </Bento>
-          </div>
-        </div>
-
-        <CSection
-          className="k-diary-entries"
-          header={build.isToday ? t.today : t.timeline}
-          footer={build.entries.length > 0 ? t.tapToReplay : undefined}
-        >
-          {build.entries.length > 0 ? (
-            build.entries.map((entry) => (
-              <button
-                key={entry.start.getTime()}
-                type="button"
-                className="k-diary-entry"
-                onClick={() => setMinute(entryMinute(day, entry))}
-              >
-                <span className="k-diary-entry-time">{formats.time.format(entry.start)}</span>
-                <span className="k-diary-dot" style={{ background: kindColors[entry.kind] }} />
-                <span className="k-diary-entry-text">{entrySentence(t, formats, entry)}</span>
-              </button>
-            ))
-          ) : (
-            <div className="k-diary-empty" data-testid="diary-empty">
-              <span>{build.isToday ? t.diaryEmpty : t.diaryNoRecords}</span>
-              {build.source === 'empty' && <span className="k-diary-empty-hint">{t.diaryRecordHint}</span>}
-            </div>
-          )}
-        </CSection>
-
-        {build.source !== 'empty' && (
-        <CSection className="k-diary-replay" header={t.replay}>
-          <div className="k-diary-replay-body">
-            <div className="k-diary-scene">
-              <PetScene controller={scene} shown={active} title={t.replay} />
-              <StatusPill
-                className="k-diary-scene-pill"
-                text={`${time} · ${placeText} · ${activityLabel}`}
-                color={activityTint}
-              />
+          <>
+            <div className="k-diary-tiles">
+              <div style={{ flex: 5 }}>
+                <Bento color={colors.pink} height={100} padding={16}>
+                  <BentoNumber label={t.steps} value={formats.integer.format(steps)} color={colors.ink} size={28} />
+                </Bento>
+              </div>
+              <div style={{ flex: 4 }}>
+                <Bento color={colors.ink} height={100} padding={16}>
+                  <BentoNumber
+                    label={t.sleep}
+                    value={sleepHoursText(sleepMinutes, tag)}
+                    unit={t.unitHours}
+                    color={colors.white}
+                    size={28}
+                  />
+                </Bento>
+              </div>
+              <div style={{ flex: 4 }}>
+                <Bento color={colors.groupBackground} height={100} padding={16}>
+                  <BentoNumber
+                    label={t.outdoor}
+                    value={formats.integer.format(outdoorMinutes)}
+                    unit={t.unitMinutes}
+                    color={colors.ink}
+                    size={28}
+                  />
+                </Bento>
+              </div>
             </div>
 
-            <div className="k-diary-controls">
-              <button
-                type="button"
-                className="k-diary-play"
-                aria-label={t.replay}
-                aria-pressed={playing}
-                onClick={() => setPlaying((p) => !p)}
-              >
-                <IonIcon icon={playing ? pause : play} aria-hidden="true" />
-              </button>
-              <IonRange
-                className="k-diary-slider"
-                aria-label={t.replay}
-                min={0}
-                max={1439}
-                step={1}
-                value={minute}
-                onIonInput={(e) => {
-                  const value = e.detail.value;
-                  if (typeof value === 'number') setMinute(Math.round(value));
-                }}
-              />
-              <span className="k-diary-controls-time" data-testid="replay-time">
-                {time}
-              </span>
-            </div>
+            <CSection
+              className="k-diary-entries"
+              header={build.isToday ? t.today : t.timeline}
+              footer={build.entries.length > 0 ? t.tapToReplay : undefined}
+            >
+              {build.entries.length > 0 ? (
+                build.entries.map((entry) => (
+                  <button
+                    key={entry.start.getTime()}
+                    type="button"
+                    className="k-diary-entry"
+                    onClick={() => setMinute(entryMinute(day, entry))}
+                  >
+                    <span className="k-diary-entry-time">{formats.time.format(entry.start)}</span>
+                    <span className="k-diary-dot" style={{ background: kindColors[entry.kind] }} />
+                    <span className="k-diary-entry-text">{entrySentence(t, formats, entry)}</span>
+                  </button>
+                ))
+              ) : (
+                <div className="k-diary-empty" data-testid="diary-empty">
+                  <span>{build.isToday ? t.diaryEmpty : t.diaryNoRecords}</span>
+                  {build.source === 'empty' && <span className="k-diary-empty-hint">{t.diaryRecordHint}</span>}
+                </div>
+              )}
+            </CSection>
 
-            <DayRing segments={build.segments} minute={minute} onChange={setMinute} label={t.replay}>
-              <span className="k-diary-ring-time" style={display(30)}>
-                {time}
-              </span>
-              <span className="k-diary-ring-activity" style={{ color: activityTint }}>
-                {activityLabel}
-              </span>
-              <span
-                className="k-diary-ring-place"
-                style={{ background: build.replayOut ? colors.pink : placeColors.home }}
-              >
-                {placeText}
-              </span>
-            </DayRing>
+            {build.source !== 'empty' && (
+              <CSection className="k-diary-replay" header={t.replay}>
+                <div className="k-diary-replay-body">
+                  <div className="k-diary-scene">
+                    <PetScene controller={scene} shown={active} title={t.replay} />
+                    <StatusPill
+                      className="k-diary-scene-pill"
+                      text={`${time} · ${placeText} · ${activityLabel}`}
+                      color={activityTint}
+                    />
+                  </div>
 
-            <p className="k-diary-help">{t.ringHelp}</p>
+                  <div className="k-diary-controls">
+                    <button
+                      type="button"
+                      className="k-diary-play"
+                      aria-label={t.replay}
+                      aria-pressed={playing}
+                      onClick={() => setPlaying((p) => !p)}
+                    >
+                      <IonIcon icon={playing ? pause : play} aria-hidden="true" />
+                    </button>
+                    <IonRange
+                      className="k-diary-slider"
+                      aria-label={t.replay}
+                      min={0}
+                      max={1439}
+                      step={1}
+                      value={minute}
+                      onIonInput={(e) => {
+                        const value = e.detail.value;
+                        if (typeof value === 'number') setMinute(Math.round(value));
+                      }}
+                    />
+                    <span className="k-diary-controls-time" data-testid="replay-time">
+                      {time}
+                    </span>
+                  </div>
 
-            <ul className="k-diary-legend">
-              <li>
-                <span className="k-diary-bar" style={{ background: placeColors.out }} />
-                {`${t.placeOutside} ${durationText(t, outdoorMinutes)}`}
-              </li>
-              <li>
-                <span className="k-diary-bar" style={{ background: placeColors.home }} />
-                {t.placeHome}
-              </li>
-              {build.activityMinutes.slice(0, legendSize).map(({ activity, minutes }) => (
-                <li key={activity}>
-                  <span className="k-diary-dot" style={{ background: activityColor(activity) }} />
-                  {`${ActivityText.label(t, activity)} ${durationText(t, minutes)}`}
-                </li>
-              ))}
-            </ul>
-          </div>
-        </CSection>
-        )}
-        </>
+                  <DayRing segments={build.segments} minute={minute} onChange={setMinute} label={t.replay}>
+                    <span className="k-diary-ring-time" style={display(30)}>
+                      {time}
+                    </span>
+                    <span className="k-diary-ring-activity" style={{ color: activityTint }}>
+                      {activityLabel}
+                    </span>
+                    <span
+                      className="k-diary-ring-place"
+                      style={{ background: build.replayOut ? colors.pink : placeColors.home }}
+                    >
+                      {placeText}
+                    </span>
+                  </DayRing>
+
+                  <p className="k-diary-help">{t.ringHelp}</p>
+
+                  <ul className="k-diary-legend">
+                    <li>
+                      <span className="k-diary-bar" style={{ background: placeColors.out }} />
+                      {`${t.placeOutside} ${durationText(t, outdoorMinutes)}`}
+                    </li>
+                    <li>
+                      <span className="k-diary-bar" style={{ background: placeColors.home }} />
+                      {t.placeHome}
+                    </li>
+                    {build.activityMinutes.slice(0, legendSize).map(({ activity, minutes }) => (
+                      <li key={activity}>
+                        <span className="k-diary-dot" style={{ background: activityColor(activity) }} />
+                        {`${ActivityText.label(t, activity)} ${durationText(t, minutes)}`}
+                      </li>
+                    ))}
+                  </ul>
+                </div>
+              </CSection>
+            )}
+          </>
         )}
       </IonContent>
     </>

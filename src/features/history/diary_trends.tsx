@@ -39,7 +39,9 @@ export function metricValueText(t: L10n, formats: DiaryFormats, metric: TrendMet
 
 /** "+12 %", "−5 %" in the locale's percent form, with a sign. */
 export function changeText(tag: string, change: number): string {
-  return new Intl.NumberFormat(tag, { style: 'percent', maximumFractionDigits: 0, signDisplay: 'exceptZero' }).format(change);
+  return new Intl.NumberFormat(tag, { style: 'percent', maximumFractionDigits: 0, signDisplay: 'exceptZero' }).format(
+    change,
+  );
 }
 
 export interface DiaryTrendsProps {

@@ -65,7 +65,8 @@ export function healthReportPdf(input: HealthReportInput): Uint8Array {
   const oneDecimal = new Intl.NumberFormat(tag, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
   const percent = (c: number) =>
     new Intl.NumberFormat(tag, { style: 'percent', maximumFractionDigits: 0, signDisplay: 'exceptZero' }).format(c);
-  const text = (s: string, x: number, y: number, options?: { align?: 'right' | 'left' }) => doc.text(printable(s), x, y, options);
+  const text = (s: string, x: number, y: number, options?: { align?: 'right' | 'left' }) =>
+    doc.text(printable(s), x, y, options);
   const left = 18;
   const right = 192;
   let y = 22;

@@ -32,7 +32,11 @@ describe('diaryOf', () => {
     {
       case: 'a sit between two lies breaks the rest',
       day: day([lie, 30], [sit, 10], [lie, 30]),
-      want: [['rest', 30, 0], ['wait', 10, 0], ['rest', 30, 0]],
+      want: [
+        ['rest', 30, 0],
+        ['wait', 10, 0],
+        ['rest', 30, 0],
+      ],
     },
     {
       case: 'walks 15 minutes apart merge',
@@ -42,7 +46,10 @@ describe('diaryOf', () => {
     {
       case: 'walks 16 minutes apart do not',
       day: day([walk, 20, 1000], [stand, 16], [walk, 20, 2000]),
-      want: [['walk', 20, 1000], ['walk', 20, 2000]],
+      want: [
+        ['walk', 20, 1000],
+        ['walk', 20, 2000],
+      ],
     },
     {
       case: 'a walk, a short stand and a run make one walk',
@@ -57,7 +64,10 @@ describe('diaryOf', () => {
     {
       case: 'a short walk does not bridge two walks',
       day: day([walk, 20, 1000], [walk, 3, 100], [stand, 14], [walk, 20, 2000]),
-      want: [['walk', 20, 1000], ['walk', 20, 2000]],
+      want: [
+        ['walk', 20, 1000],
+        ['walk', 20, 2000],
+      ],
     },
     {
       case: 'untold activities never appear',
@@ -72,7 +82,10 @@ describe('diaryOf', () => {
     const a: Segment = { start: minute(0), end: minute(20), activity: walk, steps: 10, out: true };
     const b: Segment = { start: minute(35, 59), end: minute(50), activity: run, steps: 5, out: true };
     const c: Segment = { start: minute(66), end: minute(80), activity: walk, steps: 1, out: true };
-    expect(summary([a, b, c])).toEqual([['walk', 50, 15], ['walk', 14, 1]]);
+    expect(summary([a, b, c])).toEqual([
+      ['walk', 50, 15],
+      ['walk', 14, 1],
+    ]);
   });
 
   it('ends the entry in progress at `until` and ignores what starts later', () => {
@@ -82,7 +95,10 @@ describe('diaryOf', () => {
     expect(at(391)[0].minutes).toBe(391);
     expect(at(400)).toHaveLength(1);
     expect(at(404).map((e) => e.kind)).toEqual([DiaryKind.sleep]);
-    expect(at(405).map((e) => [e.kind, e.minutes])).toEqual([[DiaryKind.sleep, 400], [DiaryKind.walk, 5]]);
+    expect(at(405).map((e) => [e.kind, e.minutes])).toEqual([
+      [DiaryKind.sleep, 400],
+      [DiaryKind.walk, 5],
+    ]);
   });
 
   it('credits a walk in progress only with the steps of the minutes that have passed', () => {
@@ -163,7 +179,7 @@ describe('demoDay', () => {
   it.each([
     { case: 'smallest draws', draw: () => 0, covered: 920, steps: 2600 + 900 + 3000 },
     { case: 'largest draws', draw: (n: number) => n - 1, covered: 1193, steps: 4099 + 1299 + 4499 },
-  ])('covers the table\'s span with the $case', ({ draw, covered, steps }) => {
+  ])("covers the table's span with the $case", ({ draw, covered, steps }) => {
     const segments = demoDay(midnight, () => draw as Draw);
     const closing = segments.at(-1)!;
     expect(segments).toHaveLength(18);
@@ -178,7 +194,11 @@ describe('demoDay', () => {
   });
 
   it('stays within the table for a whole year, daylight-saving days included', () => {
-    for (let d = new Date(2024, 0, 1); d.getFullYear() === 2024; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    for (
+      let d = new Date(2024, 0, 1);
+      d.getFullYear() === 2024;
+      d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+    ) {
       const segments = demoDay(d);
       const start = segments[0].start;
       expect(start.getTime()).toBe(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime());

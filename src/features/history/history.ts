@@ -195,11 +195,15 @@ export function demoDay(date: Date, draws: (seed: number) => Draw = seededDraw):
     const minutes = row.minutes(r);
     const steps = row.steps?.(r) ?? 0;
     const end = t + minutes * _msPerMinute;
-    segments.push(Object.freeze({ start: new Date(t), end: new Date(end), activity: row.activity, steps, out: row.out }));
+    segments.push(
+      Object.freeze({ start: new Date(t), end: new Date(end), activity: row.activity, steps, out: row.out }),
+    );
     t = end;
   }
   if (t < dayEnd) {
-    segments.push(Object.freeze({ start: new Date(t), end: new Date(dayEnd), activity: Activity.sleep, steps: 0, out: false }));
+    segments.push(
+      Object.freeze({ start: new Date(t), end: new Date(dayEnd), activity: Activity.sleep, steps: 0, out: false }),
+    );
   }
   return segments;
 }

@@ -71,7 +71,10 @@ describe('recording from the clothing', () => {
     expect(r.device.connection).toBe(Connection.none);
 
     // Ten minutes out of range, walking on: 700 more steps the app never saw as they happened.
-    r.sim.values.set(Protocol.activityUuid, Protocol.encodeActivity({ ...defaultActivity, steps: 5400, activity: Activity.walk }));
+    r.sim.values.set(
+      Protocol.activityUuid,
+      Protocol.encodeActivity({ ...defaultActivity, steps: 5400, activity: Activity.walk }),
+    );
     await minutes(r, 10 * 60_000);
     const backAt = new Date();
     r.sim.inRange = true;
@@ -266,4 +269,3 @@ describe('recording from the clothing', () => {
     expect(again.history.trackOf(dayKey(start))).toHaveLength(3);
   });
 });
-

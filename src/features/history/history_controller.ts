@@ -231,7 +231,14 @@ export class HistoryController extends ChangeNotifier {
   }
 
   /** Records a report the clothing sent over 4G: its minute, its steps and its position. */
-  recordReport(report: { at: Date; activity: Activity; steps: number; lat: number; lon: number; homeWifi: boolean }): void {
+  recordReport(report: {
+    at: Date;
+    activity: Activity;
+    steps: number;
+    lat: number;
+    lon: number;
+    homeWifi: boolean;
+  }): void {
     const recorder = this._recorder;
     if (!recorder || !this._store) return;
     const at = report.at.getTime();
@@ -310,7 +317,8 @@ export class HistoryController extends ChangeNotifier {
         sleepMinutes: d.sleepMinutes,
         outdoorMinutes: d.outdoorMinutes,
       };
-      if (this.kind === 'demo' && !continuesDemoDay(this._recorder.last, sample, now)) this._restartDay(dayKey(now), now);
+      if (this.kind === 'demo' && !continuesDemoDay(this._recorder.last, sample, now))
+        this._restartDay(dayKey(now), now);
       const recorder = this._recorder;
       const before = amountOf(recorder.pending);
       const took = this._take(recorder.sample(sample, now));

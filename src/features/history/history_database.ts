@@ -168,7 +168,10 @@ export class HistoryStore {
     await db.transaction('rw', [db.minutes, db.days], async () => {
       const sent = new Map(batch.minutes.map((m) => [m.minute, m]));
       const now = await db.minutes.bulkGet([...sent.keys()]);
-      const done = now.filter((m): m is StoredMinute => m !== undefined && m.seconds === sent.get(m.minute)?.seconds && m.steps === sent.get(m.minute)?.steps);
+      const done = now.filter(
+        (m): m is StoredMinute =>
+          m !== undefined && m.seconds === sent.get(m.minute)?.seconds && m.steps === sent.get(m.minute)?.steps,
+      );
       await db.minutes.bulkPut(done.map((m) => ({ ...m, synced: 1 as const })));
       const days = await db.days.bulkGet([...batch.dayRevs.keys()]);
       const same = days.filter((d): d is StoredDay => d !== undefined && d.rev === batch.dayRevs.get(d.day));
@@ -204,7 +207,9 @@ export class HistoryStore {
       });
       await db.days.bulkPut(put);
       const have = await db.minutes.bulkGet(minutes.map((m) => m.minute));
-      await db.minutes.bulkPut(minutes.filter((_, i) => have[i] === undefined).map((m) => ({ ...m, synced: 1 as const })));
+      await db.minutes.bulkPut(
+        minutes.filter((_, i) => have[i] === undefined).map((m) => ({ ...m, synced: 1 as const })),
+      );
     });
   }
 }

@@ -55,7 +55,10 @@ describe('csvOf', () => {
       recordedMinutes: 1200,
     });
     const csv = csvOf([day('2025-05-02', 6100), day('2025-04-30', 5000.4)]);
-    const rows = csv.trimEnd().split('\r\n').map((line) => line.split(','));
+    const rows = csv
+      .trimEnd()
+      .split('\r\n')
+      .map((line) => line.split(','));
     expect(rows).toEqual([
       ['date', 'steps', 'active_minutes', 'sleep_minutes', 'outdoor_minutes', 'recorded_minutes'],
       ['2025-04-30', '5000', '40', '600', '55', '1200'],

@@ -17,7 +17,10 @@ function xmlEscaped(text: string): string {
 export function gpxOf(points: readonly RecordedPoint[], name: string): string {
   const sorted = [...points].sort((a, b) => a.time - b.time);
   const trkpts = sorted
-    .map((p) => `      <trkpt lat="${p.lat.toFixed(7)}" lon="${p.lon.toFixed(7)}"><time>${new Date(p.time).toISOString()}</time></trkpt>`)
+    .map(
+      (p) =>
+        `      <trkpt lat="${p.lat.toFixed(7)}" lon="${p.lon.toFixed(7)}"><time>${new Date(p.time).toISOString()}</time></trkpt>`,
+    )
     .join('\n');
   const first = sorted[0];
   return [
@@ -35,14 +38,28 @@ export function gpxOf(points: readonly RecordedPoint[], name: string): string {
   ].join('\n');
 }
 
-export const csvHeader = ['date', 'steps', 'active_minutes', 'sleep_minutes', 'outdoor_minutes', 'recorded_minutes'] as const;
+export const csvHeader = [
+  'date',
+  'steps',
+  'active_minutes',
+  'sleep_minutes',
+  'outdoor_minutes',
+  'recorded_minutes',
+] as const;
 
 /** One line per day, oldest first; every field is a date or a whole number, so nothing needs quoting. */
 export function csvOf(days: Iterable<DayTotals>): string {
   const rows = [...days].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
   const whole = (n: number) => String(Math.max(0, Math.round(n)));
   const lines = rows.map((d) =>
-    [d.day, whole(d.steps), whole(d.activeMinutes), whole(d.sleepMinutes), whole(d.outdoorMinutes), whole(d.recordedMinutes)].join(','),
+    [
+      d.day,
+      whole(d.steps),
+      whole(d.activeMinutes),
+      whole(d.sleepMinutes),
+      whole(d.outdoorMinutes),
+      whole(d.recordedMinutes),
+    ].join(','),
   );
   return [csvHeader.join(','), ...lines].join('\r\n') + '\r\n';
 }

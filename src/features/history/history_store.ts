@@ -23,7 +23,12 @@ export interface RecordedPoint {
 }
 
 /** The totals of `day` (an empty day `key` when absent) with `amounts` added; `newMinute` counts one more recorded minute. */
-export function dayWith(day: DayTotals | undefined, key: string, amounts: ActivityCounters, newMinute: boolean): DayTotals {
+export function dayWith(
+  day: DayTotals | undefined,
+  key: string,
+  amounts: ActivityCounters,
+  newMinute: boolean,
+): DayTotals {
   const d = day ?? { day: key, steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0, recordedMinutes: 0 };
   return {
     day: key,

@@ -49,7 +49,12 @@ const server = setupServer(
     if (failed && mode !== 'garbage') return failed;
     const url = new URL(request.url);
     const rows = (await request.json()) as (ActivityMinuteRow & ActivityDayRow)[];
-    posts.push({ table: String(params.table), rows: rows.length, onConflict: url.searchParams.get('on_conflict'), prefer: request.headers.get('prefer') });
+    posts.push({
+      table: String(params.table),
+      rows: rows.length,
+      onConflict: url.searchParams.get('on_conflict'),
+      prefer: request.headers.get('prefer'),
+    });
     for (const row of rows) {
       if (params.table === 'activity_minutes') minutesTable.set(`${row.owner_id}:${row.minute}`, row);
       else daysTable.set(`${row.owner_id}:${row.day}`, row);
@@ -69,7 +74,9 @@ const server = setupServer(
     // A hosted project answers at most 1,000 rows, from the offset asked for.
     const offset = Number(url.searchParams.get('offset') ?? 0);
     const limit = Math.min(Number(url.searchParams.get('limit') ?? maxRows), maxRows);
-    const rows = [...minutesTable.values()].filter((m) => m.owner_id === owner && m.day === day).sort((a, b) => a.minute - b.minute);
+    const rows = [...minutesTable.values()]
+      .filter((m) => m.owner_id === owner && m.day === day)
+      .sort((a, b) => a.minute - b.minute);
     return HttpResponse.json(rows.slice(offset, offset + limit));
   }),
 );
@@ -91,11 +98,18 @@ afterEach(() => {
 });
 
 const remote = () =>
-  new SupabaseHistory(createClient(BASE, 'sb_publishable_TESTKEY', { auth: { persistSession: false, autoRefreshToken: false } }));
+  new SupabaseHistory(
+    createClient(BASE, 'sb_publishable_TESTKEY', { auth: { persistSession: false, autoRefreshToken: false } }),
+  );
 
 function phone(idb: IdbFactory) {
   const history = new HistoryController({ device: new DeviceController({ ble: null }), idb });
-  const sync = new HistorySync(history, remote(), { batch: 500, timeoutMs: 15_000, retryMs: [5_000, 30_000], debounceMs: 1_000 });
+  const sync = new HistorySync(history, remote(), {
+    batch: 500,
+    timeoutMs: 15_000,
+    retryMs: [5_000, 30_000],
+    debounceMs: 1_000,
+  });
   return { history, sync };
 }
 
@@ -213,7 +227,7 @@ describe('HistorySync', () => {
     );
   });
 
-  it('shows a second phone every minute of a fully recorded day, past the service\'s 1,000 rows a reply', async () => {
+  it("shows a second phone every minute of a fully recorded day, past the service's 1,000 rows a reply", async () => {
     const idbA = { indexedDB: new IDBFactory(), IDBKeyRange };
     await recorded(idbA, walkMinutes(1440));
     const a = phone(idbA);
@@ -228,7 +242,7 @@ describe('HistorySync', () => {
     expect(b.history.minutesOf(today)?.length).toBe(1440);
   });
 
-  it('falls back to the phone\'s own copy when the service answers with garbage', async () => {
+  it("falls back to the phone's own copy when the service answers with garbage", async () => {
     const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
     await recorded(idb, walkMinutes(5));
     mode = 'garbage';

@@ -36,7 +36,14 @@ export function dayFromRow(row: unknown): DayTotals | null {
   const sleepMinutes = count(r.sleep_minutes);
   const outdoorMinutes = count(r.outdoor_minutes);
   const recordedMinutes = count(r.recorded_minutes, 1500);
-  if (day === null || steps === null || activeMinutes === null || sleepMinutes === null || outdoorMinutes === null || recordedMinutes === null) {
+  if (
+    day === null ||
+    steps === null ||
+    activeMinutes === null ||
+    sleepMinutes === null ||
+    outdoorMinutes === null ||
+    recordedMinutes === null
+  ) {
     return null;
   }
   return { day, steps, activeMinutes, sleepMinutes, outdoorMinutes, recordedMinutes };
@@ -55,12 +62,29 @@ export function minuteFromRow(row: unknown): MinuteRecord | null {
   const outdoorMinutes = count(r.outdoor_minutes);
   const seconds = count(r.seconds, 60);
   if (
-    minute === null || day === null || activity === null || steps === null || activeMinutes === null ||
-    sleepMinutes === null || outdoorMinutes === null || seconds === null || typeof r.out !== 'boolean'
+    minute === null ||
+    day === null ||
+    activity === null ||
+    steps === null ||
+    activeMinutes === null ||
+    sleepMinutes === null ||
+    outdoorMinutes === null ||
+    seconds === null ||
+    typeof r.out !== 'boolean'
   ) {
     return null;
   }
-  return { minute, day, activity: activity as Activity, steps, activeMinutes, sleepMinutes, outdoorMinutes, out: r.out, seconds };
+  return {
+    minute,
+    day,
+    activity: activity as Activity,
+    steps,
+    activeMinutes,
+    sleepMinutes,
+    outdoorMinutes,
+    out: r.out,
+    seconds,
+  };
 }
 
 function minuteRow(owner: string, m: MinuteRecord): ActivityMinuteRow {

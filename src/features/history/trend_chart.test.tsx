@@ -11,7 +11,10 @@ describe('TrendChart', () => {
     'week',
     'steps',
     new Date(2025, 5, 8),
-    (day) => (day === '2025-06-05' ? null : { steps: day === '2025-06-08' ? 9000 : 3000, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0 }),
+    (day) =>
+      day === '2025-06-05'
+        ? null
+        : { steps: day === '2025-06-08' ? 9000 : 3000, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0 },
     8000,
   );
 

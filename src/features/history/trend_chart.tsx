@@ -42,7 +42,9 @@ export function TrendChart(props: TrendChartProps) {
         {trend.bars.map((bar, i) => {
           const x = i * slot + (slot - barWidth) / 2;
           if (bar.value === null) {
-            return <rect key={bar.day} x={x} y={top + plotHeight - 2} width={barWidth} height={2} className="k-trend-none" />;
+            return (
+              <rect key={bar.day} x={x} y={top + plotHeight - 2} width={barWidth} height={2} className="k-trend-none" />
+            );
           }
           const h = Math.max(bar.value > 0 ? 2 : 0, top + plotHeight - y(bar.value));
           const reached = trend.goal !== null && bar.value >= trend.goal;

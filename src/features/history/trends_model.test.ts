@@ -4,7 +4,12 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityCounters } from './activity_recorder';
 import { trendOf, type DayValues } from './trends_model';
 
-const totals = (steps: number, sleepMinutes = 0): ActivityCounters => ({ steps, activeMinutes: 0, sleepMinutes, outdoorMinutes: 0 });
+const totals = (steps: number, sleepMinutes = 0): ActivityCounters => ({
+  steps,
+  activeMinutes: 0,
+  sleepMinutes,
+  outdoorMinutes: 0,
+});
 
 /** Days of a fixture by "yyyy-mm-dd". */
 const fromTable =
@@ -43,7 +48,11 @@ describe('trendOf', () => {
 
   it.each<{ case: string; values: Record<string, ActivityCounters>; change: null }>([
     { case: 'no earlier data', values: { '2025-03-30': totals(100) }, change: null },
-    { case: 'an earlier period of zeros', values: { '2025-03-30': totals(100), '2025-03-01': totals(0) }, change: null },
+    {
+      case: 'an earlier period of zeros',
+      values: { '2025-03-30': totals(100), '2025-03-01': totals(0) },
+      change: null,
+    },
     { case: 'nothing at all', values: {}, change: null },
   ])('a month with $case has no change to show', ({ values, change }) => {
     const month = trendOf('month', 'steps', last, fromTable(values), 8000);

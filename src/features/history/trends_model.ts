@@ -74,7 +74,9 @@ export function trendOf(
   const average = mean(bars.map((b) => b.value));
   const previousAverage = mean(previous);
   const change =
-    average !== null && previousAverage !== null && previousAverage > 0 ? (average - previousAverage) / previousAverage : null;
+    average !== null && previousAverage !== null && previousAverage > 0
+      ? (average - previousAverage) / previousAverage
+      : null;
   const goal = metric === 'steps' ? stepGoal : null;
   let scaleMax = goal ?? 0;
   let daysAtGoal = 0;

@@ -35,7 +35,12 @@ export function ClimateTile() {
       role="status"
       data-level={ClimateLevel[warning.level]}
     >
-      <IconTile icon={look.icon} color={look.dark ? colors.white : colors.groupBackground} iconColor={look.iconColor} size={40} />
+      <IconTile
+        icon={look.icon}
+        color={look.dark ? colors.white : colors.groupBackground}
+        iconColor={look.iconColor}
+        size={40}
+      />
       <span className="k-climate-tile-text">
         <span className="k-climate-tile-advice">{climateText(t, warning.level, warning.reading)}</span>
         <span className="k-climate-tile-note">{t.climateGuidance}</span>

@@ -98,7 +98,10 @@ describe('activityChipText', () => {
     [true, 'Bella', Activity.walk, 'Bella wags happily!'],
     // A nameless pet: the text keeps its own first piece.
     [true, '', Activity.sleep, ' wags happily!'],
-  ] satisfies [boolean, string, Activity, string][])('reacting %s, pet %j, activity %d', (reacting, name, activity, text) => {
-    expect(activityChipText(en, reacting, name, activity)).toBe(text);
-  });
+  ] satisfies [boolean, string, Activity, string][])(
+    'reacting %s, pet %j, activity %d',
+    (reacting, name, activity, text) => {
+      expect(activityChipText(en, reacting, name, activity)).toBe(text);
+    },
+  );
 });

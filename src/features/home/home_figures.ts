@@ -56,7 +56,11 @@ export function temperatureFigure(connected: boolean, temperature: number, humid
 
 /** Today as the locale writes the skeleton "MMMEd" ("Thu, Jan 9", "1月9日周四"). */
 export function dateText(date: Date, tag: string): string {
-  return cached(dateFormats, tag, () => new Intl.DateTimeFormat(tag, { weekday: 'short', month: 'short', day: 'numeric' })).format(date);
+  return cached(
+    dateFormats,
+    tag,
+    () => new Intl.DateTimeFormat(tag, { weekday: 'short', month: 'short', day: 'numeric' }),
+  ).format(date);
 }
 
 /** The time as the skeleton "Hms": 24-hour hours, minutes and seconds. */

@@ -118,7 +118,9 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
               <HomeClock active={active} tag={tag} />
               <span className="k-home-spacer" />
               {device.live && <Chip dark>{t.liveSync}</Chip>}
-              {connected && <Chip icon={<BatteryIcon level={device.battery} width={22} />}>{batteryText(device.battery)}</Chip>}
+              {connected && (
+                <Chip icon={<BatteryIcon level={device.battery} width={22} />}>{batteryText(device.battery)}</Chip>
+              )}
             </div>
             <div className="k-home-scene-bottom">
               <Chip dark className="k-home-activity">
@@ -136,7 +138,10 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
                 <Bento color={colors.pink} height={178} onClick={() => go(1)} className="k-home-steps">
                   <BentoNumber label={t.steps} value={stepsText(device.steps, tag)} color={colors.ink} />
                   <span className="k-home-steps-track" aria-hidden="true">
-                    <span className="k-home-steps-bar" style={{ width: `${stepsBarFraction(device.steps, pet.profile?.dailyStepGoal) * 100}%` }} />
+                    <span
+                      className="k-home-steps-bar"
+                      style={{ width: `${stepsBarFraction(device.steps, pet.profile?.dailyStepGoal) * 100}%` }}
+                    />
                   </span>
                 </Bento>
               </div>
@@ -191,7 +196,12 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
                   />
                 }
               />
-              <CRow title={t.viewReplay} leading={<IconTile icon={play} color={colors.ink} />} chevron onClick={() => go(1)} />
+              <CRow
+                title={t.viewReplay}
+                leading={<IconTile icon={play} color={colors.ink} />}
+                chevron
+                onClick={() => go(1)}
+              />
             </div>
           </div>
         </div>

@@ -55,9 +55,20 @@ it('ignores anything a page other than its own sends, and its own page from anot
   );
   const forged = fc.oneof(
     // The right origin, from a window that is not the scene's own frame.
-    fc.record({ data: message, origin: fc.constant(own), source: fc.constantFrom<Window | null>(window, other.page, null) }),
+    fc.record({
+      data: message,
+      origin: fc.constant(own),
+      source: fc.constantFrom<Window | null>(window, other.page, null),
+    }),
     // The scene's own frame, claiming another origin.
-    fc.record({ data: message, origin: fc.oneof(fc.constantFrom(...lookalikes), fc.webUrl().map((u) => new URL(u).origin)), source: fc.constant(scene.page) }),
+    fc.record({
+      data: message,
+      origin: fc.oneof(
+        fc.constantFrom(...lookalikes),
+        fc.webUrl().map((u) => new URL(u).origin),
+      ),
+      source: fc.constant(scene.page),
+    }),
   );
 
   fc.assert(

@@ -23,7 +23,10 @@ function mount() {
   const controller = new PetSceneController();
   const onTap = vi.fn();
   const onReady = vi.fn();
-  const view = renderWithServices(<PetScene controller={controller} onTap={onTap} onReady={onReady} title="Rex" />, services);
+  const view = renderWithServices(
+    <PetScene controller={controller} onTap={onTap} onReady={onReady} title="Rex" />,
+    services,
+  );
   const frame = view.container.querySelector('iframe');
   if (frame === null || frame.contentWindow === null) throw new Error('no frame');
   const page = frame.contentWindow;
@@ -142,10 +145,15 @@ describe('PetScene visibility', () => {
     const page = view.container.querySelector('iframe')!.contentWindow!;
     const posted = vi.spyOn(page, 'postMessage').mockImplementation(() => undefined);
     act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data: '{"type":"ready"}', origin: window.location.origin, source: page }));
+      window.dispatchEvent(
+        new MessageEvent('message', { data: '{"type":"ready"}', origin: window.location.origin, source: page }),
+      );
     });
     const visible = () =>
-      posted.mock.calls.map(([data]) => JSON.parse(String(data)) as { type: string; on?: boolean }).filter((m) => m.type === 'visible').map((m) => m.on);
+      posted.mock.calls
+        .map(([data]) => JSON.parse(String(data)) as { type: string; on?: boolean })
+        .filter((m) => m.type === 'visible')
+        .map((m) => m.on);
     return { controller, pages, view, visible };
   }
 

@@ -52,7 +52,16 @@ const frameStyle: CSSProperties = {
 };
 
 /** The live 3D pet: hosts the scene page and connects it to `controller`. */
-export function PetScene({ controller, shown = true, navigator, onTap, onReady, title, className, style }: PetSceneProps) {
+export function PetScene({
+  controller,
+  shown = true,
+  navigator,
+  onTap,
+  onReady,
+  title,
+  className,
+  style,
+}: PetSceneProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef({ onTap, onReady });
   useEffect(() => {

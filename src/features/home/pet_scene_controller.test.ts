@@ -4,13 +4,7 @@ import { Activity, type Pose } from '../device/protocol';
 import { PetSceneController, type SceneMessage } from './pet_scene_controller';
 
 type Step =
-  | ['attach']
-  | ['detach']
-  | ['ready']
-  | ['activity', Activity]
-  | ['bg', string]
-  | ['live', boolean]
-  | ['pose', Pose];
+  ['attach'] | ['detach'] | ['ready'] | ['activity', Activity] | ['bg', string] | ['live', boolean] | ['pose', Pose];
 
 function run(steps: readonly Step[]): string[] {
   const c = new PetSceneController();
@@ -51,7 +45,13 @@ describe('PetSceneController', () => {
   it.each([
     {
       name: 'one activity message at ready for two identical calls before and one after',
-      steps: [['attach'], ['activity', Activity.walk], ['activity', Activity.walk], ['ready'], ['activity', Activity.walk]],
+      steps: [
+        ['attach'],
+        ['activity', Activity.walk],
+        ['activity', Activity.walk],
+        ['ready'],
+        ['activity', Activity.walk],
+      ],
       expected: ['{"type":"activity","value":"walk"}'],
     },
     {
@@ -71,7 +71,13 @@ describe('PetSceneController', () => {
     },
     {
       name: 'a change back to an earlier value is sent',
-      steps: [['attach'], ['ready'], ['activity', Activity.sit], ['activity', Activity.lie], ['activity', Activity.sit]],
+      steps: [
+        ['attach'],
+        ['ready'],
+        ['activity', Activity.sit],
+        ['activity', Activity.lie],
+        ['activity', Activity.sit],
+      ],
       expected: [
         '{"type":"activity","value":"sit"}',
         '{"type":"activity","value":"lie"}',
@@ -89,24 +95,26 @@ describe('PetSceneController', () => {
     {
       name: 'a missing sensor is null in its slot and a short list is padded to eight',
       steps: [['attach'], ['ready'], ['pose', [b, b, null, b]]],
-      expected: [`{"type":"pose","angles":[${JSON.stringify(b)},${JSON.stringify(b)},null,${JSON.stringify(b)},null,null,null,null]}`],
+      expected: [
+        `{"type":"pose","angles":[${JSON.stringify(b)},${JSON.stringify(b)},null,${JSON.stringify(b)},null,null,null,null]}`,
+      ],
     },
     {
       name: 'while detached setters queue for the next page and poses are dropped',
-      steps: [['attach'], ['ready'], ['detach'], ['activity', Activity.jump], ['pose', fullPose], ['attach'], ['ready']],
+      steps: [
+        ['attach'],
+        ['ready'],
+        ['detach'],
+        ['activity', Activity.jump],
+        ['pose', fullPose],
+        ['attach'],
+        ['ready'],
+      ],
       expected: ['{"type":"activity","value":"jump"}'],
     },
     {
       name: 'a new page after re-attaching gets the current state again, not nothing',
-      steps: [
-        ['attach'],
-        ['ready'],
-        ['bg', '#FFFFFF'],
-        ['detach'],
-        ['attach'],
-        ['bg', '#FFFFFF'],
-        ['ready'],
-      ],
+      steps: [['attach'], ['ready'], ['bg', '#FFFFFF'], ['detach'], ['attach'], ['bg', '#FFFFFF'], ['ready']],
       expected: ['{"type":"bg","color":"#FFFFFF"}', '{"type":"bg","color":"#FFFFFF"}'],
     },
     {
@@ -116,7 +124,13 @@ describe('PetSceneController', () => {
     },
     {
       name: 'each of the ten activities goes by its name',
-      steps: [['attach'], ['ready'], ['activity', Activity.unknown], ['activity', Activity.stretch], ['activity', Activity.shake]],
+      steps: [
+        ['attach'],
+        ['ready'],
+        ['activity', Activity.unknown],
+        ['activity', Activity.stretch],
+        ['activity', Activity.shake],
+      ],
       expected: [
         '{"type":"activity","value":"unknown"}',
         '{"type":"activity","value":"stretch"}',
@@ -175,9 +189,21 @@ describe('PetSceneController.showPet', () => {
   it.each([
     { name: 'no profile', profile: null, expected: ['dog', null] },
     { name: 'a patterned coat', profile: new PetProfile({ species: 'cat', color: 'cTabby' }), expected: ['cat', null] },
-    { name: 'a coat the owner typed', profile: new PetProfile({ species: 'dog', color: 'sandy with white socks' }), expected: ['dog', null] },
-    { name: 'a name of an object member', profile: new PetProfile({ species: 'dog', color: 'constructor' }), expected: ['dog', null] },
-    { name: 'another species', profile: new PetProfile({ species: 'other', color: 'cWhite' }), expected: ['other', '#F2EEE8'] },
+    {
+      name: 'a coat the owner typed',
+      profile: new PetProfile({ species: 'dog', color: 'sandy with white socks' }),
+      expected: ['dog', null],
+    },
+    {
+      name: 'a name of an object member',
+      profile: new PetProfile({ species: 'dog', color: 'constructor' }),
+      expected: ['dog', null],
+    },
+    {
+      name: 'another species',
+      profile: new PetProfile({ species: 'other', color: 'cWhite' }),
+      expected: ['other', '#F2EEE8'],
+    },
   ])('for $name', ({ profile, expected }) => {
     const [species, coat] = expected;
     expect(sent(profile)).toEqual([

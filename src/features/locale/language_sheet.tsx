@@ -66,7 +66,11 @@ export function LanguageSheetContent({ onDone }: { onDone: () => void }) {
         key={code}
         title={label}
         onClick={() => pick(code)}
-        trailing={checked ? <IonIcon icon={checkmark} style={{ color: colors.accent, fontSize: 22 }} aria-hidden="true" /> : undefined}
+        trailing={
+          checked ? (
+            <IonIcon icon={checkmark} style={{ color: colors.accent, fontSize: 22 }} aria-hidden="true" />
+          ) : undefined
+        }
         ariaLabel={label}
         checked={checked}
         lang={lang}

@@ -25,7 +25,10 @@ class FakeHttp implements HttpPort {
   };
 }
 
-const body = (text: string, status = 200): Answer => () => Promise.resolve({ status, body: text });
+const body =
+  (text: string, status = 200): Answer =>
+  () =>
+    Promise.resolve({ status, body: text });
 const hang: Answer = () => new Promise<HttpResponse>(() => undefined);
 
 function deferred(): { answer: Answer; resolve: (text: string) => void } {
@@ -109,8 +112,11 @@ describe('LocaleController start-up', () => {
 });
 
 describe('LocaleController.detectCountry', () => {
-  it('takes the first service\'s country, upper-cased, without asking the second', async () => {
-    const { controller, http, store, notified } = await setUp({}, new FakeHttp().on(COUNTRY_URL, body('{"country":"br"}')));
+  it("takes the first service's country, upper-cased, without asking the second", async () => {
+    const { controller, http, store, notified } = await setUp(
+      {},
+      new FakeHttp().on(COUNTRY_URL, body('{"country":"br"}')),
+    );
     await controller.init();
     await settle();
     expect(controller.region).toBe('BR');
@@ -130,7 +136,9 @@ describe('LocaleController.detectCountry', () => {
     ['no country member', '{"ip":"198.51.100.1"}'],
     ['an empty body', ''],
   ])('falls through to the trace endpoint on %s', async (_what, first) => {
-    const http = new FakeHttp().on(COUNTRY_URL, body(first)).on(TRACE_URL, body('fl=29f\nh=cdn.test\nloc=JP\ntls=TLSv1.3\n'));
+    const http = new FakeHttp()
+      .on(COUNTRY_URL, body(first))
+      .on(TRACE_URL, body('fl=29f\nh=cdn.test\nloc=JP\ntls=TLSv1.3\n'));
     const { controller } = await setUp({}, http);
     expect(await controller.detectCountry()).toBe('JP');
   });
@@ -271,9 +279,17 @@ describe('LocaleController.languageForCountry', () => {
 
 it('refuses lookup services that are not HTTPS, except on the loopback', () => {
   expect(
-    () => new LocaleController({ http: new FakeHttp(), lookup: { countryService: 'http://country.test', traceService: 'https://cdn.test' } }),
+    () =>
+      new LocaleController({
+        http: new FakeHttp(),
+        lookup: { countryService: 'http://country.test', traceService: 'https://cdn.test' },
+      }),
   ).toThrow('HTTPS');
   expect(
-    () => new LocaleController({ http: new FakeHttp(), lookup: { countryService: 'http://127.0.0.1:8080', traceService: 'https://cdn.test' } }),
+    () =>
+      new LocaleController({
+        http: new FakeHttp(),
+        lookup: { countryService: 'http://127.0.0.1:8080', traceService: 'https://cdn.test' },
+      }),
   ).not.toThrow();
 });

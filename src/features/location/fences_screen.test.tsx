@@ -6,7 +6,15 @@ import { FenceKind, fenceName } from './places';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
 import { makeFence } from '../../testing/make_fence';
 import { settle } from '../../testing/settle';
-import { fenceSubtitle, FencesScreen, newPlace, radiusStep, saveFence, setAlertRule, setFenceOn } from './fences_screen';
+import {
+  fenceSubtitle,
+  FencesScreen,
+  newPlace,
+  radiusStep,
+  saveFence,
+  setAlertRule,
+  setFenceOn,
+} from './fences_screen';
 
 const t = new L10nEn();
 
@@ -127,7 +135,11 @@ describe('saveFence', () => {
   it('saves a name of spaces as "", so the kind’s name shows', async () => {
     const { services, stored } = await signedIn();
     const { device } = recordingDevice();
-    const saved = saveFence({ places: services.places, device, notifier: services.notifier }, makeFence({ id: 'f9', kind: FenceKind.vet, name: 'Old' }), '   ');
+    const saved = saveFence(
+      { places: services.places, device, notifier: services.notifier },
+      makeFence({ id: 'f9', kind: FenceKind.vet, name: 'Old' }),
+      '   ',
+    );
     expect(saved.name).toBe('');
     expect(fenceName(t, services.places.fences[0])).toBe('Vet');
     await settle();
@@ -184,7 +196,13 @@ describe('FencesScreen', () => {
     services.places.load('u1');
     const view = renderWithServices(<FencesScreen />, services);
     const rows = [...view.container.querySelectorAll('.k-rule-list .k-row-title')].map((e) => e.textContent);
-    expect(rows).toEqual(['Leaves home', 'Gets home', 'Enters / leaves other places', 'Battery below 20%', 'Heat and cold warnings']);
+    expect(rows).toEqual([
+      'Leaves home',
+      'Gets home',
+      'Enters / leaves other places',
+      'Battery below 20%',
+      'Heat and cold warnings',
+    ]);
     expect(view.container.querySelector('ion-toggle[aria-label="Heat and cold warnings"]')).not.toBeNull();
     expect(services.alertRules.switches.climate).toBe(true);
   });

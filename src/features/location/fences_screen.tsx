@@ -122,7 +122,8 @@ export function FencesScreen() {
   const t = useL10n();
   const { places, alertRules, device, notifier } = useServices();
   const navigator = useNavigator();
-  const openEditor = (fence: Geofence | null, kind?: FenceKind) => void navigator.open({ name: 'fenceEdit', fence, kind });
+  const openEditor = (fence: Geofence | null, kind?: FenceKind) =>
+    void navigator.open({ name: 'fenceEdit', fence, kind });
   useListenable(places, device);
 
   const home = places.home;
@@ -167,9 +168,7 @@ export function FencesScreen() {
                   </span>
                   <span className="k-row-text">
                     <span className="k-row-title">{title}</span>
-                    <span className="k-row-subtitle">
-                      {fenceSubtitle(t, fence, fence === home, device.homeWifi)}
-                    </span>
+                    <span className="k-row-subtitle">{fenceSubtitle(t, fence, fence === home, device.homeWifi)}</span>
                   </span>
                 </button>
                 <IonToggle

@@ -48,7 +48,12 @@ describe('proximityOf', () => {
   });
 
   it('gives each class its title and disc', () => {
-    expect([Proximity.here, Proximity.near, Proximity.nearby, Proximity.far, Proximity.unknown].map((p) => [proximityTitle(t, p), discScale[p]])).toEqual([
+    expect(
+      [Proximity.here, Proximity.near, Proximity.nearby, Proximity.far, Proximity.unknown].map((p) => [
+        proximityTitle(t, p),
+        discScale[p],
+      ]),
+    ).toEqual([
       ['Right here', 0.45],
       ['Very close', 0.6],
       ['Nearby', 0.78],
@@ -126,7 +131,9 @@ describe('FindScreen', () => {
   });
 
   it('shows the whole first character of the name', async () => {
-    const { services } = await englishServices({ 'korvanti.pet.u1': JSON.stringify(new PetProfile({ name: '🐕‍🦺 Rex' }).toJson()) });
+    const { services } = await englishServices({
+      'korvanti.pet.u1': JSON.stringify(new PetProfile({ name: '🐕‍🦺 Rex' }).toJson()),
+    });
     await services.pet.load('u1');
     renderWithServices(<FindScreen />, services);
     expect(document.querySelector('.k-find-dot')?.textContent).toBe('🐕‍🦺');
@@ -168,4 +175,3 @@ describe('FindScreen', () => {
     }
   });
 });
-

@@ -129,7 +129,7 @@ function Radar({ scale }: { scale: number }) {
     let last = { t: -1, s: -1 };
     let frame = 0;
     const tick = (now: number) => {
-      const t = (((now - start) % pulseMs) + pulseMs) % pulseMs / pulseMs;
+      const t = ((((now - start) % pulseMs) + pulseMs) % pulseMs) / pulseMs;
       const s = scaleRef.current;
       if (t !== last.t || s !== last.s) {
         paintRadar(ctx, radarSize, t, s);
@@ -200,7 +200,12 @@ export function FindScreen({ onClosed }: FindScreenProps) {
   const on4g = device.on4g || tracker.source === LocSource.cellular;
   const openMap = () => void navigator.open({ name: 'map' });
   const hint = (
-    <BrandText className="k-find-hint" text={proximityHint(t, proximity, on4g)} brandColor={colors.white} align="center" />
+    <BrandText
+      className="k-find-hint"
+      text={proximityHint(t, proximity, on4g)}
+      brandColor={colors.white}
+      align="center"
+    />
   );
   const name = pet.profile?.name ?? '';
   const hasLocation = tracker.lat !== null && tracker.lon !== null;
@@ -247,11 +252,7 @@ export function FindScreen({ onClosed }: FindScreenProps) {
         <button type="button" className="k-find-btn k-find-btn-ring" onClick={() => void device.ring()}>
           <span>{t.ring}</span>
         </button>
-        <button
-          type="button"
-          className="k-find-btn k-find-btn-map"
-          onClick={openMap}
-        >
+        <button type="button" className="k-find-btn k-find-btn-map" onClick={openMap}>
           <span>{t.map}</span>
         </button>
         <button type="button" className="k-find-btn k-find-btn-found" onClick={done}>

@@ -12,7 +12,6 @@ import { settle, settleViews } from '../../testing/settle';
 import { NavigatorScope } from '../../app/navigation';
 import { RecordingNavigator } from '../../testing/recording_navigator';
 
-
 const home = makeFence({ id: 'home', kind: FenceKind.home, lat: 22.5431, lon: 114.0579, r: 150 });
 const strip = () => document.querySelector('.k-location-strip') as HTMLElement;
 const findButton = () => document.querySelector('.k-location-strip-find') as HTMLButtonElement;

@@ -29,7 +29,11 @@ describe('location texts', () => {
     ['no location', at({ lat: null, lon: null, source: LocSource.none }), 'Locating…'],
     ['a GPS fix with accuracy and age', base, 'GPS · ±12 m · 3 min ago'],
     ['the phone with accuracy', at({ source: LocSource.phone, accuracyM: 30 }), "Owner's phone · ±30 m · 3 min ago"],
-    ['home WiFi without accuracy', at({ source: LocSource.homeWifi, updatedAt: now, accuracyM: 15 }), 'Home WiFi · just now'],
+    [
+      'home WiFi without accuracy',
+      at({ source: LocSource.homeWifi, updatedAt: now, accuracyM: 15 }),
+      'Home WiFi · just now',
+    ],
     ['a 4G report with accuracy and age', at({ source: LocSource.cellular, accuracyM: 18 }), '4G · ±18 m · 3 min ago'],
   ])('locationLine: %s', (_name, tracker, text) => {
     expect(locationLine(en, tracker, now)).toBe(text);

@@ -57,7 +57,9 @@ describe('Geofence.contains', () => {
   it('includes the edge of the circle and ignores the switch and the kind', () => {
     expect(makeFence({ lat: home.lat, lon: home.lon, r: gap }).contains(park.lat, park.lon)).toBe(true);
     expect(makeFence({ lat: home.lat, lon: home.lon, r: gap - 0.01 }).contains(park.lat, park.lon)).toBe(false);
-    expect(makeFence({ lat: home.lat, lon: home.lon, r: gap, on: false, kind: FenceKind.home }).contains(park.lat, park.lon)).toBe(true);
+    expect(
+      makeFence({ lat: home.lat, lon: home.lon, r: gap, on: false, kind: FenceKind.home }).contains(park.lat, park.lon),
+    ).toBe(true);
   });
 });
 
@@ -65,7 +67,18 @@ describe('stored form', () => {
   it('writes members in order with floating-point numbers', () => {
     const rules = new AlertSwitches();
     rules.arrive = true;
-    const places = [...demoPlaces(), makeFence({ id: 'f1718000000000', name: 'Oma "Ute"', kind: FenceKind.family, lat: 48, lon: -2.5, r: 2000, on: false })];
+    const places = [
+      ...demoPlaces(),
+      makeFence({
+        id: 'f1718000000000',
+        name: 'Oma "Ute"',
+        kind: FenceKind.family,
+        lat: 48,
+        lon: -2.5,
+        r: 2000,
+        on: false,
+      }),
+    ];
     expect(placesText(places, rules)).toBe(
       '{"fences":[' +
         '{"id":"home","name":"","kind":"home","lat":22.5431,"lon":114.0579,"r":100.0,"on":true},' +
@@ -95,7 +108,13 @@ describe('stored form', () => {
     { name: 'malformed JSON', text: '{"fences":[', ids: [], readable: false, rules: untouched },
     { name: 'a top-level array', text: `[${place}]`, ids: [], readable: false, rules: untouched },
     { name: 'a "fences" object', text: `{"fences":${place}}`, ids: [], readable: false, rules: untouched },
-    { name: 'one unreadable place', text: `{"fences":[${place},{"id":"q"}],"rules":{}}`, ids: [], readable: false, rules: untouched },
+    {
+      name: 'one unreadable place',
+      text: `{"fences":[${place},{"id":"q"}],"rules":{}}`,
+      ids: [],
+      readable: false,
+      rules: untouched,
+    },
     {
       name: 'places off the Earth, which are left out while the others stay',
       text: `{"fences":[${place},{"id":"far","lat":1e308,"lon":2},{"id":"east","lat":1,"lon":540},{"id":"dot","lat":1,"lon":2,"r":-5}],"rules":{}}`,
@@ -103,7 +122,13 @@ describe('stored form', () => {
       readable: false,
       rules: defaults,
     },
-    { name: 'no "fences"', text: '{"rules":{"leave":false}}', ids: [], readable: true, rules: { ...defaults, leave: false } },
+    {
+      name: 'no "fences"',
+      text: '{"rules":{"leave":false}}',
+      ids: [],
+      readable: true,
+      rules: { ...defaults, leave: false },
+    },
     { name: 'null "fences"', text: '{"fences":null,"rules":{}}', ids: [], readable: true, rules: defaults },
     { name: 'no "rules"', text: `{"fences":[${place}]}`, ids: ['p'], readable: true, rules: defaults },
     {
@@ -172,7 +197,10 @@ describe('Places', () => {
   });
 
   it('a user with nothing stored keeps the switches in memory', async () => {
-    const s = await setup({ stored: { [fencesKey('a')]: '{"fences":[],"rules":{"leave":false,"arrive":true}}' }, uid: 'a' });
+    const s = await setup({
+      stored: { [fencesKey('a')]: '{"fences":[],"rules":{"leave":false,"arrive":true}}' },
+      uid: 'a',
+    });
     s.places.load('b');
     expect(s.switches.toJson()).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
   });
@@ -180,7 +208,11 @@ describe('Places', () => {
   it.each([
     { name: 'malformed JSON', text: '{"fences":[{"id":"home"', homes: 0 },
     { name: 'a place without a latitude', text: '{"fences":[{"id":"x","lon":1}]}', homes: 0 },
-    { name: 'rules of the wrong type', text: `{"fences":[${JSON.stringify(homeFence().toJson())}],"rules":{"leave":"yes"}}`, homes: 1 },
+    {
+      name: 'rules of the wrong type',
+      text: `{"fences":[${JSON.stringify(homeFence().toJson())}],"rules":{"leave":"yes"}}`,
+      homes: 1,
+    },
   ])('keeps unreadable stored data ($name) untouched until the owner changes something', async ({ text, homes }) => {
     const key = fencesKey('u1');
     const s = await setup({ stored: { [key]: text } });

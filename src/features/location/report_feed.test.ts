@@ -11,7 +11,6 @@ const COAT = 'C0:FF:EE:00:00:01';
 /** A report time `s` seconds from now: after any claim made in the test. */
 const soon = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 
-
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -76,7 +75,7 @@ describe('report feed', () => {
     expect(s.got).toEqual([]);
   });
 
-  it("says so when another account holds the clothing, and follows nothing of it", async () => {
+  it('says so when another account holds the clothing, and follows nothing of it', async () => {
     const s = setup('bob');
     await s.backend.reports.claim(COAT, 'bob', 'Coat');
     s.backend.session = makeSession({ id: 'ann' });
@@ -96,7 +95,10 @@ describe('report feed', () => {
         s.backend.session = makeSession({ id: 'ann' });
       },
     ],
-    ['the backend cannot be reached', (s: ReturnType<typeof setup>) => void s.backend.failures.set('claimClothing', new Error('offline'))],
+    [
+      'the backend cannot be reached',
+      (s: ReturnType<typeof setup>) => void s.backend.failures.set('claimClothing', new Error('offline')),
+    ],
   ])('claims once per connection, not at every frame, when %s', async (_name, arrange) => {
     const s = setup();
     await arrange(s);

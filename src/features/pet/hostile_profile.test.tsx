@@ -22,7 +22,9 @@ const absurdNumber = fc.oneof(
 );
 const dateText = fc.oneof(
   fc.constantFrom('0000-01-01', '0001-01-01', '9999-12-31', '2024-02-29', '2023-02-29', '', ' 2026-06-15 ', 'tomorrow'),
-  fc.date({ noInvalidDate: true, min: new Date(-8.6e15 + 1), max: new Date(8.6e15 - 1) }).map((d) => d.toISOString().slice(0, 10)),
+  fc
+    .date({ noInvalidDate: true, min: new Date(-8.6e15 + 1), max: new Date(8.6e15 - 1) })
+    .map((d) => d.toISOString().slice(0, 10)),
   fc.string(),
 );
 
@@ -59,43 +61,55 @@ const storedProfile = fc.record(
 describe('stored profiles no screen can show', () => {
   it('feed every text function of the profile screens without an exception', () => {
     fc.assert(
-      fc.property(storedProfile, fc.constantFrom(...LANGUAGES), fc.date({ noInvalidDate: true, min: new Date(0), max: new Date(4e12) }), (json, code, now) => {
-        const p = PetProfile.fromJson(json);
-        const t = lookupL10n({ languageCode: code === 'zh_Hant' ? 'zh' : code, scriptCode: code === 'zh_Hant' ? 'Hant' : undefined });
-        const tag = code === 'zh_Hant' ? 'zh-Hant' : code;
-        headerLine(t, p, code, now);
-        for (const [date, span] of [
-          [p.nextBirthday(now), 365],
-          [p.nextVaccine(), 365],
-          [p.nextDeworm(), (p.dewormInterval ?? 0) * 30],
-          [p.nextCheckupDate(), 180],
-        ] as const) {
-          const state = countdownState(date, span, now);
-          countdownCaption(t, state, date, tag);
-          if (date) mmmdText(date, tag);
-        }
-        for (const text of [p.birthday, p.adopted, p.lastVaccine, p.lastDeworm, p.nextCheckup]) storedDateText(text, tag);
-        Options.joinLabels(t, p.vaccineTypes);
-        Options.joinLabels(t, p.allergies);
-        Options.breedLabel(p.breed, code);
-        initialValues(p);
-      }),
+      fc.property(
+        storedProfile,
+        fc.constantFrom(...LANGUAGES),
+        fc.date({ noInvalidDate: true, min: new Date(0), max: new Date(4e12) }),
+        (json, code, now) => {
+          const p = PetProfile.fromJson(json);
+          const t = lookupL10n({
+            languageCode: code === 'zh_Hant' ? 'zh' : code,
+            scriptCode: code === 'zh_Hant' ? 'Hant' : undefined,
+          });
+          const tag = code === 'zh_Hant' ? 'zh-Hant' : code;
+          headerLine(t, p, code, now);
+          for (const [date, span] of [
+            [p.nextBirthday(now), 365],
+            [p.nextVaccine(), 365],
+            [p.nextDeworm(), (p.dewormInterval ?? 0) * 30],
+            [p.nextCheckupDate(), 180],
+          ] as const) {
+            const state = countdownState(date, span, now);
+            countdownCaption(t, state, date, tag);
+            if (date) mmmdText(date, tag);
+          }
+          for (const text of [p.birthday, p.adopted, p.lastVaccine, p.lastDeworm, p.nextCheckup])
+            storedDateText(text, tag);
+          Options.joinLabels(t, p.vaccineTypes);
+          Options.joinLabels(t, p.allergies);
+          Options.breedLabel(p.breed, code);
+          initialValues(p);
+        },
+      ),
       { numRuns: 300 },
     );
   });
 
-  it.each([1e308, -1e9, 0, 121])('show a deworming interval of %d months as not set, and leave the stored text alone', async (months) => {
-    const json = { ...new PetProfile({ name: 'Rex', lastDeworm: '2026-01-10' }).toJson(), dewormMonths: months };
-    const stored = JSON.stringify(json);
-    const { services, prefs, backend } = await englishServices({ [Storage.pet('u1')]: stored });
-    backend.session = makeSession({ id: 'u1' });
-    await services.init();
-    await services.pet.load('u1');
+  it.each([1e308, -1e9, 0, 121])(
+    'show a deworming interval of %d months as not set, and leave the stored text alone',
+    async (months) => {
+      const json = { ...new PetProfile({ name: 'Rex', lastDeworm: '2026-01-10' }).toJson(), dewormMonths: months };
+      const stored = JSON.stringify(json);
+      const { services, prefs, backend } = await englishServices({ [Storage.pet('u1')]: stored });
+      backend.session = makeSession({ id: 'u1' });
+      await services.init();
+      await services.pet.load('u1');
 
-    renderWithServices(<ProfileScreen active />, services);
-    const tile = screen.getByRole('button', { name: 'Next deworming' });
-    expect(tile.textContent).toContain('--');
-    expect(tile.textContent).toContain('Not set');
-    expect(prefs.data.get(Storage.pet('u1'))).toBe(stored);
-  });
+      renderWithServices(<ProfileScreen active />, services);
+      const tile = screen.getByRole('button', { name: 'Next deworming' });
+      expect(tile.textContent).toContain('--');
+      expect(tile.textContent).toContain('Not set');
+      expect(prefs.data.get(Storage.pet('u1'))).toBe(stored);
+    },
+  );
 });

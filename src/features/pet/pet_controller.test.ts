@@ -35,19 +35,45 @@ describe('PetController.load', () => {
 
   const LOCAL_REX = JSON.stringify(profileJson('local', 1000));
   it.each([
-    { case: 'a tie goes to the backend', local: profileJson('local', 1000), remote: profileJson('remote', 1000), wins: 'remote' },
-    { case: 'a newer local copy stays', local: profileJson('local', 2000), remote: profileJson('remote', 1000), wins: 'local' },
-    { case: 'a newer backend copy wins', local: profileJson('local', 1000), remote: profileJson('remote', 2000), wins: 'remote' },
+    {
+      case: 'a tie goes to the backend',
+      local: profileJson('local', 1000),
+      remote: profileJson('remote', 1000),
+      wins: 'remote',
+    },
+    {
+      case: 'a newer local copy stays',
+      local: profileJson('local', 2000),
+      remote: profileJson('remote', 1000),
+      wins: 'local',
+    },
+    {
+      case: 'a newer backend copy wins',
+      local: profileJson('local', 1000),
+      remote: profileJson('remote', 2000),
+      wins: 'remote',
+    },
     { case: 'only a local copy', local: profileJson('local', 5), remote: null, wins: 'local' },
     { case: 'only a backend copy', local: null, remote: profileJson('remote', 5), wins: 'remote' },
     { case: 'local text that is not JSON', local: '{"name": "loc', remote: profileJson('remote', 0), wins: 'remote' },
     { case: 'local JSON that is not an object', local: '["local"]', remote: profileJson('remote', 0), wins: 'remote' },
-    { case: 'a local field of the wrong type', local: { name: 5, updatedAt: 9999 }, remote: profileJson('remote', 0), wins: 'remote' },
+    {
+      case: 'a local field of the wrong type',
+      local: { name: 5, updatedAt: 9999 },
+      remote: profileJson('remote', 0),
+      wins: 'remote',
+    },
     { case: 'backend data that is not an object', local: LOCAL_REX, remote: 'remote', wins: 'local' },
-    { case: 'a backend field of the wrong type', local: LOCAL_REX, remote: { name: 'remote', updatedAt: 'soon' }, wins: 'local' },
+    {
+      case: 'a backend field of the wrong type',
+      local: LOCAL_REX,
+      remote: { name: 'remote', updatedAt: 'soon' },
+      wins: 'local',
+    },
     { case: 'no copy anywhere', local: null, remote: null, wins: null },
   ])('$case', async ({ local, remote, wins }) => {
-    const stored = local == null ? {} : { [Storage.pet('u1')]: typeof local === 'string' ? local : JSON.stringify(local) };
+    const stored =
+      local == null ? {} : { [Storage.pet('u1')]: typeof local === 'string' ? local : JSON.stringify(local) };
     const { pet, backend } = await setUp(stored);
     if (remote != null) backend.readHook = async () => remote;
     const states: [boolean, PetProfile | null][] = [];
@@ -58,7 +84,9 @@ describe('PetController.load', () => {
     expect(pet.profile?.name ?? null).toBe(wins);
     // A readable phone copy shows at once; a backend copy that wins replaces it once read.
     const shownFirst = states[1][1]?.name === 'local';
-    expect(states.map(([loading]) => loading)).toEqual(shownFirst && wins === 'remote' ? [true, false, false] : [true, false]);
+    expect(states.map(([loading]) => loading)).toEqual(
+      shownFirst && wins === 'remote' ? [true, false, false] : [true, false],
+    );
     expect(states[0][1]).toBeNull();
   });
 

@@ -28,7 +28,10 @@ type ReadOutcome = { answered: true; remote: PetProfile | null } | { answered: f
 
 /** `read`, or no answer once `PROFILE_READ_TIME_LIMIT_MS` have passed; the read itself goes on. */
 function withinReadLimit(read: Promise<ReadOutcome>): Promise<ReadOutcome> {
-  return withTimeLimit(read, PROFILE_READ_TIME_LIMIT_MS).catch((error: unknown): ReadOutcome => ({ answered: false, error }));
+  return withTimeLimit(read, PROFILE_READ_TIME_LIMIT_MS).catch((error: unknown): ReadOutcome => ({
+    answered: false,
+    error,
+  }));
 }
 
 /**

@@ -18,7 +18,9 @@ import {
 } from './pet_form_model';
 
 const complete = (overrides: Partial<FormValues> = {}): FormValues => ({
-  ...initialValues(new PetProfile({ name: 'Mochi', breed: 'Beagle', sex: 'male', birthday: '2020-03-15', weightKg: '32.5' })),
+  ...initialValues(
+    new PetProfile({ name: 'Mochi', breed: 'Beagle', sex: 'male', birthday: '2020-03-15', weightKg: '32.5' }),
+  ),
   ...overrides,
 });
 
@@ -55,7 +57,13 @@ describe('submitValues', () => {
 
   it('marks name, breed, sex, birthday and weight of an empty new form, in that order', () => {
     const values = initialValues();
-    expect(submitValues(values, initialTexts(values)).missing).toEqual(['name', 'breed', 'sex', 'birthday', 'weightKg']);
+    expect(submitValues(values, initialTexts(values)).missing).toEqual([
+      'name',
+      'breed',
+      'sex',
+      'birthday',
+      'weightKg',
+    ]);
   });
 
   it.each([
@@ -122,8 +130,16 @@ describe('petFormReducer', () => {
     ['typing the weight', { type: 'type', key: 'weightKg', text: '3' }, ['name', 'breed', 'sex', 'birthday']],
     ['picking the sex', { type: 'set', patch: { sex: 'female' } }, ['name', 'breed', 'birthday', 'weightKg']],
     ['picking a birthday', { type: 'set', patch: { birthday: '2020-01-01' } }, ['name', 'breed', 'sex', 'weightKg']],
-    ['typing an optional field', { type: 'type', key: 'microchip', text: '9' }, ['name', 'breed', 'sex', 'birthday', 'weightKg']],
-    ['choosing another species', { type: 'set', patch: { species: 'cat' } }, ['name', 'breed', 'sex', 'birthday', 'weightKg']],
+    [
+      'typing an optional field',
+      { type: 'type', key: 'microchip', text: '9' },
+      ['name', 'breed', 'sex', 'birthday', 'weightKg'],
+    ],
+    [
+      'choosing another species',
+      { type: 'set', patch: { species: 'cat' } },
+      ['name', 'breed', 'sex', 'birthday', 'weightKg'],
+    ],
   ] satisfies [string, FormAction, RequiredKey[]][])('%s clears only that field’s mark', (_, action, missing) => {
     const state = run(refused(), action);
     expect(state.missing).toEqual(missing);

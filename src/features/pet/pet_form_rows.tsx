@@ -35,7 +35,17 @@ export interface TextRowProps extends FieldMarks {
 
 /** A labelled text field. */
 export function TextRow(props: TextRowProps) {
-  const { field, label, value, onChange, keyboard = 'text', maxLines = 1, placeholder, required = false, marked } = props;
+  const {
+    field,
+    label,
+    value,
+    onChange,
+    keyboard = 'text',
+    maxLines = 1,
+    placeholder,
+    required = false,
+    marked,
+  } = props;
   const t = useL10n();
   const input = {
     className: 'k-form-input',
@@ -90,7 +100,15 @@ export interface SegRowProps<T extends SegValue> extends FieldMarks {
 }
 
 /** A labelled segmented control choosing one of a few values. */
-export function SegRow<T extends SegValue>({ name, label, value, segments, onChange, required, marked }: SegRowProps<T>) {
+export function SegRow<T extends SegValue>({
+  name,
+  label,
+  value,
+  segments,
+  onChange,
+  required,
+  marked,
+}: SegRowProps<T>) {
   const index = segments.findIndex(([v]) => v === value);
   const stacked = stacksSegments(segments.map(([, text]) => text));
   return (

@@ -108,7 +108,10 @@ describe('PetFormScreen', () => {
   });
 
   it('shows a picked photo at once and ignores a cancelled pick', async () => {
-    photos.picks.push(null, 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN4+P9/PQAJYwPO6kqfVwAAAABJRU5ErkJggg==');
+    photos.picks.push(
+      null,
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN4+P9/PQAJYwPO6kqfVwAAAABJRU5ErkJggg==',
+    );
     renderWithServices(<PetFormScreen />, services);
     const change = screen.getAllByRole('button', { name: en.changePhoto });
     await act(async () => fireEvent.click(change[1]));

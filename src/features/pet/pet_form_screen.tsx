@@ -173,7 +173,12 @@ export function PetFormScreen({ profile }: PetFormScreenProps) {
       </IonHeader>
       <IonContent fullscreen className="k-form" ref={content}>
         <div className="k-form-avatar">
-          <button type="button" className="k-form-avatar-button" onClick={() => void pickPhoto()} aria-label={t.changePhoto}>
+          <button
+            type="button"
+            className="k-form-avatar-button"
+            onClick={() => void pickPhoto()}
+            aria-label={t.changePhoto}
+          >
             <PetAvatar profile={v} size={100} color={colors.accent} />
           </button>
           <button type="button" className="k-form-change-photo" onClick={() => void pickPhoto()}>
@@ -228,7 +233,11 @@ export function PetFormScreen({ profile }: PetFormScreenProps) {
             label={t.fColor}
             text={Options.label(t, v.color)}
             onClick={() =>
-              void pickOne('color', t.fColor, Options.choices(t, species === 'cat' ? Options.catColors : Options.dogColors))
+              void pickOne(
+                'color',
+                t.fColor,
+                Options.choices(t, species === 'cat' ? Options.catColors : Options.dogColors),
+              )
             }
           />
           <SegRow
@@ -281,7 +290,11 @@ export function PetFormScreen({ profile }: PetFormScreenProps) {
         </CSection>
         <CSection header={t.careReminders}>
           <PickRow
-            {...listed('vaccineTypes', t.fVaccineTypes, Options.choices(t, species === 'cat' ? Options.catVaccines : Options.dogVaccines))}
+            {...listed(
+              'vaccineTypes',
+              t.fVaccineTypes,
+              Options.choices(t, species === 'cat' ? Options.catVaccines : Options.dogVaccines),
+            )}
           />
           <PickRow {...dated('lastVaccine', t.fLastVaccine)} />
           <PickRow {...dated('lastDeworm', t.fLastDeworm)} />

@@ -8,10 +8,37 @@ const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, 
 const fmt = (d: Date | null) => (d == null ? null : dayKey(d));
 
 const jsonKeys = [
-  'name', 'species', 'breed', 'sex', 'birthday', 'weightKg', 'neutered', 'color', 'size', 'microchip',
-  'photo', 'adopted', 'activity', 'personality', 'food', 'foodBrand', 'meals', 'vaccineTypes', 'lastVaccine',
-  'lastDeworm', 'dewormMonths', 'nextCheckup', 'allergies', 'insurance', 'vetName', 'vetPhone', 'emergencyName',
-  'emergencyPhone', 'notes', 'stepGoal', 'updatedAt',
+  'name',
+  'species',
+  'breed',
+  'sex',
+  'birthday',
+  'weightKg',
+  'neutered',
+  'color',
+  'size',
+  'microchip',
+  'photo',
+  'adopted',
+  'activity',
+  'personality',
+  'food',
+  'foodBrand',
+  'meals',
+  'vaccineTypes',
+  'lastVaccine',
+  'lastDeworm',
+  'dewormMonths',
+  'nextCheckup',
+  'allergies',
+  'insurance',
+  'vetName',
+  'vetPhone',
+  'emergencyName',
+  'emergencyPhone',
+  'notes',
+  'stepGoal',
+  'updatedAt',
 ];
 
 const full: PetProfileFields = {
@@ -53,8 +80,20 @@ describe('PetProfile.fromJson', () => {
     const p = PetProfile.fromJson({});
     expect(p).toEqual(new PetProfile());
     expect(p).toMatchObject({
-      name: '', species: 'dog', dewormMonths: 3, updatedAt: 0, personality: [], vaccineTypes: [], allergies: [],
-      sex: null, neutered: null, size: null, photo: null, activity: null, food: null, meals: null,
+      name: '',
+      species: 'dog',
+      dewormMonths: 3,
+      updatedAt: 0,
+      personality: [],
+      vaccineTypes: [],
+      allergies: [],
+      sex: null,
+      neutered: null,
+      size: null,
+      photo: null,
+      activity: null,
+      food: null,
+      meals: null,
     });
   });
 
@@ -65,16 +104,48 @@ describe('PetProfile.fromJson', () => {
     { case: 'unknown sex', json: { sex: 'Male' }, want: { sex: null } },
     { case: 'sex of another type', json: { sex: true }, want: { sex: null } },
     { case: 'integer written as a double', json: { dewormMonths: 6.0 }, want: { dewormMonths: 6 } },
-    { case: 'fractions truncate toward zero', json: { meals: 2.9, dewormMonths: -2.9 }, want: { meals: 2, dewormMonths: -2 } },
-    { case: 'null integers take their defaults', json: { meals: null, dewormMonths: null, updatedAt: null }, want: { meals: null, dewormMonths: 3, updatedAt: 0 } },
+    {
+      case: 'fractions truncate toward zero',
+      json: { meals: 2.9, dewormMonths: -2.9 },
+      want: { meals: 2, dewormMonths: -2 },
+    },
+    {
+      case: 'null integers take their defaults',
+      json: { meals: null, dewormMonths: null, updatedAt: null },
+      want: { meals: null, dewormMonths: 3, updatedAt: 0 },
+    },
     { case: 'null texts', json: { name: null, size: null }, want: { name: '', size: null } },
-    { case: 'the old vaccines key', json: { vaccines: 'vRabies; vDhpp' }, want: { vaccineTypes: ['vRabies', 'vDhpp'] } },
-    { case: 'vaccineTypes wins over vaccines', json: { vaccineTypes: ['vLyme'], vaccines: 'vRabies' }, want: { vaccineTypes: ['vLyme'] } },
-    { case: 'null vaccineTypes falls back', json: { vaccineTypes: null, vaccines: ['vFelv'] }, want: { vaccineTypes: ['vFelv'] } },
-    { case: 'array keeps padded texts, drops blanks and non-texts', json: { allergies: ['  ', ' aFish ', 3, 'aEgg'] }, want: { allergies: [' aFish ', 'aEgg'] } },
-    { case: 'text split at every separator', json: { personality: 'a, b，；c、d;e' }, want: { personality: ['a', 'b', 'c', 'd', 'e'] } },
+    {
+      case: 'the old vaccines key',
+      json: { vaccines: 'vRabies; vDhpp' },
+      want: { vaccineTypes: ['vRabies', 'vDhpp'] },
+    },
+    {
+      case: 'vaccineTypes wins over vaccines',
+      json: { vaccineTypes: ['vLyme'], vaccines: 'vRabies' },
+      want: { vaccineTypes: ['vLyme'] },
+    },
+    {
+      case: 'null vaccineTypes falls back',
+      json: { vaccineTypes: null, vaccines: ['vFelv'] },
+      want: { vaccineTypes: ['vFelv'] },
+    },
+    {
+      case: 'array keeps padded texts, drops blanks and non-texts',
+      json: { allergies: ['  ', ' aFish ', 3, 'aEgg'] },
+      want: { allergies: [' aFish ', 'aEgg'] },
+    },
+    {
+      case: 'text split at every separator',
+      json: { personality: 'a, b，；c、d;e' },
+      want: { personality: ['a', 'b', 'c', 'd', 'e'] },
+    },
     { case: 'blank list text', json: { personality: '  ' }, want: { personality: [] } },
-    { case: 'list of another type', json: { personality: 7, allergies: { a: 1 } }, want: { personality: [], allergies: [] } },
+    {
+      case: 'list of another type',
+      json: { personality: 7, allergies: { a: 1 } },
+      want: { personality: [], allergies: [] },
+    },
   ])('$case', ({ json, want }) => {
     expect(PetProfile.fromJson(json)).toMatchObject(want);
   });
@@ -101,7 +172,16 @@ describe('PetProfile.toJson', () => {
   it('writes all thirty-one keys in order, absent values as null', () => {
     const json = new PetProfile({ name: 'Rex' }).toJson();
     expect(Object.keys(json)).toEqual(jsonKeys);
-    expect(json).toMatchObject({ sex: null, neutered: null, size: null, photo: null, activity: null, food: null, meals: null, stepGoal: null });
+    expect(json).toMatchObject({
+      sex: null,
+      neutered: null,
+      size: null,
+      photo: null,
+      activity: null,
+      food: null,
+      meals: null,
+      stepGoal: null,
+    });
     expect(JSON.stringify(json)).toContain('"sex":null');
   });
 
@@ -158,22 +238,35 @@ describe('care dates', () => {
   it.each([
     { case: 'vaccine a year after 31 January', p: { lastVaccine: '2023-01-31' }, fn: 'vaccine', want: '2024-01-31' },
     { case: 'vaccine after 29 February', p: { lastVaccine: '2024-02-29' }, fn: 'vaccine', want: '2025-03-01' },
-    { case: '31 January + 1 month, leap year', p: { lastDeworm: '2024-01-31', dewormMonths: 1 }, fn: 'deworm', want: '2024-03-02' },
-    { case: '31 January + 1 month, common year', p: { lastDeworm: '2023-01-31', dewormMonths: 1 }, fn: 'deworm', want: '2023-03-03' },
+    {
+      case: '31 January + 1 month, leap year',
+      p: { lastDeworm: '2024-01-31', dewormMonths: 1 },
+      fn: 'deworm',
+      want: '2024-03-02',
+    },
+    {
+      case: '31 January + 1 month, common year',
+      p: { lastDeworm: '2023-01-31', dewormMonths: 1 },
+      fn: 'deworm',
+      want: '2023-03-03',
+    },
     { case: '31 March + 1 month', p: { lastDeworm: '2024-03-31', dewormMonths: 1 }, fn: 'deworm', want: '2024-05-01' },
     { case: 'across the year end', p: { lastDeworm: '2024-11-30', dewormMonths: 3 }, fn: 'deworm', want: '2025-03-02' },
     { case: 'default interval of 3 months', p: { lastDeworm: '2024-05-10' }, fn: 'deworm', want: '2024-08-10' },
     { case: 'no deworming date', p: { lastDeworm: 'soon' }, fn: 'deworm', want: null },
     { case: 'check-up taken as it stands', p: { nextCheckup: '2024-09-09' }, fn: 'checkup', want: '2024-09-09' },
     { case: 'check-up that is no date', p: { nextCheckup: '2024-09-31' }, fn: 'checkup', want: null },
-  ] satisfies { case: string; p: Partial<PetProfileFields>; fn: 'vaccine' | 'deworm' | 'checkup'; want: string | null }[])(
-    '$case',
-    ({ p, fn, want }) => {
-      const profile = new PetProfile(p);
-      const got = fn === 'vaccine' ? profile.nextVaccine() : fn === 'deworm' ? profile.nextDeworm() : profile.nextCheckupDate();
-      expect(fmt(got)).toBe(want);
-    },
-  );
+  ] satisfies {
+    case: string;
+    p: Partial<PetProfileFields>;
+    fn: 'vaccine' | 'deworm' | 'checkup';
+    want: string | null;
+  }[])('$case', ({ p, fn, want }) => {
+    const profile = new PetProfile(p);
+    const got =
+      fn === 'vaccine' ? profile.nextVaccine() : fn === 'deworm' ? profile.nextDeworm() : profile.nextCheckupDate();
+    expect(fmt(got)).toBe(want);
+  });
 
   it.each([
     { birthday: '2020-06-15', now: at(2024, 6, 14, 18), age: { years: 3, months: 11 }, next: '2024-06-15' },

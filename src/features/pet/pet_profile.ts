@@ -109,7 +109,9 @@ export function defaultStepGoal(species: Species, size: string | null): number {
 }
 
 /** Goals the owner can choose from. */
-export const stepGoalChoices: readonly number[] = [2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 12000, 14000, 16000];
+export const stepGoalChoices: readonly number[] = [
+  2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 12000, 14000, 16000,
+];
 
 export class PetProfile {
   readonly name: string;

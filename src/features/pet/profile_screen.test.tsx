@@ -30,12 +30,32 @@ describe('countdownState', () => {
   const dewormedToday = new PetProfile({ lastDeworm: '2026-06-15', dewormMonths: 6 });
 
   it.each([
-    ['a birthday today', new PetProfile({ birthday: '2020-06-15' }).nextBirthday(now), 365, { days: 0, fraction: 0, big: '0', overdue: false }],
-    ['a vaccine 13 months ago', vaccinatedThirteenMonthsAgo.nextVaccine(), 365, { days: -31, fraction: 0, big: '!', overdue: true }],
+    [
+      'a birthday today',
+      new PetProfile({ birthday: '2020-06-15' }).nextBirthday(now),
+      365,
+      { days: 0, fraction: 0, big: '0', overdue: false },
+    ],
+    [
+      'a vaccine 13 months ago',
+      vaccinatedThirteenMonthsAgo.nextVaccine(),
+      365,
+      { days: -31, fraction: 0, big: '!', overdue: true },
+    ],
     ['a check-up in 200 days', day(2027, 1, 1), 180, { days: 200, fraction: 1, big: '200', overdue: false }],
     ['a check-up in 90 days', day(2026, 9, 13), 180, { days: 90, fraction: 0.5, big: '90', overdue: false }],
-    ['deworming every 6 months, 180 days ahead', day(2026, 12, 12), 6 * 30, { days: 180, fraction: 1, big: '180', overdue: false }],
-    ['deworming every 6 months, due in 183 days', dewormedToday.nextDeworm(), 6 * 30, { days: 183, fraction: 1, big: '183', overdue: false }],
+    [
+      'deworming every 6 months, 180 days ahead',
+      day(2026, 12, 12),
+      6 * 30,
+      { days: 180, fraction: 1, big: '180', overdue: false },
+    ],
+    [
+      'deworming every 6 months, due in 183 days',
+      dewormedToday.nextDeworm(),
+      6 * 30,
+      { days: 183, fraction: 1, big: '183', overdue: false },
+    ],
     ['no date', null, 365, { days: null, fraction: 0, big: '--', overdue: false }],
   ] satisfies [string, Date | null, number, ReturnType<typeof countdownState>][])('%s', (_, date, span, expected) => {
     expect(countdownState(date, span, now)).toEqual(expected);
@@ -67,7 +87,7 @@ describe('dial', () => {
     expect(brightTicks(fraction)).toBe(bright);
   });
 
-  it('starts at twelve o\'clock with a long tick and runs clockwise', () => {
+  it("starts at twelve o'clock with a long tick and runs clockwise", () => {
     const [first, second] = dialTicks(104, 0);
     expect(first).toMatchObject({ x1: 52, y1: 1, x2: 52, y2: 8, width: 2 });
     expect(second.width).toBe(1.2);
@@ -141,10 +161,18 @@ describe('_CountdownTile', () => {
 
 describe('headerLine', () => {
   it.each([
-    ['breed, sex and age', new PetProfile({ breed: '米格魯', sex: 'female', birthday: '2020-06-15' }), 'Beagle · Girl · 6 y 0 mo'],
+    [
+      'breed, sex and age',
+      new PetProfile({ breed: '米格魯', sex: 'female', birthday: '2020-06-15' }),
+      'Beagle · Girl · 6 y 0 mo',
+    ],
     ['the species for an empty breed', new PetProfile({ species: 'cat' }), 'Cat'],
     ['no age before the birthday', new PetProfile({ breed: 'Pug', sex: 'male', birthday: '2030-01-01' }), 'Pug · Boy'],
-    ['a typed breed as typed', new PetProfile({ breed: 'Wolfhound mix', birthday: '2025-06-16' }), 'Wolfhound mix · 0 y 11 mo'],
+    [
+      'a typed breed as typed',
+      new PetProfile({ breed: 'Wolfhound mix', birthday: '2025-06-16' }),
+      'Wolfhound mix · 0 y 11 mo',
+    ],
   ] satisfies [string, PetProfile, string][])('shows %s', (_, profile, line) => {
     expect(headerLine(en, profile, 'en', now)).toBe(line);
   });
@@ -159,7 +187,9 @@ describe('ProfileScreen', () => {
   let backend: FakeBackend;
 
   const valueOf = (label: string) => {
-    const row = [...document.querySelectorAll('.k-info-row')].find((r) => r.querySelector('.k-info-label')?.textContent === label);
+    const row = [...document.querySelectorAll('.k-info-row')].find(
+      (r) => r.querySelector('.k-info-label')?.textContent === label,
+    );
     return row?.querySelector('.k-info-value')?.textContent;
   };
 
@@ -213,7 +243,9 @@ describe('ProfileScreen', () => {
     renderWithServices(<ProfileScreen active />, services);
     fireEvent.click(screen.getByRole('button', { name: button }));
     const sheet = document.querySelector('ion-action-sheet')!;
-    await waitFor(() => expect(sheet.getAttribute('header') ?? (sheet as unknown as { header: string }).header).toBe(question));
+    await waitFor(() =>
+      expect(sheet.getAttribute('header') ?? (sheet as unknown as { header: string }).header).toBe(question),
+    );
     expect(services.auth.user).not.toBeNull();
 
     // Cancel keeps the owner signed in; the destructive button goes ahead.

@@ -1,5 +1,14 @@
 import { memo, useState } from 'react';
-import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonActionSheet,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { bandage, gift, globe, heart, informationCircle, key, location, shieldHalf } from 'ionicons/icons';
 import { Options } from './data/options';
 import { localeTag, useL10n, type L10n } from '../../l10n/l10n';
@@ -161,12 +170,28 @@ export interface CountdownTileProps {
 }
 
 /** One care date as a tile: days left on a dial, and a caption. */
-export function _CountdownTile({ title, date, spanDays, background, foreground, icon, onTap, t, localeTag: tag }: CountdownTileProps) {
+export function _CountdownTile({
+  title,
+  date,
+  spanDays,
+  background,
+  foreground,
+  icon,
+  onTap,
+  t,
+  localeTag: tag,
+}: CountdownTileProps) {
   const state = countdownState(date, spanDays);
   const caption = countdownCaption(t, state, date, tag);
   const bigSize = state.big.length >= 8 ? 26 : 32;
   return (
-    <button type="button" className="k-countdown" style={{ background, color: foreground }} onClick={onTap} aria-label={title}>
+    <button
+      type="button"
+      className="k-countdown"
+      style={{ background, color: foreground }}
+      onClick={onTap}
+      aria-label={title}
+    >
       <span className="k-countdown-top">
         <IonIcon icon={icon} style={{ fontSize: 16, color: foreground }} aria-hidden="true" />
         <span className="k-countdown-title">{title}</span>
@@ -291,7 +316,11 @@ export function ProfileScreen(_props: { active: boolean }) {
           <InfoRow none={t.none} label={t.fBreed} value={Options.breedLabel(p.breed, locale.code)} />
           <InfoRow none={t.none} label={t.fSex} value={sexText(t, p.sex)} />
           <InfoRow none={t.none} label={t.fBirthday} value={date(p.birthday)} />
-          <InfoRow none={t.none} label={t.fWeight} value={p.weightKg === '' ? '' : `${decimalShown(tag, p.weightKg)} kg`} />
+          <InfoRow
+            none={t.none}
+            label={t.fWeight}
+            value={p.weightKg === '' ? '' : `${decimalShown(tag, p.weightKg)} kg`}
+          />
           <InfoRow none={t.none} label={t.fSize} value={Options.label(t, p.size ?? '')} />
           <InfoRow none={t.none} label={t.fColor} value={Options.label(t, p.color)} />
           <InfoRow none={t.none} label={t.fNeutered} value={p.neutered == null ? '' : p.neutered ? t.yes : t.no} />

@@ -47,10 +47,14 @@ function setup(entries?: unknown[]) {
   const history = new FakeHistory(entries);
   let open = 0;
   const closed: number[] = [];
-  const back = new HistoryBack(history, async () => open, () => {
-    closed.push(open);
-    open--;
-  });
+  const back = new HistoryBack(
+    history,
+    async () => open,
+    () => {
+      closed.push(open);
+      open--;
+    },
+  );
   const change = async (to: number) => {
     open = to;
     await back.sync();
@@ -61,7 +65,16 @@ function setup(entries?: unknown[]) {
     open = to;
     return back.sync();
   };
-  return { history, back, closed, change, changeOnly, get open() { return open; } };
+  return {
+    history,
+    back,
+    closed,
+    change,
+    changeOnly,
+    get open() {
+      return open;
+    },
+  };
 }
 
 beforeEach(() => {

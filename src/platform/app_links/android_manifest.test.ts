@@ -97,7 +97,9 @@ function libraryManifests(): [string, Document][] {
   ]);
   return candidates.flatMap((path) => {
     try {
-      return [[path, new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml')] as [string, Document]];
+      return [
+        [path, new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml')] as [string, Document],
+      ];
     } catch {
       return [];
     }
@@ -115,21 +117,32 @@ describe('merged permissions and backups', () => {
   const kept = [...manifest.getElementsByTagName('uses-permission')]
     .filter((el) => el.getAttributeNS(TOOLS, 'node') !== 'remove')
     .map((el) => attr(el, 'name')!.replace('android.permission.', ''));
-  const merged = new Set([...kept, ...libraries.flatMap(([, doc]) => permissionsOf(doc))].filter((p) => !removed.includes(p)));
+  const merged = new Set(
+    [...kept, ...libraries.flatMap(([, doc]) => permissionsOf(doc))].filter((p) => !removed.includes(p)),
+  );
 
   it('reads the manifests of the plugins the app ships, the notifications plugin among them', () => {
     expect(libraries.some(([path]) => path.includes('local-notifications'))).toBe(true);
     expect(libraries.length).toBeGreaterThanOrEqual(5);
   });
 
-  it.each(['SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK'])('leaves %s out of the merged manifest', (name) => {
-    expect(merged.has(name)).toBe(false);
-  });
+  it.each(['SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK'])(
+    'leaves %s out of the merged manifest',
+    (name) => {
+      expect(merged.has(name)).toBe(false);
+    },
+  );
 
   it('removes only what a plugin really adds, and keeps what the app uses', () => {
     const added = new Set(libraries.flatMap(([, doc]) => permissionsOf(doc)));
     for (const name of removed) expect(added.has(name), name).toBe(true);
-    for (const name of ['INTERNET', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS']) {
+    for (const name of [
+      'INTERNET',
+      'BLUETOOTH_SCAN',
+      'BLUETOOTH_CONNECT',
+      'ACCESS_FINE_LOCATION',
+      'POST_NOTIFICATIONS',
+    ]) {
       expect(merged.has(name), name).toBe(true);
     }
   });
@@ -143,13 +156,24 @@ describe('merged permissions and backups', () => {
     expect(attr(app, attribute)).toBe(`@${file.replace('.xml', '')}`);
     const rules = xml(`res/${file}`);
     for (const section of sections) {
-      const el = section === rules.documentElement.tagName ? rules.documentElement : rules.getElementsByTagName(section)[0];
+      const el =
+        section === rules.documentElement.tagName ? rules.documentElement : rules.getElementsByTagName(section)[0];
       expect(el, section).toBeDefined();
       expect([...el.getElementsByTagName('include')]).toEqual([]);
-      const excluded = [...el.getElementsByTagName('exclude')].filter((e) => e.getAttribute('path') === '.').map((e) => e.getAttribute('domain'));
-      expect(excluded.sort(), section).toEqual(
-        ['database', 'device_database', 'device_file', 'device_root', 'device_sharedpref', 'external', 'file', 'root', 'sharedpref'],
-      );
+      const excluded = [...el.getElementsByTagName('exclude')]
+        .filter((e) => e.getAttribute('path') === '.')
+        .map((e) => e.getAttribute('domain'));
+      expect(excluded.sort(), section).toEqual([
+        'database',
+        'device_database',
+        'device_file',
+        'device_root',
+        'device_sharedpref',
+        'external',
+        'file',
+        'root',
+        'sharedpref',
+      ]);
     }
   });
 });

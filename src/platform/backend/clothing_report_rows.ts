@@ -25,7 +25,14 @@ export function checkedReportRow(row: unknown): ClothingReportRow | null {
   if (typeof row !== 'object' || row === null) return null;
   const r = row as Record<string, unknown>;
   const at = typeof r.at === 'string' ? new Date(r.at) : null;
-  const [lat, lon, accuracyM, battery, activity, steps] = [r.lat, r.lon, r.accuracy_m, r.battery, r.activity, r.steps].map(num);
+  const [lat, lon, accuracyM, battery, activity, steps] = [
+    r.lat,
+    r.lon,
+    r.accuracy_m,
+    r.battery,
+    r.activity,
+    r.steps,
+  ].map(num);
   if (!isClothingId(r.clothing_id) || !at || !Number.isFinite(at.getTime())) return null;
   if (!finite(lat, -90, 90) || !finite(lon, -180, 180) || !finite(accuracyM, 0, 100_000)) return null;
   if (!finite(battery, 0, 100) || !finite(steps, 0, Number.MAX_SAFE_INTEGER)) return null;

@@ -31,7 +31,11 @@ describe('DeviceBackend accounts', () => {
   it('signs up into a session at once and signs in again with the same password', async () => {
     const { backend, events } = await open();
     const session = await backend.signUp('Ann@X.io', PASSWORD, 'Ann', CALLBACK_URL);
-    expect(session?.user).toMatchObject({ email: 'ann@x.io', appMetadata: { provider: 'email' }, userMetadata: { full_name: 'Ann' } });
+    expect(session?.user).toMatchObject({
+      email: 'ann@x.io',
+      appMetadata: { provider: 'email' },
+      userMetadata: { full_name: 'Ann' },
+    });
     expect(backend.currentSession()).toEqual(session);
 
     await backend.signOut();
@@ -62,7 +66,9 @@ describe('DeviceBackend accounts', () => {
       backend.signUp('ANN@x.io', 'other pass', 'Imposter', CALLBACK_URL),
     ]);
     expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(1);
-    expect(outcomes.find((o) => o.status === 'rejected')).toMatchObject({ reason: { message: 'User already registered' } });
+    expect(outcomes.find((o) => o.status === 'rejected')).toMatchObject({
+      reason: { message: 'User already registered' },
+    });
     expect(JSON.parse(port.data.get('korvanti.device.accounts')!)).toHaveLength(1);
     const again = await failure(backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL));
     expect((again as Error).message).toBe('User already registered');
@@ -83,7 +89,11 @@ describe('DeviceBackend accounts', () => {
     await backend.signUp('bob@x.io', PASSWORD, 'Bob', CALLBACK_URL);
     for (const value of port.data.values()) expect(value).not.toContain(PASSWORD);
 
-    const accounts = JSON.parse(port.data.get('korvanti.device.accounts')!) as { salt: string; hash: string; iterations: number }[];
+    const accounts = JSON.parse(port.data.get('korvanti.device.accounts')!) as {
+      salt: string;
+      hash: string;
+      iterations: number;
+    }[];
     expect(accounts).toHaveLength(2);
     expect(atob(accounts[0].salt)).toHaveLength(16);
     expect(accounts[0].salt).not.toBe(accounts[1].salt);
@@ -93,10 +103,16 @@ describe('DeviceBackend accounts', () => {
   });
 
   it.each([
-    ['accounts that are not JSON', { 'korvanti.device.accounts': '[{"id":', 'korvanti.device.session': '{"token":"t","userId":"u"}' }],
+    [
+      'accounts that are not JSON',
+      { 'korvanti.device.accounts': '[{"id":', 'korvanti.device.session': '{"token":"t","userId":"u"}' },
+    ],
     ['a session that is not JSON', { 'korvanti.device.session': 'nope' }],
     ['a session of an unknown user', { 'korvanti.device.session': '{"token":"t","userId":"ghost"}' }],
-    ['accounts of the wrong shape', { 'korvanti.device.accounts': '{"ann@x.io":1}', 'korvanti.device.session': '{"userId":7}' }],
+    [
+      'accounts of the wrong shape',
+      { 'korvanti.device.accounts': '{"ann@x.io":1}', 'korvanti.device.session': '{"userId":7}' },
+    ],
   ])('starts signed out over %s and can still sign up', async (_case, stored) => {
     const { backend } = await open(new MemoryPreferences(stored));
     expect(backend.currentSession()).toBeNull();
@@ -113,7 +129,7 @@ describe('DeviceBackend accounts', () => {
 });
 
 describe('DeviceBackend pets', () => {
-  it("keeps one row per owner and shows it only to that owner", async () => {
+  it('keeps one row per owner and shows it only to that owner', async () => {
     const { port, backend } = await open();
     const ann = (await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL))!.user.id;
     await backend.upsertPet({ owner_id: ann, data: { name: 'Rex' }, updated_at: '2025-01-01T00:00:00.000Z' });
@@ -199,7 +215,9 @@ describe('DeviceBackend password guessing', () => {
     await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
     await backend.signOut();
     await failure(backend.signInWithPassword('bob@x.io', PASSWORD));
-    expect(((await failure(backend.signInWithPassword('bob@x.io', PASSWORD))) as BackendAuthError).code).toBe(AuthErrorCode.tooManyAttempts);
+    expect(((await failure(backend.signInWithPassword('bob@x.io', PASSWORD))) as BackendAuthError).code).toBe(
+      AuthErrorCode.tooManyAttempts,
+    );
 
     await failure(backend.signInWithPassword('ann@x.io', 'wrong'));
     clock.now += 1000;
@@ -207,7 +225,9 @@ describe('DeviceBackend password guessing', () => {
     await backend.signOut();
     await failure(backend.signInWithPassword('ann@x.io', 'wrong'));
     // Counting starts again at the first wait.
-    expect(((await failure(backend.signInWithPassword('ann@x.io', PASSWORD))) as BackendAuthError).retryAfterMs).toBe(1000);
+    expect(((await failure(backend.signInWithPassword('ann@x.io', PASSWORD))) as BackendAuthError).retryAfterMs).toBe(
+      1000,
+    );
   });
 
   it('hashes new passwords with 600,000 iterations and upgrades an older hash at the next sign-in', async () => {
@@ -221,7 +241,9 @@ describe('DeviceBackend password guessing', () => {
     const salt = new Uint8Array(16);
     const bits = await quickCrypto().fake.subtle.deriveBits(
       { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: 310_000 },
-      (await quickCrypto().fake.subtle.importKey('raw', new TextEncoder().encode(PASSWORD), 'PBKDF2', false, ['deriveBits'])) as CryptoKey,
+      (await quickCrypto().fake.subtle.importKey('raw', new TextEncoder().encode(PASSWORD), 'PBKDF2', false, [
+        'deriveBits',
+      ])) as CryptoKey,
       256,
     );
     const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
@@ -245,7 +267,9 @@ describe('DeviceBackend account settings', () => {
     const { backend, clock } = await openQuick();
     await failure(backend.updatePassword('new horse'));
     await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
-    expect(await failure(backend.updatePassword('short'))).toMatchObject({ message: expect.stringMatching(/password/i) });
+    expect(await failure(backend.updatePassword('short'))).toMatchObject({
+      message: expect.stringMatching(/password/i),
+    });
     await backend.updatePassword('new horse');
     await backend.signOut();
     await failure(backend.signInWithPassword('ann@x.io', PASSWORD));

@@ -75,7 +75,6 @@ function isAccount(v: unknown): v is AccountRecord {
   );
 }
 
-
 function toBase64(bytes: Uint8Array): string {
   let s = '';
   for (const b of bytes) s += String.fromCharCode(b);

@@ -24,7 +24,11 @@ function b64url(data: string | Buffer): string {
 
 function jwt(sub: string): string {
   const exp = Math.floor(Date.now() / 1000) + 3600;
-  return [b64url('{"alg":"HS256","typ":"JWT"}'), b64url(JSON.stringify({ sub, exp, role: 'authenticated' })), 'sig'].join('.');
+  return [
+    b64url('{"alg":"HS256","typ":"JWT"}'),
+    b64url(JSON.stringify({ sub, exp, role: 'authenticated' })),
+    'sig',
+  ].join('.');
 }
 
 function userJson(provider = 'email') {
@@ -62,7 +66,12 @@ const server = setupServer();
 
 async function record(request: Request): Promise<Seen> {
   const text = await request.clone().text();
-  const entry = { method: request.method, url: new URL(request.url), headers: request.headers, body: text ? JSON.parse(text) : null };
+  const entry = {
+    method: request.method,
+    url: new URL(request.url),
+    headers: request.headers,
+    body: text ? JSON.parse(text) : null,
+  };
   seen.push(entry);
   return entry;
 }
@@ -124,7 +133,10 @@ describe('auth against the hosted contract', () => {
         const ok = (body as { password: string }).password === ' Secret1 ';
         return ok
           ? HttpResponse.json(sessionJson())
-          : HttpResponse.json({ code: 400, error_code: 'invalid_credentials', msg: 'Invalid login credentials' }, { status: 400 });
+          : HttpResponse.json(
+              { code: 400, error_code: 'invalid_credentials', msg: 'Invalid login credentials' },
+              { status: 400 },
+            );
       }),
     );
     const { auth, port } = await start();
@@ -144,18 +156,31 @@ describe('auth against the hosted contract', () => {
   });
 
   it.each([
-    { case: 'needs confirmation', answer: () => HttpResponse.json(userJson()), want: new AuthResult({ needsConfirmation: true }) },
+    {
+      case: 'needs confirmation',
+      answer: () => HttpResponse.json(userJson()),
+      want: new AuthResult({ needsConfirmation: true }),
+    },
     { case: 'signs in at once', answer: () => HttpResponse.json(sessionJson()), want: AuthResult.ok },
     {
       case: 'reports a taken address',
-      answer: () => HttpResponse.json({ code: 422, error_code: 'user_already_exists', msg: 'User already registered' }, { status: 422 }),
+      answer: () =>
+        HttpResponse.json(
+          { code: 422, error_code: 'user_already_exists', msg: 'User already registered' },
+          { status: 422 },
+        ),
       want: AuthResult.of(AuthError.emailTaken),
     },
     {
       case: 'keeps the service text of a weak password',
       answer: () =>
         HttpResponse.json(
-          { code: 422, error_code: 'weak_password', msg: 'Password should contain at least one character of each', weak_password: { reasons: ['characters'] } },
+          {
+            code: 422,
+            error_code: 'weak_password',
+            msg: 'Password should contain at least one character of each',
+            weak_password: { reasons: ['characters'] },
+          },
           { status: 422 },
         ),
       want: AuthResult.of(AuthError.weakPassword, 'Password should contain at least one character of each'),
@@ -280,11 +305,18 @@ describe('pets against the hosted contract', () => {
     const [req] = requestsTo('/rest/v1/pets');
     expect(req.headers.get('prefer')).toContain('resolution=merge-duplicates');
     expect(req.url.searchParams.has('on_conflict')).toBe(false);
-    expect(req.body).toEqual({ owner_id: ANN, data: pet.profile!.toJson(), updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) });
+    expect(req.body).toEqual({
+      owner_id: ANN,
+      data: pet.profile!.toJson(),
+      updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    });
   });
 
   const failures = [
-    ['a 500 answer', () => HttpResponse.json({ code: 'XX000', message: 'internal error', details: null, hint: null }, { status: 500 })],
+    [
+      'a 500 answer',
+      () => HttpResponse.json({ code: 'XX000', message: 'internal error', details: null, hint: null }, { status: 500 }),
+    ],
     ['a dropped connection', () => HttpResponse.error()],
   ] as const;
 
@@ -302,13 +334,19 @@ describe('pets against the hosted contract', () => {
     expect(requestsTo('/rest/v1/pets')).toHaveLength(1);
   });
 
-  const newer = (fields: Record<string, unknown> = {}) => ({ ...new PetProfile({ name: 'Remote Rex', updatedAt: 9000 }).toJson(), ...fields });
+  const newer = (fields: Record<string, unknown> = {}) => ({
+    ...new PetProfile({ name: 'Remote Rex', updatedAt: 9000 }).toJson(),
+    ...fields,
+  });
   it.each([
     ['data that is an array', () => HttpResponse.json([{ data: [newer()] }])],
     ['data that is text', () => HttpResponse.json([{ data: 'Remote Rex' }])],
     ['a field of the wrong type', () => HttpResponse.json([{ data: newer({ name: 5 }) }])],
     ['two rows', () => HttpResponse.json([{ data: newer() }, { data: newer() }])],
-    ['a body that is not JSON', () => new HttpResponse('<html>upstream error</html>', { headers: { 'content-type': 'application/json' } })],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>upstream error</html>', { headers: { 'content-type': 'application/json' } }),
+    ],
   ])('keeps the local copy when the row read back is malformed: %s', async (_case, answer) => {
     server.use(http.get(REST, answer));
     const { pet } = await start({ ...signedIn(), ...local('Local Rex', 1000) });
@@ -317,7 +355,10 @@ describe('pets against the hosted contract', () => {
   });
 
   it.each(failures)('returns an error text and keeps both local copies when saving meets %s', async (_case, answer) => {
-    server.use(http.get(REST, () => HttpResponse.json([])), http.post(REST, answer));
+    server.use(
+      http.get(REST, () => HttpResponse.json([])),
+      http.post(REST, answer),
+    );
     const { pet, port } = await start(signedIn());
     await pet.load(ANN);
 

@@ -99,20 +99,28 @@ export function guardedFetch(
     // then answers "no rows", which would read as "no profile" and invite an overwrite of the real
     // one: such a profile call is not sent, and fails like an unreachable service.
     if (publishableKey !== undefined && url.pathname.endsWith('/rest/v1/pets')) {
-      const auth = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined)).get('Authorization');
-      if (auth === null || auth === `Bearer ${publishableKey}`) throw new TypeError('No signed-in session to send the request with');
+      const auth = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined)).get(
+        'Authorization',
+      );
+      if (auth === null || auth === `Bearer ${publishableKey}`)
+        throw new TypeError('No signed-in session to send the request with');
     }
     const controller = new AbortController();
     const outer = init?.signal ?? (input instanceof Request ? input.signal : undefined);
     if (outer?.aborted) controller.abort(outer.reason);
     else outer?.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
-    const timer = setTimeout(() => controller.abort(new BackendUnavailableError('timeout', 'The service did not answer in time')), limitMs);
+    const timer = setTimeout(
+      () => controller.abort(new BackendUnavailableError('timeout', 'The service did not answer in time')),
+      limitMs,
+    );
     try {
       const response = await base(input, { ...init, signal: controller.signal });
       const text = await response.text();
       if (isRefreshGrant(url)) {
-        const refused = response.status >= 400 && response.status < 500 && response.status !== 408 && response.status !== 429;
-        if (!refused && !(response.ok && hasTokens(text))) throw new TypeError(`The service answered the refresh with ${response.status}`);
+        const refused =
+          response.status >= 400 && response.status < 500 && response.status !== 408 && response.status !== 429;
+        if (!refused && !(response.ok && hasTokens(text)))
+          throw new TypeError(`The service answered the refresh with ${response.status}`);
       }
       return new Response(NO_BODY.has(response.status) ? null : text, {
         status: response.status,
@@ -292,7 +300,11 @@ export class SupabaseBackend implements Backend {
   }
 
   async resendConfirmation(email: string, redirectTo: string): Promise<void> {
-    const { error } = await this.client.auth.resend({ type: 'signup', email, options: { emailRedirectTo: redirectTo } });
+    const { error } = await this.client.auth.resend({
+      type: 'signup',
+      email,
+      options: { emailRedirectTo: redirectTo },
+    });
     check(error);
   }
 
@@ -338,7 +350,8 @@ export class SupabaseBackend implements Backend {
     if (error) throw tableFailure(error, status);
     if (data === null) return null;
     // A row always has its `data`: a reply without it is no answer, and certainly not "no row".
-    if (!isObject(data) || !('data' in data)) throw new BackendUnavailableError('service', 'The service sent an unreadable row');
+    if (!isObject(data) || !('data' in data))
+      throw new BackendUnavailableError('service', 'The service sent an unreadable row');
     return data.data;
   }
 

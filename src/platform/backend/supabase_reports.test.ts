@@ -12,7 +12,6 @@ const KEY = 'sb_publishable_TESTKEY_0123456789abcdefghijk';
 const OWNER = '6f1c2a0e-0000-4000-8000-00000000a001';
 const COAT = 'C0:FF:EE:00:00:01';
 
-
 function row(minute: number, changes: Partial<ClothingReportRow> = {}): ClothingReportRow {
   return {
     clothing_id: COAT,
@@ -41,7 +40,11 @@ async function start(rest: (method: string, url: URL) => RestAnswer) {
   standIn.rest = rest;
   const { store } = await memoryStore();
   const backend = await SupabaseBackend.create(standIn.url, KEY, store, undefined, { reconnectAfterMs: () => 20 });
-  const feed = new ReportFeed({ backend, device: new FakeFeedDevice(COAT), clock: () => new Date(Date.UTC(2026, 11, 20, 12)) });
+  const feed = new ReportFeed({
+    backend,
+    device: new FakeFeedDevice(COAT),
+    clock: () => new Date(Date.UTC(2026, 11, 20, 12)),
+  });
   const received: ClothingReport[] = [];
   feed.reports.listen((r) => received.push(r));
   return { standIn, backend, feed, received, minutes: () => received.map((r) => r.at.getUTCMinutes()) };
@@ -113,7 +116,11 @@ describe('4G reports through the hosted project', () => {
 
   it.each<[string, RestAnswer, 'claimed' | 'taken' | 'error']>([
     ['a new claim', { status: 201, body: '' }, 'claimed'],
-    ['a clothing another account holds', { status: 409, body: { code: '23505', message: 'duplicate key value' } }, 'taken'],
+    [
+      'a clothing another account holds',
+      { status: 409, body: { code: '23505', message: 'duplicate key value' } },
+      'taken',
+    ],
     ['a refused write', { status: 403, body: { code: '42501', message: 'row-level security' } }, 'error'],
   ])('claims with an insert, never an upsert: %s', async (_name, insert, want) => {
     const s = await start((method) => (method === 'POST' ? insert : { rows: [] }));

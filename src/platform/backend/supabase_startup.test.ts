@@ -29,7 +29,13 @@ function storedSession(expiresAt: number) {
     expires_in: 3600,
     expires_at: expiresAt,
     refresh_token: 'refresh-1',
-    user: { id: UID, aud: 'authenticated', email: 'ann@x.io', app_metadata: { provider: 'email' }, user_metadata: { full_name: 'Ann' } },
+    user: {
+      id: UID,
+      aud: 'authenticated',
+      email: 'ann@x.io',
+      app_metadata: { provider: 'email' },
+      user_metadata: { full_name: 'Ann' },
+    },
   });
 }
 
@@ -43,9 +49,19 @@ const failures: [string, Answer][] = [
   ['offline', () => HttpResponse.error()],
   ['hang', hang],
   ['500', () => HttpResponse.json({ code: 500, msg: 'Internal Server Error' }, { status: 500 })],
-  ['garbage', () => new HttpResponse('<html>upstream</html>', { status: 200, headers: { 'content-type': 'application/json' } })],
+  [
+    'garbage',
+    () => new HttpResponse('<html>upstream</html>', { status: 200, headers: { 'content-type': 'application/json' } }),
+  ],
   ['JSON without tokens or rows', () => HttpResponse.json({ ok: true })],
-  ['429', () => HttpResponse.json({ code: 429, error_code: 'over_request_rate_limit', msg: 'Request rate limit reached' }, { status: 429 })],
+  [
+    '429',
+    () =>
+      HttpResponse.json(
+        { code: 429, error_code: 'over_request_rate_limit', msg: 'Request rate limit reached' },
+        { status: 429 },
+      ),
+  ],
 ];
 
 const server = setupServer();
@@ -97,30 +113,36 @@ async function startApp(expiresAt: number, withLocalCopy = true) {
 const gate = (app: { services: Parameters<typeof gateScreenOf>[0] }) => gateScreenOf(app.services);
 
 describe('start-up with a stored session', () => {
-  it.each(failures)('with an expired token and the service %s: signed in at once, tabs from the phone copy, still signed in later', async (_mode, answer) => {
-    serve(answer, answer);
-    const app = await startApp(EXPIRED);
-    // No timer has run: nothing waited on the network.
-    expect(app.services.auth.user?.id).toBe(UID);
-    expect(gate(app)).toBe('tabs');
-    expect(app.services.pet.profile?.name).toBe('Rex');
+  it.each(failures)(
+    'with an expired token and the service %s: signed in at once, tabs from the phone copy, still signed in later',
+    async (_mode, answer) => {
+      serve(answer, answer);
+      const app = await startApp(EXPIRED);
+      // No timer has run: nothing waited on the network.
+      expect(app.services.auth.user?.id).toBe(UID);
+      expect(gate(app)).toBe('tabs');
+      expect(app.services.pet.profile?.name).toBe('Rex');
 
-    // The client's own refresh rounds run out; a failure of the service is no refusal.
-    await vi.advanceTimersByTimeAsync(120_000);
-    expect(refreshes.length).toBeGreaterThan(0);
-    expect(app.services.auth.user?.id).toBe(UID);
-    expect(app.services.auth.notice).toBeNull();
-    expect(JSON.parse(app.prefs.data.get(SESSION_KEY)!).refresh_token).toBe('refresh-1');
-  });
+      // The client's own refresh rounds run out; a failure of the service is no refusal.
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(refreshes.length).toBeGreaterThan(0);
+      expect(app.services.auth.user?.id).toBe(UID);
+      expect(app.services.auth.notice).toBeNull();
+      expect(JSON.parse(app.prefs.data.get(SESSION_KEY)!).refresh_token).toBe('refresh-1');
+    },
+  );
 
-  it.each(failures)('with a valid token and the profile read %s: the phone copy stands at once', async (_mode, answer) => {
-    serve(() => HttpResponse.json({}, { status: 500 }), answer);
-    const app = await startApp(VALID);
-    expect(gate(app)).toBe('tabs');
-    await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
-    expect(gate(app)).toBe('tabs');
-    expect(refreshes).toEqual([]);
-  });
+  it.each(failures)(
+    'with a valid token and the profile read %s: the phone copy stands at once',
+    async (_mode, answer) => {
+      serve(() => HttpResponse.json({}, { status: 500 }), answer);
+      const app = await startApp(VALID);
+      expect(gate(app)).toBe('tabs');
+      await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
+      expect(gate(app)).toBe('tabs');
+      expect(refreshes).toEqual([]);
+    },
+  );
 
   it('takes the backend copy when a hanging read answers after the phone copy was shown', async () => {
     let release: (r: Response) => void = () => undefined;
@@ -135,7 +157,11 @@ describe('start-up with a stored session', () => {
 
   it('signs out with a notice when the service refuses the refresh token', async () => {
     serve(
-      () => HttpResponse.json({ code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token: Refresh Token Not Found' }, { status: 400 }),
+      () =>
+        HttpResponse.json(
+          { code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token: Refresh Token Not Found' },
+          { status: 400 },
+        ),
       () => HttpResponse.json([]),
     );
     const app = await startApp(EXPIRED);
@@ -183,10 +209,13 @@ describe('start-up with a stored session', () => {
       serve(answer, hang);
       server.use(
         http.get(`${BASE}/rest/v1/pets`, ({ request }) =>
-          HttpResponse.json(owned(request) ? [{ data: new PetProfile({ name: 'Original', updatedAt: 10 }).toJson() }] : []),
+          HttpResponse.json(
+            owned(request) ? [{ data: new PetProfile({ name: 'Original', updatedAt: 10 }).toJson() }] : [],
+          ),
         ),
         http.post(`${BASE}/rest/v1/pets`, async ({ request }) => {
-          if (!owned(request)) return HttpResponse.json({ code: '42501', message: 'row-level security' }, { status: 401 });
+          if (!owned(request))
+            return HttpResponse.json({ code: '42501', message: 'row-level security' }, { status: 401 });
           upserts.push(await request.json());
           return new HttpResponse(null, { status: 201 });
         }),
@@ -257,7 +286,11 @@ describe('sign-out and account deletion against the hosted contract', () => {
 
   it('keeps the account and says why when the service cannot delete it', async () => {
     serve(hang, () => HttpResponse.json([]));
-    server.use(http.post(`${BASE}/rest/v1/rpc/delete_own_account`, () => HttpResponse.json({ message: 'boom' }, { status: 503 })));
+    server.use(
+      http.post(`${BASE}/rest/v1/rpc/delete_own_account`, () =>
+        HttpResponse.json({ message: 'boom' }, { status: 503 }),
+      ),
+    );
     const app = await startApp(VALID);
     await vi.advanceTimersByTimeAsync(0);
     const result = await app.services.auth.deleteAccount();

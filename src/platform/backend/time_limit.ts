@@ -11,7 +11,10 @@ export const PROFILE_READ_TIME_LIMIT_MS = 4_000;
  */
 export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new BackendUnavailableError('timeout', 'The service did not answer in time')), ms);
+    const timer = setTimeout(
+      () => reject(new BackendUnavailableError('timeout', 'The service did not answer in time')),
+      ms,
+    );
     work.then(
       (value) => {
         clearTimeout(timer);

@@ -327,6 +327,7 @@ export function capacitorBle(): BlePort {
     webCanScan,
     // Every Capacitor plugin answers `checkPermissions` for the permissions it
     // declares; the client does not pass it on.
-    checkPermissions: () => (BluetoothLe as unknown as { checkPermissions(): Promise<PluginPermissionStates> }).checkPermissions(),
+    checkPermissions: () =>
+      (BluetoothLe as unknown as { checkPermissions(): Promise<PluginPermissionStates> }).checkPermissions(),
   });
 }

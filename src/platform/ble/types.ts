@@ -1,11 +1,6 @@
 /** State of the phone's Bluetooth adapter. */
 export type AdapterStatus =
-  | 'unknown'
-  | 'ready'
-  | 'poweredOff'
-  | 'unauthorized'
-  | 'unsupported'
-  | 'locationServicesDisabled';
+  'unknown' | 'ready' | 'poweredOff' | 'unauthorized' | 'unsupported' | 'locationServicesDisabled';
 
 /** One advertisement seen by a scan. `name` is empty when none was advertised. */
 export interface Advertisement {

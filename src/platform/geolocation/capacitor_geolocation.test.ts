@@ -51,7 +51,11 @@ describe('capacitor geolocation port', () => {
     { location: 'granted', coarse: 'granted', result: { granted: true, status: 'granted' } },
     { location: 'denied', coarse: 'granted', result: { granted: true, status: 'granted' } },
     { location: 'prompt', coarse: 'prompt', result: { granted: false, status: 'denied' } },
-    { location: 'prompt-with-rationale', coarse: 'prompt-with-rationale', result: { granted: false, status: 'denied' } },
+    {
+      location: 'prompt-with-rationale',
+      coarse: 'prompt-with-rationale',
+      result: { granted: false, status: 'denied' },
+    },
     { location: 'denied', coarse: 'denied', result: { granted: false, status: 'deniedForever' } },
   ] satisfies { location: PermissionState; coarse: PermissionState; result: unknown }[])(
     'reads location $location / coarse $coarse',
@@ -67,7 +71,10 @@ describe('capacitor geolocation port', () => {
   it('lets the stream ask where the platform has no permission request (the web), and passes other errors on', async () => {
     const plugin = new FakePlugin();
     plugin.requestError = new CapacitorException('Not implemented on web.', ExceptionCode.Unimplemented);
-    await expect(capacitorGeolocationOn(plugin).requestPermission()).resolves.toEqual({ granted: true, status: 'undetermined' });
+    await expect(capacitorGeolocationOn(plugin).requestPermission()).resolves.toEqual({
+      granted: true,
+      status: 'undetermined',
+    });
     plugin.requestError = new Error('Location services are not enabled');
     await expect(capacitorGeolocationOn(plugin).requestPermission()).rejects.toThrow('not enabled');
   });
@@ -86,7 +93,11 @@ describe('capacitor geolocation port', () => {
     const plugin = new FakePlugin();
     const errors: unknown[] = [];
     const got: PhonePosition[] = [];
-    capacitorGeolocationOn(plugin).watchPosition({ distanceFilterM: 5 }, (p) => got.push(p), (e) => errors.push(e));
+    capacitorGeolocationOn(plugin).watchPosition(
+      { distanceFilterM: 5 },
+      (p) => got.push(p),
+      (e) => errors.push(e),
+    );
     plugin.callback?.(null, { code: 3, message: 'timeout' });
     plugin.move(0);
     expect(errors).toEqual([{ code: 3, message: 'timeout' }]);

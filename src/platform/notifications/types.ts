@@ -29,8 +29,7 @@ export interface NotificationRequest {
 }
 
 export type NotificationPermission =
-  | { readonly granted: true }
-  | { readonly granted: false; readonly status: 'denied' | 'prompt' };
+  { readonly granted: true } | { readonly granted: false; readonly status: 'denied' | 'prompt' };
 
 /** The phone's local notifications. Every call may reject; callers swallow. */
 export interface NotificationsPort {

@@ -11,7 +11,6 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-
 /**
  * The Android share sheet: the file is written to the app's cache folder
  * (which the share plugin's file provider serves) and its address shared.

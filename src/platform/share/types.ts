@@ -8,7 +8,8 @@ export interface SharedFile {
   readonly title: string;
 }
 
-export type ShareOutcome = { readonly shared: true } | { readonly shared: false; readonly reason: 'cancelled' | 'failed' };
+export type ShareOutcome =
+  { readonly shared: true } | { readonly shared: false; readonly reason: 'cancelled' | 'failed' };
 
 export interface SharePort {
   shareFile(file: SharedFile): Promise<ShareOutcome>;

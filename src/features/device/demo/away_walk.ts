@@ -50,7 +50,13 @@ const out: readonly WalkLeg[] = [
 /** Leave home, stay ten minutes in the park (the demo's park place), come back the same way. */
 export const awayWalks: Readonly<Record<string, AwayWalk>> = {
   park: {
-    legs: [...out, ...out.slice(0, -1).reverse().map(({ east, north }) => ({ east, north }))],
+    legs: [
+      ...out,
+      ...out
+        .slice(0, -1)
+        .reverse()
+        .map(({ east, north }) => ({ east, north })),
+    ],
     speedMps: 1.4,
   },
 };

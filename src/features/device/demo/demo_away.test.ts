@@ -75,7 +75,10 @@ describe('the demo walking away alone', () => {
     expect(s.kinds()).toEqual(['leftHome']);
     // The demo's own, and out alone: this time it may say the owner is not with the pet.
     expect(s.events[0].demo).toBe('away');
-    expect(s.notifications.shown.at(-1)).toMatchObject({ title: ' left home', body: "You're not with them. Tap to start finding." });
+    expect(s.notifications.shown.at(-1)).toMatchObject({
+      title: ' left home',
+      body: "You're not with them. Tap to start finding.",
+    });
 
     await vi.advanceTimersByTimeAsync(awayMs);
     expect(s.kinds()).toEqual(['leftHome', 'enteredFence', 'leftFence', 'arrivedHome']);
@@ -152,7 +155,16 @@ describe('the demo walking away alone', () => {
     expect(phases).toBeGreaterThan((24 * 60 * MINUTE) / (awayMs + 1000 + reconnectWithinMs + 5000));
     expect(crossings).toBe(4 * phases);
     expect(s.events).toHaveLength(crossings);
-    expect(s.kinds().slice(0, 8)).toEqual(['leftHome', 'enteredFence', 'leftFence', 'arrivedHome', 'leftHome', 'enteredFence', 'leftFence', 'arrivedHome']);
+    expect(s.kinds().slice(0, 8)).toEqual([
+      'leftHome',
+      'enteredFence',
+      'leftFence',
+      'arrivedHome',
+      'leftHome',
+      'enteredFence',
+      'leftFence',
+      'arrivedHome',
+    ]);
     expect(reportsWritten).toBeGreaterThan(40 * phases);
 
     await device.disconnect();

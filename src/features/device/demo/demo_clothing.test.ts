@@ -43,7 +43,18 @@ function run(device: DeviceController, seconds: number): Tick[] {
   for (let second = 1; second <= seconds; second++) {
     vi.advanceTimersByTime(1000);
     const { outdoors, activity, steps, activeMinutes, sleepMinutes, outdoorMinutes, lat, lon, temperature } = device;
-    ticks.push({ second, outdoors, activity, steps, activeMinutes, sleepMinutes, outdoorMinutes, lat, lon, temperature });
+    ticks.push({
+      second,
+      outdoors,
+      activity,
+      steps,
+      activeMinutes,
+      sleepMinutes,
+      outdoorMinutes,
+      lat,
+      lon,
+      temperature,
+    });
   }
   return ticks;
 }
@@ -97,7 +108,10 @@ describe('connectDemo', () => {
   });
 
   it('changes nothing while real clothing is connected', async () => {
-    const device = new DeviceController({ ble: new SimulatedClothing(), demo: new DemoClothing({ random: seededRandom(1) }) });
+    const device = new DeviceController({
+      ble: new SimulatedClothing(),
+      demo: new DemoClothing({ random: seededRandom(1) }),
+    });
     await connectClothing(device);
     expect(device.connection).toBe(Connection.ble);
     const version = device.version;
@@ -291,4 +305,3 @@ describe('demo live poses', () => {
     expect(device).toMatchObject({ connection: Connection.none, live: false });
   });
 });
-

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { demoAllowedActivity, demoAngles, demoHome, demoHotAfternoon, demoNextActivity, demoRouteAt } from './demo_device';
+import {
+  demoAllowedActivity,
+  demoAngles,
+  demoHome,
+  demoHotAfternoon,
+  demoNextActivity,
+  demoRouteAt,
+} from './demo_device';
 import { Activity, activities, type Pose } from '../protocol';
 
 const outdoorSet = new Set([Activity.walk, Activity.run, Activity.stand, Activity.jump, Activity.shake]);
@@ -52,14 +59,94 @@ describe('demo helpers', () => {
   const still = () => 0.5;
   const deg = (p: Pose) => p.filter((a) => a !== null).map((a) => [a!.roll, a!.pitch]);
   it.each<[Activity, number, number[][]]>([
-    [Activity.sit, 3, [[0, 32], [0, 0], [0, 0], [0, 102], [0, 102]]],
-    [Activity.stretch, 3, [[0, -14], [0, 45], [0, 45], [0, 0], [0, 0]]],
-    [Activity.sleep, 0, [[0, 0], [0, 78], [0, 78], [0, 62], [0, 62]]],
-    [Activity.stand, Math.PI / 3.2, [[0, 1], [0, 0], [0, 0], [0, 0], [0, 0]]],
-    [Activity.walk, 1 / 6.4, [[0, 0], [0, 18], [0, -18], [0, -18], [0, 18]]],
-    [Activity.run, 1 / 10.4, [[0, 0], [0, 30], [0, -30], [0, -30], [0, 30]]],
-    [Activity.jump, Math.PI / 9.6, [[0, 18], [0, 0], [0, 0], [0, 0], [0, 0]]],
-    [Activity.shake, Math.PI / 44, [[16, 0], [0, 0], [0, 0], [0, 0], [0, 0]]],
+    [
+      Activity.sit,
+      3,
+      [
+        [0, 32],
+        [0, 0],
+        [0, 0],
+        [0, 102],
+        [0, 102],
+      ],
+    ],
+    [
+      Activity.stretch,
+      3,
+      [
+        [0, -14],
+        [0, 45],
+        [0, 45],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      Activity.sleep,
+      0,
+      [
+        [0, 0],
+        [0, 78],
+        [0, 78],
+        [0, 62],
+        [0, 62],
+      ],
+    ],
+    [
+      Activity.stand,
+      Math.PI / 3.2,
+      [
+        [0, 1],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      Activity.walk,
+      1 / 6.4,
+      [
+        [0, 0],
+        [0, 18],
+        [0, -18],
+        [0, -18],
+        [0, 18],
+      ],
+    ],
+    [
+      Activity.run,
+      1 / 10.4,
+      [
+        [0, 0],
+        [0, 30],
+        [0, -30],
+        [0, -30],
+        [0, 30],
+      ],
+    ],
+    [
+      Activity.jump,
+      Math.PI / 9.6,
+      [
+        [0, 18],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      Activity.shake,
+      Math.PI / 44,
+      [
+        [16, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
   ])('pose %s at t=%f', (activity, t, expected) => {
     const got = deg(demoAngles(activity, t, still));
     got.flat().forEach((v, i) => expect(v).toBeCloseTo(expected.flat()[i], 9));

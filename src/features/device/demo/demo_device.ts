@@ -72,15 +72,74 @@ export function demoAllowedActivity(activity: Activity, outdoors: boolean): Acti
 type Candidates = readonly (readonly [Activity, number])[];
 
 const transitions: ReadonlyMap<Activity, Candidates> = new Map<Activity, Candidates>([
-  [Activity.stand, [[Activity.walk, 4], [Activity.sit, 3], [Activity.shake, 1], [Activity.run, 1]]],
-  [Activity.walk, [[Activity.stand, 3], [Activity.run, 2], [Activity.sit, 1]]],
-  [Activity.run, [[Activity.walk, 3], [Activity.jump, 1], [Activity.stand, 1]]],
-  [Activity.jump, [[Activity.stand, 2], [Activity.run, 1]]],
-  [Activity.sit, [[Activity.lie, 3], [Activity.stand, 2]]],
-  [Activity.lie, [[Activity.sleep, 2], [Activity.stretch, 1], [Activity.sit, 1]]],
-  [Activity.sleep, [[Activity.stretch, 2], [Activity.lie, 1]]],
-  [Activity.stretch, [[Activity.shake, 1], [Activity.stand, 2]]],
-  [Activity.shake, [[Activity.stand, 2], [Activity.walk, 1]]],
+  [
+    Activity.stand,
+    [
+      [Activity.walk, 4],
+      [Activity.sit, 3],
+      [Activity.shake, 1],
+      [Activity.run, 1],
+    ],
+  ],
+  [
+    Activity.walk,
+    [
+      [Activity.stand, 3],
+      [Activity.run, 2],
+      [Activity.sit, 1],
+    ],
+  ],
+  [
+    Activity.run,
+    [
+      [Activity.walk, 3],
+      [Activity.jump, 1],
+      [Activity.stand, 1],
+    ],
+  ],
+  [
+    Activity.jump,
+    [
+      [Activity.stand, 2],
+      [Activity.run, 1],
+    ],
+  ],
+  [
+    Activity.sit,
+    [
+      [Activity.lie, 3],
+      [Activity.stand, 2],
+    ],
+  ],
+  [
+    Activity.lie,
+    [
+      [Activity.sleep, 2],
+      [Activity.stretch, 1],
+      [Activity.sit, 1],
+    ],
+  ],
+  [
+    Activity.sleep,
+    [
+      [Activity.stretch, 2],
+      [Activity.lie, 1],
+    ],
+  ],
+  [
+    Activity.stretch,
+    [
+      [Activity.shake, 1],
+      [Activity.stand, 2],
+    ],
+  ],
+  [
+    Activity.shake,
+    [
+      [Activity.stand, 2],
+      [Activity.walk, 1],
+    ],
+  ],
 ]);
 
 const fallbackCandidates: Candidates = [[Activity.stand, 1]];

@@ -109,7 +109,8 @@ export function MapScreen() {
 
   // While following, every rebuild recentres on the pet; a map not yet shown is tried again next time.
   useEffect(() => {
-    if (follow && tracker.lat !== null && tracker.lon !== null) controller.moveTo(toMap(china, tracker.lat, tracker.lon));
+    if (follow && tracker.lat !== null && tracker.lon !== null)
+      controller.moveTo(toMap(china, tracker.lat, tracker.lon));
   });
 
   useLayoutEffect(() => {
@@ -154,7 +155,13 @@ export function MapScreen() {
       <div className="k-map-top">
         <RoundButton icon={chevronBack} action="back" label={a11y.back} onClick={() => void navigator.pop()} />
         <span className="k-map-top-space" />
-        <RoundButton icon={navigate} action="locate" label={a11y.locate} onClick={() => setFollow(true)} active={follow} />
+        <RoundButton
+          icon={navigate}
+          action="locate"
+          label={a11y.locate}
+          onClick={() => setFollow(true)}
+          active={follow}
+        />
         <PillButton label={t.geofences} onClick={() => void navigator.open({ name: 'fences' })} />
       </div>
 

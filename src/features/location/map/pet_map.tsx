@@ -175,7 +175,11 @@ class OverlayLayer extends L.Layer {
     const half = L.point(drawn.width / 2, drawn.height / 2);
     const size = map.getSize();
     // The map's pixel origin for that camera, as Leaflet computes it.
-    const newOrigin = map.project(center, zoom).subtract(size.divideBy(2)).subtract(map.containerPointToLayerPoint([0, 0])).round();
+    const newOrigin = map
+      .project(center, zoom)
+      .subtract(size.divideBy(2))
+      .subtract(map.containerPointToLayerPoint([0, 0]))
+      .round();
     const offset = half.multiplyBy(-scale).add(map.project(this._drawnCenter, zoom)).subtract(newOrigin);
     L.DomUtil.setTransform(canvas, offset, scale);
   }
@@ -301,7 +305,9 @@ class LeafletPetMap {
           iconSize: [46, 54],
           iconAnchor: [23, 54],
         });
-        this._pin = L.marker(state.pet, { icon, interactive: false, keyboard: false, zIndexOffset: 1000 }).addTo(this.map);
+        this._pin = L.marker(state.pet, { icon, interactive: false, keyboard: false, zIndexOffset: 1000 }).addTo(
+          this.map,
+        );
         this._pinText = state.pinText;
       } else {
         this._pin.setLatLng(state.pet);
@@ -328,7 +334,6 @@ class LeafletPetMap {
     this.map.remove();
   }
 }
-
 
 /** Longer than the map's own double-tap window (200 ms). */
 export const singleTapMs = 250;
@@ -361,7 +366,16 @@ export function singleTaps<T>(onTap: (at: T) => void, delayMs = singleTapMs) {
  * circle of a GPS fix, today's track and the pet's pin. Redraws whenever the
  * tracker notifies. Load it through `LazyPetMap`.
  */
-export function PetMap({ controller, showTrack = false, zoom, onTap, editing, center, label = '', className }: PetMapProps) {
+export function PetMap({
+  controller,
+  showTrack = false,
+  zoom,
+  onTap,
+  editing,
+  center,
+  label = '',
+  className,
+}: PetMapProps) {
   const t = useL10n();
   const { tracker, locale } = useServices();
   useListenable(tracker, locale);

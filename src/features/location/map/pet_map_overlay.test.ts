@@ -35,7 +35,9 @@ describe('mapTiles', () => {
 
   it('uses the four AMap road-tile hosts up to zoom 18 in China', () => {
     const tiles = mapTiles(true);
-    expect(tiles.url).toMatch(/^https:\/\/[^/]*\{s\}[^/]*\/appmaptile\?lang=zh_cn&size=1&scale=2&style=8&x=\{x\}&y=\{y\}&z=\{z\}$/);
+    expect(tiles.url).toMatch(
+      /^https:\/\/[^/]*\{s\}[^/]*\/appmaptile\?lang=zh_cn&size=1&scale=2&style=8&x=\{x\}&y=\{y\}&z=\{z\}$/,
+    );
     expect(tiles.subdomains).toEqual(['1', '2', '3', '4']);
     expect(tiles.maxNativeZoom).toBe(18);
     expect(tiles.attribution).toBe('© 高德地图');
@@ -45,10 +47,25 @@ describe('mapTiles', () => {
 describe('initialCenter', () => {
   const pet = { lat: 48.1, lon: 11.5 };
   it.each([
-    { name: 'the given centre first', center: { lat: 1, lon: 2 }, tracker: { ...pet, home }, expected: { lat: 1, lon: 2 } },
+    {
+      name: 'the given centre first',
+      center: { lat: 1, lon: 2 },
+      tracker: { ...pet, home },
+      expected: { lat: 1, lon: 2 },
+    },
     { name: 'then the pet', center: null, tracker: { ...pet, home }, expected: pet },
-    { name: 'then home', center: null, tracker: { lat: null, lon: null, home }, expected: { lat: home.lat, lon: home.lon } },
-    { name: 'then the demo home', center: null, tracker: { lat: null, lon: null, home: null }, expected: fallbackCenter },
+    {
+      name: 'then home',
+      center: null,
+      tracker: { lat: null, lon: null, home },
+      expected: { lat: home.lat, lon: home.lon },
+    },
+    {
+      name: 'then the demo home',
+      center: null,
+      tracker: { lat: null, lon: null, home: null },
+      expected: fallbackCenter,
+    },
   ])('takes $name', ({ center, tracker, expected }) => {
     expect(initialCenter(center, tracker)).toEqual(expected);
   });
@@ -147,12 +164,20 @@ describe('overlayFrame', () => {
   });
 
   it('has no accuracy circle without a location', () => {
-    const frame = overlayFrame(viewAt(0, 0), inputs({ source: LocSource.gps, lat: null, lon: null }), new TrackWorldCache());
+    const frame = overlayFrame(
+      viewAt(0, 0),
+      inputs({ source: LocSource.gps, lat: null, lon: null }),
+      new TrackWorldCache(),
+    );
     expect(frame.accuracy).toBeNull();
   });
 
   it('puts every track point on the screen under the current camera, oldest first', () => {
-    const track = [point(home.lat, home.lon), point(home.lat + 0.001, home.lon), point(home.lat + 0.001, home.lon + 0.001)];
+    const track = [
+      point(home.lat, home.lon),
+      point(home.lat + 0.001, home.lon),
+      point(home.lat + 0.001, home.lon + 0.001),
+    ];
     const cache = new TrackWorldCache();
     const frame = overlayFrame(viewAt(home.lat, home.lon), inputs({ track }), cache);
     expect(Array.from(frame.track.slice(0, 2)).map((v) => Math.round(v))).toEqual([195, 422]);
@@ -173,7 +198,10 @@ describe('overlayFrame', () => {
   // so that screen offsets are world pixels.
   const flat: MapView = { zoom: 0, originX: 0, originY: 0, width: 390, height: 844 };
   const at = (x: number, y: number) =>
-    point((2 * Math.atan(Math.exp(((128 - y) / 256) * 2 * Math.PI)) - Math.PI / 2) * (180 / Math.PI), (x / 256) * 360 - 180);
+    point(
+      (2 * Math.atan(Math.exp(((128 - y) / 256) * 2 * Math.PI)) - Math.PI / 2) * (180 / Math.PI),
+      (x / 256) * 360 - 180,
+    );
   const drawn = (track: Float64Array) =>
     Array.from({ length: track.length / 2 }, (_, i) =>
       Number.isNaN(track[2 * i]) ? 'lift' : `${Math.round(track[2 * i])},${Math.round(track[2 * i + 1])}`,
@@ -195,14 +223,26 @@ describe('overlayFrame', () => {
 
   it('leaves out stretches off the screen and lifts the pen between the stretches on it', () => {
     // On the screen, out past the right edge for a while, and back.
-    const track = frameOf([[100, 100], [200, 150], [500, 100], [600, 150], [700, 100], [300, 150], [200, 100]]).track;
+    const track = frameOf([
+      [100, 100],
+      [200, 150],
+      [500, 100],
+      [600, 150],
+      [700, 100],
+      [300, 150],
+      [200, 100],
+    ]).track;
     expect(drawn(track)).toEqual(['100,100', '200,150', '500,100', 'lift', '700,100', '300,150', '200,100']);
   });
 
   it('draws nothing for a track wholly off the screen, and no circle that cannot show', () => {
     const far = at(2000, 100);
     const place = makeFence({ id: 'far', lat: far.lat, lon: far.lon, r: 100 });
-    const frame = overlayFrame(flat, inputs({ places: [place], track: [at(1000, 100), at(1100, 120), at(1200, 100)] }), new TrackWorldCache());
+    const frame = overlayFrame(
+      flat,
+      inputs({ places: [place], track: [at(1000, 100), at(1100, 120), at(1200, 100)] }),
+      new TrackWorldCache(),
+    );
     expect(frame.track).toHaveLength(0);
     expect(frame.circles).toHaveLength(0);
   });
@@ -233,7 +273,9 @@ describe('the cached drawing', () => {
     { name: 'a pan a pixel past the bottom edge', dx: 0, dy: 212.4, zoom: 16, covers: false },
     { name: 'any zoom change', dx: 0, dy: 0, zoom: 16.01, covers: false },
   ])('covers $name: $covers', ({ dx, dy, zoom, covers }) => {
-    expect(drawingCovers(drawn, { ...view, zoom, originX: view.originX + dx, originY: view.originY + dy })).toBe(covers);
+    expect(drawingCovers(drawn, { ...view, zoom, originX: view.originX + dx, originY: view.originY + dy })).toBe(
+      covers,
+    );
   });
 
   it('covers nothing before the first drawing', () => {

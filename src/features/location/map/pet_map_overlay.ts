@@ -169,7 +169,14 @@ export class TrackWorldCache {
   }
 }
 
-function circle(view: MapView, china: boolean, lat: number, lon: number, radiusM: number, color: string): OverlayCircle {
+function circle(
+  view: MapView,
+  china: boolean,
+  lat: number,
+  lon: number,
+  radiusM: number,
+  color: string,
+): OverlayCircle {
   const c = toScreen(view, worldPoint(toMap(china, lat, lon)));
   const edge = toScreen(view, worldPoint(toMap(china, lat + radiusM / metersPerDegree, lon)));
   return { x: c.x, y: c.y, radius: Math.hypot(edge.x - c.x, edge.y - c.y), color };
@@ -193,7 +200,12 @@ export const trackTolerancePx = 0.5;
 const maxSkipped = 24;
 
 function circleVisible(c: OverlayCircle, view: MapView, margin: number): boolean {
-  return c.x + c.radius >= -margin && c.x - c.radius <= view.width + margin && c.y + c.radius >= -margin && c.y - c.radius <= view.height + margin;
+  return (
+    c.x + c.radius >= -margin &&
+    c.x - c.radius <= view.width + margin &&
+    c.y + c.radius >= -margin &&
+    c.y - c.radius <= view.height + margin
+  );
 }
 
 /**
@@ -414,7 +426,13 @@ export function drawingCovers(drawn: MapView | null, view: MapView): boolean {
  * Sizes `canvas` for the box `drawn` at the capped pixel ratio and paints the
  * overlay into it; the canvas shows at `drawn`'s CSS size.
  */
-export function drawOverlay(canvas: HTMLCanvasElement, drawn: MapView, inputs: OverlayInputs, cache: TrackWorldCache, devicePixelRatio: number): void {
+export function drawOverlay(
+  canvas: HTMLCanvasElement,
+  drawn: MapView,
+  inputs: OverlayInputs,
+  cache: TrackWorldCache,
+  devicePixelRatio: number,
+): void {
   const ratio = overlayPixelRatio(devicePixelRatio);
   const w = Math.round(drawn.width * ratio);
   const h = Math.round(drawn.height * ratio);

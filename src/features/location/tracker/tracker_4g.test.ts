@@ -12,10 +12,7 @@ const PARK = at(500);
 const START = new Date(2026, 11, 20, 12, 0, 0);
 
 /** One step of a walk: a 4G report, the owner's phone moving, or the clothing connecting. */
-type Step =
-  | { pet: LatLon; battery?: number; ageS?: number; homeWifi?: boolean }
-  | { phone: LatLon }
-  | { ble: LatLon };
+type Step = { pet: LatLon; battery?: number; ageS?: number; homeWifi?: boolean } | { phone: LatLon } | { ble: LatLon };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -142,7 +139,12 @@ describe('tracker on 4G reports', () => {
   it('puts the report on the location, the strip texts and today’s track', async () => {
     const s = await setup();
     await s.run([{ pet: at(0) }, { pet: at(300) }]);
-    expect(s.tracker).toMatchObject({ source: LocSource.cellular, accuracyM: 12, atHome: false, updatedAt: s.clock.now });
+    expect(s.tracker).toMatchObject({
+      source: LocSource.cellular,
+      accuracyM: 12,
+      atHome: false,
+      updatedAt: s.clock.now,
+    });
     expect(s.tracker.lastReport?.lat).toBeCloseTo(at(300).lat, 9);
     expect(s.tracker.track).toHaveLength(2);
     expect(s.notifications.shown.map((n) => n.title)).toEqual([' left home']);
@@ -151,7 +153,9 @@ describe('tracker on 4G reports', () => {
   it("tells with each report's step whether the owner's phone is beside the pet and whether it came late", async () => {
     const s = await setup();
     await s.run([{ pet: at(0), ageS: 3600 }, { phone: at(0) }, { pet: at(60) }, { pet: at(300), battery: 40 }]);
-    expect(s.steps.map(({ ownerAway, late, battery, report }) => ({ ownerAway, late, battery, north: report?.lat }))).toEqual([
+    expect(
+      s.steps.map(({ ownerAway, late, battery, report }) => ({ ownerAway, late, battery, north: report?.lat })),
+    ).toEqual([
       { ownerAway: true, late: true, battery: 80, north: at(0).lat },
       { ownerAway: false, late: false, battery: 80, north: at(60).lat },
       { ownerAway: true, late: false, battery: 40, north: at(300).lat },

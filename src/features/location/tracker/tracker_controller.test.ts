@@ -130,7 +130,14 @@ describe('location fusion', () => {
     await s.deviceIs(device);
     if (phone) s.geolocation.emit(phone.lat, phone.lon, 10, PHONE_TIME);
     const t = s.tracker;
-    expect({ source: t.source, atHome: t.atHome, lat: t.lat, lon: t.lon, accuracyM: t.accuracyM, time: t.updatedAt }).toEqual({
+    expect({
+      source: t.source,
+      atHome: t.atHome,
+      lat: t.lat,
+      lon: t.lon,
+      accuracyM: t.accuracyM,
+      time: t.updatedAt,
+    }).toEqual({
       source: expected.source,
       atHome: expected.atHome,
       lat: expected.point.lat,
@@ -156,8 +163,20 @@ describe('location fusion', () => {
     { name: 'denied, then granted on request', check: denied, request: granted, requests: 1, watching: 1 },
     { name: 'denied, and denied again', check: denied, request: denied, requests: 1, watching: 0 },
     { name: 'denied for ever', check: deniedForever, request: granted, requests: 0, watching: 0 },
-    { name: 'undetermined', check: { granted: true, status: 'undetermined' } as const, request: denied, requests: 0, watching: 1 },
-    { name: 'location services off', check: new Error('Location services are not enabled'), request: granted, requests: 0, watching: 0 },
+    {
+      name: 'undetermined',
+      check: { granted: true, status: 'undetermined' } as const,
+      request: denied,
+      requests: 0,
+      watching: 1,
+    },
+    {
+      name: 'location services off',
+      check: new Error('Location services are not enabled'),
+      request: granted,
+      requests: 0,
+      watching: 0,
+    },
   ])('phone permission $name', async ({ check, request, requests, watching }) => {
     const s = await setup();
     s.geolocation.checkAnswer = check;
@@ -226,7 +245,13 @@ describe('location fusion', () => {
     const s = await setup();
     await s.deviceIs({ connection: Connection.ble });
     s.geolocation.emit(at(300).lat, at(300).lon);
-    for (const [lat, lon] of [[NaN, 114], [22.5, Infinity], [1e308, 114], [22.5, 540]]) s.geolocation.emit(lat, lon);
+    for (const [lat, lon] of [
+      [NaN, 114],
+      [22.5, Infinity],
+      [1e308, 114],
+      [22.5, 540],
+    ])
+      s.geolocation.emit(lat, lon);
     expect([s.tracker.source, s.tracker.lat, s.tracker.lon]).toEqual([LocSource.phone, at(300).lat, at(300).lon]);
   });
 
@@ -249,7 +274,9 @@ describe('location fusion', () => {
   });
 
   it('names the place the pet is in and the distance from home', async () => {
-    const s = await setup({ fences: [homeFence(), parkFence({ ...at(40) }), parkFence({ id: 'off', on: false, ...at(40) })] });
+    const s = await setup({
+      fences: [homeFence(), parkFence({ ...at(40) }), parkFence({ id: 'off', on: false, ...at(40) })],
+    });
     await s.fixAt(at(40), { homeWifi: false });
     // Inside both circles: home only counts through atHome.
     expect(s.tracker.currentFence?.id).toBe('home');

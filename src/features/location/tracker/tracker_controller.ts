@@ -221,8 +221,9 @@ export class TrackerController extends ChangeNotifier {
     if (this._atHome && home) return home;
     // What the steps learned knows which side of an edge a jittering fix counts as.
     return (
-      this.places.fences.find((f) => f.on && f.kind !== FenceKind.home && (this._insideOf(f) ?? f.contains(lat, lon))) ??
-      null
+      this.places.fences.find(
+        (f) => f.on && f.kind !== FenceKind.home && (this._insideOf(f) ?? f.contains(lat, lon)),
+      ) ?? null
     );
   }
 

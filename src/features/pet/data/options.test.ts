@@ -6,8 +6,15 @@ import { Options, PickOption } from './options';
 const en = new L10nEn();
 
 const optionLists = [
-  Options.sizes, Options.levels, Options.personalities, Options.foods, Options.dogVaccines, Options.catVaccines,
-  Options.allergies, Options.dogColors, Options.catColors,
+  Options.sizes,
+  Options.levels,
+  Options.personalities,
+  Options.foods,
+  Options.dogVaccines,
+  Options.catVaccines,
+  Options.allergies,
+  Options.dogColors,
+  Options.catColors,
 ];
 
 describe('Options.label', () => {
@@ -56,7 +63,12 @@ describe('breed lists', () => {
   it('holds 60 dog rows and 25 cat rows in the fixed order', () => {
     expect(dogBreeds).toHaveLength(60);
     expect(catBreeds).toHaveLength(25);
-    expect(dogBreeds.map((b) => b.en).slice(0, 4)).toEqual(['Mixed breed', 'German Shepherd', 'Golden Retriever', 'Labrador Retriever']);
+    expect(dogBreeds.map((b) => b.en).slice(0, 4)).toEqual([
+      'Mixed breed',
+      'German Shepherd',
+      'Golden Retriever',
+      'Labrador Retriever',
+    ]);
     expect(dogBreeds.map((b) => b.en).slice(-3)).toEqual(['Chinese Rural Dog', 'Xiasi Dog', 'Kunming Wolfdog']);
     expect(catBreeds.at(-1)?.en).toBe('Orange tabby');
   });
@@ -101,8 +113,18 @@ describe('breed lists', () => {
   it.each([
     { species: 'dog', lang: 'en', count: 60, first: new PickOption('Mixed breed', 'Mixed breed', '混血 / 田园犬') },
     { species: 'dog', lang: 'zh', count: 60, first: new PickOption('Mixed breed', '混血 / 田园犬', 'Mixed breed') },
-    { species: 'cat', lang: 'zh_Hant', count: 25, first: new PickOption('Domestic shorthair', '米克斯 / 家貓', 'Domestic shorthair') },
-    { species: 'cat', lang: 'fr', count: 25, first: new PickOption('Domestic shorthair', 'Domestic shorthair', 'Domestic shorthair') },
+    {
+      species: 'cat',
+      lang: 'zh_Hant',
+      count: 25,
+      first: new PickOption('Domestic shorthair', '米克斯 / 家貓', 'Domestic shorthair'),
+    },
+    {
+      species: 'cat',
+      lang: 'fr',
+      count: 25,
+      first: new PickOption('Domestic shorthair', 'Domestic shorthair', 'Domestic shorthair'),
+    },
     { species: 'other', lang: 'en', count: 0, first: undefined },
   ] as const)('offers $count $species breeds in $lang', ({ species, lang, count, first }) => {
     const choices = Options.breedChoices(species, lang);
