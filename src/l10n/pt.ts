@@ -1,5 +1,5 @@
 import type { L10n } from './en';
-import { pluralText } from './numbers.ts';
+import { pluralText } from './numbers';
 
 // Brazilian Portuguese, "você" form. Sentences about the pet say "seu pet"
 // or use verbs, so they read right whatever the pet's sex.
