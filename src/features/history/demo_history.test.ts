@@ -54,9 +54,21 @@ const midnightOf = (day: string): Date => dayOfKey(day) ?? new Date(NaN);
 
 const freshIdb = (): IdbFactory => ({ indexedDB: new IDBFactory(), IDBKeyRange });
 
-/** Lets the real-timer work of the database run. */
-async function databaseWork(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+/**
+ * Resolves once every controller is ready. Waits on their changes, not on a count of turns: the
+ * database code loads with the first account, and the first load of a module takes as long as it
+ * takes on a busy machine.
+ */
+function allReady(controllers: readonly HistoryController[]): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!controllers.every((c) => c.ready)) return;
+      for (const c of controllers) c.removeListener(check);
+      resolve();
+    };
+    for (const c of controllers) c.addListener(check);
+    check();
+  });
 }
 
 /** The owner signed in on a phone whose histories live in `idb`, both opened. */
@@ -69,8 +81,7 @@ async function signedIn(idb: IdbFactory = freshIdb()): Promise<TestServices<Sync
   made.backend.session = makeSession({ id: OWNER });
   await made.services.init();
   const { history, demoHistory } = made.services;
-  for (let i = 0; i < 500 && !(history.ready && demoHistory.ready); i++) await databaseWork();
-  expect([history.ready, demoHistory.ready]).toEqual([true, true]);
+  await allReady([history, demoHistory]);
   return made;
 }
 
