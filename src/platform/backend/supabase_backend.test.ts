@@ -245,17 +245,22 @@ describe('auth against the hosted contract', () => {
   });
 
   it('signs out at the service and forgets the stored session', async () => {
+    let revoked!: () => void;
+    const revocation = new Promise<void>((resolve) => (revoked = resolve));
     server.use(
       http.post(`${URL_BASE}/auth/v1/logout`, async ({ request }) => {
         await record(request);
+        revoked();
         return new HttpResponse(null, { status: 204 });
       }),
     );
     const { auth, port } = await start(signedIn());
     expect(await auth.signOut()).toEqual(AuthResult.ok);
     expect(auth.user).toBeNull();
-    // The revocation is sent after the phone has signed out, without waiting for it.
-    await vi.waitFor(() => expect(requestsTo('/auth/v1/logout')).toHaveLength(1));
+    // The revocation is sent after the phone has signed out, without waiting for it: waited for
+    // here as it arrives, however long a busy machine takes.
+    await revocation;
+    expect(requestsTo('/auth/v1/logout')).toHaveLength(1);
     expect(port.data.has(SESSION_KEY)).toBe(false);
   });
 });
@@ -273,14 +278,17 @@ describe('pets against the hosted contract', () => {
         return HttpResponse.json([{ data: new PetProfile({ name: 'Remote Rex', updatedAt: 2000 }).toJson() }]);
       }),
     );
-    const { pet } = await start({ ...signedIn(), ...local('Local Rex', 1000) });
+    const session = signedIn();
+    const { pet } = await start({ ...session, ...local('Local Rex', 1000) });
     await pet.load(ANN);
 
     expect(pet.profile?.name).toBe('Remote Rex');
     const [req] = requestsTo('/rest/v1/pets');
     expect(req.url.searchParams.get('select')).toBe('data');
     expect(req.url.searchParams.get('owner_id')).toBe(`eq.${ANN}`);
-    expect(req.headers.get('authorization')).toBe(`Bearer ${sessionJson().access_token}`);
+    // The stored token itself: one made again now could carry a later expiry second.
+    const { access_token } = JSON.parse(session[SESSION_KEY]) as { access_token: string };
+    expect(req.headers.get('authorization')).toBe(`Bearer ${access_token}`);
   });
 
   it('treats no row as no backend copy', async () => {
