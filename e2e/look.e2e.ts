@@ -1,0 +1,90 @@
+// Pictures of the screens the demo drives, for a person to look at: the home tab, the alert list
+// with the demo's alerts, the diary's Week, the About page. Skipped unless E2E_SHOTS names a folder.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  alertBell,
+  alertCard,
+  alertsScreen,
+  backButton,
+  gateScreen,
+  seedAccount,
+  stubScene,
+  tabButton,
+  tabPane,
+} from './helpers';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+/**
+ * Waits until the pushed page has slid all the way in. Ionic's transition runs on the browser's own
+ * animation timeline, so the page clock alone does not finish it: a picture, not a check, may wait.
+ */
+async function settled(page: Page, pushed: Locator): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    const box = await pushed.boundingBox({ timeout: 100 }).catch(() => null);
+    if (box?.x === 0) break;
+    await page.clock.runFor(50);
+    await page.waitForTimeout(25);
+  }
+  await page.waitForTimeout(200);
+}
+const start = new Date('2026-05-10T09:00:00');
+
+const languages: Record<string, { home: string; diary: string; profile: string; about: string }> = {
+  en: { home: 'Home', diary: 'Diary', profile: 'Profile', about: 'About Korvanti' },
+  de: { home: 'Start', diary: 'Tagebuch', profile: 'Profil', about: 'Über Korvanti' },
+  ru: { home: 'Главная', diary: 'Дневник', profile: 'Профиль', about: 'О Korvanti' },
+  ja: { home: 'ホーム', diary: '日記', profile: 'プロフィール', about: 'Korvantiについて' },
+};
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+
+test.describe('screenshots of the demo', () => {
+  test.skip(!SHOTS, 'set E2E_SHOTS to a folder to take them');
+
+  for (const [language, labels] of Object.entries(languages)) {
+    for (const size of sizes) {
+      test(`${language} at ${size.width}×${size.height}`, async ({ page }) => {
+        const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}_${language}_${size.width}.png` });
+        await page.setViewportSize(size);
+        await stubScene(page);
+        await page.clock.install({ time: start });
+        await seedAccount(page, { petName: 'Bella', language, profile: { sex: 'female' } });
+        await page.goto('./');
+        await expect(gateScreen(page, 'tabs')).toBeVisible();
+
+        // The demo pet goes out 20 s after the demo started.
+        await page.clock.runFor(21_500);
+        await expect(alertCard(page)).toBeVisible();
+        await shot('banner');
+        await page.clock.runFor(6_500);
+        await expect(alertCard(page)).toHaveCount(0);
+        await shot('home');
+
+        await alertBell(page).click();
+        await settled(page, alertsScreen(page));
+        await expect(alertsScreen(page).locator('.k-alerts-row').first()).toBeVisible();
+        await shot('alerts');
+        await backButton(page).click();
+        await page.clock.runFor(1_000);
+        await expect(alertsScreen(page)).toHaveCount(0);
+
+        await tabButton(page, labels.diary).click();
+        const diary = tabPane(page, 1);
+        await page.clock.runFor(1_000);
+        await shot('diary_day');
+        await diary.locator('ion-segment.k-diary-view ion-segment-button').nth(1).click();
+        await page.clock.runFor(1_000);
+        await shot('diary_week');
+
+        await tabButton(page, labels.profile).click();
+        await tabPane(page, 3).getByText(labels.about, { exact: true }).click();
+        await settled(page, page.locator('.k-about-screen').last());
+        await shot('about');
+      });
+    }
+  }
+});
