@@ -1,16 +1,16 @@
 import type { AdapterStatus, BlePort, SettingsScreen } from '../../platform/ble/types';
-import { Broadcast, ChangeNotifier } from '../../core/observable';
+import { Broadcast } from '../../core/observable';
 import type { KeyValueStore } from '../../core/storage';
 import { errorText } from '../../core/json';
 import { canScan, ensurePermissions, firstAdapterStatus, usableClient } from './ble_access';
 import { ClothingLink, type FoundDevice, type LinkEvents } from './clothing_link';
-import { ClothingState } from './clothing_state';
+import { ClothingReadings } from './clothing_readings';
 import { Connection, ScanStatus } from './connection';
 import { DemoClothing, demoClothingId, demoFirmwareTag } from './demo/demo_clothing';
 import { Finder } from './finding';
 import { ClothingScan } from './clothing_scan';
 import { readPairing, writePairing, type PairedClothing } from './paired_clothing';
-import { Protocol, type Activity, type Pose } from './protocol';
+import { Protocol, type Pose } from './protocol';
 import { Reconnector } from './reconnect';
 
 export { Connection, ScanStatus } from './connection';
@@ -47,7 +47,7 @@ const liveRate = 25;
  * Bluetooth or to the demo clothing over its own port, the paired clothing and its reconnect,
  * finding, commands, and the clothing's state as its frames tell it.
  */
-export class DeviceController extends ChangeNotifier {
+export class DeviceController extends ClothingReadings {
   private readonly _ble: BlePort | null;
   private readonly _store: KeyValueStore | null;
   private readonly _demo: DemoClothing;
@@ -63,7 +63,6 @@ export class DeviceController extends ChangeNotifier {
   /** The demo pet is out alone: its Bluetooth link is out of range and it reports over 4G. */
   demoAway = false;
 
-  private readonly _state = new ClothingState();
   private readonly _scan = new ClothingScan({
     seen: (device) => {
       if (this.reconnecting && device.id === this.paired?.id) void this._connectTo(device, true);
@@ -109,73 +108,6 @@ export class DeviceController extends ChangeNotifier {
     });
   }
 
-  // ---- the clothing's state ----
-
-  get activity(): Activity {
-    return this._state.activity;
-  }
-  get confidence(): number {
-    return this._state.confidence;
-  }
-  get outdoors(): boolean {
-    return this._state.outdoors;
-  }
-  get steps(): number {
-    return this._state.steps;
-  }
-  get activeMinutes(): number {
-    return this._state.activeMinutes;
-  }
-  get sleepMinutes(): number {
-    return this._state.sleepMinutes;
-  }
-  get outdoorMinutes(): number {
-    return this._state.outdoorMinutes;
-  }
-  get battery(): number {
-    return this._state.battery;
-  }
-  get temperature(): number {
-    return this._state.temperature;
-  }
-  get humidity(): number {
-    return this._state.humidity;
-  }
-  /** When `temperature` and `humidity` were last reported by this link; null until they are. */
-  get statusAt(): Date | null {
-    return this._state.statusAt;
-  }
-  get firmware(): string {
-    return this._state.firmware;
-  }
-  get on4g(): boolean {
-    return this._state.on4g;
-  }
-  get homeWifi(): boolean {
-    return this._state.homeWifi;
-  }
-  get gpsFix(): boolean {
-    return this._state.gpsFix;
-  }
-  get lat(): number {
-    return this._state.lat;
-  }
-  get lon(): number {
-    return this._state.lon;
-  }
-  get satellites(): number {
-    return this._state.satellites;
-  }
-  get hdop(): number {
-    return this._state.hdop;
-  }
-  get lastFixAt(): Date | null {
-    return this._state.lastFixAt;
-  }
-  /** GPS accuracy in metres. */
-  get accuracyM(): number {
-    return this._state.accuracyM;
-  }
   get finding(): boolean {
     return this._finder.finding;
   }
