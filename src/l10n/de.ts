@@ -1,5 +1,5 @@
 import type { L10n } from './en';
-import { pluralText } from './numbers';
+import { pluralText } from './numbers.ts';
 
 export class L10nDe implements L10n {
   // Tabs

@@ -1,7 +1,7 @@
 // The English catalog is the source of every key: each locale is declared
 // against `L10n`, so a missing key is a compile error.
 
-import { pluralText } from './numbers';
+import { pluralText } from './numbers.ts';
 
 export interface L10n {
   // Tabs

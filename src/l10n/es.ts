@@ -1,5 +1,5 @@
 import type { L10n } from './en';
-import { pluralText } from './numbers';
+import { pluralText } from './numbers.ts';
 
 // Neutral Spanish, tú form. The pet's sex is unknown to most texts, so
 // sentences use verbs ("se sienta", "de pie y sin moverse") rather than

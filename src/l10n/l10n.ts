@@ -1,7 +1,7 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
-import { L10nEn, type L10n } from './en';
+import { L10nEn, type L10n } from './en.ts';
 
-export type { L10n } from './en';
+export type { L10n } from './en.ts';
 
 /** A locale: language code, optional script code ("Hant"), optional country code ("TW"). */
 export interface Locale {
@@ -29,15 +29,15 @@ type Catalog = new () => L10n;
 // English ships with the first page; every other catalog is its own chunk,
 // loaded (by `loadL10n`) before the app switches to it.
 const catalogLoaders: Readonly<Record<string, () => Promise<Catalog>>> = {
-  de: () => import('./de').then((m) => m.L10nDe),
-  es: () => import('./es').then((m) => m.L10nEs),
-  fr: () => import('./fr').then((m) => m.L10nFr),
-  ja: () => import('./ja').then((m) => m.L10nJa),
-  ko: () => import('./ko').then((m) => m.L10nKo),
-  pt: () => import('./pt').then((m) => m.L10nPt),
-  ru: () => import('./ru').then((m) => m.L10nRu),
-  zh: () => import('./zh').then((m) => m.L10nZh),
-  zh_Hant: () => import('./zh_hant').then((m) => m.L10nZhHant),
+  de: () => import('./de.ts').then((m) => m.L10nDe),
+  es: () => import('./es.ts').then((m) => m.L10nEs),
+  fr: () => import('./fr.ts').then((m) => m.L10nFr),
+  ja: () => import('./ja.ts').then((m) => m.L10nJa),
+  ko: () => import('./ko.ts').then((m) => m.L10nKo),
+  pt: () => import('./pt.ts').then((m) => m.L10nPt),
+  ru: () => import('./ru.ts').then((m) => m.L10nRu),
+  zh: () => import('./zh.ts').then((m) => m.L10nZh),
+  zh_Hant: () => import('./zh_hant.ts').then((m) => m.L10nZhHant),
 };
 
 const catalogLanguages = ['de', 'en', 'es', 'fr', 'ja', 'ko', 'pt', 'ru', 'zh'];

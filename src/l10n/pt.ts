@@ -1,5 +1,5 @@
 import type { L10n } from './en';
-import { pluralText } from './numbers';
+import { pluralText } from './numbers.ts';
 
 // Brazilian Portuguese, "você" form. Sentences about the pet say "seu pet"
 // or use verbs, so they read right whatever the pet's sex.

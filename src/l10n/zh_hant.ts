@@ -1,4 +1,4 @@
-import { L10nZh } from './zh';
+import { L10nZh } from './zh.ts';
 
 // Only the texts whose Traditional form differs are overridden; the rest read the Simplified text.
 export class L10nZhHant extends L10nZh {

@@ -1,7 +1,7 @@
-import { isL10nLoaded, loadL10n, type Locale } from '../../l10n/l10n';
+import { isL10nLoaded, loadL10n, type Locale } from '../../l10n/l10n.ts';
 import type { HttpPort } from '../../platform/http/types';
-import { ChangeNotifier } from '../../core/observable';
-import { Storage, type KeyValueStore } from '../../core/storage';
+import { ChangeNotifier } from '../../core/observable.ts';
+import { Storage, type KeyValueStore } from '../../core/storage.ts';
 
 /** One selectable language; `label` is its own name and is never translated. */
 export interface AppLanguage {
