@@ -102,6 +102,42 @@ async function settle(page: Page, ms = 900): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
+/**
+ * Takes pictures until one meets `meets` (described by `what`), and returns it. A busy machine
+ * can hold the scene's worker back for a second, so a picture a fixed time after a message may
+ * still show the frame before it.
+ */
+async function pictureWhere(
+  page: Page,
+  what: string,
+  meets: (p: Picture) => boolean,
+  options: { intervals?: number[] } = {},
+): Promise<Picture> {
+  let last: Picture | null = null;
+  await expect
+    .poll(async () => meets((last = await picture(page))), { message: what, intervals: options.intervals })
+    .toBe(true);
+  if (last === null) throw new Error('no picture taken');
+  return last;
+}
+
+/**
+ * Waits until `draws` no longer grows over `ms` and returns the count: what was under way when
+ * the scene was told to stop may reach the worker late on a busy machine.
+ */
+async function drawsOnceStopped(page: Page, draws: () => Promise<number>, ms = 300): Promise<number> {
+  let count = await draws();
+  await expect
+    .poll(async () => {
+      const before = count;
+      await page.waitForTimeout(ms);
+      count = await draws();
+      return count - before;
+    })
+    .toBe(0);
+  return count;
+}
+
 async function picture(page: Page): Promise<Picture> {
   const png = (await page.locator('#scene').screenshot()).toString('base64');
   // Decoded in the harness page, which has a 2D canvas to read pixels with.
@@ -298,20 +334,18 @@ test.describe('scene page', () => {
     await settle(page);
     const standing = await picture(page);
     await send(page, { type: 'activity', value: 'lie' });
-    await settle(page);
-    const lying = await picture(page);
-    // Lying down, the pet's head and back come much closer to the ground.
-    expect(lying.top - standing.top).toBeGreaterThan(25);
+    const lying = await pictureWhere(
+      page,
+      "lying down, the pet's head and back come much closer to the ground",
+      (p) => p.top - standing.top > 25,
+    );
     expect(Math.abs(lying.bottom - standing.bottom)).toBeLessThan(20);
 
     await send(page, { type: 'activity', value: 'jump' });
-    const tops: number[] = [];
-    for (let i = 0; i < 8; i++) {
-      tops.push((await picture(page)).top);
-      await page.waitForTimeout(120);
-    }
-    // Off the ground at some point of the jump loop.
-    expect(Math.min(...tops)).toBeLessThan(standing.top - 15);
+    // Looked at often, so no phase of the loop is missed.
+    await pictureWhere(page, 'off the ground at some point of the jump loop', (p) => p.top < standing.top - 15, {
+      intervals: [120],
+    });
     expect(problems).toEqual([]);
   });
 
@@ -385,9 +419,7 @@ test.describe('scene page', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + cx + i * 14, box.y + cy);
     await page.mouse.up();
-    await settle(page, 600);
-    const after = await picture(page);
-    expect(await difference(page, before, after)).toBeGreaterThan(0.02);
+    await expect.poll(async () => difference(page, before, await picture(page))).toBeGreaterThan(0.02);
     expect((await inbox(page)).length).toBe(2);
   });
 
@@ -421,9 +453,8 @@ test.describe('scene page', () => {
     await settle(page, 300);
 
     await drag(120, 150, 160, 0);
-    await settle(page, 600);
+    await expect.poll(async () => difference(page, before, await picture(page))).toBeGreaterThan(0.02);
     expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
-    expect(await difference(page, before, await picture(page))).toBeGreaterThan(0.02);
     expect((await inbox(page)).map((m) => m.data)).toEqual(['{"type":"ready"}']);
   });
 
@@ -463,9 +494,7 @@ test.describe('scene page', () => {
 
       await send(page, { type: 'live', on: true });
       await send(page, { type: 'pose', angles: sitting });
-      await settle(page);
-      const live = await picture(page);
-      expect(await difference(page, still, live)).toBeGreaterThan(2 * idle);
+      await expect.poll(fromStill).toBeGreaterThan(2 * idle);
 
       await send(page, { type: 'live', on: false });
       await expect.poll(fromStill, { timeout: 10_000 }).toBeLessThan(idle);
@@ -485,8 +514,7 @@ test.describe('scene page', () => {
       await page.evaluate(() => {
         (document.getElementById('scene') as HTMLIFrameElement).style.display = 'none';
       });
-      await settle(page, 300);
-      const hidden = await draws();
+      const hidden = await drawsOnceStopped(page, draws);
       await settle(page, 700);
       expect(await draws()).toBe(hidden);
 
@@ -510,8 +538,7 @@ test.describe('scene page', () => {
     await expect.poll(draws).toBeGreaterThan(forged + 10);
 
     await send(page, { type: 'visible', on: false });
-    await settle(page, 300);
-    const hidden = await draws();
+    const hidden = await drawsOnceStopped(page, draws);
     await settle(page, 1000);
     expect(await draws()).toBe(hidden);
 
@@ -732,9 +759,18 @@ test.describe('in the app', () => {
     const diary = await countDrawsOf(stageWorkers(page)[1]);
     await expect.poll(diary).toBeGreaterThan(0);
 
+    const tabs = ['Diary', 'Device', 'Profile', 'Home'] as const;
+    // The scenes each tab hides: they have come to rest before the second and a half is counted.
+    const covered: Record<(typeof tabs)[number], (() => Promise<number>)[]> = {
+      Diary: [home],
+      Device: [home, diary],
+      Profile: [home, diary],
+      Home: [diary],
+    };
     const drawn: Record<string, { home: number; diary: number }> = {};
-    for (const tab of ['Diary', 'Device', 'Profile', 'Home'] as const) {
+    for (const tab of tabs) {
       await tabButton(page, tab).click();
+      for (const draws of covered[tab]) await drawsOnceStopped(page, draws);
       await page.waitForTimeout(400);
       const [h, d] = [await home(), await diary()];
       await page.waitForTimeout(1500);
@@ -748,6 +784,7 @@ test.describe('in the app', () => {
 
     // A page pushed over the tabs covers the home scene.
     await openMapFromHome(page);
+    await drawsOnceStopped(page, home);
     expect(await drawsWhileShown(home, page)).toBe(0);
     await page.locator('[data-screen="map"] [data-action="back"]').click();
     await expect(tabPane(page, 0)).toBeVisible();
