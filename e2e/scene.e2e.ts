@@ -602,7 +602,8 @@ test.describe('scene page', () => {
       }
     }
     expect(new Set(drawings.values()).size).toBe(2 * activityNames.length);
-    expect((await picture(page)).count).toBeGreaterThan(6000);
+    // The last drawing reaches the screen a frame after its markup changed.
+    await pictureWhere(page, 'the still drawing on screen', (p) => p.count > 6000);
   });
 
   test('a species or coat from another window is not heard; "other" and unknown species keep the dog', async ({
