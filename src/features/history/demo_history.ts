@@ -5,7 +5,7 @@
 import type { ActivityCounters, LastCounters, MinuteRecord } from './activity_recorder';
 import { demoDay, type Segment } from './history';
 import type { DayTotals } from './history_store';
-import { Activity, Connection, demoClothingId } from '../device';
+import { Activity, Connection } from '../device';
 import { addDays, dayKey, dayOfKey } from '../../core/dates';
 
 const msPerMinute = 60_000;
@@ -13,18 +13,17 @@ const msPerMinute = 60_000;
 /** What the history reads of the device link to tell the demo from real clothing. */
 export interface LinkState {
   readonly connection: Connection;
-  readonly deviceId: string | null;
   readonly demoAway: boolean;
 }
 
-/** The demo clothing is linked, however its frames reach the app. */
+/** The demo clothing is linked (over its own port; the phone's Bluetooth only ever links real clothing). */
 export function demoLinked(d: LinkState): boolean {
-  return d.connection === Connection.demo || (d.connection === Connection.ble && d.deviceId === demoClothingId);
+  return d.connection === Connection.demo;
 }
 
 /** The owner's own clothing is linked over Bluetooth. */
 export function clothingLinked(d: LinkState): boolean {
-  return d.connection === Connection.ble && d.deviceId !== demoClothingId;
+  return d.connection === Connection.ble;
 }
 
 /** The demo is what the app shows: linked, or out alone and reporting over 4G. */
