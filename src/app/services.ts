@@ -135,11 +135,6 @@ export class Services {
     return this._deps.ports.app;
   }
 
-  /** True once something has read `tracker`. */
-  get hasTracker(): boolean {
-    return this._tracking !== null;
-  }
-
   async init(): Promise<void> {
     await this.locale.init();
     await this.notifier.init();
