@@ -337,7 +337,7 @@ export class L10nDe implements L10n {
     return `${pet} hat das Zuhause verlassen`;
   }
   readonly alertLeftHomeBody = 'Du bist nicht dabei. Tippe, um die Suche zu starten.';
-  readonly alertLeftHomeDemoBody = 'Ein erfundener Spaziergang vom Demogerät. Tippe, um die Suche auszuprobieren.';
+  readonly alertLeftHomeDemoBody = 'Ein Demo-Spaziergang. Tippe, um die Suche zu testen.';
   alertArrivedHome(pet: string): string {
     return `${pet} ist wieder zu Hause`;
   }

@@ -340,8 +340,7 @@ export class L10nEs implements L10n {
     return `${pet} salió de casa`;
   }
   readonly alertLeftHomeBody = 'No está contigo. Toca para empezar a buscar.';
-  readonly alertLeftHomeDemoBody =
-    'Un paseo inventado por el dispositivo de demostración. Toca para probar la búsqueda.';
+  readonly alertLeftHomeDemoBody = 'Un paseo de la demo. Toca para probar la búsqueda.';
   alertArrivedHome(pet: string): string {
     return `${pet} ya está en casa`;
   }

@@ -338,7 +338,7 @@ export class L10nFr implements L10n {
     return `${pet} a quitté la maison`;
   }
   readonly alertLeftHomeBody = 'Tu n’es pas à ses côtés. Touche pour lancer la recherche.';
-  readonly alertLeftHomeDemoBody = 'Une balade inventée par l’appareil de démo. Touche pour essayer la recherche.';
+  readonly alertLeftHomeDemoBody = 'Une balade de démo. Touche pour essayer la recherche.';
   alertArrivedHome(pet: string): string {
     return `${pet} est à la maison`;
   }

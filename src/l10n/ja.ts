@@ -333,7 +333,7 @@ export class L10nJa implements L10n {
     return `${pet}が家を出ました`;
   }
   readonly alertLeftHomeBody = '一緒にいないようです。タップして探し始めましょう。';
-  readonly alertLeftHomeDemoBody = 'デモデバイスが作った架空のお散歩です。タップして探す機能を試せます。';
+  readonly alertLeftHomeDemoBody = 'デモの架空のお散歩です。タップして探す機能を試せます。';
   alertArrivedHome(pet: string): string {
     return `${pet}が家に帰ってきました`;
   }

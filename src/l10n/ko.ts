@@ -329,7 +329,7 @@ export class L10nKo implements L10n {
     return `${pet}이(가) 집을 나갔어요`;
   }
   readonly alertLeftHomeBody = '지금 함께 있지 않아요. 눌러서 찾기를 시작해 보세요.';
-  readonly alertLeftHomeDemoBody = '데모 기기가 만든 가상의 산책이에요. 눌러서 찾기를 체험해 보세요.';
+  readonly alertLeftHomeDemoBody = '데모의 가상 산책이에요. 눌러서 찾기를 체험해 보세요.';
   alertArrivedHome(pet: string): string {
     return `${pet}이(가) 집에 왔어요`;
   }

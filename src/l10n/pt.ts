@@ -338,8 +338,7 @@ export class L10nPt implements L10n {
     return `${pet} saiu de casa`;
   }
   readonly alertLeftHomeBody = 'Você não está junto. Toque para começar a procurar.';
-  readonly alertLeftHomeDemoBody =
-    'Um passeio inventado pelo dispositivo de demonstração. Toque para experimentar a busca.';
+  readonly alertLeftHomeDemoBody = 'Um passeio da demonstração. Toque para testar a busca.';
   alertArrivedHome(pet: string): string {
     return `${pet} chegou em casa`;
   }

@@ -334,7 +334,7 @@ export class L10nRu implements L10n {
     return `${pet} ушёл из дома`;
   }
   readonly alertLeftHomeBody = 'Вас нет рядом. Нажмите, чтобы начать поиск.';
-  readonly alertLeftHomeDemoBody = 'Придуманная прогулка от демо-устройства. Нажмите, чтобы попробовать поиск.';
+  readonly alertLeftHomeDemoBody = 'Демо-прогулка. Нажмите, чтобы попробовать поиск.';
   alertArrivedHome(pet: string): string {
     return `${pet} дома`;
   }

@@ -326,7 +326,7 @@ export class L10nZh implements L10n {
     return `${pet}离开家了`;
   }
   readonly alertLeftHomeBody: string = '你不在它身边，点击开始寻找。';
-  readonly alertLeftHomeDemoBody: string = '这是演示设备生成的虚构散步，点击试试寻找功能。';
+  readonly alertLeftHomeDemoBody: string = '演示设备的虚构散步，点击试试寻找功能。';
   alertArrivedHome(pet: string): string {
     return `${pet}到家了`;
   }

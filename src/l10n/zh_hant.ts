@@ -253,7 +253,7 @@ export class L10nZhHant extends L10nZh {
     return `${pet}離開家了`;
   }
   override readonly alertLeftHomeBody = '你不在牠身邊，點一下開始尋找。';
-  override readonly alertLeftHomeDemoBody = '這是示範裝置產生的虛構散步，點一下試試尋找功能。';
+  override readonly alertLeftHomeDemoBody = '示範裝置的虛構散步，點一下試試尋找功能。';
   override alertLeft(pet: string, place: string): string {
     return `${pet}離開了${place}`;
   }
