@@ -16,14 +16,16 @@ import {
 
 const SHOTS = process.env.E2E_SHOTS;
 
+type Box = { x: number; y: number };
+
 /**
- * Waits until the pushed page has slid all the way in. Ionic's transition runs on the browser's own
+ * Waits until a page or the alert card has slid into place. Ionic's transitions run on the browser's own
  * animation timeline, so the page clock alone does not finish it: a picture, not a check, may wait.
  */
-async function settled(page: Page, pushed: Locator): Promise<void> {
+async function settled(page: Page, pushed: Locator, inPlace = (box: Box) => box.x === 0): Promise<void> {
   for (let i = 0; i < 60; i++) {
     const box = await pushed.boundingBox({ timeout: 100 }).catch(() => null);
-    if (box?.x === 0) break;
+    if (box && inPlace(box)) break;
     await page.clock.runFor(50);
     await page.waitForTimeout(25);
   }
@@ -59,6 +61,7 @@ test.describe('screenshots of the demo', () => {
         // The demo pet goes out 20 s after the demo started.
         await page.clock.runFor(21_500);
         await expect(alertCard(page)).toBeVisible();
+        await settled(page, alertCard(page), (box) => box.y >= 0);
         await shot('banner');
         await page.clock.runFor(6_500);
         await expect(alertCard(page)).toHaveCount(0);
