@@ -317,8 +317,12 @@ export class L10nDe implements L10n {
   via4g(ago: string): string {
     return `Über 4G · ${ago}`;
   }
-  readonly demoWalkAway = 'Demo: allein weglaufen (4G)';
-  readonly demoAwayOn = 'Allein unterwegs · Meldungen über 4G';
+  demoWalkAway(): string {
+    return 'Demo: allein weglaufen (4G)';
+  }
+  demoAwayOn(): string {
+    return 'Allein unterwegs · Meldungen über 4G';
+  }
   readonly clothingTaken = 'Diese Kleidung gehört zu einem anderen Konto: Ihre 4G-Meldungen gehen an dieses Konto.';
   readonly srcHomeWifi = 'WLAN zu Hause';
   readonly srcPhone = 'Dein Handy';
@@ -351,13 +355,13 @@ export class L10nDe implements L10n {
   readonly alertLowBattery = 'Akku der Kleidung fast leer';
   readonly alertLowBatteryBody = 'Unter 20 % – lade sie bald auf, damit die Ortung weiter funktioniert.';
   alertHot(pet: string): string {
-    return `Es ist heiß für ${pet}`;
+    return `${pet} ist es zu heiß`;
   }
   alertHeatDanger(pet: string): string {
     return `Hitzegefahr für ${pet}`;
   }
   alertCold(pet: string): string {
-    return `Es ist kalt für ${pet}`;
+    return `${pet} ist es zu kalt`;
   }
   climateHot(temperature: string, feelsLike: string): string {
     return `Heiß: ${temperature} °C, gefühlt ${feelsLike} °C – Spaziergänge kurz halten, Wasser anbieten, Schatten suchen`;

@@ -1,7 +1,14 @@
 // The English catalog is the source of every key: each locale is declared
 // against `L10n`, so a missing key is a compile error.
+//
+// A text about the pet takes the profile's sex (`PetSex`, null when not set)
+// as its last argument wherever one language's grammar agrees with it; each
+// catalog picks its form with `bySex`, and English ignores it.
 
 import { pluralText } from './numbers.ts';
+import type { PetSex } from './pet_sex.ts';
+
+export type { PetSex } from './pet_sex.ts';
 
 export interface L10n {
   // Tabs
@@ -215,10 +222,10 @@ export interface L10n {
   readonly demoDayNotice: string;
   readonly diaryNoRecords: string;
   readonly diaryRecordHint: string;
-  diaryWalk(duration: string, steps: string): string;
-  diarySleep(duration: string): string;
-  diaryRest(duration: string): string;
-  diaryWait(duration: string): string;
+  diaryWalk(duration: string, steps: string, sex: PetSex): string;
+  diarySleep(duration: string, sex: PetSex): string;
+  diaryRest(duration: string, sex: PetSex): string;
+  diaryWait(duration: string, sex: PetSex): string;
   // Location line and alerts
   readonly locating: string;
   readonly placeHome: string;
@@ -230,8 +237,8 @@ export interface L10n {
   readonly srcGps: string;
   readonly srcCellular: string;
   via4g(ago: string): string;
-  readonly demoWalkAway: string;
-  readonly demoAwayOn: string;
+  demoWalkAway(sex: PetSex): string;
+  demoAwayOn(sex: PetSex): string;
   readonly clothingTaken: string;
   readonly srcHomeWifi: string;
   readonly srcPhone: string;
@@ -240,20 +247,20 @@ export interface L10n {
   secondsAgo(seconds: string): string;
   minutesAgo(minutes: string): string;
   hoursAgo(hours: string): string;
-  alertLeftHome(pet: string): string;
+  alertLeftHome(pet: string, sex: PetSex): string;
   readonly alertLeftHomeBody: string;
   readonly alertLeftHomeDemoBody: string;
-  alertArrivedHome(pet: string): string;
-  alertEntered(pet: string, place: string): string;
-  alertLeft(pet: string, place: string): string;
+  alertArrivedHome(pet: string, sex: PetSex): string;
+  alertEntered(pet: string, place: string, sex: PetSex): string;
+  alertLeft(pet: string, place: string, sex: PetSex): string;
   readonly alertOpenMap: string;
   readonly alertLowBattery: string;
   readonly alertLowBatteryBody: string;
-  alertHot(pet: string): string;
-  alertHeatDanger(pet: string): string;
-  alertCold(pet: string): string;
+  alertHot(pet: string, sex: PetSex): string;
+  alertHeatDanger(pet: string, sex: PetSex): string;
+  alertCold(pet: string, sex: PetSex): string;
   climateHot(temperature: string, feelsLike: string): string;
-  climateDanger(temperature: string, feelsLike: string): string;
+  climateDanger(temperature: string, feelsLike: string, sex: PetSex): string;
   climateCold(temperature: string): string;
   readonly climateGuidance: string;
   // Places
@@ -742,8 +749,12 @@ export class L10nEn implements L10n {
   via4g(ago: string): string {
     return `Via 4G · ${ago}`;
   }
-  readonly demoWalkAway = 'Demo: walk away alone (4G)';
-  readonly demoAwayOn = 'Out alone · its clothing reports over 4G';
+  demoWalkAway(): string {
+    return 'Demo: walk away alone (4G)';
+  }
+  demoAwayOn(): string {
+    return 'Out alone · its clothing reports over 4G';
+  }
   readonly clothingTaken = 'This clothing belongs to another account: its 4G reports go to that account.';
   readonly srcHomeWifi = 'Home WiFi';
   readonly srcPhone = "Owner's phone";

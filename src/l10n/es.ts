@@ -1,4 +1,5 @@
 import type { L10n } from './en';
+import { bySex, type PetSex } from './pet_sex.ts';
 import { pluralText } from './numbers.ts';
 
 // Neutral Spanish, tú form. The pet's sex is unknown to most texts, so
@@ -320,8 +321,16 @@ export class L10nEs implements L10n {
   via4g(ago: string): string {
     return `Por 4G · ${ago}`;
   }
-  readonly demoWalkAway = 'Demo: se escapa solo (4G)';
-  readonly demoAwayOn = 'Fuera a solas · la prenda informa por 4G';
+  demoWalkAway(sex: PetSex): string {
+    return bySex(sex, {
+      male: 'Demo: se escapa solo (4G)',
+      female: 'Demo: se escapa sola (4G)',
+      other: 'Demo: se escapa sin ti (4G)',
+    });
+  }
+  demoAwayOn(): string {
+    return 'Fuera a solas · la prenda informa por 4G';
+  }
   readonly clothingTaken = 'Esta prenda pertenece a otra cuenta: sus avisos por 4G van a esa cuenta.';
   readonly srcHomeWifi = 'Wi-Fi de casa';
   readonly srcPhone = 'Tu teléfono';
@@ -354,19 +363,23 @@ export class L10nEs implements L10n {
   readonly alertLowBattery = 'Batería baja en la prenda';
   readonly alertLowBatteryBody = 'Menos del 20 %: cárgala pronto para que el seguimiento siga funcionando.';
   alertHot(pet: string): string {
-    return `Hace calor para ${pet}`;
+    return `${pet} tiene calor`;
   }
   alertHeatDanger(pet: string): string {
-    return `Peligro por calor para ${pet}`;
+    return `Calor peligroso para ${pet}`;
   }
   alertCold(pet: string): string {
-    return `Hace frío para ${pet}`;
+    return `${pet} tiene frío`;
   }
   climateHot(temperature: string, feelsLike: string): string {
     return `Calor: ${temperature} °C, sensación de ${feelsLike} °C — paseos cortos, ofrécele agua, busca sombra`;
   }
-  climateDanger(temperature: string, feelsLike: string): string {
-    return `Peligro por calor: ${temperature} °C, sensación de ${feelsLike} °C — nada de paseos ahora, refréscalo a la sombra, llama al veterinario si no deja de jadear`;
+  climateDanger(temperature: string, feelsLike: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `Calor peligroso: ${temperature} °C, sensación de ${feelsLike} °C — nada de paseos ahora, refréscalo a la sombra, llama al veterinario si no deja de jadear`,
+      female: `Calor peligroso: ${temperature} °C, sensación de ${feelsLike} °C — nada de paseos ahora, refréscala a la sombra, llama al veterinario si no deja de jadear`,
+      other: `Calor peligroso: ${temperature} °C, sensación de ${feelsLike} °C — nada de paseos ahora, refresca a tu mascota a la sombra, llama al veterinario si no deja de jadear`,
+    });
   }
   climateCold(temperature: string): string {
     return `Frío: ${temperature} °C — paseos cortos, un abrigo ayuda, sécale las patas al volver`;

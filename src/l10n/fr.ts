@@ -1,4 +1,5 @@
 import type { L10n } from './en';
+import { bySex, type PetSex } from './pet_sex.ts';
 import { pluralText } from './numbers.ts';
 
 export class L10nFr implements L10n {
@@ -318,8 +319,20 @@ export class L10nFr implements L10n {
   via4g(ago: string): string {
     return `Par 4G · ${ago}`;
   }
-  readonly demoWalkAway = 'Démo : s’éloigne seul (4G)';
-  readonly demoAwayOn = 'Sorti seul · le vêtement transmet en 4G';
+  demoWalkAway(sex: PetSex): string {
+    return bySex(sex, {
+      male: 'Démo : s’éloigne seul (4G)',
+      female: 'Démo : s’éloigne seule (4G)',
+      other: 'Démo : balade sans toi (4G)',
+    });
+  }
+  demoAwayOn(sex: PetSex): string {
+    return bySex(sex, {
+      male: 'Sorti seul · le vêtement transmet en 4G',
+      female: 'Sortie seule · le vêtement transmet en 4G',
+      other: 'Dehors sans toi · le vêtement transmet en 4G',
+    });
+  }
   readonly clothingTaken = 'Ce vêtement appartient à un autre compte : ses relevés 4G vont à ce compte.';
   readonly srcHomeWifi = 'Wi-Fi de la maison';
   readonly srcPhone = 'Ton téléphone';
@@ -342,8 +355,12 @@ export class L10nFr implements L10n {
   alertArrivedHome(pet: string): string {
     return `${pet} est à la maison`;
   }
-  alertEntered(pet: string, place: string): string {
-    return `${pet} est arrivé à ${place}`;
+  alertEntered(pet: string, place: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `${pet} est arrivé à ${place}`,
+      female: `${pet} est arrivée à ${place}`,
+      other: `${pet} : arrivée à ${place}`,
+    });
   }
   alertLeft(pet: string, place: string): string {
     return `${pet} a quitté ${place}`;
@@ -352,19 +369,23 @@ export class L10nFr implements L10n {
   readonly alertLowBattery = 'Batterie du vêtement faible';
   readonly alertLowBatteryBody = 'Moins de 20 % — recharge-le vite pour que le suivi continue de fonctionner.';
   alertHot(pet: string): string {
-    return `Il fait chaud pour ${pet}`;
+    return `${pet} a chaud`;
   }
   alertHeatDanger(pet: string): string {
-    return `Danger de chaleur pour ${pet}`;
+    return `Chaleur dangereuse pour ${pet}`;
   }
   alertCold(pet: string): string {
-    return `Il fait froid pour ${pet}`;
+    return `${pet} a froid`;
   }
   climateHot(temperature: string, feelsLike: string): string {
     return `Chaud : ${temperature} °C, ressenti ${feelsLike} °C — promenades courtes, de l’eau, de l’ombre`;
   }
-  climateDanger(temperature: string, feelsLike: string): string {
-    return `Danger de chaleur : ${temperature} °C, ressenti ${feelsLike} °C — pas de promenade maintenant, rafraîchis-le à l’ombre, appelle le vétérinaire s’il n’arrête pas de haleter`;
+  climateDanger(temperature: string, feelsLike: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `Chaleur dangereuse : ${temperature} °C, ressenti ${feelsLike} °C — pas de promenade maintenant, rafraîchis-le à l’ombre, appelle le vétérinaire s’il n’arrête pas de haleter`,
+      female: `Chaleur dangereuse : ${temperature} °C, ressenti ${feelsLike} °C — pas de promenade maintenant, rafraîchis-la à l’ombre, appelle le vétérinaire si elle n’arrête pas de haleter`,
+      other: `Chaleur dangereuse : ${temperature} °C, ressenti ${feelsLike} °C — pas de promenade maintenant, rafraîchis ton animal à l’ombre, appelle le vétérinaire si le halètement ne cesse pas`,
+    });
   }
   climateCold(temperature: string): string {
     return `Froid : ${temperature} °C — promenades courtes, un manteau aide, sèche ses pattes au retour`;

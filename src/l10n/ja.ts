@@ -313,8 +313,12 @@ export class L10nJa implements L10n {
   via4g(ago: string): string {
     return `4G経由 · ${ago}`;
   }
-  readonly demoWalkAway = 'デモ：ひとりで外へ（4G）';
-  readonly demoAwayOn = 'ひとりで外出中 · ウェアが4Gで位置を送信中';
+  demoWalkAway(): string {
+    return 'デモ：ひとりで外へ（4G）';
+  }
+  demoAwayOn(): string {
+    return 'ひとりで外出中 · ウェアが4Gで位置を送信中';
+  }
   readonly clothingTaken = 'このウェアは別のアカウントに登録されています。4Gの位置情報はそのアカウントに届きます。';
   readonly srcHomeWifi = '自宅のWi-Fi';
   readonly srcPhone = '飼い主のスマートフォン';

@@ -309,8 +309,12 @@ export class L10nKo implements L10n {
   via4g(ago: string): string {
     return `4G 연결 · ${ago}`;
   }
-  readonly demoWalkAway = '데모: 혼자 나가기 (4G)';
-  readonly demoAwayOn = '혼자 외출 중 · 옷이 4G로 위치를 보내요';
+  demoWalkAway(): string {
+    return '데모: 혼자 나가기 (4G)';
+  }
+  demoAwayOn(): string {
+    return '혼자 외출 중 · 옷이 4G로 위치를 보내요';
+  }
   readonly clothingTaken = '이 옷은 다른 계정에 등록되어 있어요. 4G 위치 정보는 그 계정으로 전송돼요.';
   readonly srcHomeWifi = '집 Wi-Fi';
   readonly srcPhone = '보호자 휴대폰';

@@ -43,6 +43,23 @@ const catalog = (id: LocaleId): L10n => new catalogs[id]();
 const text = (l: L10n, key: Key): string => l[key] as string;
 const message = (l: L10n, key: Key): Message => (l[key] as Message).bind(l);
 const arity = (key: Key): number => (L10nEn.prototype[key] as Message).length;
+// Messages whose last argument is the pet's sex: English leaves it out, catalogs that need it take it.
+const sexArgument = new Set<Key>([
+  'diaryWalk',
+  'diarySleep',
+  'diaryRest',
+  'diaryWait',
+  'demoWalkAway',
+  'demoAwayOn',
+  'alertLeftHome',
+  'alertArrivedHome',
+  'alertEntered',
+  'alertLeft',
+  'alertHot',
+  'alertHeatDanger',
+  'alertCold',
+  'climateDanger',
+]);
 const markers = (key: Key): string[] => Array.from({ length: arity(key) }, (_, i) => `⟦arg${i}⟧`);
 
 /**
@@ -141,7 +158,8 @@ describe('catalogs', () => {
     for (const key of plainKeys) expect.soft(typeof l[key], key).toBe('string');
     for (const key of messageKeys) {
       expect.soft(typeof l[key], key).toBe('function');
-      expect.soft((l[key] as Message).length, key).toBe(arity(key));
+      const arities = sexArgument.has(key) ? [arity(key), arity(key) + 1] : [arity(key)];
+      expect.soft(arities, key).toContain((l[key] as Message).length);
     }
   });
 
@@ -312,9 +330,9 @@ describe('word order of the telling rows', () => {
       l.deviceOf('Rex'),
       l.atPlace('Park'),
       l.sensorsOnline('5'),
-      l.alertEntered('Rex', 'Park'),
-      l.alertLeft('Rex', 'Park'),
-      l.diaryWalk('1 h', '900'),
+      l.alertEntered('Rex', 'Park', 'male'),
+      l.alertLeft('Rex', 'Park', 'male'),
+      l.diaryWalk('1 h', '900', 'male'),
     ]).toEqual(rows[id]);
   });
 

@@ -2,6 +2,7 @@ import { createContext, createElement, useContext, useMemo, type ReactNode } fro
 import { L10nEn, type L10n } from './en.ts';
 
 export type { L10n } from './en.ts';
+export { bySex, type PetSex } from './pet_sex.ts';
 
 /** A locale: language code, optional script code ("Hant"), optional country code ("TW"). */
 export interface Locale {

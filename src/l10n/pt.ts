@@ -1,4 +1,5 @@
 import type { L10n } from './en';
+import { bySex, type PetSex } from './pet_sex.ts';
 import { pluralText } from './numbers.ts';
 
 // Brazilian Portuguese, "você" form. Sentences about the pet say "seu pet"
@@ -318,8 +319,20 @@ export class L10nPt implements L10n {
   via4g(ago: string): string {
     return `Pelo 4G · ${ago}`;
   }
-  readonly demoWalkAway = 'Demo: sai sozinho (4G)';
-  readonly demoAwayOn = 'Saiu sozinho · a roupa envia pelo 4G';
+  demoWalkAway(sex: PetSex): string {
+    return bySex(sex, {
+      male: 'Demo: sai sozinho (4G)',
+      female: 'Demo: sai sozinha (4G)',
+      other: 'Demo: sai sem você (4G)',
+    });
+  }
+  demoAwayOn(sex: PetSex): string {
+    return bySex(sex, {
+      male: 'Saiu sozinho · a roupa envia pelo 4G',
+      female: 'Saiu sozinha · a roupa envia pelo 4G',
+      other: 'Fora sem você · a roupa envia pelo 4G',
+    });
+  }
   readonly clothingTaken = 'Esta roupa pertence a outra conta: os envios por 4G vão para essa conta.';
   readonly srcHomeWifi = 'Wi-Fi de casa';
   readonly srcPhone = 'Seu celular';
@@ -352,19 +365,23 @@ export class L10nPt implements L10n {
   readonly alertLowBattery = 'Bateria da roupa fraca';
   readonly alertLowBatteryBody = 'Abaixo de 20% — carregue logo para o rastreamento continuar funcionando.';
   alertHot(pet: string): string {
-    return `Está quente para ${pet}`;
+    return `${pet} está com calor`;
   }
   alertHeatDanger(pet: string): string {
-    return `Perigo de calor para ${pet}`;
+    return `Calor perigoso para ${pet}`;
   }
   alertCold(pet: string): string {
-    return `Está frio para ${pet}`;
+    return `${pet} está com frio`;
   }
   climateHot(temperature: string, feelsLike: string): string {
     return `Quente: ${temperature} °C, sensação de ${feelsLike} °C — passeios curtos, ofereça água, procure sombra`;
   }
-  climateDanger(temperature: string, feelsLike: string): string {
-    return `Perigo de calor: ${temperature} °C, sensação de ${feelsLike} °C — nada de passeios agora, refresque-o na sombra, chame o veterinário se ele não parar de ofegar`;
+  climateDanger(temperature: string, feelsLike: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `Calor perigoso: ${temperature} °C, sensação de ${feelsLike} °C — nada de passeios agora, refresque-o na sombra, chame o veterinário se ele não parar de ofegar`,
+      female: `Calor perigoso: ${temperature} °C, sensação de ${feelsLike} °C — nada de passeios agora, refresque-a na sombra, chame o veterinário se ela não parar de ofegar`,
+      other: `Calor perigoso: ${temperature} °C, sensação de ${feelsLike} °C — nada de passeios agora, refresque seu pet na sombra, chame o veterinário se a respiração ofegante não passar`,
+    });
   }
   climateCold(temperature: string): string {
     return `Frio: ${temperature} °C — passeios curtos, um casaco ajuda, seque as patas na volta`;

@@ -1,4 +1,5 @@
 import type { L10n } from './en';
+import { bySex, type PetSex } from './pet_sex.ts';
 
 // The pet's name is inserted unchanged, so phrases keep it in the nominative:
 // a label and a colon, or a sentence in which the name is the subject.
@@ -207,7 +208,7 @@ export class L10nRu implements L10n {
   readonly replay = 'Повтор';
   readonly tapToReplay = 'Нажмите на запись, чтобы пересмотреть этот момент.';
   readonly ringHelp =
-    'Внешнее кольцо: чем был занят · Внутреннее кольцо: дома или вне дома. Проведите по кольцу, чтобы пересмотреть.';
+    'Внешнее кольцо: занятия · Внутреннее кольцо: дома или вне дома. Проведите по кольцу, чтобы пересмотреть.';
   readonly diaryEmpty = 'Сегодня пока ничего не записано.';
   readonly demoData = 'Демо-данные — настоящие записи появятся, когда вы подключите одежду.';
   readonly exportShare = 'Поделиться';
@@ -283,17 +284,33 @@ export class L10nRu implements L10n {
     'Придуманный день от демо-устройства. Подключите одежду, чтобы записывать настоящие дни питомца.';
   readonly diaryNoRecords = 'В этот день ничего не записано.';
   readonly diaryRecordHint = 'Дни записываются, пока одежда подключена.';
-  diaryWalk(duration: string, steps: string): string {
-    return `Гулял с вами ${duration}, около ${steps} шагов`;
+  diaryWalk(duration: string, steps: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `Гулял с вами ${duration}, около ${steps} шагов`,
+      female: `Гуляла с вами ${duration}, около ${steps} шагов`,
+      other: `Прогулка с вами: ${duration}, около ${steps} шагов`,
+    });
   }
-  diarySleep(duration: string): string {
-    return `Крепко спал ${duration}`;
+  diarySleep(duration: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `Крепко спал ${duration}`,
+      female: `Крепко спала ${duration}`,
+      other: `Крепкий сон: ${duration}`,
+    });
   }
-  diaryRest(duration: string): string {
-    return `Отдыхал на лежанке ${duration}`;
+  diaryRest(duration: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `Отдыхал на лежанке ${duration}`,
+      female: `Отдыхала на лежанке ${duration}`,
+      other: `Отдых на лежанке: ${duration}`,
+    });
   }
-  diaryWait(duration: string): string {
-    return `Сидел и ждал вас ${duration}`;
+  diaryWait(duration: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `Сидел и ждал вас ${duration}`,
+      female: `Сидела и ждала вас ${duration}`,
+      other: `Ждёт вас: ${duration}`,
+    });
   }
   // Location line and alerts
   readonly locating = 'Определяем местоположение…';
@@ -314,8 +331,20 @@ export class L10nRu implements L10n {
   via4g(ago: string): string {
     return `Через 4G · ${ago}`;
   }
-  readonly demoWalkAway = 'Демо: уйти одному (4G)';
-  readonly demoAwayOn = 'Гуляет один · одежда передаёт данные по 4G';
+  demoWalkAway(sex: PetSex): string {
+    return bySex(sex, {
+      male: 'Демо: уйти одному (4G)',
+      female: 'Демо: уйти одной (4G)',
+      other: 'Демо: прогулка без вас (4G)',
+    });
+  }
+  demoAwayOn(sex: PetSex): string {
+    return bySex(sex, {
+      male: 'Гуляет один · одежда передаёт данные по 4G',
+      female: 'Гуляет одна · одежда передаёт данные по 4G',
+      other: 'Гуляет без вас · одежда передаёт данные по 4G',
+    });
+  }
   readonly clothingTaken = 'Эта одежда привязана к другому аккаунту: её данные по 4G приходят туда.';
   readonly srcHomeWifi = 'Домашний Wi-Fi';
   readonly srcPhone = 'Телефон владельца';
@@ -330,19 +359,31 @@ export class L10nRu implements L10n {
   hoursAgo(hours: string): string {
     return `${hours} ч назад`;
   }
-  alertLeftHome(pet: string): string {
-    return `${pet} ушёл из дома`;
+  alertLeftHome(pet: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `${pet} ушёл из дома`,
+      female: `${pet} ушла из дома`,
+      other: `${pet} вне дома`,
+    });
   }
   readonly alertLeftHomeBody = 'Вас нет рядом. Нажмите, чтобы начать поиск.';
   readonly alertLeftHomeDemoBody = 'Демо-прогулка. Нажмите, чтобы попробовать поиск.';
   alertArrivedHome(pet: string): string {
     return `${pet} дома`;
   }
-  alertEntered(pet: string, place: string): string {
-    return `${pet} прибыл: ${place}`;
+  alertEntered(pet: string, place: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `${pet} прибыл: ${place}`,
+      female: `${pet} прибыла: ${place}`,
+      other: `${pet} на месте: ${place}`,
+    });
   }
-  alertLeft(pet: string, place: string): string {
-    return `${pet} покинул: ${place}`;
+  alertLeft(pet: string, place: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `${pet} покинул: ${place}`,
+      female: `${pet} покинула: ${place}`,
+      other: `${pet} уже не здесь: ${place}`,
+    });
   }
   readonly alertOpenMap = 'Нажмите, чтобы посмотреть на карте.';
   readonly alertLowBattery = 'Одежда: низкий заряд батареи';

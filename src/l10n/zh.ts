@@ -306,8 +306,12 @@ export class L10nZh implements L10n {
   via4g(ago: string): string {
     return `通过 4G · ${ago}`;
   }
-  readonly demoWalkAway: string = '演示：独自走失（4G）';
-  readonly demoAwayOn: string = '独自外出 · 衣服正通过 4G 上报';
+  demoWalkAway(): string {
+    return '演示：独自走失（4G）';
+  }
+  demoAwayOn(): string {
+    return '独自外出 · 衣服正通过 4G 上报';
+  }
   readonly clothingTaken: string = '这件衣服属于另一个账户，它的 4G 上报会发送到那个账户。';
   readonly srcHomeWifi: string = '家中 WiFi';
   readonly srcPhone: string = '主人的手机';

@@ -325,8 +325,12 @@ export class L10nZhHant extends L10nZh {
   override via4g(ago: string): string {
     return `透過 4G · ${ago}`;
   }
-  override readonly demoWalkAway = '示範：獨自走失（4G）';
-  override readonly demoAwayOn = '獨自外出 · 衣服正透過 4G 回報';
+  override demoWalkAway(): string {
+    return '示範：獨自走失（4G）';
+  }
+  override demoAwayOn(): string {
+    return '獨自外出 · 衣服正透過 4G 回報';
+  }
   override readonly clothingTaken = '這件衣服屬於另一個帳戶，它的 4G 回報會傳送到那個帳戶。';
   override readonly proxNoSignal = '不在藍牙範圍內。請前往地圖上最後已知的位置——附近的 Korvanti 使用者也會協助回報。';
   // Pet profile form and profile screen

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, flame, home as houseIcon, location as pinIcon, snow, sunny, warning } from 'ionicons/icons';
 import { useA11yLabels } from '../../l10n/a11y_labels';
-import { useL10n } from '../../l10n/l10n';
+import { useL10n, type PetSex } from '../../l10n/l10n';
 import { useNavigator } from '../../app/navigation';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
@@ -111,7 +111,14 @@ export function AlertBanner({ children }: AlertBannerProps) {
       {children}
       <div className={`k-alert-banner${shown ? ' k-alert-banner-shown' : ''}`} aria-live="polite">
         {shown && (
-          <AlertCard key={shown.id} shown={shown} petName={pet.profile?.name ?? ''} onOpen={open} onClose={next} />
+          <AlertCard
+            key={shown.id}
+            shown={shown}
+            petName={pet.profile?.name ?? ''}
+            petSex={pet.profile?.sex ?? null}
+            onOpen={open}
+            onClose={next}
+          />
         )}
       </div>
     </>
@@ -121,11 +128,13 @@ export function AlertBanner({ children }: AlertBannerProps) {
 function AlertCard({
   shown,
   petName,
+  petSex,
   onOpen,
   onClose,
 }: {
   shown: Shown;
   petName: string;
+  petSex: PetSex;
   onOpen: () => void;
   onClose: () => void;
 }) {
@@ -142,8 +151,8 @@ function AlertCard({
     >
       <AlertIcon kind={event.kind} size={40} />
       <span className="k-alert-card-text">
-        <span className="k-alert-card-title">{alertTitle(t, event, petName)}</span>
-        <span className="k-alert-card-body">{alertBody(t, event)}</span>
+        <span className="k-alert-card-title">{alertTitle(t, event, petName, petSex)}</span>
+        <span className="k-alert-card-body">{alertBody(t, event, petSex)}</span>
         {/* Its own line, so the title keeps the card's width. */}
         <AgeText className="k-alert-card-age" time={time} />
       </span>

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../testing/settle';
 import { L10nEn } from '../../l10n/en';
+import { L10nRu } from '../../l10n/ru';
 import { memoryStore } from '../../testing/memory_preferences';
 import { AlertLog, alertLogCap, alertLogKey } from './alert_log';
 import { Broadcast } from '../../core/observable';
 import { FenceKind, Geofence } from '../location/places';
 import { AlertKind, type AlertEvent } from './alert_event';
 import { alertTitle } from './alert_texts';
+import type { PetSex } from '../../l10n/l10n';
 
 const park = new Geofence({ id: 'park', kind: FenceKind.park, lat: 22.5, lon: 114.1, r: 120 });
 
@@ -21,7 +23,7 @@ afterEach(() => {
 async function setup(stored: Record<string, string> = {}) {
   const { port, store } = await memoryStore(stored);
   const events = new Broadcast<AlertEvent>();
-  const source = { events, petName: 'Bella' };
+  const source = { events, petName: 'Bella', petSex: null as PetSex };
   let now = new Date(2026, 11, 20, 9, 0, 0).getTime();
   const log = new AlertLog(source, { store, clock: () => new Date(now) });
   log.load('u1');
@@ -43,10 +45,10 @@ describe('AlertLog', () => {
     expect(s.log.entries.map((e) => e.petName)).toEqual(['Rex', 'Bella']);
 
     await s.store.flush();
-    const again = new AlertLog({ events: new Broadcast(), petName: '' }, { store: s.store });
+    const again = new AlertLog({ events: new Broadcast(), petName: '', petSex: null }, { store: s.store });
     again.load('u1');
     const en = new L10nEn();
-    expect(again.entries.map((e) => alertTitle(en, e.event, e.petName))).toEqual([
+    expect(again.entries.map((e) => alertTitle(en, e.event, e.petName, e.petSex))).toEqual([
       'Clothing battery low',
       'Bella arrived at Park',
     ]);
@@ -62,7 +64,7 @@ describe('AlertLog', () => {
     const reading = { kind: AlertKind.lowBattery, fence: null, percent: 12, note: 'x', at: new Date() };
     await s.raise(reading as AlertEvent);
     await s.store.flush();
-    const again = new AlertLog({ events: new Broadcast(), petName: '' }, { store: s.store });
+    const again = new AlertLog({ events: new Broadcast(), petName: '', petSex: null }, { store: s.store });
     again.load('u1');
     expect(again.entries[0].event).toEqual({ kind: AlertKind.lowBattery, fence: null, percent: 12, note: 'x' });
   });
@@ -87,7 +89,7 @@ describe('AlertLog', () => {
     await s.raise({ kind: AlertKind.lowBattery, fence: null });
     expect(s.log.unread).toBe(1);
     await s.store.flush();
-    const again = new AlertLog({ events: new Broadcast(), petName: '' }, { store: s.store });
+    const again = new AlertLog({ events: new Broadcast(), petName: '', petSex: null }, { store: s.store });
     again.load('u1');
     expect(again.unread).toBe(1);
   });
@@ -110,6 +112,25 @@ describe('AlertLog', () => {
     expect(s.log.entries).toHaveLength(count);
     await s.raise({ kind: AlertKind.lowBattery, fence: null });
     expect(s.log.entries).toHaveLength(count + 1);
+  });
+
+  it("keeps the pet's sex of the moment, and reads entries stored without one as not set", async () => {
+    const s = await setup({
+      [alertLogKey('u1')]: JSON.stringify({
+        seen: 0,
+        items: [{ id: 'old', time: 1, petName: 'Bella', kind: 'leftHome', fence: null }],
+      }),
+    });
+    s.source.petSex = 'female';
+    await s.raise({ kind: AlertKind.leftHome, fence: null });
+    await s.store.flush();
+    const again = new AlertLog({ events: new Broadcast(), petName: '', petSex: 'male' }, { store: s.store });
+    again.load('u1');
+    const ru = new L10nRu();
+    expect(again.entries.map((e) => [e.petSex, alertTitle(ru, e.event, e.petName, e.petSex)])).toEqual([
+      ['female', 'Bella ушла из дома'],
+      [null, 'Bella вне дома'],
+    ]);
   });
 
   it('keeps alerts in memory only while signed out', async () => {

@@ -3,19 +3,22 @@ import { Geofence } from '../location';
 import { Storage, type KeyValueStore } from '../../core/storage';
 import { AlertKind, type AlertEvent, type AlertStream } from './alert_event';
 import { isObject } from '../../core/json';
+import type { PetSex } from '../../l10n/l10n';
 
-/** One alert as the owner saw it: the event, when it came and the pet's name of that moment. */
+/** One alert as the owner saw it: the event, when it came and the pet's name and sex of that moment. */
 export interface AlertEntry {
   readonly id: string;
   readonly time: Date;
   readonly event: AlertEvent;
   readonly petName: string;
+  readonly petSex: PetSex;
 }
 
-/** What the log reads of the alert rules: their alert stream and the pet's name for titles. */
+/** What the log reads of the alert rules: their alert stream and the pet's name and sex for titles. */
 export interface AlertSource {
   readonly events: AlertStream;
   readonly petName: string;
+  readonly petSex: PetSex;
 }
 
 type LogStore = Pick<KeyValueStore, 'getString' | 'setString'>;
@@ -39,6 +42,8 @@ interface StoredEntry {
   id: string;
   time: number;
   petName: string;
+  /** Absent in entries stored before the sex was kept: those read as not set. */
+  petSex?: PetSex;
   /** The kind's name, so that kinds added later do not shift stored values. */
   kind: string;
   fence: ReturnType<Geofence['toJson']> | null;
@@ -63,6 +68,7 @@ function entryJson(entry: AlertEntry): StoredEntry {
     id: entry.id,
     time: entry.time.getTime(),
     petName: entry.petName,
+    petSex: entry.petSex,
     kind: AlertKind[kind],
     fence: fence ? fence.toJson() : null,
     ...(Object.keys(extra).length > 0 ? { extra } : {}),
@@ -82,6 +88,7 @@ function entryFromJson(value: unknown): AlertEntry | null {
       id: json.id,
       time: new Date(json.time),
       petName: typeof json.petName === 'string' ? json.petName : '',
+      petSex: json.petSex === 'male' || json.petSex === 'female' ? json.petSex : null,
       event: { ...extra, kind, fence },
     };
   } catch {
@@ -166,6 +173,7 @@ export class AlertLog extends ChangeNotifier {
       time,
       event,
       petName: this._source.petName,
+      petSex: this._source.petSex,
     };
     this._entries = [entry, ...this._entries].slice(0, alertLogCap);
     this._save();

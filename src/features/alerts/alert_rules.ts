@@ -1,4 +1,4 @@
-import { lookupL10n, type Locale } from '../../l10n/l10n';
+import { lookupL10n, type Locale, type PetSex } from '../../l10n/l10n';
 import { Broadcast, ChangeNotifier, type Listenable, type Listener } from '../../core/observable';
 import { ClimateLevel, ClimateWatch, climateRisk, climateWindowMs, type ClimateState } from '../climate';
 import { Connection, demoClothingId } from '../device';
@@ -104,6 +104,11 @@ export class AlertRules extends ChangeNotifier {
     if (name === this._petName) return;
     this._petName = name;
     this.notifyListeners();
+  }
+
+  /** The pet's sex for the texts that agree with it; null without a profile or a sex in it. */
+  get petSex(): PetSex {
+    return this._petProfile?.sex ?? null;
   }
 
   /** The pet's profile, whose breed, size, weight and age move the heat and cold thresholds. */
@@ -215,7 +220,9 @@ export class AlertRules extends ChangeNotifier {
     this._events.add(raised);
     try {
       const l10n = lookupL10n(this._locale.locale);
-      this._notifier.show(alertTitle(l10n, raised, this._petName), alertBody(l10n, raised)).catch(() => undefined);
+      this._notifier
+        .show(alertTitle(l10n, raised, this._petName, this.petSex), alertBody(l10n, raised, this.petSex))
+        .catch(() => undefined);
     } catch {
       // A notification must never break the location step; the banner still shows the alert.
     }

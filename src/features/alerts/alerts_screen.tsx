@@ -88,8 +88,8 @@ function AlertRow({ entry, when, onOpen }: { entry: AlertEntry; when: string; on
       <button type="button" className="k-alerts-row" onClick={onOpen}>
         <AlertIcon kind={entry.event.kind} size={36} />
         <span className="k-alerts-row-text">
-          <span className="k-alerts-row-title">{alertTitle(t, entry.event, entry.petName)}</span>
-          <span className="k-alerts-row-body">{alertBody(t, entry.event)}</span>
+          <span className="k-alerts-row-title">{alertTitle(t, entry.event, entry.petName, entry.petSex)}</span>
+          <span className="k-alerts-row-body">{alertBody(t, entry.event, entry.petSex)}</span>
           <span className="k-alerts-row-meta">
             <time dateTime={entry.time.toISOString()}>{when}</time>
             {place !== null && <span className="k-alerts-row-place">{place}</span>}

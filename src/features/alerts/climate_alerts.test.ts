@@ -55,13 +55,13 @@ describe('heat and cold warnings', () => {
     expect(s.kinds()).toEqual(['heatCaution', 'heatDanger']);
     // The median as the window turns: half 28.5 °C at 50 %, half 33 °C at 55 %.
     const danger = s.events[1];
-    expect(alertTitle(en, danger, 'Rex')).toBe('Heat danger for Rex');
-    expect(alertBody(en, danger)).toBe(
+    expect(alertTitle(en, danger, 'Rex', 'male')).toBe('Heat danger for Rex');
+    expect(alertBody(en, danger, 'male')).toBe(
       "Heat danger: 31 °C feels like 33 °C — no walks now, cool down in the shade, call a vet if the panting won't settle",
     );
     expect(s.notifications.shown.map((n) => [n.title, n.body])).toEqual([
       ["It's hot for Rex", 'Hot: 27 °C feels like 27 °C — keep walks short, offer water, find shade'],
-      ['Heat danger for Rex', alertBody(en, danger)],
+      ['Heat danger for Rex', alertBody(en, danger, 'male')],
     ]);
     // Real clothing's warnings are not the demo's.
     expect(s.events.map((e) => e.demo)).toEqual([undefined, undefined]);
@@ -135,7 +135,9 @@ describe('heat and cold warnings', () => {
     await big.minutes(5);
     big.stop();
     expect(small.kinds()).toEqual(['cold']);
-    expect(alertBody(en, small.events[0])).toBe('Cold: 3 °C — keep walks short, a coat helps, dry the paws afterwards');
+    expect(alertBody(en, small.events[0], null)).toBe(
+      'Cold: 3 °C — keep walks short, a coat helps, dry the paws afterwards',
+    );
     expect(big.kinds()).toEqual([]);
   });
 
@@ -211,12 +213,12 @@ describe("the demo's hot afternoon", () => {
     const texts = (entries: readonly AlertEntry[]) =>
       entries
         .filter((e) => alertClimateLevel(e.event.kind) !== ClimateLevel.none)
-        .map((e) => [alertTitle(en, e.event, e.petName), alertBody(en, e.event)]);
+        .map((e) => [alertTitle(en, e.event, e.petName, e.petSex), alertBody(en, e.event, e.petSex)]);
     const listed = texts(services.alerts.entries);
     expect(listed.map(([title]) => title)).toEqual(['Heat danger for Bella', "It's hot for Bella"]);
     expect(listed[0][1]).toMatch(/^Heat danger: \d\d °C feels like \d\d °C — no walks now/);
     await store.flush();
-    const reread = new AlertLog({ events: new Broadcast<AlertEvent>(), petName: '' }, { store });
+    const reread = new AlertLog({ events: new Broadcast<AlertEvent>(), petName: '', petSex: null }, { store });
     reread.load('u1');
     expect(texts(reread.entries)).toEqual(listed);
     // Every alert of the demo is stored as the demo's.

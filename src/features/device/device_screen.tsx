@@ -120,6 +120,7 @@ export function DeviceScreen(_props: { active?: boolean }) {
   const calibrated = useCalibration(device);
 
   const petName = pet.profile?.name ?? '';
+  const petSex = pet.profile?.sex ?? null;
   const connected = device.connection !== Connection.none;
   const online = onlineSensors(device);
   // The home tab's figure, as one line.
@@ -205,8 +206,8 @@ export function DeviceScreen(_props: { active?: boolean }) {
           {(device.connection === Connection.demo || device.demoAway) && device.canWalkAwayDemo && (
             <CRow
               leading={<IconTile icon={walk} color={device.demoAway ? colors.grey : colors.pink} />}
-              title={t.demoWalkAway}
-              subtitle={device.demoAway ? t.demoAwayOn : undefined}
+              title={t.demoWalkAway(petSex)}
+              subtitle={device.demoAway ? t.demoAwayOn(petSex) : undefined}
               titleColor={device.demoAway ? undefined : colors.accent}
               disabled={device.demoAway}
               onClick={device.demoAway ? undefined : () => device.walkAwayDemo()}

@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { IonLabel, IonRange, IonSegment, IonSegmentButton } from '../../ui/later_ionic';
 import { calendar, chevronBack, chevronForward, pause, play } from 'ionicons/icons';
 import type { L10n } from '../../l10n/en';
-import { localeTag, useL10n } from '../../l10n/l10n';
+import { localeTag, useL10n, type PetSex } from '../../l10n/l10n';
 import { dayKey, sameDay, startOfDay, startOfMonth } from '../../core/dates';
 import { Connection } from '../device';
 import { DiaryKind, type DiaryEntry } from './history';
@@ -47,17 +47,17 @@ const sceneBackground = '#0001E9';
 type DiaryView = 'day' | 'week' | 'month';
 const diaryViews: readonly DiaryView[] = ['day', 'week', 'month'];
 
-function entrySentence(t: L10n, formats: DiaryFormats, entry: DiaryEntry): string {
+function entrySentence(t: L10n, formats: DiaryFormats, entry: DiaryEntry, sex: PetSex): string {
   const duration = durationText(t, entry.minutes);
   switch (entry.kind) {
     case DiaryKind.walk:
-      return t.diaryWalk(duration, formats.integer.format(entry.steps));
+      return t.diaryWalk(duration, formats.integer.format(entry.steps), sex);
     case DiaryKind.sleep:
-      return t.diarySleep(duration);
+      return t.diarySleep(duration, sex);
     case DiaryKind.rest:
-      return t.diaryRest(duration);
+      return t.diaryRest(duration, sex);
     case DiaryKind.wait:
-      return t.diaryWait(duration);
+      return t.diaryWait(duration, sex);
   }
 }
 
@@ -267,7 +267,9 @@ export function DiaryScreen({ active }: { active: boolean }) {
                   >
                     <span className="k-diary-entry-time">{formats.time.format(entry.start)}</span>
                     <span className="k-diary-dot" style={{ background: kindColors[entry.kind] }} />
-                    <span className="k-diary-entry-text">{entrySentence(t, formats, entry)}</span>
+                    <span className="k-diary-entry-text">
+                      {entrySentence(t, formats, entry, pet.profile?.sex ?? null)}
+                    </span>
                   </button>
                 ))
               ) : (

@@ -42,7 +42,9 @@ export function ClimateTile() {
         size={40}
       />
       <span className="k-climate-tile-text">
-        <span className="k-climate-tile-advice">{climateText(t, warning.level, warning.reading)}</span>
+        <span className="k-climate-tile-advice">
+          {climateText(t, warning.level, warning.reading, alertRules.petSex)}
+        </span>
         <span className="k-climate-tile-note">{t.climateGuidance}</span>
       </span>
     </div>
