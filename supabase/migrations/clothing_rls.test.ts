@@ -19,8 +19,11 @@ let db: PGlite;
 
 const as = <T>(who: Who, body: () => Promise<T>): Promise<T> => runAs(db, who, body);
 
+// Each owner has a household of one.
+const HOUSEHOLD: Record<string, string> = { [A]: '10000000-0000-4000-8000-00000000000a', [B]: '10000000-0000-4000-8000-00000000000b' };
+
 const claim = (id: string, owner: string, name = 'Coat') =>
-  db.query('insert into public.clothing (id, owner_id, name) values ($1, $2, $3)', [id, owner, name]);
+  db.query('insert into public.clothing (id, household_id, name) values ($1, $2, $3)', [id, HOUSEHOLD[owner], name]);
 
 const REPORT = `insert into public.clothing_reports
   (clothing_id, at, lat, lon, accuracy_m, battery, activity, steps, on4g, home_wifi)
@@ -54,7 +57,14 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await db.exec('truncate public.clothing, public.clothing_reports');
+  await db.exec('truncate public.households, public.clothing, public.clothing_reports cascade');
+  for (const owner of [A, B]) {
+    await db.query('insert into public.households (id) values ($1)', [HOUSEHOLD[owner]]);
+    await db.query(`insert into public.household_members (household_id, user_id, role) values ($1, $2, 'owner')`, [
+      HOUSEHOLD[owner],
+      owner,
+    ]);
+  }
   await as(user(A), () => claim(COAT, A));
   // Back-dated so the reports below fall after the claim.
   await db.query(`update public.clothing set claimed_at = now() - interval '60 days'`);
@@ -74,12 +84,13 @@ describe('clothing row-level security', () => {
     ['claiming it again', () => claim(COAT, B, 'Mine now')],
     ['claiming it in A’s name', () => claim(COAT, A, 'Mine now')],
     ['renaming it', () => db.query(`update public.clothing set name = 'Mine now'`)],
-    ['taking it over', () => db.query('update public.clothing set owner_id = $1', [B])],
+    ['taking it over', () => db.query('update public.clothing set household_id = $1', [HOUSEHOLD[B]])],
+    ['signing the claim as A', () => db.query('update public.clothing set claimed_by = $1', [B])],
     ['releasing it', () => db.query('delete from public.clothing')],
   ])("keeps A's clothing from B: %s", async (_name, attempt) => {
     await as(user(B), () => outcome(attempt));
-    const rows = await db.query('select id, owner_id, name from public.clothing');
-    expect(rows.rows).toEqual([{ id: COAT, owner_id: A, name: 'Coat' }]);
+    const rows = await db.query('select id, household_id, claimed_by, name from public.clothing');
+    expect(rows.rows).toEqual([{ id: COAT, household_id: HOUSEHOLD[A], claimed_by: A, name: 'Coat' }]);
   });
 
   it.each([
@@ -122,7 +133,10 @@ describe('clothing row-level security', () => {
     await db.query('delete from public.clothing');
     const attempt = await as(user(B), () =>
       outcome(() =>
-        db.query(`insert into public.clothing (id, owner_id, claimed_at) values ($1, $2, '2020-01-01')`, [COAT, B]),
+        db.query(`insert into public.clothing (id, household_id, claimed_at) values ($1, $2, '2020-01-01')`, [
+          COAT,
+          HOUSEHOLD[B],
+        ]),
       ),
     );
     expect(attempt).toBe('refused');

@@ -9,22 +9,32 @@ let db: PGlite;
 const user = (sub: string): Who => ({ role: 'authenticated', sub });
 const as = <T>(who: Who, body: () => Promise<T>) => runAs(db, who, body);
 
+// Each owner has a household of one with one pet.
+const HOUSEHOLD: Record<string, string> = { [A]: '10000000-0000-4000-8000-00000000000a', [B]: '10000000-0000-4000-8000-00000000000b' };
+const PET: Record<string, string> = { [A]: '20000000-0000-4000-8000-00000000000a', [B]: '20000000-0000-4000-8000-00000000000b' };
+
 // The app's upserts, as PostgREST runs them for `Prefer: resolution=merge-duplicates`.
 const UPSERT_MINUTE = `
   insert into public.activity_minutes
-    (owner_id, minute, day, activity, steps, active_minutes, sleep_minutes, outdoor_minutes, out, seconds)
+    (pet_id, minute, day, activity, steps, active_minutes, sleep_minutes, outdoor_minutes, out, seconds)
   values ($1, $2, $3, 5, $4, 1, 0, 1, true, 60)
-  on conflict (owner_id, minute) do update set steps = excluded.steps, seconds = excluded.seconds
+  on conflict (pet_id, minute) do update set steps = excluded.steps, seconds = excluded.seconds
 `;
 const UPSERT_DAY = `
-  insert into public.activity_days (owner_id, day, steps, active_minutes, sleep_minutes, outdoor_minutes, recorded_minutes)
+  insert into public.activity_days (pet_id, day, steps, active_minutes, sleep_minutes, outdoor_minutes, recorded_minutes)
   values ($1, $2, $3, 10, 500, 20, 600)
-  on conflict (owner_id, day) do update set steps = excluded.steps
+  on conflict (pet_id, day) do update set steps = excluded.steps
 `;
 
+/** The rows by the owner of the pet's household. */
 async function adminRows(table: string): Promise<{ owner_id: string; steps: number }[]> {
   return (
-    await db.query<{ owner_id: string; steps: number }>(`select owner_id, steps from public.${table} order by owner_id`)
+    await db.query<{ owner_id: string; steps: number }>(
+      `select m.user_id as owner_id, t.steps from public.${table} t
+        join public.pets p on p.id = t.pet_id
+        join public.household_members m on m.household_id = p.household_id and m.role = 'owner'
+        order by m.user_id`,
+    )
   ).rows;
 }
 
@@ -37,14 +47,26 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await db.exec('truncate public.activity_minutes, public.activity_days');
-  await as(user(A), () => db.query(UPSERT_MINUTE, [A, 29_000_000, '2025-02-20', 100]));
-  await as(user(A), () => db.query(UPSERT_DAY, [A, '2025-02-20', 5000]));
+  await db.exec('truncate public.households cascade');
+  await db.query('insert into auth.users (id) values ($1) on conflict do nothing', [A]);
+  for (const owner of [A, B]) {
+    await db.query('insert into public.households (id) values ($1)', [HOUSEHOLD[owner]]);
+    await db.query(`insert into public.household_members (household_id, user_id, role) values ($1, $2, 'owner')`, [
+      HOUSEHOLD[owner],
+      owner,
+    ]);
+    await db.query(`insert into public.pets (id, household_id, data) values ($1, $2, '{}')`, [
+      PET[owner],
+      HOUSEHOLD[owner],
+    ]);
+  }
+  await as(user(A), () => db.query(UPSERT_MINUTE, [PET[A], 29_000_000, '2025-02-20', 100]));
+  await as(user(A), () => db.query(UPSERT_DAY, [PET[A], '2025-02-20', 5000]));
 });
 
 describe('history row-level security', () => {
   it('lets the owner send the same minute twice into one row and read it back', async () => {
-    await as(user(A), () => db.query(UPSERT_MINUTE, [A, 29_000_000, '2025-02-20', 120]));
+    await as(user(A), () => db.query(UPSERT_MINUTE, [PET[A], 29_000_000, '2025-02-20', 120]));
     const own = await as(user(A), () => db.query<{ steps: number }>('select steps from public.activity_minutes'));
     expect(own.rows).toEqual([{ steps: 120 }]);
     const days = await as(user(A), () => db.query<{ steps: number }>('select steps from public.activity_days'));
@@ -57,11 +79,14 @@ describe('history row-level security', () => {
   });
 
   it.each([
-    ['a minute written under his own name onto A', () => db.query(UPSERT_MINUTE, [A, 29_000_000, '2025-02-20', 9])],
-    ['a day for A', () => db.query(UPSERT_DAY, [A, '2025-02-21', 9])],
+    [
+      'a minute written under his own name onto A',
+      () => db.query(UPSERT_MINUTE, [PET[A], 29_000_000, '2025-02-20', 9]),
+    ],
+    ['a day for A', () => db.query(UPSERT_DAY, [PET[A], '2025-02-21', 9])],
     ['an update of every minute', () => db.query('update public.activity_minutes set steps = 9')],
     ['an update of every day', () => db.query('update public.activity_days set steps = 9')],
-    ['taking over the rows', () => db.query('update public.activity_minutes set owner_id = $1', [B])],
+    ['taking over the rows', () => db.query('update public.activity_minutes set pet_id = $1', [PET[B]])],
     ['deleting them', () => db.query('delete from public.activity_days')],
   ])("keeps B from changing A's history: %s", async (_name, attempt) => {
     await as(user(B), () => outcome(attempt));
@@ -94,32 +119,31 @@ describe('history row-level security', () => {
       const read = await as({ role: 'anon' }, () => outcome(() => db.query(`select * from public.${table}`)));
       expect(read).toBe('refused');
     }
-    expect(await as({ role: 'anon' }, () => outcome(() => db.query(UPSERT_MINUTE, [B, 1, '2025-02-20', 1])))).toBe(
+    expect(await as({ role: 'anon' }, () => outcome(() => db.query(UPSERT_MINUTE, [PET[B], 1, '2025-02-20', 1])))).toBe(
       'refused',
     );
     expect(await adminRows('activity_minutes')).toEqual([{ owner_id: A, steps: 100 }]);
   });
 
   it('refuses impossible figures', async () => {
-    const bad = (sql: string) => as(user(A), () => outcome(() => db.query(sql, [A])));
+    const bad = (sql: string) => as(user(A), () => outcome(() => db.query(sql, [PET[A]])));
     expect(
-      await bad(`insert into public.activity_minutes values ($1, 5, '2025-02-20', 12, 0, 0, 0, 0, false, 60)`),
+      await bad(`insert into public.activity_minutes values (5, '2025-02-20', 12, 0, 0, 0, 0, false, 60, $1)`),
     ).toBe('refused');
     expect(
-      await bad(`insert into public.activity_minutes values ($1, 6, '2025-02-20', 1, -4, 0, 0, 0, false, 60)`),
+      await bad(`insert into public.activity_minutes values (6, '2025-02-20', 1, -4, 0, 0, 0, false, 60, $1)`),
     ).toBe('refused');
     expect(
-      await bad(`insert into public.activity_minutes values ($1, 7, '2025-02-20', 1, 0, 0, 0, 0, false, 61)`),
+      await bad(`insert into public.activity_minutes values (7, '2025-02-20', 1, 0, 0, 0, 0, false, 61, $1)`),
     ).toBe('refused');
   });
 });
 
 describe('deleting the account', () => {
   it("takes the owner's history with it and leaves everyone else's", async () => {
-    await as(user(B), () => db.query(UPSERT_MINUTE, [B, 29_000_001, '2025-02-20', 7]));
+    await as(user(B), () => db.query(UPSERT_MINUTE, [PET[B], 29_000_001, '2025-02-20', 7]));
     await as(user(A), () => db.query('select public.delete_own_account()'));
     expect(await adminRows('activity_minutes')).toEqual([{ owner_id: B, steps: 7 }]);
     expect(await adminRows('activity_days')).toEqual([]);
-    await db.query('insert into auth.users (id) values ($1)', [A]);
   });
 });

@@ -9,9 +9,14 @@ const A = '00000000-0000-4000-8000-00000000000a';
 const B = '00000000-0000-4000-8000-00000000000b';
 const C = '00000000-0000-4000-8000-00000000000c';
 
+// Each owner has a household of one with one pet.
+const HOUSEHOLD: Record<string, string> = { [A]: '10000000-0000-4000-8000-00000000000a', [B]: '10000000-0000-4000-8000-00000000000b' };
+const PET: Record<string, string> = { [A]: '20000000-0000-4000-8000-00000000000a', [B]: '20000000-0000-4000-8000-00000000000b' };
+
+// The app's save, as PostgREST runs an upsert on the primary key.
 const UPSERT = `
-  insert into public.pets (owner_id, data, updated_at) values ($1, $2, $3)
-  on conflict (owner_id) do update set data = excluded.data, updated_at = excluded.updated_at
+  insert into public.pets (id, household_id, data) values ($1, $2, $3)
+  on conflict (id) do update set data = excluded.data
 `;
 
 let db: PGlite;
@@ -20,8 +25,8 @@ const as = <T>(who: Who, body: () => Promise<T>): Promise<T> => runAs(db, who, b
 
 const user = (sub: string) => ({ role: 'authenticated' as const, sub });
 
-async function upsert(owner: string, data: object): Promise<number> {
-  const r = await db.query(UPSERT, [owner, JSON.stringify(data), new Date().toISOString()]);
+async function upsert(owner: string, data: object, household = HOUSEHOLD[owner]): Promise<number> {
+  const r = await db.query(UPSERT, [PET[owner] ?? PET[A], household, JSON.stringify(data)]);
   return r.affectedRows ?? 0;
 }
 
@@ -29,10 +34,13 @@ async function write(sql: string, params: unknown[] = []): Promise<number> {
   return (await db.query(sql, params)).affectedRows ?? 0;
 }
 
+/** Each pet by the owner of its household. */
 async function rowsAsAdmin(): Promise<{ owner_id: string; data: Record<string, unknown> }[]> {
   return (
     await db.query<{ owner_id: string; data: Record<string, unknown> }>(
-      'select owner_id, data from public.pets order by owner_id',
+      `select m.user_id as owner_id, p.data from public.pets p
+        join public.household_members m on m.household_id = p.household_id and m.role = 'owner'
+        order by m.user_id`,
     )
   ).rows;
 }
@@ -58,7 +66,14 @@ afterAll(async () => {
 beforeEach(async () => {
   // Account deletion removes users: every case starts with all three.
   await db.query('insert into auth.users (id) values ($1), ($2), ($3) on conflict do nothing', [A, B, C]);
-  await db.exec('truncate public.pets');
+  await db.exec('truncate public.households cascade');
+  for (const owner of [A, B]) {
+    await db.query('insert into public.households (id) values ($1)', [HOUSEHOLD[owner]]);
+    await db.query(`insert into public.household_members (household_id, user_id, role) values ($1, $2, 'owner')`, [
+      HOUSEHOLD[owner],
+      owner,
+    ]);
+  }
   await as(user(A), () => upsert(A, { name: 'Rex' }));
   await as(user(B), () => upsert(B, { name: 'Tom' }));
 });
@@ -72,33 +87,33 @@ describe('pets row-level security', () => {
   });
 
   it("hides another owner's row", async () => {
-    const seen = await as(user(B), () => db.query('select owner_id from public.pets where owner_id = $1', [A]));
+    const seen = await as(user(B), () => db.query('select id from public.pets where id = $1', [PET[A]]));
     expect(seen.rows).toEqual([]);
-    const all = await as(user(B), () => db.query<{ owner_id: string }>('select owner_id from public.pets'));
-    expect(all.rows.map((r) => r.owner_id)).toEqual([B]);
+    const all = await as(user(B), () => db.query<{ id: string }>('select id from public.pets'));
+    expect(all.rows.map((r) => r.id)).toEqual([PET[B]]);
   });
 
   // Statements without a WHERE clause read no column, so only the UPDATE policy itself guards them.
   it.each([
     ['upsert onto the row', () => upsert(A, { name: 'stolen' })],
-    ['update by id', () => write(`update public.pets set data = '{"name":"stolen"}' where owner_id = $1`, [A])],
+    ['upsert onto the row under his own household', () => upsert(A, { name: 'stolen' }, HOUSEHOLD[B])],
+    ['update by id', () => write(`update public.pets set data = '{"name":"stolen"}' where id = $1`, [PET[A]])],
     ['update of every row', () => write(`update public.pets set data = '{"name":"stolen"}'`)],
     [
-      'insert of a row for someone else',
-      () => write(`insert into public.pets values ($1, '{"name":"planted"}', now())`, [C]),
+      'insert of a pet into A’s household',
+      () => write(`insert into public.pets (household_id, data) values ($1, '{"name":"planted"}')`, [HOUSEHOLD[A]]),
     ],
-    ['handing his own row to someone else', () => write('update public.pets set owner_id = $1', [C])],
+    ['handing his own pet to A’s household', () => write('update public.pets set household_id = $1', [HOUSEHOLD[A]])],
   ])("keeps other owners' rows from B: %s", async (_name, attempt) => {
     await as(user(B), () => outcome(attempt));
     const rows = await rowsAsAdmin();
-    expect(rows.find((r) => r.owner_id === A)?.data).toEqual({ name: 'Rex' });
-    expect(rows.find((r) => r.owner_id === C)).toBeUndefined();
+    expect(rows.filter((r) => r.owner_id === A).map((r) => r.data)).toEqual([{ name: 'Rex' }]);
   });
 
-  it("keeps a user without a row from taking over another owner's row", async () => {
-    await db.query('delete from public.pets where owner_id = $1', [B]);
-    await as(user(B), () => outcome(() => write('update public.pets set owner_id = $1', [B])));
-    expect(await rowsAsAdmin()).toEqual([{ owner_id: A, data: { name: 'Rex' } }]);
+  it("keeps a user without a household from taking over another owner's pet", async () => {
+    await as(user(C), () => outcome(() => write('update public.pets set household_id = $1', [HOUSEHOLD[B]])));
+    await as(user(C), () => outcome(() => upsert(A, { name: 'stolen' }, HOUSEHOLD[B])));
+    expect((await rowsAsAdmin()).map((r) => r.data)).toEqual([{ name: 'Rex' }, { name: 'Tom' }]);
   });
 
   it('gives signed-out visitors nothing to read or write', async () => {
@@ -107,8 +122,8 @@ describe('pets row-level security', () => {
     );
     expect(read === 'refused' || read === 0).toBe(true);
     for (const attempt of [
-      () => upsert(C, { name: 'x' }),
-      () => write(`insert into public.pets values ($1, '{}', now())`, [C]),
+      () => upsert(A, { name: 'x' }),
+      () => write(`insert into public.pets (household_id, data) values ($1, '{}')`, [HOUSEHOLD[A]]),
       () => write(`update public.pets set data = '{}'`),
     ]) {
       const result = await as({ role: 'anon' }, () => outcome(attempt));
@@ -136,7 +151,7 @@ describe('account deletion', () => {
     (await db.query<{ id: string }>('select id from auth.users order by id')).rows.map((r) => r.id);
   const call = () => db.query('select public.delete_own_account()');
 
-  it("deletes the caller's own row and account, and nobody else's", async () => {
+  it("deletes the caller's own household and account, and nobody else's", async () => {
     await as(user(B), call);
     expect(await users()).toEqual([A, C]);
     expect((await rowsAsAdmin()).map((r) => r.owner_id)).toEqual([A]);
