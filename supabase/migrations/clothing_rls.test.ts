@@ -20,7 +20,10 @@ let db: PGlite;
 const as = <T>(who: Who, body: () => Promise<T>): Promise<T> => runAs(db, who, body);
 
 // Each owner has a household of one.
-const HOUSEHOLD: Record<string, string> = { [A]: '10000000-0000-4000-8000-00000000000a', [B]: '10000000-0000-4000-8000-00000000000b' };
+const HOUSEHOLD: Record<string, string> = {
+  [A]: '10000000-0000-4000-8000-00000000000a',
+  [B]: '10000000-0000-4000-8000-00000000000b',
+};
 
 const claim = (id: string, owner: string, name = 'Coat') =>
   db.query('insert into public.clothing (id, household_id, name) values ($1, $2, $3)', [id, HOUSEHOLD[owner], name]);

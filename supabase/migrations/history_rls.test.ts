@@ -10,8 +10,14 @@ const user = (sub: string): Who => ({ role: 'authenticated', sub });
 const as = <T>(who: Who, body: () => Promise<T>) => runAs(db, who, body);
 
 // Each owner has a household of one with one pet.
-const HOUSEHOLD: Record<string, string> = { [A]: '10000000-0000-4000-8000-00000000000a', [B]: '10000000-0000-4000-8000-00000000000b' };
-const PET: Record<string, string> = { [A]: '20000000-0000-4000-8000-00000000000a', [B]: '20000000-0000-4000-8000-00000000000b' };
+const HOUSEHOLD: Record<string, string> = {
+  [A]: '10000000-0000-4000-8000-00000000000a',
+  [B]: '10000000-0000-4000-8000-00000000000b',
+};
+const PET: Record<string, string> = {
+  [A]: '20000000-0000-4000-8000-00000000000a',
+  [B]: '20000000-0000-4000-8000-00000000000b',
+};
 
 // The app's upserts, as PostgREST runs them for `Prefer: resolution=merge-duplicates`.
 const UPSERT_MINUTE = `

@@ -10,8 +10,14 @@ const B = '00000000-0000-4000-8000-00000000000b';
 const C = '00000000-0000-4000-8000-00000000000c';
 
 // Each owner has a household of one with one pet.
-const HOUSEHOLD: Record<string, string> = { [A]: '10000000-0000-4000-8000-00000000000a', [B]: '10000000-0000-4000-8000-00000000000b' };
-const PET: Record<string, string> = { [A]: '20000000-0000-4000-8000-00000000000a', [B]: '20000000-0000-4000-8000-00000000000b' };
+const HOUSEHOLD: Record<string, string> = {
+  [A]: '10000000-0000-4000-8000-00000000000a',
+  [B]: '10000000-0000-4000-8000-00000000000b',
+};
+const PET: Record<string, string> = {
+  [A]: '20000000-0000-4000-8000-00000000000a',
+  [B]: '20000000-0000-4000-8000-00000000000b',
+};
 
 // The app's save, as PostgREST runs an upsert on the primary key.
 const UPSERT = `
