@@ -20,6 +20,8 @@ export interface ClothingControl {
   /** The link drops and the clothing goes out of range. */
   drop(): void;
   comeBack(): void;
+  /** The clothing sends a new value of a characteristic, which later reads also give. */
+  notify(uuid: string, bytes: number[]): void;
   readonly connected: boolean;
   readonly writes: number[][];
   readonly connects: number;
@@ -35,8 +37,13 @@ export async function installWebBluetooth(page: Page, clothing: WebClothing): Pr
   await page.addInitScript((c: WebClothing) => {
     const advertiseEveryMs = 200;
     const connectMs = 150;
+    // The clothing outlives a reload of the page: what it last sent, and whether it is away.
+    const kept = sessionStorage.getItem('__clothing');
+    const before = kept === null ? null : (JSON.parse(kept) as { values: Record<string, number[]>; away: boolean });
+    if (before) c.values = before.values;
+    const keep = () => sessionStorage.setItem('__clothing', JSON.stringify({ values: c.values, away: !inRange }));
     let rssi = c.rssi;
-    let inRange = true;
+    let inRange = !before?.away;
     let failNext: string | null = null;
     const writes: number[][] = [];
     let connects = 0;
@@ -179,10 +186,20 @@ export async function installWebBluetooth(page: Page, clothing: WebClothing): Pr
       },
       drop: () => {
         inRange = false;
+        keep();
         device.gatt.disconnect();
       },
       comeBack: () => {
         inRange = true;
+        keep();
+      },
+      notify: (uuid, bytes) => {
+        c.values[uuid] = bytes;
+        keep();
+        const ch = service.chars.get(uuid);
+        if (!ch || !device.gatt.connected) return;
+        ch.value = new DataView(Uint8Array.from(bytes).buffer);
+        ch.dispatchEvent(new Event('characteristicvaluechanged'));
       },
       get connected() {
         return device.gatt.connected;

@@ -63,8 +63,8 @@ export class Services {
     this.device = new DeviceController({ ble: ports.ble, store, demo });
     this.notifier = new Notifier(ports.notifications);
     const idb = _deps.idb === undefined ? pageIdb() : _deps.idb;
-    this.history = new HistoryController({ device: this.device, idb });
-    this.demoHistory = new HistoryController({ device: this.device, idb, kind: 'demo' });
+    this.history = new HistoryController({ device: this.device, idb, spill: store });
+    this.demoHistory = new HistoryController({ device: this.device, idb, kind: 'demo', spill: store });
     this.reports = new ReportFeed({ backend, device: this.device });
     // The demo's own reports are made up: they go into the demo's history, never into an account's.
     this.reports.reports.listen((report) => {
@@ -72,6 +72,12 @@ export class Services {
     });
     // Only the account's own history goes to the hosted project.
     this.historySync = backend.history ? new HistorySync(this.history, backend.history) : null;
+    // The app may be stopped at any time once it is out of sight: the minute in progress goes to the store first.
+    ports.app.onActiveChange((active) => {
+      if (active) return;
+      this.history.checkpoint();
+      this.demoHistory.checkpoint();
+    });
     this.places = new Places({ rules: this._switches, store });
   }
 

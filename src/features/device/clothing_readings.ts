@@ -30,6 +30,10 @@ export abstract class ClothingReadings extends ChangeNotifier {
   get outdoorMinutes(): number {
     return this._state.outdoorMinutes;
   }
+  /** When this link last reported the activity totals; null until it has. */
+  get activityAt(): Date | null {
+    return this._state.activityAt;
+  }
   get battery(): number {
     return this._state.battery;
   }

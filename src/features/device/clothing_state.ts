@@ -14,6 +14,8 @@ export class ClothingState {
   activeMinutes = 0;
   sleepMinutes = 0;
   outdoorMinutes = 0;
+  /** When the activity totals were last reported by this link; null until they are. */
+  activityAt: Date | null = null;
   battery = 0;
   temperature = 0;
   humidity = 0;
@@ -48,6 +50,7 @@ export class ClothingState {
     this.activeMinutes = frame.activeMinutes;
     this.sleepMinutes = frame.sleepMinutes;
     this.outdoorMinutes = frame.outdoorMinutes;
+    this.activityAt = new Date();
     return true;
   }
 

@@ -237,6 +237,7 @@ export class DeviceController extends ClothingReadings {
       this.live = false;
       // The readings held now belong to the demo or an earlier link.
       this._state.statusAt = null;
+      this._state.activityAt = null;
       this._reconnect.stop();
       this.paired = { id: link.clothing.id, name: link.clothing.name };
       this._autoReconnect = true;
@@ -314,6 +315,7 @@ export class DeviceController extends ClothingReadings {
       this.connection = Connection.demo;
       this.demoAway = false;
       this._state.statusAt = null;
+      this._state.activityAt = null;
     },
     ready: () => {
       this.notifyListeners();

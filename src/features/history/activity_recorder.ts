@@ -8,9 +8,6 @@ import { dayKey } from '../../core/dates';
 import { Activity } from '../device';
 
 const msPerMinute = 60_000;
-// A reading older than this on another day belongs to a day the clothing has
-// already reset its totals for.
-const staleAcrossMidnightMs = 2 * 3_600_000;
 // The recorder is advanced at least every 15 s while linked. A longer stretch
 // without any call means the app was not running (a phone asleep, the process
 // frozen): nobody saw the link then, so that stretch is a gap, not minutes of
@@ -35,6 +32,10 @@ export interface ActivitySample extends ActivityCounters {
 export interface LastCounters extends ActivityCounters {
   /** Epoch ms of the report. */
   readonly at: number;
+  /** The phone's time-zone offset then (minutes, as `getTimezoneOffset`); absent in older records. */
+  readonly offset?: number;
+  /** Only `steps` came with the report (over 4G): the other totals are older. */
+  readonly stepsOnly?: boolean;
 }
 
 /** One recorded minute. */
@@ -65,20 +66,35 @@ export interface RecorderOutput {
 
 const counterKeys = ['steps', 'activeMinutes', 'sleepMinutes', 'outdoorMinutes'] as const;
 
-function deltaOf(last: LastCounters | null, now: ActivityCounters, at: number): ActivityCounters {
-  const zero = { steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0 };
-  if (last === null) return { ...zero, ...pick(now) };
-  const sameDay = dayKey(last.at) === dayKey(at);
-  // A new day whose first report is long after the last one: the clothing has started afresh.
-  const fresh = !sameDay && at - last.at > staleAcrossMidnightMs;
-  const out = { ...zero };
-  for (const key of counterKeys) {
-    const cur = now[key];
-    const prev = last[key];
-    // A total below the last one means the clothing reset it (a new day, a restart).
-    out[key] = fresh || cur < prev ? cur : cur - prev;
-  }
+/** The calendar day of `at` in the zone `offset` minutes west of UTC. */
+function dayInZone(at: number, offset: number): string {
+  return new Date(at - offset * msPerMinute).toISOString().slice(0, 10);
+}
+
+/**
+ * What a report adds to the last one. The clothing's totals all restart at its
+ * midnight and when it restarts, so a total below the last one means the
+ * report counts from nothing. A first report on a new day that does not follow
+ * an unbroken link is all the new day's, even when its totals have grown past
+ * yesterday's: the clothing counted them after its midnight, while the app did
+ * not see it. Within an unbroken link a new day without lower totals is the
+ * clothing's clock lagging the phone's: only the difference counts. Days are
+ * compared in the zone of the last report, so a change of time zone neither
+ * begins a day nor counts a day twice.
+ */
+function deltaOf(last: LastCounters | null, now: ActivityCounters, at: number, unbroken: boolean): ActivityCounters {
+  if (last === null) return pick(now);
+  const offset = last.offset ?? new Date(last.at).getTimezoneOffset();
+  const newDay = !unbroken && dayInZone(last.at, offset) !== dayInZone(at, offset);
+  // Totals that came together restart together; one that went down tells of them all.
+  const restarted = newDay || (!last.stepsOnly && counterKeys.some((key) => now[key] < last[key]));
+  const out = { steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0 };
+  for (const key of counterKeys) out[key] = restarted || now[key] < last[key] ? now[key] : now[key] - last[key];
   return out;
+}
+
+function lastOf(c: ActivityCounters, at: number, stepsOnly = false): LastCounters {
+  return { ...pick(c), at, offset: new Date(at).getTimezoneOffset(), ...(stepsOnly ? { stepsOnly } : {}) };
 }
 
 function pick(c: ActivityCounters): ActivityCounters {
@@ -179,7 +195,7 @@ export class ActivityRecorder {
 
   sample(sample: ActivitySample, at: number): RecorderOutput {
     const minutes = this._advance(at);
-    const delta = deltaOf(this._last, sample, at);
+    const delta = deltaOf(this._last, sample, at, this._open !== null);
     const unattributed: DayAmounts[] = [];
     if (this._open !== null) {
       // Counted while the link was up: this minute's share.
@@ -196,7 +212,7 @@ export class ActivityRecorder {
     }
     this._activity = sample.activity;
     this._outdoors = sample.outdoors;
-    this._last = { ...pick(sample), at };
+    this._last = lastOf(sample, at);
     return { minutes, unattributed };
   }
 
@@ -211,9 +227,9 @@ export class ActivityRecorder {
     const last = this._last;
     if (last !== null && at <= last.at) return none;
     const base = last ?? { steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0, at };
-    const delta = deltaOf(last, { ...base, steps: sample.steps }, at);
+    const delta = deltaOf(last, { ...base, steps: sample.steps }, at, false);
     // The clothing reports only steps over 4G; its other totals stay as the last link left them.
-    this._last = { ...pick(base), steps: sample.steps, at };
+    this._last = lastOf({ ...base, steps: sample.steps }, at, true);
     if (last === null) {
       return { minutes: [], unattributed: delta.steps > 0 ? [{ day: dayKey(at), ...delta }] : [] };
     }
@@ -239,6 +255,22 @@ export class ActivityRecorder {
   /** Closes every minute that ended by `at`, with the activity last reported. */
   advance(at: number): readonly MinuteRecord[] {
     return this._advance(at);
+  }
+
+  /**
+   * The app may stop at any moment (hidden, closed, reloaded): the minute in
+   * progress is handed out as far as it has got, and the rest of it comes as a
+   * second record of the same minute when it closes.
+   */
+  checkpoint(at: number): readonly MinuteRecord[] {
+    const closed = this._advance(at);
+    const m = this._open;
+    if (m !== null) {
+      const record = closeMinute(m);
+      if (record !== null) closed.push(record);
+      this._open = openMinute(m.minute);
+    }
+    return closed;
   }
 
   /** The link dropped at `at`: the minute in progress closes with what it has. */

@@ -87,15 +87,23 @@ describe('diaryDay', () => {
     });
   });
 
-  it("shows the owner's clothing's own totals on today's tiles, and the day's totals on any other day", () => {
-    const live = { steps: 4321, activeMinutes: 20, sleepMinutes: 300, outdoorMinutes: 12 };
+  it("shows today the larger of each stored and linked total, and the day's totals on any other day", () => {
     const source = recorded(600);
-    expect(diaryDay(day, 480, at(600), source, live).summary).toEqual({
-      steps: 4321,
-      sleepMinutes: 300,
-      outdoorMinutes: 12,
-    });
     const { totals } = source as Extract<DaySource, { kind: 'records' }>;
+    // The link ahead of the store in steps, behind it in sleep (its counters restarted after a reboot).
+    const live = {
+      steps: totals.steps + 100,
+      activeMinutes: 20,
+      sleepMinutes: 0,
+      outdoorMinutes: totals.outdoorMinutes + 5,
+    };
+    expect(diaryDay(day, 480, at(600), source, live).summary).toEqual({
+      steps: totals.steps + 100,
+      sleepMinutes: totals.sleepMinutes,
+      outdoorMinutes: totals.outdoorMinutes + 5,
+    });
+    // Nothing read from the link yet: the stored totals, never zeros.
+    expect(diaryDay(day, 480, at(600), source, null).summary.steps).toBe(totals.steps);
     expect(diaryDay(day, 480, new Date(2024, 5, 16, 9), source, live).summary).toEqual({
       steps: totals.steps,
       sleepMinutes: totals.sleepMinutes,

@@ -95,6 +95,21 @@ function segmentsFrom(source: DaySource): Segment[] {
   return source.kind === 'records' ? segmentsOf(source.minutes) : [];
 }
 
+/**
+ * Today's totals from what is stored and what the link says now: each the
+ * larger, since the store may hold what the clothing counted before a restart
+ * of it and the link what is not stored yet.
+ */
+export function todayTotals(stored: ActivityCounters | null, live: ActivityCounters | null): ActivityCounters | null {
+  if (stored === null || live === null) return live ?? stored;
+  return {
+    steps: Math.max(stored.steps, live.steps),
+    activeMinutes: Math.max(stored.activeMinutes, live.activeMinutes),
+    sleepMinutes: Math.max(stored.sleepMinutes, live.sleepMinutes),
+    outdoorMinutes: Math.max(stored.outdoorMinutes, live.outdoorMinutes),
+  };
+}
+
 function totalsSummary(t: ActivityCounters): DiarySummary {
   return { steps: t.steps, sleepMinutes: t.sleepMinutes, outdoorMinutes: t.outdoorMinutes };
 }
@@ -118,8 +133,9 @@ export function diaryDay(
   const replayMoment = new Date(day.getTime() + minute * msPerMinute);
   const replay = segmentAt(segments, replayMoment);
   let summary: DiarySummary = { steps: 0, sleepMinutes: 0, outdoorMinutes: 0 };
-  if (isToday && live !== null) summary = totalsSummary(live);
-  else if (source.kind === 'records' || source.kind === 'loading') summary = totalsSummary(source.totals);
+  const stored = source.kind === 'records' || source.kind === 'loading' ? source.totals : null;
+  const totals = isToday ? todayTotals(stored, live) : stored;
+  if (totals !== null) summary = totalsSummary(totals);
   return {
     source: source.kind,
     day,

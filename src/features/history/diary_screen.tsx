@@ -31,6 +31,7 @@ import {
   kindColors,
   legendSize,
   minuteText,
+  todayTotals,
   nextPlayMinute,
   playTickMs,
   type DaySource,
@@ -93,10 +94,10 @@ export function DiaryScreen({ active }: { active: boolean }) {
   const demo = demoRuns(device);
   const history = demo ? demoHistory : ownHistory;
   const source = daySource(day);
-  // Today's tiles show the clothing's own totals, as the home tab does; the
-  // demo's history records every one of the demo's totals, so it has them already.
+  // Today's tiles show the clothing's own totals once the link has read them, as the home
+  // tab does; the demo's history records every one of the demo's totals, so it has them already.
   const live =
-    device.connection === Connection.ble && !demo
+    device.connection === Connection.ble && !demo && device.activityAt !== null
       ? {
           steps: device.steps,
           activeMinutes: device.activeMinutes,
@@ -123,8 +124,8 @@ export function DiaryScreen({ active }: { active: boolean }) {
   }
 
   const valuesOf: DayValues = (key, date) => {
-    if (live !== null && sameDay(date, now)) return live;
-    return history.dayTotals(key);
+    const stored = history.dayTotals(key);
+    return sameDay(date, now) ? todayTotals(stored, live) : stored;
   };
 
   const stepsOf = (date: Date): number | null => valuesOf(dayKey(date), date)?.steps ?? null;

@@ -1,6 +1,7 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectClothing } from '../../testing/connect_clothing';
+import { memoryStore } from '../../testing/memory_preferences';
 import { settle } from '../../testing/settle';
 import { defaultActivity, SimulatedClothing } from '../../testing/simulated_clothing';
 import type { MinuteRecord } from './activity_recorder';
@@ -118,6 +119,72 @@ describe('recording from the clothing', () => {
     expect(Math.max(...recorded.map((m) => m.steps))).toBeLessThanOrEqual(200);
     expect(recorded.reduce((n, m) => n + m.steps, 0)).toBe(200);
     expect(r.history.dayTotals(dayKey(start))?.steps).toBe(4200);
+  });
+
+  it('stores the minute in progress when the app goes out of sight, and counts it once when it closes', async () => {
+    const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+    const r = rig(idb);
+    await r.history.load('owner-1');
+    clothingAt(r.sim, { steps: 1000, activity: Activity.walk });
+    await link(r);
+    await minutes(r, 90_000);
+    clothingAt(r.sim, { steps: 1040, activity: Activity.walk });
+    await minutes(r, 5_000);
+    r.history.checkpoint();
+    await r.history.settled();
+    // What a reload at this moment would find.
+    const reloaded = rig(idb);
+    await reloaded.history.load('owner-1');
+    expect((await stored(reloaded.history)).map((m) => [m.minute - minuteOf(start), m.steps])).toEqual([
+      [0, 0],
+      [1, 40],
+    ]);
+    expect(reloaded.history.dayTotals(dayKey(start))).toMatchObject({ steps: 1040, recordedMinutes: 2 });
+
+    // The app stays: the rest of the minute joins the part already stored.
+    clothingAt(r.sim, { steps: 1050, activity: Activity.walk });
+    await minutes(r, 30_000);
+    const recorded = await stored(r.history);
+    expect(recorded.map((m) => [m.minute - minuteOf(start), m.steps, m.seconds])).toEqual([
+      [0, 0, 60],
+      [1, 50, 60],
+    ]);
+    expect(r.history.dayTotals(dayKey(start))).toMatchObject({ steps: 1050, recordedMinutes: 2 });
+  });
+
+  it.each([
+    ['the database write finished', false],
+    ['the page went before the database write finished', true],
+  ])('brings back the minute in progress after a reload once: %s', async (_, lost) => {
+    const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+    const { store: prefs } = await memoryStore();
+    const sim = new SimulatedClothing();
+    const device = new DeviceController({ ble: sim });
+    const history = new HistoryController({ device, idb, spill: prefs });
+    await history.load('owner-1');
+    clothingAt(sim, { steps: 1000, activity: Activity.walk });
+    await connectClothing(device);
+    await vi.advanceTimersByTimeAsync(90_000);
+    clothingAt(sim, { steps: 1040, activity: Activity.walk });
+    await vi.advanceTimersByTimeAsync(5_000);
+    await history.settled();
+    // A closed database fails the write the page no longer waits for.
+    if (lost) history.store?.close();
+    history.checkpoint();
+    // The key-value store as the page left it.
+    const left = Object.fromEntries(prefs.keys().map((k) => [k, prefs.getString(k) ?? '']));
+    await history.settled();
+
+    const { store: after } = await memoryStore(left);
+    const again = new HistoryController({
+      device: new DeviceController({ ble: new SimulatedClothing() }),
+      idb,
+      spill: after,
+    });
+    await again.load('owner-1');
+    expect(again.dayTotals(dayKey(start))).toMatchObject({ steps: 1040, recordedMinutes: 2 });
+    expect((await stored(again)).map((m) => m.steps)).toEqual([0, 40]);
+    expect(after.keys()).toEqual([]);
   });
 
   it('after a restart knows the last totals, so the same report counts nothing again', async () => {

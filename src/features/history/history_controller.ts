@@ -1,10 +1,4 @@
-import {
-  ActivityRecorder,
-  type DayAmounts,
-  type LastCounters,
-  type MinuteRecord,
-  type RecorderOutput,
-} from './activity_recorder';
+import { ActivityRecorder, type LastCounters, type MinuteRecord, type RecorderOutput } from './activity_recorder';
 import type { DeviceController } from '../device';
 import type { HistoryStore } from './history_database';
 import {
@@ -15,8 +9,12 @@ import {
   type HistoryKind,
   type IdbFactory,
   type RecordedPoint,
+  amountOf,
+  emptyQueue,
+  type WriteQueue,
 } from './history_store';
 import { clothingLinked, continuesDemoDay, demoLinked, demoMinutes, demoPast, demoRuns } from './demo_history';
+import { readSpill, spillKey, spillOf, type SpillStore } from './history_spill';
 import { ChangeNotifier } from '../../core/observable';
 import { addDays, dayKey } from '../../core/dates';
 import type { Activity } from '../device';
@@ -31,23 +29,11 @@ export interface HistoryControllerOptions {
   /** 'demo': records the demo device only, fills its past with made-up days, and is dropped when real clothing connects. */
   kind?: HistoryKind;
   now?: () => number;
+  /** Where what is not stored yet is put aside when the app goes out of sight; none: nowhere. */
+  spill?: SpillStore | null;
 }
 
 type Listener = () => void;
-
-interface WriteQueue {
-  minutes: MinuteRecord[];
-  unattributed: DayAmounts[];
-  points: RecordedPoint[];
-  /** Days begun again: what the store holds of them goes first. */
-  cleared: string[];
-}
-
-const emptyQueue = (): WriteQueue => ({ minutes: [], unattributed: [], points: [], cleared: [] });
-
-function amountOf(a: DayAmounts | null): number {
-  return a === null ? 0 : a.steps + a.activeMinutes + a.sleepMinutes + a.outdoorMinutes;
-}
 
 /** The first day kept when `now` is today. */
 export function firstKeptDay(now: number): string {
@@ -79,6 +65,11 @@ export class HistoryController extends ChangeNotifier {
   private _recorder: ActivityRecorder | null = null;
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _queue = emptyQueue();
+  // The batch a write has taken and not finished.
+  private _inFlight: WriteQueue | null = null;
+  private readonly _spill: SpillStore | null;
+  /** The last totals' time of the spill put aside, until a stored write has caught up with it. */
+  private _spilledAt: number | null = null;
   private _writing: Promise<void> = Promise.resolve();
   private _generation = 0;
   // Bumped whenever days are dropped from memory, so a write or load begun before changes nothing.
@@ -89,8 +80,9 @@ export class HistoryController extends ChangeNotifier {
   /** Fetches a day's minutes another phone recorded; set by the hosted copy's sync. */
   remoteMinutes: ((day: string) => Promise<MinuteRecord[]>) | null = null;
 
-  constructor({ device, idb, kind = 'clothing', now = Date.now }: HistoryControllerOptions) {
+  constructor({ device, idb, kind = 'clothing', now = Date.now, spill = null }: HistoryControllerOptions) {
     super();
+    this._spill = spill;
     this.kind = kind;
     this._device = device;
     this._idb = idb;
@@ -135,7 +127,16 @@ export class HistoryController extends ChangeNotifier {
       const { HistoryStore } = await import('./history_database');
       store = await HistoryStore.open(uid, this._idb, this.kind);
       await store.prune(firstKeptDay(this._now()));
-      [last, days] = await Promise.all([store.lastCounters(), store.days()]);
+      last = await store.lastCounters();
+      // What the app had not stored when it was last stopped, unless a later write has it.
+      const key = spillKey(uid, this.kind);
+      const spilled = this._spill ? readSpill(this._spill, key) : null;
+      if (spilled && (last === null || spilled.last.at > last.at)) {
+        await store.restore(spilled);
+        last = spilled.last;
+      }
+      if (this._spill?.getString(key) != null) void this._spill.remove(key);
+      days = await store.days();
     } catch {
       // No database (private browsing, storage full): the diary shows no records.
       return;
@@ -250,6 +251,25 @@ export class HistoryController extends ChangeNotifier {
     this._take(out);
   }
 
+  /** The app is going to the background or away: the minute in progress is stored as far as it has got. */
+  checkpoint(): void {
+    const recorder = this._recorder;
+    if (recorder?.linked) this._take({ minutes: recorder.checkpoint(this._now()), unattributed: [] });
+    this._putAside();
+  }
+
+  /** Puts aside, whole, every minute and day that has not reached the store yet. */
+  private _putAside(): void {
+    const last = this._recorder?.last ?? null;
+    if (!this._spill || this.uid === null || last === null) return;
+    const batches = [this._inFlight, this._queue].filter((q): q is WriteQueue => q !== null);
+    const held = (m: MinuteRecord) => this._minutes.get(m.day)?.find((c) => c.minute === m.minute);
+    const spill = spillOf(batches, held, (day) => this._days.get(day), last);
+    if (spill === null) return;
+    this._spilledAt = last.at;
+    void this._spill.setString(spillKey(this.uid, this.kind), JSON.stringify(spill));
+  }
+
   /** Waits until everything recorded so far is stored. */
   async settled(): Promise<void> {
     let current: Promise<void>;
@@ -308,7 +328,8 @@ export class HistoryController extends ChangeNotifier {
       if (demoRuns(d)) this._seedPast();
     }
     const now = this._now();
-    if (this._linked()) {
+    // Until the link has read the clothing's totals, what the device holds is an earlier link's.
+    if (this._linked() && d.activityAt !== null) {
       const sample = {
         activity: d.activity,
         outdoors: d.outdoors,
@@ -422,10 +443,17 @@ export class HistoryController extends ChangeNotifier {
       const batch = this._queue;
       if (batch.minutes.length + batch.unattributed.length + batch.points.length + batch.cleared.length === 0) return;
       this._queue = emptyQueue();
+      this._inFlight = batch;
       const epoch = this._epoch;
       const current = () => store === this._store && epoch === this._epoch;
       try {
-        const stored = await store.write({ ...batch, last: current() ? (this._recorder?.last ?? null) : null });
+        const last = current() ? (this._recorder?.last ?? null) : null;
+        const stored = await store.write({ ...batch, last });
+        // The store has caught up with what was put aside.
+        if (this._spilledAt !== null && last !== null && last.at >= this._spilledAt && this.uid !== null) {
+          this._spilledAt = null;
+          void this._spill?.remove(spillKey(this.uid, this.kind));
+        }
         // The stored copy is the truth: it also holds minutes merged with what was there.
         if (current()) {
           for (const d of stored.days) this._days.set(d.day, d);
@@ -440,6 +468,8 @@ export class HistoryController extends ChangeNotifier {
           this._queue.points.unshift(...batch.points);
           this._queue.cleared.unshift(...batch.cleared);
         }
+      } finally {
+        this._inFlight = null;
       }
     });
   }

@@ -16,6 +16,7 @@ import {
   type PendingBatch,
   type RecordedPoint,
 } from './history_store';
+import type { HistorySpill } from './history_spill';
 
 interface MetaRow {
   key: string;
@@ -130,6 +131,29 @@ export class HistoryStore {
       if (write.points.length > 0) await db.track.bulkPut([...write.points]);
       if (write.last) await db.meta.put({ key: lastKey, value: write.last });
       return { minutes: [...byKey.values()].map(minuteOnly), days: [...days.values()].map(dayOnly) };
+    });
+  }
+
+  /**
+   * Puts back what the app had not stored when it was stopped: each minute and
+   * day as it was in memory then, replacing the stored copy, with its last totals.
+   */
+  async restore(spill: HistorySpill): Promise<void> {
+    const db = this._db;
+    await db.transaction('rw', [db.minutes, db.days, db.meta], async () => {
+      const before = await db.days.bulkGet(spill.days.map((d) => d.day));
+      await db.minutes.bulkPut(spill.minutes.map((m) => ({ ...m, synced: 0 as const })));
+      // Memory may not have known which minutes were new to a day it had not loaded.
+      const counted = await Promise.all(spill.days.map((d) => db.minutes.where('day').equals(d.day).count()));
+      await db.days.bulkPut(
+        spill.days.map((d, i) => ({
+          ...d,
+          recordedMinutes: Math.max(d.recordedMinutes, counted[i]),
+          synced: 0 as const,
+          rev: (before[i]?.rev ?? 0) + 1,
+        })),
+      );
+      await db.meta.put({ key: lastKey, value: spill.last });
     });
   }
 

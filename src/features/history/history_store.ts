@@ -62,6 +62,22 @@ export interface HistoryWrite {
   readonly last: LastCounters | null;
 }
 
+/** What waits for the next write, in the controller's memory. */
+export interface WriteQueue {
+  minutes: MinuteRecord[];
+  unattributed: DayAmounts[];
+  points: RecordedPoint[];
+  /** Days begun again: what the store holds of them goes first. */
+  cleared: string[];
+}
+
+export const emptyQueue = (): WriteQueue => ({ minutes: [], unattributed: [], points: [], cleared: [] });
+
+/** The sum of a day's amounts; 0 for none. */
+export function amountOf(a: DayAmounts | null): number {
+  return a === null ? 0 : a.steps + a.activeMinutes + a.sleepMinutes + a.outdoorMinutes;
+}
+
 /** A batch waiting for upload, with the revisions it was read at. */
 export interface PendingBatch {
   readonly minutes: readonly MinuteRecord[];

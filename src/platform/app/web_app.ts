@@ -8,10 +8,16 @@ export const webApp = {
   },
   // A page in a hidden browser tab or a minimised window counts as in the background.
   isActive: () => !document.hidden,
+  // Closing or reloading the page also tells, in case it went without being hidden first.
   onActiveChange(listener) {
     const changed = () => listener(!document.hidden);
+    const left = () => listener(false);
     document.addEventListener('visibilitychange', changed);
-    return () => document.removeEventListener('visibilitychange', changed);
+    window.addEventListener('pagehide', left);
+    return () => {
+      document.removeEventListener('visibilitychange', changed);
+      window.removeEventListener('pagehide', left);
+    };
   },
   // The browser's back button walks the history, so what is open keeps entries in it.
   connectBack(openCount, closeTop) {
