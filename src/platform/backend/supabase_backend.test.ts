@@ -8,7 +8,7 @@ import { PetProfile } from '../../features/pet/pet_profile';
 import { Storage } from '../../core/storage';
 import { memoryStore } from '../../testing/memory_preferences';
 import type { UrlLauncher } from '../launcher/types';
-import { SupabaseBackend } from './supabase_backend';
+import { guardedFetch, SupabaseBackend } from './supabase_backend';
 import { CALLBACK_URL } from './types';
 
 // The hosted service's HTTP contract, simulated at the network boundary under the real client.
@@ -375,5 +375,43 @@ describe('pets against the hosted contract', () => {
     expect(error).not.toBe('');
     expect(pet.profile?.name).toBe('Rex');
     expect(port.data.get(Storage.pet(ANN))).toBe(JSON.stringify(pet.profile!.toJson()));
+  });
+});
+
+describe('requests to the tables', () => {
+  const tables = [
+    '/rest/v1/pets',
+    '/rest/v1/clothing',
+    '/rest/v1/clothing_reports',
+    '/rest/v1/activity_minutes',
+    '/rest/v1/activity_days',
+    '/rest/v1/rpc/claim_clothing',
+  ];
+  const withAuth = (authorization?: string): RequestInit => ({
+    headers: authorization ? { apikey: KEY, Authorization: authorization } : { apikey: KEY },
+  });
+
+  it.each(tables.flatMap((path) => [[path, `Bearer ${KEY}`] as const, [path, undefined] as const]))(
+    'never sends %s with only the project key (%s)',
+    async (path, authorization) => {
+      const base = vi.fn(async () => HttpResponse.json([]));
+      const send = guardedFetch(base, 1000, KEY);
+      await expect(send(`${URL_BASE}${path}?select=*`, withAuth(authorization))).rejects.toThrow(TypeError);
+      expect(base).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(tables)("sends %s with the owner's token", async (path) => {
+    const base = vi.fn(async () => HttpResponse.json([]));
+    const send = guardedFetch(base, 1000, KEY);
+    const response = await send(`${URL_BASE}${path}`, withAuth(`Bearer ${jwt(ANN)}`));
+    expect([response.status, base.mock.calls.length]).toEqual([200, 1]);
+  });
+
+  it('lets the auth calls go with the project key alone', async () => {
+    const base = vi.fn(async () => HttpResponse.json({}));
+    const send = guardedFetch(base, 1000, KEY);
+    await send(`${URL_BASE}/auth/v1/signup`, withAuth(`Bearer ${KEY}`));
+    expect(base).toHaveBeenCalledTimes(1);
   });
 });

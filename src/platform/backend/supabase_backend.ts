@@ -96,9 +96,10 @@ export function guardedFetch(
   return async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     // The client sends the project key in place of a token it could not refresh. Row-level security
-    // then answers "no rows", which would read as "no profile" and invite an overwrite of the real
-    // one: such a profile call is not sent, and fails like an unreachable service.
-    if (publishableKey !== undefined && url.pathname.endsWith('/rest/v1/pets')) {
+    // then answers "no rows", which would read as "no profile", "no reports" or "no history" and
+    // invite overwrites: no table or function call goes out without the owner's token, and one
+    // held back fails like an unreachable service.
+    if (publishableKey !== undefined && url.pathname.includes('/rest/v1/')) {
       const auth = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined)).get(
         'Authorization',
       );
