@@ -38,6 +38,12 @@ describe('content security policy', () => {
       ],
       'api.country.is',
     ],
+    [
+      'a local hosted stack over plain http',
+      { VITE_SUPABASE_URL: 'http://127.0.0.1:54321' },
+      ['http://127.0.0.1:54321', 'ws://127.0.0.1:54321'],
+      'wss:',
+    ],
   ])('connects only where this build talks to: %s', (_name, env, allowed, absent) => {
     const connect = directives(contentSecurityPolicy(cspHosts(env))).get('connect-src')!;
     for (const origin of allowed) expect(connect).toContain(origin);

@@ -35,7 +35,8 @@ export function cspHosts(env: Record<string, string | undefined>): CspHosts {
 
 /** `inlineScripts`: the page's own inline scripts, allowed by their hash and nothing else inline. */
 export function contentSecurityPolicy(hosts: CspHosts, inlineScripts: readonly string[] = []): string {
-  const backend = hosts.backend ? [hosts.backend, hosts.backend.replace(/^https:/, 'wss:')] : [];
+  // Realtime runs over a WebSocket to the same host: wss: beside https:, ws: beside http: (a local stack).
+  const backend = hosts.backend ? [hosts.backend, hosts.backend.replace(/^http(s?):/, 'ws$1:')] : [];
   const hashes = inlineScripts.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
   return [
     "default-src 'self'",
