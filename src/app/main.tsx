@@ -15,8 +15,14 @@ import { startCallbackLinks } from '../features/account/callback_links';
 import { Cloud, envCloudSettings } from '../features/account/cloud';
 import { Services } from './services';
 import { Storage } from '../core/storage';
+import { framedByAnotherOrigin } from './framing';
 
 async function main(): Promise<void> {
+  // Another site's page must not wrap the app's screens (clicks tricked through an overlay).
+  if (framedByAnotherOrigin(window)) {
+    document.getElementById('root')?.replaceChildren();
+    return;
+  }
   // The iOS look on every platform. The hardware back button also on the web, where the
   // browser's back button drives it (`connectBack`).
   setupIonicReact({ mode: 'ios', hardwareBackButton: true });
