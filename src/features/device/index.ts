@@ -1,4 +1,4 @@
-export { isClothingId, reportFromRow } from './clothing_reports';
+export { isClothingId, plausibleReport, reportFromRow } from './clothing_reports';
 export type { ClothingReport } from './clothing_reports';
 export { Connection } from './connection';
 export { demoClothingId } from './demo/demo_clothing';

@@ -142,3 +142,40 @@ describe('report feed', () => {
     expect(s.got).toHaveLength(1);
   });
 });
+
+describe('report feed and reports that cannot be believed', () => {
+  /** Follows COAT with the socket's status in the test's hands. */
+  async function following() {
+    const s = setup();
+    const statuses: ((status: 'live' | 'down') => void)[] = [];
+    const subscribe = s.backend.subscribeReports.bind(s.backend);
+    vi.spyOn(s.backend, 'subscribeReports').mockImplementation((id, onReport, onStatus) => {
+      statuses.push(onStatus);
+      return subscribe(id, onReport, onStatus);
+    });
+    s.feed.setUser('ann');
+    s.link.set({ connection: Connection.ble, deviceId: COAT, paired: { id: COAT } });
+    await settle();
+    s.link.set({ connection: Connection.none, deviceId: null });
+    return { ...s, drop: () => statuses.at(-1)!('down'), rejoin: () => statuses.at(-1)!('live') };
+  }
+
+  it.each([
+    ['stamped ten years ahead', { at: new Date(Date.now() + 10 * 365 * 86_400_000).toISOString() }],
+    ['stamped ten minutes ahead', { at: soon(600) }],
+  ])('a report %s is neither the newest nor the bound of the next catch-up', async (_case, changes) => {
+    const s = await following();
+    const good = soon(2);
+    s.backend.ingestReport(row(good));
+    s.backend.ingestReport({ ...row(good), ...changes });
+    await settle();
+    expect(s.feed.latest?.at.toISOString()).toBe(good);
+    expect(s.got.map((r) => r.at.toISOString())).toEqual([good]);
+
+    s.drop();
+    s.rejoin();
+    await settle();
+    const since = s.backend.callsOf('reportsSince').at(-1)![1] as Date;
+    expect(since.toISOString()).toBe(good);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Backend, ReportFeedStatus, ReportSubscription } from '../../platform/backend/types';
-import { isClothingId, reportFromRow, type ClothingReport } from '../device';
+import { isClothingId, plausibleReport, reportFromRow, type ClothingReport } from '../device';
 import { Connection, demoClothingId } from '../device';
 import { Broadcast, ChangeNotifier, type Listener } from '../../core/observable';
 import { startOfDay } from '../../core/dates';
@@ -212,6 +212,8 @@ export class ReportFeed extends ChangeNotifier {
 
   private _accept(report: ClothingReport | null): void {
     if (!report || report.clothingId !== this._clothingId) return;
+    // One stamped years ahead would become the newest for good, and every catch-up would ask from then.
+    if (!plausibleReport(report, this._clock())) return;
     const t = report.at.getTime();
     if (this._seen.has(t)) return;
     if (this._seen.size >= seenCap) this._seen.clear();

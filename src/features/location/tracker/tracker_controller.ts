@@ -1,6 +1,6 @@
 import type { GeolocationPort, PhonePosition, PositionWatch } from '../../../platform/geolocation/types';
 import type { ClothingReport } from '../../device/index';
-import { Connection } from '../../device/index';
+import { Connection, plausibleReport } from '../../device/index';
 import { distanceM, isValidPosition } from '../../../core/geo';
 import { addDays, startOfDay } from '../../../core/dates';
 import { ChangeNotifier, type Listener } from '../../../core/observable';
@@ -341,7 +341,7 @@ export class TrackerController extends ChangeNotifier {
    * with a reading that is not finite or out of range, is dropped.
    */
   private readonly _onReport = (report: ClothingReport): void => {
-    if (this.device.connection !== Connection.none || !plausible(report, this._clock())) return;
+    if (this.device.connection !== Connection.none || !plausibleReport(report, this._clock())) return;
     if (this._updatedAt !== null && report.at.getTime() <= this._updatedAt.getTime()) return;
     const home = this.home;
     const wasAtHome = this._lat === null ? undefined : this._atHome;
@@ -449,18 +449,4 @@ export class TrackerController extends ChangeNotifier {
     this._newAccount = false;
     for (const watcher of [...this._stepWatchers]) if (this._stepWatchers.has(watcher)) watcher(step);
   }
-}
-
-// A report stamped further ahead than phone clocks drift would hide every later one.
-const futureSlackMs = 5 * 60_000;
-
-function plausible(r: ClothingReport, now: Date): boolean {
-  const inRange = (v: number, low: number, high: number) => Number.isFinite(v) && v >= low && v <= high;
-  return (
-    inRange(r.at.getTime(), 0, now.getTime() + futureSlackMs) &&
-    inRange(r.lat, -90, 90) &&
-    inRange(r.lon, -180, 180) &&
-    inRange(r.accuracyM, 0, 100_000) &&
-    inRange(r.battery, 0, 100)
-  );
 }
