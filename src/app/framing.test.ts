@@ -1,36 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { framedByAnotherOrigin } from './framing';
+import { framedByAnotherOrigin, type FramedWindow } from './framing';
 
-type Win = Parameters<typeof framedByAnotherOrigin>[0];
-const at = (origin: string) => ({ origin }) as Location;
-
-function framedIn(top: Partial<Win> | 'cross-origin'): Win {
-  const parent =
-    top === 'cross-origin'
-      ? ({
-          get location(): Location {
-            throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
-          },
-        } as Window)
-      : (top as Window);
-  const self = { location: at('https://app.korvanti.example') } as Window;
-  return { self, top: parent, location: self.location };
-}
+const own = { origin: 'https://app.korvanti.example' };
+const alone: FramedWindow = (() => {
+  const w = { location: own, self: null as unknown, top: null as FramedWindow['top'] };
+  w.self = w;
+  w.top = w;
+  return w;
+})();
+const framedBy = (top: FramedWindow['top']): FramedWindow => ({ self: {}, top, location: own });
+const crossOrigin = {
+  get location(): { origin: string } {
+    throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+  },
+};
 
 describe('framing', () => {
   it.each([
-    [
-      'a page of its own',
-      (() => {
-        const w = { location: at('https://app.korvanti.example') } as Window;
-        return { self: w, top: w, location: w.location };
-      })(),
-      false,
-    ],
-    ['framed by its own origin', framedIn({ location: at('https://app.korvanti.example') }), false],
-    ['framed by another site', framedIn('cross-origin'), true],
-    ['framed by another origin that reads as one', framedIn({ location: at('https://evil.example') }), true],
-  ] satisfies [string, Win, boolean][])('%s', (_case, win, refused) => {
+    ['a page of its own', alone, false],
+    ['framed by its own origin', framedBy({ location: own }), false],
+    ['framed by another site', framedBy(crossOrigin), true],
+    ['framed by another origin that reads as one', framedBy({ location: { origin: 'https://evil.example' } }), true],
+  ] satisfies [string, FramedWindow, boolean][])('%s', (_case, win, refused) => {
     expect(framedByAnotherOrigin(win)).toBe(refused);
   });
 });
