@@ -284,6 +284,10 @@ export class L10nDe implements L10n {
   readonly demoBadge = 'Demo';
   readonly demoDayNotice =
     'Ein erfundener Tag vom Demogerät. Verbinde die Kleidung, um die echten Tage deines Tiers aufzuzeichnen.';
+  // History the hosted project refused
+  historySetAside(days: string): string {
+    return `Einige Aufzeichnungen (${days}) ließen sich nicht in dein Konto kopieren. Sie bleiben auf diesem Handy.`;
+  }
   readonly diaryNoRecords = 'An diesem Tag wurde nichts aufgezeichnet.';
   readonly diaryRecordHint = 'Tage werden aufgezeichnet, solange die Kleidung verbunden ist.';
   diaryWalk(duration: string, steps: string): string {

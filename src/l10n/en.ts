@@ -220,6 +220,8 @@ export interface L10n {
   stepGoalAuto(goal: string): string;
   readonly demoBadge: string;
   readonly demoDayNotice: string;
+  // History the hosted project refused
+  historySetAside(days: string): string;
   readonly diaryNoRecords: string;
   readonly diaryRecordHint: string;
   diaryWalk(duration: string, steps: string, sex: PetSex): string;
@@ -716,6 +718,10 @@ export class L10nEn implements L10n {
   }
   readonly demoBadge = 'Demo';
   readonly demoDayNotice = "A made-up day from the demo device. Connect your clothing to record your pet's real days.";
+  // History the hosted project refused
+  historySetAside(days: string): string {
+    return `Some records of ${days} couldn't be copied to your account. They stay on this phone.`;
+  }
   readonly diaryNoRecords = 'Nothing was recorded on this day.';
   readonly diaryRecordHint = 'Days are recorded while the clothing is connected.';
   diaryWalk(duration: string, steps: string): string {

@@ -288,6 +288,10 @@ export class L10nEs implements L10n {
   readonly demoBadge = 'Demo';
   readonly demoDayNotice =
     'Un día inventado por el dispositivo de demostración. Conecta la prenda para registrar los días reales de tu mascota.';
+  // History the hosted project refused
+  historySetAside(days: string): string {
+    return `Algunos registros (${days}) no se pudieron copiar a tu cuenta. Se quedan en este teléfono.`;
+  }
   readonly diaryNoRecords = 'No se registró nada este día.';
   readonly diaryRecordHint = 'Los días se registran mientras la prenda está conectada.';
   diaryWalk(duration: string, steps: string): string {

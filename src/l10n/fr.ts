@@ -286,6 +286,10 @@ export class L10nFr implements L10n {
   readonly demoBadge = 'Démo';
   readonly demoDayNotice =
     "Une journée inventée par l'appareil de démo. Connectez le vêtement pour enregistrer les vraies journées de votre animal.";
+  // History the hosted project refused
+  historySetAside(days: string): string {
+    return `Certains enregistrements (${days}) n’ont pas pu être copiés sur ton compte. Ils restent sur ce téléphone.`;
+  }
   readonly diaryNoRecords = "Rien n'a été enregistré ce jour-là.";
   readonly diaryRecordHint = 'Les journées sont enregistrées tant que le vêtement est connecté.';
   diaryWalk(duration: string, steps: string): string {

@@ -280,6 +280,10 @@ export class L10nJa implements L10n {
   }
   readonly demoBadge = 'デモ';
   readonly demoDayNotice = 'デモデバイスが作った架空の一日です。ウェアを接続すると、実際の毎日が記録されます。';
+  // History the hosted project refused
+  historySetAside(days: string): string {
+    return `一部の記録（${days}）をアカウントにコピーできませんでした。この端末には残っています。`;
+  }
   readonly diaryNoRecords = 'この日の記録はありません。';
   readonly diaryRecordHint = 'ウェアの接続中に一日が記録されます。';
   diaryWalk(duration: string, steps: string): string {

@@ -276,6 +276,10 @@ export class L10nKo implements L10n {
   }
   readonly demoBadge = '데모';
   readonly demoDayNotice = '데모 기기가 만든 가상의 하루예요. 옷을 연결하면 반려동물의 실제 하루가 기록돼요.';
+  // History the hosted project refused
+  historySetAside(days: string): string {
+    return `일부 기록(${days})을 계정에 복사하지 못했어요. 이 휴대폰에는 그대로 남아 있어요.`;
+  }
   readonly diaryNoRecords = '이날은 기록이 없어요.';
   readonly diaryRecordHint = '옷이 연결되어 있는 동안 하루가 기록돼요.';
   diaryWalk(duration: string, steps: string): string {

@@ -286,6 +286,10 @@ export class L10nPt implements L10n {
   readonly demoBadge = 'Demo';
   readonly demoDayNotice =
     'Um dia inventado pelo dispositivo de demonstração. Conecte a roupa para registrar os dias reais do seu pet.';
+  // History the hosted project refused
+  historySetAside(days: string): string {
+    return `Alguns registros (${days}) não puderam ser copiados para sua conta. Eles continuam neste celular.`;
+  }
   readonly diaryNoRecords = 'Nada foi registrado neste dia.';
   readonly diaryRecordHint = 'Os dias são registrados enquanto a roupa está conectada.';
   diaryWalk(duration: string, steps: string): string {

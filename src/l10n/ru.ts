@@ -282,6 +282,10 @@ export class L10nRu implements L10n {
   readonly demoBadge = 'Демо';
   readonly demoDayNotice =
     'Придуманный день от демо-устройства. Подключите одежду, чтобы записывать настоящие дни питомца.';
+  // History the hosted project refused
+  historySetAside(days: string): string {
+    return `Некоторые записи (${days}) не удалось скопировать в ваш аккаунт. Они остаются на этом телефоне.`;
+  }
   readonly diaryNoRecords = 'В этот день ничего не записано.';
   readonly diaryRecordHint = 'Дни записываются, пока одежда подключена.';
   diaryWalk(duration: string, steps: string, sex: PetSex): string {

@@ -273,6 +273,10 @@ export class L10nZh implements L10n {
   }
   readonly demoBadge: string = '演示';
   readonly demoDayNotice: string = '这是演示设备生成的虚构一天。连接衣服即可记录宠物真实的每一天。';
+  // History the hosted project refused
+  historySetAside(days: string): string {
+    return `部分记录（${days}）未能复制到你的账号，仍保存在这部手机上。`;
+  }
   readonly diaryNoRecords: string = '这一天没有记录。';
   readonly diaryRecordHint: string = '衣服连接期间会记录每一天。';
   diaryWalk(duration: string, steps: string): string {

@@ -222,6 +222,10 @@ export class L10nZhHant extends L10nZh {
   }
   override readonly demoBadge = '示範';
   override readonly demoDayNotice = '這是示範裝置產生的虛構一天。連線衣服即可記錄寵物真實的每一天。';
+  // History the hosted project refused
+  override historySetAside(days: string): string {
+    return `部分紀錄（${days}）未能複製到你的帳號，仍保存在這支手機上。`;
+  }
   override readonly diaryNoRecords = '這一天沒有紀錄。';
   override readonly diaryRecordHint = '衣服連線期間會記錄每一天。';
   override diaryWalk(duration: string, steps: string): string {

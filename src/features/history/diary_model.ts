@@ -7,7 +7,7 @@ import type { DayTotals } from './history_store';
 import { Activity } from '../device';
 import { colors } from '../../ui/theme';
 import { activityColors } from './day_ring_geometry';
-import { addDays, addMonths, daysInMonth, localDate, sameDay, startOfMonth } from '../../core/dates';
+import { addDays, addMonths, dayOfKey, daysInMonth, localDate, sameDay, startOfMonth } from '../../core/dates';
 import { clamp } from '../../core/math';
 
 const msPerMinute = 60_000;
@@ -263,6 +263,17 @@ export function diaryFormats(tag: string): DiaryFormats {
     weekdays,
     weekday,
   };
+}
+
+/** Days by their keys as one list in the locale's words ("2 May, 3 May and 9 May"); at most `max` named. */
+export function daysListText(tag: string, keys: readonly string[], max = 3): string {
+  const date = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric' });
+  const named = keys
+    .map(dayOfKey)
+    .filter((d): d is Date => d !== null)
+    .map((d) => date.format(d));
+  const shown = named.length > max ? [...named.slice(0, max - 1), '…'] : named;
+  return new Intl.ListFormat(tag, { type: named.length > max ? 'unit' : 'conjunction' }).format(shown);
 }
 
 /** The clock time of replay `minute`, in the 24-hour form of `formats`. */

@@ -11,6 +11,7 @@ import { Activity } from '../device/protocol';
 import { settleViews } from '../../testing/settle';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
 import { DiaryScreen } from './diary_screen';
+import { ChangeNotifier } from '../../core/observable';
 
 /** Services whose demo runs over an opened demo history, its made-up past in and the minutes of `days` loaded. */
 async function demoServices(days: readonly string[] = []): Promise<Services> {
@@ -235,4 +236,19 @@ describe('DiaryScreen sources', () => {
       ]);
     },
   );
+
+  it('tells the owner which days the hosted project refused, and says nothing while the demo runs', async () => {
+    const services = await withHistory([]);
+    const sync = Object.assign(new ChangeNotifier(), { setAsideDays: ['2024-06-03', '2024-06-09'] });
+    Object.defineProperty(services, 'historySync', { value: sync });
+    renderWithServices(<DiaryScreen active />, services);
+    await settleViews();
+    expect(screen.getByTestId('diary-set-aside').textContent).toBe(
+      "Some records of Jun 3 and Jun 9 couldn't be copied to your account. They stay on this phone.",
+    );
+    await services.demoHistory.load('owner-1');
+    act(() => services.device.connectDemo());
+    await settleViews();
+    expect(screen.queryByTestId('diary-set-aside')).toBeNull();
+  });
 });

@@ -24,6 +24,7 @@ import { durationText } from '../../l10n/measure_texts';
 import {
   calendarMonth,
   DayLook,
+  daysListText,
   diaryDay,
   diaryFormats,
   entryMinute,
@@ -67,8 +68,8 @@ function entrySentence(t: L10n, formats: DiaryFormats, entry: DiaryEntry, sex: P
  * 24-hour ring. While the demo runs it tells the demo's own days, labelled as such.
  */
 export function DiaryScreen({ active }: { active: boolean }) {
-  const { pet, locale, history: ownHistory, demoHistory, device } = useServices();
-  useListenable(pet, locale, ownHistory, demoHistory, device);
+  const { pet, locale, history: ownHistory, demoHistory, device, historySync } = useServices();
+  useListenable(pet, locale, ownHistory, demoHistory, device, ...(historySync ? [historySync] : []));
   const t = useL10n();
   const tag = localeTag(locale.locale);
   const formats = useMemo(() => diaryFormats(tag), [tag]);
@@ -181,6 +182,12 @@ export function DiaryScreen({ active }: { active: boolean }) {
             <span className="k-diary-demo-badge">{t.demoBadge}</span>
             <span>{view === 'day' ? t.demoDayNotice : t.demoData}</span>
           </div>
+        )}
+
+        {!demo && historySync && historySync.setAsideDays.length > 0 && (
+          <p className="k-diary-set-aside" role="note" data-testid="diary-set-aside">
+            {t.historySetAside(daysListText(tag, historySync.setAsideDays))}
+          </p>
         )}
 
         <IonSegment

@@ -15,6 +15,7 @@ import {
   type IdbFactory,
   type PendingBatch,
   type RecordedPoint,
+  type RefusedRows,
 } from './history_store';
 import type { HistorySpill } from './history_spill';
 
@@ -23,15 +24,17 @@ interface MetaRow {
   value: unknown;
 }
 
+/** 0: waits for upload; 1: the hosted project has it; 2: the project refused it, sent again once it changes. */
+type SyncMark = 0 | 1 | 2;
+
 type StoredDay = { -readonly [K in keyof DayTotals]: DayTotals[K] } & {
-  synced: 0 | 1;
+  synced: SyncMark;
   /** Grows on every change, so a late upload confirmation cannot mark a newer copy as sent. */
   rev: number;
 };
 
 interface StoredMinute extends MinuteRecord {
-  /** 0 until the hosted project has it. */
-  synced: 0 | 1;
+  synced: SyncMark;
 }
 
 class HistoryDb extends Dexie {
@@ -52,6 +55,7 @@ class HistoryDb extends Dexie {
 }
 
 const lastKey = 'lastCounters';
+const noneRefused: RefusedRows = { minutes: new Set(), days: new Set() };
 
 function minuteOnly(m: StoredMinute): MinuteRecord {
   const { synced: _synced, ...rest } = m;
@@ -186,8 +190,11 @@ export class HistoryStore {
     };
   }
 
-  /** Marks an uploaded batch; a day changed since it was read stays pending. */
-  async markSynced(batch: PendingBatch): Promise<void> {
+  /**
+   * Marks an uploaded batch, the rows in `refused` as set aside; a row changed since it was read
+   * stays pending.
+   */
+  async markSynced(batch: PendingBatch, refused: RefusedRows = noneRefused): Promise<void> {
     const db = this._db;
     await db.transaction('rw', [db.minutes, db.days], async () => {
       const sent = new Map(batch.minutes.map((m) => [m.minute, m]));
@@ -196,11 +203,20 @@ export class HistoryStore {
         (m): m is StoredMinute =>
           m !== undefined && m.seconds === sent.get(m.minute)?.seconds && m.steps === sent.get(m.minute)?.steps,
       );
-      await db.minutes.bulkPut(done.map((m) => ({ ...m, synced: 1 as const })));
+      await db.minutes.bulkPut(done.map((m) => ({ ...m, synced: refused.minutes.has(m.minute) ? 2 : 1 })));
       const days = await db.days.bulkGet([...batch.dayRevs.keys()]);
       const same = days.filter((d): d is StoredDay => d !== undefined && d.rev === batch.dayRevs.get(d.day));
-      await db.days.bulkPut(same.map((d) => ({ ...d, synced: 1 as const })));
+      await db.days.bulkPut(same.map((d) => ({ ...d, synced: refused.days.has(d.day) ? 2 : 1 })));
     });
+  }
+
+  /** The days with a minute or totals the hosted project refused, oldest first. */
+  async setAsideDays(): Promise<string[]> {
+    const [minutes, days] = await Promise.all([
+      this._db.minutes.where('synced').equals(2).toArray(),
+      this._db.days.where('synced').equals(2).toArray(),
+    ]);
+    return [...new Set([...minutes.map((m) => m.day), ...days.map((d) => d.day)])].sort();
   }
 
   /**

@@ -85,6 +85,12 @@ export interface PendingBatch {
   readonly dayRevs: ReadonlyMap<string, number>;
 }
 
+/** The rows of a batch the hosted project refused, by key. */
+export interface RefusedRows {
+  readonly minutes: ReadonlySet<number>;
+  readonly days: ReadonlySet<string>;
+}
+
 /** Two records of one minute (a drop and a reconnect inside it) become one. */
 export function mergedMinute(a: MinuteRecord, b: MinuteRecord): MinuteRecord {
   const main = b.seconds > a.seconds ? b : a;

@@ -42,6 +42,9 @@ async function failure(): Promise<Response | null> {
 }
 
 const maxRows = 1000;
+/** Minutes the service refuses whatever their values. */
+const refusedMinutes = new Set<number>();
+let refusals = 0;
 
 const server = setupServer(
   http.post(`${BASE}/rest/v1/:table`, async ({ request, params }) => {
@@ -49,6 +52,17 @@ const server = setupServer(
     if (failed && mode !== 'garbage') return failed;
     const url = new URL(request.url);
     const rows = (await request.json()) as (ActivityMinuteRow & ActivityDayRow)[];
+    // The tables' checks: one row that fails refuses the whole request, as PostgreSQL does.
+    const broken = rows.some(
+      (r) => (params.table === 'activity_days' && r.recorded_minutes > 1500) || refusedMinutes.has(r.minute),
+    );
+    if (broken) {
+      refusals++;
+      return HttpResponse.json(
+        { code: '23514', message: 'new row violates check constraint', details: null, hint: null },
+        { status: 400 },
+      );
+    }
     posts.push({
       table: String(params.table),
       rows: rows.length,
@@ -91,6 +105,8 @@ beforeEach(() => {
   minutesTable.clear();
   daysTable.clear();
   posts.length = 0;
+  refusedMinutes.clear();
+  refusals = 0;
 });
 
 afterEach(() => {
@@ -250,5 +266,47 @@ describe('HistorySync', () => {
     await history.load(OWNER);
     await drain(60);
     expect(history.dayTotals(today)?.steps).toBe(250);
+  });
+
+  it('sends a local day longer than 25 hours (a flight west) as the longest day the table takes', async () => {
+    const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+    // 1,600 recorded minutes on one local day, and a later day behind it.
+    await recorded(idb, [...walkMinutes(1600), { ...walkMinutes(1)[0], minute: 29_000_000, day: '2025-05-02' }]);
+    const { history, sync } = phone(idb);
+    await history.load(OWNER);
+    await drain();
+    await sync.flush();
+    expect(daysTable.get(`${OWNER}:${today}`)).toMatchObject({ recorded_minutes: 1500, steps: 80_000 });
+    expect(daysTable.has(`${OWNER}:2025-05-02`)).toBe(true);
+    expect([refusals, sync.failures, sync.setAsideDays]).toEqual([0, 0, []]);
+    expect(await pendingMinutes(idb)).toBe(0);
+  });
+
+  it('sets a row the service refuses aside, uploads every other one, and names its day until it changes', async () => {
+    const idb = { indexedDB: new IDBFactory(), IDBKeyRange };
+    const minutes = walkMinutes(40);
+    const poisoned = minutes[17].minute;
+    refusedMinutes.add(poisoned);
+    await recorded(idb, minutes);
+    const first = phone(idb);
+    await first.history.load(OWNER);
+    await drain();
+    await first.sync.flush();
+    expect(minutesTable.size).toBe(39);
+    expect(minutesTable.has(`${OWNER}:${poisoned}`)).toBe(false);
+    expect(daysTable.get(`${OWNER}:${today}`)).toMatchObject({ recorded_minutes: 40 });
+    expect([first.sync.failures, first.sync.setAsideDays]).toEqual([0, [today]]);
+
+    // Not sent again by itself, neither later nor after a restart; the screen still hears of it.
+    posts.length = 0;
+    await run(60_000);
+    await first.history.load(null);
+    expect(first.sync.setAsideDays).toEqual([]);
+    const second = phone(idb);
+    await second.history.load(OWNER);
+    await drain(60);
+    await second.sync.flush();
+    expect(posts).toEqual([]);
+    expect(second.sync.setAsideDays).toEqual([today]);
   });
 });

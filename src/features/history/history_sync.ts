@@ -2,11 +2,17 @@
 // uploaded stays marked in the phone's database, so the queue survives
 // restarts; every upload is an upsert on (owner, minute) and (owner, day), so
 // a batch sent twice, or by two phones, changes nothing.
-import type { ActivityDayRow, ActivityMinuteRow, HistoryRemote } from '../../platform/backend/types';
+import {
+  RowsRefusedError,
+  type ActivityDayRow,
+  type ActivityMinuteRow,
+  type HistoryRemote,
+} from '../../platform/backend/types';
+import { ChangeNotifier } from '../../core/observable';
 import { activities, type Activity } from '../device';
 import type { MinuteRecord } from './activity_recorder';
 import { firstKeptDay, type HistoryController } from './history_controller';
-import type { DayTotals } from './history_store';
+import type { DayTotals, RefusedRows } from './history_store';
 import { withTimeLimit } from '../../platform/backend/time_limit';
 
 export interface HistorySyncOptions {
@@ -87,34 +93,55 @@ export function minuteFromRow(row: unknown): MinuteRecord | null {
   };
 }
 
-function minuteRow(owner: string, m: MinuteRecord): ActivityMinuteRow {
+// The tables' column types and checks (see the migrations).
+const int4Max = 2_147_483_647;
+const int2Max = 32_767;
+/** The longest local day: 25 hours, when the clocks go back. */
+const dayMinutesMax = 1500;
+
+/** `v` as a whole number within 0 … `max` (0 for a value that is no number). */
+function clamped(v: number, max: number): number {
+  return Number.isFinite(v) ? Math.min(max, Math.max(0, Math.round(v))) : 0;
+}
+
+/** The row for a minute, its values brought within what the table takes. */
+export function minuteRow(owner: string, m: MinuteRecord): ActivityMinuteRow {
   return {
     owner_id: owner,
     minute: m.minute,
     day: m.day,
-    activity: m.activity,
-    steps: m.steps,
-    active_minutes: m.activeMinutes,
-    sleep_minutes: m.sleepMinutes,
-    outdoor_minutes: m.outdoorMinutes,
+    activity: clamped(m.activity, activities.length - 1),
+    steps: clamped(m.steps, int4Max),
+    active_minutes: clamped(m.activeMinutes, int2Max),
+    sleep_minutes: clamped(m.sleepMinutes, int2Max),
+    outdoor_minutes: clamped(m.outdoorMinutes, int2Max),
     out: m.out,
-    seconds: m.seconds,
+    seconds: clamped(m.seconds, 60),
   };
 }
 
-function dayRow(owner: string, d: DayTotals): ActivityDayRow {
+/**
+ * The row for a day's totals, within what the table takes: a local day longer than 25 hours
+ * (a flight west) counts 1,500 recorded minutes.
+ */
+export function dayRow(owner: string, d: DayTotals): ActivityDayRow {
   return {
     owner_id: owner,
     day: d.day,
-    steps: d.steps,
-    active_minutes: d.activeMinutes,
-    sleep_minutes: d.sleepMinutes,
-    outdoor_minutes: d.outdoorMinutes,
-    recorded_minutes: d.recordedMinutes,
+    steps: clamped(d.steps, int4Max),
+    active_minutes: clamped(d.activeMinutes, int4Max),
+    sleep_minutes: clamped(d.sleepMinutes, int4Max),
+    outdoor_minutes: clamped(d.outdoorMinutes, int4Max),
+    recorded_minutes: clamped(d.recordedMinutes, dayMinutesMax),
   };
 }
 
-export class HistorySync {
+/**
+ * Keeps the hosted copy of the account's history. Rows the service refuses are set aside (kept on
+ * the phone, sent again once they change) and never hold up the rows after them; `setAsideDays`
+ * names their days.
+ */
+export class HistorySync extends ChangeNotifier {
   private readonly _batch: number;
   private readonly _timeoutMs: number;
   private readonly _retryMs: readonly number[];
@@ -124,12 +151,14 @@ export class HistorySync {
   private _running: Promise<void> | null = null;
   private _again = false;
   private _pulledFor: string | null = null;
+  private _setAside: readonly string[] = [];
 
   constructor(
     private readonly _history: HistoryController,
     private readonly _remote: HistoryRemote,
     options: HistorySyncOptions = {},
   ) {
+    super();
     this._batch = options.batch ?? 500;
     this._timeoutMs = options.timeoutMs ?? 15_000;
     this._retryMs = options.retryMs ?? [5_000, 30_000, 120_000, 600_000];
@@ -142,6 +171,11 @@ export class HistorySync {
   /** Failed tries since the last success. */
   get failures(): number {
     return this._failures;
+  }
+
+  /** Days with rows the hosted project refused, oldest first. */
+  get setAsideDays(): readonly string[] {
+    return this._setAside;
   }
 
   /** Uploads everything pending now; resolves when the queue is empty or a try failed. */
@@ -163,6 +197,11 @@ export class HistorySync {
 
   private readonly _onHistory = (): void => {
     const uid = this._history.uid;
+    if (uid !== this._pulledFor && this._setAside.length > 0) {
+      // Another account's days, or nobody's.
+      this._setAside = [];
+      this.notifyListeners();
+    }
     if (uid === null || !this._history.ready || this._pulledFor === uid) return;
     this._pulledFor = uid;
     this._failures = 0;
@@ -177,15 +216,18 @@ export class HistorySync {
       for (;;) {
         const batch = await store.pending(this._batch);
         if (batch.minutes.length === 0 && batch.days.length === 0) break;
+        const refused = { minutes: new Set<number>(), days: new Set<string>() } satisfies RefusedRows;
         if (batch.minutes.length > 0) {
           const rows = batch.minutes.map((m) => minuteRow(uid, m));
-          await this._timed((signal) => this._remote.upsertMinutes(rows, signal));
+          const out = await this._upsert(rows, (part, signal) => this._remote.upsertMinutes(part, signal));
+          for (const row of out) refused.minutes.add(row.minute);
         }
         for (let i = 0; i < batch.days.length; i += this._batch) {
           const rows = batch.days.slice(i, i + this._batch).map((d) => dayRow(uid, d));
-          await this._timed((signal) => this._remote.upsertDays(rows, signal));
+          const out = await this._upsert(rows, (part, signal) => this._remote.upsertDays(part, signal));
+          for (const row of out) refused.days.add(row.day);
         }
-        await store.markSynced(batch);
+        await store.markSynced(batch, refused);
         // Another account opened meanwhile: its own queue starts with its own load.
         if (this._history.store !== store) return;
       }
@@ -193,7 +235,35 @@ export class HistorySync {
     } catch {
       this._failures++;
       this._schedule(this._retryMs[Math.min(this._failures, this._retryMs.length) - 1]);
+    } finally {
+      if (this._history.store === store) await this._noteSetAside(store);
     }
+  }
+
+  /**
+   * Sends `rows`; when the service refuses them, halves the batch until the rows it refuses are
+   * found, and returns those. Any other failure rejects.
+   */
+  private async _upsert<R>(
+    rows: readonly R[],
+    send: (rows: readonly R[], signal: AbortSignal) => Promise<void>,
+  ): Promise<R[]> {
+    try {
+      await this._timed((signal) => send(rows, signal));
+      return [];
+    } catch (error) {
+      if (!(error instanceof RowsRefusedError)) throw error;
+      if (rows.length === 1) return [...rows];
+      const half = Math.ceil(rows.length / 2);
+      return [...(await this._upsert(rows.slice(0, half), send)), ...(await this._upsert(rows.slice(half), send))];
+    }
+  }
+
+  private async _noteSetAside(store: NonNullable<HistoryController['store']>): Promise<void> {
+    const days = await store.setAsideDays().catch(() => this._setAside);
+    if (days.join() === this._setAside.join()) return;
+    this._setAside = days;
+    this.notifyListeners();
   }
 
   private async _pullDays(uid: string): Promise<void> {

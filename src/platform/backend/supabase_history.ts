@@ -1,5 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import type { ActivityDayRow, ActivityMinuteRow, HistoryRemote } from './types';
+import { RowsRefusedError, type ActivityDayRow, type ActivityMinuteRow, type HistoryRemote } from './types';
 
 // The hosted project's default cap on the rows of one reply.
 const minutePage = 1000;
@@ -8,24 +8,34 @@ function check(error: { message: string } | null): void {
   if (error) throw new Error(error.message);
 }
 
+// Answers about the request rather than its rows: the session, the rate, a missing table.
+const notAboutRows = new Set([401, 403, 404, 408, 429]);
+
+/** An upload's failure: the rows' own refusal (a 4xx about them) apart from everything else. */
+function checkUpload(error: { message: string } | null, status: number): void {
+  if (!error) return;
+  if (status >= 400 && status < 500 && !notAboutRows.has(status)) throw new RowsRefusedError(error.message);
+  throw new Error(error.message);
+}
+
 /** The history tables of the hosted project, through the same client as the account. */
 export class SupabaseHistory implements HistoryRemote {
   constructor(private readonly _client: SupabaseClient) {}
 
   async upsertMinutes(rows: readonly ActivityMinuteRow[], signal: AbortSignal): Promise<void> {
-    const { error } = await this._client
+    const { error, status } = await this._client
       .from('activity_minutes')
       .upsert([...rows], { onConflict: 'owner_id,minute' })
       .abortSignal(signal);
-    check(error);
+    checkUpload(error, status);
   }
 
   async upsertDays(rows: readonly ActivityDayRow[], signal: AbortSignal): Promise<void> {
-    const { error } = await this._client
+    const { error, status } = await this._client
       .from('activity_days')
       .upsert([...rows], { onConflict: 'owner_id,day' })
       .abortSignal(signal);
-    check(error);
+    checkUpload(error, status);
   }
 
   async readDays(ownerId: string, fromDay: string, signal: AbortSignal): Promise<unknown[]> {

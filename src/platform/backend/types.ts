@@ -130,6 +130,14 @@ export interface ActivityDayRow {
  * (owner and minute, owner and day); reads return the rows as the service sent
  * them, to be checked by the caller. Every call gives up when `signal` aborts.
  */
+/** The service refused the rows themselves (a constraint, a value it cannot take): sending them again changes nothing. */
+export class RowsRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RowsRefusedError';
+  }
+}
+
 export interface HistoryRemote {
   upsertMinutes(rows: readonly ActivityMinuteRow[], signal: AbortSignal): Promise<void>;
   upsertDays(rows: readonly ActivityDayRow[], signal: AbortSignal): Promise<void>;
