@@ -6,12 +6,19 @@ export interface TileSource {
   readonly name: string;
   readonly host: string;
   readonly subdomains: readonly string[];
+  /** The map asks for its tiles in CORS mode (`mapTiles`), so their status can be read. */
+  readonly cors: boolean;
 }
 
 export function tileSources(env: Record<string, string | undefined>): TileSource[] {
   return [
-    { name: 'osm', host: env.VITE_OSM_TILE_HOST || 'tile.openstreetmap.org', subdomains: [] },
-    { name: 'amap', host: env.VITE_AMAP_TILE_HOST || 'webrd0{s}.is.autonavi.com', subdomains: ['1', '2', '3', '4'] },
+    { name: 'osm', host: env.VITE_OSM_TILE_HOST || 'tile.openstreetmap.org', subdomains: [], cors: true },
+    {
+      name: 'amap',
+      host: env.VITE_AMAP_TILE_HOST || 'webrd0{s}.is.autonavi.com',
+      subdomains: ['1', '2', '3', '4'],
+      cors: false,
+    },
   ];
 }
 
@@ -23,14 +30,32 @@ export function tileUrlPattern(source: TileSource): RegExp {
   return new RegExp(`^https://${host}/`);
 }
 
-/**
- * Tiles kept per source: a few screens at every zoom an owner uses. The tile hosts answer without
- * CORS, so the copies are opaque and the browser counts each one large against the quota; a source
- * that hits the quota empties its own cache rather than failing the page.
- */
+/** Tiles kept per source: a few screens at every zoom an owner uses. */
 export const tilesPerSource = 200;
 // The tile services ask clients not to keep tiles much longer than a week.
 const tileMaxAgeSeconds = 7 * 24 * 60 * 60;
+// A tile host that has not answered by then is treated as away, and the kept tile is shown.
+const tileNetworkSeconds = 4;
+
+/**
+ * How a source's tiles are kept. Only real tiles (status 200) are: an opaque answer may be a 429
+ * "access blocked" picture or an error page, so a host asked without CORS gets no copies. A kept
+ * tile is shown at once and fetched again behind it, so a broken one never outlives the next visit.
+ */
+export function tileCaching(source: TileSource) {
+  const options = {
+    cacheName: `tiles-${source.name}`,
+    cacheableResponse: { statuses: [200] },
+    expiration: { maxEntries: tilesPerSource, maxAgeSeconds: tileMaxAgeSeconds, purgeOnQuotaError: true },
+  };
+  return source.cors
+    ? { urlPattern: tileUrlPattern(source), handler: 'StaleWhileRevalidate' as const, options }
+    : {
+        urlPattern: tileUrlPattern(source),
+        handler: 'NetworkFirst' as const,
+        options: { ...options, networkTimeoutSeconds: tileNetworkSeconds },
+      };
+}
 
 /**
  * The installable web app: its manifest, and a service worker (Workbox) that keeps every file of
@@ -65,15 +90,7 @@ export function offlineCopy(env: Record<string, string | undefined>): PluginOpti
       cleanupOutdatedCaches: true,
       // The first visit's page is served by the worker as soon as it runs, so its tiles are kept too.
       clientsClaim: true,
-      runtimeCaching: tileSources(env).map((source) => ({
-        urlPattern: tileUrlPattern(source),
-        handler: 'CacheFirst' as const,
-        options: {
-          cacheName: `tiles-${source.name}`,
-          cacheableResponse: { statuses: [0, 200] },
-          expiration: { maxEntries: tilesPerSource, maxAgeSeconds: tileMaxAgeSeconds, purgeOnQuotaError: true },
-        },
-      })),
+      runtimeCaching: tileSources(env).map(tileCaching),
     },
   });
 }

@@ -32,7 +32,12 @@ export const test = base.extend<OfflineOptions>({
           return route.fulfill({ contentType: 'text/plain', body: `ip=203.0.113.1\nloc=${country}\n` });
         }
         if (/tile|webrd|autonavi|amap/.test(url.hostname)) {
-          return route.fulfill({ contentType: 'image/png', body: GREY_TILE });
+          // OpenStreetMap's tile servers answer CORS requests, which the map makes.
+          return route.fulfill({
+            contentType: 'image/png',
+            headers: { 'access-control-allow-origin': '*' },
+            body: GREY_TILE,
+          });
         }
         return route.abort('internetdisconnected');
       },

@@ -28,6 +28,21 @@ function row(minute: number, changes: Partial<ClothingReportRow> = {}): Clothing
   };
 }
 
+function session(): string {
+  const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  const exp = Math.floor(Date.now() / 1000) + 3600;
+  return JSON.stringify({
+    access_token: [part({ alg: 'HS256', typ: 'JWT' }), part({ sub: OWNER, exp, role: 'authenticated' }), 'sig'].join(
+      '.',
+    ),
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: exp,
+    refresh_token: 'refresh-1',
+    user: { id: OWNER, aud: 'authenticated', email: 'ann@x.io', app_metadata: {}, user_metadata: {} },
+  });
+}
+
 const standIns: HostedStandIn[] = [];
 
 afterEach(async () => {
@@ -38,7 +53,8 @@ async function start(rest: (method: string, url: URL) => RestAnswer) {
   const standIn = await HostedStandIn.start();
   standIns.push(standIn);
   standIn.rest = rest;
-  const { store } = await memoryStore();
+  // Signed in: nothing goes to the tables without the owner's token.
+  const { store } = await memoryStore({ [`sb-${new URL(standIn.url).hostname.split('.')[0]}-auth-token`]: session() });
   const backend = await SupabaseBackend.create(standIn.url, KEY, store, undefined, { reconnectAfterMs: () => 20 });
   const feed = new ReportFeed({
     backend,

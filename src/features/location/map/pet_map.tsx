@@ -270,6 +270,7 @@ class LeafletPetMap {
       maxNativeZoom: tiles.maxNativeZoom,
       maxZoom: mapMaxZoom,
       attribution: tiles.attribution,
+      crossOrigin: tiles.cors,
     });
   }
 

@@ -17,6 +17,11 @@ export interface MapTiles {
   /** Above this zoom the tiles of this level are scaled. */
   readonly maxNativeZoom: number;
   readonly attribution: string;
+  /**
+   * Requested in CORS mode: the host answers with `Access-Control-Allow-Origin`, so the offline copy
+   * sees each answer's status and keeps only real tiles.
+   */
+  readonly cors: boolean;
 }
 
 function setting(value: unknown, fallback: string): string {
@@ -38,6 +43,7 @@ export function mapTiles(china: boolean): MapTiles {
       subdomains: ['1', '2', '3', '4'],
       maxNativeZoom: 18,
       attribution: '© 高德地图',
+      cors: false,
     };
   }
   return {
@@ -45,6 +51,7 @@ export function mapTiles(china: boolean): MapTiles {
     subdomains: [],
     maxNativeZoom: 19,
     attribution: '© OpenStreetMap',
+    cors: true,
   };
 }
 
