@@ -7,9 +7,9 @@ type LinkState = Omit<FeedDevice, 'addListener'>;
 /** The device link as the 4G report feed reads it: out of range until `set` says otherwise. */
 export class FakeFeedDevice extends ChangeNotifier implements FeedDevice {
   connection = Connection.none;
-  deviceId: string | null = null;
+  clothingId: string | null = null;
   demoAway = false;
-  paired: { readonly id: string } | null;
+  paired: { readonly id: string; readonly clothingId?: string } | null;
 
   /** `paired`: the clothing the link remembers (claimed when it was last connected). */
   constructor(paired: string | null = null) {

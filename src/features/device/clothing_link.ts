@@ -42,6 +42,8 @@ export class ClothingLink {
   private _up = false;
   private _ended = false;
   private _settle: () => void = () => undefined;
+  /** The clothing's own serial number, once read; null for clothing without one (or before). */
+  serial: string | null = null;
   /** Resolves once the link is ready, or has failed, dropped or been closed. */
   readonly settled = new Promise<void>((resolve) => (this._settle = resolve));
 
@@ -118,8 +120,25 @@ export class ClothingLink {
       // The notifications bring the values soon enough.
     }
     if (this._ended) return;
+    this.serial = await this._readSerial();
+    if (this._ended) return;
     this._settle();
     this._events.ready(this);
+  }
+
+  /** The phone's Bluetooth id is no id of the clothing (random per origin on the web, per phone on iOS). */
+  private async _readSerial(): Promise<string | null> {
+    try {
+      const characteristic = {
+        deviceId: this.clothing.id,
+        serviceId: Protocol.deviceInfoUuid,
+        characteristicId: Protocol.serialNumberUuid,
+      };
+      return Protocol.decodeSerial(await this.port.read(characteristic));
+    } catch {
+      // Clothing without the service: its Bluetooth id stands in.
+      return null;
+    }
   }
 
   private _frame(uuid: string, bytes: Uint8Array): void {

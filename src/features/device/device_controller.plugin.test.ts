@@ -349,10 +349,11 @@ describe('the paired clothing', () => {
   it('is remembered per account and connected again by itself at start', async () => {
     const first = await rig();
     await connectFirst(first);
-    expect(first.device.paired).toEqual({ id: A, name: 'Korvanti K1' });
+    // Clothing without a serial number goes by its Bluetooth id.
+    expect(first.device.paired).toEqual({ id: A, name: 'Korvanti K1', clothingId: A });
     await first.store.flush();
     const stored = first.prefs.data.get(Storage.clothing('u1'));
-    expect(JSON.parse(stored!)).toEqual({ id: A, name: 'Korvanti K1', reconnect: true });
+    expect(JSON.parse(stored!)).toEqual({ id: A, name: 'Korvanti K1', clothingId: A, reconnect: true });
 
     const other = await rig({ stored: { [Storage.clothing('u1')]: stored! }, uid: 'u2' });
     expect(other.device.paired).toBeNull();

@@ -202,7 +202,12 @@ describe('connect', () => {
       Protocol.statusUuid,
       Protocol.locationUuid,
     ]);
-    expect(sim.reads).toEqual([Protocol.activityUuid, Protocol.statusUuid, Protocol.locationUuid]);
+    expect(sim.reads).toEqual([
+      Protocol.activityUuid,
+      Protocol.statusUuid,
+      Protocol.locationUuid,
+      Protocol.serialNumberUuid,
+    ]);
     expect(device).toMatchObject({
       connection: Connection.ble,
       deviceId: sim.id,
@@ -220,10 +225,26 @@ describe('connect', () => {
     const sim = new SimulatedClothing();
     sim.failingReads.add(Protocol.statusUuid);
     const { device } = await connected(sim);
-    expect(sim.reads).toEqual([Protocol.activityUuid, Protocol.statusUuid]);
+    expect(sim.reads).toEqual([Protocol.activityUuid, Protocol.statusUuid, Protocol.serialNumberUuid]);
     expect(device.activity).toBe(Activity.sit);
     expect(device.battery).toBe(0);
     expect(device.hdop).toBe(99);
+  });
+
+  it.each([
+    ['its serial number', 'KV1-2026-000417', 'KV1-2026-000417'],
+    ['its serial number, padded', 'KV1-7\0\0\0', 'KV1-7'],
+    ['no Device Information Service: its Bluetooth id', null, 'AA:BB:CC:00:11:22'],
+    ['a serial that can be no id: its Bluetooth id', 'KV1/7 ≠', 'AA:BB:CC:00:11:22'],
+  ])('knows the clothing by %s, and remembers it with the pairing', async (_case, serial, id) => {
+    const sim = new SimulatedClothing();
+    sim.serial = serial;
+    const { device } = await connected(sim);
+    expect(device.clothingId).toBe(id);
+    expect(device.paired).toEqual({ id: sim.id, name: 'Korvanti K1', clothingId: id });
+    await device.disconnect();
+    expect(device.clothingId).toBeNull();
+    expect(device.paired?.clothingId).toBe(id);
   });
 
   it('keeps the demo running until the connection completes, then stops it', async () => {

@@ -57,6 +57,11 @@ export class DeviceController extends ClothingReadings {
   /** The real clothing of the current attempt or link; kept after a drop. */
   deviceId: string | null = null;
   error: string | null = null;
+  /**
+   * The connected clothing's own id: its serial number, or its Bluetooth id where it has none.
+   * Known once the link is ready; kept after a drop, like `deviceId`.
+   */
+  clothingId: string | null = null;
   /** The clothing last connected over Bluetooth on the signed-in account. */
   paired: PairedClothing | null = null;
   live = false;
@@ -223,6 +228,7 @@ export class DeviceController extends ClothingReadings {
     }
     this.scanStatus = ScanStatus.connecting;
     this.deviceId = device.id;
+    this.clothingId = null;
     this.error = null;
     this.notifyListeners();
 
@@ -239,11 +245,15 @@ export class DeviceController extends ClothingReadings {
       this._state.statusAt = null;
       this._state.activityAt = null;
       this._reconnect.stop();
-      this.paired = { id: link.clothing.id, name: link.clothing.name };
+      const known = this.paired?.id === link.clothing.id ? this.paired.clothingId : undefined;
+      this.paired = { id: link.clothing.id, name: link.clothing.name, ...(known ? { clothingId: known } : {}) };
       this._autoReconnect = true;
       this._savePaired();
     },
-    ready: () => {
+    ready: (link) => {
+      this.clothingId = link.serial ?? link.clothing.id;
+      this.paired = { id: link.clothing.id, name: link.clothing.name, clothingId: this.clothingId };
+      this._savePaired();
       this.scanStatus = ScanStatus.connected;
       this.notifyListeners();
       void this._finder.resume();
@@ -252,6 +262,7 @@ export class DeviceController extends ClothingReadings {
     failed: (_link, error) => {
       this._bleLink = null;
       this.deviceId = null;
+      this.clothingId = null;
       if (this._attemptAuto && this.reconnecting) {
         this.scanStatus = ScanStatus.idle;
         this._reconnect.next();
@@ -431,6 +442,7 @@ export class DeviceController extends ClothingReadings {
 
     this.connection = Connection.none;
     this.deviceId = null;
+    this.clothingId = null;
     this._endLinkState();
     this._state.gpsFix = false;
     this._state.statusAt = null;
@@ -454,7 +466,9 @@ export class DeviceController extends ClothingReadings {
   loadPaired(uid: string | null): void {
     this._uid = uid;
     const stored = uid !== null && this._store ? readPairing(this._store, uid) : null;
-    this.paired = stored ? { id: stored.id, name: stored.name } : null;
+    this.paired = stored
+      ? { id: stored.id, name: stored.name, ...(stored.clothingId ? { clothingId: stored.clothingId } : {}) }
+      : null;
     this._autoReconnect = stored?.reconnect ?? false;
     this._reconnect.stop();
     if (this.connection !== Connection.ble) this._beginReconnect();
@@ -464,7 +478,7 @@ export class DeviceController extends ClothingReadings {
   private _savePaired(): void {
     const paired = this.paired;
     if (this._uid === null || !this._store || !paired) return;
-    writePairing(this._store, this._uid, { id: paired.id, name: paired.name, reconnect: this._autoReconnect });
+    writePairing(this._store, this._uid, { ...paired, reconnect: this._autoReconnect });
   }
 
   private _beginReconnect(): void {

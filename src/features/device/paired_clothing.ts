@@ -2,8 +2,11 @@ import { Storage, type KeyValueStore } from '../../core/storage';
 
 /** The clothing last connected over Bluetooth on this account. */
 export interface PairedClothing {
+  /** The phone's Bluetooth id of it, to connect again. */
   readonly id: string;
   readonly name: string;
+  /** Its own id (the serial number it reported), once read; the Bluetooth id stands in until then. */
+  readonly clothingId?: string;
 }
 
 /** The pairing as the phone's store keeps it, per account. */
@@ -17,9 +20,10 @@ function pairingOf(text: string | null): StoredPairing | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { id, name, reconnect } = value as Record<string, unknown>;
+    const { id, name, reconnect, clothingId } = value as Record<string, unknown>;
     if (typeof id !== 'string' || id === '' || typeof name !== 'string') return null;
-    return { id, name, reconnect: reconnect !== false };
+    const own = typeof clothingId === 'string' && clothingId !== '' ? { clothingId } : {};
+    return { id, name, reconnect: reconnect !== false, ...own };
   } catch {
     return null;
   }

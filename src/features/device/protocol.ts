@@ -138,6 +138,25 @@ export const Protocol = {
   commandUuid: '6e1c0005-7a3b-4c8e-9f21-5c0a1d2b3e4f',
   locationUuid: '6e1c0006-7a3b-4c8e-9f21-5c0a1d2b3e4f',
 
+  /** The standard Device Information Service and its Serial Number String: the clothing's own id. */
+  deviceInfoUuid: '0000180a-0000-1000-8000-00805f9b34fb',
+  serialNumberUuid: '00002a25-0000-1000-8000-00805f9b34fb',
+
+  /**
+   * The clothing's own id from its serial number (UTF-8, maybe padded with NULs or spaces), or null
+   * when it is empty or holds characters that can be no id.
+   */
+  decodeSerial(bytes: Bytes): string | null {
+    let text: string;
+    try {
+      text = new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
+    } catch {
+      return null;
+    }
+    const serial = text.replace(/[\0\s]+$/u, '').replace(/^\s+/u, '');
+    return /^[A-Za-z0-9:._-]{1,128}$/.test(serial) ? serial : null;
+  },
+
   /** Command bytes of the command characteristic. */
   cmdCalibrate: 1,
   cmdLive: 2,

@@ -46,12 +46,12 @@ describe('report feed', () => {
   it('claims the clothing connected over Bluetooth and follows it once out of range', async () => {
     const s = setup();
     s.feed.setUser('ann');
-    s.link.set({ connection: Connection.ble, deviceId: COAT, paired: { id: COAT } });
+    s.link.set({ connection: Connection.ble, clothingId: COAT, paired: { id: COAT } });
     await settle();
     expect(s.backend.callsOf('claimClothing')).toEqual([[COAT, 'ann', 'Korvanti']]);
     expect(s.feed).toMatchObject({ clothingId: COAT, claim: ClaimState.claimed, state: FeedState.live });
 
-    s.link.set({ connection: Connection.none, deviceId: null });
+    s.link.set({ connection: Connection.none, clothingId: null });
     const at = soon(1);
     s.backend.ingestReport(row(at));
     await settle();
@@ -80,7 +80,7 @@ describe('report feed', () => {
     await s.backend.reports.claim(COAT, 'bob', 'Coat');
     s.backend.session = makeSession({ id: 'ann' });
     s.feed.setUser('ann');
-    s.link.set({ connection: Connection.ble, deviceId: COAT });
+    s.link.set({ connection: Connection.ble, clothingId: COAT });
     await settle();
     expect(s.feed.claim).toBe(ClaimState.taken);
     expect(s.feed.clothingId).toBeNull();
@@ -103,7 +103,7 @@ describe('report feed', () => {
     const s = setup();
     await arrange(s);
     s.feed.setUser('ann');
-    s.link.set({ connection: Connection.ble, deviceId: COAT });
+    s.link.set({ connection: Connection.ble, clothingId: COAT });
     await settle();
     // Every status and activity frame notifies the link's listeners.
     for (let i = 0; i < 5; i++) {
@@ -112,15 +112,15 @@ describe('report feed', () => {
     }
     expect(s.backend.callsOf('claimClothing')).toHaveLength(1);
     // The next connection tries again.
-    s.link.set({ connection: Connection.none, deviceId: null });
-    s.link.set({ connection: Connection.ble, deviceId: COAT });
+    s.link.set({ connection: Connection.none, clothingId: null });
+    s.link.set({ connection: Connection.ble, clothingId: COAT });
     await settle();
     expect(s.backend.callsOf('claimClothing')).toHaveLength(2);
   });
 
   it.each([
-    ['a Bluetooth id that is no plain id', { connection: Connection.ble, deviceId: "x' or 1=1,y" }],
-    ['nobody signed in', { connection: Connection.ble, deviceId: COAT }],
+    ['an id that is no plain id', { connection: Connection.ble, clothingId: "x' or 1=1,y" }],
+    ['nobody signed in', { connection: Connection.ble, clothingId: COAT }],
   ])('claims nothing for %s', async (name, changes) => {
     const s = setup();
     if (!name.startsWith('nobody')) s.feed.setUser('ann');
@@ -154,9 +154,9 @@ describe('report feed and reports that cannot be believed', () => {
       return subscribe(id, onReport, onStatus);
     });
     s.feed.setUser('ann');
-    s.link.set({ connection: Connection.ble, deviceId: COAT, paired: { id: COAT } });
+    s.link.set({ connection: Connection.ble, clothingId: COAT, paired: { id: COAT } });
     await settle();
-    s.link.set({ connection: Connection.none, deviceId: null });
+    s.link.set({ connection: Connection.none, clothingId: null });
     return { ...s, drop: () => statuses.at(-1)!('down'), rejoin: () => statuses.at(-1)!('live') };
   }
 

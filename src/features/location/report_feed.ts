@@ -24,10 +24,11 @@ export enum ClaimState {
 /** What the feed reads of the device link; `DeviceController` is one. */
 export interface FeedDevice {
   readonly connection: Connection;
-  readonly deviceId: string | null;
+  /** The connected clothing's own id, once the link has read it. */
+  readonly clothingId: string | null;
   readonly demoAway: boolean;
-  /** The clothing last connected on this account. */
-  readonly paired: { readonly id: string } | null;
+  /** The clothing last connected on this account: its Bluetooth id, and its own id once read. */
+  readonly paired: { readonly id: string; readonly clothingId?: string } | null;
   addListener(listener: Listener): void;
 }
 
@@ -121,14 +122,15 @@ export class ReportFeed extends ChangeNotifier {
     if (this._userId === null) return;
     // The clothing connected over Bluetooth is the owner's to claim; the demo's away phase claims the demo's.
     const target =
-      d.connection === Connection.ble && isClothingId(d.deviceId) ? d.deviceId : d.demoAway ? demoClothingId : null;
+      d.connection === Connection.ble && isClothingId(d.clothingId) ? d.clothingId : d.demoAway ? demoClothingId : null;
     if (target !== null) {
       if (target !== this._clothingId && target !== this._claimTried) void this._claimAndFollow(this._userId, target);
       return;
     }
     this._claimTried = null;
     // Out of range: the clothing claimed when it was last connected.
-    const remembered = d.paired && isClothingId(d.paired.id) ? d.paired.id : null;
+    const own = d.paired?.clothingId ?? d.paired?.id;
+    const remembered = isClothingId(own) ? own : null;
     if (remembered !== null && remembered !== this._clothingId && this._claiming === null) this._follow(remembered);
   };
 

@@ -87,6 +87,7 @@ export class DemoClothing extends SimulatedPeripheral {
 
   constructor({ random = () => Math.random(), uplink }: DemoClothingOptions = {}) {
     super(demoClothingId, demoName, -60);
+    this.serial = demoClothingId;
     this._rng = random;
     this._uplink = uplink ?? null;
   }

@@ -51,6 +51,8 @@ export class SimulatedPeripheral implements BlePort {
   linkRssi = -60;
   /** Values served to reads, by characteristic UUID. */
   readonly values = new Map<string, Uint8Array>();
+  /** The serial number its Device Information Service holds; null: clothing without that service. */
+  serial: string | null = null;
 
   protected adapter: AdapterStatus = 'ready';
   protected readonly adapterListeners = new Set<Listener<AdapterStatus>>();
@@ -202,6 +204,13 @@ export class SimulatedPeripheral implements BlePort {
   }
 
   async read(characteristic: QualifiedCharacteristic): Promise<Uint8Array> {
+    if (characteristic.serviceId === Protocol.deviceInfoUuid && characteristic.deviceId === this.id) {
+      if (!this.connected) throw new Error('not connected');
+      // As the plugin rejects a read of a service or characteristic the peripheral lacks.
+      if (this.serial === null || characteristic.characteristicId !== Protocol.serialNumberUuid)
+        throw new Error('Characteristic not found.');
+      return new TextEncoder().encode(this.serial);
+    }
     this._check(characteristic);
     if (!this.connected) throw new Error('not connected');
     const value = this.values.get(characteristic.characteristicId);
