@@ -4,12 +4,16 @@ import { expect, test } from './fixtures';
 import { openDevice, row, scrollTabTo, seedAccount, STORE_PREFIX, stubScene } from './helpers';
 import { installWebBluetooth } from './web_bluetooth';
 
+const serial = 'KV1-2026-000417';
 const clothing = {
-  id: 'web-clothing-1',
+  // A browser's id of a peripheral: random per origin, and no id of the clothing.
+  id: 'q7Fh2+9xZk/0LbA1mPw3Zg==',
   name: 'Korvanti K1',
   rssi: -60,
   service: Protocol.serviceUuid,
+  otherServices: [Protocol.deviceInfoUuid],
   values: {
+    [Protocol.serialNumberUuid]: [...new TextEncoder().encode(serial)],
     [Protocol.activityUuid]: [...Protocol.encodeActivity(defaultActivity)],
     [Protocol.statusUuid]: [...Protocol.encodeStatus(defaultStatus)],
     [Protocol.locationUuid]: [
@@ -59,7 +63,13 @@ test.describe('real clothing over Web Bluetooth', () => {
       (key) => localStorage.getItem(key),
       `${STORE_PREFIX}korvanti.clothing.${userId}`,
     );
-    expect(JSON.parse(stored ?? 'null')).toEqual({ id: clothing.id, name: 'Korvanti K1', reconnect: true });
+    // Known by its own serial number, read over the link.
+    expect(JSON.parse(stored ?? 'null')).toEqual({
+      id: clothing.id,
+      name: 'Korvanti K1',
+      clothingId: serial,
+      reconnect: true,
+    });
 
     // Out of range: the tab says it is reconnecting, and it connects by itself once the clothing is back.
     await page.evaluate(() => window.__clothing.drop());

@@ -10,6 +10,8 @@ export interface WebClothing {
   service: string;
   /** First values of the readable characteristics, by UUID. */
   values: Record<string, number[]>;
+  /** Further services it has (the Device Information Service, say); their characteristics' values are in `values`. */
+  otherServices?: string[];
 }
 
 /** What the test can do to the clothing, as `window.__clothing` in the page. */
@@ -122,7 +124,8 @@ export async function installWebBluetooth(page: Page, clothing: WebClothing): Pr
       }
       async getPrimaryService(uuid: string): Promise<Service> {
         requireLink();
-        if (uuid !== c.service) throw new DOMException('No Services matching UUID found in Device.', 'NotFoundError');
+        if (uuid !== c.service && !c.otherServices?.includes(uuid))
+          throw new DOMException('No Services matching UUID found in Device.', 'NotFoundError');
         return service;
       }
     }
