@@ -1,9 +1,9 @@
-import { Suspense, useEffect, type ReactElement } from 'react';
-import { IonApp, IonNav } from '@ionic/react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { IonApp, IonNav, IonToast } from '@ionic/react';
 import { useServices, ServicesScope } from './services_scope';
 import type { Services } from './services';
 import { useListenable } from '../core/observable';
-import { L10nProvider, localeTag } from '../l10n/l10n';
+import { L10nProvider, localeTag, useL10n } from '../l10n/l10n';
 import { openCountEvents, rootNavigator, type RootNavigator } from './navigation';
 import { rememberFirstScreen } from './first_screen_hint';
 import type { AppPort } from '../platform/app/types';
@@ -72,8 +72,26 @@ function LocalizedRoot() {
         <AlertBanner>
           <IonNav ref={rootNavigator.attach} root={rootPage} swipeGesture animated />
         </AlertBanner>
+        <NothingKeptNotice keepsNothing={!services.storePersistent} />
       </IonApp>
     </L10nProvider>
+  );
+}
+
+/** Said once per start when the browser refuses the app its store: the app runs, but from memory. */
+function NothingKeptNotice({ keepsNothing }: { keepsNothing: boolean }) {
+  const t = useL10n();
+  const [open, setOpen] = useState(keepsNothing);
+  return (
+    <IonToast
+      isOpen={open}
+      message={t.nothingKept}
+      position="top"
+      duration={10_000}
+      buttons={[{ text: t.done, role: 'cancel' }]}
+      onDidDismiss={() => setOpen(false)}
+      data-testid="nothing-kept"
+    />
   );
 }
 

@@ -57,10 +57,17 @@ const malformedRows: [string, unknown][] = [
   ['data that is a number', 42],
   ['data that is an array', [newer({ name: 'Max' })]],
   ['data that is a whole row', { owner_id: UID, data: newer({ name: 'Max' }) }],
-  ['a name that is a number', newer({ name: 5 })],
-  ['an updatedAt that is text', newer({ name: 'Max', updatedAt: 'tomorrow' })],
-  ['a neutered flag that is text', newer({ neutered: 'yes' })],
-  ['a vet phone that is an object', newer({ vetPhone: { n: 1 } })],
+];
+
+/** Rows with one member of the wrong type: read member by member, the member taken as not set. */
+const rowsWithOneBadMember: [string, unknown, Partial<PetProfile>][] = [
+  ['a neutered flag that is text', newer({ neutered: 'yes', color: 'Tan' }), { neutered: null, color: 'Tan' }],
+  [
+    'a vet phone that is an object',
+    newer({ vetPhone: { n: 1 }, vetName: 'Dr. Lee' }),
+    { vetPhone: '', vetName: 'Dr. Lee' },
+  ],
+  ['an updatedAt that is text', newer({ name: 'Max', updatedAt: 'tomorrow' }), { name: 'Max', updatedAt: 0 }],
 ];
 
 async function signedInApp(stored: Record<string, string> = { [Storage.pet(UID)]: localText }) {
@@ -103,6 +110,18 @@ describe('loading the profile while the backend fails', () => {
       await vi.advanceTimersByTimeAsync(30_000);
       expect([services.pet.loading, services.pet.profile, services.pet.loadFailed]).toEqual([false, null, true]);
       expect(backend.callsOf('upsertPet')).toEqual([]);
+    },
+  );
+
+  it.each(rowsWithOneBadMember)(
+    'reads the rest of a backend row with %s, with no copy on the phone',
+    async (_case, data, read) => {
+      const { services, backend } = await signedInApp({});
+      backend.readHook = () => Promise.resolve(data);
+      await services.init();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([services.pet.loading, services.pet.loadFailed]).toEqual([false, false]);
+      expect(services.pet.profile).toMatchObject({ breed: 'Beagle', ...read });
     },
   );
 

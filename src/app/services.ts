@@ -121,6 +121,11 @@ export class Services {
     return this._alerts;
   }
 
+  /** False when the browser refused the app its store: nothing outlives the page. */
+  get storePersistent(): boolean {
+    return this._deps.store.persistent;
+  }
+
   /** Opens links in other apps (navigation links). */
   get launcher(): UrlLauncher {
     return this._deps.ports.launcher;

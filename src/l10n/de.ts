@@ -113,6 +113,9 @@ export class L10nDe implements L10n {
   readonly pageErrorText =
     'Einige gespeicherte Daten konnten nicht dargestellt werden. Es wurde nichts geändert. Geh zurück oder lade die Seite neu.';
   readonly reload = 'Neu laden';
+  // A browser that keeps nothing
+  readonly nothingKept =
+    'Dieser Browser speichert nichts für Korvanti: Was du hier machst, ist weg, sobald du ihn schließt.';
   readonly back = 'Zurück';
   readonly notNow = 'Nicht jetzt';
   // Device

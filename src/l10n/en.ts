@@ -102,6 +102,8 @@ export interface L10n {
   readonly pageErrorTitle: string;
   readonly pageErrorText: string;
   readonly reload: string;
+  // A browser that keeps nothing
+  readonly nothingKept: string;
   readonly back: string;
   readonly notNow: string;
   // Device
@@ -551,6 +553,8 @@ export class L10nEn implements L10n {
   readonly pageErrorTitle = "This page couldn't be shown";
   readonly pageErrorText = 'Some saved data could not be displayed. Nothing was changed. Go back or reload the page.';
   readonly reload = 'Reload';
+  // A browser that keeps nothing
+  readonly nothingKept = 'This browser keeps nothing for Korvanti: what you do here is gone once you close it.';
   readonly back = 'Back';
   readonly notNow = 'Not now';
   // Device

@@ -116,6 +116,8 @@ export class L10nEs implements L10n {
   readonly pageErrorText =
     'Algunos datos guardados no se pudieron mostrar. No se cambió nada. Vuelve atrás o recarga la página.';
   readonly reload = 'Recargar';
+  // A browser that keeps nothing
+  readonly nothingKept = 'Este navegador no guarda nada de Korvanti: lo que hagas aquí se perderá al cerrarlo.';
   readonly back = 'Atrás';
   readonly notNow = 'Ahora no';
   // Device

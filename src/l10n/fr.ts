@@ -114,6 +114,9 @@ export class L10nFr implements L10n {
   readonly pageErrorText =
     'Certaines données enregistrées n’ont pas pu être affichées. Rien n’a été modifié. Reviens en arrière ou recharge la page.';
   readonly reload = 'Recharger';
+  // A browser that keeps nothing
+  readonly nothingKept =
+    'Ce navigateur ne garde rien pour Korvanti : ce que tu fais ici sera perdu dès que tu le fermeras.';
   readonly back = 'Retour';
   readonly notNow = 'Plus tard';
   // Device

@@ -112,6 +112,8 @@ export class L10nJa implements L10n {
   readonly pageErrorText =
     '保存されたデータの一部を表示できませんでした。何も変更されていません。戻るか、ページを再読み込みしてください。';
   readonly reload = '再読み込み';
+  // A browser that keeps nothing
+  readonly nothingKept = 'このブラウザには Korvanti のデータが保存されません。閉じると、ここでの内容はすべて消えます。';
   readonly back = '戻る';
   readonly notNow = 'あとで';
   // Device

@@ -115,6 +115,9 @@ export class L10nPt implements L10n {
   readonly pageErrorText =
     'Alguns dados salvos não puderam ser exibidos. Nada foi alterado. Volte ou recarregue a página.';
   readonly reload = 'Recarregar';
+  // A browser that keeps nothing
+  readonly nothingKept =
+    'Este navegador não guarda nada do Korvanti: o que você fizer aqui some quando ele for fechado.';
   readonly back = 'Voltar';
   readonly notNow = 'Agora não';
   // Device

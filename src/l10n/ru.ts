@@ -112,6 +112,9 @@ export class L10nRu implements L10n {
   readonly pageErrorText =
     'Часть сохранённых данных не удалось отобразить. Ничего не изменено. Вернитесь назад или перезагрузите страницу.';
   readonly reload = 'Перезагрузить';
+  // A browser that keeps nothing
+  readonly nothingKept =
+    'Этот браузер ничего не сохраняет для Korvanti: всё, что вы здесь сделаете, пропадёт, как только вы его закроете.';
   readonly back = 'Назад';
   readonly notNow = 'Не сейчас';
   // Device

@@ -98,6 +98,8 @@ export class L10nZhHant extends L10nZh {
   override readonly pageErrorTitle = '無法顯示此頁面';
   override readonly pageErrorText = '部分已儲存的資料無法顯示，沒有任何內容被變更。請返回或重新載入頁面。';
   override readonly reload = '重新載入';
+  // A browser that keeps nothing
+  override readonly nothingKept = '此瀏覽器不會為 Korvanti 保存任何內容：關閉後，你在這裡做的一切都會消失。';
   override readonly notNow = '以後再說';
   // Device
   override readonly deviceName = 'Korvanti 智慧寵物衣';

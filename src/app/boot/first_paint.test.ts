@@ -155,6 +155,46 @@ describe('the page’s start', () => {
     expect(document.fonts.load).not.toHaveBeenCalled();
   });
 
+  // Each of these made the start script throw, which left every owner on the splash for good.
+  it.each([
+    ['a hinted language __proto__', '__proto__', { de: german }],
+    ['a hinted language constructor', 'constructor', { de: german }],
+    ['a hinted language toString', 'toString', { de: german }],
+    ['a hinted language hasOwnProperty', 'hasOwnProperty', { de: german }],
+    ['texts without slots', 'de', { de: { tag: 'de', slots: null, labels: {} } }],
+    ['a slot that is not text', 'de', { de: { tag: 'de', slots: { title: 7 }, labels: {} } }],
+    ['a language’s texts that are a string', 'de', { de: 'Deutsch' }],
+    ['texts that are a list', 'de', ['de']],
+  ])('starts the app for %s', async (_name, language, texts) => {
+    localStorage.setItem(FIRST_SCREEN_KEY, JSON.stringify({ screen: 'signIn', language }));
+    writePage(texts as Record<string, ShellText>);
+    expect(() => startFirstScreen()).not.toThrow();
+    await vi.advanceTimersByTimeAsync(FONT_WAIT_MS + 200);
+    expect(started()).toHaveLength(2);
+  });
+
+  it('fills only the page’s own slots: a slot named after an inherited property stays as it is', async () => {
+    localStorage.setItem(FIRST_SCREEN_KEY, JSON.stringify({ screen: 'signIn', language: 'de' }));
+    writePage();
+    shell().querySelector('h2')!.setAttribute('data-slot', 'constructor');
+    startFirstScreen();
+    expect(shell().querySelector('h2')!.textContent).toBe('Live 3D');
+    expect(shell().querySelector('span')!.textContent).toBe('Weiter mit Apple');
+    fontsLoaded();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(started()).toHaveLength(2);
+  });
+
+  it('starts the app when the page cannot measure its face', () => {
+    localStorage.setItem(FIRST_SCREEN_KEY, JSON.stringify({ screen: 'signIn', language: 'de' }));
+    writePage();
+    vi.spyOn(window, 'getComputedStyle').mockImplementation(() => {
+      throw new Error('no style');
+    });
+    startFirstScreen();
+    expect(started()).toHaveLength(2);
+  });
+
   it('starts a page opened in the background at once, as it draws no frames', () => {
     visibility = 'hidden';
     localStorage.setItem(FIRST_SCREEN_KEY, JSON.stringify({ screen: 'app', language: 'en' }));

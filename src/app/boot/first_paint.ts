@@ -53,12 +53,14 @@ export function chooseFirstScreen(hint: FirstScreenHint | null, appDataStored: b
 
 /** Puts the language's texts and accessible names into the static sign-in screen. */
 export function fillShell(shell: Element, text: ShellText): void {
+  const own = (texts: Record<string, string>, name: string | null) =>
+    name !== null && Object.hasOwn(texts, name) ? texts[name] : undefined;
   for (const element of Array.from(shell.querySelectorAll('[data-slot]'))) {
-    const value = text.slots[element.getAttribute('data-slot') ?? ''];
+    const value = own(text.slots, element.getAttribute('data-slot'));
     if (value !== undefined) element.textContent = value;
   }
   for (const element of Array.from(shell.querySelectorAll('[data-slot-label]'))) {
-    const value = text.labels[element.getAttribute('data-slot-label') ?? ''];
+    const value = own(text.labels, element.getAttribute('data-slot-label'));
     if (value !== undefined) element.setAttribute('aria-label', value);
   }
 }
@@ -103,22 +105,45 @@ function storedState(win: Window): { hint: FirstScreenHint | null; appData: bool
   }
 }
 
-function shellTexts(doc: Document): Record<string, ShellText> | null {
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Only the page's own texts of `language`: a stored name such as `__proto__` or `toString` finds nothing. */
+function isTextMap(v: unknown): v is Record<string, string> {
+  return isRecord(v) && Object.values(v).every((text) => typeof text === 'string');
+}
+
+export function shellText(doc: Document, language: string): ShellText | null {
+  let texts: unknown;
   try {
-    return JSON.parse(doc.getElementById('k-shell-texts')?.textContent ?? 'null') as Record<string, ShellText> | null;
+    texts = JSON.parse(doc.getElementById('k-shell-texts')?.textContent ?? 'null');
   } catch {
     return null;
   }
+  if (!isRecord(texts) || !Object.hasOwn(texts, language)) return null;
+  const text = texts[language];
+  if (!isRecord(text) || typeof text.tag !== 'string' || !isTextMap(text.slots) || !isTextMap(text.labels)) return null;
+  return { tag: text.tag, slots: text.slots, labels: text.labels };
 }
 
-/** The page's start: the first screen, then the app. */
+/**
+ * The page's start: the first screen, then the app. Whatever a stored value or the page holds,
+ * the app is started: the static screen is only a head start, never a reason to stay on the splash.
+ */
 export function startFirstScreen(doc: Document = document, win: Window = window): void {
+  try {
+    showFirstScreen(doc, win);
+  } catch {
+    startApp(doc);
+  }
+}
+
+function showFirstScreen(doc: Document, win: Window): void {
   const { hint, appData } = storedState(win);
   const native = (win as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
   const choice = chooseFirstScreen(hint, appData, native);
   const shell = doc.querySelector<HTMLElement>('[data-testid="sign-in-shell"]');
-  const text = shellTexts(doc)?.[choice.language];
-  if (choice.screen !== 'signIn' || !shell || !text) return startAfterPaint(doc, win);
+  const text = choice.screen === 'signIn' ? shellText(doc, choice.language) : null;
+  if (!shell || !text) return startAfterPaint(doc, win);
 
   fillShell(shell, text);
   doc.documentElement.lang = text.tag;

@@ -102,14 +102,31 @@ describe('AlertLog', () => {
       count: 1,
     },
     {
-      name: 'a place that cannot be read',
+      name: 'an entry whose place cannot be read (kept without its place)',
       text: '{"seen":0,"items":[{"id":"a","time":1,"kind":"leftFence","fence":{"id":"p"}}]}',
-      count: 0,
+      count: 1,
+    },
+    {
+      name: 'an entry with a time no date can hold',
+      text: '{"seen":0,"items":[{"id":"a","time":1e308,"kind":"lowBattery","fence":null},{"id":"b","time":2,"kind":"lowBattery","fence":null}]}',
+      count: 1,
+    },
+    {
+      name: 'a seen time no date can hold, and a pet name and a member of the wrong type',
+      text: '{"seen":1e308,"items":[{"id":"a","time":1,"kind":"lowBattery","fence":null,"petName":7,"extra":{"percent":12,"at":{}}}]}',
+      count: 1,
     },
   ])('reads what it can of $name and records on', async ({ text, count }) => {
     const s = await setup({ [alertLogKey('u1')]: text });
     s.log.load('u1');
     expect(s.log.entries).toHaveLength(count);
+    // Every entry kept can be shown.
+    const en = new L10nEn();
+    for (const e of s.log.entries) {
+      expect(() => e.time.toISOString()).not.toThrow();
+      expect(alertTitle(en, e.event, e.petName)).not.toBe('');
+    }
+    expect(s.log.unread).toBe(count);
     await s.raise({ kind: AlertKind.lowBattery, fence: null });
     expect(s.log.entries).toHaveLength(count + 1);
   });

@@ -21,7 +21,7 @@ export interface AlertSource {
   readonly petSex: PetSex;
 }
 
-type LogStore = Pick<KeyValueStore, 'getString' | 'setString'>;
+type LogStore = Pick<KeyValueStore, 'getString' | 'mergeString' | 'subscribe'>;
 
 export interface AlertLogOptions {
   clock?: () => Date;
@@ -75,25 +75,43 @@ function entryJson(entry: AlertEntry): StoredEntry {
   };
 }
 
-/** A stored entry, or null when it cannot be read (or names a kind this build does not know). */
-function entryFromJson(value: unknown): AlertEntry | null {
+/** A time a `Date` can hold (1e308 cannot, and would make every date text throw). */
+function storedTime(value: unknown): number | null {
+  return typeof value === 'number' && !Number.isNaN(new Date(value).getTime()) ? value : null;
+}
+
+function storedFence(value: unknown): Geofence | null {
   try {
-    if (!isObject(value)) return null;
-    const json = value as Partial<StoredEntry>;
-    const kind = AlertKind[json.kind as keyof typeof AlertKind] as AlertKind | undefined;
-    if (typeof kind !== 'number' || typeof json.id !== 'string' || typeof json.time !== 'number') return null;
-    const extra = isObject(json.extra) ? json.extra : {};
-    const fence = json.fence ? Geofence.fromJson(json.fence) : null;
-    return {
-      id: json.id,
-      time: new Date(json.time),
-      petName: typeof json.petName === 'string' ? json.petName : '',
-      petSex: json.petSex === 'male' || json.petSex === 'female' ? json.petSex : null,
-      event: { ...extra, kind, fence },
-    };
+    return value ? Geofence.fromJson(value) : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * A stored entry, read member by member: one that cannot be read is left out or takes its default.
+ * Null only without what an alert is (its id, kind and time), or with a kind this build does not know.
+ */
+function entryFromJson(value: unknown): AlertEntry | null {
+  if (!isObject(value)) return null;
+  const kindName = value.kind;
+  const kind =
+    typeof kindName === 'string' && Object.hasOwn(AlertKind, kindName)
+      ? AlertKind[kindName as keyof typeof AlertKind]
+      : undefined;
+  const time = storedTime(value.time);
+  if (typeof kind !== 'number' || typeof value.id !== 'string' || time === null) return null;
+  const extra: Record<string, Primitive> = {};
+  if (isObject(value.extra)) {
+    for (const [key, member] of Object.entries(value.extra)) if (isPrimitive(member)) extra[key] = member;
+  }
+  return {
+    id: value.id,
+    time: new Date(time),
+    petName: typeof value.petName === 'string' ? value.petName : '',
+    petSex: value.petSex === 'male' || value.petSex === 'female' ? value.petSex : null,
+    event: { ...extra, kind, fence: storedFence(value.fence) },
+  };
 }
 
 /**
@@ -137,6 +155,7 @@ export class AlertLog extends ChangeNotifier {
 
   /** Switches to the alerts of `userId`; signed out, alerts are kept in memory only. */
   load(userId: string | null): void {
+    this._follow();
     this._userId = userId;
     this._entries = [];
     this._seen = 0;
@@ -144,11 +163,13 @@ export class AlertLog extends ChangeNotifier {
     if (text !== null) {
       try {
         const root = JSON.parse(text) as Partial<StoredLog>;
-        this._seen = typeof root.seen === 'number' ? root.seen : 0;
+        this._seen = storedTime(root.seen) ?? 0;
         const items = Array.isArray(root.items) ? root.items : [];
         this._entries = items
           .map(entryFromJson)
           .filter((e): e is AlertEntry => e !== null)
+          // A list merged with another tab's has that tab's alerts after this one's.
+          .sort((a, b) => b.time.getTime() - a.time.getTime())
           .slice(0, alertLogCap);
       } catch {
         // An unreadable list starts again empty; it is replaced at the next alert.
@@ -183,7 +204,19 @@ export class AlertLog extends ChangeNotifier {
   private _save(): void {
     if (this._userId === null) return;
     const log: StoredLog = { seen: this._seen, items: this._entries.map(entryJson) };
-    // A failed write is not reported: the list in memory stays as it is.
-    this._store.setString(alertLogKey(this._userId), JSON.stringify(log)).catch(() => undefined);
+    // A failed write is not reported: the list in memory stays as it is. Merged, so that an alert
+    // another tab recorded meanwhile stays.
+    this._store.mergeString(alertLogKey(this._userId), JSON.stringify(log)).catch(() => undefined);
+  }
+
+  private _following = false;
+
+  // Another tab's alerts and "seen" show here too.
+  private _follow(): void {
+    if (this._following) return;
+    this._following = true;
+    this._store.subscribe((key) => {
+      if (this._userId !== null && (key === null || key === alertLogKey(this._userId))) this.load(this._userId);
+    });
   }
 }

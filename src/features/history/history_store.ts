@@ -48,8 +48,13 @@ export interface IdbFactory {
 
 /** The page's IndexedDB, or null where there is none. */
 export function pageIdb(): IdbFactory | null {
-  if (typeof indexedDB === 'undefined' || typeof IDBKeyRange === 'undefined') return null;
-  return { indexedDB, IDBKeyRange };
+  try {
+    if (typeof indexedDB === 'undefined' || typeof IDBKeyRange === 'undefined') return null;
+    return { indexedDB, IDBKeyRange };
+  } catch {
+    // A browser that refuses the page its storage (a privacy mode) throws on the first touch.
+    return null;
+  }
 }
 
 /** What one write adds. */

@@ -111,7 +111,7 @@ export function envCountryLookup(): CountryLookupSettings {
   };
 }
 
-type SettingsStore = Pick<KeyValueStore, 'getString' | 'setString'>;
+type SettingsStore = Pick<KeyValueStore, 'getString' | 'setString' | 'subscribe'>;
 
 export interface LocaleControllerDeps {
   http: HttpPort;
@@ -203,6 +203,14 @@ export class LocaleController extends ChangeNotifier {
 
   /** Applies the stored choice and region at once; on "auto" re-detects the country in the background. */
   async init(): Promise<void> {
+    // A language picked in another tab applies here too.
+    this._store.subscribe((key) => {
+      if (key !== null && key !== LANGUAGE_KEY) return;
+      const choice = this._store.getString(LANGUAGE_KEY) ?? AUTO;
+      if (choice === this._choice) return;
+      this._choice = choice;
+      void this._apply();
+    });
     this._choice = this._store.getString(LANGUAGE_KEY) ?? AUTO;
     this._region = this._store.getString(REGION_KEY) ?? undefined;
     await this._apply();

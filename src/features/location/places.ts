@@ -229,7 +229,7 @@ export function demoPlaces(): Geofence[] {
   ];
 }
 
-type PlacesStore = Pick<KeyValueStore, 'getString' | 'setString'>;
+type PlacesStore = Pick<KeyValueStore, 'getString' | 'mergeString' | 'subscribe'>;
 
 export interface PlacesOptions {
   /** The alert switches, loaded and saved with the places. */
@@ -249,6 +249,7 @@ export class Places extends ChangeNotifier {
   private _userId: string | null = null;
   // The stored text could not be read: keep it until the owner changes something.
   private _storedUnreadable = false;
+  private _following = false;
 
   constructor({ rules, store }: PlacesOptions) {
     super();
@@ -276,6 +277,7 @@ export class Places extends ChangeNotifier {
 
   /** Switches to the places of `userId` (null: signed out); keeps the switches when the user has nothing stored. */
   load(userId: string | null | undefined): void {
+    this._follow();
     this._userId = userId ?? null;
     this._fences = [];
     this._storedUnreadable = false;
@@ -293,8 +295,18 @@ export class Places extends ChangeNotifier {
     this._storedUnreadable = false;
     this.notifyListeners();
     if (this._userId === null) return;
-    // A failed write is not reported: memory stays as it is.
-    this._store.setString(fencesKey(this._userId), placesText(this._fences, this._rules)).catch(() => undefined);
+    // A failed write is not reported: memory stays as it is. Merged, so that what another tab
+    // changed meanwhile (a switch, another place) stays.
+    this._store.mergeString(fencesKey(this._userId), placesText(this._fences, this._rules)).catch(() => undefined);
+  }
+
+  // Another tab's change to these places shows here too.
+  private _follow(): void {
+    if (this._following) return;
+    this._following = true;
+    this._store.subscribe((key) => {
+      if (this._userId !== null && (key === null || key === fencesKey(this._userId))) this.load(this._userId);
+    });
   }
 
   /**
@@ -328,7 +340,10 @@ export class Places extends ChangeNotifier {
   addDemoPlaces(): void {
     if (this.home !== null || this._userId === null || this._storedUnreadable) return;
     const ids = new Set(this._fences.map((f) => f.id));
-    this._fences = [...this._fences, ...demoPlaces().filter((p) => !ids.has(p.id))];
+    const added = demoPlaces().filter((p) => !ids.has(p.id));
+    // The tracker asks on every step: nothing new, nothing written.
+    if (added.length === 0) return;
+    this._fences = [...this._fences, ...added];
     this.save();
   }
 }

@@ -58,10 +58,10 @@ describe('PetController.load', () => {
     { case: 'local text that is not JSON', local: '{"name": "loc', remote: profileJson('remote', 0), wins: 'remote' },
     { case: 'local JSON that is not an object', local: '["local"]', remote: profileJson('remote', 0), wins: 'remote' },
     {
-      case: 'a local field of the wrong type',
-      local: { name: 5, updatedAt: 9999 },
+      case: 'a local field of the wrong type, read as not set',
+      local: { name: 'local', neutered: 'yes', updatedAt: 9999 },
       remote: profileJson('remote', 0),
-      wins: 'remote',
+      wins: 'local',
     },
     { case: 'backend data that is not an object', local: LOCAL_REX, remote: 'remote', wins: 'local' },
     {

@@ -60,7 +60,19 @@ export class PetController extends ChangeNotifier {
     private readonly _now: () => number = Date.now,
   ) {
     super();
+    _store.subscribe(this._onStored);
   }
+
+  // A save in another tab shows here too, when it is newer than the profile shown.
+  private readonly _onStored = (key: string | null): void => {
+    const owner = this._ownerId;
+    if (owner === null || (key !== null && key !== Storage.pet(owner)) || this._loading) return;
+    const stored = this._localCopy(owner);
+    if (!stored || (this._profile && stored.updatedAt <= this._profile.updatedAt)) return;
+    this._profile = stored;
+    this._loadFailed = false;
+    this.notifyListeners();
+  };
 
   /** The user id this controller serves. */
   get ownerId(): string | null {

@@ -150,17 +150,23 @@ describe('PetProfile.fromJson', () => {
     expect(PetProfile.fromJson(json)).toMatchObject(want);
   });
 
+  // One member of the wrong type used to make the whole profile unreadable, which showed the
+  // first-profile form; its save would have written over the owner's profile.
   it.each([
-    { case: 'name as a number', json: { name: 3 } },
-    { case: 'notes as an object', json: { notes: {} } },
-    { case: 'optional text as a boolean', json: { photo: false } },
-    { case: 'size as a number', json: { size: 1 } },
-    { case: 'neutered as a text', json: { neutered: 'yes' } },
-    { case: 'meals as a text', json: { meals: '2' } },
-    { case: 'updatedAt as a text', json: { updatedAt: '1718000000000' } },
-    { case: 'dewormMonths as a list', json: { dewormMonths: [3] } },
-  ])('fails with a type error on $case', ({ json }) => {
-    expect(() => PetProfile.fromJson(json)).toThrow(TypeError);
+    { case: 'name as a number', json: { name: 3, breed: 'Beagle' }, want: { name: '3', breed: 'Beagle' } },
+    { case: 'notes as an object', json: { name: 'Rex', notes: {} }, want: { name: 'Rex', notes: '' } },
+    { case: 'optional text as a boolean', json: { name: 'Rex', photo: false }, want: { name: 'Rex', photo: null } },
+    { case: 'neutered as a text', json: { name: 'Rex', neutered: 'yes' }, want: { name: 'Rex', neutered: null } },
+    { case: 'meals as a text', json: { meals: '2', vetName: 'Dr. Lee' }, want: { meals: null, vetName: 'Dr. Lee' } },
+    { case: 'updatedAt as a text', json: { name: 'Rex', updatedAt: '1718000000000' }, want: { updatedAt: 0 } },
+    {
+      case: 'dewormMonths as a list',
+      json: { dewormMonths: [3], lastDeworm: '2024-01-02' },
+      want: { dewormMonths: 3 },
+    },
+    { case: 'birthday as null', json: { name: 'Rex', birthday: null }, want: { name: 'Rex', birthday: '' } },
+  ])('reads the other members when $case', ({ json, want }) => {
+    expect(PetProfile.fromJson(json)).toMatchObject(want);
   });
 
   it.each([null, [], 'profile', 42])('fails with a type error when the value is %j', (value) => {

@@ -65,32 +65,28 @@ const _listSeparators = /[,，、;；]/;
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
-function _text(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (v == null) return '';
-  if (typeof v === 'string') return v;
-  throw new TypeError(`${key}: expected a string`);
-}
-
+// A stored profile is read member by member: one of the wrong type (written by another version,
+// or by hand) is taken as not set, and every other member stays. A number kept where text belongs
+// is that text.
 function _optText(json: JsonObject, key: string): string | null {
   const v = json[key];
-  if (v == null) return null;
   if (typeof v === 'string') return v;
-  throw new TypeError(`${key}: expected a string`);
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
+}
+
+function _text(json: JsonObject, key: string): string {
+  return _optText(json, key) ?? '';
 }
 
 function _optBool(json: JsonObject, key: string): boolean | null {
   const v = json[key];
-  if (v == null) return null;
-  if (typeof v === 'boolean') return v;
-  throw new TypeError(`${key}: expected a boolean`);
+  return typeof v === 'boolean' ? v : null;
 }
 
 function _optInt(json: JsonObject, key: string): number | null {
   const v = json[key];
-  if (v == null) return null;
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  throw new TypeError(`${key}: expected a number`);
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
 }
 
 /** Daily steps a healthy pet of this kind and size typically makes; dogs of unknown size get the middle one. */
@@ -182,9 +178,8 @@ export class PetProfile {
   }
 
   /**
-   * Reads a stored profile. Throws `TypeError` when the value is not an object
-   * or a text, boolean or number field holds another JSON type; species, sex
-   * and the lists never fail.
+   * Reads a stored profile. Throws `TypeError` only when the value is not an
+   * object; a member of the wrong JSON type is read as not set.
    */
   static fromJson(value: unknown): PetProfile {
     if (!isObject(value)) throw new TypeError('profile: expected an object');

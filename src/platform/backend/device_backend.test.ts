@@ -230,6 +230,35 @@ describe('DeviceBackend password guessing', () => {
     );
   });
 
+  it('ends a wait stored while the clock ran a day ahead 30 s after the clock is right again', async () => {
+    const { backend, clock } = await openQuick();
+    await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
+    await backend.signOut();
+    const day = 86_400_000;
+    clock.now += day;
+    await failure(backend.signInWithPassword('ann@x.io', 'wrong horse'));
+    clock.now -= day;
+
+    const paused = (await failure(backend.signInWithPassword('ann@x.io', PASSWORD))) as BackendAuthError;
+    expect([paused.code, paused.retryAfterMs]).toEqual([AuthErrorCode.tooManyAttempts, 30_000]);
+    clock.now += 30_000;
+    await backend.signInWithPassword('ann@x.io', PASSWORD);
+    expect(backend.currentSession()?.user.email).toBe('ann@x.io');
+  });
+
+  it('counts parallel wrong attempts: only the first is checked, the others meet its wait', async () => {
+    const { backend, counts } = await openQuick();
+    await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
+    await backend.signOut();
+    counts.length = 0;
+    const outcomes = await Promise.all(
+      Array.from({ length: 8 }, () => failure(backend.signInWithPassword('ann@x.io', 'wrong horse'))),
+    );
+    expect(counts).toHaveLength(1);
+    const codes = outcomes.map((e) => (e as BackendAuthError).code ?? (e as Error).message);
+    expect(codes.filter((c) => c === AuthErrorCode.tooManyAttempts)).toHaveLength(7);
+  });
+
   it('hashes new passwords with 600,000 iterations and upgrades an older hash at the next sign-in', async () => {
     const { port, backend, counts } = await openQuick();
     expect(PBKDF2_ITERATIONS).toBe(600_000);
@@ -291,6 +320,33 @@ describe('DeviceBackend account settings', () => {
     expect(stored).not.toContain('ann@x.io');
     expect(stored).toContain(bob);
     await failure(backend.signInWithPassword('ann@x.io', PASSWORD));
+  });
+
+  it('frees the deleted account’s clothing for the next account and drops its positions', async () => {
+    const { port, backend } = await openQuick();
+    const ann = (await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL))!.user.id;
+    expect(await backend.claimClothing('AA:BB:CC:DD:EE:FF', ann, 'Coat')).toBe('claimed');
+    const report = {
+      clothing_id: 'AA:BB:CC:DD:EE:FF',
+      at: new Date(Date.now() + 1000).toISOString(),
+      lat: 52.52,
+      lon: 13.4,
+      accuracy_m: 8,
+      battery: 80,
+      activity: 2,
+      steps: 10,
+      on4g: true,
+      home_wifi: false,
+    };
+    expect(backend.ingestReport(report)).toBe(true);
+    await backend.deleteAccount();
+
+    const bob = (await backend.signUp('bob@x.io', PASSWORD, 'Bob', CALLBACK_URL))!.user.id;
+    expect(await backend.claimClothing('AA:BB:CC:DD:EE:FF', bob, 'Coat')).toBe('claimed');
+    expect(await backend.latestReport('AA:BB:CC:DD:EE:FF')).toBeNull();
+    const stored = [...port.data.values()].join('\n');
+    expect(stored).not.toContain('52.52');
+    expect(stored).not.toContain(ann);
   });
 
   it('says in the owner language that accounts on the phone get no e-mail links', async () => {

@@ -133,17 +133,20 @@ export class DeviceBackend implements Backend {
   async signInWithPassword(email: string, password: string): Promise<void> {
     const address = normalEmail(email);
     this._checkWait(address);
+    // Counted as failed before the password is checked: attempts made meanwhile meet the wait.
+    const counted = this._failed(address);
     const account = this._accounts().find((a) => a.email === address);
     if (!account) {
       // Same work as a real check, so the answer time does not tell which addresses exist.
       await this._derive(password, this._randomBytes(SALT_BYTES), PBKDF2_ITERATIONS);
-      await this._failed(address);
+      await counted;
       throw new BackendAuthError(INVALID_LOGIN);
     }
     if (!(await this._verify(account, password))) {
-      await this._failed(address);
+      await counted;
       throw new BackendAuthError(INVALID_LOGIN);
     }
+    await counted.catch(() => undefined);
     await this._clearWait(address);
     await this._startSession(await this._upgraded(account, password));
   }
@@ -163,7 +166,8 @@ export class DeviceBackend implements Backend {
       ...hashed,
       createdAt: new Date().toISOString(),
     };
-    await this._store.setString(ACCOUNTS_KEY, JSON.stringify([...accounts, account]));
+    // Merged: an account another tab made meanwhile stays.
+    await this._store.mergeString(ACCOUNTS_KEY, JSON.stringify([...accounts, account]));
     return this._startSession(account);
   }
 
@@ -184,8 +188,10 @@ export class DeviceBackend implements Backend {
   async deleteAccount(): Promise<void> {
     const account = this._signedInAccount();
     const accounts = this._accounts().filter((a) => a.id !== account.id);
-    await this._store.setString(ACCOUNTS_KEY, JSON.stringify(accounts));
+    await this._store.mergeString(ACCOUNTS_KEY, JSON.stringify(accounts));
     await this._store.remove(PET_KEY_PREFIX + account.id);
+    // Its clothing is free for the next account on this phone, and its positions go with it.
+    await this._reports.forgetOwner(account.id);
     await this._clearWait(account.email);
     await this.signOut();
   }
@@ -262,7 +268,7 @@ export class DeviceBackend implements Backend {
   /** Writes `account` over the stored record with its id, keeping the others as they are. */
   private async _replaceAccount(account: AccountRecord): Promise<void> {
     const accounts = this._accounts().map((a) => (a.id === account.id ? account : a));
-    await this._store.setString(ACCOUNTS_KEY, JSON.stringify(accounts));
+    await this._store.mergeString(ACCOUNTS_KEY, JSON.stringify(accounts));
   }
 
   private async _verify(account: AccountRecord, password: string): Promise<boolean> {
@@ -301,29 +307,34 @@ export class DeviceBackend implements Backend {
 
   /** Refuses an attempt while the wait after the last failure of `address` runs. */
   private _checkWait(address: string): void {
-    const entry = this._attempts()[address];
+    const attempts = this._attempts();
+    const entry = attempts[address];
     if (!entry) return;
-    const left = entry.until - this._now();
-    // A wait longer than the longest one comes from a clock set back, or from tampering: cap it.
-    if (left > 0) {
-      const wait = Math.min(left, LONGEST_WAIT_MS);
-      throw new BackendAuthError('Too many attempts', AuthErrorCode.tooManyAttempts, 429, wait);
+    const now = this._now();
+    if (entry.until - now > LONGEST_WAIT_MS) {
+      // A wait longer than the longest one comes from a clock that ran ahead (or from tampering):
+      // the stored end moves to the longest wait from now, so it is over in 30 s, not in a day.
+      attempts[address] = { ...entry, until: now + LONGEST_WAIT_MS };
+      void this._store.mergeString(ATTEMPTS_KEY, JSON.stringify(attempts)).catch(() => undefined);
     }
+    const left = attempts[address].until - now;
+    if (left > 0) throw new BackendAuthError('Too many attempts', AuthErrorCode.tooManyAttempts, 429, left);
   }
 
-  private async _failed(address: string): Promise<void> {
+  /** Memory holds the new count at once (before the first await), so a parallel attempt sees it. */
+  private _failed(address: string): Promise<void> {
     const attempts = this._attempts();
     const failures = (attempts[address]?.failures ?? 0) + 1;
     const wait = Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** Math.min(failures - 1, 30));
     attempts[address] = { failures, until: this._now() + wait };
-    await this._store.setString(ATTEMPTS_KEY, JSON.stringify(attempts));
+    return this._store.mergeString(ATTEMPTS_KEY, JSON.stringify(attempts));
   }
 
   private async _clearWait(address: string): Promise<void> {
     const attempts = this._attempts();
-    if (!(address in attempts)) return;
+    if (!Object.hasOwn(attempts, address)) return;
     delete attempts[address];
-    await this._store.setString(ATTEMPTS_KEY, JSON.stringify(attempts));
+    await this._store.mergeString(ATTEMPTS_KEY, JSON.stringify(attempts));
   }
 
   private _restore(): BackendSession | null {

@@ -76,6 +76,15 @@ export class LocalReports {
     await this._saveClaims();
   }
 
+  /** An account deleted on this phone: its clothing is free again, and its positions go. */
+  async forgetOwner(ownerId: string): Promise<void> {
+    const clothing = new Set([...this._claims].filter(([, c]) => c.ownerId === ownerId).map(([id]) => id));
+    if (clothing.size === 0) return;
+    for (const id of clothing) this._claims.delete(id);
+    this._rows = this._rows.filter((r) => !clothing.has(r.clothing_id));
+    await Promise.all([this._saveClaims(), this._store?.setString(REPORTS_KEY, JSON.stringify(this._rows))]);
+  }
+
   async latest(clothingId: string): Promise<unknown> {
     const rows = this._visible(clothingId);
     return rows.length > 0 ? { ...rows[rows.length - 1] } : null;

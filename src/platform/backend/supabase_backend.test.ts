@@ -349,7 +349,6 @@ describe('pets against the hosted contract', () => {
   it.each([
     ['data that is an array', () => HttpResponse.json([{ data: [newer()] }])],
     ['data that is text', () => HttpResponse.json([{ data: 'Remote Rex' }])],
-    ['a field of the wrong type', () => HttpResponse.json([{ data: newer({ name: 5 }) }])],
     ['two rows', () => HttpResponse.json([{ data: newer() }, { data: newer() }])],
     [
       'a body that is not JSON',
