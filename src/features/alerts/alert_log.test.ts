@@ -124,7 +124,7 @@ describe('AlertLog', () => {
     const en = new L10nEn();
     for (const e of s.log.entries) {
       expect(() => e.time.toISOString()).not.toThrow();
-      expect(alertTitle(en, e.event, e.petName)).not.toBe('');
+      expect(alertTitle(en, e.event, e.petName, e.petSex)).not.toBe('');
     }
     expect(s.log.unread).toBe(count);
     await s.raise({ kind: AlertKind.lowBattery, fence: null });
