@@ -82,6 +82,8 @@ function LocalizedRoot() {
 function NothingKeptNotice({ keepsNothing }: { keepsNothing: boolean }) {
   const t = useL10n();
   const [open, setOpen] = useState(keepsNothing);
+  // Not in the page at all otherwise: other notes are toasts too.
+  if (!open) return null;
   return (
     <IonToast
       isOpen={open}

@@ -101,6 +101,14 @@ export class L10nDe implements L10n {
   readonly savePassword = 'Passwort speichern';
   readonly passwordChanged = 'Dein Passwort wurde geändert.';
   readonly changePassword = 'Passwort ändern';
+  // Changing the password: the current one, or the e-mailed code
+  readonly currentPassword = 'Aktuelles Passwort';
+  readonly errCurrentPassword = 'Das aktuelle Passwort stimmt nicht';
+  readonly reauthCode = 'Code aus der E-Mail';
+  readonly reauthCodeSent =
+    'Zum Schutz deines Kontos haben wir dir einen Code per E-Mail geschickt. Gib ihn ein und speichere noch einmal.';
+  readonly errReauthCode =
+    'Dieser Code ist falsch oder abgelaufen. Sieh in der neuesten E-Mail nach, oder lösche den Code und speichere, um einen neuen zu bekommen.';
   readonly deleteAccount = 'Konto löschen';
   readonly deleteAccountQuestion =
     'Konto löschen? Das Profil deines Tieres und deine Orte werden mitgelöscht. Das lässt sich nicht rückgängig machen.';

@@ -93,6 +93,12 @@ export interface L10n {
   readonly savePassword: string;
   readonly passwordChanged: string;
   readonly changePassword: string;
+  // Changing the password: the current one, or the e-mailed code
+  readonly currentPassword: string;
+  readonly errCurrentPassword: string;
+  readonly reauthCode: string;
+  readonly reauthCodeSent: string;
+  readonly errReauthCode: string;
   readonly deleteAccount: string;
   readonly deleteAccountQuestion: string;
   readonly signOutQuestion: string;
@@ -542,6 +548,13 @@ export class L10nEn implements L10n {
   readonly savePassword = 'Save password';
   readonly passwordChanged = 'Your password has been changed.';
   readonly changePassword = 'Change password';
+  // Changing the password: the current one, or the e-mailed code
+  readonly currentPassword = 'Current password';
+  readonly errCurrentPassword = 'The current password is not right';
+  readonly reauthCode = 'Code from the email';
+  readonly reauthCodeSent = 'To keep your account safe, we sent a code to your email. Enter it and save again.';
+  readonly errReauthCode =
+    'This code is wrong or has expired. Check the latest email, or clear the code and save to get a new one.';
   readonly deleteAccount = 'Delete account';
   readonly deleteAccountQuestion =
     "Delete your account? Your pet's profile and places go with it. This cannot be undone.";

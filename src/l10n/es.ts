@@ -104,6 +104,13 @@ export class L10nEs implements L10n {
   readonly savePassword = 'Guardar contraseña';
   readonly passwordChanged = 'Tu contraseña se ha cambiado.';
   readonly changePassword = 'Cambiar contraseña';
+  // Changing the password: the current one, or the e-mailed code
+  readonly currentPassword = 'Contraseña actual';
+  readonly errCurrentPassword = 'La contraseña actual no es correcta';
+  readonly reauthCode = 'Código del correo';
+  readonly reauthCodeSent = 'Para proteger tu cuenta, te enviamos un código por correo. Escríbelo y vuelve a guardar.';
+  readonly errReauthCode =
+    'Este código es incorrecto o ha caducado. Revisa el último correo, o borra el código y guarda para recibir uno nuevo.';
   readonly deleteAccount = 'Eliminar cuenta';
   readonly deleteAccountQuestion =
     '¿Eliminar tu cuenta? También se eliminarán el perfil de tu mascota y tus lugares. No se puede deshacer.';

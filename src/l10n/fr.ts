@@ -102,6 +102,14 @@ export class L10nFr implements L10n {
   readonly savePassword = 'Enregistrer le mot de passe';
   readonly passwordChanged = 'Ton mot de passe a été modifié.';
   readonly changePassword = 'Changer le mot de passe';
+  // Changing the password: the current one, or the e-mailed code
+  readonly currentPassword = 'Mot de passe actuel';
+  readonly errCurrentPassword = 'Le mot de passe actuel n’est pas le bon';
+  readonly reauthCode = 'Code reçu par e-mail';
+  readonly reauthCodeSent =
+    'Pour protéger ton compte, nous t’avons envoyé un code par e-mail. Saisis-le et enregistre à nouveau.';
+  readonly errReauthCode =
+    'Ce code est faux ou a expiré. Regarde le dernier e-mail, ou efface le code et enregistre pour en recevoir un nouveau.';
   readonly deleteAccount = 'Supprimer le compte';
   readonly deleteAccountQuestion =
     'Supprimer ton compte ? Le profil de ton animal et tes lieux seront supprimés aussi. C’est irréversible.';

@@ -100,6 +100,14 @@ export class L10nJa implements L10n {
   readonly savePassword = 'パスワードを保存';
   readonly passwordChanged = 'パスワードを変更しました。';
   readonly changePassword = 'パスワードを変更';
+  // Changing the password: the current one, or the e-mailed code
+  readonly currentPassword = '現在のパスワード';
+  readonly errCurrentPassword = '現在のパスワードが正しくありません';
+  readonly reauthCode = 'メールに記載のコード';
+  readonly reauthCodeSent =
+    'アカウントを守るため、メールでコードを送りました。コードを入力して、もう一度保存してください。';
+  readonly errReauthCode =
+    'コードが違うか、有効期限が切れています。最新のメールを確認するか、コードを消して保存すると新しいコードが届きます。';
   readonly deleteAccount = 'アカウントを削除';
   readonly deleteAccountQuestion =
     'アカウントを削除しますか？ペットのプロフィールと場所も削除されます。元に戻すことはできません。';

@@ -98,6 +98,13 @@ export class L10nKo implements L10n {
   readonly savePassword = '비밀번호 저장';
   readonly passwordChanged = '비밀번호가 변경되었어요.';
   readonly changePassword = '비밀번호 변경';
+  // Changing the password: the current one, or the e-mailed code
+  readonly currentPassword = '현재 비밀번호';
+  readonly errCurrentPassword = '현재 비밀번호가 맞지 않아요';
+  readonly reauthCode = '이메일로 받은 코드';
+  readonly reauthCodeSent = '계정을 보호하기 위해 이메일로 코드를 보냈어요. 코드를 입력하고 다시 저장해 주세요.';
+  readonly errReauthCode =
+    '코드가 틀렸거나 만료되었어요. 가장 최근 이메일을 확인하거나, 코드를 지우고 저장하면 새 코드를 받을 수 있어요.';
   readonly deleteAccount = '계정 삭제';
   readonly deleteAccountQuestion = '계정을 삭제할까요? 반려동물 프로필과 장소도 함께 삭제돼요. 되돌릴 수 없어요.';
   readonly signOutQuestion = '이 기기에서 로그아웃할까요?';

@@ -103,6 +103,13 @@ export class L10nPt implements L10n {
   readonly savePassword = 'Salvar senha';
   readonly passwordChanged = 'Sua senha foi alterada.';
   readonly changePassword = 'Alterar senha';
+  // Changing the password: the current one, or the e-mailed code
+  readonly currentPassword = 'Senha atual';
+  readonly errCurrentPassword = 'A senha atual não está correta';
+  readonly reauthCode = 'Código do e-mail';
+  readonly reauthCodeSent = 'Para proteger sua conta, enviamos um código para o seu e-mail. Digite-o e salve de novo.';
+  readonly errReauthCode =
+    'Este código está errado ou expirou. Veja o e-mail mais recente, ou apague o código e salve para receber um novo.';
   readonly deleteAccount = 'Excluir conta';
   readonly deleteAccountQuestion =
     'Excluir sua conta? O perfil do seu pet e seus lugares também serão excluídos. Isso não pode ser desfeito.';

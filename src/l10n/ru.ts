@@ -101,6 +101,13 @@ export class L10nRu implements L10n {
   readonly savePassword = 'Сохранить пароль';
   readonly passwordChanged = 'Пароль изменён.';
   readonly changePassword = 'Сменить пароль';
+  // Changing the password: the current one, or the e-mailed code
+  readonly currentPassword = 'Текущий пароль';
+  readonly errCurrentPassword = 'Текущий пароль неверный';
+  readonly reauthCode = 'Код из письма';
+  readonly reauthCodeSent = 'Чтобы защитить аккаунт, мы отправили код на вашу почту. Введите его и сохраните ещё раз.';
+  readonly errReauthCode =
+    'Код неверный или устарел. Проверьте последнее письмо или сотрите код и сохраните, чтобы получить новый.';
   readonly deleteAccount = 'Удалить аккаунт';
   readonly deleteAccountQuestion =
     'Удалить аккаунт? Профиль питомца и ваши места тоже будут удалены. Это нельзя отменить.';

@@ -98,6 +98,12 @@ export class L10nZh implements L10n {
   readonly savePassword: string = '保存密码';
   readonly passwordChanged: string = '密码已修改。';
   readonly changePassword: string = '修改密码';
+  // Changing the password: the current one, or the e-mailed code
+  readonly currentPassword: string = '当前密码';
+  readonly errCurrentPassword: string = '当前密码不正确';
+  readonly reauthCode: string = '邮件中的验证码';
+  readonly reauthCodeSent: string = '为保护你的账号，我们已向你的邮箱发送验证码。请输入验证码后再次保存。';
+  readonly errReauthCode: string = '验证码错误或已过期。请查看最新的邮件，或清空验证码后保存以获取新的验证码。';
   readonly deleteAccount: string = '删除账号';
   readonly deleteAccountQuestion: string = '要删除账号吗？宠物档案和你的地点也会一并删除，且无法恢复。';
   readonly signOutQuestion: string = '要在本机退出登录吗？';

@@ -89,6 +89,12 @@ export class L10nZhHant extends L10nZh {
   override readonly savePassword = '儲存密碼';
   override readonly passwordChanged = '密碼已變更。';
   override readonly changePassword = '變更密碼';
+  // Changing the password: the current one, or the e-mailed code
+  override readonly currentPassword = '目前密碼';
+  override readonly errCurrentPassword = '目前密碼不正確';
+  override readonly reauthCode = '郵件中的驗證碼';
+  override readonly reauthCodeSent = '為保護你的帳號，我們已向你的信箱寄出驗證碼。請輸入驗證碼後再次儲存。';
+  override readonly errReauthCode = '驗證碼錯誤或已過期。請查看最新的郵件，或清除驗證碼後儲存以取得新的驗證碼。';
   override readonly deleteAccount = '刪除帳號';
   override readonly deleteAccountQuestion = '要刪除帳號嗎？寵物檔案和你的地點也會一併刪除，且無法復原。';
   override readonly signOutQuestion = '要在本機登出嗎？';

@@ -6,6 +6,7 @@ import {
   type ClaimOutcome,
   type ClothingReportRow,
   type OAuthProvider,
+  type PasswordProof,
   type PetRow,
   type ReportFeedStatus,
   type ReportSubscription,
@@ -106,8 +107,9 @@ export class FakeBackend implements Backend {
     this._call('resendConfirmation', email, redirectTo);
   }
 
-  async updatePassword(password: string): Promise<void> {
-    this._call('updatePassword', password);
+  async updatePassword(password: string, proof?: PasswordProof): Promise<void> {
+    if (proof === undefined) this._call('updatePassword', password);
+    else this._call('updatePassword', password, proof);
   }
 
   /** Removes the owner's row, then signs out as the real backends do. */

@@ -8,6 +8,7 @@ import {
   type Backend,
   type BackendSession,
   type OAuthProvider,
+  type PasswordProof,
 } from '../../platform/backend/types';
 import type { UrlLauncher } from '../../platform/launcher/types';
 import { ChangeNotifier } from '../../core/observable';
@@ -34,7 +35,10 @@ export type AuthError =
   | 'emailNotConfirmed'
   | 'noEmailLinks'
   | 'tooManyAttempts'
-  | 'linkInvalid';
+  | 'linkInvalid'
+  | 'wrongCurrentPassword'
+  | 'codeNeeded'
+  | 'codeInvalid';
 export const AuthError = {
   invalidLogin: 'invalidLogin',
   emailTaken: 'emailTaken',
@@ -55,6 +59,12 @@ export const AuthError = {
   tooManyAttempts: 'tooManyAttempts',
   /** A callback link that is expired, used or carries an error. */
   linkInvalid: 'linkInvalid',
+  /** Changing the password on the phone: the current password given is not it. */
+  wrongCurrentPassword: 'wrongCurrentPassword',
+  /** The hosted service e-mailed a code to enter before it changes the password. */
+  codeNeeded: 'codeNeeded',
+  /** That code was wrong or has expired. */
+  codeInvalid: 'codeInvalid',
 } as const satisfies Record<AuthError, AuthError>;
 
 /** Something the sign-in screen tells the owner once: why they were signed out, or that a link failed. */
@@ -235,11 +245,15 @@ export class AuthController extends ChangeNotifier {
     });
   }
 
-  /** Sets a new password (at least 6 characters) for the signed-in account; ends a recovery. */
-  changePassword(password: string): Promise<AuthResult> {
+  /**
+   * Sets a new password (at least 6 characters) for the signed-in account; ends a recovery. An
+   * account on the phone needs its current password; the hosted service may answer `codeNeeded`,
+   * and the e-mailed code then comes with the next call.
+   */
+  changePassword(password: string, proof?: PasswordProof): Promise<AuthResult> {
     if (password.length < 6) return Promise.resolve(AuthResult.of(AuthError.weakPassword));
     return this._attempt(async () => {
-      await this._backend.updatePassword(password);
+      await this._backend.updatePassword(password, proof);
       if (this._recovering) {
         this._recovering = false;
         this.notifyListeners();
@@ -334,6 +348,9 @@ export class AuthController extends ChangeNotifier {
     if (code === AuthErrorCode.tooManyAttempts)
       return new AuthResult({ error: AuthError.tooManyAttempts, retryAfterMs: e.retryAfterMs });
     if (code === AuthErrorCode.noEmailLinks) return AuthResult.of(AuthError.noEmailLinks);
+    if (code === AuthErrorCode.wrongCurrentPassword) return AuthResult.of(AuthError.wrongCurrentPassword);
+    if (code === AuthErrorCode.reauthenticationNeeded) return AuthResult.of(AuthError.codeNeeded);
+    if (code === AuthErrorCode.reauthenticationNotValid) return AuthResult.of(AuthError.codeInvalid);
     if (e.status === 429 || code.includes('rate_limit')) return AuthResult.of(AuthError.rateLimited);
     if (code === AuthErrorCode.emailNotConfirmed || m.includes('email not confirmed'))
       return AuthResult.of(AuthError.emailNotConfirmed);

@@ -13,7 +13,9 @@ export interface AuthMessage {
 export function authMessage(t: L10n, result: AuthResult): AuthMessage | null {
   const text = messageText(t, result);
   if (text === null) return null;
-  return { text, kind: result.error === null ? 'success' : 'error' };
+  // Being asked for the e-mailed code is a step, not a failure.
+  const fine = result.error === null || result.error === AuthError.codeNeeded;
+  return { text, kind: fine ? 'success' : 'error' };
 }
 
 /** Whole seconds, never "0": the wait is over only when the next attempt is taken. */
@@ -55,6 +57,12 @@ function messageText(t: L10n, result: AuthResult): string | null {
       return t.errTooManyAttempts(waitSeconds(result.retryAfterMs));
     case AuthError.linkInvalid:
       return t.errLinkInvalid;
+    case AuthError.wrongCurrentPassword:
+      return t.errCurrentPassword;
+    case AuthError.codeNeeded:
+      return t.reauthCodeSent;
+    case AuthError.codeInvalid:
+      return t.errReauthCode;
     case null:
       return null;
   }

@@ -32,6 +32,17 @@ describe('authMessage', () => {
       { text: en.errGeneric('Database unavailable'), kind: 'error' },
     ],
     ['generic without a text', AuthResult.of(AuthError.generic), { text: en.errUnknown, kind: 'error' }],
+    [
+      'a wrong current password',
+      AuthResult.of(AuthError.wrongCurrentPassword),
+      { text: en.errCurrentPassword, kind: 'error' },
+    ],
+    [
+      'the e-mailed code asked for, a step',
+      AuthResult.of(AuthError.codeNeeded),
+      { text: en.reauthCodeSent, kind: 'success' },
+    ],
+    ['a wrong code', AuthResult.of(AuthError.codeInvalid), { text: en.errReauthCode, kind: 'error' }],
     ['signed in', AuthResult.ok, null],
   ] satisfies [string, AuthResult, AuthMessage | null][])('%s', (_name, result, message) => {
     expect(authMessage(en, result)).toEqual(message);

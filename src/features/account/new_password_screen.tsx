@@ -17,22 +17,35 @@ export function NewPasswordScreen({ mode }: { mode: 'recovery' | 'change' }) {
   const t = useL10n();
   const { auth } = useServices();
   const [password, setPassword] = useState('');
+  const [current, setCurrent] = useState('');
+  const [code, setCode] = useState('');
+  // The hosted service asked for the code it e-mailed: the field stays until the password is saved.
+  const [askCode, setAskCode] = useState(false);
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<AuthResult | null>(null);
   const isMounted = useMounted();
 
   const message = result && authMessage(t, result);
   const title = mode === 'recovery' ? t.newPasswordTitle : t.changePassword;
+  // An account kept on the phone proves itself with its current password.
+  const askCurrent = mode === 'change' && auth.backendKind === 'device';
 
   const submit = async () => {
     if (busy) return;
     setBusy(true);
     setResult(null);
-    const outcome = await authAttempt(() => auth.changePassword(password));
+    const proof = askCurrent ? { currentPassword: current } : code.trim() !== '' ? { nonce: code.trim() } : undefined;
+    const outcome = await authAttempt(() => auth.changePassword(password, proof));
     if (!isMounted()) return;
     setBusy(false);
     setResult(outcome);
-    if (outcome.passwordChanged) setPassword('');
+    if (outcome.error === 'codeNeeded') setAskCode(true);
+    if (outcome.passwordChanged) {
+      setPassword('');
+      setCurrent('');
+      setCode('');
+      setAskCode(false);
+    }
   };
 
   return (
@@ -52,6 +65,22 @@ export function NewPasswordScreen({ mode }: { mode: 'recovery' | 'change' }) {
             {/* The account's address lets the platform's password manager file the new password under it. */}
             <input type="email" name="email" autoComplete="username" value={auth.user?.email ?? ''} readOnly hidden />
             <div className="k-field-card">
+              {askCurrent && (
+                <input
+                  className="k-field"
+                  type="password"
+                  name="current-password"
+                  autoComplete="current-password"
+                  autoCapitalize="none"
+                  autoCorrect="off"
+                  spellCheck={false}
+                  enterKeyHint="next"
+                  placeholder={t.currentPassword}
+                  aria-label={t.currentPassword}
+                  value={current}
+                  onChange={(e) => setCurrent(e.target.value)}
+                />
+              )}
               <input
                 className="k-field"
                 type="password"
@@ -66,6 +95,23 @@ export function NewPasswordScreen({ mode }: { mode: 'recovery' | 'change' }) {
                 value={password}
                 onChange={(e) => setPassword(e.target.value)}
               />
+              {askCode && (
+                <input
+                  className="k-field"
+                  type="text"
+                  name="one-time-code"
+                  autoComplete="one-time-code"
+                  inputMode="numeric"
+                  autoCapitalize="none"
+                  autoCorrect="off"
+                  spellCheck={false}
+                  enterKeyHint="done"
+                  placeholder={t.reauthCode}
+                  aria-label={t.reauthCode}
+                  value={code}
+                  onChange={(e) => setCode(e.target.value)}
+                />
+              )}
             </div>
             <p className="k-password-hint">{t.passwordHint}</p>
             {message && <Notice text={message.text} kind={message.kind} />}

@@ -292,18 +292,37 @@ describe('DeviceBackend password guessing', () => {
 });
 
 describe('DeviceBackend account settings', () => {
-  it('changes the password of the signed-in account only', async () => {
+  it('changes the password of the signed-in account only, and only with its current password', async () => {
     const { backend, clock } = await openQuick();
-    await failure(backend.updatePassword('new horse'));
+    await failure(backend.updatePassword('new horse', { currentPassword: PASSWORD }));
     await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
-    expect(await failure(backend.updatePassword('short'))).toMatchObject({
+    expect(await failure(backend.updatePassword('short', { currentPassword: PASSWORD }))).toMatchObject({
       message: expect.stringMatching(/password/i),
     });
-    await backend.updatePassword('new horse');
+    for (const proof of [undefined, {}, { currentPassword: 'wrong horse' }]) {
+      const e = (await failure(backend.updatePassword('new horse', proof))) as BackendAuthError;
+      // The first guess is answered as wrong, the ones after it wait like sign-in attempts.
+      expect([AuthErrorCode.wrongCurrentPassword, AuthErrorCode.tooManyAttempts]).toContain(e.code);
+      clock.now += 60_000;
+    }
+    await backend.updatePassword('new horse', { currentPassword: PASSWORD });
     await backend.signOut();
     await failure(backend.signInWithPassword('ann@x.io', PASSWORD));
     clock.now += 1000;
     await backend.signInWithPassword('ann@x.io', 'new horse');
+  });
+
+  it('makes a guess at the current password wait like a sign-in', async () => {
+    const { backend } = await openQuick();
+    await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
+    const first = (await failure(
+      backend.updatePassword('new horse', { currentPassword: 'guess' }),
+    )) as BackendAuthError;
+    expect(first.code).toBe(AuthErrorCode.wrongCurrentPassword);
+    const second = (await failure(
+      backend.updatePassword('new horse', { currentPassword: PASSWORD }),
+    )) as BackendAuthError;
+    expect([second.code, second.retryAfterMs]).toEqual([AuthErrorCode.tooManyAttempts, 1000]);
   });
 
   it('deletes the account, its hash, its pet row and its session, and keeps the others', async () => {

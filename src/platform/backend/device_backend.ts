@@ -8,6 +8,7 @@ import {
   type ClaimOutcome,
   type ClothingReportRow,
   type OAuthProvider,
+  type PasswordProof,
   type PetRow,
   type ReportFeedStatus,
   type ReportSubscription,
@@ -35,6 +36,7 @@ const INVALID_LOGIN = 'Invalid login credentials';
 const TAKEN = 'User already registered';
 const WEAK = 'Password should be at least 6 characters.';
 const NO_MAIL = 'Accounts kept on this device cannot receive e-mail links';
+const WRONG_CURRENT = 'The current password is not right';
 
 interface AccountRecord {
   id: string;
@@ -179,9 +181,19 @@ export class DeviceBackend implements Backend {
     throw new BackendAuthError(NO_MAIL, AuthErrorCode.noEmailLinks);
   }
 
-  async updatePassword(password: string): Promise<void> {
+  /** Only with the current password: a phone left unlocked does not give the account away. */
+  async updatePassword(password: string, proof: PasswordProof = {}): Promise<void> {
     const account = this._signedInAccount();
     if (password.length < MIN_PASSWORD) throw new BackendAuthError(WEAK);
+    // Guesses at the current password meet the same waits as those at sign-in.
+    this._checkWait(account.email);
+    const counted = this._failed(account.email);
+    if (!(await this._verify(account, proof.currentPassword ?? ''))) {
+      await counted;
+      throw new BackendAuthError(WRONG_CURRENT, AuthErrorCode.wrongCurrentPassword);
+    }
+    await counted.catch(() => undefined);
+    await this._clearWait(account.email);
     await this._replaceAccount({ ...account, ...(await this._freshHash(password)) });
   }
 

@@ -11,6 +11,7 @@ import {
 } from '@supabase/supabase-js';
 import type { KeyValueStore } from '../../core/storage';
 import {
+  AuthErrorCode,
   BackendAuthError,
   BackendUnavailableError,
   type AuthChange,
@@ -18,6 +19,7 @@ import {
   type BackendSession,
   type ClaimOutcome,
   type OAuthProvider,
+  type PasswordProof,
   type PetRow,
   type ReportFeedStatus,
   type ReportSubscription,
@@ -309,8 +311,15 @@ export class SupabaseBackend implements Backend {
     check(error);
   }
 
-  async updatePassword(password: string): Promise<void> {
-    const { error } = await this.client.auth.updateUser({ password });
+  async updatePassword(password: string, proof: PasswordProof = {}): Promise<void> {
+    const { error } = await this.client.auth.updateUser({ password, nonce: proof.nonce });
+    // With secure password change on, a session older than a day needs the code the service
+    // e-mails on `reauthenticate`: asked for here, entered by the owner, sent with the next try.
+    if (error?.code === 'reauthentication_needed' || error?.code === 'reauth_nonce_missing') {
+      const sent = await this.client.auth.reauthenticate();
+      check(sent.error);
+      throw new BackendAuthError(error.message, AuthErrorCode.reauthenticationNeeded, error.status);
+    }
     check(error);
   }
 

@@ -301,6 +301,47 @@ describe('sign-out and account deletion against the hosted contract', () => {
 });
 
 describe('password recovery against the hosted contract', () => {
+  it('asks for the e-mailed code when the service wants the owner to prove it, and saves with it', async () => {
+    // The service's errors carry their code in `code` from this version on.
+    const apiVersion = { 'x-supabase-api-version': '2024-01-01' };
+    const updates: unknown[] = [];
+    let reauthentications = 0;
+    server.use(
+      http.put(`${BASE}/auth/v1/user`, async ({ request }) => {
+        const body = (await request.json()) as { nonce?: string };
+        updates.push(body);
+        if (body.nonce === '123456') return HttpResponse.json(JSON.parse(storedSession(VALID)).user);
+        return body.nonce === undefined
+          ? HttpResponse.json(
+              { code: 'reauthentication_needed', msg: 'Password update requires reauthentication' },
+              { status: 400, headers: apiVersion },
+            )
+          : HttpResponse.json(
+              { code: 'reauthentication_not_valid', msg: 'Invalid nonce' },
+              { status: 400, headers: apiVersion },
+            );
+      }),
+      http.get(`${BASE}/auth/v1/reauthenticate`, () => {
+        reauthentications++;
+        return HttpResponse.json({});
+      }),
+      http.get(`${BASE}/rest/v1/pets`, () => HttpResponse.json([])),
+    );
+    const app = await startApp(VALID);
+    const { auth } = app.services;
+
+    expect((await auth.changePassword('new secret')).error).toBe('codeNeeded');
+    expect(reauthentications).toBe(1);
+    expect((await auth.changePassword('new secret', { nonce: '000000' })).error).toBe('codeInvalid');
+    expect((await auth.changePassword('new secret', { nonce: '123456' })).passwordChanged).toBe(true);
+    expect(updates[0]).not.toHaveProperty('nonce');
+    expect(updates).toEqual([
+      expect.objectContaining({ password: 'new secret' }),
+      expect.objectContaining({ password: 'new secret', nonce: '000000' }),
+      expect.objectContaining({ password: 'new secret', nonce: '123456' }),
+    ]);
+  });
+
   it('turns the reset link into the "set a new password" state, and saving the password lets the owner in', async () => {
     const updates: unknown[] = [];
     server.use(

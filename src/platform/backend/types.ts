@@ -56,7 +56,19 @@ export const AuthErrorCode = {
   /** Sign-in attempts are paused after failed ones; `BackendAuthError.retryAfterMs` says how long. */
   tooManyAttempts: 'too_many_attempts',
   notSignedIn: 'session_missing',
+  /** Changing the password on the phone: the current one given was not it. */
+  wrongCurrentPassword: 'wrong_current_password',
+  /** The hosted service wants the code it just e-mailed before it changes the password. */
+  reauthenticationNeeded: 'reauthentication_needed',
+  /** The e-mailed code was wrong or has expired. */
+  reauthenticationNotValid: 'reauthentication_not_valid',
 } as const;
+
+/** What proves a password change is the owner's: the current password (on the phone), the e-mailed code (hosted). */
+export interface PasswordProof {
+  currentPassword?: string;
+  nonce?: string;
+}
 
 /** Raised when sign-in with a provider is asked of a backend that has none set up. */
 export class BackendNotConfiguredError extends Error {
@@ -167,7 +179,11 @@ export interface Backend {
   /** Asks for the confirmation e-mail of a sign-up again. */
   resendConfirmation(email: string, redirectTo: string): Promise<void>;
   /** Sets a new password for the signed-in account. */
-  updatePassword(password: string): Promise<void>;
+  /**
+   * Sets a new password. On the phone `currentPassword` must be the current one; the hosted
+   * service may first answer `reauthenticationNeeded`, having e-mailed the code for `nonce`.
+   */
+  updatePassword(password: string, proof?: PasswordProof): Promise<void>;
   /** Deletes the signed-in account and its data at the service, then signs out on this phone. */
   deleteAccount(): Promise<void>;
   /**
