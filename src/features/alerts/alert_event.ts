@@ -1,16 +1,8 @@
 import { ClimateLevel, type ClimateReading } from '../climate';
 import type { Geofence } from '../location';
+import { AlertKind } from './alert_checks';
 
-export enum AlertKind {
-  leftHome,
-  arrivedHome,
-  enteredFence,
-  leftFence,
-  lowBattery,
-  heatCaution,
-  heatDanger,
-  cold,
-}
+export { AlertKind } from './alert_checks';
 
 /** How the demo device raised an alert: as the connected clothing, or out alone over 4G. */
 export type DemoOrigin = 'connected' | 'away';

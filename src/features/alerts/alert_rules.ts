@@ -6,6 +6,7 @@ import type { Geofence, LocationStep } from '../location';
 import type { PetProfile } from '../pet';
 import { AlertKind, climateKinds, type AlertEvent, type AlertStream, type DemoOrigin } from './alert_event';
 import type { AlertSwitches } from './alert_switches';
+import { checkAlerts, crossingWanted } from './alert_checks';
 import { alertBody, alertTitle } from './alert_texts';
 import type { Notifier } from './notifier';
 
@@ -141,34 +142,31 @@ export class AlertRules extends ChangeNotifier {
     // A change of the clothing is warned of before the location alerts it brings.
     if (step.report === null) this._checkClimate();
     const switches = this.switches;
-    const raise = !step.late;
     const demo = this._demoOrigin(step);
     if (step.newAccount) this._wasAtHome = null;
 
     const home = this._tracker.home;
-    if (home && home.on) {
-      const atHome = this._tracker.atHome;
-      if (this._wasAtHome === true && !atHome && switches.leave && step.ownerAway && raise) {
-        this._fire({ kind: AlertKind.leftHome, fence: home }, demo);
-      }
-      if (this._wasAtHome === false && atHome && switches.arrive && raise) {
-        this._fire({ kind: AlertKind.arrivedHome, fence: home }, demo);
-      }
-      this._wasAtHome = atHome;
-    }
-
-    for (const { place, wasInside, inside } of step.places) {
-      if (wasInside !== undefined && wasInside !== inside && switches.fences && raise) {
-        this._fire({ kind: inside ? AlertKind.enteredFence : AlertKind.leftFence, fence: place }, demo);
-      }
-    }
-
-    if (step.battery >= 1 && step.battery <= 19) {
-      if (!this._lowBatteryAlerted && switches.battery && raise)
-        this._fire({ kind: AlertKind.lowBattery, fence: null }, demo);
-      this._lowBatteryAlerted = true;
-    } else if (step.battery >= 25) {
-      this._lowBatteryAlerted = false;
+    const { memory, crossings } = checkAlerts(
+      { wasAtHome: this._wasAtHome, lowBatteryAlerted: this._lowBatteryAlerted },
+      {
+        home,
+        atHome: this._tracker.atHome,
+        places: step.places.map(({ place, wasInside, inside }) => ({ id: place.id, wasInside, inside })),
+        battery: step.battery,
+      },
+    );
+    this._wasAtHome = memory.wasAtHome;
+    this._lowBatteryAlerted = memory.lowBatteryAlerted;
+    const audience = { switches, ownerAway: step.ownerAway, late: step.late };
+    for (const crossing of crossings) {
+      if (!crossingWanted(crossing, audience)) continue;
+      const fence =
+        crossing.placeId === null
+          ? null
+          : crossing.kind === AlertKind.leftHome || crossing.kind === AlertKind.arrivedHome
+            ? home
+            : (step.places.find((p) => p.place.id === crossing.placeId)?.place ?? null);
+      this._fire({ kind: crossing.kind, fence }, demo);
     }
   };
 

@@ -3,6 +3,7 @@
 import { checkedReportRow } from '../../platform/backend/clothing_report_rows.ts';
 import type { ClothingReportRow } from '../../platform/backend/types.ts';
 import type { Activity } from './protocol.ts';
+import { plausibleFix } from '../../core/report_fix.ts';
 
 export { isClothingId } from '../../platform/backend/clothing_report_rows.ts';
 
@@ -40,22 +41,12 @@ export function reportFromRow(row: unknown): ClothingReport | null {
   };
 }
 
-// A report stamped further ahead than phone clocks drift would hide every later one.
-const futureSlackMs = 5 * 60_000;
-
 /**
  * Whether a report can be believed at `now`: not from the future (beyond clock drift), a place on
  * Earth, an accuracy and a battery level in range. One that is not is neither shown nor counted.
  */
 export function plausibleReport(r: ClothingReport, now: Date): boolean {
-  const inRange = (v: number, low: number, high: number) => Number.isFinite(v) && v >= low && v <= high;
-  return (
-    inRange(r.at.getTime(), 0, now.getTime() + futureSlackMs) &&
-    inRange(r.lat, -90, 90) &&
-    inRange(r.lon, -180, 180) &&
-    inRange(r.accuracyM, 0, 100_000) &&
-    inRange(r.battery, 0, 100)
-  );
+  return plausibleFix({ ...r, at: r.at.getTime() }, now.getTime());
 }
 
 /** The row the maker's ingest writes for a report. */

@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../testing/settle';
 import { FakeReports, makeReport as report } from '../../../testing/fake_reports';
 import { makeTracking } from '../../../testing/make_tracking';
-import { at, HOME } from '../../../testing/near_home';
+import { at } from '../../../testing/near_home';
+import { casePlaces, caseStart, reportAlertCases, type WalkStep } from '../../../testing/report_alert_cases';
 import { Connection } from '../../device/device_controller';
 import type { LatLon } from '../../../core/geo';
-import { FenceKind, Geofence } from '../places';
+import { Geofence, fenceKindFromJson } from '../places';
 import { LocSource, type LocationStep } from './tracker_controller';
 
-const PARK = at(500);
-const START = new Date(2026, 11, 20, 12, 0, 0);
+const START = caseStart;
 
 /** One step of a walk: a 4G report, the owner's phone moving, or the clothing connecting. */
-type Step = { pet: LatLon; battery?: number; ageS?: number; homeWifi?: boolean } | { phone: LatLon } | { ble: LatLon };
+type Step = WalkStep | { ble: LatLon };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -29,10 +29,7 @@ async function setup({ arrive = false } = {}) {
   const tracking = await makeTracking({
     clock: () => clock.now,
     reports: feed,
-    fences: [
-      new Geofence({ id: 'home', kind: FenceKind.home, ...HOME, r: 100 }),
-      new Geofence({ id: 'park', kind: FenceKind.park, ...PARK, r: 120 }),
-    ],
+    fences: [...casePlaces.map((p) => new Geofence({ ...p, kind: fenceKindFromJson(p.kind) }))],
   });
   const { device, geolocation, switches, tracker } = tracking;
   switches.arrive = arrive;
@@ -60,60 +57,9 @@ async function setup({ arrive = false } = {}) {
   return { ...tracking, feed, clock, steps, run };
 }
 
-const out = [at(0), at(60), at(150), at(300)];
-const back = [at(150), at(60), at(0)];
-const withPhone = (points: LatLon[]): Step[] => points.flatMap((p) => [{ phone: p }, { pet: p }]);
-
 describe('tracker on 4G reports', () => {
-  it.each<{ name: string; steps: Step[]; arrive?: boolean; alerts: string[] }>([
-    { name: 'out alone raises "left home" once', steps: out.map((pet) => ({ pet })), alerts: ['leftHome'] },
-    { name: 'with the owner’s phone beside it raises nothing', steps: withPhone(out), alerts: [] },
-    {
-      name: 'the phone staying at home does not count as with it',
-      steps: [{ phone: at(0) }, ...out.map((pet) => ({ pet }))],
-      alerts: ['leftHome'],
-    },
-    {
-      name: 'back home raises "got home"',
-      steps: [...out, ...back].map((pet) => ({ pet })),
-      arrive: true,
-      alerts: ['leftHome', 'arrivedHome'],
-    },
-    {
-      name: 'home WiFi seen by the clothing counts as home',
-      steps: [{ pet: at(0) }, { pet: at(300) }, { pet: at(130), homeWifi: true }],
-      arrive: true,
-      alerts: ['leftHome', 'arrivedHome'],
-    },
-    {
-      name: 'a visit to the park, each crossing once',
-      steps: [at(0), at(300), at(450), at(500), at(480), at(300), at(0)].map((pet) => ({ pet })),
-      arrive: true,
-      alerts: ['leftHome', 'enteredFence', 'leftFence', 'arrivedHome'],
-    },
-    {
-      name: 'reports wandering around the home edge by their accuracy are one crossing',
-      steps: [at(0), at(95), at(108), at(96), at(110), at(97), at(300)].map((pet) => ({ pet })),
-      arrive: true,
-      alerts: ['leftHome'],
-    },
-    {
-      name: 'low battery from the report, once',
-      steps: [30, 19, 18, 22, 19].map((battery) => ({ pet: at(300), battery })),
-      alerts: ['lowBattery'],
-    },
-    {
-      name: 'a stale report (older than the location) is ignored',
-      steps: [{ pet: at(0) }, { pet: at(300) }, { pet: at(0), ageS: 45 }],
-      arrive: true,
-      alerts: ['leftHome'],
-    },
-    {
-      name: 'reports caught up long after they were measured move the pet without alerting',
-      steps: [{ pet: at(0), ageS: 3600 }, { pet: at(300), ageS: 3570 }, { pet: at(300) }],
-      alerts: [],
-    },
-  ])('$name', async ({ steps, arrive, alerts }) => {
+  // The same table runs through the server's alert function.
+  it.each(reportAlertCases)('$name', async ({ steps, arrive, alerts }) => {
     const s = await setup({ arrive });
     await s.run(steps);
     expect(s.kinds()).toEqual(alerts);

@@ -1,7 +1,9 @@
 import type { GeolocationPort, PhonePosition, PositionWatch } from '../../../platform/geolocation/types';
 import type { ClothingReport } from '../../device/index';
-import { Connection, plausibleReport } from '../../device/index';
+import { Connection } from '../../device/index';
 import { distanceM, isValidPosition } from '../../../core/geo';
+import { insidePlace } from '../../../core/place_edge';
+import { lateReportMs, plausibleFix, reportAtHome, withOwnerM } from '../../../core/report_fix';
 import { addDays, startOfDay } from '../../../core/dates';
 import { ChangeNotifier, type Listener } from '../../../core/observable';
 import { FenceKind, type Geofence, type Places } from '../places';
@@ -81,33 +83,8 @@ const homeWifiAccuracyM = 15;
 const trackStepM = 8;
 const trackCap = 3000;
 const phoneFilterM = 5;
-const edgeMarginMinM = 15;
 
-/**
- * Whether a fix counts as inside a place, given what it counted as before. A
- * fix can be off by its accuracy, so crossing the edge takes a move of more
- * than that (at least 15 m) beyond it: jitter around the edge is no crossing.
- * Entering never needs more than the inner half of the circle, so a small
- * place is still entered with a coarse fix. Without a previous answer the
- * edge itself decides.
- */
-export function insidePlace(
-  place: Pick<Geofence, 'lat' | 'lon' | 'r'>,
-  lat: number,
-  lon: number,
-  accuracyM: number,
-  wasInside: boolean | undefined,
-): boolean {
-  const d = distanceM(place.lat, place.lon, lat, lon);
-  if (wasInside === undefined) return d <= place.r;
-  const margin = Math.max(edgeMarginMinM, Number.isFinite(accuracyM) ? accuracyM : 0);
-  return wasInside ? d <= place.r + margin : d <= Math.max(place.r - margin, place.r / 2);
-}
-// The owner's phone this close to a 4G position counts as being with the pet.
-const withOwnerM = 100;
-// Reports that reach the app later than this were caught up after the app was closed.
-const lateReportMs = 5 * 60_000;
-
+export { insidePlace };
 /**
  * Where the pet is now: fuses the clothing's home-WiFi flag, its GPS fix and,
  * while the clothing is with the owner over Bluetooth without a fix, the
@@ -341,13 +318,11 @@ export class TrackerController extends ChangeNotifier {
    * with a reading that is not finite or out of range, is dropped.
    */
   private readonly _onReport = (report: ClothingReport): void => {
-    if (this.device.connection !== Connection.none || !plausibleReport(report, this._clock())) return;
-    if (this._updatedAt !== null && report.at.getTime() <= this._updatedAt.getTime()) return;
-    const home = this.home;
-    const wasAtHome = this._lat === null ? undefined : this._atHome;
+    const fix = { ...report, at: report.at.getTime() };
+    if (this.device.connection !== Connection.none || !plausibleFix(fix, this._clock().getTime())) return;
+    if (this._updatedAt !== null && fix.at <= this._updatedAt.getTime()) return;
     // A 4G fix wanders by its accuracy like a GPS fix: jitter at the edge is no crossing.
-    const atHome =
-      home !== null && (report.homeWifi || insidePlace(home, report.lat, report.lon, report.accuracyM, wasAtHome));
+    const atHome = reportAtHome(this.home, fix, this._lat === null ? undefined : this._atHome);
     this._lastReport = report;
     this._set(LocSource.cellular, report.at, atHome, report.lat, report.lon, report.accuracyM);
     const phone = this._phonePos;
