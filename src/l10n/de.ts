@@ -1,4 +1,4 @@
-import type { L10n } from './en';
+import type { L10n, PetSex } from './en';
 import { pluralText } from './numbers.ts';
 
 export class L10nDe implements L10n {
@@ -388,6 +388,30 @@ export class L10nDe implements L10n {
     return `Kalt: ${temperature} °C – Spaziergänge kurz halten, ein Mantel hilft, Pfoten danach abtrocknen`;
   }
   readonly climateGuidance = 'Richtwerte vom Sensor der Kleidung, keine Diagnose – du kennst dein Tier am besten.';
+  // Alerts when the app is closed
+  alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
+    return `${pet} hat das Zuhause verlassen – mit ${member}`;
+  }
+  readonly alertLeftHome4gBody = 'Du bist nicht dabei. Tippe, um den Standort auf der Karte zu sehen.';
+  readonly pushAlerts = 'Meldungen bei geschlossener App';
+  readonly pushOn = 'An';
+  readonly pushOff = 'Aus';
+  readonly pushBlockedBrowser = 'In den Browser-Einstellungen blockiert';
+  readonly pushBlockedPhone = 'In den Handy-Einstellungen blockiert';
+  readonly pushUnsupported = 'Hier nicht verfügbar';
+  readonly pushFooter =
+    'Jedes Mitglied des Haushalts entscheidet für das eigene Handy. Wenn an, kommen die 4G-Meldungen der Kleidung auch bei geschlossener App an.';
+  readonly pushSendTest = 'Testmeldung senden';
+  readonly pushTestSent = 'Testmeldung gesendet – sie sollte gleich ankommen.';
+  readonly pushTestFailed = 'Die Testmeldung konnte nicht gesendet werden. Versuch es später noch mal.';
+  readonly pushTestTitle = 'Testmeldung';
+  readonly pushTestBody = 'Meldungen erreichen dieses Handy auch bei geschlossener App.';
+  readonly pushPromptTitle = 'Meldungen auch bei geschlossener App?';
+  readonly pushPromptAllow = 'Einschalten';
+  readonly deviceOutAlone4g = 'Allein unterwegs · 4G';
+  pushPromptBody(pet: string): string {
+    return `Korvanti sagt dir Bescheid, wenn ${pet} das Zuhause oder einen Ort verlässt – auch wenn die App geschlossen ist.`;
+  }
   // Places
   readonly geofences = 'Geozäune';
   readonly fenceHelp =

@@ -6,7 +6,7 @@
 // catalog picks its form with `bySex`, and English ignores it.
 
 import { pluralText } from './numbers.ts';
-import type { PetSex } from './pet_sex.ts';
+import { bySex, type PetSex } from './pet_sex.ts';
 
 export type { PetSex } from './pet_sex.ts';
 
@@ -273,6 +273,25 @@ export interface L10n {
   climateDanger(temperature: string, feelsLike: string, sex: PetSex): string;
   climateCold(temperature: string): string;
   readonly climateGuidance: string;
+  // Alerts when the app is closed
+  alertLeftHomeWith(pet: string, member: string, sex: PetSex): string;
+  readonly alertLeftHome4gBody: string;
+  readonly pushAlerts: string;
+  readonly pushOn: string;
+  readonly pushOff: string;
+  readonly pushBlockedBrowser: string;
+  readonly pushBlockedPhone: string;
+  readonly pushUnsupported: string;
+  readonly pushFooter: string;
+  readonly pushSendTest: string;
+  readonly pushTestSent: string;
+  readonly pushTestFailed: string;
+  readonly pushTestTitle: string;
+  readonly pushTestBody: string;
+  readonly pushPromptTitle: string;
+  readonly pushPromptAllow: string;
+  readonly deviceOutAlone4g: string;
+  pushPromptBody(pet: string): string;
   // Places
   readonly geofences: string;
   readonly fenceHelp: string;
@@ -828,6 +847,30 @@ export class L10nEn implements L10n {
     return `Cold: ${temperature} °C — keep walks short, a coat helps, dry the paws afterwards`;
   }
   readonly climateGuidance = "Guidance from the clothing's sensor, not a diagnosis — you know your pet best.";
+  // Alerts when the app is closed
+  alertLeftHomeWith(pet: string, member: string, sex: PetSex): string {
+    return `${pet} left home — ${member} is with ${bySex(sex, { male: 'him', female: 'her', other: 'them' })}`;
+  }
+  readonly alertLeftHome4gBody = "You're not with them. Tap to see where they are on the map.";
+  readonly pushAlerts = 'Alerts when the app is closed';
+  readonly pushOn = 'On';
+  readonly pushOff = 'Off';
+  readonly pushBlockedBrowser = "Blocked in the browser's settings";
+  readonly pushBlockedPhone = "Blocked in the phone's settings";
+  readonly pushUnsupported = 'Not available here';
+  readonly pushFooter =
+    "Each member of the household chooses for their own phone. When on, the clothing's 4G alerts arrive even while Korvanti is closed.";
+  readonly pushSendTest = 'Send a test alert';
+  readonly pushTestSent = 'Test alert sent — it should arrive within seconds.';
+  readonly pushTestFailed = "Couldn't send the test alert. Try again later.";
+  readonly pushTestTitle = 'Test alert';
+  readonly pushTestBody = 'Alerts reach this phone even when the app is closed.';
+  readonly pushPromptTitle = 'Get alerts when the app is closed?';
+  readonly pushPromptAllow = 'Turn on';
+  readonly deviceOutAlone4g = 'Out alone · 4G';
+  pushPromptBody(pet: string): string {
+    return `Korvanti tells you when ${pet} leaves home or a place, even while the app is closed.`;
+  }
   // Places
   readonly geofences = 'Geofences';
   readonly fenceHelp = 'Tap a place to edit it. A geofence is a circle; you get alerts when your pet goes in or out.';

@@ -399,6 +399,30 @@ export class L10nEs implements L10n {
   }
   readonly climateGuidance =
     'Orientación del sensor de la prenda, no un diagnóstico: nadie conoce a tu mascota como tú.';
+  // Alerts when the app is closed
+  alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
+    return `${pet} salió de casa y está con ${member}`;
+  }
+  readonly alertLeftHome4gBody = 'No está contigo. Toca para ver en el mapa dónde está.';
+  readonly pushAlerts = 'Avisos con la app cerrada';
+  readonly pushOn = 'Activados';
+  readonly pushOff = 'Desactivados';
+  readonly pushBlockedBrowser = 'Bloqueados en los ajustes del navegador';
+  readonly pushBlockedPhone = 'Bloqueados en los ajustes del teléfono';
+  readonly pushUnsupported = 'No disponible aquí';
+  readonly pushFooter =
+    'Cada miembro del hogar decide para su propio teléfono. Si están activados, los avisos 4G de la ropa llegan aunque Korvanti esté cerrada.';
+  readonly pushSendTest = 'Enviar un aviso de prueba';
+  readonly pushTestSent = 'Aviso de prueba enviado: debería llegar en unos segundos.';
+  readonly pushTestFailed = 'No se pudo enviar el aviso de prueba. Inténtalo más tarde.';
+  readonly pushTestTitle = 'Aviso de prueba';
+  readonly pushTestBody = 'Los avisos llegan a este teléfono aunque la app esté cerrada.';
+  readonly pushPromptTitle = '¿Recibir avisos con la app cerrada?';
+  readonly pushPromptAllow = 'Activar';
+  readonly deviceOutAlone4g = 'Solo por ahí · 4G';
+  pushPromptBody(pet: string): string {
+    return `Korvanti te avisa cuando ${pet} sale de casa o de un lugar, aunque la app esté cerrada.`;
+  }
   // Places
   readonly geofences = 'Geocercas';
   readonly fenceHelp =

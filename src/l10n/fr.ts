@@ -407,6 +407,30 @@ export class L10nFr implements L10n {
   }
   readonly climateGuidance =
     'Repères tirés du capteur du vêtement, pas un diagnostic — tu connais ton animal mieux que personne.';
+  // Alerts when the app is closed
+  alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
+    return `${pet} a quitté la maison avec ${member}`;
+  }
+  readonly alertLeftHome4gBody = 'Tu n’es pas à ses côtés. Touche pour voir sa position sur la carte.';
+  readonly pushAlerts = 'Alertes quand l’app est fermée';
+  readonly pushOn = 'Activées';
+  readonly pushOff = 'Désactivées';
+  readonly pushBlockedBrowser = 'Bloquées dans les réglages du navigateur';
+  readonly pushBlockedPhone = 'Bloquées dans les réglages du téléphone';
+  readonly pushUnsupported = 'Non disponible ici';
+  readonly pushFooter =
+    'Chaque membre du foyer choisit pour son propre téléphone. Activées, les alertes 4G du vêtement arrivent même quand Korvanti est fermée.';
+  readonly pushSendTest = 'Envoyer une alerte de test';
+  readonly pushTestSent = 'Alerte de test envoyée — elle devrait arriver d’ici quelques secondes.';
+  readonly pushTestFailed = 'Impossible d’envoyer l’alerte de test. Réessaie plus tard.';
+  readonly pushTestTitle = 'Alerte de test';
+  readonly pushTestBody = 'Les alertes arrivent sur ce téléphone même quand l’app est fermée.';
+  readonly pushPromptTitle = 'Recevoir les alertes quand l’app est fermée ?';
+  readonly pushPromptAllow = 'Activer';
+  readonly deviceOutAlone4g = 'Seul dehors · 4G';
+  pushPromptBody(pet: string): string {
+    return `Korvanti te prévient quand ${pet} quitte la maison ou un lieu, même quand l’app est fermée.`;
+  }
   // Places
   readonly geofences = 'Zones';
   readonly fenceHelp =

@@ -1,4 +1,4 @@
-import type { L10n } from './en';
+import type { L10n, PetSex } from './en';
 
 export class L10nJa implements L10n {
   // Tabs
@@ -384,6 +384,30 @@ export class L10nJa implements L10n {
   }
   readonly climateGuidance =
     'ウェアのセンサーによる目安で、診断ではありません。ペットのことはあなたが一番よく知っています。';
+  // Alerts when the app is closed
+  alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
+    return `${pet}が家を出ました（${member}さんが一緒です）`;
+  }
+  readonly alertLeftHome4gBody = '一緒にいないようです。タップすると地図で居場所を確認できます。';
+  readonly pushAlerts = 'アプリを閉じているときの通知';
+  readonly pushOn = 'オン';
+  readonly pushOff = 'オフ';
+  readonly pushBlockedBrowser = 'ブラウザの設定でブロックされています';
+  readonly pushBlockedPhone = 'スマホの設定でブロックされています';
+  readonly pushUnsupported = 'この環境では使えません';
+  readonly pushFooter =
+    '家族のメンバーがそれぞれ自分のスマホで選べます。オンにすると、アプリを閉じていても服の4G通知が届きます。';
+  readonly pushSendTest = 'テスト通知を送る';
+  readonly pushTestSent = 'テスト通知を送りました。まもなく届きます。';
+  readonly pushTestFailed = 'テスト通知を送れませんでした。しばらくしてからもう一度お試しください。';
+  readonly pushTestTitle = 'テスト通知';
+  readonly pushTestBody = 'アプリを閉じていても、このスマホに通知が届きます。';
+  readonly pushPromptTitle = 'アプリを閉じているときも通知しますか？';
+  readonly pushPromptAllow = 'オンにする';
+  readonly deviceOutAlone4g = 'ひとりで外出中 · 4G';
+  pushPromptBody(pet: string): string {
+    return `${pet}が家や登録した場所を出たとき、アプリを閉じていてもKorvantiがお知らせします。`;
+  }
   // Places
   readonly geofences = '見守りエリア';
   readonly fenceHelp = '場所をタップすると編集できます。見守りエリアは円形で、ペットが出入りすると通知が届きます。';

@@ -1,4 +1,4 @@
-import type { L10n } from './en';
+import type { L10n, PetSex } from './en';
 
 export class L10nKo implements L10n {
   // Tabs
@@ -378,6 +378,29 @@ export class L10nKo implements L10n {
     return `추움: ${temperature} °C — 산책은 짧게, 옷을 입히고, 다녀온 뒤 발을 말려 주세요`;
   }
   readonly climateGuidance = '옷 센서를 바탕으로 한 참고 정보이며 진단이 아니에요. 반려동물은 보호자가 가장 잘 알아요.';
+  // Alerts when the app is closed
+  alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
+    return `${pet}이(가) 집을 나갔어요 — ${member} 님이 함께 있어요`;
+  }
+  readonly alertLeftHome4gBody = '지금 함께 있지 않아요. 눌러서 지도에서 위치를 확인해 보세요.';
+  readonly pushAlerts = '앱이 닫혀 있을 때 알림';
+  readonly pushOn = '켜짐';
+  readonly pushOff = '꺼짐';
+  readonly pushBlockedBrowser = '브라우저 설정에서 차단됨';
+  readonly pushBlockedPhone = '휴대폰 설정에서 차단됨';
+  readonly pushUnsupported = '여기서는 사용할 수 없어요';
+  readonly pushFooter = '가족 구성원마다 자기 휴대폰에서 정해요. 켜 두면 Korvanti가 닫혀 있어도 옷의 4G 알림이 와요.';
+  readonly pushSendTest = '테스트 알림 보내기';
+  readonly pushTestSent = '테스트 알림을 보냈어요. 곧 도착할 거예요.';
+  readonly pushTestFailed = '테스트 알림을 보내지 못했어요. 나중에 다시 시도해 주세요.';
+  readonly pushTestTitle = '테스트 알림';
+  readonly pushTestBody = '앱이 닫혀 있어도 이 휴대폰으로 알림이 와요.';
+  readonly pushPromptTitle = '앱이 닫혀 있을 때도 알림을 받을까요?';
+  readonly pushPromptAllow = '켜기';
+  readonly deviceOutAlone4g = '혼자 외출 중 · 4G';
+  pushPromptBody(pet: string): string {
+    return `${pet}이(가) 집이나 등록한 장소를 벗어나면 앱이 닫혀 있어도 Korvanti가 알려 드려요.`;
+  }
   // Places
   readonly geofences = '안심 구역';
   readonly fenceHelp =

@@ -401,6 +401,30 @@ export class L10nPt implements L10n {
     return `Frio: ${temperature} °C — passeios curtos, um casaco ajuda, seque as patas na volta`;
   }
   readonly climateGuidance = 'Orientação do sensor da roupa, não um diagnóstico — ninguém conhece seu pet como você.';
+  // Alerts when the app is closed
+  alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
+    return `${pet} saiu de casa e está com ${member}`;
+  }
+  readonly alertLeftHome4gBody = 'Você não está junto. Toque para ver no mapa onde está.';
+  readonly pushAlerts = 'Alertas com o app fechado';
+  readonly pushOn = 'Ativados';
+  readonly pushOff = 'Desativados';
+  readonly pushBlockedBrowser = 'Bloqueados nos ajustes do navegador';
+  readonly pushBlockedPhone = 'Bloqueados nos ajustes do celular';
+  readonly pushUnsupported = 'Não disponível aqui';
+  readonly pushFooter =
+    'Cada membro da casa decide no próprio celular. Ativados, os alertas 4G da roupa chegam mesmo com o Korvanti fechado.';
+  readonly pushSendTest = 'Enviar um alerta de teste';
+  readonly pushTestSent = 'Alerta de teste enviado — deve chegar em alguns segundos.';
+  readonly pushTestFailed = 'Não foi possível enviar o alerta de teste. Tente mais tarde.';
+  readonly pushTestTitle = 'Alerta de teste';
+  readonly pushTestBody = 'Os alertas chegam a este celular mesmo com o app fechado.';
+  readonly pushPromptTitle = 'Receber alertas com o app fechado?';
+  readonly pushPromptAllow = 'Ativar';
+  readonly deviceOutAlone4g = 'Sozinho na rua · 4G';
+  pushPromptBody(pet: string): string {
+    return `O Korvanti avisa quando ${pet} sai de casa ou de um lugar, mesmo com o app fechado.`;
+  }
   // Places
   readonly geofences = 'Cercas virtuais';
   readonly fenceHelp =

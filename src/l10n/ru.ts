@@ -421,6 +421,34 @@ export class L10nRu implements L10n {
     return `Холодно: ${temperature} °C — гуляйте недолго, поможет комбинезон, после прогулки вытрите лапы`;
   }
   readonly climateGuidance = 'Это ориентиры по датчику одежды, а не диагноз — своего питомца вы знаете лучше всех.';
+  // Alerts when the app is closed
+  alertLeftHomeWith(pet: string, member: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `${pet} ушёл из дома — с ним ${member}`,
+      female: `${pet} ушла из дома — с ней ${member}`,
+      other: `${pet} вне дома — рядом ${member}`,
+    });
+  }
+  readonly alertLeftHome4gBody = 'Вас нет рядом. Нажмите, чтобы увидеть на карте, где питомец.';
+  readonly pushAlerts = 'Уведомления при закрытом приложении';
+  readonly pushOn = 'Включены';
+  readonly pushOff = 'Выключены';
+  readonly pushBlockedBrowser = 'Запрещены в настройках браузера';
+  readonly pushBlockedPhone = 'Запрещены в настройках телефона';
+  readonly pushUnsupported = 'Здесь недоступно';
+  readonly pushFooter =
+    'Каждый член семьи решает сам для своего телефона. Если включено, 4G-уведомления одежды приходят, даже когда Korvanti закрыт.';
+  readonly pushSendTest = 'Отправить тестовое уведомление';
+  readonly pushTestSent = 'Тестовое уведомление отправлено — оно придёт через несколько секунд.';
+  readonly pushTestFailed = 'Не удалось отправить тестовое уведомление. Попробуйте позже.';
+  readonly pushTestTitle = 'Тестовое уведомление';
+  readonly pushTestBody = 'Уведомления приходят на этот телефон, даже когда приложение закрыто.';
+  readonly pushPromptTitle = 'Получать уведомления при закрытом приложении?';
+  readonly pushPromptAllow = 'Включить';
+  readonly deviceOutAlone4g = 'Гуляет один · 4G';
+  pushPromptBody(pet: string): string {
+    return `Korvanti сообщит, когда ${pet} покинет дом или одно из ваших мест, даже если приложение закрыто.`;
+  }
   // Places
   readonly geofences = 'Геозоны';
   readonly fenceHelp =

@@ -1,4 +1,4 @@
-import type { L10n } from './en';
+import type { L10n, PetSex } from './en';
 
 // Fields are typed `string`, not their literal, so that L10nZhHant can override them.
 export class L10nZh implements L10n {
@@ -374,6 +374,30 @@ export class L10nZh implements L10n {
     return `寒冷：${temperature} °C——缩短散步，穿件衣服保暖，回来后擦干爪子`;
   }
   readonly climateGuidance: string = '这是根据衣服传感器给出的参考，并非诊断——你最了解你的宠物。';
+  // Alerts when the app is closed
+  alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
+    return `${pet}离开家了，${member}和它在一起`;
+  }
+  readonly alertLeftHome4gBody: string = '你不在它身边，点一下在地图上查看位置。';
+  readonly pushAlerts: string = '应用关闭时的提醒';
+  readonly pushOn: string = '已开启';
+  readonly pushOff: string = '已关闭';
+  readonly pushBlockedBrowser: string = '已在浏览器设置中屏蔽';
+  readonly pushBlockedPhone: string = '已在手机设置中屏蔽';
+  readonly pushUnsupported: string = '此处不可用';
+  readonly pushFooter: string =
+    '家庭成员各自在自己的手机上设置。开启后，即使 Korvanti 已关闭，也能收到衣服的 4G 提醒。';
+  readonly pushSendTest: string = '发送测试提醒';
+  readonly pushTestSent: string = '测试提醒已发送，几秒内就会收到。';
+  readonly pushTestFailed: string = '无法发送测试提醒，请稍后再试。';
+  readonly pushTestTitle: string = '测试提醒';
+  readonly pushTestBody: string = '即使应用已关闭，提醒也会送达这部手机。';
+  readonly pushPromptTitle: string = '应用关闭时也接收提醒？';
+  readonly pushPromptAllow: string = '开启';
+  readonly deviceOutAlone4g: string = '独自在外 · 4G';
+  pushPromptBody(pet: string): string {
+    return `${pet}离开家或某个地点时，即使应用已关闭，Korvanti 也会提醒你。`;
+  }
   // Places
   readonly geofences: string = '电子围栏';
   readonly fenceHelp: string = '点击地点即可编辑。电子围栏是一个圆形区域，宠物进出时你都会收到提醒。';

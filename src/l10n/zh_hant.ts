@@ -1,3 +1,4 @@
+import type { PetSex } from './en';
 import { L10nZh } from './zh.ts';
 
 // Only the texts whose Traditional form differs are overridden; the rest read the Simplified text.
@@ -291,6 +292,30 @@ export class L10nZhHant extends L10nZh {
     return `寒冷：${temperature} °C——縮短散步，穿件衣服保暖，回來後擦乾腳掌`;
   }
   override readonly climateGuidance = '這是根據衣服感測器給出的參考，並非診斷——你最了解你的寵物。';
+  // Alerts when the app is closed
+  override alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
+    return `${pet}離開家了，${member}和牠在一起`;
+  }
+  override readonly alertLeftHome4gBody = '你不在牠身邊，點一下在地圖上查看位置。';
+  override readonly pushAlerts = 'App 關閉時的提醒';
+  override readonly pushOn = '已開啟';
+  override readonly pushOff = '已關閉';
+  override readonly pushBlockedBrowser = '已在瀏覽器設定中封鎖';
+  override readonly pushBlockedPhone = '已在手機設定中封鎖';
+  override readonly pushUnsupported = '此處無法使用';
+  override readonly pushFooter =
+    '家庭成員各自在自己的手機上設定。開啟後，即使 Korvanti 已關閉，也能收到衣服的 4G 提醒。';
+  override readonly pushSendTest = '傳送測試提醒';
+  override readonly pushTestSent = '測試提醒已傳送，幾秒內就會收到。';
+  override readonly pushTestFailed = '無法傳送測試提醒，請稍後再試。';
+  override readonly pushTestTitle = '測試提醒';
+  override readonly pushTestBody = '即使 App 已關閉，提醒也會送達這支手機。';
+  override readonly pushPromptTitle = 'App 關閉時也接收提醒？';
+  override readonly pushPromptAllow = '開啟';
+  override readonly deviceOutAlone4g = '獨自在外 · 4G';
+  override pushPromptBody(pet: string): string {
+    return `${pet}離開家或某個地點時，即使 App 已關閉，Korvanti 也會提醒你。`;
+  }
   // Places
   override readonly geofences = '地理圍欄';
   override readonly fenceHelp = '點一下地點即可編輯。地理圍欄是一個圓形範圍，寵物進出時你都會收到通知。';

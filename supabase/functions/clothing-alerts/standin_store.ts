@@ -1,0 +1,63 @@
+import type { ReportMemory } from '../../../src/features/alerts/alert_checks.ts';
+import type { AlertStore, ClothingContext, NewAlertEvent, Presence, PushDevice } from './store.ts';
+
+/** The database as the alert function sees it, in memory: for tests and the browser suite's run. */
+export class StandinStore implements AlertStore {
+  readonly contexts = new Map<string, ClothingContext>();
+  readonly memories = new Map<string, ReportMemory>();
+  readonly presences: Presence[] = [];
+  readonly events: (NewAlertEvent & { id: string; sentAt: number | null })[] = [];
+  devicesList: PushDevice[] = [];
+  private _nextId = 1;
+
+  context(clothingId: string): Promise<ClothingContext | null> {
+    return Promise.resolve(this.contexts.get(clothingId) ?? null);
+  }
+
+  memory(clothingId: string): Promise<ReportMemory | null> {
+    return Promise.resolve(this.memories.get(clothingId) ?? null);
+  }
+
+  saveMemory(clothingId: string, memory: ReportMemory, previousAt: number | null): Promise<boolean> {
+    if ((this.memories.get(clothingId)?.lastAt ?? null) !== previousAt) return Promise.resolve(false);
+    this.memories.set(clothingId, memory);
+    return Promise.resolve(true);
+  }
+
+  presence(householdId: string, sinceMs: number): Promise<readonly Presence[]> {
+    const members = new Set(
+      [...this.contexts.values()]
+        .filter((c) => c.householdId === householdId)
+        .flatMap((c) => c.members.map((m) => m.userId)),
+    );
+    // One row per member, the newest.
+    const newest = new Map<string, Presence>();
+    for (const p of this.presences) {
+      if (!members.has(p.userId) || p.at < sinceMs) continue;
+      const known = newest.get(p.userId);
+      if (!known || p.at > known.at) newest.set(p.userId, p);
+    }
+    return Promise.resolve([...newest.values()]);
+  }
+
+  addEvent(event: NewAlertEvent): Promise<string> {
+    const id = String(this._nextId++);
+    this.events.push({ ...event, id, sentAt: null });
+    return Promise.resolve(id);
+  }
+
+  devices(userIds: readonly string[]): Promise<readonly PushDevice[]> {
+    return Promise.resolve(this.devicesList.filter((d) => userIds.includes(d.userId)));
+  }
+
+  removeDevice(token: string): Promise<void> {
+    this.devicesList = this.devicesList.filter((d) => d.token !== token);
+    return Promise.resolve();
+  }
+
+  markSent(eventId: string, atMs: number): Promise<void> {
+    const event = this.events.find((e) => e.id === eventId);
+    if (event && event.sentAt === null) event.sentAt = atMs;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,72 @@
+import type { LocationSwitches, ReportMemory, RulePlace } from '../../../src/features/alerts/alert_checks.ts';
+
+/** A member of the household a clothing belongs to, as the alerts need them. */
+export interface AlertMember {
+  readonly userId: string;
+  /** Their name as the household shows it, for "… is with him". */
+  readonly name: string;
+  /** The app's language on their phone ("de", "zh_Hant", …); English when unknown. */
+  readonly language: string;
+  readonly switches: LocationSwitches;
+}
+
+/** Who a clothing's alerts are about and for. */
+export interface ClothingContext {
+  readonly householdId: string;
+  readonly pet: { readonly name: string; readonly sex: 'male' | 'female' | null };
+  /** Each with the owner's name for it ("" for its kind's name). */
+  readonly places: readonly (RulePlace & { readonly name: string })[];
+  readonly members: readonly AlertMember[];
+}
+
+/** A member's phone position while the app runs and the pet is out of Bluetooth range. */
+export interface Presence {
+  readonly userId: string;
+  readonly lat: number;
+  readonly lon: number;
+  /** Milliseconds since the epoch. */
+  readonly at: number;
+}
+
+export interface WebPushKeys {
+  readonly p256dh: string;
+  readonly auth: string;
+}
+
+/** One phone or browser registered for a member's pushes. */
+export type PushDevice =
+  | { readonly platform: 'web'; readonly token: string; readonly userId: string; readonly keys: WebPushKeys }
+  | { readonly platform: 'android'; readonly token: string; readonly userId: string };
+
+export interface NewAlertEvent {
+  readonly householdId: string;
+  readonly clothingId: string;
+  /** ISO-8601 time of the report that raised it. */
+  readonly reportAt: string;
+  /** The alert kind's name ("leftHome", …). */
+  readonly kind: string;
+  readonly placeId: string | null;
+}
+
+/**
+ * What the alert function reads and writes in the database. The hosted
+ * project's tables behind the service role are one; tests use a stand-in.
+ */
+export interface AlertStore {
+  /** The household, pet, places and members of a claimed clothing; null for one nobody holds. */
+  context(clothingId: string): Promise<ClothingContext | null>;
+  memory(clothingId: string): Promise<ReportMemory | null>;
+  /**
+   * Keeps the new memory unless another report moved it on meanwhile (its `lastAt` is no longer
+   * `previousAt`); false then, and the report counts as not taken.
+   */
+  saveMemory(clothingId: string, memory: ReportMemory, previousAt: number | null): Promise<boolean>;
+  /** Positions of the household's members written since `sinceMs`. */
+  presence(householdId: string, sinceMs: number): Promise<readonly Presence[]>;
+  /** Stores the event and returns its id. */
+  addEvent(event: NewAlertEvent): Promise<string>;
+  devices(userIds: readonly string[]): Promise<readonly PushDevice[]>;
+  removeDevice(token: string): Promise<void>;
+  /** The first push of the event went out. */
+  markSent(eventId: string, atMs: number): Promise<void>;
+}
