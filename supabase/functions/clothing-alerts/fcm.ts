@@ -17,7 +17,8 @@ export interface FcmOptions {
   now?: () => number;
   /** FCM's address; a test points it at a stand-in. */
   baseUrl?: string;
-  timeoutMs?: number;
+  /** The time limit of each request; ten seconds unless a test ends it itself. */
+  timeLimit?: () => AbortSignal;
 }
 
 const scope = 'https://www.googleapis.com/auth/firebase.messaging';
@@ -48,15 +49,15 @@ export class FcmSender implements PushSender {
   private readonly _fetch: typeof fetch;
   private readonly _now: () => number;
   private readonly _baseUrl: string;
-  private readonly _timeoutMs: number;
+  private readonly _timeLimit: () => AbortSignal;
   private _token: { value: string; expiresAt: number } | null = null;
 
-  constructor({ account, fetch: fetchImpl, now, baseUrl, timeoutMs }: FcmOptions) {
+  constructor({ account, fetch: fetchImpl, now, baseUrl, timeLimit }: FcmOptions) {
     this._account = account;
     this._fetch = fetchImpl ?? fetch;
     this._now = now ?? Date.now;
     this._baseUrl = (baseUrl ?? 'https://fcm.googleapis.com').replace(/\/+$/, '');
-    this._timeoutMs = timeoutMs ?? 10_000;
+    this._timeLimit = timeLimit ?? (() => AbortSignal.timeout(10_000));
   }
 
   async send(device: PushDevice, message: PushMessage): Promise<SendResult> {
@@ -67,7 +68,7 @@ export class FcmSender implements PushSender {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ message: fcmMessage(device.token, message) }),
-      signal: AbortSignal.timeout(this._timeoutMs),
+      signal: this._timeLimit(),
     });
     const status = response.status;
     if (status >= 200 && status < 300) {
@@ -101,7 +102,7 @@ export class FcmSender implements PushSender {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion }),
-      signal: AbortSignal.timeout(this._timeoutMs),
+      signal: this._timeLimit(),
     });
     const body = (await response.json().catch(() => null)) as { access_token?: unknown; expires_in?: unknown } | null;
     if (!response.ok || typeof body?.access_token !== 'string') {

@@ -1,4 +1,4 @@
-import { assertEquals, assertMatch } from './assert.ts';
+import assert from 'node:assert/strict';
 import { at } from '../../../src/testing/near_home.ts';
 import { casePlaces, caseStart, reportAlertCases } from '../../../src/testing/report_alert_cases.ts';
 import { ingestReport } from './ingest.ts';
@@ -21,7 +21,7 @@ for (const c of reportAlertCases) {
         await ingestReport(deps, row(step.pet, clock.ms - (step.ageS ?? 0) * 1000, changes));
       }
     }
-    assertEquals(
+    assert.deepEqual(
       store.events.map((e) => e.kind),
       [...c.alerts],
     );
@@ -54,8 +54,8 @@ Deno.test('"left home" goes to the members away from the pet, naming the one wit
   );
   s.store.devicesList = [webDevice('anna'), webDevice('ben'), webDevice('olga')];
   await walkOut(s, true);
-  assertEquals(s.store.events.length, 1);
-  assertEquals(
+  assert.deepEqual(s.store.events.length, 1);
+  assert.deepEqual(
     s.sender.sent.map(({ device, message }) => [device.userId, message.title, message.open]),
     [
       ['ben', 'Luna hat das Zuhause verlassen – Anna ist bei ihr', 'find'],
@@ -70,7 +70,7 @@ Deno.test(
     const s = setup({ places, members: [member('anna', 'Anna'), member('ben', 'Ben')] }, caseStart.getTime());
     s.store.devicesList = [webDevice('anna'), webDevice('ben'), webDevice('ben', 'https://push.example/ben-2')];
     await walkOut(s, false);
-    assertEquals(
+    assert.deepEqual(
       s.sender.sent.map(({ device, message }) => [device.token, message.title]),
       [
         ['https://push.example/anna', 'Bello left home'],
@@ -79,10 +79,10 @@ Deno.test(
       ],
     );
     const [event] = s.store.events;
-    assertEquals([event.kind, event.placeId, event.householdId], ['leftHome', 'home', 'h1']);
-    assertMatch(String(event.sentAt), /^\d+$/);
+    assert.deepEqual([event.kind, event.placeId, event.householdId], ['leftHome', 'home', 'h1']);
+    assert.match(String(event.sentAt), /^\d+$/);
     const ids = new Set(s.sender.sent.map(({ message }) => message.eventId));
-    assertEquals([...ids], [event.id]);
+    assert.deepEqual([...ids], [event.id]);
   },
 );
 
@@ -96,7 +96,7 @@ Deno.test("each member's own switches decide; an alert nobody wants is not store
   );
   s.store.devicesList = [webDevice('anna'), webDevice('ben')];
   await walkOut(s, false);
-  assertEquals(
+  assert.deepEqual(
     s.sender.sent.map(({ device }) => device.userId),
     ['ben'],
   );
@@ -105,8 +105,8 @@ Deno.test("each member's own switches decide; an alert nobody wants is not store
     caseStart.getTime(),
   );
   await walkOut(quiet, false);
-  assertEquals(quiet.store.events, []);
-  assertEquals(quiet.store.memories.get('coat')?.wasAtHome, false);
+  assert.deepEqual(quiet.store.events, []);
+  assert.deepEqual(quiet.store.memories.get('coat')?.wasAtHome, false);
 });
 
 Deno.test('a place crossing names the place, its kind when it has no name', async () => {
@@ -122,7 +122,7 @@ Deno.test('a place crossing names the place, its kind when it has no name', asyn
       const outcome = await ingestReport(s.deps, row(p, s.clock.ms));
       if (outcome.outcome === 'taken') await outcome.deliveries;
     }
-    assertEquals(
+    assert.deepEqual(
       s.sender.sent.map(({ message }) => [message.kind, message.title, message.open]),
       [['enteredFence', title, 'map']],
     );
@@ -140,7 +140,7 @@ Deno.test('an edited place is learned again without an alert', async () => {
   });
   s.clock.ms += 30_000;
   await ingestReport(s.deps, row(at(500), s.clock.ms));
-  assertEquals(s.store.events, []);
+  assert.deepEqual(s.store.events, []);
 });
 
 Deno.test('reports that are not rows, or of clothing nobody holds, change nothing', async () => {
@@ -155,8 +155,8 @@ Deno.test('reports that are not rows, or of clothing nobody holds, change nothin
   ])
     outcomes.push((await ingestReport(s.deps, bad)).outcome);
   outcomes.push((await ingestReport(s.deps, { ...row(at(0), s.clock.ms), clothing_id: 'vest' })).outcome);
-  assertEquals(outcomes, ['invalid', 'invalid', 'invalid', 'invalid', 'invalid', 'unclaimed']);
-  assertEquals(s.store.memories.size, 0);
+  assert.deepEqual(outcomes, ['invalid', 'invalid', 'invalid', 'invalid', 'invalid', 'unclaimed']);
+  assert.deepEqual(s.store.memories.size, 0);
 });
 
 Deno.test('a report that lost the race for the memory to a newer one is not taken twice', async () => {
@@ -168,8 +168,8 @@ Deno.test('a report that lost the race for the memory to a newer one is not take
     ingestReport(s.deps, row(at(300), s.clock.ms + 1000)),
     ingestReport(s.deps, row(at(300), s.clock.ms + 2000)),
   ]);
-  assertEquals([first.outcome, second.outcome], ['taken', 'ignored']);
-  assertEquals(
+  assert.deepEqual([first.outcome, second.outcome], ['taken', 'ignored']);
+  assert.deepEqual(
     s.store.events.map((e) => e.kind),
     ['leftHome'],
   );

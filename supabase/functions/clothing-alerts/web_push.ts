@@ -13,7 +13,8 @@ export interface WebPushOptions {
   vapid: VapidKeys;
   fetch?: typeof fetch;
   now?: () => number;
-  timeoutMs?: number;
+  /** The time limit of each request; ten seconds unless a test ends it itself. */
+  timeLimit?: () => AbortSignal;
 }
 
 // An alert older than this is not worth showing; the push service may drop it.
@@ -27,13 +28,13 @@ export class WebPushSender implements PushSender {
   private readonly _vapid: VapidKeys;
   private readonly _fetch: typeof fetch;
   private readonly _now: () => number;
-  private readonly _timeoutMs: number;
+  private readonly _timeLimit: () => AbortSignal;
 
-  constructor({ vapid, fetch: fetchImpl, now, timeoutMs }: WebPushOptions) {
+  constructor({ vapid, fetch: fetchImpl, now, timeLimit }: WebPushOptions) {
     this._vapid = vapid;
     this._fetch = fetchImpl ?? fetch;
     this._now = now ?? Date.now;
-    this._timeoutMs = timeoutMs ?? 10_000;
+    this._timeLimit = timeLimit ?? (() => AbortSignal.timeout(10_000));
   }
 
   async send(device: PushDevice, message: PushMessage): Promise<SendResult> {
@@ -53,7 +54,7 @@ export class WebPushSender implements PushSender {
       method: details.method,
       headers: details.headers as Record<string, string>,
       body: details.body as Uint8Array<ArrayBuffer>,
-      signal: AbortSignal.timeout(this._timeoutMs),
+      signal: this._timeLimit(),
     });
     await response.body?.cancel();
     const status = response.status;
