@@ -60,7 +60,10 @@ const sexArgument = new Set<Key>([
   'alertCold',
   'climateDanger',
 ]);
-const markers = (key: Key): string[] => Array.from({ length: arity(key) }, (_, i) => `⟦arg${i}⟧`);
+// Messages whose last argument is the pet's sex in English too ("… is with him").
+const englishSex = new Set<Key>(['alertLeftHomeWith']);
+const markers = (key: Key): string[] =>
+  Array.from({ length: arity(key) - (englishSex.has(key) ? 1 : 0) }, (_, i) => `⟦arg${i}⟧`);
 
 /**
  * Plain texts that are rightly the same as in English: the same word or unit

@@ -58,7 +58,7 @@ Deno.test('"left home" goes to the members away from the pet, naming the one wit
   assert.deepEqual(
     s.sender.sent.map(({ device, message }) => [device.userId, message.title, message.open]),
     [
-      ['ben', 'Luna hat das Zuhause verlassen – Anna ist bei ihr', 'find'],
+      ['ben', 'Luna hat das Zuhause verlassen – mit Anna', 'find'],
       ['olga', 'Luna ушла из дома — с ней Anna', 'find'],
     ],
   );
