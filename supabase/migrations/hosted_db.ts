@@ -109,16 +109,19 @@ export async function migratedDb(users: readonly string[], engine: Engine = 'PGl
   return db;
 }
 
+// Deno (the alert function's tests) types it as possibly absent; Node always has it.
+const migrationsDir = import.meta.dirname ?? '.';
+
 /** The migrations in timestamp order; `before` stops ahead of the first file whose name sorts at or after it. */
 export function migrationFiles(before?: string): string[] {
-  return readdirSync(import.meta.dirname)
+  return readdirSync(migrationsDir)
     .filter((f) => /^\d+_\w+\.sql$/.test(f))
     .sort()
     .filter((f) => before === undefined || f < before);
 }
 
 export async function applyMigrations(db: SqlDb, files: readonly string[] = migrationFiles()): Promise<void> {
-  for (const file of files) await db.exec(readFileSync(join(import.meta.dirname, file), 'utf8'));
+  for (const file of files) await db.exec(readFileSync(join(migrationsDir, file), 'utf8'));
 }
 
 /** A hosted project before any migration, on either engine. */

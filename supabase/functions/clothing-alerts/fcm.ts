@@ -51,6 +51,8 @@ export class FcmSender implements PushSender {
   private readonly _baseUrl: string;
   private readonly _timeLimit: () => AbortSignal;
   private _token: { value: string; expiresAt: number } | null = null;
+  // One token request at a time: sends that start together wait for the same one.
+  private _asking: Promise<string> | null = null;
 
   constructor({ account, fetch: fetchImpl, now, baseUrl, timeLimit }: FcmOptions) {
     this._account = account;
@@ -85,9 +87,16 @@ export class FcmSender implements PushSender {
     return { outcome: 'failed', status };
   }
 
-  private async _accessToken(): Promise<string> {
+  private _accessToken(): Promise<string> {
+    if (this._token && this._now() < this._token.expiresAt - tokenMarginMs) return Promise.resolve(this._token.value);
+    this._asking ??= this._askToken().finally(() => {
+      this._asking = null;
+    });
+    return this._asking;
+  }
+
+  private async _askToken(): Promise<string> {
     const now = this._now();
-    if (this._token && now < this._token.expiresAt - tokenMarginMs) return this._token.value;
     const tokenUri = this._account.token_uri ?? googleTokenUri;
     const key = await importPKCS8(this._account.private_key, 'RS256');
     const seconds = Math.floor(now / 1000);

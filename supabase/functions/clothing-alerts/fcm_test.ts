@@ -13,6 +13,8 @@ type Answer = { status: number; body?: unknown; headers?: Record<string, string>
 class FcmStandin {
   readonly sent: { token: string | null; message: Record<string, unknown> }[] = [];
   answers: Answer[] = [];
+  /** Answers for one registration token, before `answers`. */
+  readonly byToken = new Map<string, Answer>();
   tokenRequests = 0;
   tokenAnswers: Answer[] = [];
   private readonly _server: Deno.HttpServer<Deno.NetAddr>;
@@ -52,7 +54,8 @@ class FcmStandin {
     }
     assert.equal(url.pathname, '/v1/projects/korvanti-test/messages:send');
     const body = await request.json();
-    const answer = this.answers.shift() ?? { status: 200, body: { name: 'projects/korvanti-test/messages/1' } };
+    const answer = this.byToken.get(body.message.token) ??
+      this.answers.shift() ?? { status: 200, body: { name: 'projects/korvanti-test/messages/1' } };
     if (answer !== 'garbage' && answer.status === 200) {
       this.sent.push({ token: request.headers.get('authorization'), message: body.message });
     }
@@ -99,7 +102,7 @@ async function withFcm(run: (fcm: FcmStandin, sender: FcmSender, clock: FakeCloc
   }
 }
 
-const android = { platform: 'android' as const, token: 'fcm-token-anna', userId: 'anna' };
+const android = { platform: 'android' as const, token: 'fcm-token-anna', userId: 'anna', language: 'en' };
 const message: PushMessage = {
   eventId: '7',
   kind: 'leftHome',
@@ -189,7 +192,8 @@ Deno.test('a refused token is removed from the member’s phones; the other phon
     );
     s.deps = { ...s.deps, push: new PushRouter({ android: sender }) } as typeof s.deps;
     s.store.devicesList = [android, { ...android, token: 'fcm-token-old' }, { ...android, token: 'fcm-token-bad' }];
-    fcm.answers = [{ status: 200 }, refused('UNREGISTERED', 404), refused('INVALID_ARGUMENT')];
+    fcm.byToken.set('fcm-token-old', refused('UNREGISTERED', 404));
+    fcm.byToken.set('fcm-token-bad', refused('INVALID_ARGUMENT'));
     for (const p of [at(0), at(300)]) {
       s.clock.ms += 30_000;
       const outcome = await ingestReport(s.deps, row(p, s.clock.ms));
@@ -200,5 +204,6 @@ Deno.test('a refused token is removed from the member’s phones; the other phon
       ['fcm-token-anna'],
     );
     assert.equal(fcm.sent.length, 1);
+    assert.equal(fcm.tokenRequests, 1);
   }),
 );

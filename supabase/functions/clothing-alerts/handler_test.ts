@@ -58,7 +58,7 @@ Deno.test('a batch is taken oldest first, each answered in its place, with the f
 
 Deno.test('a database that does not answer is a 503, so the ingest hands the report in again', async () => {
   const h = handler();
-  h.store.memory = () => Promise.reject(new Error('connection refused'));
+  h.store.load = () => Promise.reject(new Error('connection refused'));
   const reply = await h.post(row(at(0), h.clock.ms));
   assert.equal(reply.status, 503);
 });

@@ -4,6 +4,7 @@ import {
   crossingWanted,
   emptyReportMemory,
   type Crossing,
+  type LocationSwitches,
 } from '../../../src/features/alerts/alert_checks.ts';
 import { pushOpens, pushTexts } from '../../../src/features/alerts/push_texts.ts';
 import { distanceM } from '../../../src/core/geo.ts';
@@ -66,9 +67,10 @@ export async function ingestReport(deps: IngestDeps, row: unknown): Promise<Inge
   const fix = fixOfRow(row);
   if (!fix) return { outcome: 'invalid' };
   const { store } = deps;
-  const context = await store.context(fix.clothingId);
-  if (!context) return { outcome: 'unclaimed' };
-  const memory = (await store.memory(fix.clothingId)) ?? emptyReportMemory;
+  const loaded = await store.load(fix.clothingId);
+  if (!loaded) return { outcome: 'unclaimed' };
+  const { context } = loaded;
+  const memory = loaded.memory ?? emptyReportMemory;
   const now = deps.now();
   const checked = checkReport(memory, fix, context.places, now);
   if (!checked.taken) return { outcome: 'ignored' };
@@ -81,7 +83,11 @@ export async function ingestReport(deps: IngestDeps, row: unknown): Promise<Inge
   const sends: Promise<DeliveryOutcome>[] = [];
   for (const crossing of checked.crossings) {
     const recipients = context.members.filter((m) =>
-      crossingWanted(crossing, { switches: m.switches, ownerAway: !withPet.has(m.userId), late: checked.late }),
+      crossingWanted(crossing, {
+        switches: switchesAt(m, crossing.placeId),
+        ownerAway: !withPet.has(m.userId),
+        late: checked.late,
+      }),
     );
     if (recipients.length === 0) continue;
     const kind = AlertKind[crossing.kind];
@@ -99,7 +105,7 @@ export async function ingestReport(deps: IngestDeps, row: unknown): Promise<Inge
     for (const device of devices) {
       const member = recipients.find((m) => m.userId === device.userId);
       if (!member) continue;
-      const message = messageFor(context, member, crossing, {
+      const message = messageFor(context, device.language, crossing, {
         id,
         kind,
         clothingId: fix.clothingId,
@@ -131,14 +137,20 @@ async function membersWithPet(
   return near;
 }
 
+/** A member's switches for a place: theirs for that place where they set one, else theirs for all. */
+export function switchesAt(member: AlertMember, placeId: string | null): LocationSwitches {
+  const own = placeId === null ? undefined : member.placeSwitches?.[placeId];
+  return own ? { ...member.switches, ...own } : member.switches;
+}
+
 function messageFor(
   context: ClothingContext,
-  member: AlertMember,
+  language: string,
   crossing: Crossing,
   event: { id: string; kind: string; clothingId: string; reportAt: string; companion: string | null },
 ): PushMessage {
   const place = crossing.placeId === null ? null : (context.places.find((p) => p.id === crossing.placeId) ?? null);
-  const texts = pushTexts(catalogFor(member.language), {
+  const texts = pushTexts(catalogFor(language), {
     kind: crossing.kind,
     pet: context.pet.name,
     sex: context.pet.sex,

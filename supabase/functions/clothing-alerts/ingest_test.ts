@@ -43,16 +43,16 @@ Deno.test('"left home" goes to the members away from the pet, naming the one wit
   const s = setup(
     {
       places,
-      members: [
-        member('anna', 'Anna'),
-        member('ben', 'Ben', { language: 'de' }),
-        member('olga', 'Olga', { language: 'ru' }),
-      ],
+      members: [member('anna', 'Anna'), member('ben', 'Ben'), member('olga', 'Olga')],
       pet: { name: 'Luna', sex: 'female' },
     },
     caseStart.getTime(),
   );
-  s.store.devicesList = [webDevice('anna'), webDevice('ben'), webDevice('olga')];
+  s.store.devicesList = [
+    webDevice('anna'),
+    webDevice('ben', 'https://push.example/ben', 'de'),
+    webDevice('olga', 'https://push.example/olga', 'ru'),
+  ];
   await walkOut(s, true);
   assert.deepEqual(s.store.events.length, 1);
   assert.deepEqual(
@@ -107,6 +107,29 @@ Deno.test("each member's own switches decide; an alert nobody wants is not store
   await walkOut(quiet, false);
   assert.deepEqual(quiet.store.events, []);
   assert.deepEqual(quiet.store.memories.get('coat')?.wasAtHome, false);
+});
+
+Deno.test("a member's switch for one place wins over theirs for every place", async () => {
+  const s = setup(
+    {
+      places,
+      members: [
+        member('anna', 'Anna', { placeSwitches: { park: { fences: false } } }),
+        member('ben', 'Ben', { switches: { ...allOn, fences: false }, placeSwitches: { park: { fences: true } } }),
+      ],
+    },
+    caseStart.getTime(),
+  );
+  s.store.devicesList = [webDevice('anna'), webDevice('ben')];
+  for (const p of [at(300), at(500)]) {
+    s.clock.ms += 30_000;
+    const outcome = await ingestReport(s.deps, row(p, s.clock.ms));
+    if (outcome.outcome === 'taken') await outcome.deliveries;
+  }
+  assert.deepEqual(
+    s.sender.sent.map(({ device, message }) => [device.userId, message.kind]),
+    [['ben', 'enteredFence']],
+  );
 });
 
 Deno.test('a place crossing names the place, its kind when it has no name', async () => {

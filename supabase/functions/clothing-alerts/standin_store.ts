@@ -10,12 +10,9 @@ export class StandinStore implements AlertStore {
   devicesList: PushDevice[] = [];
   private _nextId = 1;
 
-  context(clothingId: string): Promise<ClothingContext | null> {
-    return Promise.resolve(this.contexts.get(clothingId) ?? null);
-  }
-
-  memory(clothingId: string): Promise<ReportMemory | null> {
-    return Promise.resolve(this.memories.get(clothingId) ?? null);
+  load(clothingId: string): Promise<{ context: ClothingContext; memory: ReportMemory | null } | null> {
+    const context = this.contexts.get(clothingId);
+    return Promise.resolve(context ? { context, memory: this.memories.get(clothingId) ?? null } : null);
   }
 
   saveMemory(clothingId: string, memory: ReportMemory, previousAt: number | null): Promise<boolean> {

@@ -5,9 +5,10 @@ export interface AlertMember {
   readonly userId: string;
   /** Their name as the household shows it, for "… is with him". */
   readonly name: string;
-  /** The app's language on their phone ("de", "zh_Hant", …); English when unknown. */
-  readonly language: string;
+  /** Their switches for every place. */
   readonly switches: LocationSwitches;
+  /** Their switches for one place, by place id, where they differ. */
+  readonly placeSwitches?: Readonly<Record<string, Partial<LocationSwitches>>>;
 }
 
 /** Who a clothing's alerts are about and for. */
@@ -34,9 +35,12 @@ export interface WebPushKeys {
 }
 
 /** One phone or browser registered for a member's pushes. */
-export type PushDevice =
-  | { readonly platform: 'web'; readonly token: string; readonly userId: string; readonly keys: WebPushKeys }
-  | { readonly platform: 'android'; readonly token: string; readonly userId: string };
+export type PushDevice = {
+  readonly token: string;
+  readonly userId: string;
+  /** The app's language on that phone ("de", "zh_Hant", …), for the notification's texts. */
+  readonly language: string;
+} & ({ readonly platform: 'web'; readonly keys: WebPushKeys } | { readonly platform: 'android' });
 
 export interface NewAlertEvent {
   readonly householdId: string;
@@ -53,9 +57,11 @@ export interface NewAlertEvent {
  * project's tables behind the service role are one; tests use a stand-in.
  */
 export interface AlertStore {
-  /** The household, pet, places and members of a claimed clothing; null for one nobody holds. */
-  context(clothingId: string): Promise<ClothingContext | null>;
-  memory(clothingId: string): Promise<ReportMemory | null>;
+  /**
+   * The household, pet, places and members of a claimed clothing, with its alert memory (null
+   * before its first report); null for a clothing nobody holds.
+   */
+  load(clothingId: string): Promise<{ context: ClothingContext; memory: ReportMemory | null } | null>;
   /**
    * Keeps the new memory unless another report moved it on meanwhile (its `lastAt` is no longer
    * `previousAt`); false then, and the report counts as not taken.

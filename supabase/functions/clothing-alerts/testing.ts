@@ -30,11 +30,11 @@ export class RecordingSender implements PushSender {
 export const allOn: LocationSwitches = { leave: true, arrive: true, fences: true, battery: true };
 
 export function member(userId: string, name: string, changes: Partial<AlertMember> = {}): AlertMember {
-  return { userId, name, language: 'en', switches: allOn, ...changes };
+  return { userId, name, switches: allOn, ...changes };
 }
 
-export function webDevice(userId: string, token = `https://push.example/${userId}`): PushDevice {
-  return { platform: 'web', token, userId, keys: { p256dh: 'key', auth: 'auth' } };
+export function webDevice(userId: string, token = `https://push.example/${userId}`, language = 'en'): PushDevice {
+  return { platform: 'web', token, userId, language, keys: { p256dh: 'key', auth: 'auth' } };
 }
 
 /** The store with the clothing "coat" claimed by household "h1", and deps around it. */

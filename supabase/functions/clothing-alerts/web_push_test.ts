@@ -28,7 +28,10 @@ async function withService(run: (service: PushServiceStandin, sender: WebPushSen
 Deno.test('the alert reaches the subscription encrypted, signed for the push service, urgent and short-lived', () =>
   withService(async (service, sender) => {
     const sub = service.subscribe('anna');
-    const result = await sender.send({ platform: 'web', token: sub.endpoint, userId: 'anna', keys: sub.keys }, message);
+    const result = await sender.send(
+      { platform: 'web', token: sub.endpoint, userId: 'anna', language: 'en', keys: sub.keys },
+      message,
+    );
     assert.deepEqual(result, { outcome: 'sent' });
     const [received] = service.received;
     assert.deepEqual(received.payload, message);
@@ -45,7 +48,7 @@ Deno.test('the alert reaches the subscription encrypted, signed for the push ser
 Deno.test('what the push service answers becomes the outcome', () =>
   withService(async (service, sender) => {
     const sub = service.subscribe('anna');
-    const device = { platform: 'web' as const, token: sub.endpoint, userId: 'anna', keys: sub.keys };
+    const device = { platform: 'web' as const, token: sub.endpoint, userId: 'anna', language: 'en', keys: sub.keys };
     const cases: [unknown, unknown][] = [
       [404, { outcome: 'gone' }],
       [410, { outcome: 'gone' }],
@@ -66,7 +69,13 @@ Deno.test('what the push service answers becomes the outcome', () =>
 Deno.test('a subscription with keys that cannot encrypt is of no use', () =>
   withService(async (_service, sender) => {
     const result = await sender.send(
-      { platform: 'web', token: 'https://push.example/x', userId: 'anna', keys: { p256dh: 'short', auth: 'x' } },
+      {
+        platform: 'web',
+        token: 'https://push.example/x',
+        userId: 'anna',
+        language: 'en',
+        keys: { p256dh: 'short', auth: 'x' },
+      },
       message,
     );
     assert.deepEqual(result, { outcome: 'gone' });
@@ -76,7 +85,7 @@ Deno.test('a subscription with keys that cannot encrypt is of no use', () =>
 Deno.test('a hanging, failing or dropping service is tried again with back-off, then the push is dropped', () =>
   withService(async (service, sender) => {
     const sub = service.subscribe('anna');
-    const device = { platform: 'web' as const, token: sub.endpoint, userId: 'anna', keys: sub.keys };
+    const device = { platform: 'web' as const, token: sub.endpoint, userId: 'anna', language: 'en', keys: sub.keys };
     const clock = new FakeClock(0);
     const waits: number[] = [];
     const sleep = (ms: number) => {

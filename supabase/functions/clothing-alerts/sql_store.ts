@@ -1,0 +1,167 @@
+import type { ReportMemory } from '../../../src/features/alerts/alert_checks.ts';
+import type { AlertMember, AlertStore, ClothingContext, NewAlertEvent, Presence, PushDevice } from './store.ts';
+
+/** What the store needs of a database connection; a `pg` Pool or Client is one. */
+export interface Queryable {
+  query<R>(sql: string, params?: unknown[]): Promise<{ rows: R[] }>;
+}
+
+type Rule = 'leave' | 'arrive' | 'fences' | 'battery';
+const rules: readonly Rule[] = ['leave', 'arrive', 'fences', 'battery'];
+// The switches of a member who never changed one, as the app has them.
+const defaults = { leave: true, arrive: false, fences: true, battery: true } as const;
+
+interface LoadRow {
+  household_id: string;
+  pet_name: string | null;
+  pet_sex: string | null;
+  places: { id: string; name: string; kind: string; lat: number; lon: number; r: number; on: boolean }[];
+  members: { userId: string; name: string; switches: { place: string | null; rule: string; on: boolean }[] }[];
+  has_state: boolean;
+  was_at_home: boolean | null;
+  at_home: boolean | null;
+  inside: ReportMemory['inside'];
+  low_battery_alerted: boolean;
+  last_at_ms: string | null;
+}
+
+// One round trip: the clothing's household, pet, places, members with their switches, and memory.
+const loadSql = `
+  select c.household_id,
+    p.data ->> 'name' as pet_name,
+    p.data ->> 'sex' as pet_sex,
+    (select coalesce(json_agg(json_build_object('id', pl.id, 'name', pl.name, 'kind', pl.kind, 'lat', pl.lat,
+        'lon', pl.lon, 'r', pl.r, 'on', pl."on") order by pl.position, pl.id), '[]')
+      from public.places pl where pl.household_id = c.household_id) as places,
+    (select coalesce(json_agg(json_build_object('userId', m.user_id, 'name', m.display_name,
+        'switches', (select coalesce(json_agg(json_build_object('place', s.place_id, 'rule', s.rule, 'on', s.enabled)), '[]')
+          from public.alert_switches s where s.household_id = m.household_id and s.user_id = m.user_id))
+        order by m.joined_at), '[]')
+      from public.household_members m where m.household_id = c.household_id) as members,
+    st.clothing_id is not null as has_state,
+    st.was_at_home, st.at_home, coalesce(st.inside, '{}') as inside,
+    coalesce(st.low_battery_alerted, false) as low_battery_alerted,
+    (extract(epoch from st.last_at) * 1000)::bigint::text as last_at_ms
+  from public.clothing c
+  left join public.pets p on p.id = c.pet_id
+  left join public.clothing_alert_state st on st.clothing_id = c.id
+  where c.id = $1`;
+
+function memberOf(m: LoadRow['members'][number]): AlertMember {
+  const switches: Record<Rule, boolean> = { ...defaults };
+  const placeSwitches: Record<string, Partial<Record<Rule, boolean>>> = {};
+  for (const s of m.switches) {
+    const rule = rules.find((r) => r === s.rule);
+    if (!rule) continue;
+    if (s.place === null) switches[rule] = s.on;
+    else (placeSwitches[s.place] ??= {})[rule] = s.on;
+  }
+  return { userId: m.userId, name: m.name, switches, placeSwitches };
+}
+
+const ms = (value: number) => new Date(value).toISOString();
+
+/** The hosted project's tables, reached with the service role's direct connection. */
+export class SqlStore implements AlertStore {
+  constructor(private readonly _db: Queryable) {}
+
+  async load(clothingId: string): Promise<{ context: ClothingContext; memory: ReportMemory | null } | null> {
+    const { rows } = await this._db.query<LoadRow>(loadSql, [clothingId]);
+    const row = rows[0];
+    if (!row) return null;
+    const sex = row.pet_sex === 'male' || row.pet_sex === 'female' ? row.pet_sex : null;
+    const context: ClothingContext = {
+      householdId: row.household_id,
+      pet: { name: row.pet_name ?? '', sex },
+      places: row.places,
+      members: row.members.map(memberOf),
+    };
+    const memory: ReportMemory | null = row.has_state
+      ? {
+          wasAtHome: row.was_at_home,
+          atHome: row.at_home,
+          inside: row.inside,
+          lowBatteryAlerted: row.low_battery_alerted,
+          lastAt: row.last_at_ms === null ? null : Number(row.last_at_ms),
+        }
+      : null;
+    return { context, memory };
+  }
+
+  async saveMemory(clothingId: string, memory: ReportMemory, previousAt: number | null): Promise<boolean> {
+    const { rows } = await this._db.query(
+      `insert into public.clothing_alert_state as st
+         (clothing_id, was_at_home, at_home, inside, low_battery_alerted, last_at, updated_at)
+       values ($1, $2, $3, $4, $5, $6, now())
+       on conflict (clothing_id) do update
+         set was_at_home = excluded.was_at_home, at_home = excluded.at_home, inside = excluded.inside,
+             low_battery_alerted = excluded.low_battery_alerted, last_at = excluded.last_at, updated_at = now()
+         where st.last_at is not distinct from $7::timestamptz
+       returning 1`,
+      [
+        clothingId,
+        memory.wasAtHome,
+        memory.atHome,
+        JSON.stringify(memory.inside),
+        memory.lowBatteryAlerted,
+        memory.lastAt === null ? null : ms(memory.lastAt),
+        previousAt === null ? null : ms(previousAt),
+      ],
+    );
+    return rows.length > 0;
+  }
+
+  async presence(householdId: string, sinceMs: number): Promise<readonly Presence[]> {
+    const { rows } = await this._db.query<{ user_id: string; lat: number; lon: number; at_ms: string }>(
+      `select p.user_id, p.lat, p.lon, (extract(epoch from p.at) * 1000)::bigint::text as at_ms
+       from public.owner_presence p
+       join public.household_members m on m.user_id = p.user_id and m.household_id = $1
+       where p.at >= $2`,
+      [householdId, ms(sinceMs)],
+    );
+    return rows.map((r) => ({ userId: r.user_id, lat: r.lat, lon: r.lon, at: Number(r.at_ms) }));
+  }
+
+  async addEvent(event: NewAlertEvent): Promise<string> {
+    const { rows } = await this._db.query<{ id: string }>(
+      `insert into public.alert_events (household_id, clothing_id, report_at, kind, place_id)
+       values ($1, $2, $3, $4, $5) returning id::text`,
+      [event.householdId, event.clothingId, event.reportAt, event.kind, event.placeId],
+    );
+    return rows[0].id;
+  }
+
+  async devices(userIds: readonly string[]): Promise<readonly PushDevice[]> {
+    if (userIds.length === 0) return [];
+    const { rows } = await this._db.query<{
+      token: string;
+      user_id: string;
+      platform: string;
+      p256dh: string | null;
+      auth: string | null;
+      language: string;
+    }>(
+      `select token, user_id, platform, p256dh, auth, language from public.push_devices
+       where user_id = any($1::uuid[]) order by updated_at`,
+      [userIds],
+    );
+    return rows.flatMap((r): PushDevice[] => {
+      const base = { token: r.token, userId: r.user_id, language: r.language };
+      if (r.platform === 'android') return [{ ...base, platform: 'android' }];
+      if (r.platform === 'web' && r.p256dh && r.auth)
+        return [{ ...base, platform: 'web', keys: { p256dh: r.p256dh, auth: r.auth } }];
+      return [];
+    });
+  }
+
+  async removeDevice(token: string): Promise<void> {
+    await this._db.query('delete from public.push_devices where token = $1', [token]);
+  }
+
+  async markSent(eventId: string, atMs: number): Promise<void> {
+    await this._db.query('update public.alert_events set sent_at = $2 where id = $1 and sent_at is null', [
+      eventId,
+      ms(atMs),
+    ]);
+  }
+}
