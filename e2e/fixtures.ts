@@ -3,7 +3,7 @@ import { test as base, expect } from '@playwright/test';
 /**
  * The browser suite runs without a network: every request that leaves the
  * app's own origin is answered here. Country lookups report `country`
- * (default "US"); map tiles get a plain grey PNG; anything else is refused.
+ * (default "GB": English with metric units); map tiles get a plain grey PNG; anything else is refused.
  */
 export const GREY_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN4+P9/PQAJYwPO6kqfVwAAAABJRU5ErkJggg==',
@@ -15,7 +15,7 @@ export interface OfflineOptions {
 }
 
 export const test = base.extend<OfflineOptions>({
-  country: ['US', { option: true }],
+  country: ['GB', { option: true }],
   page: async ({ page, country, baseURL }, use) => {
     const own = new URL(baseURL ?? 'http://127.0.0.1/').origin;
     await page.route(

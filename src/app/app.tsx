@@ -67,7 +67,7 @@ function LocalizedRoot() {
   }, [app]);
 
   return (
-    <L10nProvider locale={current}>
+    <L10nProvider locale={current} units={locale.units}>
       <IonApp>
         <AlertBanner>
           <IonNav ref={rootNavigator.attach} root={rootPage} swipeGesture animated />

@@ -45,6 +45,11 @@ export class L10nDe implements L10n {
   readonly settings = 'Einstellungen';
   readonly language = 'Sprache';
   readonly languageAuto = 'Automatisch (nach Region)';
+  // Units of measure
+  readonly units = 'Maßeinheiten';
+  readonly unitsAuto = 'Nach Region';
+  readonly unitsMetric = 'Metrisch (kg, km, °C)';
+  readonly unitsUs = 'US-Einheiten (lb, mi, °F)';
   // Sign-in
   readonly tagline = 'Versteh jede Bewegung deines Tieres';
   readonly ob1Title = 'Live in 3D –\nsieh, was dein Tier macht';
@@ -324,8 +329,8 @@ export class L10nDe implements L10n {
   atPlace(place: string): string {
     return `Bei ${place}`;
   }
-  accuracy(meters: string): string {
-    return `±${meters} m`;
+  accuracy(distance: string): string {
+    return `±${distance}`;
   }
   readonly srcGps = 'GPS';
   readonly srcCellular = '4G';
@@ -378,14 +383,17 @@ export class L10nDe implements L10n {
   alertCold(pet: string): string {
     return `${pet} ist es zu kalt`;
   }
-  climateHot(temperature: string, feelsLike: string): string {
-    return `Heiß: ${temperature} °C, gefühlt ${feelsLike} °C – Spaziergänge kurz halten, Wasser anbieten, Schatten suchen`;
+  climateFeelsLike(temperature: string, feelsLike: string): string {
+    return `${temperature}, gefühlt ${feelsLike}`;
   }
-  climateDanger(temperature: string, feelsLike: string): string {
-    return `Hitzegefahr: ${temperature} °C, gefühlt ${feelsLike} °C – jetzt nicht spazieren gehen, im Schatten abkühlen, bei anhaltendem Hecheln zum Tierarzt`;
+  climateHot(figures: string): string {
+    return `${figures} – Spaziergänge kurz halten, Wasser anbieten, Schatten suchen`;
+  }
+  climateDanger(figures: string): string {
+    return `${figures} – jetzt nicht spazieren gehen, im Schatten abkühlen, bei anhaltendem Hecheln zum Tierarzt`;
   }
   climateCold(temperature: string): string {
-    return `Kalt: ${temperature} °C – Spaziergänge kurz halten, ein Mantel hilft, Pfoten danach abtrocknen`;
+    return `${temperature} – Spaziergänge kurz halten, ein Mantel hilft, Pfoten danach abtrocknen`;
   }
   readonly climateGuidance = 'Richtwerte vom Sensor der Kleidung, keine Diagnose – du kennst dein Tier am besten.';
   // Alerts when the app is closed
@@ -490,6 +498,10 @@ export class L10nDe implements L10n {
     return `${years} J. ${months} Mon.`;
   }
   readonly fWeight = 'Gewicht (kg)';
+  // The weight field's label in the owner's unit
+  fWeightIn(unit: string): string {
+    return `Gewicht (${unit})`;
+  }
   readonly fSize = 'Größe';
   readonly fColor = 'Fellfarbe';
   readonly fNeutered = 'Kastriert';

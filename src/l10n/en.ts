@@ -42,6 +42,11 @@ export interface L10n {
   readonly settings: string;
   readonly language: string;
   readonly languageAuto: string;
+  // Units of measure
+  readonly units: string;
+  readonly unitsAuto: string;
+  readonly unitsMetric: string;
+  readonly unitsUs: string;
   // Sign-in
   readonly tagline: string;
   readonly ob1Title: string;
@@ -243,7 +248,7 @@ export interface L10n {
   readonly nearHome: string;
   awayFromHome(distance: string): string;
   atPlace(place: string): string;
-  accuracy(meters: string): string;
+  accuracy(distance: string): string;
   readonly srcGps: string;
   readonly srcCellular: string;
   via4g(ago: string): string;
@@ -269,8 +274,10 @@ export interface L10n {
   alertHot(pet: string, sex: PetSex): string;
   alertHeatDanger(pet: string, sex: PetSex): string;
   alertCold(pet: string, sex: PetSex): string;
-  climateHot(temperature: string, feelsLike: string): string;
-  climateDanger(temperature: string, feelsLike: string, sex: PetSex): string;
+  /** "33 °C, feels like 38 °C": the figures of a heat warning whose felt temperature differs. */
+  climateFeelsLike(temperature: string, feelsLike: string): string;
+  climateHot(figures: string): string;
+  climateDanger(figures: string, sex: PetSex): string;
   climateCold(temperature: string): string;
   readonly climateGuidance: string;
   // Alerts when the app is closed
@@ -361,6 +368,7 @@ export interface L10n {
   readonly fAdopted: string;
   ageYM(years: string, months: string): string;
   readonly fWeight: string;
+  fWeightIn(unit: string): string;
   readonly fSize: string;
   readonly fColor: string;
   readonly fNeutered: string;
@@ -513,6 +521,11 @@ export class L10nEn implements L10n {
   readonly settings = 'Settings';
   readonly language = 'Language';
   readonly languageAuto = 'Automatic (by region)';
+  // Units of measure
+  readonly units = 'Units';
+  readonly unitsAuto = 'By region';
+  readonly unitsMetric = 'Metric (kg, km, °C)';
+  readonly unitsUs = 'US (lb, mi, °F)';
   // Sign-in
   readonly tagline = 'Understand every move they make';
   readonly ob1Title = 'Live 3D —\nsee what they do';
@@ -783,8 +796,8 @@ export class L10nEn implements L10n {
   atPlace(place: string): string {
     return `At ${place}`;
   }
-  accuracy(meters: string): string {
-    return `±${meters} m`;
+  accuracy(distance: string): string {
+    return `±${distance}`;
   }
   readonly srcGps = 'GPS';
   readonly srcCellular = '4G';
@@ -837,14 +850,17 @@ export class L10nEn implements L10n {
   alertCold(pet: string): string {
     return `It's cold for ${pet}`;
   }
-  climateHot(temperature: string, feelsLike: string): string {
-    return `Hot: ${temperature} °C feels like ${feelsLike} °C — keep walks short, offer water, find shade`;
+  climateFeelsLike(temperature: string, feelsLike: string): string {
+    return `${temperature}, feels like ${feelsLike}`;
   }
-  climateDanger(temperature: string, feelsLike: string): string {
-    return `Heat danger: ${temperature} °C feels like ${feelsLike} °C — no walks now, cool down in the shade, call a vet if the panting won't settle`;
+  climateHot(figures: string): string {
+    return `${figures} — keep walks short, offer water, find shade`;
+  }
+  climateDanger(figures: string): string {
+    return `${figures} — no walks now, cool them down in the shade, call a vet if the panting won't settle`;
   }
   climateCold(temperature: string): string {
-    return `Cold: ${temperature} °C — keep walks short, a coat helps, dry the paws afterwards`;
+    return `${temperature} — keep walks short, a coat helps, dry the paws afterwards`;
   }
   readonly climateGuidance = "Guidance from the clothing's sensor, not a diagnosis — you know your pet best.";
   // Alerts when the app is closed
@@ -947,6 +963,10 @@ export class L10nEn implements L10n {
     return `${years} y ${months} mo`;
   }
   readonly fWeight = 'Weight (kg)';
+  // The weight field's label in the owner's unit
+  fWeightIn(unit: string): string {
+    return `Weight (${unit})`;
+  }
   readonly fSize = 'Size';
   readonly fColor = 'Coat';
   readonly fNeutered = 'Neutered';

@@ -49,6 +49,11 @@ export class L10nEs implements L10n {
   readonly settings = 'Configuración';
   readonly language = 'Idioma';
   readonly languageAuto = 'Automático (según la región)';
+  // Units of measure
+  readonly units = 'Unidades';
+  readonly unitsAuto = 'Según la región';
+  readonly unitsMetric = 'Sistema métrico (kg, km, °C)';
+  readonly unitsUs = 'Sistema estadounidense (lb, mi, °F)';
   // Sign-in
   readonly tagline = 'Entiende cada uno de sus movimientos';
   readonly ob1Title = '3D en vivo:\nmira lo que hace';
@@ -326,8 +331,8 @@ export class L10nEs implements L10n {
   atPlace(place: string): string {
     return `En ${place}`;
   }
-  accuracy(meters: string): string {
-    return `±${meters} m`;
+  accuracy(distance: string): string {
+    return `±${distance}`;
   }
   readonly srcGps = 'GPS';
   readonly srcCellular = '4G';
@@ -384,18 +389,21 @@ export class L10nEs implements L10n {
   alertCold(pet: string): string {
     return `${pet} tiene frío`;
   }
-  climateHot(temperature: string, feelsLike: string): string {
-    return `Calor: ${temperature} °C, sensación de ${feelsLike} °C — paseos cortos, ofrécele agua, busca sombra`;
+  climateFeelsLike(temperature: string, feelsLike: string): string {
+    return `${temperature}, sensación térmica de ${feelsLike}`;
   }
-  climateDanger(temperature: string, feelsLike: string, sex: PetSex): string {
+  climateHot(figures: string): string {
+    return `${figures} — paseos cortos, ofrécele agua, busca sombra`;
+  }
+  climateDanger(figures: string, sex: PetSex): string {
     return bySex(sex, {
-      male: `Calor peligroso: ${temperature} °C, sensación de ${feelsLike} °C — nada de paseos ahora, refréscalo a la sombra, llama al veterinario si no deja de jadear`,
-      female: `Calor peligroso: ${temperature} °C, sensación de ${feelsLike} °C — nada de paseos ahora, refréscala a la sombra, llama al veterinario si no deja de jadear`,
-      other: `Calor peligroso: ${temperature} °C, sensación de ${feelsLike} °C — nada de paseos ahora, refresca a tu mascota a la sombra, llama al veterinario si no deja de jadear`,
+      male: `${figures} — nada de paseos ahora, refréscalo a la sombra, llama al veterinario si no deja de jadear`,
+      female: `${figures} — nada de paseos ahora, refréscala a la sombra, llama al veterinario si no deja de jadear`,
+      other: `${figures} — nada de paseos ahora, refresca a tu mascota a la sombra, llama al veterinario si no deja de jadear`,
     });
   }
   climateCold(temperature: string): string {
-    return `Frío: ${temperature} °C — paseos cortos, un abrigo ayuda, sécale las patas al volver`;
+    return `${temperature} — paseos cortos, un abrigo ayuda, sécale las patas al volver`;
   }
   readonly climateGuidance =
     'Orientación del sensor de la prenda, no un diagnóstico: nadie conoce a tu mascota como tú.';
@@ -500,6 +508,10 @@ export class L10nEs implements L10n {
     return `${years} a ${months} m`;
   }
   readonly fWeight = 'Peso (kg)';
+  // The weight field's label in the owner's unit
+  fWeightIn(unit: string): string {
+    return `Peso (${unit})`;
+  }
   readonly fSize = 'Tamaño';
   readonly fColor = 'Pelaje';
   readonly fNeutered = 'Esterilizado';

@@ -46,6 +46,11 @@ export class L10nFr implements L10n {
   readonly settings = 'Réglages';
   readonly language = 'Langue';
   readonly languageAuto = 'Automatique (selon la région)';
+  // Units of measure
+  readonly units = 'Unités';
+  readonly unitsAuto = 'Selon la région';
+  readonly unitsMetric = 'Système métrique (kg, km, °C)';
+  readonly unitsUs = 'Système américain (lb, mi, °F)';
   // Sign-in
   readonly tagline = 'Comprends chacun de ses mouvements';
   readonly ob1Title = 'La 3D en direct —\nsuis chacun de ses gestes';
@@ -326,8 +331,8 @@ export class L10nFr implements L10n {
   atPlace(place: string): string {
     return `À ${place}`;
   }
-  accuracy(meters: string): string {
-    return `±${meters} m`;
+  accuracy(distance: string): string {
+    return `±${distance}`;
   }
   readonly srcGps = 'GPS';
   readonly srcCellular = '4G';
@@ -392,18 +397,21 @@ export class L10nFr implements L10n {
   alertCold(pet: string): string {
     return `${pet} a froid`;
   }
-  climateHot(temperature: string, feelsLike: string): string {
-    return `Chaud : ${temperature} °C, ressenti ${feelsLike} °C — promenades courtes, de l’eau, de l’ombre`;
+  climateFeelsLike(temperature: string, feelsLike: string): string {
+    return `${temperature}, ressenti ${feelsLike}`;
   }
-  climateDanger(temperature: string, feelsLike: string, sex: PetSex): string {
+  climateHot(figures: string): string {
+    return `${figures} — promenades courtes, de l’eau, de l’ombre`;
+  }
+  climateDanger(figures: string, sex: PetSex): string {
     return bySex(sex, {
-      male: `Chaleur dangereuse : ${temperature} °C, ressenti ${feelsLike} °C — pas de promenade maintenant, rafraîchis-le à l’ombre, appelle le vétérinaire s’il n’arrête pas de haleter`,
-      female: `Chaleur dangereuse : ${temperature} °C, ressenti ${feelsLike} °C — pas de promenade maintenant, rafraîchis-la à l’ombre, appelle le vétérinaire si elle n’arrête pas de haleter`,
-      other: `Chaleur dangereuse : ${temperature} °C, ressenti ${feelsLike} °C — pas de promenade maintenant, rafraîchis ton animal à l’ombre, appelle le vétérinaire si le halètement ne cesse pas`,
+      male: `${figures} — pas de promenade maintenant, rafraîchis-le à l’ombre, appelle le vétérinaire s’il n’arrête pas de haleter`,
+      female: `${figures} — pas de promenade maintenant, rafraîchis-la à l’ombre, appelle le vétérinaire si elle n’arrête pas de haleter`,
+      other: `${figures} — pas de promenade maintenant, rafraîchis ton animal à l’ombre, appelle le vétérinaire si le halètement ne cesse pas`,
     });
   }
   climateCold(temperature: string): string {
-    return `Froid : ${temperature} °C — promenades courtes, un manteau aide, sèche ses pattes au retour`;
+    return `${temperature} — promenades courtes, un manteau aide, sèche ses pattes au retour`;
   }
   readonly climateGuidance =
     'Repères tirés du capteur du vêtement, pas un diagnostic — tu connais ton animal mieux que personne.';
@@ -508,6 +516,10 @@ export class L10nFr implements L10n {
     return `${years} an(s) ${months} mois`;
   }
   readonly fWeight = 'Poids (kg)';
+  // The weight field's label in the owner's unit
+  fWeightIn(unit: string): string {
+    return `Poids (${unit})`;
+  }
   readonly fSize = 'Taille';
   readonly fColor = 'Robe';
   readonly fNeutered = 'Stérilisé';

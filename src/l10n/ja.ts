@@ -44,6 +44,11 @@ export class L10nJa implements L10n {
   readonly settings = '設定';
   readonly language = '言語';
   readonly languageAuto = '自動（地域に合わせる）';
+  // Units of measure
+  readonly units = '単位';
+  readonly unitsAuto = '地域に合わせる';
+  readonly unitsMetric = 'メートル法（kg・km・°C）';
+  readonly unitsUs = 'ヤード・ポンド法（lb・mi・°F）';
   // Sign-in
   readonly tagline = 'うちの子の動きが、ぜんぶわかる';
   readonly ob1Title = 'ライブ3Dで、\nいまの様子が見える';
@@ -319,8 +324,8 @@ export class L10nJa implements L10n {
   atPlace(place: string): string {
     return `${place}にいる`;
   }
-  accuracy(meters: string): string {
-    return `±${meters}m`;
+  accuracy(distance: string): string {
+    return `±${distance}`;
   }
   readonly srcGps = 'GPS';
   readonly srcCellular = '4G';
@@ -373,14 +378,17 @@ export class L10nJa implements L10n {
   alertCold(pet: string): string {
     return `${pet}：寒さに注意`;
   }
-  climateHot(temperature: string, feelsLike: string): string {
-    return `暑い：${temperature} °C（体感 ${feelsLike} °C）— 散歩は短めに、水を飲ませて、日陰へ`;
+  climateFeelsLike(temperature: string, feelsLike: string): string {
+    return `${temperature}（体感 ${feelsLike}）`;
   }
-  climateDanger(temperature: string, feelsLike: string): string {
-    return `危険な暑さ：${temperature} °C（体感 ${feelsLike} °C）— 今は散歩を控え、日陰で体を冷やして。荒い呼吸が治まらなければ獣医へ`;
+  climateHot(figures: string): string {
+    return `${figures} — 散歩は短めに、水を飲ませて、日陰へ`;
+  }
+  climateDanger(figures: string): string {
+    return `${figures} — 今は散歩を控え、日陰で体を冷やして。荒い呼吸が治まらなければ獣医へ`;
   }
   climateCold(temperature: string): string {
-    return `寒い：${temperature} °C — 散歩は短めに、服で保温し、帰ったら足を拭いて乾かして`;
+    return `${temperature} — 散歩は短めに、服で保温し、帰ったら足を拭いて乾かして`;
   }
   readonly climateGuidance =
     'ウェアのセンサーによる目安で、診断ではありません。ペットのことはあなたが一番よく知っています。';
@@ -484,6 +492,10 @@ export class L10nJa implements L10n {
     return `${years}歳${months}か月`;
   }
   readonly fWeight = '体重（kg）';
+  // The weight field's label in the owner's unit
+  fWeightIn(unit: string): string {
+    return `体重（${unit}）`;
+  }
   readonly fSize = 'サイズ';
   readonly fColor = '毛色';
   readonly fNeutered = '去勢・避妊済み';

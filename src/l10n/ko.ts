@@ -44,6 +44,11 @@ export class L10nKo implements L10n {
   readonly settings = '설정';
   readonly language = '언어';
   readonly languageAuto = '자동(지역 기준)';
+  // Units of measure
+  readonly units = '단위';
+  readonly unitsAuto = '지역 기준';
+  readonly unitsMetric = '미터법(kg, km, °C)';
+  readonly unitsUs = '미국 단위(lb, mi, °F)';
   // Sign-in
   readonly tagline = '우리 아이의 모든 움직임을 이해해요';
   readonly ob1Title = '라이브 3D로\n지금 뭘 하는지 봐요';
@@ -314,8 +319,8 @@ export class L10nKo implements L10n {
   atPlace(place: string): string {
     return `${place}에 있음`;
   }
-  accuracy(meters: string): string {
-    return `±${meters}m`;
+  accuracy(distance: string): string {
+    return `±${distance}`;
   }
   readonly srcGps = 'GPS';
   readonly srcCellular = '4G';
@@ -368,14 +373,17 @@ export class L10nKo implements L10n {
   alertCold(pet: string): string {
     return `${pet}: 추위 주의`;
   }
-  climateHot(temperature: string, feelsLike: string): string {
-    return `더움: ${temperature} °C, 체감 ${feelsLike} °C — 산책은 짧게, 물을 주고, 그늘을 찾아 주세요`;
+  climateFeelsLike(temperature: string, feelsLike: string): string {
+    return `${temperature}, 체감 ${feelsLike}`;
   }
-  climateDanger(temperature: string, feelsLike: string): string {
-    return `위험한 더위: ${temperature} °C, 체감 ${feelsLike} °C — 지금은 산책을 쉬고 그늘에서 몸을 식혀 주세요. 헐떡임이 멈추지 않으면 수의사에게 연락하세요`;
+  climateHot(figures: string): string {
+    return `${figures} — 산책은 짧게, 물을 주고, 그늘을 찾아 주세요`;
+  }
+  climateDanger(figures: string): string {
+    return `${figures} — 지금은 산책을 쉬고 그늘에서 몸을 식혀 주세요. 헐떡임이 멈추지 않으면 수의사에게 연락하세요`;
   }
   climateCold(temperature: string): string {
-    return `추움: ${temperature} °C — 산책은 짧게, 옷을 입히고, 다녀온 뒤 발을 말려 주세요`;
+    return `${temperature} — 산책은 짧게, 옷을 입히고, 다녀온 뒤 발을 말려 주세요`;
   }
   readonly climateGuidance = '옷 센서를 바탕으로 한 참고 정보이며 진단이 아니에요. 반려동물은 보호자가 가장 잘 알아요.';
   // Alerts when the app is closed
@@ -478,6 +486,10 @@ export class L10nKo implements L10n {
     return `${years}살 ${months}개월`;
   }
   readonly fWeight = '체중(kg)';
+  // The weight field's label in the owner's unit
+  fWeightIn(unit: string): string {
+    return `체중(${unit})`;
+  }
   readonly fSize = '크기';
   readonly fColor = '털색';
   readonly fNeutered = '중성화';

@@ -1,8 +1,10 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import { L10nEn, type L10n } from './en.ts';
+import type { MeasureUnits } from './units.ts';
 
 export type { L10n } from './en.ts';
 export { bySex, type PetSex } from './pet_sex.ts';
+export type { MeasureUnits, UnitsChoice } from './units.ts';
 
 /** A locale: language code, optional script code ("Hant"), optional country code ("TW"). */
 export interface Locale {
@@ -109,15 +111,23 @@ export function lookupL10n(locale: Locale): L10n {
   return new catalog();
 }
 
-const L10nContext = createContext<{ l10n: L10n; code: string } | null>(null);
+const L10nContext = createContext<{ l10n: L10n; code: string; units: MeasureUnits } | null>(null);
 
-/** Puts the catalog of `locale` into the view tree below it. */
-export function L10nProvider({ locale, children }: { locale: Locale; children?: ReactNode }) {
+/** Puts the catalog of `locale` and the units to write measures in (metric unless told) into the view tree below it. */
+export function L10nProvider({
+  locale,
+  units = 'metric',
+  children,
+}: {
+  locale: Locale;
+  units?: MeasureUnits;
+  children?: ReactNode;
+}) {
   const { languageCode, scriptCode, countryCode } = locale;
   const value = useMemo(() => {
     const of = { languageCode, scriptCode, countryCode };
-    return { l10n: lookupL10n(of), code: catalogId(of) ?? 'en' };
-  }, [languageCode, scriptCode, countryCode]);
+    return { l10n: lookupL10n(of), code: catalogId(of) ?? 'en', units };
+  }, [languageCode, scriptCode, countryCode, units]);
   return createElement(L10nContext.Provider, { value }, children);
 }
 
@@ -136,4 +146,11 @@ export function useL10nCode(): string {
   const value = useContext(L10nContext);
   if (!value) throw new Error('useL10nCode called outside an L10nProvider');
   return value.code;
+}
+
+/** The units of the nearest `L10nProvider` ("metric" or "us"); same rules as `useL10n`. */
+export function useMeasureUnits(): MeasureUnits {
+  const value = useContext(L10nContext);
+  if (!value) throw new Error('useMeasureUnits called outside an L10nProvider');
+  return value.units;
 }

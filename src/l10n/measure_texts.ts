@@ -1,6 +1,9 @@
-// Durations, ages, distances and coordinates as every screen writes them.
+// Durations, ages, distances, weights, temperatures and coordinates as every
+// screen writes them. Measures go through `Intl.NumberFormat`'s units, so each
+// language writes its own unit ("4,8 кг", "273 м", "12 ft").
 import type { L10n } from './en';
-import { decimalText } from './numbers';
+import { cached, decimalSeparator, decimalText } from './numbers';
+import { kgPerPound, metresPerFoot, metresPerMile, type MeasureUnits } from './units';
 
 /** "22.54310° N, 114.05790° E": hemisphere letters, never a minus sign. */
 export function coordText(lat: number, lon: number): string {
@@ -28,8 +31,115 @@ export function agoText(t: L10n, time: Date | null | undefined, now: Date = new 
   return t.minutesAgo(String(Math.trunc(s / 60)));
 }
 
-/** "12 m" below a kilometre, "12.3 km" ("12,3 km" in German) from there on; the same units in every language. */
-export function distanceText(t: L10n, metres: number): string {
-  if (metres < 1000) return `${Math.round(metres)} m`;
-  return `${decimalText(t.localeName, metres / 1000)} km`;
+type Unit = 'meter' | 'kilometer' | 'foot' | 'mile' | 'kilogram' | 'pound' | 'celsius' | 'fahrenheit';
+
+const unitFormats = new Map<string, Intl.NumberFormat>();
+
+function unitFormat(tag: string, unit: Unit, digits: number): Intl.NumberFormat {
+  return cached(
+    unitFormats,
+    `${tag}|${unit}|${digits}`,
+    () =>
+      new Intl.NumberFormat(tag, {
+        style: 'unit',
+        unit,
+        unitDisplay: 'short',
+        minimumFractionDigits: digits,
+        maximumFractionDigits: digits,
+        useGrouping: false,
+      }),
+  );
+}
+
+/** `value` in `unit` with exactly `digits` decimals, as the language writes both. */
+export function unitText(tag: string, value: number, unit: Unit, digits = 0): string {
+  return unitFormat(tag, unit, digits).format(value);
+}
+
+/** The unit's own short name in the language ("kg", "кг", "lb"), for a field's label. */
+export function unitName(tag: string, unit: Unit): string {
+  return (
+    unitFormat(tag, unit, 0)
+      .formatToParts(1)
+      .find((p) => p.type === 'unit')?.value ?? unit
+  );
+}
+
+/**
+ * A distance: "12 m" below a kilometre and "12.3 km" from there on; in US
+ * units "850 ft" below 1000 ft and "1.2 mi" from there on.
+ */
+export function distanceText(t: L10n, metres: number, units: MeasureUnits): string {
+  const tag = t.localeName;
+  if (units === 'us') {
+    const feet = metres / metresPerFoot;
+    if (Math.round(feet) < 1000) return unitText(tag, Math.round(feet), 'foot');
+    return unitText(tag, metres / metresPerMile, 'mile', 1);
+  }
+  if (Math.round(metres) < 1000) return unitText(tag, Math.round(metres), 'meter');
+  return unitText(tag, metres / 1000, 'kilometer', 1);
+}
+
+/** A short length (an accuracy, a radius) in whole metres or feet. */
+export function lengthText(t: L10n, metres: number, units: MeasureUnits): string {
+  return units === 'us'
+    ? unitText(t.localeName, Math.round(metres / metresPerFoot), 'foot')
+    : unitText(t.localeName, Math.round(metres), 'meter');
+}
+
+/** A temperature kept in °C, in whole degrees of the units ("27 °C", "81 °F"). */
+export function temperatureText(tag: string, celsius: number, units: MeasureUnits, digits = 0): string {
+  const value = units === 'us' ? (celsius * 9) / 5 + 32 : celsius;
+  // −0 would read "-0 °C".
+  const rounded = Number(value.toFixed(digits)) || 0;
+  return unitText(tag, rounded, units === 'us' ? 'fahrenheit' : 'celsius', digits);
+}
+
+/** The temperature's unit alone ("°C", "°F"), for a figure whose number is drawn apart. */
+export function temperatureUnit(tag: string, units: MeasureUnits): string {
+  return unitName(tag, units === 'us' ? 'fahrenheit' : 'celsius');
+}
+
+/** The unit the weight field takes and shows. */
+export function weightUnit(units: MeasureUnits): Unit {
+  return units === 'us' ? 'pound' : 'kilogram';
+}
+
+/** A stored weight (kilograms, point form) as the number the weight field shows: "4,8" or "10.6" (lb). */
+export function weightShown(tag: string, storedKg: string, units: MeasureUnits): string {
+  const kg = plainDecimal(storedKg);
+  if (kg === null) return storedKg;
+  if (units === 'us') return decimalText(tag, kg / kgPerPound, 1);
+  return decimalSeparator(tag) === ',' ? storedKg.trim().replace('.', ',') : storedKg.trim();
+}
+
+/**
+ * A typed weight in the chosen units as the stored kilograms with a point:
+ * a comma or a point is understood in every language. Text that is no plain
+ * decimal comes back trimmed, for the form's check to refuse.
+ */
+export function weightStored(typed: string, units: MeasureUnits): string {
+  const trimmed = typed.trim();
+  const n = plainDecimal(trimmed);
+  if (n === null) return trimmed;
+  if (units === 'us') return String(Math.round(n * kgPerPound * 100) / 100);
+  return trimmed.replace(',', '.');
+}
+
+/** A stored weight with its unit, as the profile shows it ("4,8 кг", "10.6 lb"); empty stays empty. */
+export function weightText(tag: string, storedKg: string, units: MeasureUnits): string {
+  const kg = plainDecimal(storedKg);
+  if (kg === null) return storedKg;
+  if (units === 'us') return unitText(tag, kg / kgPerPound, 'pound', 1);
+  const digits = storedKg.trim().split(/[.,]/)[1]?.length ?? 0;
+  return unitText(tag, kg, 'kilogram', Math.min(digits, 3));
+}
+
+// "4.8", "4,8", ",5", "12": one optional separator, no sign, no grouping.
+const plainDecimalPattern = /^\d*[.,]?\d*$/;
+
+function plainDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!plainDecimalPattern.test(trimmed) || !/\d/.test(trimmed)) return null;
+  return Number(trimmed.replace(',', '.'));
 }

@@ -3,7 +3,6 @@ import { Options } from '../features/pet/data/options';
 import { distanceText } from './measure_texts';
 import { sleepHoursText, stepsText, temperatureFigure } from '../features/home/home_figures';
 import { loadAllL10n, lookupL10n, supportedLocales, type L10n } from './l10n';
-import { decimalInput, decimalShown } from './numbers';
 
 let catalogs: Record<string, L10n>;
 
@@ -87,7 +86,7 @@ const rows = [
     tag: 'ru',
     sleep: '5,2',
     steps: '1 260',
-    km: '12,3 km',
+    km: '12,3 км',
     list: 'Бешенство и DHPP (основная комплексная)',
     months1: 'Раз в 1 мес.',
     months3: 'Раз в 3 мес.',
@@ -109,7 +108,7 @@ const rows = [
     tag: 'ko',
     sleep: '5.2',
     steps: '1,260',
-    km: '12.3 km',
+    km: '12.3km',
     list: '광견병 및 DHPP(종합백신)',
     months1: '1개월마다',
     months3: '3개월마다',
@@ -120,7 +119,7 @@ const rows = [
     tag: 'zh',
     sleep: '5.2',
     steps: '1,260',
-    km: '12.3 km',
+    km: '12.3公里',
     list: '狂犬病和DHPP（犬核心联苗）',
     months1: '每 1 个月',
     months3: '每 3 个月',
@@ -135,7 +134,7 @@ describe('numbers, lists and counts by language', () => {
     expect(sleepHoursText(312, t.localeName)).toBe(row.sleep);
     // Intl puts a narrow no-break space between French and Russian groups.
     expect(stepsText(1260, t.localeName).replace(/\s/g, ' ')).toBe(row.steps);
-    expect(distanceText(t, 12_345)).toBe(row.km);
+    expect(distanceText(t, 12_345, 'metric').replace(/\s/g, ' ')).toBe(row.km);
     expect(temperatureFigure(true, 25.45, 40, t.localeName).value).toBe(row.sleep === '5,2' ? '25,5' : '25.5');
     expect(Options.joinLabels(t, ['vRabies', 'vDhpp'])).toBe(row.list);
     expect([t.everyMonths('1'), t.everyMonths('3')]).toEqual([row.months1, row.months3]);
@@ -150,25 +149,5 @@ describe('numbers, lists and counts by language', () => {
     { tag: 'zh', items: ['鸡肉', '牛肉', '鱼'], text: '鸡肉、牛肉和鱼' },
   ])('a list in $tag reads "$text"', ({ tag, items, text }) => {
     expect(Options.joinLabels(catalogs[tag], items)).toBe(text);
-  });
-
-  it.each([
-    { tag: 'de', typed: ' 28,4 ', stored: '28.4' },
-    { tag: 'de', typed: '28.4', stored: '28.4' },
-    { tag: 'fr', typed: ',5', stored: '.5' },
-    { tag: 'en', typed: '28,4', stored: '28,4' },
-    { tag: 'de', typed: '1,2,3', stored: '1,2,3' },
-    { tag: 'de', typed: ',', stored: ',' },
-  ])('a weight typed "$typed" in $tag is stored as "$stored"', ({ tag, typed, stored }) => {
-    expect(decimalInput(tag, typed)).toBe(stored);
-  });
-
-  it.each([
-    { tag: 'de', stored: '28.4', shown: '28,4' },
-    { tag: 'en', stored: '28.4', shown: '28.4' },
-    { tag: 'ru', stored: '9', shown: '9' },
-    { tag: 'pt', stored: 'about 30', shown: 'about 30' },
-  ])('a stored weight "$stored" shows as "$shown" in $tag', ({ tag, stored, shown }) => {
-    expect(decimalShown(tag, stored)).toBe(shown);
   });
 });

@@ -44,22 +44,3 @@ export function pluralText(tag: string, count: string | number, forms: PluralFor
 export function decimalSeparator(tag: string): string {
   return decimalText(tag, 1.5).replace(/[^.,٫]/g, '') || '.';
 }
-
-/**
- * A typed decimal in the stored form with a point ("28,4" → "28.4" where the
- * language writes a comma; a point is always understood too). Text that is
- * not a plain decimal comes back trimmed and unchanged.
- */
-export function decimalInput(tag: string, text: string): string {
-  const trimmed = text.trim();
-  if (decimalSeparator(tag) === ',' && /^[+-]?\d*,\d*$/.test(trimmed) && /\d/.test(trimmed)) {
-    return trimmed.replace(',', '.');
-  }
-  return trimmed;
-}
-
-/** A stored decimal as the language writes it, to show or edit ("28.4" → "28,4" in German); other text unchanged. */
-export function decimalShown(tag: string, stored: string): string {
-  if (decimalSeparator(tag) !== ',' || !/^[+-]?\d*\.\d*$/.test(stored)) return stored;
-  return stored.replace('.', ',');
-}

@@ -49,7 +49,7 @@ const tables: Record<string, { catalog: L10n; rows: readonly Row[] }> = {
         'Démo : balade sans toi (4G)',
       ],
       [
-        (t, s) => /rafraîchis[^,]*/.exec(t.climateDanger('33', '38', s))![0],
+        (t, s) => /rafraîchis[^,]*/.exec(t.climateDanger('33 °C', s))![0],
         'rafraîchis-le à l’ombre',
         'rafraîchis-la à l’ombre',
         'rafraîchis ton animal à l’ombre',
@@ -66,7 +66,7 @@ const tables: Record<string, { catalog: L10n; rows: readonly Row[] }> = {
         'Demo: se escapa sin ti (4G)',
       ],
       [
-        (t, s) => /refr[^,]*/.exec(t.climateDanger('33', '38', s))![0],
+        (t, s) => /refr[^,]*/.exec(t.climateDanger('33 °C', s))![0],
         'refréscalo a la sombra',
         'refréscala a la sombra',
         'refresca a tu mascota a la sombra',
@@ -79,7 +79,7 @@ const tables: Record<string, { catalog: L10n; rows: readonly Row[] }> = {
       [(t, s) => t.demoAwayOn(s).split(' · ')[0], 'Saiu sozinho', 'Saiu sozinha', 'Fora sem você'],
       [(t, s) => t.demoWalkAway(s), 'Demo: sai sozinho (4G)', 'Demo: sai sozinha (4G)', 'Demo: sai sem você (4G)'],
       [
-        (t, s) => /refresque.*/.exec(t.climateDanger('33', '38', s))![0],
+        (t, s) => /refresque.*/.exec(t.climateDanger('33 °C', s))![0],
         'refresque-o na sombra, chame o veterinário se ele não parar de ofegar',
         'refresque-a na sombra, chame o veterinário se ela não parar de ofegar',
         'refresque seu pet na sombra, chame o veterinário se a respiração ofegante não passar',

@@ -48,6 +48,11 @@ export class L10nPt implements L10n {
   readonly settings = 'Configurações';
   readonly language = 'Idioma';
   readonly languageAuto = 'Automático (pela região)';
+  // Units of measure
+  readonly units = 'Unidades';
+  readonly unitsAuto = 'Pela região';
+  readonly unitsMetric = 'Sistema métrico (kg, km, °C)';
+  readonly unitsUs = 'Sistema americano (lb, mi, °F)';
   // Sign-in
   readonly tagline = 'Entenda cada movimento do seu pet';
   readonly ob1Title = '3D ao vivo —\nveja o que seu pet faz';
@@ -325,8 +330,8 @@ export class L10nPt implements L10n {
   atPlace(place: string): string {
     return `Em ${place}`;
   }
-  accuracy(meters: string): string {
-    return `±${meters} m`;
+  accuracy(distance: string): string {
+    return `±${distance}`;
   }
   readonly srcGps = 'GPS';
   readonly srcCellular = '4G';
@@ -387,18 +392,21 @@ export class L10nPt implements L10n {
   alertCold(pet: string): string {
     return `${pet} está com frio`;
   }
-  climateHot(temperature: string, feelsLike: string): string {
-    return `Quente: ${temperature} °C, sensação de ${feelsLike} °C — passeios curtos, ofereça água, procure sombra`;
+  climateFeelsLike(temperature: string, feelsLike: string): string {
+    return `${temperature}, sensação térmica de ${feelsLike}`;
   }
-  climateDanger(temperature: string, feelsLike: string, sex: PetSex): string {
+  climateHot(figures: string): string {
+    return `${figures} — passeios curtos, ofereça água, procure sombra`;
+  }
+  climateDanger(figures: string, sex: PetSex): string {
     return bySex(sex, {
-      male: `Calor perigoso: ${temperature} °C, sensação de ${feelsLike} °C — nada de passeios agora, refresque-o na sombra, chame o veterinário se ele não parar de ofegar`,
-      female: `Calor perigoso: ${temperature} °C, sensação de ${feelsLike} °C — nada de passeios agora, refresque-a na sombra, chame o veterinário se ela não parar de ofegar`,
-      other: `Calor perigoso: ${temperature} °C, sensação de ${feelsLike} °C — nada de passeios agora, refresque seu pet na sombra, chame o veterinário se a respiração ofegante não passar`,
+      male: `${figures} — nada de passeios agora, refresque-o na sombra, chame o veterinário se ele não parar de ofegar`,
+      female: `${figures} — nada de passeios agora, refresque-a na sombra, chame o veterinário se ela não parar de ofegar`,
+      other: `${figures} — nada de passeios agora, refresque seu pet na sombra, chame o veterinário se a respiração ofegante não passar`,
     });
   }
   climateCold(temperature: string): string {
-    return `Frio: ${temperature} °C — passeios curtos, um casaco ajuda, seque as patas na volta`;
+    return `${temperature} — passeios curtos, um casaco ajuda, seque as patas na volta`;
   }
   readonly climateGuidance = 'Orientação do sensor da roupa, não um diagnóstico — ninguém conhece seu pet como você.';
   // Alerts when the app is closed
@@ -503,6 +511,10 @@ export class L10nPt implements L10n {
     return `${years} a ${months} m`;
   }
   readonly fWeight = 'Peso (kg)';
+  // The weight field's label in the owner's unit
+  fWeightIn(unit: string): string {
+    return `Peso (${unit})`;
+  }
   readonly fSize = 'Porte';
   readonly fColor = 'Pelagem';
   readonly fNeutered = 'Castrado';

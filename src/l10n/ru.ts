@@ -47,6 +47,11 @@ export class L10nRu implements L10n {
   readonly settings = 'Настройки';
   readonly language = 'Язык';
   readonly languageAuto = 'Автоматически (по региону)';
+  // Units of measure
+  readonly units = 'Единицы измерения';
+  readonly unitsAuto = 'По региону';
+  readonly unitsMetric = 'Метрическая система (кг, км, °C)';
+  readonly unitsUs = 'Американская система (фунты, мили, °F)';
   // Sign-in
   readonly tagline = 'Понимайте каждое движение питомца';
   readonly ob1Title = '3D в реальном времени —\nвидно, чем он занят';
@@ -337,8 +342,8 @@ export class L10nRu implements L10n {
   atPlace(place: string): string {
     return `В месте «${place}»`;
   }
-  accuracy(meters: string): string {
-    return `±${meters} м`;
+  accuracy(distance: string): string {
+    return `±${distance}`;
   }
   readonly srcGps = 'GPS';
   readonly srcCellular = '4G';
@@ -411,14 +416,17 @@ export class L10nRu implements L10n {
   alertCold(pet: string): string {
     return `${pet}: холодно`;
   }
-  climateHot(temperature: string, feelsLike: string): string {
-    return `Жарко: ${temperature} °C, ощущается как ${feelsLike} °C — гуляйте недолго, дайте воды, найдите тень`;
+  climateFeelsLike(temperature: string, feelsLike: string): string {
+    return `${temperature}, ощущается как ${feelsLike}`;
   }
-  climateDanger(temperature: string, feelsLike: string): string {
-    return `Опасная жара: ${temperature} °C, ощущается как ${feelsLike} °C — сейчас не гуляйте, охладите питомца в тени, при непроходящей одышке звоните ветеринару`;
+  climateHot(figures: string): string {
+    return `${figures} — гуляйте недолго, дайте воды, найдите тень`;
+  }
+  climateDanger(figures: string): string {
+    return `${figures} — сейчас не гуляйте, охладите питомца в тени, при непроходящей одышке звоните ветеринару`;
   }
   climateCold(temperature: string): string {
-    return `Холодно: ${temperature} °C — гуляйте недолго, поможет комбинезон, после прогулки вытрите лапы`;
+    return `${temperature} — гуляйте недолго, поможет комбинезон, после прогулки вытрите лапы`;
   }
   readonly climateGuidance = 'Это ориентиры по датчику одежды, а не диагноз — своего питомца вы знаете лучше всех.';
   // Alerts when the app is closed
@@ -526,6 +534,10 @@ export class L10nRu implements L10n {
     return `${years} г. ${months} мес.`;
   }
   readonly fWeight = 'Вес (кг)';
+  // The weight field's label in the owner's unit
+  fWeightIn(unit: string): string {
+    return `Вес (${unit})`;
+  }
   readonly fSize = 'Размер';
   readonly fColor = 'Окрас';
   readonly fNeutered = 'Стерилизация';

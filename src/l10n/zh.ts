@@ -45,6 +45,11 @@ export class L10nZh implements L10n {
   readonly settings: string = '设置';
   readonly language: string = '语言';
   readonly languageAuto: string = '自动（按地区）';
+  // Units of measure
+  readonly units: string = '单位';
+  readonly unitsAuto: string = '按地区';
+  readonly unitsMetric: string = '公制（千克、公里、°C）';
+  readonly unitsUs: string = '美制（磅、英里、°F）';
   // Sign-in
   readonly tagline: string = '读懂它的每一个动作';
   readonly ob1Title: string = '实时 3D——\n看它在做什么';
@@ -310,8 +315,8 @@ export class L10nZh implements L10n {
   atPlace(place: string): string {
     return `在${place}`;
   }
-  accuracy(meters: string): string {
-    return `±${meters} 米`;
+  accuracy(distance: string): string {
+    return `±${distance}`;
   }
   readonly srcGps: string = 'GPS';
   readonly srcCellular: string = '4G';
@@ -364,14 +369,17 @@ export class L10nZh implements L10n {
   alertCold(pet: string): string {
     return `${pet}：注意低温`;
   }
-  climateHot(temperature: string, feelsLike: string): string {
-    return `炎热：${temperature} °C，体感 ${feelsLike} °C——缩短散步，多给水，找阴凉处`;
+  climateFeelsLike(temperature: string, feelsLike: string): string {
+    return `${temperature}，体感 ${feelsLike}`;
   }
-  climateDanger(temperature: string, feelsLike: string): string {
-    return `高温危险：${temperature} °C，体感 ${feelsLike} °C——现在别散步，到阴凉处降温，喘个不停请联系兽医`;
+  climateHot(figures: string): string {
+    return `${figures}——缩短散步，多给水，找阴凉处`;
+  }
+  climateDanger(figures: string): string {
+    return `${figures}——现在别散步，到阴凉处降温，喘个不停请联系兽医`;
   }
   climateCold(temperature: string): string {
-    return `寒冷：${temperature} °C——缩短散步，穿件衣服保暖，回来后擦干爪子`;
+    return `${temperature}——缩短散步，穿件衣服保暖，回来后擦干爪子`;
   }
   readonly climateGuidance: string = '这是根据衣服传感器给出的参考，并非诊断——你最了解你的宠物。';
   // Alerts when the app is closed
@@ -472,6 +480,10 @@ export class L10nZh implements L10n {
     return `${years} 岁 ${months} 个月`;
   }
   readonly fWeight: string = '体重（kg）';
+  // The weight field's label in the owner's unit
+  fWeightIn(unit: string): string {
+    return `体重（${unit}）`;
+  }
   readonly fSize: string = '体型';
   readonly fColor: string = '毛色';
   readonly fNeutered: string = '绝育';

@@ -37,6 +37,10 @@ export class L10nZhHant extends L10nZh {
   override readonly settings = '設定';
   override readonly language = '語言';
   override readonly languageAuto = '自動（依地區）';
+  // Units of measure
+  override readonly units = '單位';
+  override readonly unitsAuto = '依地區';
+  override readonly unitsMetric = '公制（公斤、公里、°C）';
   // Sign-in
   override readonly tagline = '讀懂牠的每一個動作';
   override readonly ob1Title = '即時 3D——\n看牠在做什麼';
@@ -250,9 +254,6 @@ export class L10nZhHant extends L10nZh {
   override awayFromHome(distance: string): string {
     return `離家 ${distance}`;
   }
-  override accuracy(meters: string): string {
-    return `±${meters} 公尺`;
-  }
   override readonly srcPhone = '飼主的手機';
   override readonly srcCrowd = '附近使用者發現';
   override readonly justNow = '剛剛';
@@ -282,14 +283,17 @@ export class L10nZhHant extends L10nZh {
   override alertCold(pet: string): string {
     return `${pet}：注意低溫`;
   }
-  override climateHot(temperature: string, feelsLike: string): string {
-    return `炎熱：${temperature} °C，體感 ${feelsLike} °C——縮短散步，多給水，找陰涼處`;
+  override climateFeelsLike(temperature: string, feelsLike: string): string {
+    return `${temperature}，體感 ${feelsLike}`;
   }
-  override climateDanger(temperature: string, feelsLike: string): string {
-    return `高溫危險：${temperature} °C，體感 ${feelsLike} °C——現在別散步，到陰涼處降溫，喘個不停請聯絡獸醫`;
+  override climateHot(figures: string): string {
+    return `${figures}——縮短散步，多給水，找陰涼處`;
+  }
+  override climateDanger(figures: string): string {
+    return `${figures}——現在別散步，到陰涼處降溫，喘個不停請聯絡獸醫`;
   }
   override climateCold(temperature: string): string {
-    return `寒冷：${temperature} °C——縮短散步，穿件衣服保暖，回來後擦乾腳掌`;
+    return `${temperature}——縮短散步，穿件衣服保暖，回來後擦乾腳掌`;
   }
   override readonly climateGuidance = '這是根據衣服感測器給出的參考，並非診斷——你最了解你的寵物。';
   // Alerts when the app is closed
@@ -388,6 +392,10 @@ export class L10nZhHant extends L10nZh {
     return `${years} 歲 ${months} 個月`;
   }
   override readonly fWeight = '體重（kg）';
+  // The weight field's label in the owner's unit
+  override fWeightIn(unit: string): string {
+    return `體重（${unit}）`;
+  }
   override readonly fSize = '體型';
   override readonly fNeutered = '結紮';
   override readonly fChip = '晶片號碼';

@@ -1,3 +1,4 @@
+import type { MeasureUnits } from '../l10n/units';
 import { AlertKind, type AlertEvent } from '../features/alerts/alert_event';
 import { AlertRules } from '../features/alerts/alert_rules';
 import { AlertSwitches } from '../features/alerts/alert_switches';
@@ -20,6 +21,8 @@ export interface TrackingOptions {
   /** Places added after the load, in order. */
   fences?: readonly Geofence[];
   language?: string;
+  /** The units the notifications write measures in. */
+  units?: MeasureUnits;
   /** The phone's local time; `new Date()` unless given. */
   clock?: () => Date;
   reports?: TrackerReports;
@@ -35,6 +38,7 @@ export async function makeTracking({
   uid = 'u1',
   fences = [],
   language = 'en',
+  units = 'metric',
   clock,
   reports,
 }: TrackingOptions = {}) {
@@ -47,7 +51,7 @@ export async function makeTracking({
   const switches = new AlertSwitches();
   const places = new Places({ rules: switches, store });
   const tracker = new TrackerController(device, places, { geolocation, clock, reports });
-  const locale = { locale: { languageCode: language } };
+  const locale = { locale: { languageCode: language }, units };
   const rules = new AlertRules({ tracker, device, switches, places, locale, notifier, clock });
   places.load(uid);
   for (const fence of fences) places.upsert(fence);

@@ -139,7 +139,7 @@ describe('AlertBanner', () => {
       await settleViews();
     }
     expect(title()).toBe('Heat danger for Bella');
-    expect(body()).toMatch(/^Heat danger: 35 °C feels like 45 °C — no walks now/);
+    expect(body()).toMatch(/^35°C, feels like 45°C — no walks now/);
     expect(card()?.getAttribute('data-kind')).toBe('heatDanger');
     expect(card()?.classList.contains('k-alert-card-dark')).toBe(true);
     fireEvent.click(card()!);

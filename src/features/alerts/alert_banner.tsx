@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, flame, home as houseIcon, location as pinIcon, snow, sunny, warning } from 'ionicons/icons';
 import { useA11yLabels } from '../../l10n/a11y_labels';
-import { useL10n, type PetSex } from '../../l10n/l10n';
+import { useL10n, useMeasureUnits, type PetSex } from '../../l10n/l10n';
 import { useNavigator } from '../../app/navigation';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
@@ -139,6 +139,7 @@ function AlertCard({
   onClose: () => void;
 }) {
   const t = useL10n();
+  const units = useMeasureUnits();
   const a11y = useA11yLabels();
   const { event, time } = shown;
   const look = alertLook(event.kind);
@@ -152,7 +153,7 @@ function AlertCard({
       <AlertIcon kind={event.kind} size={40} />
       <span className="k-alert-card-text">
         <span className="k-alert-card-title">{alertTitle(t, event, petName, petSex)}</span>
-        <span className="k-alert-card-body">{alertBody(t, event, petSex)}</span>
+        <span className="k-alert-card-body">{alertBody(t, event, petSex, units)}</span>
         {/* Its own line, so the title keeps the card's width. */}
         <AgeText className="k-alert-card-age" time={time} />
       </span>

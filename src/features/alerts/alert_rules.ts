@@ -1,4 +1,4 @@
-import { lookupL10n, type Locale, type PetSex } from '../../l10n/l10n';
+import { lookupL10n, type Locale, type MeasureUnits, type PetSex } from '../../l10n/l10n';
 import { Broadcast, ChangeNotifier, type Listenable, type Listener } from '../../core/observable';
 import { ClimateLevel, ClimateWatch, climateRisk, climateWindowMs, type ClimateState } from '../climate';
 import { Connection, demoClothingId } from '../device';
@@ -36,7 +36,7 @@ export interface AlertRulesOptions {
   /** Where the switches are saved: a change there may have turned the warnings off. */
   places: Listenable;
   /** The chosen language, for the notifications' texts; `LocaleController` is one. */
-  locale: { readonly locale: Locale };
+  locale: { readonly locale: Locale; readonly units: MeasureUnits };
   notifier: Pick<Notifier, 'show'>;
   /** The phone's local time; `new Date()` unless a test drives it. */
   clock?: () => Date;
@@ -64,7 +64,7 @@ export class AlertRules extends ChangeNotifier {
 
   private readonly _tracker: AlertTracker;
   private readonly _device: AlertDevice;
-  private readonly _locale: { readonly locale: Locale };
+  private readonly _locale: { readonly locale: Locale; readonly units: MeasureUnits };
   private readonly _notifier: Pick<Notifier, 'show'>;
   private readonly _clock: () => Date;
 
@@ -219,7 +219,10 @@ export class AlertRules extends ChangeNotifier {
     try {
       const l10n = lookupL10n(this._locale.locale);
       this._notifier
-        .show(alertTitle(l10n, raised, this._petName, this.petSex), alertBody(l10n, raised, this.petSex))
+        .show(
+          alertTitle(l10n, raised, this._petName, this.petSex),
+          alertBody(l10n, raised, this.petSex, this._locale.units),
+        )
         .catch(() => undefined);
     } catch {
       // A notification must never break the location step; the banner still shows the alert.

@@ -1,4 +1,5 @@
-import type { L10n, PetSex } from '../../l10n/l10n';
+import type { L10n, MeasureUnits, PetSex } from '../../l10n/l10n';
+import { temperatureText } from '../../l10n/measure_texts';
 import { ClimateLevel, type ClimateReading } from '../climate';
 import { fenceName } from '../location';
 import { AlertKind, alertClimateLevel, eventReading, type AlertEvent } from './alert_event';
@@ -23,23 +24,43 @@ export function alertTitle(l10n: L10n, event: AlertEvent, petName: string, sex: 
     case AlertKind.lowBattery:
       return l10n.alertLowBattery;
     case AlertKind.heatCaution:
-      return l10n.alertHot(petName, sex);
     case AlertKind.heatDanger:
-      return l10n.alertHeatDanger(petName, sex);
     case AlertKind.cold:
-      return l10n.alertCold(petName, sex);
+      return climateTitle(l10n, alertClimateLevel(event.kind), petName, sex);
   }
 }
 
-/** "Hot: 33 °C feels like 38 °C — keep walks short, …": the level's figures and advice. */
-export function climateText(l10n: L10n, level: ClimateLevel, reading: ClimateReading, sex: PetSex): string {
-  const temperature = String(Math.round(reading.temperatureC) || 0);
-  const feelsLike = String(Math.round(reading.feelsLikeC) || 0);
+/** "It's hot for Bella": the warning level named for the pet; empty for no level. */
+export function climateTitle(l10n: L10n, level: ClimateLevel, petName: string, sex: PetSex): string {
   switch (level) {
     case ClimateLevel.caution:
-      return l10n.climateHot(temperature, feelsLike);
+      return l10n.alertHot(petName, sex);
     case ClimateLevel.danger:
-      return l10n.climateDanger(temperature, feelsLike, sex);
+      return l10n.alertHeatDanger(petName, sex);
+    case ClimateLevel.cold:
+      return l10n.alertCold(petName, sex);
+    case ClimateLevel.none:
+      return '';
+  }
+}
+
+/** "33 °C, feels like 38 °C — keep walks short, …": the level's figures in the owner's units, and advice. */
+export function climateText(
+  l10n: L10n,
+  level: ClimateLevel,
+  reading: ClimateReading,
+  sex: PetSex,
+  units: MeasureUnits,
+): string {
+  const temperature = temperatureText(l10n.localeName, reading.temperatureC, units);
+  const feelsLike = temperatureText(l10n.localeName, reading.feelsLikeC, units);
+  // "27 °C, feels like 27 °C" says nothing more than "27 °C".
+  const figures = feelsLike === temperature ? temperature : l10n.climateFeelsLike(temperature, feelsLike);
+  switch (level) {
+    case ClimateLevel.caution:
+      return l10n.climateHot(figures);
+    case ClimateLevel.danger:
+      return l10n.climateDanger(figures, sex);
     case ClimateLevel.cold:
       return l10n.climateCold(temperature);
     case ClimateLevel.none:
@@ -47,7 +68,7 @@ export function climateText(l10n: L10n, level: ClimateLevel, reading: ClimateRea
   }
 }
 
-export function alertBody(l10n: L10n, event: AlertEvent, sex: PetSex): string {
+export function alertBody(l10n: L10n, event: AlertEvent, sex: PetSex, units: MeasureUnits): string {
   switch (event.kind) {
     case AlertKind.leftHome:
       // The connected demo's walks are made up: whether the owner is with the pet is not known.
@@ -62,7 +83,7 @@ export function alertBody(l10n: L10n, event: AlertEvent, sex: PetSex): string {
     case AlertKind.heatDanger:
     case AlertKind.cold: {
       const reading = eventReading(event);
-      return reading ? climateText(l10n, alertClimateLevel(event.kind), reading, sex) : l10n.climateGuidance;
+      return reading ? climateText(l10n, alertClimateLevel(event.kind), reading, sex, units) : l10n.climateGuidance;
     }
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { localeTag, useL10n } from '../../l10n/l10n';
+import { localeTag, useL10n, useMeasureUnits } from '../../l10n/l10n';
 import { cached } from '../../l10n/numbers';
 import { useNavigator } from '../../app/navigation';
 import type { AlertEntry } from './alert_log';
@@ -82,6 +82,7 @@ export function AlertsScreen() {
 
 function AlertRow({ entry, when, onOpen }: { entry: AlertEntry; when: string; onOpen: () => void }) {
   const t = useL10n();
+  const units = useMeasureUnits();
   const place = alertPlaceName(t, entry.event);
   return (
     <li>
@@ -89,7 +90,7 @@ function AlertRow({ entry, when, onOpen }: { entry: AlertEntry; when: string; on
         <AlertIcon kind={entry.event.kind} size={36} />
         <span className="k-alerts-row-text">
           <span className="k-alerts-row-title">{alertTitle(t, entry.event, entry.petName, entry.petSex)}</span>
-          <span className="k-alerts-row-body">{alertBody(t, entry.event, entry.petSex)}</span>
+          <span className="k-alerts-row-body">{alertBody(t, entry.event, entry.petSex, units)}</span>
           <span className="k-alerts-row-meta">
             <time dateTime={entry.time.toISOString()}>{when}</time>
             {place !== null && <span className="k-alerts-row-place">{place}</span>}

@@ -56,12 +56,14 @@ describe('heat and cold warnings', () => {
     // The median as the window turns: half 28.5 °C at 50 %, half 33 °C at 55 %.
     const danger = s.events[1];
     expect(alertTitle(en, danger, 'Rex', 'male')).toBe('Heat danger for Rex');
-    expect(alertBody(en, danger, 'male')).toBe(
-      "Heat danger: 31 °C feels like 33 °C — no walks now, cool down in the shade, call a vet if the panting won't settle",
+    expect(alertBody(en, danger, 'male', 'metric')).toBe(
+      "31°C, feels like 33°C — no walks now, cool them down in the shade, call a vet if the panting won't settle",
     );
+    // In US units the same reading is written in °F.
+    expect(alertBody(en, danger, 'male', 'us')).toMatch(/^87°F, feels like 91°F — /);
     expect(s.notifications.shown.map((n) => [n.title, n.body])).toEqual([
-      ["It's hot for Rex", 'Hot: 27 °C feels like 27 °C — keep walks short, offer water, find shade'],
-      ['Heat danger for Rex', alertBody(en, danger, 'male')],
+      ["It's hot for Rex", '27°C — keep walks short, offer water, find shade'],
+      ['Heat danger for Rex', alertBody(en, danger, 'male', 'metric')],
     ]);
     // Real clothing's warnings are not the demo's.
     expect(s.events.map((e) => e.demo)).toEqual([undefined, undefined]);
@@ -135,8 +137,8 @@ describe('heat and cold warnings', () => {
     await big.minutes(5);
     big.stop();
     expect(small.kinds()).toEqual(['cold']);
-    expect(alertBody(en, small.events[0], null)).toBe(
-      'Cold: 3 °C — keep walks short, a coat helps, dry the paws afterwards',
+    expect(alertBody(en, small.events[0], null, 'metric')).toBe(
+      '3°C — keep walks short, a coat helps, dry the paws afterwards',
     );
     expect(big.kinds()).toEqual([]);
   });
@@ -213,10 +215,10 @@ describe("the demo's hot afternoon", () => {
     const texts = (entries: readonly AlertEntry[]) =>
       entries
         .filter((e) => alertClimateLevel(e.event.kind) !== ClimateLevel.none)
-        .map((e) => [alertTitle(en, e.event, e.petName, e.petSex), alertBody(en, e.event, e.petSex)]);
+        .map((e) => [alertTitle(en, e.event, e.petName, e.petSex), alertBody(en, e.event, e.petSex, 'metric')]);
     const listed = texts(services.alerts.entries);
     expect(listed.map(([title]) => title)).toEqual(['Heat danger for Bella', "It's hot for Bella"]);
-    expect(listed[0][1]).toMatch(/^Heat danger: \d\d °C feels like \d\d °C — no walks now/);
+    expect(listed[0][1]).toMatch(/^\d\d°C, feels like \d\d°C — no walks now/);
     await store.flush();
     const reread = new AlertLog({ events: new Broadcast<AlertEvent>(), petName: '', petSex: null }, { store });
     reread.load('u1');

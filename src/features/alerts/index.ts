@@ -1,2 +1,2 @@
-export { climateText } from './alert_texts';
+export { climateText, climateTitle } from './alert_texts';
 export type { Notifier } from './notifier';

@@ -15,7 +15,7 @@ import {
   thermometer,
   walk,
 } from 'ionicons/icons';
-import { useL10n, type L10n } from '../../l10n/l10n';
+import { useL10n, useMeasureUnits, type L10n } from '../../l10n/l10n';
 import type { SettingsScreen } from '../../platform/ble/types';
 import { Connection, ScanStatus, type DeviceController, type FoundDevice } from './device_controller';
 import { useListenable } from '../../core/observable';
@@ -115,6 +115,7 @@ function PairingFooter({ t, device, pet }: { t: L10n; device: DeviceController; 
 /** The device tab: the clothing's state, live sync, sensors, and pairing real clothing. */
 export function DeviceScreen(_props: { active?: boolean }) {
   const t = useL10n();
+  const units = useMeasureUnits();
   const { device, pet, tracker, reports } = useServices();
   useListenable(device, pet, tracker, reports);
   const calibrated = useCalibration(device);
@@ -124,7 +125,7 @@ export function DeviceScreen(_props: { active?: boolean }) {
   const connected = device.connection !== Connection.none;
   const online = onlineSensors(device);
   // The home tab's figure, as one line.
-  const climate = temperatureFigure(connected, device.temperature, device.humidity, t.localeName);
+  const climate = temperatureFigure(connected, device.temperature, device.humidity, t.localeName, units);
   const away = device.connection === Connection.none && tracker.source === LocSource.cellular;
   // Out of range, the latest 4G report still tells the battery.
   const battery = connected ? device.battery : away ? (tracker.lastReport?.battery ?? 0) : 0;

@@ -25,14 +25,13 @@ it("shows the level's advice and that it is guidance while the demo's hot aftern
   expect(tile()?.getAttribute('data-level')).toBe('caution');
   expect(tile()?.getAttribute('role')).toBe('status');
   expect(tile()?.textContent).toBe(
-    'Hot: 29 °C feels like 30 °C — keep walks short, offer water, find shade' +
+    "It's hot for " +
+      '29°C, feels like 30°C — keep walks short, offer water, find shade' +
       "Guidance from the clothing's sensor, not a diagnosis — you know your pet best.",
   );
   await act(() => vi.advanceTimersByTimeAsync(4 * 60_000));
   expect(tile()?.getAttribute('data-level')).toBe('danger');
-  expect(view.container.querySelector('.k-climate-tile-advice')?.textContent).toMatch(
-    /^Heat danger: 33 °C feels like 38 °C — /,
-  );
+  expect(view.container.querySelector('.k-climate-tile-advice')?.textContent).toMatch(/^33°C, feels like 38°C — /);
 
   // Switched off on the places screen: the tile goes at once.
   act(() => {

@@ -1,9 +1,9 @@
 import { flame, snow, sunny } from 'ionicons/icons';
-import { useL10n } from '../../l10n/l10n';
+import { useL10n, useMeasureUnits } from '../../l10n/l10n';
 import { ClimateLevel } from '../climate';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
-import { climateText } from '../alerts';
+import { climateText, climateTitle } from '../alerts';
 import { colors } from '../../ui/theme';
 import { IconTile } from '../../ui/icon_tile';
 import './climate_tile.css';
@@ -24,8 +24,9 @@ const looks: Record<Exclude<ClimateLevel, ClimateLevel.none>, TileLook> = {
 /** The heat or cold warning with its advice while it holds, and that its thresholds are guidance; nothing otherwise. */
 export function ClimateTile() {
   const t = useL10n();
-  const { alertRules } = useServices();
-  useListenable(alertRules);
+  const units = useMeasureUnits();
+  const { alertRules, pet } = useServices();
+  useListenable(alertRules, pet);
   const warning = alertRules.climateWarning;
   if (warning === null || warning.reading === null || warning.level === ClimateLevel.none) return null;
   const look = looks[warning.level];
@@ -42,8 +43,11 @@ export function ClimateTile() {
         size={40}
       />
       <span className="k-climate-tile-text">
+        <span className="k-climate-tile-title">
+          {climateTitle(t, warning.level, pet.profile?.name ?? '', alertRules.petSex)}
+        </span>
         <span className="k-climate-tile-advice">
-          {climateText(t, warning.level, warning.reading, alertRules.petSex)}
+          {climateText(t, warning.level, warning.reading, alertRules.petSex, units)}
         </span>
         <span className="k-climate-tile-note">{t.climateGuidance}</span>
       </span>

@@ -1,6 +1,8 @@
 // The home screen's figures as texts: pure functions of the device's numbers and the locale.
 import type { L10n } from '../../l10n/en';
 import { cached, decimalText } from '../../l10n/numbers';
+import { temperatureUnit } from '../../l10n/measure_texts';
+import type { MeasureUnits } from '../../l10n/units';
 import type { Activity } from '../device';
 import { ActivityText } from '../device';
 import { clamp } from '../../core/math';
@@ -48,10 +50,18 @@ export interface Figure {
   unit: string;
 }
 
-/** "--" "°C" while nothing is connected; else the temperature and, in the unit, the humidity. */
-export function temperatureFigure(connected: boolean, temperature: number, humidity: number, tag: string): Figure {
-  if (!connected) return { value: '--', unit: '°C' };
-  return { value: decimalText(tag, temperature), unit: `°C · ${Math.round(humidity)}%` };
+/** "--" "°C" while nothing is connected; else the temperature (kept in °C) and, in the unit, the humidity. */
+export function temperatureFigure(
+  connected: boolean,
+  temperature: number,
+  humidity: number,
+  tag: string,
+  units: MeasureUnits = 'metric',
+): Figure {
+  const unit = temperatureUnit(tag, units);
+  if (!connected) return { value: '--', unit };
+  const value = units === 'us' ? (temperature * 9) / 5 + 32 : temperature;
+  return { value: decimalText(tag, value), unit: `${unit} · ${Math.round(humidity)}%` };
 }
 
 /** Today as the locale writes the skeleton "MMMEd" ("Thu, Jan 9", "1月9日周四"). */

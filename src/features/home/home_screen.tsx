@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonIcon, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
 import { notifications, play, pulse, thermometer } from 'ionicons/icons';
-import { useL10n, localeTag } from '../../l10n/l10n';
+import { useL10n, useMeasureUnits, localeTag } from '../../l10n/l10n';
 import { Connection } from '../device';
 import { useListenable } from '../../core/observable';
 import { Activity } from '../device';
@@ -48,6 +48,7 @@ const sceneBackground = '#FFFFFF';
 export function HomeScreen({ go, active }: HomeScreenProps) {
   countRender('HomeScreen');
   const t = useL10n();
+  const units = useMeasureUnits();
   const { device, pet, locale } = useServices();
   useListenable(device, pet);
   const [scene] = useState(() => new PetSceneController());
@@ -86,7 +87,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
   const tag = localeTag(locale.locale);
   const name = pet.profile?.name ?? '';
   const connected = device.connection !== Connection.none;
-  const temperature = temperatureFigure(connected, device.temperature, device.humidity, tag);
+  const temperature = temperatureFigure(connected, device.temperature, device.humidity, tag, units);
 
   return (
     <div className="ion-page k-home" data-screen="home">

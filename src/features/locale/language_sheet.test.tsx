@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nDe } from '../../l10n/de';
 import { L10nEn } from '../../l10n/en';
 import { L10nProvider } from '../../l10n/l10n';
-import { LANGUAGE_KEY } from './locale_controller';
+import { LANGUAGE_KEY, REGION_KEY, UNITS_KEY } from './locale_controller';
 import { useListenable } from '../../core/observable';
 import type { Services } from '../../app/services';
 import { renderWithServices } from '../../testing/render_with_services';
@@ -34,9 +34,13 @@ async function openSheet(stored: Record<string, string> = {}) {
   return { ...made, onDone };
 }
 
-const checkedRows = () =>
-  [...document.querySelectorAll('.k-row')].filter((r) => r.querySelector('ion-icon')).map((r) => r.textContent);
-const announcedChecked = () => screen.getAllByRole('radio', { checked: true }).map((r) => r.textContent);
+const group = (name: string) => screen.getByRole('radiogroup', { name });
+const checkedRows = (name = en.language) =>
+  [...group(name).querySelectorAll('.k-row')].filter((r) => r.querySelector('ion-icon')).map((r) => r.textContent);
+const announcedChecked = (name = en.language) =>
+  within(group(name))
+    .getAllByRole('radio', { checked: true })
+    .map((r) => r.textContent);
 
 afterEach(cleanup);
 
@@ -45,12 +49,12 @@ describe('LanguageSheetContent', () => {
     await openSheet();
     expect(checkedRows()).toEqual([en.languageAuto]);
     expect(announcedChecked()).toEqual([en.languageAuto]);
-    expect(screen.getAllByRole('radio')).toHaveLength(11);
+    expect(within(group(en.language)).getAllByRole('radio')).toHaveLength(11);
     // Each name is read in its own language.
     expect(screen.getByRole('radio', { name: '繁體中文' }).getAttribute('lang')).toBe('zh-Hant');
     expect(screen.getByRole('radio', { name: 'Русский' }).getAttribute('lang')).toBe('ru');
     expect(screen.getByRole('radio', { name: en.languageAuto }).getAttribute('lang')).toBeNull();
-    const rows = [...document.querySelectorAll('.k-row-title')].map((e) => e.textContent);
+    const rows = [...group(en.language).querySelectorAll('.k-row-title')].map((e) => e.textContent);
     expect(rows).toEqual([
       en.languageAuto,
       'English',
@@ -75,12 +79,29 @@ describe('LanguageSheetContent', () => {
     const { prefs, onDone } = await openSheet({ [LANGUAGE_KEY]: 'en' });
     fireEvent.click(screen.getByRole('radio', { name: 'Deutsch' }));
     await waitFor(() => expect(screen.getByText(de.language)).toBeTruthy());
-    expect(checkedRows()).toEqual(['Deutsch']);
-    expect(announcedChecked()).toEqual(['Deutsch']);
+    expect(checkedRows(de.language)).toEqual(['Deutsch']);
+    expect(announcedChecked(de.language)).toEqual(['Deutsch']);
     expect(screen.getByRole('radio', { name: de.languageAuto })).toBeTruthy();
     expect(onDone).not.toHaveBeenCalled();
     await waitFor(() => expect(prefs.data.get(LANGUAGE_KEY)).toBe('de'));
     fireEvent.click(screen.getByText(de.done));
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { region: 'US', units: 'us' },
+    { region: 'DE', units: 'metric' },
+    { region: undefined, units: 'metric' },
+  ])('follows the region ($region) for units until the owner picks them', async ({ region, units }) => {
+    const { services, prefs } = await openSheet({ [LANGUAGE_KEY]: 'en', ...(region ? { [REGION_KEY]: region } : {}) });
+    expect(services.locale.units).toBe(units);
+    expect(checkedRows(en.units)).toEqual([en.unitsAuto]);
+    const other = units === 'us' ? en.unitsMetric : en.unitsUs;
+    fireEvent.click(within(group(en.units)).getByRole('radio', { name: other }));
+    await waitFor(() => expect(checkedRows(en.units)).toEqual([other]));
+    expect(services.locale.units).toBe(units === 'us' ? 'metric' : 'us');
+    await waitFor(() => expect(prefs.data.get(UNITS_KEY)).toBe(units === 'us' ? 'metric' : 'us'));
+    // The language choice is untouched.
+    expect(checkedRows()).toEqual(['English']);
   });
 });

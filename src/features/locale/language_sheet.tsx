@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { localeTag, useL10n } from '../../l10n/l10n';
+import { localeTag, useL10n, type UnitsChoice } from '../../l10n/l10n';
 import { AUTO, appLanguages } from './locale_controller';
+import { unitsChoices } from '../../l10n/units';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
 import { colors } from '../../ui/theme';
@@ -59,24 +60,16 @@ export function LanguageSheetContent({ onDone }: { onDone: () => void }) {
     locale.setChoice(code).catch(() => undefined);
   };
 
-  const row = (code: string, label: string, lang?: string) => {
-    const checked = code === choice;
-    return (
-      <CRow
-        key={code}
-        title={label}
-        onClick={() => pick(code)}
-        trailing={
-          checked ? (
-            <IonIcon icon={checkmark} style={{ color: colors.accent, fontSize: 22 }} aria-hidden="true" />
-          ) : undefined
-        }
-        ariaLabel={label}
-        checked={checked}
-        lang={lang}
-      />
-    );
+  const pickUnits = (units: UnitsChoice) => {
+    locale.setUnits(units).catch(() => undefined);
   };
+
+  const row = (code: string, label: string, lang?: string) =>
+    choiceRow(code, label, code === choice, () => pick(code), lang);
+
+  const unitsLabels: Record<UnitsChoice, string> = { auto: t.unitsAuto, metric: t.unitsMetric, us: t.unitsUs };
+  const unitsRow = (units: UnitsChoice) =>
+    choiceRow(`units-${units}`, unitsLabels[units], units === locale.unitsChoice, () => pickUnits(units));
 
   return (
     <>
@@ -96,8 +89,30 @@ export function LanguageSheetContent({ onDone }: { onDone: () => void }) {
           {/* Each language's own name, read in that language. */}
           <CSection>{appLanguages.map((l) => row(l.code, l.label, localeTag(l.locale)))}</CSection>
         </div>
+        <div role="radiogroup" aria-label={t.units}>
+          <CSection header={t.units}>{unitsChoices.map(unitsRow)}</CSection>
+        </div>
         <div className="k-sheet-bottom-space" />
       </IonContent>
     </>
+  );
+}
+
+/** One row of a choice: its label, and a check mark when it is the one chosen. */
+function choiceRow(key: string, label: string, checked: boolean, onPick: () => void, lang?: string) {
+  return (
+    <CRow
+      key={key}
+      title={label}
+      onClick={onPick}
+      trailing={
+        checked ? (
+          <IonIcon icon={checkmark} style={{ color: colors.accent, fontSize: 22 }} aria-hidden="true" />
+        ) : undefined
+      }
+      ariaLabel={label}
+      checked={checked}
+      lang={lang}
+    />
   );
 }

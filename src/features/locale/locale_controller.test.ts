@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpPort, HttpResponse } from '../../platform/http/types';
 import { memoryStore } from '../../testing/memory_preferences';
-import { LANGUAGE_KEY, LocaleController, REGION_KEY } from './locale_controller';
+import { LANGUAGE_KEY, LocaleController, REGION_KEY, UNITS_KEY } from './locale_controller';
 
 const COUNTRY_URL = 'https://country.test/';
 const TRACE_URL = 'https://cdn.test/cdn-cgi/trace';
@@ -108,6 +108,30 @@ describe('LocaleController start-up', () => {
     expect(controller.choice).toBe('tlh');
     expect(controller.language.code).toBe('en');
     expect(controller.locale).toEqual({ languageCode: 'en' });
+  });
+});
+
+describe('LocaleController units', () => {
+  it.each([
+    { stored: { [REGION_KEY]: 'us' }, choice: 'auto', units: 'us' },
+    { stored: { [REGION_KEY]: 'GB' }, choice: 'auto', units: 'metric' },
+    { stored: { [REGION_KEY]: 'US', [UNITS_KEY]: 'metric' }, choice: 'metric', units: 'metric' },
+    { stored: { [UNITS_KEY]: 'us' }, choice: 'us', units: 'us' },
+    { stored: { [REGION_KEY]: 'US', [UNITS_KEY]: 'imperial' }, choice: 'auto', units: 'us' },
+  ])('starts from $stored with $choice, giving $units', async ({ stored, choice, units }) => {
+    const { controller } = await setUp(stored);
+    await controller.init();
+    expect([controller.unitsChoice, controller.units]).toEqual([choice, units]);
+  });
+
+  it('follows a newly detected country on automatic', async () => {
+    const lookup = deferred();
+    const { controller } = await setUp({ [LANGUAGE_KEY]: 'en' }, new FakeHttp().on(COUNTRY_URL, lookup.answer));
+    await controller.setChoice('auto');
+    expect(controller.units).toBe('metric');
+    lookup.resolve('{"country":"US"}');
+    await settle();
+    expect(controller.units).toBe('us');
   });
 });
 

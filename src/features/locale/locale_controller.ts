@@ -1,4 +1,5 @@
 import { isL10nLoaded, loadL10n, type Locale } from '../../l10n/l10n.ts';
+import { unitsChoiceOf, unitsForRegion, type MeasureUnits, type UnitsChoice } from '../../l10n/units.ts';
 import type { HttpPort } from '../../platform/http/types';
 import { ChangeNotifier } from '../../core/observable.ts';
 import { Storage, type KeyValueStore } from '../../core/storage.ts';
@@ -26,6 +27,7 @@ export const appLanguages: readonly AppLanguage[] = [
 
 export const LANGUAGE_KEY = 'korvanti.language';
 export const REGION_KEY = 'korvanti.region';
+export const UNITS_KEY = 'korvanti.units';
 export const AUTO = 'auto';
 export const LOOKUP_TIMEOUT_MS = 3500;
 
@@ -155,6 +157,7 @@ export class LocaleController extends ChangeNotifier {
   private _choice = AUTO;
   private _region: string | undefined = undefined;
   private _code = 'en';
+  private _unitsChoice: UnitsChoice = 'auto';
   private readonly _http: HttpPort;
   private readonly _storeOverride: SettingsStore | undefined;
   private readonly _timers: Timers;
@@ -188,6 +191,24 @@ export class LocaleController extends ChangeNotifier {
     return this._code;
   }
 
+  /** "auto" (by region), "metric" or "us", as the owner picked it. */
+  get unitsChoice(): UnitsChoice {
+    return this._unitsChoice;
+  }
+
+  /** The units in force: the owner's pick, or on "auto" those of the detected country (metric when none). */
+  get units(): MeasureUnits {
+    return this._unitsChoice === 'auto' ? unitsForRegion(this._region) : this._unitsChoice;
+  }
+
+  /** Picks the units; they change at once, even when the phone's store fails to keep them (rethrown). */
+  async setUnits(choice: UnitsChoice): Promise<void> {
+    if (choice === this._unitsChoice) return;
+    this._unitsChoice = choice;
+    this.notifyListeners();
+    await this._store.setString(UNITS_KEY, choice);
+  }
+
   private get _store(): SettingsStore {
     return this._storeOverride ?? Storage.prefs;
   }
@@ -213,6 +234,7 @@ export class LocaleController extends ChangeNotifier {
     });
     this._choice = this._store.getString(LANGUAGE_KEY) ?? AUTO;
     this._region = this._store.getString(REGION_KEY) ?? undefined;
+    this._unitsChoice = unitsChoiceOf(this._store.getString(UNITS_KEY));
     await this._apply();
     if (this._choice === AUTO) this._refreshInBackground();
   }

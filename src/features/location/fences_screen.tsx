@@ -3,7 +3,9 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonTog
 import { IonRange } from '../../ui/later_ionic';
 import { add, chevronForward, home as houseIcon, location as pinIcon } from 'ionicons/icons';
 import type { L10n } from '../../l10n/en';
-import { useL10n } from '../../l10n/l10n';
+import { useL10n, useMeasureUnits } from '../../l10n/l10n';
+import type { MeasureUnits } from '../../l10n/units';
+import { lengthText } from '../../l10n/measure_texts';
 import { useNavigator } from '../../app/navigation';
 import { useListenable } from '../../core/observable';
 import { FenceKind, fenceKindStyles, fenceKinds, fenceName, Geofence, type Places } from './places';
@@ -32,8 +34,14 @@ export function radiusStep(value: number): number {
 }
 
 /** "120 m", and for home while the clothing sees the home WiFi "120 m · home WiFi saved". */
-export function fenceSubtitle(t: L10n, fence: Geofence, isHome: boolean, homeWifi: boolean): string {
-  const radius = `${Math.round(fence.r)} m`;
+export function fenceSubtitle(
+  t: L10n,
+  fence: Geofence,
+  isHome: boolean,
+  homeWifi: boolean,
+  units: MeasureUnits = 'metric',
+): string {
+  const radius = lengthText(t, fence.r, units);
   return isHome && homeWifi ? `${radius} · ${t.homeWifiSaved}` : radius;
 }
 
@@ -120,6 +128,7 @@ const ruleRows: readonly (readonly [RuleKey, (t: L10n) => string])[] = [
 /** The owner's places on a small map and in a list with switches, and the four alert switches. */
 export function FencesScreen() {
   const t = useL10n();
+  const units = useMeasureUnits();
   const { places, alertRules, device, notifier } = useServices();
   const navigator = useNavigator();
   const openEditor = (fence: Geofence | null, kind?: FenceKind) =>
@@ -168,7 +177,9 @@ export function FencesScreen() {
                   </span>
                   <span className="k-row-text">
                     <span className="k-row-title">{title}</span>
-                    <span className="k-row-subtitle">{fenceSubtitle(t, fence, fence === home, device.homeWifi)}</span>
+                    <span className="k-row-subtitle">
+                      {fenceSubtitle(t, fence, fence === home, device.homeWifi, units)}
+                    </span>
                   </span>
                 </button>
                 <IonToggle
@@ -217,6 +228,7 @@ export interface FenceEditScreenProps {
 /** Creates or edits one place on a working copy; only Save hands it to the places. */
 export function FenceEditScreen({ fence = null, kind = FenceKind.park }: FenceEditScreenProps) {
   const t = useL10n();
+  const units = useMeasureUnits();
   const { tracker, places, device, notifier, pet } = useServices();
   const navigator = useNavigator();
   useListenable(tracker, pet);
@@ -276,7 +288,7 @@ export function FenceEditScreen({ fence = null, kind = FenceKind.park }: FenceEd
         )}
 
         <CSection>
-          <CRow title={t.fenceRadius} value={`${Math.round(f.r)} m`} />
+          <CRow title={t.fenceRadius} value={lengthText(t, f.r, units)} />
           <div className="k-fence-radius">
             <IonRange
               min={radiusMin}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { L10n } from '../../l10n/en';
-import { useL10n } from '../../l10n/l10n';
+import { useL10n, useMeasureUnits } from '../../l10n/l10n';
 import { useNavigator, type NavOptions, type PagePush } from '../../app/navigation';
 import { Connection, type DeviceController } from '../device';
 import { useListenable } from '../../core/observable';
@@ -188,6 +188,7 @@ export interface FindScreenProps {
 /** Finding mode: how close the clothing seems by Bluetooth, with ring, map and "Found". */
 export function FindScreen({ onClosed }: FindScreenProps) {
   const t = useL10n();
+  const units = useMeasureUnits();
   const { device, tracker, pet } = useServices();
   const navigator = useNavigator();
   useListenable(device, tracker, pet);
@@ -244,7 +245,7 @@ export function FindScreen({ onClosed }: FindScreenProps) {
       )}
       {hasLocation && (
         <p className="k-find-location">
-          {placeTitle(t, tracker)} · <ClockText text={(now) => locationLine(t, tracker, now)} />
+          {placeTitle(t, tracker, units)} · <ClockText text={(now) => locationLine(t, tracker, units, now)} />
         </p>
       )}
       <div className="k-find-flex" />

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { home as houseIcon, location as pinIcon } from 'ionicons/icons';
-import { useL10n } from '../../l10n/l10n';
+import { useL10n, useMeasureUnits } from '../../l10n/l10n';
 import { Connection } from '../device';
 import { useListenable } from '../../core/observable';
 import { useServices } from '../../app/services_scope';
@@ -19,6 +19,7 @@ import './location_card.css';
 export function LocationStrip() {
   countRender('LocationStrip');
   const t = useL10n();
+  const units = useMeasureUnits();
   const { tracker, device } = useServices();
   const navigator = useNavigator();
   useListenable(tracker, device);
@@ -46,8 +47,8 @@ export function LocationStrip() {
           size={40}
         />
         <span className="k-location-strip-text">
-          <span className="k-location-strip-title">{placeTitle(t, tracker)}</span>
-          <ClockText className="k-location-strip-line" text={(now) => locationLine(t, tracker, now)} />
+          <span className="k-location-strip-title">{placeTitle(t, tracker, units)}</span>
+          <ClockText className="k-location-strip-line" text={(now) => locationLine(t, tracker, units, now)} />
         </span>
       </button>
       <button

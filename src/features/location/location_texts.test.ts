@@ -36,7 +36,7 @@ describe('location texts', () => {
     ],
     ['a 4G report with accuracy and age', at({ source: LocSource.cellular, accuracyM: 18 }), '4G · ±18 m · 3 min ago'],
   ])('locationLine: %s', (_name, tracker, text) => {
-    expect(locationLine(en, tracker, now)).toBe(text);
+    expect(locationLine(en, tracker, 'metric', now)).toBe(text);
   });
 
   it.each<[string, TrackerLocation, string, boolean]>([
@@ -47,13 +47,13 @@ describe('location texts', () => {
     ['within the home radius', at({ home, distanceFromHome: 150 }), 'Near home', false],
     ['beyond the home radius', at({ home, distanceFromHome: 1234 }), '1.2 km from home', true],
   ])('placeTitle: %s', (_name, tracker, text, away) => {
-    expect(placeTitle(en, tracker)).toBe(text);
+    expect(placeTitle(en, tracker, 'metric')).toBe(text);
     expect(isAway(tracker)).toBe(away);
   });
 
   it('names a place by its own name when it has one', () => {
     const named = new Geofence({ id: 'n', name: 'Grandma', kind: FenceKind.other, lat: 0, lon: 0 });
-    expect(placeTitle(en, at({ currentFence: named }))).toBe('At Grandma');
+    expect(placeTitle(en, at({ currentFence: named }), 'metric')).toBe('At Grandma');
   });
 
   it('writes "GPS" in every locale', () => {

@@ -1,5 +1,6 @@
 import type { L10n } from '../../l10n/en';
-import { agoText, distanceText } from '../../l10n/measure_texts';
+import { agoText, distanceText, lengthText } from '../../l10n/measure_texts';
+import type { MeasureUnits } from '../../l10n/units';
 import { fenceName } from './places';
 import { LocSource, type TrackerController } from './tracker/tracker_controller';
 
@@ -14,11 +15,11 @@ function hasLocation(tracker: TrackerLocation): boolean {
 }
 
 /** Source, accuracy (for measured positions) and age of the current location, joined with " · ". */
-export function locationLine(t: L10n, tracker: TrackerLocation, now: Date = new Date()): string {
+export function locationLine(t: L10n, tracker: TrackerLocation, units: MeasureUnits, now: Date = new Date()): string {
   if (!hasLocation(tracker)) return t.locating;
   const parts = [sourceText(t, tracker.source)];
   if (tracker.source === LocSource.gps || tracker.source === LocSource.phone || tracker.source === LocSource.cellular) {
-    parts.push(t.accuracy(String(Math.round(tracker.accuracyM))));
+    parts.push(t.accuracy(lengthText(t, tracker.accuracyM, units)));
   }
   parts.push(agoText(t, tracker.updatedAt, now));
   return parts.filter((part) => part !== '').join(' · ');
@@ -40,7 +41,7 @@ export function sourceText(t: L10n, source: LocSource): string {
 }
 
 /** Where the pet is, in a few words: at home, at a place, near home, or how far away. */
-export function placeTitle(t: L10n, tracker: TrackerLocation): string {
+export function placeTitle(t: L10n, tracker: TrackerLocation, units: MeasureUnits): string {
   if (!hasLocation(tracker)) return t.locating;
   if (tracker.atHome) return t.placeHome;
   const place = tracker.currentFence;
@@ -49,7 +50,7 @@ export function placeTitle(t: L10n, tracker: TrackerLocation): string {
   const home = tracker.home;
   if (distance === null || !home) return t.placeOutside;
   if (distance <= home.r) return t.nearHome;
-  return t.awayFromHome(distanceText(t, distance));
+  return t.awayFromHome(distanceText(t, distance, units));
 }
 
 /** True when the pet is out of every place and beyond the home circle (or there is no home place). */

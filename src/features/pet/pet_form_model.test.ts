@@ -68,7 +68,7 @@ describe('submitValues', () => {
 
   it.each([
     ['a blank name', { name: '   ' }, ['name']],
-    ['a comma weight', { weightKg: '32,5' }, ['weightKg']],
+    ['two separators in the weight', { weightKg: '32,5.1' }, ['weightKg']],
     ['a weight of 200', { weightKg: '200' }, ['weightKg']],
   ] satisfies [string, Record<string, string>, string[]][])('marks only the field with %s', (_, typed, missing) => {
     const values = complete();

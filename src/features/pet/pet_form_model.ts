@@ -1,7 +1,8 @@
 // The profile form's state, its changes and its checks, apart from the view so
 // they can be tested alone.
 import type { L10n } from '../../l10n/l10n';
-import { decimalInput, decimalShown } from '../../l10n/numbers';
+import { weightShown, weightStored } from '../../l10n/measure_texts';
+import type { MeasureUnits } from '../../l10n/units';
 import { readableMessage } from '../account';
 import { SAVE_OFFLINE, SAVE_SERVICE_DOWN } from './pet_controller';
 import { Options } from './data/options';
@@ -36,11 +37,11 @@ export function initialValues(profile?: PetProfile | null): FormValues {
   return { ...source.toJson(), breed: Options.breedKey(profile?.breed ?? '') };
 }
 
-/** The text fields to edit; the weight as the language writes decimals (`tag`). */
-export function initialTexts(values: FormValues, tag = 'en'): FormTexts {
+/** The text fields to edit; the weight in the owner's units, as the language writes decimals (`tag`). */
+export function initialTexts(values: FormValues, tag = 'en', units: MeasureUnits = 'metric'): FormTexts {
   const texts = {} as Record<TextKey, string>;
   for (const key of textKeys) texts[key] = values[key];
-  texts.weightKg = decimalShown(tag, texts.weightKg);
+  texts.weightKg = weightShown(tag, texts.weightKg, units);
   return texts;
 }
 
@@ -72,11 +73,18 @@ export interface SubmitCheck {
 }
 
 /** Copies the trimmed texts into the values and checks the required fields. */
-export function submitValues(values: FormValues, texts: FormTexts, tag = 'en'): SubmitCheck {
+export function submitValues(
+  values: FormValues,
+  texts: FormTexts,
+  tag = 'en',
+  units: MeasureUnits = 'metric',
+): SubmitCheck {
   const next: Record<TextKey, string> = { ...texts };
   for (const key of textKeys) next[key] = texts[key].trim();
-  // Typed with the language's decimal comma, stored with a point.
-  next.weightKg = decimalInput(tag, texts.weightKg);
+  // Typed in the owner's units with a comma or a point, stored in kilograms with a point. A weight
+  // left as it was shown keeps its stored value, so that pounds rounded for the field change nothing.
+  const untouched = texts.weightKg.trim() === weightShown(tag, values.weightKg, units);
+  next.weightKg = untouched ? values.weightKg : weightStored(texts.weightKg, units);
   const checked: FormValues = { ...values, ...next };
   return { values: checked, missing: missingKeys(checked) };
 }
@@ -104,9 +112,20 @@ export type FormAction =
   | { readonly type: 'saved'; readonly failure: string | null };
 
 /** The form for editing `profile`, or a new profile when absent; texts written as the language writes them (`tag`). */
-export function initialForm(profile: PetProfile | null | undefined, tag: string): FormState {
+export function initialForm(
+  profile: PetProfile | null | undefined,
+  tag: string,
+  units: MeasureUnits = 'metric',
+): FormState {
   const values = initialValues(profile);
-  return { values, texts: initialTexts(values, tag), missing: [], requiredFailed: false, saving: false, failure: null };
+  return {
+    values,
+    texts: initialTexts(values, tag, units),
+    missing: [],
+    requiredFailed: false,
+    saving: false,
+    failure: null,
+  };
 }
 
 export function petFormReducer(state: FormState, action: FormAction): FormState {

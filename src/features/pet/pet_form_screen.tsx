@@ -2,7 +2,9 @@ import { useReducer, useRef } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { Options, PickOption } from './data/options';
 import { listText } from '../../l10n/numbers';
-import { localeTag, useL10n } from '../../l10n/l10n';
+import { localeTag, useL10n, useMeasureUnits } from '../../l10n/l10n';
+import { decimalText } from '../../l10n/numbers';
+import { unitName, weightUnit } from '../../l10n/measure_texts';
 import { rootNavigator, type PagePush } from '../../app/navigation';
 import { useListenable } from '../../core/observable';
 import { dayKey, localDate } from '../../core/dates';
@@ -50,11 +52,12 @@ export function PetFormScreen({ profile }: PetFormScreenProps) {
   const { pet, locale, photos } = useServices();
   useListenable(locale);
   const t = useL10n();
+  const units = useMeasureUnits();
   const tag = localeTag(locale.locale);
   const pickers = usePickers(tag);
   const isNew = profile == null;
 
-  const [form, dispatch] = useReducer(petFormReducer, profile, (p) => initialForm(p, tag));
+  const [form, dispatch] = useReducer(petFormReducer, profile, (p) => initialForm(p, tag, units));
   const content = useRef<HTMLIonContentElement>(null);
   const isMounted = useMounted();
 
@@ -105,7 +108,7 @@ export function PetFormScreen({ profile }: PetFormScreenProps) {
   };
 
   const submit = async () => {
-    const check = submitValues(v, form.texts, tag);
+    const check = submitValues(v, form.texts, tag, units);
     dispatch({ type: 'checked', check });
     if (check.missing.length > 0) {
       showField(check.missing[0]);
@@ -220,7 +223,13 @@ export function PetFormScreen({ profile }: PetFormScreenProps) {
             marked={marked('sex')}
           />
           <PickRow {...dated('birthday', t.fBirthday)} required />
-          <TextRow {...typed('weightKg')} label={t.fWeight} keyboard="decimal" placeholder="32.5" required />
+          <TextRow
+            {...typed('weightKg')}
+            label={t.fWeightIn(unitName(tag, weightUnit(units)))}
+            keyboard="decimal"
+            placeholder={decimalText(tag, units === 'us' ? 71.5 : 32.5)}
+            required
+          />
           <SegRow
             name="size"
             label={t.fSize}

@@ -11,8 +11,8 @@ import {
 } from '@ionic/react';
 import { bandage, gift, globe, heart, informationCircle, key, location, shieldHalf } from 'ionicons/icons';
 import { Options } from './data/options';
-import { localeTag, useL10n, type L10n } from '../../l10n/l10n';
-import { decimalShown } from '../../l10n/numbers';
+import { localeTag, useL10n, useMeasureUnits, type L10n } from '../../l10n/l10n';
+import { unitName, weightText, weightUnit } from '../../l10n/measure_texts';
 import { useNavigator } from '../../app/navigation';
 import { AUTO } from '../locale';
 import { useListenable } from '../../core/observable';
@@ -253,6 +253,7 @@ export function ProfileScreen(_props: { active: boolean }) {
   const navigator = useNavigator();
   useListenable(pet, auth, locale);
   const t = useL10n();
+  const units = useMeasureUnits();
   const languageSheet = useLanguageSheet();
   const [ask, setAsk] = useState<'signOut' | 'delete' | null>(null);
   const [deleting, setDeleting] = useState(false);
@@ -318,8 +319,8 @@ export function ProfileScreen(_props: { active: boolean }) {
           <InfoRow none={t.none} label={t.fBirthday} value={date(p.birthday)} />
           <InfoRow
             none={t.none}
-            label={t.fWeight}
-            value={p.weightKg === '' ? '' : `${decimalShown(tag, p.weightKg)} kg`}
+            label={t.fWeightIn(unitName(tag, weightUnit(units)))}
+            value={weightText(tag, p.weightKg, units)}
           />
           <InfoRow none={t.none} label={t.fSize} value={Options.label(t, p.size ?? '')} />
           <InfoRow none={t.none} label={t.fColor} value={Options.label(t, p.color)} />

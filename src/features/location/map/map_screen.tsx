@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { IonIcon } from '@ionic/react';
 import { chevronBack, compass, grid, locate, navigate, volumeHigh } from 'ionicons/icons';
 import { useA11yLabels } from '../../../l10n/a11y_labels';
-import { useL10n } from '../../../l10n/l10n';
+import { useL10n, useMeasureUnits } from '../../../l10n/l10n';
 import { useNavigator } from '../../../app/navigation';
 import { Connection } from '../../device/index';
 import { toMap, useChinaMap } from '../../../core/geo';
@@ -85,6 +85,7 @@ function ActionButton({ label, icon, background, foreground, onClick, grow }: Ac
  */
 export function MapScreen() {
   const t = useL10n();
+  const units = useMeasureUnits();
   const a11y = useA11yLabels();
   const services = useServices();
   const navigator = useNavigator();
@@ -170,9 +171,9 @@ export function MapScreen() {
           <PetAvatar profile={pet.profile} size={44} color={colors.accent} />
           <div className="k-map-card-text">
             <span className="k-map-card-title">
-              {name} · {placeTitle(t, tracker)}
+              {name} · {placeTitle(t, tracker, units)}
             </span>
-            <ClockText className="k-map-card-line" text={(now) => locationLine(t, tracker, now)} />
+            <ClockText className="k-map-card-line" text={(now) => locationLine(t, tracker, units, now)} />
           </div>
         </div>
         <div className="k-map-actions">
