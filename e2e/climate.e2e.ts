@@ -30,11 +30,11 @@ test("the demo's hot afternoon shows the heat tile on the home tab and raises th
   await page.clock.runFor(5 * 60_000);
   await expect(climateTile(page)).toHaveCount(0);
   await runUntilBanner(page, "It's hot for Bella", 120);
-  await expect(alertCard(page)).toContainText('Hot: ');
+  await expect(alertCard(page)).toContainText(/°C — keep walks short/);
   await expect(alertCard(page)).toHaveAttribute('data-kind', 'heatCaution');
   await expect(climateTile(page)).toHaveAttribute('data-level', 'caution');
   await expect(climateTile(page)).toContainText(
-    /^Hot: \d\d °C feels like \d\d °C — keep walks short, offer water, find shade/,
+    /^It's hot for Bella\d\d°C(, feels like \d\d°C)? — keep walks short, offer water, find shade/,
   );
   await expect(climateTile(page)).toContainText("Guidance from the clothing's sensor, not a diagnosis");
   await expect(climateTile(page)).toBeInViewport();
@@ -43,7 +43,7 @@ test("the demo's hot afternoon shows the heat tile on the home tab and raises th
   await runUntilBanner(page, 'Heat danger for Bella', 300);
   await expect(climateTile(page)).toHaveAttribute('data-level', 'danger');
   await page.clock.runFor(60_000);
-  await expect(climateTile(page)).toContainText('Heat danger: 33 °C feels like 38 °C — no walks now');
+  await expect(climateTile(page)).toContainText('33°C, feels like 38°C — no walks now');
   await expect(tabPane(page, 0).locator('.k-home-temperature')).toHaveText('Temperature33.0 °C · 55%');
 
   // Both warnings are kept in the account's alert list with their figures.
@@ -52,5 +52,5 @@ test("the demo's hot afternoon shows the heat tile on the home tab and raises th
     .locator('.k-alerts-row')
     .filter({ hasText: /for Bella/ });
   await expect(heat.locator('.k-alerts-row-title')).toHaveText(['Heat danger for Bella', "It's hot for Bella"]);
-  await expect(heat.first()).toContainText(/Heat danger: \d\d °C feels like \d\d °C — no walks now/);
+  await expect(heat.first()).toContainText(/\d\d°C, feels like \d\d°C — no walks now/);
 });

@@ -225,7 +225,12 @@ test('the language sheet switches to Japanese at once, the tabs keep their state
 });
 
 function checkedRow(sheet: import('@playwright/test').Locator) {
-  return sheet.locator('.k-row').filter({ has: sheet.page().locator('ion-icon') });
+  // The language rows: the first of the sheet's two groups (the second holds the units).
+  return sheet
+    .getByRole('radiogroup')
+    .first()
+    .locator('.k-row')
+    .filter({ has: sheet.page().locator('ion-icon') });
 }
 
 test('the settings rows open the places list and the about page, and sign-out returns to the sign-in screen', async ({
