@@ -112,7 +112,7 @@ describe('LocaleController start-up', () => {
 });
 
 describe('LocaleController units', () => {
-  it.each([
+  it.each<{ stored: Record<string, string>; choice: string; units: string }>([
     { stored: { [REGION_KEY]: 'us' }, choice: 'auto', units: 'us' },
     { stored: { [REGION_KEY]: 'GB' }, choice: 'auto', units: 'metric' },
     { stored: { [REGION_KEY]: 'US', [UNITS_KEY]: 'metric' }, choice: 'metric', units: 'metric' },
