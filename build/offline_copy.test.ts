@@ -1,5 +1,18 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { tileSources, tileUrlPattern } from './offline_copy';
+import { appIcons, tileSources, tileUrlPattern } from './offline_copy';
+
+describe('the manifest’s icons', () => {
+  it('has a 192 px and a 512 px icon and a maskable one, each a PNG of the size it says', () => {
+    const sizes = appIcons.map((icon) => `${icon.sizes} ${icon.purpose}`);
+    expect(sizes).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+    for (const icon of appIcons) {
+      const png = readFileSync(new URL(`../public/${icon.src}`, import.meta.url));
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+    }
+  });
+});
 
 describe('the tile caches', () => {
   const [osm, amap] = tileSources({}).map(tileUrlPattern);

@@ -58,6 +58,16 @@ export function tileCaching(source: TileSource) {
 }
 
 /**
+ * The web app's icons in `public/` (drawn by `scripts/android_images.mjs`): 192 px for launchers and
+ * 512 px for splash screens, and a maskable one, full-bleed, for launchers that cut their own shape.
+ */
+export const appIcons = [
+  { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+
+/**
  * The installable web app: its manifest, and a service worker (Workbox) that keeps every file of
  * the build on the phone, so the app starts offline with that copy, and the map tiles it has
  * shown, least recently used first out, per tile source. The app registers it on the web only.
@@ -78,9 +88,9 @@ export function offlineCopy(env: Record<string, string | undefined>): PluginOpti
       orientation: 'portrait',
       background_color: '#ffffff',
       theme_color: '#ffffff',
-      icons: [{ src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
+      icons: appIcons,
     },
-    includeAssets: ['icon-512.png'],
+    includeAssets: appIcons.map((icon) => icon.src),
     workbox: {
       globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2,json}'],
       globIgnores: ['.vite/**'],

@@ -116,9 +116,10 @@ export function healthReportPdf(input: HealthReportInput): Uint8Array {
       text(value === '' ? t.none : value, x + 34, y);
     });
   };
+  // A stored text that names no calendar day is printed as it is, never as a day it rolls over to.
   const day = (s: string) => {
     const d = PetProfile.parseDate(s);
-    return d === null ? '' : dateText(d);
+    return d === null ? s.trim() : dateText(d);
   };
   const labels = (keys: readonly string[]) => keys.map((k) => Options.label(t, k)).join(', ');
   const due = (d: Date | null) => (d === null ? '' : dateText(d));

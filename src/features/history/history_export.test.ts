@@ -37,6 +37,17 @@ describe('gpxOf', () => {
     expect(doc.getElementsByTagNameNS(ns, 'name')[0].textContent).toBe('Bella <& "Rex">');
   });
 
+  it.each([
+    ['U+FFFE', 'Bel\uFFFEla', 'Bella'],
+    ['U+FFFF', 'Bella\uFFFF', 'Bella'],
+    ['half of a surrogate pair', 'Be\uD83Dlla', 'Bella'],
+    ['a whole emoji', 'Bella 🐕', 'Bella 🐕'],
+  ])('stays a file every reader takes with %s in the name', (_name, name, shown) => {
+    const doc = new DOMParser().parseFromString(gpxOf([], name), 'text/xml');
+    expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+    expect(doc.getElementsByTagName('name')[0].textContent).toBe(shown);
+  });
+
   it('is still a valid file for a day without points', () => {
     const doc = new DOMParser().parseFromString(gpxOf([], 'Bella'), 'text/xml');
     expect(doc.getElementsByTagName('trkseg')).toHaveLength(1);
@@ -45,15 +56,26 @@ describe('gpxOf', () => {
 });
 
 describe('csvOf', () => {
+  const day = (d: string, steps: number): DayTotals => ({
+    day: d,
+    steps,
+    activeMinutes: 40,
+    sleepMinutes: 600,
+    outdoorMinutes: 55,
+    recordedMinutes: 1200,
+  });
+
+  it('copies no stored value a spreadsheet would run or misread', () => {
+    const csv = csvOf([
+      day('=HYPERLINK("https://evil.example","open")', 1),
+      day('2025-05-01', Number.NaN),
+      { ...day('2025-05-02', 10), sleepMinutes: Number.POSITIVE_INFINITY },
+    ]);
+    expect(csv).not.toMatch(/HYPERLINK|NaN|Infinity/);
+    expect(csv.trimEnd().split('\r\n').slice(1)).toEqual(['2025-05-01,,40,600,55,1200', '2025-05-02,10,40,,55,1200']);
+  });
+
   it('has a header and one line per day, oldest first', () => {
-    const day = (d: string, steps: number): DayTotals => ({
-      day: d,
-      steps,
-      activeMinutes: 40,
-      sleepMinutes: 600,
-      outdoorMinutes: 55,
-      recordedMinutes: 1200,
-    });
     const csv = csvOf([day('2025-05-02', 6100), day('2025-04-30', 5000.4)]);
     const rows = csv
       .trimEnd()
@@ -129,6 +151,14 @@ describe('healthReportPdf', () => {
     ]) {
       expect(text).toContain(part);
     }
+  });
+
+  it('prints a stored date that names no calendar day as it is stored', async () => {
+    const profile = new PetProfile({ name: 'Bella', birthday: '2023-02-30', lastVaccine: '2025-02-31' });
+    const { text } = await pdfText(healthReportPdf(input('en', profile)));
+    expect(text).toContain('2023-02-30');
+    expect(text).toContain('2025-02-31');
+    expect(text).not.toMatch(/Mar (2|3), 2023/);
   });
 
   it('prints German texts as they are, and stays readable without a profile', async () => {

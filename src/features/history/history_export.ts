@@ -2,7 +2,8 @@
 // the daily totals as CSV.
 import type { DayTotals, RecordedPoint } from './history_store';
 
-// Control characters other than tab and line breaks are not allowed in XML 1.0.
+// Control characters other than tab and line breaks, U+FFFE, U+FFFF and a half of a surrogate
+// pair are not allowed in XML 1.0: a reader refuses the whole file over one of them.
 function xmlEscaped(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -10,7 +11,7 @@ function xmlEscaped(text: string): string {
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&apos;')
-    .replace(/\p{Cc}/gu, (ch) => (ch === '\t' || ch === '\n' || ch === '\r' ? ch : ''));
+    .replace(/[\p{Cc}\p{Cs}\uFFFE\uFFFF]/gu, (ch) => (ch === '\t' || ch === '\n' || ch === '\r' ? ch : ''));
 }
 
 /** A day's track as one GPX track segment, points in time order. */
@@ -47,10 +48,18 @@ export const csvHeader = [
   'recorded_minutes',
 ] as const;
 
-/** One line per day, oldest first; every field is a date or a whole number, so nothing needs quoting. */
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * One line per day, oldest first; every field is a date or a whole number, so nothing needs
+ * quoting. Stored values are not trusted to be so: a day that is not a date is left out (a
+ * spreadsheet would run "=HYPERLINK(…)" as a formula), and a count that is no number is empty.
+ */
 export function csvOf(days: Iterable<DayTotals>): string {
-  const rows = [...days].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
-  const whole = (n: number) => String(Math.max(0, Math.round(n)));
+  const rows = [...days]
+    .filter((d) => typeof d.day === 'string' && dayPattern.test(d.day))
+    .sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
+  const whole = (n: number) => (Number.isFinite(n) ? String(Math.max(0, Math.round(n))) : '');
   const lines = rows.map((d) =>
     [
       d.day,

@@ -10,6 +10,7 @@ import {
   fenceSubtitle,
   FencesScreen,
   newPlace,
+  newPlaceKind,
   radiusStep,
   saveFence,
   setAlertRule,
@@ -62,6 +63,20 @@ describe('newPlace', () => {
   ])('a new $kind has the id $id and $r m, switched on and unnamed', ({ kind, id, r }) => {
     const f = newPlace({ lat: null, lon: null, home: null }, kind, 1718000000000);
     expect(f).toMatchObject({ id, r, kind, name: '', on: true });
+  });
+});
+
+describe('newPlaceKind', () => {
+  it.each([
+    { name: 'beside the demo’s home and park', kinds: [FenceKind.home, FenceKind.park], kind: FenceKind.family },
+    { name: 'with no place yet', kinds: [], kind: FenceKind.park },
+    {
+      name: 'with a park, a family place and a vet',
+      kinds: [FenceKind.park, FenceKind.family, FenceKind.vet],
+      kind: FenceKind.other,
+    },
+  ])('is a kind not shown yet $name', ({ kinds, kind }) => {
+    expect(newPlaceKind(kinds.map((k) => makeFence({ kind: k })))).toBe(kind);
   });
 });
 

@@ -67,6 +67,15 @@ export function newPlace(
   });
 }
 
+/**
+ * The kind a new place starts with: the first kind no place has yet, so that a new place is not
+ * called "Park" beside the park there is; "Place" once every kind is taken.
+ */
+export function newPlaceKind(fences: readonly Pick<Geofence, 'kind'>[]): FenceKind {
+  const used = new Set(fences.map((f) => f.kind));
+  return fenceKinds.find((k) => k !== FenceKind.home && k !== FenceKind.other && !used.has(k)) ?? FenceKind.other;
+}
+
 type RuleKey = 'leave' | 'arrive' | 'fences' | 'battery' | 'climate';
 
 /** The alert switches this screen lists; the alert rules' switches are these. */
@@ -194,7 +203,7 @@ export function FencesScreen() {
             title={t.addFence}
             titleColor={colors.accent}
             leading={<IconTile icon={add} color={colors.accent} />}
-            onClick={() => openEditor(null, FenceKind.park)}
+            onClick={() => openEditor(null, newPlaceKind(places.fences))}
           />
         </CSection>
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { L10nDe } from '../../l10n/de';
 import { L10nEn } from '../../l10n/en';
 import { makeFence } from '../../testing/make_fence';
@@ -262,6 +262,33 @@ describe('Places', () => {
 
     s.places.remove('home2');
     expect(s.places.home).toBeNull();
+  });
+
+  it('writes a place of a kind it does not know back with that kind, until the owner picks another', async () => {
+    const key = fencesKey('u1');
+    const castle = { id: 'c', name: 'Castle', kind: 'castle', lat: 48, lon: 11, r: 50, on: true };
+    const s = await setup({ stored: { [key]: JSON.stringify({ fences: [castle], rules: {} }) } });
+    expect(s.places.fences[0].kind).toBe(FenceKind.other);
+
+    s.places.upsert(s.places.fences[0].copy({ name: 'Burg' }));
+    await s.store.flush();
+    expect(JSON.parse(s.port.data.get(key)!).fences[0]).toMatchObject({ name: 'Burg', kind: 'castle' });
+
+    s.places.upsert(s.places.fences[0].copy({ kind: FenceKind.vet }));
+    await s.store.flush();
+    expect(JSON.parse(s.port.data.get(key)!).fences[0].kind).toBe('vet');
+  });
+
+  it('writes nothing when the demo has no place to add, even with a place called home that is no home', async () => {
+    const key = fencesKey('u1');
+    const oddHome = { id: 'home', name: '', kind: 'castle', lat: 48, lon: 11, r: 50, on: true };
+    const park = { id: 'park', name: '', kind: 'park', lat: 48.001, lon: 11, r: 50, on: true };
+    const s = await setup({ stored: { [key]: JSON.stringify({ fences: [oddHome, park], rules: {} }) } });
+    const writes = vi.spyOn(s.store, 'mergeString');
+    // The tracker asks on every demo step.
+    for (let i = 0; i < 30; i++) s.places.addDemoPlaces();
+    expect(writes).not.toHaveBeenCalled();
+    expect(s.notified()).toBe(0);
   });
 
   it('refuses a place that could not be written back', async () => {

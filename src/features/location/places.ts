@@ -95,6 +95,8 @@ export interface GeofenceInit {
   id: string;
   name?: string;
   kind: FenceKind;
+  /** The stored kind a newer version wrote, which this one shows as `other` and writes back as it was. */
+  storedKind?: string;
   lat: number;
   lon: number;
   r?: number;
@@ -112,11 +114,13 @@ export class Geofence {
   /** Radius in metres. */
   r: number;
   on: boolean;
+  private readonly _storedKind: string | undefined;
 
-  constructor({ id, name = '', kind, lat, lon, r = 100, on = true }: GeofenceInit) {
+  constructor({ id, name = '', kind, storedKind, lat, lon, r = 100, on = true }: GeofenceInit) {
     this.id = id;
     this.name = name;
     this.kind = kind;
+    this._storedKind = kind === FenceKind.other && storedKind !== FenceKind.other ? storedKind : undefined;
     this.lat = lat;
     this.lon = lon;
     this.r = r;
@@ -132,6 +136,7 @@ export class Geofence {
       id,
       name: optional(json, 'name', 'string', ''),
       kind: fenceKindFromJson(json.kind),
+      storedKind: typeof json.kind === 'string' ? json.kind : undefined,
       lat: requiredNumber(json, 'lat'),
       lon: requiredNumber(json, 'lon'),
       r: optional(json, 'r', 'number', 100),
@@ -140,12 +145,14 @@ export class Geofence {
   }
 
   toJson(): GeofenceJson {
-    return { id: this.id, name: this.name, kind: this.kind, lat: this.lat, lon: this.lon, r: this.r, on: this.on };
+    // A kind this version does not know stays the owner's, as long as the place is still `other` here.
+    const kind = this.kind === FenceKind.other ? (this._storedKind ?? this.kind) : this.kind;
+    return { id: this.id, name: this.name, kind, lat: this.lat, lon: this.lon, r: this.r, on: this.on };
   }
 
   /** A separate record with the same id, for editing without touching the stored list. */
   copy(changes: Partial<Omit<GeofenceInit, 'id'>> = {}): Geofence {
-    return new Geofence({ ...this.toJson(), kind: this.kind, ...changes, id: this.id });
+    return new Geofence({ ...this.toJson(), kind: this.kind, storedKind: this._storedKind, ...changes, id: this.id });
   }
 
   /** Within `r` metres of the centre; `on` and `kind` play no part. */

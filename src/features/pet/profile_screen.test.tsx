@@ -212,21 +212,22 @@ describe('ProfileScreen', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('shows "—" for empty values and an impossible date, and the values it has', () => {
+  it('shows "—" for empty values, an impossible date as it is stored, and the values it has', () => {
     renderWithServices(<ProfileScreen active />, services);
     expect(valueOf(en.fBreed)).toBe('Beagle');
     expect(valueOf(en.fWeight)).toBe('32.5 kg');
-    expect(valueOf(en.fBirthday)).toBe(en.none);
+    expect(valueOf(en.fBirthday)).toBe('2023-02-30');
     expect(valueOf(en.fSex)).toBe(en.none);
     expect(valueOf(en.fMeals)).toBe('4');
     expect(valueOf(en.yourName)).toBe('Mina Park');
     expect(valueOf(en.signInMethod)).toBe('Google');
   });
 
-  it('names the on-device backend as a demo account', () => {
+  it('names an e-mail account kept on the phone as an e-mail account', () => {
     backend.kind = 'device';
+    backend.emit(makeSession({ id: 'user-1', fullName: 'Mina Park', provider: 'email' }));
     renderWithServices(<ProfileScreen active />, services);
-    expect(valueOf(en.signInMethod)).toBe(en.providerDemo);
+    expect(valueOf(en.signInMethod)).toBe('Email');
   });
 
   it('shows the language choice', () => {

@@ -276,7 +276,8 @@ export function ProfileScreen(_props: { active: boolean }) {
   };
   const date = (text: string) => storedDateText(text, tag);
   const user = auth.user;
-  const method = user ? (auth.backendKind === 'device' ? t.providerDemo : methodText(t, user.method)) : '';
+  // Accounts kept on the phone are e-mail accounts like hosted ones: "Email", not a demo.
+  const method = user ? methodText(t, user.method) : '';
 
   return (
     <>
