@@ -29,6 +29,12 @@ function deps(log: string[] = []): UplinkDeps {
   };
 }
 
+/** A legacy project key: a JWT whose payload names its role. */
+function legacyKey(role: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ iss: 'supabase', role })}.c2lnbmF0dXJl`;
+}
+
 describe('uplink options', () => {
   it.each([
     ['no clothing', [], env, /--clothing/],
@@ -36,6 +42,15 @@ describe('uplink options', () => {
     ['an unknown walk', ['--clothing', 'AA:BB', '--walk', 'moon'], env, /No walk "moon"/],
     ['a speed of zero', ['--clothing', 'AA:BB', '--speed', '0'], env, /--speed/],
     ['a home out of range', ['--clothing', 'AA:BB', '--home', '95,0'], env, /--home/],
+    [
+      'a speed so slow its wait would overflow the timer',
+      ['--clothing', 'AA:BB', '--speed', '0.00001'],
+      env,
+      /--speed/,
+    ],
+    ['a home of two empty numbers', ['--clothing', 'AA:BB', '--home', ','], env, /--home/],
+    ['a home without a longitude', ['--clothing', 'AA:BB', '--home', '52.5,'], env, /--home/],
+    ['a home of three numbers', ['--clothing', 'AA:BB', '--home', '52.5,13.4,7'], env, /--home/],
     ['no address', ['--clothing', 'AA:BB'], { SUPABASE_SERVICE_ROLE_KEY: SECRET }, /SUPABASE_URL/],
     ['plain http to another host', ['--clothing', 'AA:BB'], { ...env, SUPABASE_URL: 'http://example.com' }, /https/],
     ['no key', ['--clothing', 'AA:BB'], { SUPABASE_URL: URL_BASE }, /SUPABASE_SERVICE_ROLE_KEY/],
@@ -45,8 +60,19 @@ describe('uplink options', () => {
       { ...env, SUPABASE_SERVICE_ROLE_KEY: 'sb_publishable_x' },
       /publishable/,
     ],
+    [
+      'a legacy anon key',
+      ['--clothing', 'AA:BB'],
+      { ...env, SUPABASE_SERVICE_ROLE_KEY: legacyKey('anon') },
+      /publishable/,
+    ],
   ])('refuses %s', (_name, argv, environment, message) => {
     expect(() => uplinkOptions(argv, environment)).toThrow(message);
+  });
+
+  it('takes a legacy service-role key', () => {
+    const key = legacyKey('service_role');
+    expect(uplinkOptions(['--clothing', 'AA:BB'], { ...env, SUPABASE_SERVICE_ROLE_KEY: key }).serviceKey).toBe(key);
   });
 
   it('reads the walk, speed and home', () => {

@@ -40,6 +40,19 @@ const usage =
   'Usage: npm run uplink -- --clothing <id> [--walk park] [--speed <n>] [--home <lat>,<lon>]\n' +
   'Needs SUPABASE_URL and SUPABASE_SERVICE_ROLE_KEY in the environment.';
 
+/** The `role` claim of a legacy key (a JWT), or null for the newer keys and anything unreadable. */
+function legacyRole(key: string): string | null {
+  const parts = key.split('.');
+  if (parts.length !== 3) return null;
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    const role = typeof claims === 'object' && claims !== null ? (claims as { role?: unknown }).role : undefined;
+    return typeof role === 'string' ? role : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The options from the command line and the environment; throws `UplinkError` with what is wrong. */
 export function uplinkOptions(argv: readonly string[], env: Record<string, string | undefined>): UplinkOptions {
   let values;
@@ -67,11 +80,16 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
   if (!awayWalks[values.walk])
     throw new UplinkError(`No walk "${values.walk}"; walks: ${Object.keys(awayWalks).join(', ')}.`);
   const speed = Number(values.speed);
-  if (!Number.isFinite(speed) || speed <= 0 || speed > 1000) throw new UplinkError('--speed must be a number above 0.');
+  // Slower than 0.01 the wait between reports passes a timer's longest delay, which Node then runs
+  // at once: the walk would go out as a burst.
+  if (!Number.isFinite(speed) || speed < 0.01 || speed > 1000)
+    throw new UplinkError('--speed must be a number from 0.01 to 1000.');
   let home: { lat: number; lon: number } = walkHome;
   if (values.home !== undefined) {
-    const [lat, lon] = values.home.split(',').map(Number);
-    if (!(Math.abs(lat) <= 90 && Math.abs(lon) <= 180))
+    // Two numbers, each written out: "," or "52.5," is no place (Number("") would be 0).
+    const parts = values.home.split(',').map((part) => part.trim());
+    const [lat, lon] = parts.map((part) => (part === '' ? Number.NaN : Number(part)));
+    if (parts.length !== 2 || !(Math.abs(lat) <= 90 && Math.abs(lon) <= 180))
       throw new UplinkError('--home must be "<lat>,<lon>" in degrees.');
     home = { lat, lon };
   }
@@ -85,7 +103,7 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
     throw new UplinkError('SUPABASE_URL must use https (plain http only to this machine).');
   }
   if (!serviceKey) throw new UplinkError(`SUPABASE_SERVICE_ROLE_KEY is missing.\n${usage}`);
-  if (serviceKey.startsWith('sb_publishable_')) {
+  if (serviceKey.startsWith('sb_publishable_') || legacyRole(serviceKey) === 'anon') {
     throw new UplinkError(
       'That is the publishable key: reports can only be written with the service-role (secret) key.',
     );

@@ -11,6 +11,7 @@ import {
   isClearedDate,
   SearchPicker,
   wheelColumns,
+  wheelFirstYear,
   withSelectedExtras,
 } from './pickers';
 
@@ -141,8 +142,8 @@ describe('date wheel', () => {
       { year: 2026, month: 6, day: 15 },
     ],
     [
-      { year: 1985, month: 3, day: 3 },
-      { year: 1990, month: 3, day: 3 },
+      { year: 1980, month: 3, day: 3 },
+      { year: 1986, month: 3, day: 3 },
     ],
     [
       { year: 2023, month: 2, day: 31 },
@@ -156,17 +157,25 @@ describe('date wheel', () => {
       { year: 2026, month: 6, day: 14 },
       { year: 2026, month: 6, day: 14 },
     ],
-  ])('keeps %o inside 1990 and the latest day as %o', (parts, expected) => {
-    expect(clampWheel(parts, latest)).toEqual(expected);
+  ])('keeps %o inside 1986 and the latest day as %o', (parts, expected) => {
+    expect(clampWheel(parts, latest, 1986)).toEqual(expected);
+  });
+
+  it.each([
+    ['nothing stored', null, 1986],
+    ['a birthday within the forty years', new Date(2001, 0, 1), 1986],
+    ['a birthday before them', new Date(1979, 6, 4), 1979],
+  ])('starts its years forty years back, or at the stored year, with %s', (_name, initial, first) => {
+    expect(wheelFirstYear(latest, initial)).toBe(first);
   });
 
   it('offers no month or day after the latest date', () => {
-    const atLatest = wheelColumns({ year: 2026, month: 6, day: 1 }, latest);
-    expect(atLatest.years[0]).toBe(1990);
+    const atLatest = wheelColumns({ year: 2026, month: 6, day: 1 }, latest, 1986);
+    expect(atLatest.years[0]).toBe(1986);
     expect(atLatest.years.at(-1)).toBe(2026);
     expect(atLatest.months.at(-1)).toBe(6);
     expect(atLatest.days.at(-1)).toBe(15);
-    const before = wheelColumns({ year: 2025, month: 2, day: 1 }, latest);
+    const before = wheelColumns({ year: 2025, month: 2, day: 1 }, latest, 1986);
     expect(before.months).toHaveLength(12);
     expect(before.days).toHaveLength(28);
   });
@@ -225,6 +234,12 @@ describe('DateSheet', () => {
     expect(onClose.mock.calls[1][0]?.getTime()).toBe(new Date(2021, 4, 1).getTime());
   });
 
+  it('opens at a stored day before the usual years and gives it back unchanged', () => {
+    const onClose = openSheet(new Date(1979, 6, 4));
+    fireEvent.click(screen.getByText(en.done));
+    expect(onClose.mock.calls[0][0]?.getTime()).toBe(new Date(1979, 6, 4).getTime());
+  });
+
   it('names the months in the app language it is given', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
@@ -235,6 +250,6 @@ describe('DateSheet', () => {
     );
     const months = [...document.querySelectorAll('.k-wheel-month ion-picker-column-option')].map((o) => o.textContent);
     expect(months.slice(0, 2)).toEqual(['1月', '2月']);
-    expect(document.querySelector('.k-wheel-year ion-picker-column-option')?.textContent).toBe('1990年');
+    expect(document.querySelector('.k-wheel-year ion-picker-column-option')?.textContent).toBe('1986年');
   });
 });

@@ -150,7 +150,15 @@ export function SearchPicker({ title, options, selected, multi, onClose }: Searc
 
 // ---------- date wheel ----------
 
-export const earliestYear = 1990;
+/** Years back from the latest day the wheel reaches: longer than the oldest cats and dogs have lived. */
+export const wheelYearsBack = 40;
+
+/** The wheel's first year: far enough back for any pet's birth, and never after the date it opens at. */
+export function wheelFirstYear(latest: Date, initial: Date | null): number {
+  const back = latest.getFullYear() - wheelYearsBack;
+  const from = initial?.getFullYear();
+  return from !== undefined && Number.isFinite(from) && from > 0 ? Math.min(back, from) : back;
+}
 
 export interface WheelDate {
   year: number;
@@ -172,11 +180,11 @@ function compare(a: WheelDate, b: WheelDate): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
-/** The wheel's position kept inside 1 January 1990 to `latest`, with the day limited to the month's length. */
-export function clampWheel(parts: WheelDate, latest: Date): WheelDate {
+/** The wheel's position kept inside 1 January of `firstYear` to `latest`, with the day limited to the month's length. */
+export function clampWheel(parts: WheelDate, latest: Date, firstYear: number): WheelDate {
   const max = partsOf(latest);
-  const min: WheelDate = { year: earliestYear, month: 1, day: 1 };
-  const year = clamp(parts.year, earliestYear, Math.max(max.year, earliestYear));
+  const min: WheelDate = { year: firstYear, month: 1, day: 1 };
+  const year = clamp(parts.year, firstYear, Math.max(max.year, firstYear));
   const month = clamp(parts.month, 1, 12);
   const day = clamp(parts.day, 1, monthLength(year, month));
   const p = { year, month, day };
@@ -186,10 +194,14 @@ export function clampWheel(parts: WheelDate, latest: Date): WheelDate {
 }
 
 /** The values each column offers at this position: nothing after `latest`. */
-export function wheelColumns(parts: WheelDate, latest: Date): { years: number[]; months: number[]; days: number[] } {
+export function wheelColumns(
+  parts: WheelDate,
+  latest: Date,
+  firstYear: number,
+): { years: number[]; months: number[]; days: number[] } {
   const max = partsOf(latest);
   const years: number[] = [];
-  for (let y = earliestYear; y <= Math.max(max.year, earliestYear); y++) years.push(y);
+  for (let y = firstYear; y <= Math.max(max.year, firstYear); y++) years.push(y);
   const lastMonth = parts.year === max.year ? max.month : 12;
   const months: number[] = [];
   for (let m = 1; m <= lastMonth; m++) months.push(m);
@@ -223,8 +235,9 @@ export function DateSheet({ initial, latest, title, localeTag, onClose }: DateSh
   const t = useL10n();
   // The time of day of the start date is kept; only the calendar day turns.
   const [start] = useState(() => initial ?? new Date());
-  const [parts, setParts] = useState<WheelDate>(() => clampWheel(partsOf(start), latest));
-  const columns = wheelColumns(parts, latest);
+  const [firstYear] = useState(() => wheelFirstYear(latest, initial));
+  const [parts, setParts] = useState<WheelDate>(() => clampWheel(partsOf(start), latest, firstYear));
+  const columns = wheelColumns(parts, latest, firstYear);
 
   const formats = useMemo(() => {
     const utc = (options: Intl.DateTimeFormatOptions) =>
@@ -237,7 +250,7 @@ export function DateSheet({ initial, latest, title, localeTag, onClose }: DateSh
     return formats[kind].format(d);
   };
 
-  const turn = (change: Partial<WheelDate>) => setParts((p) => clampWheel({ ...p, ...change }, latest));
+  const turn = (change: Partial<WheelDate>) => setParts((p) => clampWheel({ ...p, ...change }, latest, firstYear));
 
   const done = () => {
     const d = new Date(start.getTime());

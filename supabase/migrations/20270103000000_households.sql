@@ -207,7 +207,7 @@ create policy "clothing: owners release it"
   on public.clothing for delete to authenticated
   using ((select private.is_owner(household_id)));
 
-create policy "clothing_reports: members read their clothing's reports since its claim"
+create policy "clothing_reports: members read reports since the claim"
   on public.clothing_reports for select to authenticated
   using (
     exists (
