@@ -241,9 +241,8 @@ test('the settings rows open the places list and the about page, and sign-out re
   await openProfileTab(page);
   const profile = tabPane(page, 3);
   await expect(profile.getByRole('button', { name: 'Signed in with' })).toHaveCount(0);
-  await expect(profile.locator('.k-info-row').filter({ hasText: 'Signed in with' })).toContainText(
-    'Demo account (this device)',
-  );
+  // An account kept on the phone is an e-mail account.
+  await expect(profile.locator('.k-info-row').filter({ hasText: 'Signed in with' })).toHaveText('Signed in withEmail');
 
   await profile.getByRole('button', { name: 'Geofences' }).click();
   await expect(page.locator('[data-screen="fences"]')).toBeVisible();
