@@ -103,3 +103,21 @@ export function toMap(china: boolean, lat: number, lon: number): MapPoint {
 export function fromMap(china: boolean, point: MapPoint): LatLon {
   return china ? gcj02ToWgs84(point.lat, point.lng) : { lat: point.lat, lon: point.lng };
 }
+
+/**
+ * The initial great-circle bearing from one position to another, in degrees clockwise from true
+ * north (0 ≤ b < 360); null where no direction exists: the same point, or a start at a pole, where
+ * every way is south (or north) and "which way" has no answer.
+ */
+export function bearingDeg(from: LatLon, to: LatLon): number | null {
+  if (Math.abs(from.lat) >= 90 - 1e-9) return null;
+  const phi1 = (from.lat * pi) / 180;
+  const phi2 = (to.lat * pi) / 180;
+  // atan2 of the difference itself takes the short way over the date line.
+  const dLon = ((to.lon - from.lon) * pi) / 180;
+  const y = Math.sin(dLon) * Math.cos(phi2);
+  const x = Math.cos(phi1) * Math.sin(phi2) - Math.sin(phi1) * Math.cos(phi2) * Math.cos(dLon);
+  if (Math.abs(x) < 1e-15 && Math.abs(y) < 1e-15) return null;
+  const deg = (Math.atan2(y, x) * 180) / pi;
+  return (deg + 360) % 360;
+}

@@ -473,6 +473,66 @@ export class L10nDe implements L10n {
     'Außerhalb der Bluetooth-Reichweite. Die Kleidung meldet ihren Standort über 4G – folge der Karte.';
   readonly proxNoSignal =
     'Außerhalb der Bluetooth-Reichweite. Geh zum letzten bekannten Standort auf der Karte – Korvanti-Nutzer in der Nähe helfen ebenfalls, ihn zu melden.';
+  // Lost mode: finding a pet far away over 4G
+  readonly lostMode = 'Vermisst-Modus';
+  readonly lostModeStart = 'Vermisst-Modus starten';
+  readonly lostModeIntro =
+    'Die Kleidung meldet eine Stunde lang alle 5 Sekunden ihre Position, und alle in deinem Haushalt erfahren es.';
+  readonly lostModeRenew = 'Noch eine Stunde';
+  readonly lostModeFastEnded = 'Die schnellen Meldungen sind vorbei. Hänge eine Stunde an, um weiter zu folgen.';
+  lostStartedBy(who: string, time: string): string {
+    return `Gestartet von ${who} um ${time}`;
+  }
+  lostLastFix(age: string, accuracy: string): string {
+    return `Letzte Position ${age} · ±${accuracy}`;
+  }
+  readonly lostNoFix = 'Warte auf die erste Position …';
+  lostDistance(distance: string): string {
+    return `${distance} entfernt`;
+  }
+  readonly lostNorthUp = 'Norden ist oben: Dieses Handy liefert keine Kompassrichtung.';
+  readonly lostNoPhonePosition = 'Erlaube den Standort, um Entfernung und Richtung zu sehen.';
+  readonly light = 'Licht';
+  readonly lostSending = 'Wird gesendet …';
+  readonly lostSent = 'Gesendet, warte auf die Kleidung …';
+  readonly lostAnswered = 'Die Kleidung hat geantwortet';
+  readonly lostUnanswered = 'Die Kleidung hat nicht geantwortet – vielleicht hat sie keinen Empfang';
+  readonly lostFailed = 'Senden fehlgeschlagen. Prüfe deine Verbindung und versuch es noch mal.';
+  readonly lostInRange = 'Die Kleidung ist in Bluetooth-Reichweite.';
+  readonly lostFindNearby = 'In der Nähe suchen';
+  lostAlsoLooking(names: string): string {
+    return `Suchen auch: ${names}`;
+  }
+  lostLooker(name: string, distance: string): string {
+    return `${name} (${distance} entfernt)`;
+  }
+  readonly lostNeedsAccount =
+    'Der Vermisst-Modus erreicht die Kleidung über 4G und braucht dafür ein Konto beim Korvanti-Dienst.';
+  lostEpisodeEnded(who: string, duration: string): string {
+    return `Vermisst-Modus, gestartet von ${who}: nach ${duration} gefunden`;
+  }
+  lostEpisodeRunning(who: string): string {
+    return `Vermisst-Modus, gestartet von ${who}: Suche läuft`;
+  }
+  // Poster for the neighbours
+  readonly posterOpen = 'Suchplakat für die Nachbarn';
+  posterLost(species: string, sex: string | null): string {
+    if (species === 'dog') return sex === 'female' ? 'Hündin vermisst' : 'Hund vermisst';
+    if (species === 'cat') return sex === 'male' ? 'Kater vermisst' : 'Katze vermisst';
+    return 'Haustier vermisst';
+  }
+  posterLastSeen(area: string, when: string): string {
+    return `Zuletzt gesehen bei ${area}, ${when}`;
+  }
+  posterCall(phone: string): string {
+    return `Bitte anrufen: ${phone}`;
+  }
+  readonly posterPhone = 'Telefonnummer auf dem Plakat';
+  readonly posterPrivacy =
+    'Das Plakat zeigt die Gegend, nie den genauen Ort. Nichts verlässt dieses Handy, bevor du es teilst.';
+  readonly posterShareImage = 'Bild teilen';
+  readonly posterSharePdf = 'PDF teilen';
+  readonly posterNeedsPhone = 'Gib eine Telefonnummer an, damit dich erreicht, wer dein Tier sieht.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Dein Tier hinzufügen';
   readonly editPetTitle = 'Profil bearbeiten';

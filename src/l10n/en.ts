@@ -345,6 +345,42 @@ export interface L10n {
   readonly proxFarHint: string;
   readonly proxUse4g: string;
   readonly proxNoSignal: string;
+  // Lost mode
+  readonly lostMode: string;
+  readonly lostModeStart: string;
+  readonly lostModeIntro: string;
+  readonly lostModeRenew: string;
+  readonly lostModeFastEnded: string;
+  lostStartedBy(who: string, time: string): string;
+  lostLastFix(age: string, accuracy: string): string;
+  readonly lostNoFix: string;
+  lostDistance(distance: string): string;
+  readonly lostNorthUp: string;
+  readonly lostNoPhonePosition: string;
+  readonly light: string;
+  readonly lostSending: string;
+  readonly lostSent: string;
+  readonly lostAnswered: string;
+  readonly lostUnanswered: string;
+  readonly lostFailed: string;
+  readonly lostInRange: string;
+  readonly lostFindNearby: string;
+  lostAlsoLooking(names: string): string;
+  lostLooker(name: string, distance: string): string;
+  readonly lostNeedsAccount: string;
+  lostEpisodeEnded(who: string, duration: string): string;
+  lostEpisodeRunning(who: string): string;
+  // Poster for the neighbours
+  readonly posterOpen: string;
+  /** The poster's headline; `species` and `sex` as the profile stores them. */
+  posterLost(species: string, sex: string | null): string;
+  posterLastSeen(area: string, when: string): string;
+  posterCall(phone: string): string;
+  readonly posterPhone: string;
+  readonly posterPrivacy: string;
+  readonly posterShareImage: string;
+  readonly posterSharePdf: string;
+  readonly posterNeedsPhone: string;
   // Pet profile form and profile screen
   readonly newPetTitle: string;
   readonly editPetTitle: string;
@@ -938,6 +974,63 @@ export class L10nEn implements L10n {
   readonly proxUse4g = 'Not in Bluetooth range. The clothing reports its location over 4G — follow the map.';
   readonly proxNoSignal =
     'Not in Bluetooth range. Go to the last known location on the map — nearby Korvanti users will also help report it.';
+  // Lost mode: finding a pet far away over 4G
+  readonly lostMode = 'Lost mode';
+  readonly lostModeStart = 'Start lost mode';
+  readonly lostModeIntro =
+    'The clothing reports its position every 5 seconds for an hour, and everyone in your household is told.';
+  readonly lostModeRenew = 'Another hour';
+  readonly lostModeFastEnded = 'Fast reports have ended. Add another hour to keep following.';
+  lostStartedBy(who: string, time: string): string {
+    return `Started by ${who} at ${time}`;
+  }
+  lostLastFix(age: string, accuracy: string): string {
+    return `Last position ${age} · ±${accuracy}`;
+  }
+  readonly lostNoFix = 'Waiting for the first position…';
+  lostDistance(distance: string): string {
+    return `${distance} away`;
+  }
+  readonly lostNorthUp = 'North is up: this phone gives no compass heading.';
+  readonly lostNoPhonePosition = 'Allow location to see how far away and which way.';
+  readonly light = 'Light';
+  readonly lostSending = 'Sending…';
+  readonly lostSent = 'Sent, waiting for the clothing…';
+  readonly lostAnswered = 'The clothing answered';
+  readonly lostUnanswered = "The clothing hasn't answered — it may be out of coverage";
+  readonly lostFailed = "Couldn't send. Check your connection and try again.";
+  readonly lostInRange = 'The clothing is in Bluetooth range.';
+  readonly lostFindNearby = 'Find nearby';
+  lostAlsoLooking(names: string): string {
+    return `Also looking: ${names}`;
+  }
+  lostLooker(name: string, distance: string): string {
+    return `${name} (${distance} away)`;
+  }
+  readonly lostNeedsAccount = "Lost mode reaches the clothing over 4G, which needs an account on Korvanti's service.";
+  lostEpisodeEnded(who: string, duration: string): string {
+    return `Lost mode, started by ${who}: found after ${duration}`;
+  }
+  lostEpisodeRunning(who: string): string {
+    return `Lost mode, started by ${who}: still looking`;
+  }
+  // Poster for the neighbours
+  readonly posterOpen = 'Poster for the neighbours';
+  posterLost(species: string, _sex: string | null): string {
+    return species === 'dog' ? 'Lost dog' : species === 'cat' ? 'Lost cat' : 'Lost pet';
+  }
+  posterLastSeen(area: string, when: string): string {
+    return `Last seen around ${area}, ${when}`;
+  }
+  posterCall(phone: string): string {
+    return `Please call ${phone}`;
+  }
+  readonly posterPhone = 'Phone number on the poster';
+  readonly posterPrivacy =
+    'The poster shows the area, never the exact spot. Nothing leaves this phone until you share it.';
+  readonly posterShareImage = 'Share picture';
+  readonly posterSharePdf = 'Share PDF';
+  readonly posterNeedsPhone = 'Add a phone number so that whoever sees your pet can reach you.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Add your pet';
   readonly editPetTitle = 'Edit profile';

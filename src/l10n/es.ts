@@ -483,6 +483,66 @@ export class L10nEs implements L10n {
   readonly proxUse4g = 'Fuera del alcance de Bluetooth. La prenda envía su ubicación por 4G: sigue el mapa.';
   readonly proxNoSignal =
     'Fuera del alcance de Bluetooth. Ve a la última ubicación conocida en el mapa; los usuarios de Korvanti que estén cerca también ayudarán a informar de su posición.';
+  // Lost mode: finding a pet far away over 4G
+  readonly lostMode = 'Modo perdido';
+  readonly lostModeStart = 'Activar modo perdido';
+  readonly lostModeIntro =
+    'La prenda envía su posición cada 5 segundos durante una hora, y todos en tu hogar reciben el aviso.';
+  readonly lostModeRenew = 'Una hora más';
+  readonly lostModeFastEnded = 'Los envíos rápidos han terminado. Añade otra hora para seguir el rastro.';
+  lostStartedBy(who: string, time: string): string {
+    return `Activado por ${who} a las ${time}`;
+  }
+  lostLastFix(age: string, accuracy: string): string {
+    return `Última posición ${age} · ±${accuracy}`;
+  }
+  readonly lostNoFix = 'Esperando la primera posición…';
+  lostDistance(distance: string): string {
+    return `a ${distance}`;
+  }
+  readonly lostNorthUp = 'El norte está arriba: este teléfono no da la dirección de la brújula.';
+  readonly lostNoPhonePosition = 'Permite la ubicación para ver a qué distancia y en qué dirección.';
+  readonly light = 'Luz';
+  readonly lostSending = 'Enviando…';
+  readonly lostSent = 'Enviado, esperando a la prenda…';
+  readonly lostAnswered = 'La prenda ha respondido';
+  readonly lostUnanswered = 'La prenda no ha respondido; puede que esté sin cobertura';
+  readonly lostFailed = 'No se pudo enviar. Revisa tu conexión e inténtalo de nuevo.';
+  readonly lostInRange = 'La prenda está al alcance del Bluetooth.';
+  readonly lostFindNearby = 'Buscar cerca';
+  lostAlsoLooking(names: string): string {
+    return `También buscan: ${names}`;
+  }
+  lostLooker(name: string, distance: string): string {
+    return `${name} (a ${distance})`;
+  }
+  readonly lostNeedsAccount =
+    'El modo perdido llega a la prenda por 4G y para eso necesita una cuenta en el servicio de Korvanti.';
+  lostEpisodeEnded(who: string, duration: string): string {
+    return `Modo perdido, activado por ${who}: encontrado tras ${duration}`;
+  }
+  lostEpisodeRunning(who: string): string {
+    return `Modo perdido, activado por ${who}: búsqueda en curso`;
+  }
+  // Poster for the neighbours
+  readonly posterOpen = 'Cartel para los vecinos';
+  posterLost(species: string, sex: string | null): string {
+    if (species === 'dog') return sex === 'female' ? 'Perra perdida' : 'Perro perdido';
+    if (species === 'cat') return sex === 'female' ? 'Gata perdida' : 'Gato perdido';
+    return 'Mascota perdida';
+  }
+  posterLastSeen(area: string, when: string): string {
+    return `Visto por última vez cerca de ${area}, ${when}`;
+  }
+  posterCall(phone: string): string {
+    return `Por favor, llama al ${phone}`;
+  }
+  readonly posterPhone = 'Teléfono en el cartel';
+  readonly posterPrivacy =
+    'El cartel muestra la zona, nunca el lugar exacto. Nada sale de este teléfono hasta que lo compartas.';
+  readonly posterShareImage = 'Compartir imagen';
+  readonly posterSharePdf = 'Compartir PDF';
+  readonly posterNeedsPhone = 'Añade un teléfono para que quien vea a tu mascota pueda avisarte.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Agrega a tu mascota';
   readonly editPetTitle = 'Editar perfil';

@@ -491,6 +491,66 @@ export class L10nFr implements L10n {
   readonly proxUse4g = 'Hors de portée Bluetooth. Le vêtement envoie sa position en 4G — suis la carte.';
   readonly proxNoSignal =
     'Hors de portée Bluetooth. Rends-toi à la dernière position connue sur la carte — les utilisateurs de Korvanti à proximité aideront aussi à la signaler.';
+  // Lost mode: finding a pet far away over 4G
+  readonly lostMode = 'Mode perdu';
+  readonly lostModeStart = 'Activer le mode perdu';
+  readonly lostModeIntro =
+    'Le vêtement envoie sa position toutes les 5 secondes pendant une heure, et tout ton foyer est prévenu.';
+  readonly lostModeRenew = 'Une heure de plus';
+  readonly lostModeFastEnded = 'Les envois rapides sont terminés. Ajoute une heure pour continuer à suivre.';
+  lostStartedBy(who: string, time: string): string {
+    return `Activé par ${who} à ${time}`;
+  }
+  lostLastFix(age: string, accuracy: string): string {
+    return `Dernière position ${age} · ±${accuracy}`;
+  }
+  readonly lostNoFix = 'En attente de la première position…';
+  lostDistance(distance: string): string {
+    return `à ${distance}`;
+  }
+  readonly lostNorthUp = 'Le nord est en haut : ce téléphone ne donne pas de cap.';
+  readonly lostNoPhonePosition = 'Autorise la localisation pour voir la distance et la direction.';
+  readonly light = 'Lumière';
+  readonly lostSending = 'Envoi…';
+  readonly lostSent = 'Envoyé, en attente du vêtement…';
+  readonly lostAnswered = 'Le vêtement a répondu';
+  readonly lostUnanswered = "Le vêtement n'a pas répondu — il est peut-être hors couverture";
+  readonly lostFailed = 'Envoi impossible. Vérifie ta connexion et réessaie.';
+  readonly lostInRange = 'Le vêtement est à portée Bluetooth.';
+  readonly lostFindNearby = 'Chercher à proximité';
+  lostAlsoLooking(names: string): string {
+    return `Cherchent aussi : ${names}`;
+  }
+  lostLooker(name: string, distance: string): string {
+    return `${name} (à ${distance})`;
+  }
+  readonly lostNeedsAccount =
+    'Le mode perdu joint le vêtement en 4G, ce qui demande un compte sur le service Korvanti.';
+  lostEpisodeEnded(who: string, duration: string): string {
+    return `Mode perdu, activé par ${who} : retrouvé après ${duration}`;
+  }
+  lostEpisodeRunning(who: string): string {
+    return `Mode perdu, activé par ${who} : recherche en cours`;
+  }
+  // Poster for the neighbours
+  readonly posterOpen = 'Affiche pour les voisins';
+  posterLost(species: string, sex: string | null): string {
+    if (species === 'dog') return sex === 'female' ? 'Chienne perdue' : 'Chien perdu';
+    if (species === 'cat') return sex === 'female' ? 'Chatte perdue' : 'Chat perdu';
+    return 'Animal perdu';
+  }
+  posterLastSeen(area: string, when: string): string {
+    return `Vu pour la dernière fois vers ${area}, ${when}`;
+  }
+  posterCall(phone: string): string {
+    return `Merci d'appeler le ${phone}`;
+  }
+  readonly posterPhone = "Numéro sur l'affiche";
+  readonly posterPrivacy =
+    "L'affiche montre le quartier, jamais l'endroit exact. Rien ne quitte ce téléphone avant que tu la partages.";
+  readonly posterShareImage = "Partager l'image";
+  readonly posterSharePdf = 'Partager le PDF';
+  readonly posterNeedsPhone = 'Ajoute un numéro pour que la personne qui voit ton animal puisse te joindre.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Ajoute ton animal';
   readonly editPetTitle = 'Modifier le profil';

@@ -467,6 +467,66 @@ export class L10nJa implements L10n {
   readonly proxUse4g = 'Bluetoothの範囲外です。ウェアが4Gで位置を送信しているので、地図に従って進んでください。';
   readonly proxNoSignal =
     'Bluetoothの範囲外です。地図で最後に確認された場所へ向かってください。近くのKorvantiユーザーも位置の報告に協力してくれます。';
+  // Lost mode: finding a pet far away over 4G
+  readonly lostMode = '迷子モード';
+  readonly lostModeStart = '迷子モードを開始';
+  readonly lostModeIntro = 'ウェアが1時間、5秒ごとに位置を送信し、世帯の全員に知らせます。';
+  readonly lostModeRenew = 'さらに1時間';
+  readonly lostModeFastEnded = '高頻度の送信は終了しました。追跡を続けるには1時間延長してください。';
+  lostStartedBy(who: string, time: string): string {
+    return `${who}さんが${time}に開始`;
+  }
+  lostLastFix(age: string, accuracy: string): string {
+    return `最終位置 ${age} · ±${accuracy}`;
+  }
+  readonly lostNoFix = '最初の位置を待っています…';
+  lostDistance(distance: string): string {
+    return `あと${distance}`;
+  }
+  readonly lostNorthUp = '北が上です：このスマートフォンは方位を取得できません。';
+  readonly lostNoPhonePosition = '位置情報を許可すると、距離と方向がわかります。';
+  readonly light = 'ライト';
+  readonly lostSending = '送信中…';
+  readonly lostSent = '送信しました。ウェアの応答を待っています…';
+  readonly lostAnswered = 'ウェアが応答しました';
+  readonly lostUnanswered = 'ウェアから応答がありません。圏外かもしれません';
+  readonly lostFailed = '送信できませんでした。接続を確認して、もう一度お試しください。';
+  readonly lostInRange = 'ウェアがBluetoothの範囲内にあります。';
+  readonly lostFindNearby = '近くを探す';
+  lostAlsoLooking(names: string): string {
+    return `一緒に探している人：${names}`;
+  }
+  lostLooker(name: string, distance: string): string {
+    return `${name}（${distance}先）`;
+  }
+  readonly lostNeedsAccount = '迷子モードは4Gでウェアに届くため、Korvantiのサービスのアカウントが必要です。';
+  lostEpisodeEnded(who: string, duration: string): string {
+    return `迷子モード（${who}さんが開始）：${duration}後に見つかりました`;
+  }
+  lostEpisodeRunning(who: string): string {
+    return `迷子モード（${who}さんが開始）：捜索中`;
+  }
+  // Poster for the neighbours
+  readonly posterOpen = '近所に配るポスター';
+  posterLost(species: string, _sex: string | null): string {
+    return species === 'dog'
+      ? '迷子の犬を探しています'
+      : species === 'cat'
+        ? '迷子の猫を探しています'
+        : '迷子のペットを探しています';
+  }
+  posterLastSeen(area: string, when: string): string {
+    return `最後に見かけた場所：${area}付近（${when}）`;
+  }
+  posterCall(phone: string): string {
+    return `お心当たりの方はお電話ください：${phone}`;
+  }
+  readonly posterPhone = 'ポスターに載せる電話番号';
+  readonly posterPrivacy =
+    'ポスターには大まかな地域だけを載せ、正確な場所は載せません。共有するまで、このスマートフォンから何も送られません。';
+  readonly posterShareImage = '画像を共有';
+  readonly posterSharePdf = 'PDFを共有';
+  readonly posterNeedsPhone = 'ペットを見かけた人が連絡できるよう、電話番号を入力してください。';
   // Pet profile form and profile screen
   readonly newPetTitle = 'ペットを登録';
   readonly editPetTitle = 'プロフィールを編集';

@@ -461,6 +461,62 @@ export class L10nKo implements L10n {
   readonly proxUse4g = '블루투스 범위 밖이에요. 옷이 4G로 위치를 보내고 있으니 지도를 따라가 보세요.';
   readonly proxNoSignal =
     '블루투스 범위 밖이에요. 지도에 표시된 마지막 위치로 가 보세요. 주변의 Korvanti 사용자도 위치 제보를 도와줘요.';
+  // Lost mode: finding a pet far away over 4G
+  readonly lostMode = '실종 모드';
+  readonly lostModeStart = '실종 모드 시작';
+  readonly lostModeIntro = '옷이 1시간 동안 5초마다 위치를 보내고, 가족 모두에게 알려요.';
+  readonly lostModeRenew = '1시간 더';
+  readonly lostModeFastEnded = '빠른 위치 전송이 끝났어요. 계속 따라가려면 1시간 연장하세요.';
+  lostStartedBy(who: string, time: string): string {
+    return `${who} 님이 ${time}에 시작했어요`;
+  }
+  lostLastFix(age: string, accuracy: string): string {
+    return `마지막 위치 ${age} · ±${accuracy}`;
+  }
+  readonly lostNoFix = '첫 위치를 기다리고 있어요…';
+  lostDistance(distance: string): string {
+    return `${distance} 떨어져 있어요`;
+  }
+  readonly lostNorthUp = '북쪽이 위예요: 이 휴대폰은 나침반 방향을 알려 주지 않아요.';
+  readonly lostNoPhonePosition = '위치를 허용하면 거리와 방향을 볼 수 있어요.';
+  readonly light = '조명';
+  readonly lostSending = '보내는 중…';
+  readonly lostSent = '보냈어요. 옷의 응답을 기다리는 중…';
+  readonly lostAnswered = '옷이 응답했어요';
+  readonly lostUnanswered = '옷이 응답하지 않아요 — 통신이 안 되는 곳일 수 있어요';
+  readonly lostFailed = '보내지 못했어요. 연결을 확인하고 다시 시도해 주세요.';
+  readonly lostInRange = '옷이 블루투스 범위 안에 있어요.';
+  readonly lostFindNearby = '가까이에서 찾기';
+  lostAlsoLooking(names: string): string {
+    return `함께 찾는 사람: ${names}`;
+  }
+  lostLooker(name: string, distance: string): string {
+    return `${name}(${distance} 거리)`;
+  }
+  readonly lostNeedsAccount = '실종 모드는 4G로 옷에 연결되기 때문에 Korvanti 서비스 계정이 필요해요.';
+  lostEpisodeEnded(who: string, duration: string): string {
+    return `실종 모드(${who} 님이 시작): ${duration} 만에 찾았어요`;
+  }
+  lostEpisodeRunning(who: string): string {
+    return `실종 모드(${who} 님이 시작): 찾는 중`;
+  }
+  // Poster for the neighbours
+  readonly posterOpen = '이웃에게 알릴 전단지';
+  posterLost(species: string, _sex: string | null): string {
+    return species === 'dog' ? '강아지를 찾습니다' : species === 'cat' ? '고양이를 찾습니다' : '반려동물을 찾습니다';
+  }
+  posterLastSeen(area: string, when: string): string {
+    return `마지막으로 본 곳: ${area} 부근, ${when}`;
+  }
+  posterCall(phone: string): string {
+    return `보신 분은 연락 주세요: ${phone}`;
+  }
+  readonly posterPhone = '전단지에 넣을 전화번호';
+  readonly posterPrivacy =
+    '전단지에는 대략적인 지역만 나오고 정확한 위치는 나오지 않아요. 공유하기 전까지는 아무것도 이 휴대폰 밖으로 나가지 않아요.';
+  readonly posterShareImage = '이미지 공유';
+  readonly posterSharePdf = 'PDF 공유';
+  readonly posterNeedsPhone = '반려동물을 본 사람이 연락할 수 있도록 전화번호를 넣어 주세요.';
   // Pet profile form and profile screen
   readonly newPetTitle = '반려동물 등록';
   readonly editPetTitle = '프로필 편집';

@@ -486,6 +486,66 @@ export class L10nPt implements L10n {
   readonly proxUse4g = 'Fora do alcance do Bluetooth. A roupa envia a localização pelo 4G — siga o mapa.';
   readonly proxNoSignal =
     'Fora do alcance do Bluetooth. Vá até a última localização conhecida no mapa — usuários do Korvanti por perto também ajudam a informar a localização.';
+  // Lost mode: finding a pet far away over 4G
+  readonly lostMode = 'Modo perdido';
+  readonly lostModeStart = 'Ativar modo perdido';
+  readonly lostModeIntro =
+    'A roupa envia a posição a cada 5 segundos durante uma hora, e todos da sua casa são avisados.';
+  readonly lostModeRenew = 'Mais uma hora';
+  readonly lostModeFastEnded = 'Os envios rápidos terminaram. Adicione mais uma hora para continuar acompanhando.';
+  lostStartedBy(who: string, time: string): string {
+    return `Ativado por ${who} às ${time}`;
+  }
+  lostLastFix(age: string, accuracy: string): string {
+    return `Última posição ${age} · ±${accuracy}`;
+  }
+  readonly lostNoFix = 'Aguardando a primeira posição…';
+  lostDistance(distance: string): string {
+    return `a ${distance}`;
+  }
+  readonly lostNorthUp = 'O norte fica para cima: este celular não informa a direção da bússola.';
+  readonly lostNoPhonePosition = 'Permita a localização para ver a distância e a direção.';
+  readonly light = 'Luz';
+  readonly lostSending = 'Enviando…';
+  readonly lostSent = 'Enviado, aguardando a roupa…';
+  readonly lostAnswered = 'A roupa respondeu';
+  readonly lostUnanswered = 'A roupa não respondeu — pode estar sem cobertura';
+  readonly lostFailed = 'Não foi possível enviar. Verifique a conexão e tente de novo.';
+  readonly lostInRange = 'A roupa está no alcance do Bluetooth.';
+  readonly lostFindNearby = 'Procurar por perto';
+  lostAlsoLooking(names: string): string {
+    return `Também procurando: ${names}`;
+  }
+  lostLooker(name: string, distance: string): string {
+    return `${name} (a ${distance})`;
+  }
+  readonly lostNeedsAccount =
+    'O modo perdido chega à roupa pelo 4G, e para isso precisa de uma conta no serviço Korvanti.';
+  lostEpisodeEnded(who: string, duration: string): string {
+    return `Modo perdido, ativado por ${who}: encontrado depois de ${duration}`;
+  }
+  lostEpisodeRunning(who: string): string {
+    return `Modo perdido, ativado por ${who}: procurando`;
+  }
+  // Poster for the neighbours
+  readonly posterOpen = 'Cartaz para os vizinhos';
+  posterLost(species: string, sex: string | null): string {
+    if (species === 'dog') return sex === 'female' ? 'Cadela perdida' : 'Cão perdido';
+    if (species === 'cat') return sex === 'female' ? 'Gata perdida' : 'Gato perdido';
+    return 'Animal perdido';
+  }
+  posterLastSeen(area: string, when: string): string {
+    return `Visto pela última vez perto de ${area}, ${when}`;
+  }
+  posterCall(phone: string): string {
+    return `Por favor, ligue para ${phone}`;
+  }
+  readonly posterPhone = 'Telefone no cartaz';
+  readonly posterPrivacy =
+    'O cartaz mostra a região, nunca o local exato. Nada sai deste celular até você compartilhar.';
+  readonly posterShareImage = 'Compartilhar imagem';
+  readonly posterSharePdf = 'Compartilhar PDF';
+  readonly posterNeedsPhone = 'Adicione um telefone para que quem vir seu pet possa falar com você.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Adicione seu pet';
   readonly editPetTitle = 'Editar perfil';

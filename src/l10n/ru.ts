@@ -509,6 +509,66 @@ export class L10nRu implements L10n {
   readonly proxUse4g = 'Вне зоны Bluetooth. Одежда передаёт местоположение по 4G — ориентируйтесь по карте.';
   readonly proxNoSignal =
     'Вне зоны Bluetooth. Идите к последнему известному месту на карте — пользователи Korvanti поблизости тоже помогут сообщить, где питомец.';
+  // Lost mode: finding a pet far away over 4G
+  readonly lostMode = 'Режим поиска';
+  readonly lostModeStart = 'Включить режим поиска';
+  readonly lostModeIntro =
+    'Одежда целый час передаёт местоположение каждые 5 секунд, а все в вашей семье получают уведомление.';
+  readonly lostModeRenew = 'Ещё час';
+  readonly lostModeFastEnded = 'Частая передача закончилась. Продлите на час, чтобы следить дальше.';
+  lostStartedBy(who: string, time: string): string {
+    return `Включено: ${who}, ${time}`;
+  }
+  lostLastFix(age: string, accuracy: string): string {
+    return `Последнее местоположение ${age} · ±${accuracy}`;
+  }
+  readonly lostNoFix = 'Ждём первое местоположение…';
+  lostDistance(distance: string): string {
+    return `Расстояние: ${distance}`;
+  }
+  readonly lostNorthUp = 'Север сверху: телефон не сообщает направление компаса.';
+  readonly lostNoPhonePosition = 'Разрешите доступ к геопозиции, чтобы видеть расстояние и направление.';
+  readonly light = 'Свет';
+  readonly lostSending = 'Отправка…';
+  readonly lostSent = 'Отправлено, ждём ответа одежды…';
+  readonly lostAnswered = 'Одежда ответила';
+  readonly lostUnanswered = 'Одежда не отвечает — возможно, она вне зоны связи';
+  readonly lostFailed = 'Не удалось отправить. Проверьте подключение и попробуйте ещё раз.';
+  readonly lostInRange = 'Одежда в зоне Bluetooth.';
+  readonly lostFindNearby = 'Искать рядом';
+  lostAlsoLooking(names: string): string {
+    return `Тоже ищут: ${names}`;
+  }
+  lostLooker(name: string, distance: string): string {
+    return `${name} (${distance})`;
+  }
+  readonly lostNeedsAccount =
+    'Режим поиска связывается с одеждой по 4G, для этого нужна учётная запись в сервисе Korvanti.';
+  lostEpisodeEnded(who: string, duration: string): string {
+    return `Режим поиска (включено: ${who}): найден через ${duration}`;
+  }
+  lostEpisodeRunning(who: string): string {
+    return `Режим поиска (включено: ${who}): поиск идёт`;
+  }
+  // Poster for the neighbours
+  readonly posterOpen = 'Объявление для соседей';
+  posterLost(species: string, sex: string | null): string {
+    if (species === 'dog') return sex === 'male' ? 'Пропал пёс' : 'Пропала собака';
+    if (species === 'cat') return sex === 'male' ? 'Пропал кот' : 'Пропала кошка';
+    return 'Пропал питомец';
+  }
+  posterLastSeen(area: string, when: string): string {
+    return `Последний раз видели около ${area}, ${when}`;
+  }
+  posterCall(phone: string): string {
+    return `Пожалуйста, позвоните: ${phone}`;
+  }
+  readonly posterPhone = 'Телефон на объявлении';
+  readonly posterPrivacy =
+    'На объявлении только район, а не точное место. Ничего не покидает телефон, пока вы сами не поделитесь.';
+  readonly posterShareImage = 'Поделиться картинкой';
+  readonly posterSharePdf = 'Поделиться PDF';
+  readonly posterNeedsPhone = 'Добавьте номер телефона, чтобы тот, кто увидит питомца, мог с вами связаться.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Добавьте питомца';
   readonly editPetTitle = 'Редактировать профиль';

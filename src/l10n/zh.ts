@@ -455,6 +455,61 @@ export class L10nZh implements L10n {
   readonly proxFarHint: string = '蓝牙信号较弱。请先按地图走近一些。';
   readonly proxUse4g: string = '不在蓝牙范围内。衣服正通过 4G 上报位置——请跟着地图走。';
   readonly proxNoSignal: string = '不在蓝牙范围内。请前往地图上最后已知的位置——附近的 Korvanti 用户也会帮忙上报。';
+  // Lost mode: finding a pet far away over 4G
+  readonly lostMode: string = '走失模式';
+  readonly lostModeStart: string = '开启走失模式';
+  readonly lostModeIntro: string = '衣服会在一小时内每 5 秒上报一次位置，并通知家庭中的所有人。';
+  readonly lostModeRenew: string = '再延长一小时';
+  readonly lostModeFastEnded: string = '高频上报已结束。延长一小时即可继续追踪。';
+  lostStartedBy(who: string, time: string): string {
+    return `由 ${who} 于 ${time} 开启`;
+  }
+  lostLastFix(age: string, accuracy: string): string {
+    return `最后位置 ${age} · ±${accuracy}`;
+  }
+  readonly lostNoFix: string = '正在等待第一个位置…';
+  lostDistance(distance: string): string {
+    return `相距 ${distance}`;
+  }
+  readonly lostNorthUp: string = '上方为北：这部手机无法提供指南针方向。';
+  readonly lostNoPhonePosition: string = '允许定位后即可看到距离和方向。';
+  readonly light: string = '灯光';
+  readonly lostSending: string = '正在发送…';
+  readonly lostSent: string = '已发送，正在等待衣服回应…';
+  readonly lostAnswered: string = '衣服已回应';
+  readonly lostUnanswered: string = '衣服没有回应——可能不在信号覆盖范围内';
+  readonly lostFailed: string = '发送失败。请检查网络连接后重试。';
+  readonly lostInRange: string = '衣服在蓝牙范围内。';
+  readonly lostFindNearby: string = '在附近查找';
+  lostAlsoLooking(names: string): string {
+    return `一起寻找：${names}`;
+  }
+  lostLooker(name: string, distance: string): string {
+    return `${name}（相距 ${distance}）`;
+  }
+  readonly lostNeedsAccount: string = '走失模式通过 4G 联系衣服，需要 Korvanti 服务的账号。';
+  lostEpisodeEnded(who: string, duration: string): string {
+    return `走失模式（由 ${who} 开启）：${duration}后找到`;
+  }
+  lostEpisodeRunning(who: string): string {
+    return `走失模式（由 ${who} 开启）：仍在寻找`;
+  }
+  // Poster for the neighbours
+  readonly posterOpen: string = '给邻居的寻宠启事';
+  posterLost(species: string, _sex: string | null): string {
+    return species === 'dog' ? '寻狗启事' : species === 'cat' ? '寻猫启事' : '寻宠启事';
+  }
+  posterLastSeen(area: string, when: string): string {
+    return `最后出现在 ${area} 附近，${when}`;
+  }
+  posterCall(phone: string): string {
+    return `如有线索请致电 ${phone}`;
+  }
+  readonly posterPhone: string = '启事上的电话号码';
+  readonly posterPrivacy: string = '启事只显示大致区域，绝不显示确切位置。在你分享之前，什么都不会离开这部手机。';
+  readonly posterShareImage: string = '分享图片';
+  readonly posterSharePdf: string = '分享 PDF';
+  readonly posterNeedsPhone: string = '请填写电话号码，方便看到宠物的人联系你。';
   // Pet profile form and profile screen
   readonly newPetTitle: string = '添加你的宠物';
   readonly editPetTitle: string = '编辑档案';
