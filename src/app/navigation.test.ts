@@ -18,6 +18,8 @@ import { NewPasswordScreen } from '../features/account/new_password_screen';
 import { FenceEditScreen, FencesScreen } from '../features/location/fences_screen';
 import { FindScreen } from '../features/location/find_screen';
 import { MapScreen } from '../features/location/map/map_screen';
+import { LostScreen } from '../features/lost/lost_screen';
+import { PosterScreen } from '../features/lost/poster_screen';
 import { FenceKind } from '../features/location/places';
 import { PetFormScreen } from '../features/pet/pet_form_screen';
 import { PetProfile } from '../features/pet/pet_profile';
@@ -110,6 +112,8 @@ describe('RootNavigator.open with the app routes', () => {
     { route: { name: 'emailAuth' }, screen: EmailAuthScreen },
     { route: { name: 'changePassword' }, screen: NewPasswordScreen, props: { mode: 'change' } },
     { route: { name: 'about' }, screen: AboutScreen },
+    { route: { name: 'lost' }, screen: LostScreen },
+    { route: { name: 'poster' }, screen: PosterScreen },
   ] satisfies {
     route: Route;
     screen: ComponentType<never>;
@@ -176,6 +180,8 @@ describe('RootNavigator.open without somewhere to open', () => {
       find: opener,
       fences: opener,
       fenceEdit: opener,
+      lost: opener,
+      poster: opener,
       alerts: opener,
       petForm: opener,
       emailAuth: opener,

@@ -15,6 +15,9 @@ export type Route =
   /** Finding mode, started before its page slides up. */
   | { name: 'find' }
   | { name: 'fences' }
+  /** Lost mode for the followed clothing, and its poster for the neighbours. */
+  | { name: 'lost' }
+  | { name: 'poster' }
   /** `fence` null: a new place of `kind`, a park unless given. */
   | { name: 'fenceEdit'; fence: Geofence | null; kind?: FenceKind }
   | { name: 'alerts' }

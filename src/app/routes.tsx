@@ -33,6 +33,14 @@ export function appRoutes({ device }: { device: Pick<DeviceController, 'startFin
       () => import('../features/location/fences_screen'),
       (m, { fence, kind }) => <m.FenceEditScreen fence={fence} kind={kind} />,
     ),
+    lost: lazyPage(
+      () => import('../features/lost/lost_screen'),
+      (m) => <m.LostScreen />,
+    ),
+    poster: lazyPage(
+      () => import('../features/lost/poster_screen'),
+      (m) => <m.PosterScreen />,
+    ),
     // The account's past alerts, newest first.
     alerts: lazyPage(
       () => import('../features/alerts/alerts_screen'),

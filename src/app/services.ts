@@ -21,6 +21,8 @@ import { dayKey } from '../core/dates';
 import { Notifier } from '../features/alerts/notifier';
 import { ReportFeed } from '../features/location/report_feed';
 import { Places } from '../features/location/places';
+import { LostController } from '../features/lost/lost_controller';
+import { reportFromRow } from '../features/device/clothing_reports';
 
 export interface ServicesDeps {
   ports: PlatformPorts;
@@ -50,6 +52,7 @@ export class Services {
   private readonly _switches = new AlertSwitches();
   private _tracking: { tracker: TrackerController; rules: AlertRules } | null = null;
   private _alerts: AlertLog | null = null;
+  private _lost: LostController | null = null;
   private _uid: string | null = null;
 
   constructor(private readonly _deps: ServicesDeps) {
@@ -59,7 +62,10 @@ export class Services {
     this.pet = new PetController(backend, store);
     const ingest = backend.ingestReport?.bind(backend);
     // The demo's 4G reports go through the backend as the maker's ingest would write them.
-    const demo = new DemoClothing({ uplink: ingest ? (row) => void ingest(row) : undefined });
+    const demo = new DemoClothing({
+      uplink: ingest ? (row) => void ingest(row) : undefined,
+      commands: backend.commandIngest,
+    });
     this.device = new DeviceController({ ble: ports.ble, store, demo });
     this.notifier = new Notifier(ports.notifications);
     const idb = _deps.idb === undefined ? pageIdb() : _deps.idb;
@@ -110,6 +116,22 @@ export class Services {
       this._tracking = { tracker, rules };
     }
     return this._tracking;
+  }
+
+  /** Lost mode for the followed clothing; created when first read. */
+  get lost(): LostController {
+    if (this._lost === null) {
+      const backend = this._deps.backend;
+      this._lost = new LostController({
+        remote: backend.lost ?? null,
+        feed: this.reports,
+        reportsSince: async (clothingId, since) =>
+          (await backend.reportsSince(clothingId, since)).flatMap((row) => reportFromRow(row) ?? []),
+        geolocation: this._deps.ports.geolocation,
+        compass: this._deps.ports.compass,
+      });
+    }
+    return this._lost;
   }
 
   /** The account's past alerts; created with the alert rules, whose every alert it records. */

@@ -516,11 +516,13 @@ export class L10nDe implements L10n {
   }
   // Poster for the neighbours
   readonly posterOpen = 'Suchplakat für die Nachbarn';
-  posterLost(species: string, sex: string | null): string {
-    if (species === 'dog') return sex === 'female' ? 'Hündin vermisst' : 'Hund vermisst';
-    if (species === 'cat') return sex === 'male' ? 'Kater vermisst' : 'Katze vermisst';
-    return 'Haustier vermisst';
-  }
+  readonly posterLostDog = 'Hund vermisst';
+  readonly posterLostDogMale = 'Rüde vermisst';
+  readonly posterLostDogFemale = 'Hündin vermisst';
+  readonly posterLostCat = 'Katze vermisst';
+  readonly posterLostCatMale = 'Kater vermisst';
+  readonly posterLostCatFemale = 'Katze vermisst';
+  readonly posterLostPet = 'Haustier vermisst';
   posterLastSeen(area: string, when: string): string {
     return `Zuletzt gesehen bei ${area}, ${when}`;
   }

@@ -372,8 +372,14 @@ export interface L10n {
   lostEpisodeRunning(who: string): string;
   // Poster for the neighbours
   readonly posterOpen: string;
-  /** The poster's headline; `species` and `sex` as the profile stores them. */
-  posterLost(species: string, sex: string | null): string;
+  // The poster's headline by species and, where the language says it, by sex.
+  readonly posterLostDog: string;
+  readonly posterLostDogMale: string;
+  readonly posterLostDogFemale: string;
+  readonly posterLostCat: string;
+  readonly posterLostCatMale: string;
+  readonly posterLostCatFemale: string;
+  readonly posterLostPet: string;
   posterLastSeen(area: string, when: string): string;
   posterCall(phone: string): string;
   readonly posterPhone: string;
@@ -1016,9 +1022,13 @@ export class L10nEn implements L10n {
   }
   // Poster for the neighbours
   readonly posterOpen = 'Poster for the neighbours';
-  posterLost(species: string, _sex: string | null): string {
-    return species === 'dog' ? 'Lost dog' : species === 'cat' ? 'Lost cat' : 'Lost pet';
-  }
+  readonly posterLostDog = 'Lost dog';
+  readonly posterLostDogMale = 'Lost dog';
+  readonly posterLostDogFemale = 'Lost dog';
+  readonly posterLostCat = 'Lost cat';
+  readonly posterLostCatMale = 'Lost cat';
+  readonly posterLostCatFemale = 'Lost cat';
+  readonly posterLostPet = 'Lost pet';
   posterLastSeen(area: string, when: string): string {
     return `Last seen around ${area}, ${when}`;
   }

@@ -526,11 +526,13 @@ export class L10nEs implements L10n {
   }
   // Poster for the neighbours
   readonly posterOpen = 'Cartel para los vecinos';
-  posterLost(species: string, sex: string | null): string {
-    if (species === 'dog') return sex === 'female' ? 'Perra perdida' : 'Perro perdido';
-    if (species === 'cat') return sex === 'female' ? 'Gata perdida' : 'Gato perdido';
-    return 'Mascota perdida';
-  }
+  readonly posterLostDog = 'Perro perdido';
+  readonly posterLostDogMale = 'Perro perdido';
+  readonly posterLostDogFemale = 'Perra perdida';
+  readonly posterLostCat = 'Gato perdido';
+  readonly posterLostCatMale = 'Gato perdido';
+  readonly posterLostCatFemale = 'Gata perdida';
+  readonly posterLostPet = 'Mascota perdida';
   posterLastSeen(area: string, when: string): string {
     return `Visto por última vez cerca de ${area}, ${when}`;
   }

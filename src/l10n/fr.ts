@@ -534,11 +534,13 @@ export class L10nFr implements L10n {
   }
   // Poster for the neighbours
   readonly posterOpen = 'Affiche pour les voisins';
-  posterLost(species: string, sex: string | null): string {
-    if (species === 'dog') return sex === 'female' ? 'Chienne perdue' : 'Chien perdu';
-    if (species === 'cat') return sex === 'female' ? 'Chatte perdue' : 'Chat perdu';
-    return 'Animal perdu';
-  }
+  readonly posterLostDog = 'Chien perdu';
+  readonly posterLostDogMale = 'Chien perdu';
+  readonly posterLostDogFemale = 'Chienne perdue';
+  readonly posterLostCat = 'Chat perdu';
+  readonly posterLostCatMale = 'Chat perdu';
+  readonly posterLostCatFemale = 'Chatte perdue';
+  readonly posterLostPet = 'Animal perdu';
   posterLastSeen(area: string, when: string): string {
     return `Vu pour la dernière fois vers ${area}, ${when}`;
   }

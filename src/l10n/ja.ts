@@ -508,13 +508,13 @@ export class L10nJa implements L10n {
   }
   // Poster for the neighbours
   readonly posterOpen = '近所に配るポスター';
-  posterLost(species: string, _sex: string | null): string {
-    return species === 'dog'
-      ? '迷子の犬を探しています'
-      : species === 'cat'
-        ? '迷子の猫を探しています'
-        : '迷子のペットを探しています';
-  }
+  readonly posterLostDog = '迷子の犬を探しています';
+  readonly posterLostDogMale = '迷子の犬を探しています';
+  readonly posterLostDogFemale = '迷子の犬を探しています';
+  readonly posterLostCat = '迷子の猫を探しています';
+  readonly posterLostCatMale = '迷子の猫を探しています';
+  readonly posterLostCatFemale = '迷子の猫を探しています';
+  readonly posterLostPet = '迷子のペットを探しています';
   posterLastSeen(area: string, when: string): string {
     return `最後に見かけた場所：${area}付近（${when}）`;
   }

@@ -502,9 +502,13 @@ export class L10nKo implements L10n {
   }
   // Poster for the neighbours
   readonly posterOpen = '이웃에게 알릴 전단지';
-  posterLost(species: string, _sex: string | null): string {
-    return species === 'dog' ? '강아지를 찾습니다' : species === 'cat' ? '고양이를 찾습니다' : '반려동물을 찾습니다';
-  }
+  readonly posterLostDog = '강아지를 찾습니다';
+  readonly posterLostDogMale = '강아지를 찾습니다';
+  readonly posterLostDogFemale = '강아지를 찾습니다';
+  readonly posterLostCat = '고양이를 찾습니다';
+  readonly posterLostCatMale = '고양이를 찾습니다';
+  readonly posterLostCatFemale = '고양이를 찾습니다';
+  readonly posterLostPet = '반려동물을 찾습니다';
   posterLastSeen(area: string, when: string): string {
     return `마지막으로 본 곳: ${area} 부근, ${when}`;
   }

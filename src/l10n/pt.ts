@@ -529,11 +529,13 @@ export class L10nPt implements L10n {
   }
   // Poster for the neighbours
   readonly posterOpen = 'Cartaz para os vizinhos';
-  posterLost(species: string, sex: string | null): string {
-    if (species === 'dog') return sex === 'female' ? 'Cadela perdida' : 'Cão perdido';
-    if (species === 'cat') return sex === 'female' ? 'Gata perdida' : 'Gato perdido';
-    return 'Animal perdido';
-  }
+  readonly posterLostDog = 'Cão perdido';
+  readonly posterLostDogMale = 'Cão perdido';
+  readonly posterLostDogFemale = 'Cadela perdida';
+  readonly posterLostCat = 'Gato perdido';
+  readonly posterLostCatMale = 'Gato perdido';
+  readonly posterLostCatFemale = 'Gata perdida';
+  readonly posterLostPet = 'Animal perdido';
   posterLastSeen(area: string, when: string): string {
     return `Visto pela última vez perto de ${area}, ${when}`;
   }

@@ -552,11 +552,13 @@ export class L10nRu implements L10n {
   }
   // Poster for the neighbours
   readonly posterOpen = 'Объявление для соседей';
-  posterLost(species: string, sex: string | null): string {
-    if (species === 'dog') return sex === 'male' ? 'Пропал пёс' : 'Пропала собака';
-    if (species === 'cat') return sex === 'male' ? 'Пропал кот' : 'Пропала кошка';
-    return 'Пропал питомец';
-  }
+  readonly posterLostDog = 'Пропала собака';
+  readonly posterLostDogMale = 'Пропал пёс';
+  readonly posterLostDogFemale = 'Пропала собака';
+  readonly posterLostCat = 'Пропала кошка';
+  readonly posterLostCatMale = 'Пропал кот';
+  readonly posterLostCatFemale = 'Пропала кошка';
+  readonly posterLostPet = 'Пропал питомец';
   posterLastSeen(area: string, when: string): string {
     return `Последний раз видели около ${area}, ${when}`;
   }

@@ -496,9 +496,13 @@ export class L10nZh implements L10n {
   }
   // Poster for the neighbours
   readonly posterOpen: string = '给邻居的寻宠启事';
-  posterLost(species: string, _sex: string | null): string {
-    return species === 'dog' ? '寻狗启事' : species === 'cat' ? '寻猫启事' : '寻宠启事';
-  }
+  readonly posterLostDog: string = '寻狗启事';
+  readonly posterLostDogMale: string = '寻狗启事';
+  readonly posterLostDogFemale: string = '寻狗启事';
+  readonly posterLostCat: string = '寻猫启事';
+  readonly posterLostCatMale: string = '寻猫启事';
+  readonly posterLostCatFemale: string = '寻猫启事';
+  readonly posterLostPet: string = '寻宠启事';
   posterLastSeen(area: string, when: string): string {
     return `最后出现在 ${area} 附近，${when}`;
   }

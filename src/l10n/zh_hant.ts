@@ -375,7 +375,6 @@ export class L10nZhHant extends L10nZh {
   override readonly clothingTaken = '這件衣服屬於另一個帳戶，它的 4G 回報會傳送到那個帳戶。';
   override readonly proxNoSignal = '不在藍牙範圍內。請前往地圖上最後已知的位置——附近的 Korvanti 使用者也會協助回報。';
   // Lost mode: finding a pet far away over 4G
-  override readonly lostMode = '走失模式';
   override readonly lostModeStart = '開啟走失模式';
   override readonly lostModeIntro = '衣服會在一小時內每 5 秒回報一次位置，並通知家庭中的所有人。';
   override readonly lostModeRenew = '再延長一小時';
@@ -387,9 +386,6 @@ export class L10nZhHant extends L10nZh {
     return `最後位置 ${age} · ±${accuracy}`;
   }
   override readonly lostNoFix = '正在等待第一個位置…';
-  override lostDistance(distance: string): string {
-    return `相距 ${distance}`;
-  }
   override readonly lostNorthUp = '上方為北：這支手機無法提供指南針方向。';
   override readonly lostNoPhonePosition = '允許定位後即可看到距離和方向。';
   override readonly light = '燈光';
@@ -403,9 +399,6 @@ export class L10nZhHant extends L10nZh {
   override lostAlsoLooking(names: string): string {
     return `一起尋找：${names}`;
   }
-  override lostLooker(name: string, distance: string): string {
-    return `${name}（相距 ${distance}）`;
-  }
   override readonly lostNeedsAccount = '走失模式透過 4G 聯絡衣服，需要 Korvanti 服務的帳號。';
   override lostEpisodeEnded(who: string, duration: string): string {
     return `走失模式（由 ${who} 開啟）：${duration}後找到`;
@@ -415,9 +408,13 @@ export class L10nZhHant extends L10nZh {
   }
   // Poster for the neighbours
   override readonly posterOpen = '給鄰居的尋寵啟事';
-  override posterLost(species: string, _sex: string | null): string {
-    return species === 'dog' ? '尋狗啟事' : species === 'cat' ? '尋貓啟事' : '尋寵啟事';
-  }
+  override readonly posterLostDog = '尋狗啟事';
+  override readonly posterLostDogMale = '尋狗啟事';
+  override readonly posterLostDogFemale = '尋狗啟事';
+  override readonly posterLostCat = '尋貓啟事';
+  override readonly posterLostCatMale = '尋貓啟事';
+  override readonly posterLostCatFemale = '尋貓啟事';
+  override readonly posterLostPet = '尋寵啟事';
   override posterLastSeen(area: string, when: string): string {
     return `最後出現在 ${area} 附近，${when}`;
   }
@@ -427,7 +424,6 @@ export class L10nZhHant extends L10nZh {
   override readonly posterPhone = '啟事上的電話號碼';
   override readonly posterPrivacy = '啟事只顯示大致區域，絕不顯示確切位置。在你分享之前，什麼都不會離開這支手機。';
   override readonly posterShareImage = '分享圖片';
-  override readonly posterSharePdf = '分享 PDF';
   override readonly posterNeedsPhone = '請填寫電話號碼，方便看到寵物的人聯絡你。';
   // Pet profile form and profile screen
   override readonly newPetTitle = '新增你的寵物';

@@ -21,6 +21,8 @@ import { webPhotos } from './photos/web_photos';
 import type { SharePort } from './share/types';
 import { webShare } from './share/web_share';
 import type { AppPort } from './app/types';
+import type { CompassPort } from './compass/types';
+import { webCompass } from './compass/web_compass';
 import { capacitorApp } from './app/capacitor_app';
 import { webApp } from './app/web_app';
 
@@ -54,6 +56,7 @@ export interface PlatformPorts {
   photos: PhotoPicker;
   share: SharePort;
   app: AppPort;
+  compass: CompassPort;
 }
 
 export function platformPorts(): PlatformPorts {
@@ -72,5 +75,7 @@ export function platformPorts(): PlatformPorts {
     // The share sheet on a phone, a download on the web.
     share: native ? nativeShare : webShare,
     app: native ? capacitorApp : webApp,
+    // Android's web view and Safari both deliver the orientation events.
+    compass: webCompass(),
   };
 }

@@ -3,6 +3,7 @@ import { CALLBACK_URL, type Backend } from '../platform/backend/types';
 import type { HttpPort } from '../platform/http/types';
 import type { UrlLauncher } from '../platform/launcher/types';
 import type { PhotoPicker } from '../platform/photos/types';
+import { FakeCompass } from './fake_compass';
 import type { SharedFile, ShareOutcome, SharePort } from '../platform/share/types';
 import { Services } from '../app/services';
 import type { IdbFactory } from '../features/history/history_store';
@@ -61,6 +62,7 @@ export interface TestServices<B extends Backend> {
   launcher: RecordingLauncher;
   photos: FakeGallery;
   share: RecordingShare;
+  compass: FakeCompass;
   app: FakeApp;
 }
 
@@ -91,6 +93,7 @@ export async function makeTestServices(options: TestServicesOptions<Backend> = {
   const photos = new FakeGallery();
   const share = new RecordingShare();
   const app = new FakeApp();
+  const compass = new FakeCompass();
   const services = new Services({
     ports: {
       preferences: prefs,
@@ -103,10 +106,11 @@ export async function makeTestServices(options: TestServicesOptions<Backend> = {
       photos,
       share,
       app,
+      compass,
     },
     backend,
     store,
     idb: options.idb ?? null,
   });
-  return { services, prefs, store, backend, ble, geolocation, notifications, launcher, photos, share, app };
+  return { services, prefs, store, backend, ble, geolocation, notifications, launcher, photos, share, app, compass };
 }

@@ -1,5 +1,6 @@
 import type { L10n } from '../../l10n/en';
 import { Options, type PetProfile } from '../pet';
+import { photoUrl } from '../../ui/pet_avatar';
 
 /** What the poster for the neighbours says; nothing else about the pet is on it. */
 export interface PosterContent {
@@ -44,6 +45,24 @@ export function posterPhone(text: string): string {
     .trim();
 }
 
+function headline(t: L10n, profile: PetProfile): string {
+  if (profile.species === 'dog') {
+    return profile.sex === 'male'
+      ? t.posterLostDogMale
+      : profile.sex === 'female'
+        ? t.posterLostDogFemale
+        : t.posterLostDog;
+  }
+  if (profile.species === 'cat') {
+    return profile.sex === 'male'
+      ? t.posterLostCatMale
+      : profile.sex === 'female'
+        ? t.posterLostCatFemale
+        : t.posterLostCat;
+  }
+  return t.posterLostPet;
+}
+
 export function posterContent(
   t: L10n,
   profile: PetProfile,
@@ -63,11 +82,11 @@ export function posterContent(
   }
   const number = posterPhone(phone);
   return {
-    headline: t.posterLost(profile.species, profile.sex),
+    headline: headline(t, profile),
     name: profile.name.trim(),
     details,
     lastSeen: seen,
     call: number ? t.posterCall(number) : null,
-    photo: profile.photo,
+    photo: profile.photo ? photoUrl(profile.photo) : null,
   };
 }

@@ -14,6 +14,7 @@ import {
   type ReportSubscription,
 } from './types';
 import { LocalReports, parseStored } from './local_reports';
+import { LocalLost } from './local_lost';
 import { SessionListeners } from './session_listeners';
 import { isObject } from '../../core/json';
 
@@ -114,6 +115,7 @@ export class DeviceBackend implements Backend {
   private _session: BackendSession | null;
   private readonly _listeners = new SessionListeners();
   private readonly _reports: LocalReports;
+  readonly lost: LocalLost;
 
   constructor(
     private readonly _store: KeyValueStore,
@@ -122,6 +124,17 @@ export class DeviceBackend implements Backend {
   ) {
     this._session = this._restore();
     this._reports = new LocalReports(_store, () => this._session?.user.id ?? null);
+    this.lost = new LocalLost({
+      store: _store,
+      member: () => {
+        const user = this._session?.user;
+        if (!user) return null;
+        const name = user.userMetadata.full_name;
+        return { id: user.id, name: typeof name === 'string' && name.trim() ? name.trim() : (user.email ?? '') };
+      },
+      mayCommand: (clothingId) => this._reports.holds(clothingId),
+      clock: () => new Date(this._now()),
+    });
   }
 
   currentSession(): BackendSession | null {
@@ -261,6 +274,10 @@ export class DeviceBackend implements Backend {
   }
 
   /** The on-device stand-in for the maker's 4G ingest (the demo's reports come in here). */
+  get commandIngest(): LocalLost {
+    return this.lost;
+  }
+
   ingestReport(row: ClothingReportRow): boolean {
     return this._reports.ingest(row);
   }

@@ -70,6 +70,12 @@ export class LocalReports {
     return 'claimed';
   }
 
+  /** True when the signed-in owner holds the claim on the clothing. */
+  holds(clothingId: string): boolean {
+    const owner = this._owner();
+    return owner !== null && this._claims.get(clothingId)?.ownerId === owner;
+  }
+
   async release(clothingId: string): Promise<void> {
     if (this._claims.get(clothingId)?.ownerId !== this._owner()) return;
     this._claims.delete(clothingId);

@@ -1,3 +1,5 @@
+import type { CommandIngest, LostRemote } from './lost_types';
+
 /** The account as the backend reports it. */
 export interface BackendUser {
   id: string;
@@ -217,6 +219,10 @@ export interface Backend {
    * the demo writes its reports through. False when the row was refused.
    */
   ingestReport?(row: ClothingReportRow): boolean;
+  /** Lost mode's episodes and 4G commands; absent where no clothing can be reached over 4G. */
+  readonly lost?: LostRemote;
+  /** Only without a hosted project: the commands waiting for the demo clothing's modem. */
+  readonly commandIngest?: CommandIngest;
   /** The hosted copy of the history; absent where the history stays on this phone only. */
   readonly history?: HistoryRemote;
 }

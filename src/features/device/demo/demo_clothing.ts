@@ -1,8 +1,10 @@
 import type { ClothingReportRow } from '../../../platform/backend/types';
+import type { CommandIngest } from '../../../platform/backend/lost_types';
 import { clamp } from '../../../core/math';
 import { rowFromReport } from '../clothing_reports';
 import { Activity, Protocol } from '../protocol';
 import { awayWalks, walkActivity, walkAt } from './away_walk';
+import { followCommands, lostReportMs } from './command_follower';
 import {
   demoAllowedActivity,
   demoAngles,
@@ -38,6 +40,8 @@ export interface DemoClothingOptions {
   random?: RandomSource;
   /** Where its 4G modem sends reports while out alone: the stand-in for the maker's ingest. */
   uplink?: (row: ClothingReportRow) => void;
+  /** Where commands for it wait while it is out of range: the maker's ingest, the other way. */
+  commands?: CommandIngest;
 }
 
 /**
@@ -84,12 +88,21 @@ export class DemoClothing extends SimulatedPeripheral {
   private _poseSeq = 0;
   private _awayStartedAt = 0;
   private _nextReportAt = 0;
+  private readonly _commands: CommandIngest | null;
+  /** Lost mode: until when it reports fast; null at its normal rate. */
+  private _fastUntil: number | null = null;
 
-  constructor({ random = () => Math.random(), uplink }: DemoClothingOptions = {}) {
+  constructor({ random = () => Math.random(), uplink, commands }: DemoClothingOptions = {}) {
     super(demoClothingId, demoName, -60);
     this.serial = demoClothingId;
     this._rng = random;
     this._uplink = uplink ?? null;
+    this._commands = commands ?? null;
+  }
+
+  /** True while lost mode has it report fast. */
+  get reportsFast(): boolean {
+    return this._fastUntil !== null && this._fastUntil > Date.now();
   }
 
   /** It can walk away alone only where its 4G reports have somewhere to go. */
@@ -120,6 +133,7 @@ export class DemoClothing extends SimulatedPeripheral {
     this._lon = demoHome.lon;
     this._satellites = 9;
     this._findSince = null;
+    this._fastUntil = null;
     this._setActivity(Activity.stand);
     this._publish();
     this._tickTimer = setInterval(this._tick, tickMs);
@@ -225,8 +239,10 @@ export class DemoClothing extends SimulatedPeripheral {
     this._steps += point.moving ? Math.round(demoCadence(Activity.walk) * awaySpeed * (0.8 + 0.4 * this._rng())) : 0;
     this._lat = point.lat;
     this._lon = point.lon;
+    this._followCommands(now);
     if (now >= this._nextReportAt || point.done) {
-      this._nextReportAt = now + awayReportMs;
+      // Lost mode's 5 s of real clothing, on the walk's faster clock.
+      this._nextReportAt = now + (this.reportsFast ? lostReportMs / awaySpeed : awayReportMs);
       this._uplink?.(
         rowFromReport({
           clothingId: this.id,
@@ -244,6 +260,16 @@ export class DemoClothing extends SimulatedPeripheral {
     }
     if (point.done) this._comeHome();
   };
+
+  /** What a modem does with the commands waiting for it: answers each, and reports faster in lost mode. */
+  private _followCommands(now: number): void {
+    const waiting = this._commands?.pendingCommands(this.id) ?? [];
+    if (waiting.length === 0) return;
+    const followed = followCommands(this._fastUntil, waiting, now);
+    this._fastUntil = followed.fastUntil;
+    for (const id of followed.acked) this._commands?.ackCommand(id);
+    if (this.reportsFast) this._nextReportAt = Math.min(this._nextReportAt, now + lostReportMs / awaySpeed);
+  }
 
   /** Home from the walk alone: on the home WiFi and advertising, for the phone to connect again. */
   private _comeHome(): void {

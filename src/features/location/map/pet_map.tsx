@@ -8,6 +8,7 @@ import { useListenable } from '../../../core/observable';
 import { fenceKindStyles, fenceName, type FenceKind } from '../places';
 import { useServices } from '../../../app/services_scope';
 import type { PetMapProps } from './pet_map_controller';
+import type { TrackPoint } from '../tracker/tracker_controller';
 import {
   drawingCovers,
   drawOverlay,
@@ -362,6 +363,10 @@ export function singleTaps<T>(onTap: (at: T) => void, delayMs = singleTapMs) {
   };
 }
 
+function trackFrom(track: readonly TrackPoint[], since: Date | null): readonly TrackPoint[] {
+  return since === null ? track : track.filter((point) => point.time >= since);
+}
+
 /**
  * The pet's map: tiles, the places as circles with labels, the accuracy
  * circle of a GPS fix, today's track and the pet's pin. Redraws whenever the
@@ -370,6 +375,7 @@ export function singleTaps<T>(onTap: (at: T) => void, delayMs = singleTapMs) {
 export function PetMap({
   controller,
   showTrack = false,
+  trackSince = null,
   zoom,
   onTap,
   editing,
@@ -396,7 +402,7 @@ export function PetMap({
       lat: tracker.lat,
       lon: tracker.lon,
       accuracyM: tracker.accuracyM,
-      track: showTrack ? tracker.track : null,
+      track: showTrack ? trackFrom(tracker.track, trackSince) : null,
     },
   };
 

@@ -28,6 +28,8 @@ export interface PetMapProps {
   controller?: PetMapController;
   /** Draw today's track. */
   showTrack?: boolean;
+  /** Draw only the part of the track from this time on (lost mode's trail). */
+  trackSince?: Date | null;
   /** Initial zoom. */
   zoom: number;
   /** Called with the tapped point in WGS-84. */
