@@ -128,6 +128,7 @@ export class Services {
         reportsSince: async (clothingId, since) =>
           (await backend.reportsSince(clothingId, since)).flatMap((row) => reportFromRow(row) ?? []),
         geolocation: this._deps.ports.geolocation,
+        lastPhonePosition: () => this.tracker.phonePosition,
         compass: this._deps.ports.compass,
       });
     }

@@ -184,7 +184,7 @@ describe('AlertBanner', () => {
 describe('openAlert', () => {
   it.each([
     { kind: AlertKind.leftHome, connection: Connection.demo, opens: ['find'] },
-    { kind: AlertKind.leftHome, connection: Connection.none, opens: ['map'] },
+    { kind: AlertKind.leftHome, connection: Connection.none, opens: ['lost'] },
     { kind: AlertKind.enteredFence, connection: Connection.ble, opens: ['map'] },
     { kind: AlertKind.lowBattery, connection: Connection.ble, opens: ['map'] },
     { kind: AlertKind.heatDanger, connection: Connection.ble, opens: [] },

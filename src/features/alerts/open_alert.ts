@@ -4,9 +4,9 @@ import { Connection, type DeviceController } from '../device';
 import { AlertKind, alertClimateLevel, type AlertEvent } from './alert_event';
 
 /**
- * What a tapped alert opens, as its text promises: finding mode for a pet
- * that left home (while something is connected to find with), nothing for a
- * heat or cold warning, the map for the others.
+ * What a tapped alert opens, as its text promises: for a pet that left home,
+ * finding mode while something is connected to find with and lost mode when it
+ * is out of range; nothing for a heat or cold warning; the map for the others.
  */
 export function openAlert(
   event: AlertEvent,
@@ -15,6 +15,6 @@ export function openAlert(
 ): void {
   // A heat or cold warning has nothing to show on the map; its advice stays on the home tile.
   if (alertClimateLevel(event.kind) !== ClimateLevel.none) return;
-  const find = event.kind === AlertKind.leftHome && device.connection !== Connection.none;
-  void navigator.open({ name: find ? 'find' : 'map' });
+  if (event.kind !== AlertKind.leftHome) return void navigator.open({ name: 'map' });
+  void navigator.open({ name: device.connection !== Connection.none ? 'find' : 'lost' });
 }

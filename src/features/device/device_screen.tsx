@@ -12,6 +12,7 @@ import {
   pulse,
   radio,
   radioButtonOn,
+  search,
   thermometer,
   walk,
 } from 'ionicons/icons';
@@ -35,6 +36,7 @@ import { ActivityText, connectionText, SensorNodeText } from './device_texts';
 import { agoText, coordText } from '../../l10n/measure_texts';
 import { temperatureFigure } from '../home';
 import { useMounted } from '../../ui/use_mounted';
+import { useNavigator } from '../../app/navigation';
 import './device_screen.css';
 
 const calibratedNoteMs = 3000;
@@ -119,6 +121,7 @@ export function DeviceScreen(_props: { active?: boolean }) {
   const { device, pet, tracker, reports } = useServices();
   useListenable(device, pet, tracker, reports);
   const calibrated = useCalibration(device);
+  const navigator = useNavigator();
 
   const petName = pet.profile?.name ?? '';
   const petSex = pet.profile?.sex ?? null;
@@ -154,6 +157,17 @@ export function DeviceScreen(_props: { active?: boolean }) {
           battery={battery}
           online={online}
         />
+
+        {away && (
+          <CSection className="k-device-lost">
+            <CRow
+              leading={<IconTile icon={search} color={colors.pink} />}
+              title={t.lostMode}
+              titleColor={colors.accent}
+              onClick={() => void navigator.open({ name: 'lost' })}
+            />
+          </CSection>
+        )}
 
         <CSection className="k-device-readings">
           <CRow

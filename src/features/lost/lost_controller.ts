@@ -33,6 +33,8 @@ export interface LostDeps {
   /** The reports measured after a time, unchecked rows as the backend gives them. */
   reportsSince: (clothingId: string, since: Date) => Promise<readonly ClothingReport[]>;
   geolocation: GeolocationPort;
+  /** The phone's position another stream already has, shown until this one delivers. */
+  lastPhonePosition?: () => PhonePosition | null;
   compass: CompassPort;
   clock?: () => Date;
 }
@@ -191,7 +193,8 @@ export class LostController extends ChangeNotifier {
   }
 
   private _startWatching(): void {
-    const { geolocation, compass, feed } = this._deps;
+    const { geolocation, compass, feed, lastPhonePosition } = this._deps;
+    this._phone ??= lastPhonePosition?.() ?? null;
     this._positionWatch = geolocation.watchPosition({ distanceFilterM: 5 }, (position) => {
       this._phone = position;
       void this._share(position);

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chevronBack, compass, grid, locate, navigate, volumeHigh } from 'ionicons/icons';
+import { chevronBack, compass, grid, locate, navigate, search, volumeHigh } from 'ionicons/icons';
 import { useA11yLabels } from '../../../l10n/a11y_labels';
 import { useL10n, useMeasureUnits } from '../../../l10n/l10n';
 import { useNavigator } from '../../../app/navigation';
@@ -17,6 +17,7 @@ import { PetMapController } from './pet_map_controller';
 import { LazyPetMap } from './pet_map_lazy';
 import { drawsTrack } from './pet_map_overlay';
 import { locationLine, placeTitle } from '../location_texts';
+import { LocSource } from '../tracker/tracker_controller';
 import { useMounted } from '../../../ui/use_mounted';
 import './map_screen.css';
 
@@ -140,6 +141,9 @@ export function MapScreen() {
   };
 
   const find = () => void navigator.open({ name: 'find' }, { isShown: isMounted });
+  // Out of Bluetooth range with 4G reports coming, finding is lost mode's.
+  const away = !connected && tracker.source === LocSource.cellular;
+  const lost = () => void navigator.open({ name: 'lost' }, { isShown: isMounted });
   const directions = lat !== null && lon !== null ? () => void navigateTo(services, name, lat, lon) : undefined;
 
   return (
@@ -178,11 +182,11 @@ export function MapScreen() {
         </div>
         <div className="k-map-actions">
           <ActionButton
-            label={t.findPet}
-            icon={locate}
-            background={colors.ink}
-            foreground={colors.white}
-            onClick={connected ? find : undefined}
+            label={away ? t.lostMode : t.findPet}
+            icon={away ? search : locate}
+            background={away ? colors.pink : colors.ink}
+            foreground={away ? colors.ink : colors.white}
+            onClick={away ? lost : connected ? find : undefined}
             grow={14}
           />
           <ActionButton

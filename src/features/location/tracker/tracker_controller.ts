@@ -179,6 +179,11 @@ export class TrackerController extends ChangeNotifier {
     return this._track;
   }
 
+  /** The phone's latest position while its stream runs (the owner out with the pet, or away from it). */
+  get phonePosition(): PhonePosition | null {
+    return this._phonePos;
+  }
+
   /** The newest 4G report the tracker has taken as the location, or null. */
   get lastReport(): ClothingReport | null {
     return this._lastReport;
