@@ -158,14 +158,16 @@ export function LostScreen() {
               <div className="k-lost-head-text">
                 <span className="k-lost-distance" data-distance={arrow ? Math.round(arrow.distanceM) : undefined}>
                   {position && phone
-                    ? t.lostDistance(distanceText(t, distanceM(phone.lat, phone.lon, position.lat, position.lon)))
+                    ? t.lostDistance(
+                        distanceText(t, distanceM(phone.lat, phone.lon, position.lat, position.lon), locale.units),
+                      )
                     : name}
                 </span>
                 <ClockText
                   className="k-lost-line"
                   text={(now) =>
                     position
-                      ? t.lostLastFix(agoText(t, position.at, now), distanceText(t, position.accuracyM))
+                      ? t.lostLastFix(agoText(t, position.at, now), distanceText(t, position.accuracyM, locale.units))
                       : t.lostNoFix
                   }
                 />
@@ -223,7 +225,11 @@ export function LostScreen() {
                       position
                         ? t.lostLooker(
                             looker.name,
-                            distanceText(t, distanceM(looker.lat, looker.lon, position.lat, position.lon)),
+                            distanceText(
+                              t,
+                              distanceM(looker.lat, looker.lon, position.lat, position.lon),
+                              locale.units,
+                            ),
                           )
                         : looker.name,
                     ),
