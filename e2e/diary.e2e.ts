@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { extractText, getDocumentProxy } from 'unpdf';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gateScreen, seedAccount, tabButton, tabPane } from './helpers';
@@ -206,16 +207,32 @@ test.describe('diary', () => {
     if (shots) await page.screenshot({ path: `${shots}/diary-en-week.png` });
   });
 
-  test('the health summary downloads as a PDF on the web', async ({ page }) => {
-    const diary = await openDiary(page);
-    await diary.pane.locator('.k-diary-share').click();
-    const download = page.waitForEvent('download');
-    await page.locator('ion-action-sheet button', { hasText: 'last 30 days' }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe('Bella-demo-health-2025-03-26.pdf');
-    const bytes = await readFile((await file.path())!);
-    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  });
+  for (const [language, owner, asks] of [
+    ['en', true, 'Add my name'],
+    ['ja', false, '獣医さん'],
+  ] as const) {
+    test(`the health summary downloads as a PDF in ${language}, with the owner's contact only when asked`, async ({
+      page,
+    }) => {
+      const diary = await openDiary(page, language);
+      await diary.pane.locator('.k-diary-share').click();
+      // The month's summary, then whether the owner's name and email go in.
+      await page.locator('ion-action-sheet button').nth(1).click();
+      const ask = page.locator('ion-action-sheet', { hasText: asks });
+      const download = page.waitForEvent('download');
+      await ask
+        .locator('button')
+        .nth(owner ? 0 : 1)
+        .click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe('Bella-demo-health-30-days-2025-03-26.pdf');
+      const pdf = await getDocumentProxy(new Uint8Array(await readFile((await file.path())!)));
+      const { text } = await extractText(pdf, { mergePages: true });
+      expect(text).toContain(language === 'en' ? 'Health summary: Bella' : '健康サマリー：Bella');
+      expect(text.includes('owner@example.com')).toBe(owner);
+      expect(text).not.toMatch(/[?\uFFFD]/);
+    });
+  }
 });
 
 test('asking again while the export note shows keeps one note, and it goes by itself', async ({ page }) => {

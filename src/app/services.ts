@@ -12,6 +12,8 @@ import { DeviceController } from '../features/device/device_controller';
 import { DemoClothing, demoClothingId } from '../features/device/demo/demo_clothing';
 import { LocaleController, envCountryLookup } from '../features/locale/locale_controller';
 import { PetController } from '../features/pet/pet_controller';
+import { noteWeight, readWeights } from '../features/pet/weight_log';
+import type { ReportExtras, ReportSectionSource } from '../features/history/report_extras';
 import type { KeyValueStore } from '../core/storage';
 import { TrackerController } from '../features/location/tracker/tracker_controller';
 import { HistoryController } from '../features/history/history_controller';
@@ -60,6 +62,12 @@ export class Services {
     this.locale = new LocaleController({ http: ports.http, store, lookup: envCountryLookup() });
     this.auth = new AuthController(backend, ports.launcher, ports.appLinks.callbackUrl, this._forgetAccount);
     this.pet = new PetController(backend, store);
+    // Each weight the profile holds is kept with its day, for the vet's report.
+    this.pet.addListener(() => {
+      const owner = this.pet.ownerId;
+      const profile = this.pet.profile;
+      if (owner !== null && profile !== null) noteWeight(store, owner, profile);
+    });
     const ingest = backend.ingestReport?.bind(backend);
     // The demo's 4G reports go through the backend as the maker's ingest would write them.
     const demo = new DemoClothing({
@@ -147,6 +155,21 @@ export class Services {
   /** False when the browser refused the app its store: nothing outlives the page. */
   get storePersistent(): boolean {
     return this._deps.store.persistent;
+  }
+
+  /**
+   * Sections other features add to the vet's health report, in order, after its
+   * notable changes and before its days one by one.
+   */
+  readonly reportSections: ReportSectionSource[] = [];
+
+  /** What the health report takes from outside the history. */
+  get reportExtras(): ReportExtras {
+    const owner = this.pet.ownerId;
+    return {
+      weights: () => (owner === null ? [] : readWeights(this._deps.store, owner)),
+      sections: (period, last) => this.reportSections.flatMap((source) => source(period, last)),
+    };
   }
 
   /** Opens links in other apps (navigation links). */

@@ -260,6 +260,19 @@ export class L10nDe implements L10n {
   }
   readonly reportNothingNotable = 'Keine auffälligen Veränderungen gegenüber dem Zeitraum davor.';
   readonly reportFooter = 'Von der Korvanti-Kleidung des Tiers gemessene Werte. Keine Diagnose.';
+  // Health report: recorded time, day by day, weight and owner
+  reportSummary(days: string, hours: string, steps: string, active: string, sleep: string, outdoor: string): string {
+    return `Aufgezeichnet an ${days} Tagen (${hours} Std.). Pro Tag: ${steps} Schritte, ${active} aktiv, ${sleep} Schlaf, ${outdoor} draußen.`;
+  }
+  readonly reportNothingRecorded = 'In diesem Zeitraum wurde nichts aufgezeichnet.';
+  readonly reportPerDay = 'Tag für Tag';
+  readonly reportRecorded = 'Aufgezeichnet';
+  readonly reportPartlyNote =
+    '* Nur über einen Teil des Tages aufgezeichnet: Durchschnitte zählen nur die aufgezeichneten Stunden.';
+  readonly reportWeights = 'Gewicht im Verlauf';
+  readonly reportOwner = 'Halter';
+  readonly reportAddOwner = 'Meinen Namen und meine E-Mail für die Tierarztpraxis angeben';
+  readonly reportCreate = 'Erstellen';
   readonly diaryView = 'Ansicht';
   readonly viewDay = 'Tag';
   readonly viewWeek = 'Woche';

@@ -210,6 +210,16 @@ export interface L10n {
   reportMissingDays(days: string): string;
   readonly reportNothingNotable: string;
   readonly reportFooter: string;
+  // Health report: recorded time, day by day, weight and owner
+  reportSummary(days: string, hours: string, steps: string, active: string, sleep: string, outdoor: string): string;
+  readonly reportNothingRecorded: string;
+  readonly reportPerDay: string;
+  readonly reportRecorded: string;
+  readonly reportPartlyNote: string;
+  readonly reportWeights: string;
+  readonly reportOwner: string;
+  readonly reportAddOwner: string;
+  readonly reportCreate: string;
   readonly diaryView: string;
   readonly viewDay: string;
   readonly viewWeek: string;
@@ -770,6 +780,18 @@ export class L10nEn implements L10n {
   }
   readonly reportNothingNotable = 'No notable changes against the period before.';
   readonly reportFooter = "Figures measured by the pet's Korvanti clothing. Not a diagnosis.";
+  // Health report: recorded time, day by day, weight and owner
+  reportSummary(days: string, hours: string, steps: string, active: string, sleep: string, outdoor: string): string {
+    return `Recorded on ${days} days (${hours} h). Per day: ${steps} steps, ${active} active, ${sleep} asleep, ${outdoor} outdoors.`;
+  }
+  readonly reportNothingRecorded = 'Nothing was recorded in this period.';
+  readonly reportPerDay = 'Day by day';
+  readonly reportRecorded = 'Recorded';
+  readonly reportPartlyNote = '* Recorded over part of the day only: averages count the recorded hours only.';
+  readonly reportWeights = 'Weight over time';
+  readonly reportOwner = 'Owner';
+  readonly reportAddOwner = 'Add my name and email for the vet';
+  readonly reportCreate = 'Create';
   readonly diaryView = 'View';
   readonly viewDay = 'Day';
   readonly viewWeek = 'Week';

@@ -262,6 +262,19 @@ export class L10nEs implements L10n {
   }
   readonly reportNothingNotable = 'Sin cambios destacados frente al periodo anterior.';
   readonly reportFooter = 'Cifras medidas por la prenda Korvanti de la mascota. No es un diagnóstico.';
+  // Health report: recorded time, day by day, weight and owner
+  reportSummary(days: string, hours: string, steps: string, active: string, sleep: string, outdoor: string): string {
+    return `Registrado en ${days} días (${hours} h). Por día: ${steps} pasos, ${active} de actividad, ${sleep} de sueño, ${outdoor} fuera de casa.`;
+  }
+  readonly reportNothingRecorded = 'No se registró nada en este periodo.';
+  readonly reportPerDay = 'Día a día';
+  readonly reportRecorded = 'Registrado';
+  readonly reportPartlyNote =
+    '* Registrado solo durante parte del día: los promedios cuentan solo las horas registradas.';
+  readonly reportWeights = 'Evolución del peso';
+  readonly reportOwner = 'Dueño';
+  readonly reportAddOwner = 'Añadir mi nombre y mi correo para el veterinario';
+  readonly reportCreate = 'Crear';
   readonly diaryView = 'Vista';
   readonly viewDay = 'Día';
   readonly viewWeek = 'Semana';

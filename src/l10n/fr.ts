@@ -262,6 +262,19 @@ export class L10nFr implements L10n {
   }
   readonly reportNothingNotable = 'Aucun changement notable par rapport à la période précédente.';
   readonly reportFooter = "Valeurs mesurées par le vêtement Korvanti de l'animal. Ceci n'est pas un diagnostic.";
+  // Health report: recorded time, day by day, weight and owner
+  reportSummary(days: string, hours: string, steps: string, active: string, sleep: string, outdoor: string): string {
+    return `Enregistré sur ${days} jours (${hours} h). Par jour : ${steps} pas, ${active} d'activité, ${sleep} de sommeil, ${outdoor} dehors.`;
+  }
+  readonly reportNothingRecorded = "Rien n'a été enregistré sur cette période.";
+  readonly reportPerDay = 'Jour par jour';
+  readonly reportRecorded = 'Enregistré';
+  readonly reportPartlyNote =
+    '* Enregistré sur une partie de la journée seulement : les moyennes ne comptent que les heures enregistrées.';
+  readonly reportWeights = 'Évolution du poids';
+  readonly reportOwner = 'Propriétaire';
+  readonly reportAddOwner = 'Ajouter mon nom et mon e-mail pour le vétérinaire';
+  readonly reportCreate = 'Créer';
   readonly diaryView = 'Affichage';
   readonly viewDay = 'Jour';
   readonly viewWeek = 'Semaine';

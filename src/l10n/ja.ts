@@ -256,6 +256,18 @@ export class L10nJa implements L10n {
   }
   readonly reportNothingNotable = '前の期間と比べて目立った変化はありません。';
   readonly reportFooter = 'ペットの Korvanti ウェアが計測した数値です。診断ではありません。';
+  // Health report: recorded time, day by day, weight and owner
+  reportSummary(days: string, hours: string, steps: string, active: string, sleep: string, outdoor: string): string {
+    return `${days} 日分を記録（${hours} 時間）。1 日あたり：歩数 ${steps}、活動 ${active}、睡眠 ${sleep}、屋外 ${outdoor}。`;
+  }
+  readonly reportNothingRecorded = 'この期間の記録はありません。';
+  readonly reportPerDay = '日ごとの記録';
+  readonly reportRecorded = '記録時間';
+  readonly reportPartlyNote = '* 一日の一部のみ記録：平均は記録された時間だけで計算しています。';
+  readonly reportWeights = '体重の推移';
+  readonly reportOwner = '飼い主';
+  readonly reportAddOwner = '獣医さん向けに名前とメールアドレスを載せる';
+  readonly reportCreate = '作成';
   readonly diaryView = '表示';
   readonly viewDay = '日';
   readonly viewWeek = '週';

@@ -251,6 +251,18 @@ export class L10nKo implements L10n {
   }
   readonly reportNothingNotable = '이전 기간과 비교해 눈에 띄는 변화가 없어요.';
   readonly reportFooter = '반려동물의 Korvanti 옷이 측정한 수치예요. 진단이 아니에요.';
+  // Health report: recorded time, day by day, weight and owner
+  reportSummary(days: string, hours: string, steps: string, active: string, sleep: string, outdoor: string): string {
+    return `${days}일 기록(${hours}시간). 하루 평균: 걸음 ${steps}, 활동 ${active}, 수면 ${sleep}, 바깥 ${outdoor}.`;
+  }
+  readonly reportNothingRecorded = '이 기간에는 기록이 없어요.';
+  readonly reportPerDay = '날짜별 기록';
+  readonly reportRecorded = '기록 시간';
+  readonly reportPartlyNote = '* 하루 중 일부만 기록됐어요: 평균은 기록된 시간만으로 계산해요.';
+  readonly reportWeights = '체중 변화';
+  readonly reportOwner = '보호자';
+  readonly reportAddOwner = '수의사에게 보여 줄 내 이름과 이메일 넣기';
+  readonly reportCreate = '만들기';
   readonly diaryView = '보기';
   readonly viewDay = '일';
   readonly viewWeek = '주';

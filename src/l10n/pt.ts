@@ -261,6 +261,18 @@ export class L10nPt implements L10n {
   }
   readonly reportNothingNotable = 'Nenhuma mudança notável em relação ao período anterior.';
   readonly reportFooter = 'Valores medidos pela roupa Korvanti do pet. Não é um diagnóstico.';
+  // Health report: recorded time, day by day, weight and owner
+  reportSummary(days: string, hours: string, steps: string, active: string, sleep: string, outdoor: string): string {
+    return `Registrado em ${days} dias (${hours} h). Por dia: ${steps} passos, ${active} de atividade, ${sleep} de sono, ${outdoor} ao ar livre.`;
+  }
+  readonly reportNothingRecorded = 'Nada foi registrado neste período.';
+  readonly reportPerDay = 'Dia a dia';
+  readonly reportRecorded = 'Registrado';
+  readonly reportPartlyNote = '* Registrado só em parte do dia: as médias contam apenas as horas registradas.';
+  readonly reportWeights = 'Evolução do peso';
+  readonly reportOwner = 'Tutor';
+  readonly reportAddOwner = 'Incluir meu nome e e-mail para o veterinário';
+  readonly reportCreate = 'Criar';
   readonly diaryView = 'Visualização';
   readonly viewDay = 'Dia';
   readonly viewWeek = 'Semana';

@@ -257,6 +257,18 @@ export class L10nRu implements L10n {
   }
   readonly reportNothingNotable = 'По сравнению с предыдущим периодом заметных изменений нет.';
   readonly reportFooter = 'Данные измерены одеждой Korvanti питомца. Это не диагноз.';
+  // Health report: recorded time, day by day, weight and owner
+  reportSummary(days: string, hours: string, steps: string, active: string, sleep: string, outdoor: string): string {
+    return `Записано за ${days} дн. (${hours} ч). В день: ${steps} шагов, ${active} активности, ${sleep} сна, ${outdoor} на улице.`;
+  }
+  readonly reportNothingRecorded = 'За этот период ничего не записано.';
+  readonly reportPerDay = 'По дням';
+  readonly reportRecorded = 'Записано';
+  readonly reportPartlyNote = '* Записана только часть дня: средние значения учитывают только записанные часы.';
+  readonly reportWeights = 'Вес со временем';
+  readonly reportOwner = 'Владелец';
+  readonly reportAddOwner = 'Указать моё имя и e-mail для ветеринара';
+  readonly reportCreate = 'Создать';
   readonly diaryView = 'Вид';
   readonly viewDay = 'День';
   readonly viewWeek = 'Неделя';

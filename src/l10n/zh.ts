@@ -247,6 +247,18 @@ export class L10nZh implements L10n {
   }
   readonly reportNothingNotable: string = '与上一时段相比没有明显变化。';
   readonly reportFooter: string = '数据由宠物的 Korvanti 衣服测得，不构成诊断。';
+  // Health report: recorded time, day by day, weight and owner
+  reportSummary(days: string, hours: string, steps: string, active: string, sleep: string, outdoor: string): string {
+    return `共记录 ${days} 天（${hours} 小时）。每天平均：${steps} 步，活动 ${active}，睡眠 ${sleep}，户外 ${outdoor}。`;
+  }
+  readonly reportNothingRecorded: string = '此期间没有任何记录。';
+  readonly reportPerDay: string = '每日明细';
+  readonly reportRecorded: string = '记录时长';
+  readonly reportPartlyNote: string = '* 当天只记录了部分时间：平均值只按记录的时长计算。';
+  readonly reportWeights: string = '体重变化';
+  readonly reportOwner: string = '主人';
+  readonly reportAddOwner: string = '附上我的姓名和邮箱，方便兽医联系';
+  readonly reportCreate: string = '生成';
   readonly diaryView: string = '视图';
   readonly viewDay: string = '日';
   readonly viewWeek: string = '周';

@@ -210,6 +210,25 @@ export class L10nZhHant extends L10nZh {
   }
   override readonly reportNothingNotable = '與上一時段相比沒有明顯變化。';
   override readonly reportFooter = '數據由寵物的 Korvanti 衣服測得，不構成診斷。';
+  // Health report: recorded time, day by day, weight and owner
+  override reportSummary(
+    days: string,
+    hours: string,
+    steps: string,
+    active: string,
+    sleep: string,
+    outdoor: string,
+  ): string {
+    return `共記錄 ${days} 天（${hours} 小時）。每天平均：${steps} 步，活動 ${active}，睡眠 ${sleep}，戶外 ${outdoor}。`;
+  }
+  override readonly reportNothingRecorded = '此期間沒有任何記錄。';
+  override readonly reportPerDay = '每日明細';
+  override readonly reportRecorded = '記錄時長';
+  override readonly reportPartlyNote = '* 當天只記錄了部分時間：平均值只按記錄的時長計算。';
+  override readonly reportWeights = '體重變化';
+  override readonly reportOwner = '飼主';
+  override readonly reportAddOwner = '附上我的姓名和電子郵件，方便獸醫聯絡';
+  override readonly reportCreate = '產生';
   override readonly diaryView = '檢視';
   override readonly viewWeek = '週';
   override readonly activeTime = '活躍';

@@ -1,12 +1,14 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shareOutline } from 'ionicons/icons';
-import { lookupL10n, useL10n, type Locale } from '../../l10n/l10n';
+import { useL10n, useL10nCode, type Locale } from '../../l10n/l10n';
 import type { SharedFile } from '../../platform/share/types';
 import { dayKey } from '../../core/dates';
 import { csvOf, gpxOf, utf8 } from './history_export';
 import type { HistoryController } from './history_controller';
 import type { PetProfile } from '../pet';
-import { periodTrends, type DayValues, type TrendPeriod } from './trends_model';
+import { periodDays, periodTrends, type DayValues, type TrendPeriod } from './trends_model';
+import type { ReportDay } from './report_figures';
+import { addDays } from '../../core/dates';
 import { useActionSheet, useToast } from '../../ui/later_ionic';
 import { useServices } from '../../app/services_scope';
 
@@ -28,7 +30,8 @@ function petName(profile: PetProfile | null): string {
 /** The share button of the diary: a day's route, the daily totals, or a health summary for the vet. */
 export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag }: DiaryExportProps) {
   const t = useL10n();
-  const { share: sharer } = useServices();
+  const catalog = useL10nCode();
+  const { share: sharer, auth, reportExtras } = useServices();
   const present = useActionSheet();
   const toast = useToast();
   // The demo's files are named as the demo's, wherever they end up.
@@ -65,23 +68,45 @@ export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag
     });
   };
 
-  const report = async (period: TrendPeriod) => {
-    // The report and its PDF library load only when a report is asked for.
-    const { healthReportPdf, reportLanguages } = await import('./health_report');
-    const language = reportLanguages.includes(locale.languageCode) ? locale.languageCode : 'en';
-    const pdfTag = language === locale.languageCode ? tag : 'en';
+  const report = async (period: TrendPeriod, withOwner: boolean) => {
     try {
+      // The report, its PDF library and its fonts load only when a report is asked for.
+      const [{ healthReportPdf, reportFileName }, fonts] = await Promise.all([
+        import('./health_report'),
+        import('./report_fonts'),
+      ]);
+      const user = auth.user;
+      const owner = withOwner && user ? { name: user.name, contact: user.email } : null;
+      const typed = [JSON.stringify(profile?.toJson() ?? {}), owner?.name ?? '', owner?.contact ?? ''].join(' ');
+      const files = await fonts.loadReportFonts(fonts.reportFamilies(catalog, typed), fonts.fetchFontBytes);
+      const days: ReportDay[] = [];
+      for (let i = periodDays[period] - 1; i >= 0; i--) {
+        const date = addDays(day, -i);
+        const dayKeyText = dayKey(date);
+        days.push({
+          date,
+          day: dayKeyText,
+          totals: valuesOf(dayKeyText, date),
+          recordedMinutes: history.dayTotals(dayKeyText)?.recordedMinutes ?? 0,
+        });
+      }
       const bytes = healthReportPdf({
-        t: language === locale.languageCode ? t : lookupL10n({ languageCode: language }),
-        tag: pdfTag,
-        language,
+        t,
+        tag,
+        language: locale.languageCode,
         profile,
+        period,
+        days,
         ...periodTrends(period, day, valuesOf, profile?.dailyStepGoal ?? null),
+        weights: reportExtras.weights(),
+        owner,
         demo,
         now: new Date(),
+        fonts: files,
+        sections: reportExtras.sections(period, day),
       });
       await share({
-        name: `${stem}-health-${key}.pdf`,
+        name: reportFileName(stem, period, key),
         mimeType: 'application/pdf',
         data: bytes,
         title: period === 'week' ? t.exportPdfWeek : t.exportPdfMonth,
@@ -91,12 +116,27 @@ export function DiaryExport({ history, profile, day, valuesOf, demo, locale, tag
     }
   };
 
+  // The owner's name and contact go into the report only when the owner says so, each time.
+  const askOwner = (period: TrendPeriod) => {
+    const user = auth.user;
+    if (!user || (user.name.trim() === '' && user.email.trim() === '')) return void report(period, false);
+    void present({
+      header: t.reportAddOwner,
+      buttons: [
+        { text: t.yes, handler: () => void report(period, true) },
+        { text: t.no, handler: () => void report(period, false) },
+        { text: t.cancel, role: 'cancel' },
+      ],
+    });
+  };
+
   const open = () =>
     void present({
       header: t.exportShare,
       buttons: [
-        { text: t.exportPdfWeek, handler: () => void report('week') },
-        { text: t.exportPdfMonth, handler: () => void report('month') },
+        // The question comes once this sheet has begun to leave: one sheet at a time.
+        { text: t.exportPdfWeek, handler: () => void setTimeout(() => askOwner('week'), 0) },
+        { text: t.exportPdfMonth, handler: () => void setTimeout(() => askOwner('month'), 0) },
         { text: t.exportGpx, handler: () => void route() },
         { text: t.exportCsv, handler: () => void totals() },
         { text: t.cancel, role: 'cancel' },

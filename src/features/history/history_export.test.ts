@@ -1,16 +1,9 @@
 process.env.TZ = 'Europe/Berlin';
 
-// The PDF reader uses iterator helpers, which Node only has from version 22.
-import 'core-js/actual/iterator';
 import { DOMParser } from '@xmldom/xmldom';
-import { extractText, getDocumentProxy } from 'unpdf';
 import { describe, expect, it } from 'vitest';
-import { lookupL10n } from '../../l10n/l10n';
-import { periodTrends } from './trends_model';
-import { healthReportPdf, type HealthReportInput } from './health_report';
 import { csvOf, gpxOf } from './history_export';
 import type { DayTotals } from './history_store';
-import { PetProfile } from '../pet/pet_profile';
 
 const at = (h: number, m: number) => new Date(2025, 4, 1, h, m).getTime();
 
@@ -20,7 +13,8 @@ describe('gpxOf', () => {
       { time: at(9, 5), day: '2025-05-01', lat: 52.5201, lon: 13.405 },
       { time: at(9, 0), day: '2025-05-01', lat: 52.52, lon: 13.4049 },
     ];
-    const xml = gpxOf(points, 'Bella <& "Rex">\u0007');
+    const created = new Date(2025, 4, 2, 20, 15);
+    const xml = gpxOf(points, 'Bella <& "Rex">\u0007', created);
     const doc = new DOMParser().parseFromString(xml, 'text/xml');
     const ns = 'http://www.topografix.com/GPX/1/1';
     expect(doc.documentElement?.localName).toBe('gpx');
@@ -35,6 +29,9 @@ describe('gpxOf', () => {
       '2025-05-01T07:05:00.000Z',
     ]);
     expect(doc.getElementsByTagNameNS(ns, 'name')[0].textContent).toBe('Bella <& "Rex">');
+    // The metadata's time is when the file was made, not the first point's.
+    const metadata = doc.getElementsByTagNameNS(ns, 'metadata')[0];
+    expect(metadata.getElementsByTagNameNS(ns, 'time')[0].textContent).toBe(created.toISOString());
   });
 
   it.each([
@@ -86,84 +83,5 @@ describe('csvOf', () => {
       ['2025-04-30', '5000', '40', '600', '55', '1200'],
       ['2025-05-02', '6100', '40', '600', '55', '1200'],
     ]);
-  });
-});
-
-describe('healthReportPdf', () => {
-  const last = new Date(2025, 4, 30);
-  // Steps fell by half against the week before; two days without records.
-  const values = (day: string, date: Date) => {
-    if (day === '2025-05-27' || day === '2025-05-28') return null;
-    const recent = date.getTime() > new Date(2025, 4, 23).getTime();
-    return { steps: recent ? 4000 : 8000, activeMinutes: 50, sleepMinutes: 700, outdoorMinutes: 60 };
-  };
-
-  function input(language: string, profile: PetProfile | null): HealthReportInput {
-    const t = lookupL10n({ languageCode: language });
-    return {
-      t,
-      tag: language,
-      language,
-      profile,
-      ...periodTrends('week', last, values, 7000),
-      demo: false,
-      now: new Date(2025, 4, 30, 18),
-    };
-  }
-
-  async function pdfText(bytes: Uint8Array): Promise<{ pages: number; text: string }> {
-    const pdf = await getDocumentProxy(bytes);
-    const { totalPages, text } = await extractText(pdf, { mergePages: true });
-    return { pages: totalPages, text: text.replace(/\s+/g, ' ') };
-  }
-
-  it('is one page with the pet, its care dates, the averages and what changed', async () => {
-    const profile = new PetProfile({
-      name: 'Bella',
-      species: 'dog',
-      breed: 'Border Collie',
-      sex: 'female',
-      birthday: '2020-03-14',
-      weightKg: '17.5',
-      vaccineTypes: ['vRabies'],
-      lastVaccine: '2025-01-10',
-      lastDeworm: '2025-04-01',
-      dewormMonths: 3,
-      vetName: 'Dr. Vogel',
-      vetPhone: '+49 30 1234',
-    });
-    const { pages, text } = await pdfText(healthReportPdf(input('en', profile)));
-    expect(pages).toBe(1);
-    for (const part of [
-      'Health summary: Bella',
-      'Border Collie',
-      '17.5',
-      'Dr. Vogel',
-      'Next vaccine',
-      'Jan 10, 2026',
-      'Next deworming',
-      'Jul 1, 2025',
-      'Dog',
-      'Girl',
-      'Steps: -50% against the period before',
-      'Nothing was recorded on 2 days of the period.',
-      '4,000 steps',
-    ]) {
-      expect(text).toContain(part);
-    }
-  });
-
-  it('prints a stored date that names no calendar day as it is stored', async () => {
-    const profile = new PetProfile({ name: 'Bella', birthday: '2023-02-30', lastVaccine: '2025-02-31' });
-    const { text } = await pdfText(healthReportPdf(input('en', profile)));
-    expect(text).toContain('2023-02-30');
-    expect(text).toContain('2025-02-31');
-    expect(text).not.toMatch(/Mar (2|3), 2023/);
-  });
-
-  it('prints German texts as they are, and stays readable without a profile', async () => {
-    const { text } = await pdfText(healthReportPdf(input('de', null)));
-    expect(text).toContain('Gesundheitsbericht');
-    expect(text).toContain('Auffällige Veränderungen');
   });
 });

@@ -14,8 +14,8 @@ function xmlEscaped(text: string): string {
     .replace(/[\p{Cc}\p{Cs}\uFFFE\uFFFF]/gu, (ch) => (ch === '\t' || ch === '\n' || ch === '\r' ? ch : ''));
 }
 
-/** A day's track as one GPX track segment, points in time order. */
-export function gpxOf(points: readonly RecordedPoint[], name: string): string {
+/** A day's track as one GPX track segment, points in time order; the metadata time is the file's creation. */
+export function gpxOf(points: readonly RecordedPoint[], name: string, created: Date = new Date()): string {
   const sorted = [...points].sort((a, b) => a.time - b.time);
   const trkpts = sorted
     .map(
@@ -23,11 +23,10 @@ export function gpxOf(points: readonly RecordedPoint[], name: string): string {
         `      <trkpt lat="${p.lat.toFixed(7)}" lon="${p.lon.toFixed(7)}"><time>${new Date(p.time).toISOString()}</time></trkpt>`,
     )
     .join('\n');
-  const first = sorted[0];
   return [
     '<?xml version="1.0" encoding="UTF-8"?>',
     '<gpx version="1.1" creator="Korvanti" xmlns="http://www.topografix.com/GPX/1/1">',
-    `  <metadata><name>${xmlEscaped(name)}</name>${first ? `<time>${new Date(first.time).toISOString()}</time>` : ''}</metadata>`,
+    `  <metadata><name>${xmlEscaped(name)}</name><time>${created.toISOString()}</time></metadata>`,
     '  <trk>',
     `    <name>${xmlEscaped(name)}</name>`,
     '    <trkseg>',
