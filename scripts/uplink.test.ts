@@ -51,6 +51,8 @@ describe('uplink options', () => {
     ['a home of two empty numbers', ['--clothing', 'AA:BB', '--home', ','], env, /--home/],
     ['a home without a longitude', ['--clothing', 'AA:BB', '--home', '52.5,'], env, /--home/],
     ['a home of three numbers', ['--clothing', 'AA:BB', '--home', '52.5,13.4,7'], env, /--home/],
+    ['a temperature in °F', ['--clothing', 'AA:BB', '--temperature', '91'], env, /--temperature/],
+    ['a humidity past 100 %', ['--clothing', 'AA:BB', '--humidity', '655.35'], env, /--humidity/],
     ['no address', ['--clothing', 'AA:BB'], { SUPABASE_SERVICE_ROLE_KEY: SECRET }, /SUPABASE_URL/],
     ['plain http to another host', ['--clothing', 'AA:BB'], { ...env, SUPABASE_URL: 'http://example.com' }, /https/],
     ['no key', ['--clothing', 'AA:BB'], { SUPABASE_URL: URL_BASE }, /SUPABASE_SERVICE_ROLE_KEY/],
@@ -98,7 +100,7 @@ describe('uplink', () => {
         return new HttpResponse(null, { status: 201 });
       }),
     );
-    const o = uplinkOptions(['--clothing', 'AA:BB', '--speed', '10'], env);
+    const o = uplinkOptions(['--clothing', 'AA:BB', '--speed', '10', '--temperature', '33', '--humidity', '55'], env);
     const result = await runUplink(o, deps());
     expect(result.failed).toBe(0);
     expect(result.written).toBe(rows.length);
@@ -107,6 +109,8 @@ describe('uplink', () => {
     const times = reports.map((r) => r!.at.getTime());
     expect(times[1] - times[0]).toBe(3000);
     expect(reports.at(-1)).toMatchObject({ homeWifi: true, clothingId: 'AA:BB' });
+    // The sensor's reading rides along with every position.
+    expect(reports.every((r) => r!.temperatureC === 33 && r!.humidityPct === 55)).toBe(true);
     // Walking out and back, standing for the ten minutes in the park.
     expect(reports[1]!.activity).toBe(Activity.walk);
     expect(reports.filter((r) => r!.activity === Activity.stand).length).toBeGreaterThanOrEqual(20);

@@ -23,6 +23,9 @@ export interface UplinkOptions {
   home: { lat: number; lon: number };
   /** Seconds of walk between two reports: the clothing's 30 s. */
   intervalS: number;
+  /** What the clothing's sensor reads along the walk, °C and percent. */
+  temperatureC: number;
+  humidityPct: number;
   timeoutMs: number;
 }
 
@@ -38,6 +41,7 @@ export class UplinkError extends Error {}
 const clothingIdPattern = /^[A-Za-z0-9:._-]{1,128}$/;
 const usage =
   'Usage: npm run uplink -- --clothing <id> [--walk park] [--speed <n>] [--home <lat>,<lon>]\n' +
+  '                         [--temperature <°C>] [--humidity <%>]\n' +
   'Needs SUPABASE_URL and SUPABASE_SERVICE_ROLE_KEY in the environment.';
 
 /** The `role` claim of a legacy key (a JWT), or null for the newer keys and anything unreadable. */
@@ -64,6 +68,8 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
         walk: { type: 'string', default: 'park' },
         speed: { type: 'string', default: '1' },
         home: { type: 'string' },
+        temperature: { type: 'string', default: '22' },
+        humidity: { type: 'string', default: '50' },
       },
       strict: true,
     }));
@@ -93,6 +99,15 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
       throw new UplinkError('--home must be "<lat>,<lon>" in degrees.');
     home = { lat, lon };
   }
+  // The sensor's own range: the app takes nothing outside it as air.
+  const temperatureC = Number(values.temperature);
+  if (!Number.isFinite(temperatureC) || temperatureC < -40 || temperatureC > 60) {
+    throw new UplinkError('--temperature must be degrees Celsius from -40 to 60.');
+  }
+  const humidityPct = Number(values.humidity);
+  if (!Number.isFinite(humidityPct) || humidityPct < 0 || humidityPct > 100) {
+    throw new UplinkError('--humidity must be a percentage from 0 to 100.');
+  }
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -117,6 +132,8 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
     home,
     intervalS: 30,
     timeoutMs: 10_000,
+    temperatureC,
+    humidityPct,
   };
 }
 
@@ -180,11 +197,16 @@ export async function runUplink(
       steps: steps_,
       on4g: true,
       homeWifi: point.done,
+      temperatureC: options.temperatureC,
+      humidityPct: options.humidityPct,
     });
     try {
       await post(options, deps, row);
       written++;
-      deps.log(`${row.at}  ${point.lat.toFixed(5)}, ${point.lon.toFixed(5)}  ${Math.round(point.walkedM)} m walked`);
+      deps.log(
+        `${row.at}  ${point.lat.toFixed(5)}, ${point.lon.toFixed(5)}  ${Math.round(point.walkedM)} m walked  ` +
+          `${options.temperatureC} °C ${options.humidityPct} %`,
+      );
     } catch (error) {
       failed++;
       deps.log(`${row.at}  not written: ${errorText(error)}`);

@@ -409,6 +409,22 @@ export class L10nDe implements L10n {
     return `${temperature} – Spaziergänge kurz halten, ein Mantel hilft, Pfoten danach abtrocknen`;
   }
   readonly climateGuidance = 'Richtwerte vom Sensor der Kleidung, keine Diagnose – du kennst dein Tier am besten.';
+  // Heat and cold warnings for cats, who are not walked
+  climateHotCat(figures: string): string {
+    return `${figures} – ein kühler, schattiger Raum und frisches Wasser; eine Katze nie im geschlossenen Auto lassen`;
+  }
+  climateDangerCat(figures: string): string {
+    return `${figures} – sofort an einen kühlen Ort, das Fell mit kühlem Wasser befeuchten, bei Hecheln oder Schwäche zum Tierarzt`;
+  }
+  climateColdCat(temperature: string): string {
+    return `${temperature} – am besten drinnen, mit einem warmen, trockenen Platz ohne Zugluft`;
+  }
+  // Heat and cold warnings: the sensor's state
+  readonly climateStale = 'Keine aktuelle Temperatur von der Kleidung';
+  readonly climateNeedsRange =
+    'Hitze- und Kältewarnungen brauchen die Kleidung in Bluetooth-Reichweite – über 4G sendet sie keine Temperatur.';
+  readonly humidityNotReporting = 'Feuchtigkeitssensor liefert keine Werte';
+  readonly temperatureNotReporting = 'Temperatursensor liefert keine Werte';
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet} hat das Zuhause verlassen – mit ${member}`;

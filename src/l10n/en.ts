@@ -290,6 +290,15 @@ export interface L10n {
   climateDanger(figures: string, sex: PetSex): string;
   climateCold(temperature: string): string;
   readonly climateGuidance: string;
+  // Heat and cold warnings for cats, who are not walked
+  climateHotCat(figures: string): string;
+  climateDangerCat(figures: string): string;
+  climateColdCat(temperature: string): string;
+  // Heat and cold warnings: the sensor's state
+  readonly climateStale: string;
+  readonly climateNeedsRange: string;
+  readonly humidityNotReporting: string;
+  readonly temperatureNotReporting: string;
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, sex: PetSex): string;
   readonly alertLeftHome4gBody: string;
@@ -927,6 +936,22 @@ export class L10nEn implements L10n {
     return `${temperature} — keep walks short, a coat helps, dry the paws afterwards`;
   }
   readonly climateGuidance = "Guidance from the clothing's sensor, not a diagnosis — you know your pet best.";
+  // Heat and cold warnings for cats, who are not walked
+  climateHotCat(figures: string): string {
+    return `${figures} — a cool, shaded room and fresh water; never leave a cat in a closed car`;
+  }
+  climateDangerCat(figures: string): string {
+    return `${figures} — somewhere cool now, damp the fur with cool water, call a vet at any panting or weakness`;
+  }
+  climateColdCat(temperature: string): string {
+    return `${temperature} — indoors is best, with a warm, dry bed away from draughts`;
+  }
+  // Heat and cold warnings: the sensor's state
+  readonly climateStale = 'No recent temperature from the clothing';
+  readonly climateNeedsRange =
+    'Heat and cold warnings need the clothing in Bluetooth range: its 4G reports carry no temperature.';
+  readonly humidityNotReporting = 'Humidity sensor not reporting';
+  readonly temperatureNotReporting = 'Temperature sensor not reporting';
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, sex: PetSex): string {
     return `${pet} left home — ${member} is with ${bySex(sex, { male: 'him', female: 'her', other: 'them' })}`;

@@ -420,6 +420,22 @@ export class L10nEs implements L10n {
   }
   readonly climateGuidance =
     'Orientación del sensor de la prenda, no un diagnóstico: nadie conoce a tu mascota como tú.';
+  // Heat and cold warnings for cats, who are not walked
+  climateHotCat(figures: string): string {
+    return `${figures} — una habitación fresca y con sombra, agua fresca; nunca dejes a un gato en un coche cerrado`;
+  }
+  climateDangerCat(figures: string): string {
+    return `${figures} — a un lugar fresco ya, humedece el pelaje con agua fresca, llama al veterinario si hay jadeo o debilidad`;
+  }
+  climateColdCat(temperature: string): string {
+    return `${temperature} — mejor dentro de casa, con una cama cálida y seca, lejos de las corrientes`;
+  }
+  // Heat and cold warnings: the sensor's state
+  readonly climateStale = 'Sin temperatura reciente de la prenda';
+  readonly climateNeedsRange =
+    'Los avisos de calor y frío necesitan la prenda al alcance del Bluetooth: por 4G no envía la temperatura.';
+  readonly humidityNotReporting = 'El sensor de humedad no envía datos';
+  readonly temperatureNotReporting = 'El sensor de temperatura no envía datos';
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet} salió de casa y está con ${member}`;

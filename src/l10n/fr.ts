@@ -428,6 +428,22 @@ export class L10nFr implements L10n {
   }
   readonly climateGuidance =
     'Repères tirés du capteur du vêtement, pas un diagnostic — tu connais ton animal mieux que personne.';
+  // Heat and cold warnings for cats, who are not walked
+  climateHotCat(figures: string): string {
+    return `${figures} — une pièce fraîche et ombragée, de l’eau fraîche ; jamais de chat dans une voiture fermée`;
+  }
+  climateDangerCat(figures: string): string {
+    return `${figures} — au frais tout de suite, humidifie le pelage à l’eau fraîche, appelle le vétérinaire au moindre halètement ou signe de faiblesse`;
+  }
+  climateColdCat(temperature: string): string {
+    return `${temperature} — mieux vaut l’intérieur, avec un couchage chaud et sec, à l’abri des courants d’air`;
+  }
+  // Heat and cold warnings: the sensor's state
+  readonly climateStale = 'Aucune température récente du vêtement';
+  readonly climateNeedsRange =
+    'Les alertes chaleur et froid demandent le vêtement à portée Bluetooth : en 4G, il n’envoie pas de température.';
+  readonly humidityNotReporting = 'Le capteur d’humidité ne transmet rien';
+  readonly temperatureNotReporting = 'Le capteur de température ne transmet rien';
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet} a quitté la maison avec ${member}`;

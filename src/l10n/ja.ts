@@ -404,6 +404,22 @@ export class L10nJa implements L10n {
   }
   readonly climateGuidance =
     'ウェアのセンサーによる目安で、診断ではありません。ペットのことはあなたが一番よく知っています。';
+  // Heat and cold warnings for cats, who are not walked
+  climateHotCat(figures: string): string {
+    return `${figures} — 涼しく日の当たらない部屋と新鮮な水を。閉め切った車に猫を残さないで`;
+  }
+  climateDangerCat(figures: string): string {
+    return `${figures} — すぐ涼しい場所へ移し、冷たすぎない水で被毛を湿らせて。口を開けた呼吸やぐったりした様子があれば獣医へ`;
+  }
+  climateColdCat(temperature: string): string {
+    return `${temperature} — 室内で過ごさせ、すきま風の当たらない暖かく乾いた寝床を`;
+  }
+  // Heat and cold warnings: the sensor's state
+  readonly climateStale = 'ウェアから最新の温度が届いていません';
+  readonly climateNeedsRange =
+    '暑さ・寒さの警告には、ウェアがBluetoothの範囲内にある必要があります。4Gの報告には温度が含まれません。';
+  readonly humidityNotReporting = '湿度センサーから値が届いていません';
+  readonly temperatureNotReporting = '温度センサーから値が届いていません';
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet}が家を出ました（${member}さんが一緒です）`;

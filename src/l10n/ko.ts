@@ -398,6 +398,21 @@ export class L10nKo implements L10n {
     return `${temperature} — 산책은 짧게, 옷을 입히고, 다녀온 뒤 발을 말려 주세요`;
   }
   readonly climateGuidance = '옷 센서를 바탕으로 한 참고 정보이며 진단이 아니에요. 반려동물은 보호자가 가장 잘 알아요.';
+  // Heat and cold warnings for cats, who are not walked
+  climateHotCat(figures: string): string {
+    return `${figures} — 시원하고 그늘진 방과 신선한 물을 준비해 주세요. 닫힌 차 안에 고양이를 두지 마세요`;
+  }
+  climateDangerCat(figures: string): string {
+    return `${figures} — 바로 시원한 곳으로 옮기고 시원한 물로 털을 적셔 주세요. 헐떡이거나 힘이 없으면 수의사에게 연락하세요`;
+  }
+  climateColdCat(temperature: string): string {
+    return `${temperature} — 실내에서 지내게 하고, 외풍 없는 따뜻하고 마른 잠자리를 마련해 주세요`;
+  }
+  // Heat and cold warnings: the sensor's state
+  readonly climateStale = '옷에서 최근 온도가 오지 않았어요';
+  readonly climateNeedsRange = '더위·추위 경고는 옷이 블루투스 범위 안에 있어야 해요. 4G 보고에는 온도가 없어요.';
+  readonly humidityNotReporting = '습도 센서 값이 오지 않아요';
+  readonly temperatureNotReporting = '온도 센서 값이 오지 않아요';
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet}이(가) 집을 나갔어요 — ${member} 님이 함께 있어요`;

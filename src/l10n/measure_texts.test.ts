@@ -94,7 +94,9 @@ describe('temperatureText', () => {
     ['de', 27.4, 'metric', '27 °C'],
     ['en', 27.4, 'us', '81°F'],
     ['en', -0.3, 'metric', '0°C'],
-    ['en', -20, 'us', '-4°F'],
+    ['en', -20, 'us', '\u22124°F'],
+    ['de', -3.2, 'metric', '\u22123 °C'],
+    ['ru', -12, 'metric', '\u221212 °C'],
   ] as const)('%s: %f °C in %s units reads %j', (tag, celsius, units, text) => {
     expect(temperatureText(tag, celsius, units)).toBe(text);
   });

@@ -87,12 +87,19 @@ export function lengthText(t: L10n, metres: number, units: MeasureUnits): string
     : unitText(t.localeName, Math.round(metres), 'meter');
 }
 
-/** A temperature kept in °C, in whole degrees of the units ("27 °C", "81 °F"). */
+/**
+ * Every temperature the app shows, kept in °C: in the units' degrees with `digits` decimals
+ * ("27 °C", "81 °F"), a real minus sign below zero ("−3 °C"; `Intl` writes a hyphen in most
+ * languages) and never "−0".
+ */
 export function temperatureText(tag: string, celsius: number, units: MeasureUnits, digits = 0): string {
   const value = units === 'us' ? (celsius * 9) / 5 + 32 : celsius;
-  // −0 would read "-0 °C".
-  const rounded = Number(value.toFixed(digits)) || 0;
-  return unitText(tag, rounded, units === 'us' ? 'fahrenheit' : 'celsius', digits);
+  // What rounds to zero is zero, never "−0" (rounded as Intl rounds, on the decimal).
+  const shown = Math.abs(value) < 0.5 * 10 ** -digits ? 0 : value;
+  return unitFormat(tag, units === 'us' ? 'fahrenheit' : 'celsius', digits)
+    .formatToParts(shown)
+    .map((part) => (part.type === 'minusSign' ? '\u2212' : part.value))
+    .join('');
 }
 
 /** The temperature's unit alone ("°C", "°F"), for a figure whose number is drawn apart. */

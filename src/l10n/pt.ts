@@ -421,6 +421,22 @@ export class L10nPt implements L10n {
     return `${temperature} — passeios curtos, um casaco ajuda, seque as patas na volta`;
   }
   readonly climateGuidance = 'Orientação do sensor da roupa, não um diagnóstico — ninguém conhece seu pet como você.';
+  // Heat and cold warnings for cats, who are not walked
+  climateHotCat(figures: string): string {
+    return `${figures} — um cômodo fresco e na sombra, água fresca; nunca deixe um gato em um carro fechado`;
+  }
+  climateDangerCat(figures: string): string {
+    return `${figures} — já para um lugar fresco, umedeça o pelo com água fresca, chame o veterinário se houver ofego ou fraqueza`;
+  }
+  climateColdCat(temperature: string): string {
+    return `${temperature} — melhor dentro de casa, com uma cama quente e seca, longe de correntes de ar`;
+  }
+  // Heat and cold warnings: the sensor's state
+  readonly climateStale = 'Nenhuma temperatura recente da roupa';
+  readonly climateNeedsRange =
+    'Os alertas de calor e frio precisam da roupa ao alcance do Bluetooth: pelo 4G ela não envia a temperatura.';
+  readonly humidityNotReporting = 'O sensor de umidade não está enviando dados';
+  readonly temperatureNotReporting = 'O sensor de temperatura não está enviando dados';
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet} saiu de casa e está com ${member}`;

@@ -441,6 +441,22 @@ export class L10nRu implements L10n {
     return `${temperature} — гуляйте недолго, поможет комбинезон, после прогулки вытрите лапы`;
   }
   readonly climateGuidance = 'Это ориентиры по датчику одежды, а не диагноз — своего питомца вы знаете лучше всех.';
+  // Heat and cold warnings for cats, who are not walked
+  climateHotCat(figures: string): string {
+    return `${figures} — прохладная затенённая комната и свежая вода; никогда не оставляйте кошку в закрытой машине`;
+  }
+  climateDangerCat(figures: string): string {
+    return `${figures} — сразу в прохладное место, смочите шерсть прохладной водой, при одышке или слабости звоните ветеринару`;
+  }
+  climateColdCat(temperature: string): string {
+    return `${temperature} — лучше дома, на тёплой сухой лежанке вдали от сквозняков`;
+  }
+  // Heat and cold warnings: the sensor's state
+  readonly climateStale = 'Нет свежих данных о температуре от одежды';
+  readonly climateNeedsRange =
+    'Для предупреждений о жаре и холоде одежда должна быть в зоне Bluetooth: в отчётах по 4G температуры нет.';
+  readonly humidityNotReporting = 'Датчик влажности не передаёт данные';
+  readonly temperatureNotReporting = 'Датчик температуры не передаёт данные';
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, sex: PetSex): string {
     return bySex(sex, {

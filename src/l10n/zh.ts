@@ -394,6 +394,21 @@ export class L10nZh implements L10n {
     return `${temperature}——缩短散步，穿件衣服保暖，回来后擦干爪子`;
   }
   readonly climateGuidance: string = '这是根据衣服传感器给出的参考，并非诊断——你最了解你的宠物。';
+  // Heat and cold warnings for cats, who are not walked
+  climateHotCat(figures: string): string {
+    return `${figures}——待在阴凉的房间，备好清水；千万别把猫留在密闭的车里`;
+  }
+  climateDangerCat(figures: string): string {
+    return `${figures}——马上移到凉快的地方，用凉水打湿毛发，出现张口喘气或无力请联系兽医`;
+  }
+  climateColdCat(temperature: string): string {
+    return `${temperature}——最好待在室内，准备温暖干燥、没有穿堂风的窝`;
+  }
+  // Heat and cold warnings: the sensor's state
+  readonly climateStale: string = '没有收到衣服的最新温度';
+  readonly climateNeedsRange: string = '高温和低温提醒需要衣服在蓝牙范围内：它通过 4G 上报时不含温度。';
+  readonly humidityNotReporting: string = '湿度传感器没有数据';
+  readonly temperatureNotReporting: string = '温度传感器没有数据';
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet}离开家了，${member}和它在一起`;

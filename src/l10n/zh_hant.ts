@@ -315,6 +315,21 @@ export class L10nZhHant extends L10nZh {
     return `${temperature}——縮短散步，穿件衣服保暖，回來後擦乾腳掌`;
   }
   override readonly climateGuidance = '這是根據衣服感測器給出的參考，並非診斷——你最了解你的寵物。';
+  // Heat and cold warnings for cats, who are not walked
+  override climateHotCat(figures: string): string {
+    return `${figures}——待在陰涼的房間，備好清水；千萬別把貓留在密閉的車裡`;
+  }
+  override climateDangerCat(figures: string): string {
+    return `${figures}——馬上移到涼快的地方，用涼水打濕毛髮，出現張口喘氣或無力請聯絡獸醫`;
+  }
+  override climateColdCat(temperature: string): string {
+    return `${temperature}——最好待在室內，準備溫暖乾燥、沒有穿堂風的窩`;
+  }
+  // Heat and cold warnings: the sensor's state
+  override readonly climateStale = '沒有收到衣服的最新溫度';
+  override readonly climateNeedsRange = '高溫和低溫提醒需要衣服在藍牙範圍內：它透過 4G 回報時不含溫度。';
+  override readonly humidityNotReporting = '濕度感測器沒有資料';
+  override readonly temperatureNotReporting = '溫度感測器沒有資料';
   // Alerts when the app is closed
   override alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet}離開家了，${member}和牠在一起`;

@@ -15,7 +15,7 @@ export class FakeReports extends ChangeNotifier implements TrackerReports {
   }
 }
 
-/** A report of the clothing "coat" at `point`, measured at `time`, at 80 % and ±12 m unless `changes` say otherwise. */
+/** A report of the clothing "coat" at `point`, measured at `time`, at 80 % and ±12 m, without a sensor reading, unless `changes` say otherwise. */
 export function makeReport(point: LatLon, time: Date, changes: Partial<ClothingReport> = {}): ClothingReport {
   return {
     clothingId: 'coat',
@@ -28,6 +28,8 @@ export function makeReport(point: LatLon, time: Date, changes: Partial<ClothingR
     steps: 1000,
     on4g: true,
     homeWifi: false,
+    temperatureC: null,
+    humidityPct: null,
     ...changes,
   };
 }

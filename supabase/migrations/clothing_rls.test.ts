@@ -188,4 +188,37 @@ describe('clothing row-level security', () => {
     ).finally(() => db.exec('reset role'));
     expect(attempt).toBe('refused');
   });
+
+  it("keeps the sensor's reading beside the position: old rows read as none, a garbled one is kept, no number is refused", async () => {
+    const at = (s: number) => new Date(Date.parse(T2) + s * 1000).toISOString();
+    const write = (time: string, temperature: unknown, humidity: unknown) =>
+      outcome(() =>
+        db.query(
+          `insert into public.clothing_reports
+             (clothing_id, at, lat, lon, accuracy_m, battery, activity, steps, on4g, home_wifi, temperature_c, humidity_pct)
+           values ($1, $2, 22.55, 114.06, 12, 80, 5, 100, true, false, $3, $4)`,
+          [COAT, time, temperature, humidity],
+        ),
+      );
+    await db.exec('set role service_role');
+    const written = await Promise.all([
+      write(at(30), 33.5, 55),
+      // The sensor's "no value", 0xFFFF hundredths: kept for the app to judge.
+      write(at(60), 28, 655.35),
+      write(at(90), 'NaN', 50),
+    ]).finally(() => db.exec('reset role'));
+    expect(written).toEqual(['done', 'done', 'refused']);
+    const rows = await as(user(A), () =>
+      db.query<{ temperature_c: number | null; humidity_pct: number | null }>(
+        'select temperature_c, humidity_pct from public.clothing_reports where clothing_id = $1 order by at',
+        [COAT],
+      ),
+    );
+    expect(rows.rows).toEqual([
+      { temperature_c: null, humidity_pct: null },
+      { temperature_c: null, humidity_pct: null },
+      { temperature_c: 33.5, humidity_pct: 55 },
+      { temperature_c: 28, humidity_pct: 655.35 },
+    ]);
+  });
 });

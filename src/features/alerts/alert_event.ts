@@ -1,4 +1,4 @@
-import { ClimateLevel, type ClimateReading } from '../climate';
+import { ClimateLevel, type ClimatePet, type ClimateReading } from '../climate';
 import type { Geofence } from '../location';
 import { AlertKind } from './alert_checks';
 
@@ -17,6 +17,10 @@ export interface AlertEvent extends Partial<ClimateReading> {
   readonly kind: AlertKind;
   readonly fence: Geofence | null;
   readonly demo?: DemoOrigin;
+  /** Heat and cold warnings: whose advice they give (cats are not walked). */
+  readonly pet?: ClimatePet;
+  /** Heat and cold warnings: the level has held for an hour since it was told. */
+  readonly reminder?: boolean;
 }
 
 /** Listening side of the alert stream: events raised after `listen`, nothing replayed. */
@@ -47,8 +51,14 @@ export function alertClimateLevel(kind: AlertKind): ClimateLevel {
 /** The reading a heat or cold warning carries; null for other alerts and stored alerts without one. */
 export function eventReading(event: AlertEvent): ClimateReading | null {
   const { temperatureC, humidityPct, feelsLikeC } = event;
-  if (typeof temperatureC !== 'number' || typeof feelsLikeC !== 'number') return null;
-  return { temperatureC, humidityPct: typeof humidityPct === 'number' ? humidityPct : 0, feelsLikeC };
+  if (typeof temperatureC !== 'number' || !Number.isFinite(temperatureC)) return null;
+  const number = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  return { temperatureC, humidityPct: number(humidityPct), feelsLikeC: number(feelsLikeC) };
+}
+
+/** Whose advice a warning gives; alerts stored before cats had their own are a dog's. */
+export function eventPet(event: AlertEvent): ClimatePet {
+  return event.pet === 'cat' ? 'cat' : 'dog';
 }
 
 /** Raised by the demo device; a stored alert's member is checked, as the store may hold anything. */

@@ -1,8 +1,8 @@
 import { lookupL10n, type Locale, type MeasureUnits, type PetSex } from '../../l10n/l10n';
 import { Broadcast, ChangeNotifier, type Listenable, type Listener } from '../../core/observable';
-import { ClimateLevel, ClimateWatch, climateRisk, climateWindowMs, type ClimateState } from '../climate';
+import { ClimateLevel, ClimateWatch, climateRisk, type ClimateAlert, type ClimateState } from '../climate';
 import { Connection, demoClothingId } from '../device';
-import type { Geofence, LocationStep } from '../location';
+import { LocSource, type Geofence, type LocationStep } from '../location';
 import type { PetProfile } from '../pet';
 import { AlertKind, climateKinds, type AlertEvent, type AlertStream, type DemoOrigin } from './alert_event';
 import type { AlertSwitches } from './alert_switches';
@@ -14,6 +14,8 @@ import type { Notifier } from './notifier';
 export interface AlertTracker {
   readonly home: Geofence | null;
   readonly atHome: boolean;
+  /** Out of range and located by 4G reports: their readings stand in for the clothing's own. */
+  readonly source: LocSource;
   watchSteps(onStep: (step: LocationStep) => void): () => void;
 }
 
@@ -42,13 +44,20 @@ export interface AlertRulesOptions {
   clock?: () => Date;
 }
 
-function sameWarning(a: ClimateState | null, b: ClimateState | null): boolean {
-  if (a === null || b === null || a.reading === null || b.reading === null) return a === b;
+/** What the heat and cold tile shows: a warning, that readings stopped, or nothing. */
+export type ClimateShown =
+  { readonly kind: 'warning'; readonly state: ClimateState } | { readonly kind: 'stale' } | { readonly kind: 'none' };
+
+function sameShown(a: ClimateShown, b: ClimateShown): boolean {
+  if (a.kind !== 'warning' || b.kind !== 'warning') return a.kind === b.kind;
+  const [x, y] = [a.state, b.state];
+  if (x.reading === null || y.reading === null) return x.reading === y.reading;
   return (
-    a.level === b.level &&
-    a.reading.temperatureC === b.reading.temperatureC &&
-    a.reading.humidityPct === b.reading.humidityPct &&
-    a.reading.feelsLikeC === b.reading.feelsLikeC
+    x.level === y.level &&
+    x.link === y.link &&
+    x.reading.temperatureC === y.reading.temperatureC &&
+    x.reading.humidityPct === y.reading.humidityPct &&
+    x.reading.feelsLikeC === y.reading.feelsLikeC
   );
 }
 
@@ -75,7 +84,10 @@ export class AlertRules extends ChangeNotifier {
   private readonly _climate = new ClimateWatch();
   // The clothing's change whose reading the watch has taken.
   private _climateSeen = -1;
-  private _warning: ClimateState | null = null;
+  private _shown: ClimateShown = { kind: 'none' };
+  // Wakes the watch when readings are overdue, for clothing that has gone quiet.
+  private _staleTimer: ReturnType<typeof setTimeout> | null = null;
+  private _staleTimerAt = 0;
   private _petName = '';
   private _petProfile: PetProfile | null = null;
 
@@ -122,10 +134,19 @@ export class AlertRules extends ChangeNotifier {
     this._petProfile = profile;
   }
 
-  /** The heat or cold warning that holds now, or null (none, or the owner switched the warnings off). */
+  /** The heat or cold warning that holds now, or null (none, readings stopped, or the warnings are off). */
   get climateWarning(): ClimateState | null {
+    const shown = this.climateShown;
+    return shown.kind === 'warning' ? shown.state : null;
+  }
+
+  /** What the home tile shows of the heat and cold warnings. */
+  get climateShown(): ClimateShown {
     const state = this._climate.state;
-    return this.switches.climate && state.level !== ClimateLevel.none && state.reading !== null ? state : null;
+    if (!this.switches.climate) return { kind: 'none' };
+    if (state.stale) return { kind: 'stale' };
+    if (state.level === ClimateLevel.none || state.reading === null) return { kind: 'none' };
+    return { kind: 'warning', state };
   }
 
   /** The low-battery alert was given and is not yet re-armed by a reading of 25 % or more. */
@@ -141,6 +162,7 @@ export class AlertRules extends ChangeNotifier {
   private readonly _onStep = (step: LocationStep): void => {
     // A change of the clothing is warned of before the location alerts it brings.
     if (step.report === null) this._checkClimate();
+    else this._takeReport(step);
     const switches = this.switches;
     const demo = this._demoOrigin(step);
     if (step.newAccount) this._wasAtHome = null;
@@ -178,32 +200,83 @@ export class AlertRules extends ChangeNotifier {
 
   /**
    * Feeds the sensor's reading to the heat and cold watch, once per change of
-   * the clothing; a reading older than the window no longer counts.
+   * the clothing, and judges the window.
    */
   private _checkClimate(): void {
     const d = this._device;
     if (d.version === this._climateSeen) return;
     this._climateSeen = d.version;
-    const now = this._clock();
     const at = d.statusAt?.getTime() ?? null;
-    const fresh = d.connection !== Connection.none && at !== null && now.getTime() - at < climateWindowMs;
-    const alert = this._climate.update(
-      now.getTime(),
-      fresh ? { temperatureC: d.temperature, humidityPct: d.humidity, at } : null,
-      climateRisk(this._petProfile, now),
-      this.switches.climate,
-    );
-    if (alert) {
-      const demo = d.connection === Connection.demo ? 'connected' : undefined;
-      this._fire({ kind: climateKinds[alert.level], fence: null, ...alert.reading }, demo);
+    if (d.connection !== Connection.none && at !== null) {
+      this._climate.take({ at, temperatureC: d.temperature, humidityPct: d.humidity, link: 'ble' });
     }
+    this._judgeClimate(d.connection === Connection.demo ? 'connected' : undefined);
   }
 
-  /** Tells the listeners when the warning shown changed, by a reading or a switch. */
+  /** Out of range, a 4G report's reading counts as the clothing's own; older clothing sends none. */
+  private _takeReport(step: LocationStep): void {
+    const report = step.report;
+    if (report === null) return;
+    if (report.temperatureC !== null) {
+      const at = report.at.getTime();
+      const humidityPct = report.humidityPct ?? NaN;
+      this._climate.take({ at, temperatureC: report.temperatureC, humidityPct, link: '4g' });
+    }
+    this._judgeClimate(report.clothingId === demoClothingId ? 'away' : undefined);
+  }
+
+  private readonly _judgeClimate = (demo?: DemoOrigin): void => {
+    const d = this._device;
+    const now = this._clock();
+    const expecting = d.connection !== Connection.none || this._tracker.source === LocSource.cellular;
+    const alert = this._climate.judge(
+      now.getTime(),
+      climateRisk(this._petProfile, now),
+      this.switches.climate,
+      expecting,
+    );
+    if (alert) this._fireClimate(alert, demo);
+    this._wakeWhenStale(now.getTime());
+    this._onSwitches();
+  };
+
+  private _fireClimate(alert: ClimateAlert, demo: DemoOrigin | undefined): void {
+    const pet = this._petProfile?.species === 'cat' ? 'cat' : 'dog';
+    const event: AlertEvent = {
+      kind: climateKinds[alert.level],
+      fence: null,
+      ...alert.reading,
+      pet,
+      ...(alert.reminder ? { reminder: true } : {}),
+    };
+    this._fire(event, demo);
+  }
+
+  /** One timer at a time, for the moment the readings are overdue. */
+  private _wakeWhenStale(nowMs: number): void {
+    const due = this._climate.staleAt;
+    if (due === null) {
+      if (this._staleTimer !== null) clearTimeout(this._staleTimer);
+      this._staleTimer = null;
+      return;
+    }
+    if (this._staleTimer !== null && this._staleTimerAt <= due) return;
+    if (this._staleTimer !== null) clearTimeout(this._staleTimer);
+    this._staleTimerAt = due;
+    this._staleTimer = setTimeout(
+      () => {
+        this._staleTimer = null;
+        this._judgeClimate(undefined);
+      },
+      Math.max(0, due - nowMs),
+    );
+  }
+
+  /** Tells the listeners when what the tile shows changed, by a reading or a switch. */
   private readonly _onSwitches = (): void => {
-    const warning = this.climateWarning;
-    if (sameWarning(warning, this._warning)) return;
-    this._warning = warning;
+    const shown = this.climateShown;
+    if (sameShown(shown, this._shown)) return;
+    this._shown = shown;
     this.notifyListeners();
   };
 

@@ -1,8 +1,8 @@
 import type { L10n, MeasureUnits, PetSex } from '../../l10n/l10n';
 import { temperatureText } from '../../l10n/measure_texts';
-import { ClimateLevel, type ClimateReading } from '../climate';
+import { ClimateLevel, shownFeelsLike, type ClimatePet, type ClimateReading } from '../climate';
 import { fenceName } from '../location';
-import { AlertKind, alertClimateLevel, eventReading, type AlertEvent } from './alert_event';
+import { AlertKind, alertClimateLevel, eventPet, eventReading, type AlertEvent } from './alert_event';
 
 /** The name of the place an alert is about, or null for an alert about none. */
 export function alertPlaceName(l10n: L10n, event: AlertEvent): string | null {
@@ -44,25 +44,31 @@ export function climateTitle(l10n: L10n, level: ClimateLevel, petName: string, s
   }
 }
 
-/** "33 °C, feels like 38 °C — keep walks short, …": the level's figures in the owner's units, and advice. */
+/**
+ * "33 °C, feels like 38 °C — keep walks short, …": the level's figures in the owner's units and
+ * the advice for the pet (cats are not walked); "feels like" only where the heat index holds and
+ * says something the air does not.
+ */
 export function climateText(
   l10n: L10n,
   level: ClimateLevel,
   reading: ClimateReading,
   sex: PetSex,
   units: MeasureUnits,
+  pet: ClimatePet = 'dog',
 ): string {
   const temperature = temperatureText(l10n.localeName, reading.temperatureC, units);
-  const feelsLike = temperatureText(l10n.localeName, reading.feelsLikeC, units);
-  // "27 °C, feels like 27 °C" says nothing more than "27 °C".
+  const shown = shownFeelsLike(reading);
+  const feelsLike = shown === null ? temperature : temperatureText(l10n.localeName, shown, units);
   const figures = feelsLike === temperature ? temperature : l10n.climateFeelsLike(temperature, feelsLike);
+  const cat = pet === 'cat';
   switch (level) {
     case ClimateLevel.caution:
-      return l10n.climateHot(figures);
+      return cat ? l10n.climateHotCat(figures) : l10n.climateHot(figures);
     case ClimateLevel.danger:
-      return l10n.climateDanger(figures, sex);
+      return cat ? l10n.climateDangerCat(figures) : l10n.climateDanger(figures, sex);
     case ClimateLevel.cold:
-      return l10n.climateCold(temperature);
+      return cat ? l10n.climateColdCat(temperature) : l10n.climateCold(temperature);
     case ClimateLevel.none:
       return '';
   }
@@ -83,7 +89,9 @@ export function alertBody(l10n: L10n, event: AlertEvent, sex: PetSex, units: Mea
     case AlertKind.heatDanger:
     case AlertKind.cold: {
       const reading = eventReading(event);
-      return reading ? climateText(l10n, alertClimateLevel(event.kind), reading, sex, units) : l10n.climateGuidance;
+      return reading
+        ? climateText(l10n, alertClimateLevel(event.kind), reading, sex, units, eventPet(event))
+        : l10n.climateGuidance;
     }
   }
 }

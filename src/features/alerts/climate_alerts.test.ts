@@ -105,22 +105,24 @@ describe('heat and cold warnings', () => {
     s.stop();
   });
 
-  it('alerts a level at most once in 30 minutes, however often it comes back', async () => {
-    // Caution and back to mild every 8 minutes.
-    const s = await setup((m) => (Math.floor(m / 8) % 2 === 0 ? [28.5, 50] : [23, 50]));
+  it('takes a spell that comes back within the hour as the same one, and one after an hour as news', async () => {
+    // Caution and back to mild every 8 minutes until minute 40, mild until 115, then caution again.
+    const s = await setup((m) =>
+      m < 40 ? (Math.floor(m / 8) % 2 === 0 ? [28.5, 50] : [23, 50]) : m < 115 ? [23, 50] : [28.5, 50],
+    );
     await s.minutes(21);
     // The second spell shows on the tile but raises nothing.
     expect(s.rules.climateWarning?.level).toBe(ClimateLevel.caution);
     expect(s.kinds()).toEqual(['heatCaution']);
-    await s.minutes(8);
-    expect(s.rules.climateWarning).toBeNull();
-    // The spell from minute 32 is the first one more than 30 minutes after the first alert.
-    await s.minutes(8);
+    await s.minutes(90);
+    expect(s.kinds()).toEqual(['heatCaution']);
+    await s.minutes(15);
     expect(s.kinds()).toEqual(['heatCaution', 'heatCaution']);
+    expect(s.events.map((e) => e.reminder)).toEqual([undefined, undefined]);
     s.stop();
   });
 
-  it('alerts neither a step down nor the step back up within 30 minutes', async () => {
+  it('alerts neither a step down nor the step back up within the hour', async () => {
     const s = await setup((m) => (m < 10 ? [33, 55] : m < 20 ? [28.5, 50] : [33, 55]));
     await s.minutes(30);
     expect(s.kinds()).toEqual(['heatDanger']);
@@ -218,7 +220,7 @@ describe("the demo's hot afternoon", () => {
         .map((e) => [alertTitle(en, e.event, e.petName, e.petSex), alertBody(en, e.event, e.petSex, 'metric')]);
     const listed = texts(services.alerts.entries);
     expect(listed.map(([title]) => title)).toEqual(['Heat danger for Bella', "It's hot for Bella"]);
-    expect(listed[0][1]).toMatch(/^\d\d°C, feels like \d\d°C — no walks now/);
+    expect(listed[0][1]).toMatch(/^\d\d°C(, feels like \d\d°C)? — no walks now/);
     await store.flush();
     const reread = new AlertLog({ events: new Broadcast<AlertEvent>(), petName: '', petSex: null }, { store });
     reread.load('u1');

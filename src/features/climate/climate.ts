@@ -3,8 +3,8 @@
 // shows a level.
 import { breedCoat, flatFacedBreeds, type Coat } from '../pet';
 import { Options } from '../pet';
-import { heatIndexC } from './heat_index';
-import type { PetProfile } from '../pet';
+import { feelsLikeC } from './heat_index';
+import type { PetProfile, Species } from '../pet';
 
 /** How the air around the pet is for it. Declaration order is not severity: see `climateSeverity`. */
 export enum ClimateLevel {
@@ -16,11 +16,15 @@ export enum ClimateLevel {
 
 export type SizeClass = 'small' | 'medium' | 'large' | 'giant';
 
-/** Why a pet counts as at risk in the heat. */
+/** What the profile says that bears on heat. */
 export type HeatRisk = 'flatFaced' | 'heavy' | 'senior' | 'thickCoat';
 
+/** Whose thresholds apply: cats have their own. */
+export type ClimatePet = 'dog' | 'cat';
+
 export interface ClimateRisk {
-  /** Empty for a pet without any known heat risk. */
+  readonly pet: ClimatePet;
+  /** The traits found; which of them put the pet at risk depends on `pet` (see `heatAtRisk`). */
   readonly heat: readonly HeatRisk[];
   readonly size: SizeClass;
   readonly coat: Coat;
@@ -29,25 +33,96 @@ export interface ClimateRisk {
 /** One smoothed reading of the garment's sensor and what it feels like. */
 export interface ClimateReading {
   readonly temperatureC: number;
-  readonly humidityPct: number;
-  readonly feelsLikeC: number;
+  /** Null when the humidity sensor gives nothing usable: the level is judged on the air alone. */
+  readonly humidityPct: number | null;
+  /** The heat index where it is defined for this air; null outside its range or without a humidity. */
+  readonly feelsLikeC: number | null;
 }
 
+/** What a threshold is compared with. */
+export type ClimateMeasure = 'air' | 'heatIndex';
+
+/** One line of the thresholds table: a level holds from `c` of `measure` up. */
+export interface HeatLine {
+  readonly c: number;
+  readonly measure: ClimateMeasure;
+  readonly source: string;
+}
+
+export interface HeatLines {
+  readonly caution: readonly [HeatLine, HeatLine];
+  readonly danger: readonly [HeatLine, HeatLine];
+}
+
+// The heat index bands of the US National Weather Service's heat index chart, for the air felt
+// in humid weather: "Caution" from 80 °F, "Extreme caution" from 90 °F, "Danger" from 103 °F.
+const nwsCaution = 26.7;
+const nwsExtremeCaution = 32.2;
+const nwsDanger = 39.4;
+const nws = (band: string) => `US National Weather Service heat index chart, "${band}" band`;
+
 /**
- * Heat index ("feels like", °C) from which each heat level holds.
- * - Standard pets: caution from 27 °C, where the US National Weather
- *   Service's heat index chart starts its "Caution" band (80 °F), and danger
- *   from 32 °C, where Vets Now's dog walking temperature guide calls heatstroke
- *   life-threatening for every dog and the NWS chart starts "Extreme caution".
- * - At-risk pets (flat-faced, giant or heavy, senior, thick coat): caution from
- *   24 °C, where Vets Now asks for extreme caution with flat-faced, obese and
- *   very young dogs, and danger from 28 °C, where it calls the risk
- *   life-threatening for large, flat-faced and obese dogs.
+ * Where each heat level starts, for the air temperature and for the heat index: the level is the
+ * worse of the two, so dry heat (heat index below the air) still warns from the air, and humid
+ * air (heat index above it) sooner.
+ *
+ * Dogs: the air lines are the Vets Now dog walking temperature guide's (24 °C extreme caution
+ * and 28 °C life-threatening for large, flat-faced and obese dogs, 32 °C life-threatening for
+ * every dog); a standard dog's caution from 27 °C is where the NWS chart's "Caution" band and the
+ * air agree. The heat index lines use the same figures: the guide's temperatures are for ordinary
+ * humidity, and a panting dog sheds less heat in humid air.
+ *
+ * Cats keep cool better than dogs (their thermoneutral zone reaches about 38 °C, the AAFP and
+ * ISFM Feline Environmental Needs Guidelines, 2013), and are not walked: their air lines sit
+ * at and below the top of that zone, and their heat index lines on the NWS bands, one band
+ * earlier for cats at risk.
  */
-export const heatThresholds = {
-  standard: { caution: 27, danger: 32 },
-  atRisk: { caution: 24, danger: 28 },
-} as const;
+export const heatLines: Readonly<Record<ClimatePet, Readonly<Record<'standard' | 'atRisk', HeatLines>>>> = {
+  dog: {
+    standard: {
+      caution: [
+        { c: 27, measure: 'air', source: `${nws('Caution')}, which starts at about the same air temperature` },
+        { c: 27, measure: 'heatIndex', source: nws('Caution') },
+      ],
+      danger: [
+        { c: 32, measure: 'air', source: 'Vets Now dog walking guide: life-threatening for every dog' },
+        { c: 32, measure: 'heatIndex', source: nws('Extreme caution') },
+      ],
+    },
+    atRisk: {
+      caution: [
+        { c: 24, measure: 'air', source: 'Vets Now: extreme caution for large, flat-faced and obese dogs' },
+        { c: 24, measure: 'heatIndex', source: 'Vets Now, applied to the air as felt' },
+      ],
+      danger: [
+        { c: 28, measure: 'air', source: 'Vets Now: life-threatening for large, flat-faced and obese dogs' },
+        { c: 28, measure: 'heatIndex', source: 'Vets Now, applied to the air as felt' },
+      ],
+    },
+  },
+  cat: {
+    standard: {
+      caution: [
+        { c: 35, measure: 'air', source: 'near the top of the feline thermoneutral zone (AAFP/ISFM 2013)' },
+        { c: nwsExtremeCaution, measure: 'heatIndex', source: nws('Extreme caution') },
+      ],
+      danger: [
+        { c: 38, measure: 'air', source: 'above the feline thermoneutral zone (AAFP/ISFM 2013)' },
+        { c: nwsDanger, measure: 'heatIndex', source: nws('Danger') },
+      ],
+    },
+    atRisk: {
+      caution: [
+        { c: 32, measure: 'air', source: 'a step below the standard cat, for cats PDSA and iCatCare name at risk' },
+        { c: nwsCaution, measure: 'heatIndex', source: nws('Caution') },
+      ],
+      danger: [
+        { c: 35, measure: 'air', source: 'a step below the standard cat, for cats PDSA and iCatCare name at risk' },
+        { c: nwsExtremeCaution, measure: 'heatIndex', source: nws('Extreme caution') },
+      ],
+    },
+  },
+};
 
 /**
  * Temperature (°C) below which the cold warning holds, by size and coat. The
@@ -56,7 +131,8 @@ export const heatThresholds = {
  * safety scale: below 7 °C cold-averse dogs get uncomfortable, below 0 °C
  * small, thin-coated, young and old dogs need watching, below −7 °C every dog
  * risks hypothermia and frostbite. Each size or coat class more robust moves
- * the warning half a step (3.5 °C, rounded) lower.
+ * the warning half a step (3.5 °C, rounded) lower. A cat counts as the small
+ * pet it is.
  */
 export const coldThresholds: Readonly<Record<SizeClass, Readonly<Record<Coat, number>>>> = {
   small: { thin: 7, normal: 4, thick: 0 },
@@ -75,11 +151,26 @@ export const climateHysteresisC = 1;
 const heavyKg = 50;
 
 /**
- * Senior from these ages: dogs from 8 years (the same study found the odds
- * rising from six years and highest after twelve), cats from 10 (the 2021
- * AAHA/AAFP Feline Life Stage Guidelines).
+ * Senior from these ages: dogs from 8 years (Hall et al. found the odds rising
+ * from six years and highest after twelve), cats from 10 (the 2021 AAHA/AAFP
+ * Feline Life Stage Guidelines).
  */
-const seniorYears = { dog: 8, cat: 10, other: 8 } as const;
+const seniorYears: Readonly<Record<Species, number>> = { dog: 8, cat: 10, other: 8 };
+
+/**
+ * Which traits put a pet among those at risk. Dogs: those the Vets Now guide
+ * names (flat-faced; large, which the app knows as giant or 50 kg and more).
+ * Cats: flat-faced, senior and long-haired cats, whom PDSA and International
+ * Cat Care name as the cats that overheat most easily.
+ */
+const atRiskTraits: Readonly<Record<ClimatePet, ReadonlySet<HeatRisk>>> = {
+  dog: new Set<HeatRisk>(['flatFaced', 'heavy']),
+  cat: new Set<HeatRisk>(['flatFaced', 'senior', 'thickCoat']),
+};
+
+export function heatAtRisk(risk: ClimateRisk): boolean {
+  return risk.heat.some((trait) => atRiskTraits[risk.pet].has(trait));
+}
 
 function weightKg(profile: PetProfile): number | null {
   const kg = Number.parseFloat(profile.weightKg);
@@ -102,25 +193,35 @@ function sizeClass(profile: PetProfile, kg: number | null): SizeClass {
   return profile.species === 'cat' ? 'small' : 'medium';
 }
 
-/** What the profile says about the pet's tolerance of heat and cold; no profile is a standard pet. */
+/** What the profile says about the pet's tolerance of heat and cold; no profile is a standard dog. */
 export function climateRisk(profile: PetProfile | null, now: Date): ClimateRisk {
-  if (profile === null) return { heat: [], size: 'medium', coat: 'normal' };
+  if (profile === null) return { pet: 'dog', heat: [], size: 'medium', coat: 'normal' };
   const breed = Options.breedKey(profile.breed.trim());
   const coat = breedCoat(breed);
   const kg = weightKg(profile);
   const size = sizeClass(profile, kg);
   const heat: HeatRisk[] = [];
   if (flatFacedBreeds.has(breed)) heat.push('flatFaced');
-  if (profile.size === 'sizeGiant' || (kg !== null && kg >= heavyKg)) heat.push('heavy');
+  if (profile.species !== 'cat' && (profile.size === 'sizeGiant' || (kg !== null && kg >= heavyKg))) heat.push('heavy');
   const age = profile.age(now);
   if (age !== null && age.years >= seniorYears[profile.species]) heat.push('senior');
   if (coat === 'thick') heat.push('thickCoat');
-  return { heat, size, coat };
+  return { pet: profile.species === 'cat' ? 'cat' : 'dog', heat, size, coat };
 }
 
-/** The reading with its heat index. */
-export function climateReading(temperatureC: number, humidityPct: number): ClimateReading {
-  return { temperatureC, humidityPct, feelsLikeC: heatIndexC(temperatureC, humidityPct) };
+/** The reading with its heat index, where one is defined; a null humidity is no humidity. */
+export function climateReading(temperatureC: number, humidityPct: number | null): ClimateReading {
+  return {
+    temperatureC,
+    humidityPct,
+    feelsLikeC: humidityPct === null ? null : feelsLikeC(temperatureC, humidityPct),
+  };
+}
+
+/** "Feels like" worth saying: defined, and at least a degree away from the air. */
+export function shownFeelsLike(reading: ClimateReading): number | null {
+  const feels = reading.feelsLikeC;
+  return feels !== null && Math.abs(feels - reading.temperatureC) >= 1 ? feels : null;
 }
 
 /** 0 for none, 1 for cold and caution, 2 for danger. */
@@ -128,15 +229,21 @@ export function climateSeverity(level: ClimateLevel): number {
   return level === ClimateLevel.danger ? 2 : level === ClimateLevel.none ? 0 : 1;
 }
 
+function reaches(lines: readonly HeatLine[], reading: ClimateReading, slack: number): boolean {
+  return lines.some(({ c, measure }) => {
+    const value = measure === 'air' ? reading.temperatureC : reading.feelsLikeC;
+    return value !== null && value >= c - slack;
+  });
+}
+
 /** The level of a smoothed reading; `previous` keeps a level until the reading is clearly past its threshold. */
 export function climateLevel(reading: ClimateReading, risk: ClimateRisk, previous: ClimateLevel): ClimateLevel {
-  const heat = risk.heat.length > 0 ? heatThresholds.atRisk : heatThresholds.standard;
+  const lines = heatLines[risk.pet][heatAtRisk(risk) ? 'atRisk' : 'standard'];
   const slack = (level: ClimateLevel) => (previous === level ? climateHysteresisC : 0);
-  const feels = reading.feelsLikeC;
-  if (feels >= heat.danger - slack(ClimateLevel.danger)) return ClimateLevel.danger;
+  if (reaches(lines.danger, reading, slack(ClimateLevel.danger))) return ClimateLevel.danger;
   // Coming down from danger keeps at least caution until below caution's own edge.
   const cautionSlack = previous === ClimateLevel.danger ? climateHysteresisC : slack(ClimateLevel.caution);
-  if (feels >= heat.caution - cautionSlack) return ClimateLevel.caution;
+  if (reaches(lines.caution, reading, cautionSlack)) return ClimateLevel.caution;
   if (reading.temperatureC < coldThresholds[risk.size][risk.coat] + slack(ClimateLevel.cold)) return ClimateLevel.cold;
   return ClimateLevel.none;
 }

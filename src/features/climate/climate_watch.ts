@@ -1,6 +1,5 @@
 // Turns the garment's temperature and humidity readings into a warning level
-// that holds while it lasts, and decides when a change of level is worth an
-// alert.
+// that holds while it lasts, and decides when a level is worth an alert.
 import { median } from '../../core/math';
 import {
   ClimateLevel,
@@ -11,28 +10,62 @@ import {
   type ClimateRisk,
 } from './climate';
 
-/** Readings older than this no longer count. */
+/** Readings older than this no longer count; none for this long is said plainly. */
 export const climateWindowMs = 5 * 60_000;
-/**
- * At most one reading is kept per this much time, so a fast-reporting
- * garment does not fill the window in seconds.
- */
-export const climateSampleMs = 10_000;
+/** The window's readings are averaged over each such stretch before their median is taken. */
+export const climateBucketMs = 10_000;
 /**
  * No level before the window spans this much and holds this many readings:
- * with three or more, one outlier can never be the median. Each status frame
- * counts once, however long its values are held, so this holds whatever rate
- * the garment reports at.
+ * with three or more, one outlier can never be the median.
  */
 export const climateMinSpanMs = 60_000;
 export const climateMinSamples = 3;
-/** A level is alerted at most once in this much time. */
-export const climateRepeatMs = 30 * 60_000;
+/** A level that holds this long is recalled, at most `climateMaxReminders` times. */
+export const climateReminderMs = 60 * 60_000;
+export const climateMaxReminders = 3;
 
-interface Sample {
+/** The sensor's range: a temperature outside it is a fault (or °F sent as °C), not air. */
+export const plausibleTemperatureC = { low: -40, high: 60 } as const;
+/**
+ * Faster than the garment's sensor can follow the air: such a reading waits
+ * until another one agrees with it.
+ */
+const jumpC = 5;
+const jumpWithinMs = 60_000;
+const agreeC = 2;
+// More than an hour of readings at 2 a second is a garment gone wrong; the oldest go.
+const sampleCap = 2000;
+
+/** Over which link a reading came. */
+export type ClimateLink = 'ble' | '4g';
+
+export interface ClimateSample {
+  /** When the garment measured it, ms. */
   readonly at: number;
   readonly temperatureC: number;
+  /** As sent; a value outside 0 … 100 is no humidity. */
   readonly humidityPct: number;
+  readonly link: ClimateLink;
+}
+
+interface Kept {
+  readonly at: number;
+  readonly temperatureC: number;
+  readonly humidityPct: number | null;
+}
+
+/** A temperature the sensor can measure. */
+export function plausibleTemperature(c: number): boolean {
+  return Number.isFinite(c) && c >= plausibleTemperatureC.low && c <= plausibleTemperatureC.high;
+}
+
+/**
+ * The humidity to judge by, or null: outside 0 … 100 (0xFFFF, 655.35 %, is the sensor's "no
+ * value") it is no reading, and a saturated 100 % in the clothing is a wet sensor, not the air
+ * (warm air at 100 % would be a dew point near the world's records).
+ */
+export function usableHumidity(pct: number): number | null {
+  return Number.isFinite(pct) && pct >= 0 && pct < 100 ? pct : null;
 }
 
 /** The level now shown, and the smoothed reading behind it. */
@@ -40,74 +73,208 @@ export interface ClimateState {
   readonly level: ClimateLevel;
   /** Absent while the window holds too little to judge. */
   readonly reading: ClimateReading | null;
+  /** The link of the newest reading, and when it was measured (ms); null before any. */
+  readonly link: ClimateLink | null;
+  readonly at: number | null;
+  /** Readings are expected but none came for `climateWindowMs`: no level is claimed. */
+  readonly stale: boolean;
 }
 
-/** A change of level the owner should hear about. */
+/** A level the owner should hear about. */
 export interface ClimateAlert {
   readonly level: ClimateLevel.cold | ClimateLevel.caution | ClimateLevel.danger;
   readonly reading: ClimateReading;
+  /** The level has held for an hour since it was last told. */
+  readonly reminder: boolean;
+  readonly link: ClimateLink;
+}
+
+interface Episode {
+  lastAlertAt: number;
+  reminders: number;
+}
+
+const warningLevels = [ClimateLevel.caution, ClimateLevel.danger, ClimateLevel.cold] as const;
+
+/** Danger is also caution; cold is its own. */
+function atOrAbove(level: ClimateLevel, of: ClimateLevel): boolean {
+  if (of === ClimateLevel.cold) return level === ClimateLevel.cold;
+  return level !== ClimateLevel.cold && climateSeverity(level) >= climateSeverity(of);
 }
 
 /**
- * The median of the last five minutes of readings, at most one every 10 s:
- * a spike in fewer than half of them moves neither the temperature nor the
- * humidity. From it the level, with its hysteresis; an alert when the level
- * rises to a warning (or turns from cold to heat) and that level was not
- * alerted in the last 30 minutes.
+ * Plausible readings of the last five minutes, every frame of them: each 10 s
+ * averaged, and the median of those, so a spike in fewer than half of them
+ * moves nothing and a fast alternation reads as its middle. A level from it,
+ * with its hysteresis. One alert when a level is reached; a reminder after it
+ * has held an hour (at most three); a level that comes back within an hour of
+ * being left is the same spell.
  */
 export class ClimateWatch {
-  private _samples: Sample[] = [];
+  private _samples: Kept[] = [];
+  // Readings that jumped, waiting for another one to agree.
+  private _held: Kept[] = [];
+  private _lastAt: number | null = null;
+  private _link: ClimateLink | null = null;
+  private _expectingSince: number | null = null;
+
   private _level = ClimateLevel.none;
   private _reading: ClimateReading | null = null;
-  private readonly _alertedAt = new Map<ClimateLevel, number>();
+  private _stale = false;
+  private _heldSince = 0;
+  private readonly _episodes = new Map<ClimateLevel, Episode>();
+  private readonly _belowSince = new Map<ClimateLevel, number>();
 
   get state(): ClimateState {
-    return { level: this._level, reading: this._reading };
+    return {
+      level: this._level,
+      reading: this._reading,
+      link: this._link,
+      at: this._lastAt,
+      stale: this._stale,
+    };
+  }
+
+  /** When readings are next due before the state turns stale, or null when none are expected. */
+  get staleAt(): number | null {
+    if (this._expectingSince === null || this._stale) return null;
+    return (this._lastAt ?? this._expectingSince) + climateWindowMs;
+  }
+
+  /** Takes one reading as the garment sent it; the same frame seen again counts once. */
+  take(sample: ClimateSample): void {
+    if (!Number.isFinite(sample.at) || sample.at === this._lastAt) return;
+    if (!plausibleTemperature(sample.temperatureC)) return;
+    if (this._link !== null && sample.link !== this._link) {
+      // Out of range the pet is somewhere else than beside the owner: what was read there is
+      // no measure of the air here. The level holds until the new place is judged.
+      this._samples = [];
+      this._held = [];
+    }
+    this._link = sample.link;
+    this._lastAt = sample.at;
+    const kept: Kept = {
+      at: sample.at,
+      temperatureC: sample.temperatureC,
+      humidityPct: usableHumidity(sample.humidityPct),
+    };
+    this._held = this._held.filter((h) => Math.abs(kept.at - h.at) <= jumpWithinMs);
+    const ref = this._samples[this._samples.length - 1];
+    if (ref && Math.abs(kept.at - ref.at) <= jumpWithinMs && Math.abs(kept.temperatureC - ref.temperatureC) > jumpC) {
+      const agreeing = this._held.findIndex((h) => Math.abs(h.temperatureC - kept.temperatureC) <= agreeC);
+      if (agreeing < 0) {
+        this._held.push(kept);
+        return;
+      }
+      this._insert(this._held.splice(agreeing, 1)[0]);
+    }
+    this._insert(kept);
+  }
+
+  private _insert(kept: Kept): void {
+    const samples = this._samples;
+    let i = samples.length;
+    while (i > 0 && samples[i - 1].at > kept.at) i--;
+    samples.splice(i, 0, kept);
+    if (samples.length > sampleCap) samples.shift();
   }
 
   /**
-   * Takes the sensor's current values and when the garment reported them
-   * (null while no fresh reading exists, which forgets the window) and
-   * returns the alert to raise, if any. With
-   * `alerting` false a change of level is recorded without an alert.
+   * Judges the window at `nowMs` and returns the alert to raise, if any.
+   * `expecting` says whether readings should be coming (the clothing is
+   * connected, or out of range and reporting); without, the watch forgets.
+   * With `alerting` false a level is recorded without an alert.
    */
-  update(
-    nowMs: number,
-    values: { temperatureC: number; humidityPct: number; at: number } | null,
-    risk: ClimateRisk,
-    alerting: boolean,
-  ): ClimateAlert | null {
-    if (values === null || !Number.isFinite(values.temperatureC) || !Number.isFinite(values.humidityPct)) {
+  judge(nowMs: number, risk: ClimateRisk, alerting: boolean, expecting: boolean): ClimateAlert | null {
+    if (!expecting) {
+      this._expectingSince = null;
       this._samples = [];
-    } else {
-      const last = this._samples[this._samples.length - 1];
-      // A clock set back would otherwise freeze the window.
-      if (!last || values.at - last.at >= climateSampleMs || values.at < last.at) {
-        this._samples.push({ at: values.at, temperatureC: values.temperatureC, humidityPct: values.humidityPct });
-      }
-    }
-    this._samples = this._samples.filter((s) => s.at > nowMs - climateWindowMs && s.at <= nowMs);
-
-    const first = this._samples[0];
-    if (!first || nowMs - first.at < climateMinSpanMs || this._samples.length < climateMinSamples) {
+      this._held = [];
+      this._stale = false;
       this._reading = null;
-      this._level = ClimateLevel.none;
+      this._setLevel(ClimateLevel.none, nowMs);
       return null;
     }
-    const reading = climateReading(
-      median(this._samples.map((s) => s.temperatureC)),
-      median(this._samples.map((s) => s.humidityPct)),
-    );
+    this._expectingSince ??= nowMs;
+    this._samples = this._samples.filter((s) => s.at > nowMs - climateWindowMs && s.at <= nowMs);
+    const newest = this._lastAt !== null && this._lastAt <= nowMs ? this._lastAt : null;
+    this._stale = nowMs - Math.max(newest ?? -Infinity, this._expectingSince) >= climateWindowMs;
+    if (this._stale) {
+      this._reading = null;
+      this._setLevel(ClimateLevel.none, nowMs);
+      return null;
+    }
+    const first = this._samples[0];
+    if (!first || nowMs - first.at < climateMinSpanMs || this._samples.length < climateMinSamples) {
+      // Too little yet (a start, or a new place): what was judged last holds.
+      this._setLevel(this._level, nowMs);
+      return null;
+    }
+    const reading = this._smoothed();
     this._reading = reading;
-    const previous = this._level;
-    const level = climateLevel(reading, risk, previous);
-    this._level = level;
-    if (level === previous || level === ClimateLevel.none || !alerting) return null;
-    const heatTurn = previous === ClimateLevel.cold || level === ClimateLevel.cold;
-    if (!heatTurn && climateSeverity(level) < climateSeverity(previous)) return null;
-    const alertedAt = this._alertedAt.get(level);
-    if (alertedAt !== undefined && nowMs - alertedAt < climateRepeatMs && nowMs >= alertedAt) return null;
-    this._alertedAt.set(level, nowMs);
-    return { level, reading };
+    const level = climateLevel(reading, risk, this._level);
+    this._setLevel(level, nowMs);
+    if (level === ClimateLevel.none) return null;
+
+    const episode = this._episodes.get(level);
+    if (!episode) {
+      // Reached: this level and the lesser ones of its kind are told.
+      for (const other of warningLevels) {
+        if (atOrAbove(level, other) && !this._episodes.has(other)) {
+          this._episodes.set(other, { lastAlertAt: nowMs, reminders: 0 });
+        }
+      }
+      return alerting ? this._alert(level, reading, false) : null;
+    }
+    const since = Math.max(this._heldSince, episode.lastAlertAt);
+    if (nowMs - since < climateReminderMs || episode.reminders >= climateMaxReminders) return null;
+    episode.lastAlertAt = nowMs;
+    episode.reminders++;
+    return alerting ? this._alert(level, reading, true) : null;
   }
+
+  private _alert(level: ClimateLevel, reading: ClimateReading, reminder: boolean): ClimateAlert {
+    return { level: level as ClimateAlert['level'], reading, reminder, link: this._link ?? 'ble' };
+  }
+
+  /** Records the level, and how long each warning level has been left (an hour ends its spell). */
+  private _setLevel(level: ClimateLevel, nowMs: number): void {
+    if (level !== this._level) this._heldSince = nowMs;
+    this._level = level;
+    for (const of of warningLevels) {
+      if (atOrAbove(level, of)) {
+        this._belowSince.delete(of);
+        continue;
+      }
+      const below = this._belowSince.get(of);
+      if (below === undefined) this._belowSince.set(of, nowMs);
+      else if (nowMs - below >= climateReminderMs) this._episodes.delete(of);
+    }
+  }
+
+  private _smoothed(): ClimateReading {
+    const buckets = new Map<number, Kept[]>();
+    for (const s of this._samples) {
+      const key = Math.floor(s.at / climateBucketMs);
+      const bucket = buckets.get(key);
+      if (bucket) bucket.push(s);
+      else buckets.set(key, [s]);
+    }
+    const temperatures: number[] = [];
+    const humidities: number[] = [];
+    for (const bucket of buckets.values()) {
+      temperatures.push(mean(bucket.map((s) => s.temperatureC)));
+      const known = bucket.flatMap((s) => (s.humidityPct === null ? [] : [s.humidityPct]));
+      if (known.length > 0) humidities.push(mean(known));
+    }
+    // Humidity counts only where most of the window had one.
+    const humidity = humidities.length * 2 > temperatures.length ? median(humidities) : null;
+    return climateReading(median(temperatures), humidity);
+  }
+}
+
+function mean(values: readonly number[]): number {
+  let sum = 0;
+  for (const v of values) sum += v;
+  return sum / values.length;
 }

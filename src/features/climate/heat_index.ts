@@ -34,10 +34,27 @@ export function heatIndexF(t: number, rh: number): number {
 
 /**
  * Heat index in °C from the temperature in °C and the relative humidity in
- * percent. A humidity outside 0 … 100 (a sensor fault: the wire format allows
- * up to 655.35) is taken at the nearest end.
+ * percent. A humidity outside 0 … 100 is taken at the nearest end.
  */
 export function heatIndexC(temperatureC: number, humidityPct: number): number {
   const rh = clamp(humidityPct, 0, 100);
   return toC(heatIndexF(toF(temperatureC), rh));
+}
+
+// The NWS chart the regression was fitted to ends at 110 °F of air and 137 °F of heat index.
+const chartTopAirF = 110;
+const chartTopIndexF = 137;
+
+/**
+ * The heat index in °C where the regression holds: from where the NWS uses it (below, the air
+ * feels like itself) to the top of its chart. Null elsewhere, and for a humidity outside 0 … 100.
+ */
+export function feelsLikeC(temperatureC: number, humidityPct: number): number | null {
+  if (!(humidityPct >= 0 && humidityPct <= 100)) return null;
+  const t = toF(temperatureC);
+  if (!(t <= chartTopAirF)) return null;
+  const simple = 0.5 * (t + 61 + (t - 68) * 1.2 + humidityPct * 0.094);
+  if ((simple + t) / 2 < 80) return null;
+  const hi = heatIndexF(t, humidityPct);
+  return hi <= chartTopIndexF ? toC(hi) : null;
 }

@@ -1,4 +1,4 @@
-export { ClimateWatch, climateWindowMs } from './climate_watch';
-export type { ClimateState } from './climate_watch';
-export { ClimateLevel, climateRisk } from './climate';
-export type { ClimateReading } from './climate';
+export { ClimateWatch, climateWindowMs, plausibleTemperature, usableHumidity } from './climate_watch';
+export type { ClimateAlert, ClimateLink, ClimateState } from './climate_watch';
+export { ClimateLevel, climateRisk, shownFeelsLike } from './climate';
+export type { ClimatePet, ClimateReading } from './climate';

@@ -21,6 +21,9 @@ export interface ClothingReport {
   readonly steps: number;
   readonly on4g: boolean;
   readonly homeWifi: boolean;
+  /** The clothing's sensor as measured (not yet judged plausible); null from clothing that sends none. */
+  readonly temperatureC: number | null;
+  readonly humidityPct: number | null;
 }
 
 /** The report in a row from the backend, or null when any field is missing, not finite or out of range. */
@@ -38,6 +41,8 @@ export function reportFromRow(row: unknown): ClothingReport | null {
     steps: Math.round(r.steps),
     on4g: r.on4g,
     homeWifi: r.home_wifi,
+    temperatureC: r.temperature_c ?? null,
+    humidityPct: r.humidity_pct ?? null,
   };
 }
 
@@ -62,5 +67,7 @@ export function rowFromReport(r: ClothingReport): ClothingReportRow {
     steps: r.steps,
     on4g: r.on4g,
     home_wifi: r.homeWifi,
+    temperature_c: r.temperatureC,
+    humidity_pct: r.humidityPct,
   };
 }

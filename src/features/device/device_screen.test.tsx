@@ -11,6 +11,7 @@ import { colors } from '../../ui/theme';
 import { batteryHours, DeviceScreen, linkText, onlineSensors, pairingFooter } from './device_screen';
 import { LocSource } from '../location/tracker/tracker_controller';
 import { settleViews } from '../../testing/settle';
+import { connectClothing } from '../../testing/connect_clothing';
 
 const en = new L10nEn();
 
@@ -91,6 +92,20 @@ describe('DeviceScreen', () => {
     expect(services.device.connection).toBe(Connection.none);
     expect(rowOf('Connect demo device')).toBeTruthy();
     expect(text('.k-device-battery')).toBe('--');
+  });
+
+  it.each([
+    ['a reading', 24.5, 48, '24.5°C · 48%', undefined],
+    ['no humidity (0xFFFF)', 28, 655.35, '28.0°C', 'Humidity sensor not reporting'],
+    ['a temperature sent in °F', 90, 50, '--', 'Temperature sensor not reporting'],
+    ['a frost', -3.2, 80, '\u22123.2°C · 80%', undefined],
+  ])('says what the sensor reports: %s', async (_name, temperature, humidity, value, note) => {
+    renderWithServices(<DeviceScreen />, services);
+    await act(() => connectClothing(services.device, () => settleViews()));
+    ble.sendStatus({ temperature, humidity });
+    await settleViews();
+    expect(valueOf('Temperature / humidity')).toBe(value);
+    expect(rowOf('Temperature / humidity').querySelector('.k-row-subtitle')?.textContent).toBe(note);
   });
 
   it('lists found clothing by signal, connects it, and then no longer lets it be tapped', async () => {

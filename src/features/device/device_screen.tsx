@@ -34,7 +34,8 @@ import { FootNote } from '../../ui/foot_note';
 import { IconTile } from '../../ui/icon_tile';
 import { ActivityText, connectionText, SensorNodeText } from './device_texts';
 import { agoText, coordText } from '../../l10n/measure_texts';
-import { temperatureFigure } from '../home';
+import { humidityReported, temperatureLine } from '../home';
+import { plausibleTemperature } from '../climate';
 import { useMounted } from '../../ui/use_mounted';
 import { useNavigator } from '../../app/navigation';
 import './device_screen.css';
@@ -46,6 +47,16 @@ const orange = '#FF9500';
 export function onlineSensors(device: Pick<DeviceController, 'connection' | 'live'>): number {
   if (device.connection === Connection.none) return 0;
   return device.live ? 8 : 1;
+}
+
+/**
+ * What the temperature row says of the sensor: a temperature it cannot have measured, or a
+ * humidity it did not send (the heat index then waits and the warnings go by the air alone).
+ */
+export function sensorFault(t: L10n, temperature: number, humidity: number): string | undefined {
+  if (!plausibleTemperature(temperature)) return t.temperatureNotReporting;
+  if (!humidityReported(humidity)) return t.humidityNotReporting;
+  return undefined;
 }
 
 /** Hours the battery lasts: a full charge runs 36 h. */
@@ -127,9 +138,14 @@ export function DeviceScreen(_props: { active?: boolean }) {
   const petSex = pet.profile?.sex ?? null;
   const connected = device.connection !== Connection.none;
   const online = onlineSensors(device);
-  // The home tab's figure, as one line.
-  const climate = temperatureFigure(connected, device.temperature, device.humidity, t.localeName, units);
   const away = device.connection === Connection.none && tracker.source === LocSource.cellular;
+  // The home tab's figure, as one line; out of range, the latest 4G report's reading when it has one.
+  const report = away ? tracker.lastReport : null;
+  const sensor =
+    report && report.temperatureC !== null
+      ? { temperature: report.temperatureC, humidity: report.humidityPct ?? NaN, shown: true }
+      : { temperature: device.temperature, humidity: device.humidity, shown: connected };
+  const climate = temperatureLine(sensor.shown, sensor.temperature, sensor.humidity, t.localeName, units);
   // Out of range, the latest 4G report still tells the battery.
   const battery = connected ? device.battery : away ? (tracker.lastReport?.battery ?? 0) : 0;
 
@@ -173,7 +189,8 @@ export function DeviceScreen(_props: { active?: boolean }) {
           <CRow
             leading={<IconTile icon={thermometer} color={orange} />}
             title={t.tempHumidity}
-            value={connected ? `${climate.value}${climate.unit}` : '--'}
+            subtitle={sensor.shown ? sensorFault(t, sensor.temperature, sensor.humidity) : undefined}
+            value={climate}
           />
           <CRow
             leading={<IconTile icon={navigate} color={colors.green} />}

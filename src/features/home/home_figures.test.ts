@@ -48,7 +48,10 @@ describe('figure texts', () => {
     [false, 25.4, 48, { value: '--', unit: '°C' }],
     [true, 25.4, 55.5, { value: '25.4', unit: '°C · 56%' }],
     [true, 25, 48.4, { value: '25.0', unit: '°C · 48%' }],
-    [true, -3.25, 90, { value: '-3.3', unit: '°C · 90%' }],
+    [true, -3.25, 90, { value: '\u22123.3', unit: '°C · 90%' }],
+    // The sensor's "no humidity", and a reading in °F by mistake.
+    [true, 28, 655.35, { value: '28.0', unit: '°C' }],
+    [true, 90, 50, { value: '--', unit: '°C' }],
   ] satisfies [boolean, number, number, Figure][])(
     'connected %s, %d °C and %d %% humidity',
     (connected, temperature, humidity, figure) => {

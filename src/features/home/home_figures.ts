@@ -1,7 +1,8 @@
 // The home screen's figures as texts: pure functions of the device's numbers and the locale.
 import type { L10n } from '../../l10n/en';
 import { cached, decimalText } from '../../l10n/numbers';
-import { temperatureUnit } from '../../l10n/measure_texts';
+import { temperatureText, temperatureUnit } from '../../l10n/measure_texts';
+import { plausibleTemperature } from '../climate';
 import type { MeasureUnits } from '../../l10n/units';
 import type { Activity } from '../device';
 import { ActivityText } from '../device';
@@ -50,7 +51,15 @@ export interface Figure {
   unit: string;
 }
 
-/** "--" "°C" while nothing is connected; else the temperature (kept in °C) and, in the unit, the humidity. */
+/** A humidity the sensor can report; 0xFFFF (655.35 %) is its "no value". */
+export function humidityReported(humidity: number): boolean {
+  return Number.isFinite(humidity) && humidity >= 0 && humidity <= 100;
+}
+
+/**
+ * "--" "°C" while nothing is connected or the sensor gives no temperature it could have measured;
+ * else the temperature (kept in °C) and, in the unit, the humidity where the sensor sends one.
+ */
 export function temperatureFigure(
   connected: boolean,
   temperature: number,
@@ -59,9 +68,23 @@ export function temperatureFigure(
   units: MeasureUnits = 'metric',
 ): Figure {
   const unit = temperatureUnit(tag, units);
-  if (!connected) return { value: '--', unit };
-  const value = units === 'us' ? (temperature * 9) / 5 + 32 : temperature;
-  return { value: decimalText(tag, value), unit: `${unit} · ${Math.round(humidity)}%` };
+  if (!connected || !plausibleTemperature(temperature)) return { value: '--', unit };
+  // The one temperature text, without its unit: the figure draws the two apart.
+  const value = temperatureText(tag, temperature, units, 1).replace(unit, '').trim();
+  return { value, unit: humidityReported(humidity) ? `${unit} · ${Math.round(humidity)}%` : unit };
+}
+
+/** The same as one line, in the language's own spacing: "25.4°C · 48%", "25,4 °C · 48%". */
+export function temperatureLine(
+  connected: boolean,
+  temperature: number,
+  humidity: number,
+  tag: string,
+  units: MeasureUnits = 'metric',
+): string {
+  if (!connected || !plausibleTemperature(temperature)) return '--';
+  const text = temperatureText(tag, temperature, units, 1);
+  return humidityReported(humidity) ? `${text} · ${Math.round(humidity)}%` : text;
 }
 
 /** Today as the locale writes the skeleton "MMMEd" ("Thu, Jan 9", "1月9日周四"). */

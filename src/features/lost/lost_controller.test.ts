@@ -22,6 +22,8 @@ function report(secondsAfterStart: number, lat = 52.52, lon = 13.4): ClothingRep
     steps: 100,
     on4g: true,
     homeWifi: false,
+    temperatureC: null,
+    humidityPct: null,
   };
 }
 

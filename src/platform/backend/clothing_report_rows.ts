@@ -18,6 +18,18 @@ function num(v: unknown): unknown {
 }
 
 /**
+ * The sensor's columns where they hold a finite number; a missing or garbled reading is no
+ * reading, and never costs the position its row carries.
+ */
+function sensorColumns(r: Record<string, unknown>): Pick<ClothingReportRow, 'temperature_c' | 'humidity_pct'> {
+  const reading = (v: unknown) => {
+    const n = num(v);
+    return typeof n === 'number' && Number.isFinite(n) ? n : null;
+  };
+  return { temperature_c: reading(r.temperature_c), humidity_pct: reading(r.humidity_pct) };
+}
+
+/**
  * The row as the hosted table's constraints hold it, with numeric text read as numbers; null when
  * any field is missing, not finite or out of range.
  */
@@ -39,6 +51,7 @@ export function checkedReportRow(row: unknown): ClothingReportRow | null {
   if (!finite(activity, 0, 9) || !Number.isInteger(activity)) return null;
   if (typeof r.on4g !== 'boolean' || typeof r.home_wifi !== 'boolean') return null;
   return {
+    ...sensorColumns(r),
     clothing_id: r.clothing_id,
     at: r.at as string,
     lat,

@@ -178,7 +178,8 @@ function storedRecord(text: string | null): Session | null {
   }
 }
 
-const reportColumns = 'clothing_id,at,lat,lon,accuracy_m,battery,activity,steps,on4g,home_wifi';
+const reportColumns =
+  'clothing_id,at,lat,lon,accuracy_m,battery,activity,steps,on4g,home_wifi,temperature_c,humidity_pct';
 // A day of reports at one every 30 s.
 const catchUpLimit = 2880;
 // Postgres: the clothing's row exists already, and row-level security hides whose it is.

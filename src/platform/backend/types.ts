@@ -102,6 +102,9 @@ export interface ClothingReportRow {
   steps: number;
   on4g: boolean;
   home_wifi: boolean;
+  /** The clothing's sensor, °C and percent as measured (unchecked); absent or null from clothing that sends none. */
+  temperature_c?: number | null;
+  humidity_pct?: number | null;
 }
 
 /** `taken`: another account holds the clothing. */

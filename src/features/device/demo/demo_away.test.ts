@@ -154,8 +154,10 @@ describe('the demo walking away alone', () => {
 
     expect(phases).toBeGreaterThan((24 * 60 * MINUTE) / (awayMs + 1000 + reconnectWithinMs + 5000));
     expect(crossings).toBe(4 * phases);
-    expect(s.events).toHaveLength(crossings);
-    expect(s.kinds().slice(0, 8)).toEqual([
+    // The demo's hot afternoons warn as well; the places' alerts are one per crossing.
+    const placeKinds = s.kinds().filter((k) => !['heatCaution', 'heatDanger', 'cold'].includes(k));
+    expect(placeKinds).toHaveLength(crossings);
+    expect(placeKinds.slice(0, 8)).toEqual([
       'leftHome',
       'enteredFence',
       'leftFence',

@@ -225,12 +225,17 @@ export class DemoClothing extends SimulatedPeripheral {
     this._lon = at.lon;
     this._satellites = 8 + randomInt(this._rng, 2);
 
+    this._weather(now);
+    this._publish();
+  };
+
+  /** The air as it drifts, with the hot afternoon of its day. */
+  private _weather(now: number): void {
     this._drift += (this._rng() - 0.5) * 0.1;
     const weather = demoHotAfternoon(now - this._dayStartedAt);
     this._temperature = Math.round((this._drift + weather.temperatureC) * 10) / 10;
     this._humidity = Math.round((48 + weather.humidityPct) * 10) / 10;
-    this._publish();
-  };
+  }
 
   private readonly _awayTick = (): void => {
     const now = Date.now();
@@ -240,6 +245,8 @@ export class DemoClothing extends SimulatedPeripheral {
     this._lat = point.lat;
     this._lon = point.lon;
     this._followCommands(now);
+    // Out alone the day goes on, its hot afternoon too: the reports carry the sensor.
+    this._weather(now);
     if (now >= this._nextReportAt || point.done) {
       // Lost mode's 5 s of real clothing, on the walk's faster clock.
       this._nextReportAt = now + (this.reportsFast ? lostReportMs / awaySpeed : awayReportMs);
@@ -255,6 +262,8 @@ export class DemoClothing extends SimulatedPeripheral {
           steps: this._steps,
           on4g: true,
           homeWifi: point.done,
+          temperatureC: this._temperature,
+          humidityPct: this._humidity,
         }),
       );
     }
