@@ -6,6 +6,7 @@ import { FenceKind, fenceName } from './places';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
 import { makeFence } from '../../testing/make_fence';
 import { settle } from '../../testing/settle';
+import { makeSession } from '../../testing/fake_backend';
 import {
   fenceSubtitle,
   FencesScreen,
@@ -220,5 +221,48 @@ describe('FencesScreen', () => {
     ]);
     expect(view.container.querySelector('ion-toggle[aria-label="Heat and cold warnings"]')).not.toBeNull();
     expect(services.alertRules.switches.climate).toBe(true);
+  });
+
+  it('says the warnings need the clothing in range once its 4G reports come without a temperature', async () => {
+    vi.useFakeTimers();
+    try {
+      const { services, backend } = await englishServices();
+      backend.session = makeSession({ id: 'u1' });
+      await services.init();
+      await settle();
+      const view = renderWithServices(<FencesScreen />, services);
+      const notes = () =>
+        [...view.container.querySelectorAll('.k-rule-list .k-section-footer')].map((e) => e.textContent);
+      expect(notes()).toEqual([t.leaveHomeNote]);
+      // The demo out alone reports its sensor with every position.
+      await act(async () => {
+        services.device.connectDemo();
+        await settle();
+        services.device.walkAwayDemo();
+        await vi.advanceTimersByTimeAsync(10_000);
+      });
+      expect(services.reports.latest?.temperatureC).not.toBeNull();
+      expect(notes()).toEqual([t.leaveHomeNote]);
+      // Clothing whose reports carry none.
+      await act(async () => {
+        backend.ingestReport({
+          clothing_id: services.reports.clothingId!,
+          at: new Date(Date.now() + 1000).toISOString(),
+          lat: 22.55,
+          lon: 114.06,
+          accuracy_m: 10,
+          battery: 70,
+          activity: 5,
+          steps: 5,
+          on4g: true,
+          home_wifi: false,
+        });
+        await settle();
+      });
+      expect(notes()).toEqual([t.leaveHomeNote, t.climateNeedsRange]);
+      await services.device.disconnect();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -15,7 +15,7 @@ import type { TrackerController } from './tracker/tracker_controller';
 import { colors } from '../../ui/theme';
 import { BackButton } from '../../ui/back_button';
 import { CRow } from '../../ui/list_row';
-import { CSection } from '../../ui/section';
+import { CSection, SectionFooter } from '../../ui/section';
 import { FootNote } from '../../ui/foot_note';
 import { IconTile } from '../../ui/icon_tile';
 import { LazyPetMap } from './map/pet_map_lazy';
@@ -138,11 +138,14 @@ const ruleRows: readonly (readonly [RuleKey, (t: L10n) => string])[] = [
 export function FencesScreen() {
   const t = useL10n();
   const units = useMeasureUnits();
-  const { places, alertRules, device, notifier } = useServices();
+  const { places, alertRules, device, notifier, reports } = useServices();
   const navigator = useNavigator();
   const openEditor = (fence: Geofence | null, kind?: FenceKind) =>
     void navigator.open({ name: 'fenceEdit', fence, kind });
-  useListenable(places, device);
+  useListenable(places, device, reports);
+  // Clothing whose 4G reports carry no temperature can only be watched for heat while in range.
+  const latest = reports.latest;
+  const climateNeedsRange = latest !== null && latest.temperatureC === null;
 
   const home = places.home;
   const ordered = home ? [home, ...places.fences.filter((f) => f !== home)] : [...places.fences];
@@ -207,7 +210,20 @@ export function FencesScreen() {
           />
         </CSection>
 
-        <CSection header={t.alertMe} footer={t.leaveHomeNote} className="k-rule-list">
+        <CSection
+          header={t.alertMe}
+          footer={
+            climateNeedsRange ? (
+              <>
+                <SectionFooter text={t.leaveHomeNote} />
+                <SectionFooter text={t.climateNeedsRange} />
+              </>
+            ) : (
+              t.leaveHomeNote
+            )
+          }
+          className="k-rule-list"
+        >
           {ruleRows.map(([key, text]) => (
             <CRow
               key={key}
