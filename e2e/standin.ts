@@ -71,11 +71,32 @@ export async function standIn(
       }
       return fail(route, answers.refresh);
     }
+    if (url.pathname === '/rest/v1/household_members') {
+      if (answers.pets === 'noRow') return json(200, '[]');
+      if (answers.pets === 'row' || answers.pets === 'refuse') {
+        return json(
+          200,
+          JSON.stringify([{ household_id: STANDIN_HOUSEHOLD, role: 'owner', households: { name: '' } }]),
+        );
+      }
+      return fail(route, answers.pets);
+    }
     if (url.pathname === '/rest/v1/pets') {
       counts.reads++;
       if (answers.pets === 'noRow') return json(200, '[]');
       if (answers.pets === 'row' || answers.pets === 'refuse') {
-        return json(200, JSON.stringify([{ data: answers.row ?? {} }]));
+        return json(
+          200,
+          JSON.stringify([
+            {
+              id: STANDIN_PET,
+              household_id: STANDIN_HOUSEHOLD,
+              data: answers.row ?? {},
+              updated_at: '2027-01-01T00:00:00+00:00',
+              updated_by: STANDIN_USER,
+            },
+          ]),
+        );
       }
       return fail(route, answers.pets);
     }
@@ -85,6 +106,8 @@ export async function standIn(
 }
 
 export const STANDIN_USER = '3b8e6f1a-2c4d-4e5f-8a9b-0c1d2e3f4a5b';
+const STANDIN_HOUSEHOLD = '4c9f7a2b-3d5e-4f6a-9b0c-1d2e3f4a5b6c';
+const STANDIN_PET = '5d0a8b3c-4e6f-4a7b-8c1d-2e3f4a5b6c7d';
 
 function jwt(exp: number): string {
   const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');

@@ -109,7 +109,7 @@ describe('loading the profile while the backend fails', () => {
       await services.init();
       await vi.advanceTimersByTimeAsync(30_000);
       expect([services.pet.loading, services.pet.profile, services.pet.loadFailed]).toEqual([false, null, true]);
-      expect(backend.callsOf('upsertPet')).toEqual([]);
+      expect([...backend.householdCallsOf('addPet'), ...backend.householdCallsOf('updatePet')]).toEqual([]);
     },
   );
 
@@ -131,12 +131,12 @@ describe('loading the profile while the backend fails', () => {
     await services.init();
     await vi.advanceTimersByTimeAsync(0);
     expect(services.pet.loadFailed).toBe(true);
-    const reads = () => backend.callsOf('readPetData').length;
+    const reads = () => backend.householdCallsOf('pets').length;
     await vi.advanceTimersByTimeAsync(5_000 + 10_000 + 20_000);
     expect(reads()).toBe(4);
 
     backend.readHook = null;
-    backend.rows.set(UID, { owner_id: UID, data: local.toJson(), updated_at: '' });
+    await backend.seedPet(UID, local.toJson());
     await services.pet.retry();
     expect([services.pet.loadFailed, services.pet.profile]).toEqual([false, local]);
 
@@ -155,7 +155,8 @@ describe('saving the profile while the backend fails', () => {
       const { services, backend, prefs } = await signedInApp();
       await services.init();
       await vi.advanceTimersByTimeAsync(0);
-      backend.upsertPet = () => fail().then(() => undefined);
+      backend.householdHooks.updatePet = () => fail().then(() => ({ saved: false, current: null }) as const);
+      backend.householdHooks.addPet = () => fail().then(() => Promise.reject(new Error('unreachable')));
 
       const saving = services.pet.save(new PetProfile({ ...local, name: 'Max' }));
       await vi.advanceTimersByTimeAsync(30_000);

@@ -36,11 +36,10 @@ describe('RootGate', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     ({ services, backend } = await makeTestServices({ stored: { 'korvanti.language': 'en' } }));
     backend.session = makeSession({ id: 'u1' });
-    backend.rows.set('u1', { owner_id: 'u1', data: { name: 'Bella', updatedAt: 5 }, updated_at: '' });
     // The backend answers only when the test lets it.
-    backend.readHook = (owner) =>
+    backend.readHook = () =>
       new Promise((resolve) => {
-        releaseProfile = () => resolve(backend.rows.get(owner)?.data ?? null);
+        releaseProfile = () => resolve({ name: 'Bella', updatedAt: 5 });
       });
     await services.init();
   });
@@ -77,7 +76,7 @@ describe('RootGate', () => {
       stored: { 'korvanti.language': 'en', 'korvanti.clothing.u1': stored },
     }));
     backend.session = makeSession({ id: 'u1' });
-    backend.rows.set('u1', { owner_id: 'u1', data: { name: 'Bella', updatedAt: 5 }, updated_at: '' });
+    await backend.seedPet('u1', { name: 'Bella', updatedAt: 5 });
     await services.init();
     renderWithServices(<RootGate />, services);
     await act(async () => vi.advanceTimersByTimeAsync(0));

@@ -85,7 +85,12 @@ export class Services {
       (report.clothingId === demoClothingId ? this.demoHistory : this.history).recordReport(report);
     });
     // Only the account's own history goes to the hosted project.
-    this.historySync = backend.history ? new HistorySync(this.history, backend.history) : null;
+    // The phone's history is the pet shown; the hosted rows are that pet's.
+    this.historySync = backend.history
+      ? new HistorySync(this.history, backend.history, {
+          petOf: (key) => (key === this._uid ? (this.pet.selected?.readAt ? this.pet.selected.id : null) : null),
+        })
+      : null;
     // The app may be stopped at any time once it is out of sight: the minute in progress goes to the store first.
     ports.app.onActiveChange((active) => {
       if (active) return;
@@ -210,9 +215,19 @@ export class Services {
     await Promise.all([...own.map((key) => store.remove(key)), this.history.forget(uid), this.demoHistory.forget(uid)]);
   };
 
+  private _syncedPet: string | null = null;
+
   private readonly _onPet = (): void => {
     this.alertRules.petName = this.pet.profile?.name ?? '';
     this.alertRules.petProfile = this.pet.profile;
+    const shown = this.pet.selected;
+    this.reports.setWearer(shown?.householdId ?? null, shown?.id ?? null);
+    // Once the pet shown is on the service, its history can go up and come down.
+    const synced = shown?.readAt ? shown.id : null;
+    if (synced !== this._syncedPet) {
+      this._syncedPet = synced;
+      this.historySync?.petChanged();
+    }
   };
 
   private _lastTrackTime = 0;
@@ -230,6 +245,7 @@ export class Services {
     const uid = this.auth.user?.id ?? null;
     if (uid === this._uid) return;
     this._uid = uid;
+    this.pet.displayName = this.auth.user?.name ?? '';
     void this.pet.load(uid);
     this.places.load(uid);
     this.alerts.load(uid);

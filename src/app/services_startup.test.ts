@@ -244,7 +244,15 @@ describe('start-up over damaged settings', () => {
           // The main tabs start the demo; let it tick for a while.
           device.connectDemo();
           await vi.advanceTimersByTimeAsync(5000);
-          expect(Object.fromEntries(prefs.data)).toEqual(stored);
+          // Every text stays as it was; the first start after several pets came adds the account's
+          // household on the device and the phone's list of pets beside them.
+          const after = Object.fromEntries(prefs.data);
+          const added = Object.keys(after).filter((k) => !(k in stored));
+          expect(after).toMatchObject(stored);
+          expect(
+            added.every((k) => k === 'korvanti.device.households' || k === Storage.pets(UID)),
+            added.join(),
+          ).toBe(true);
           device.disconnect();
         }),
         { numRuns: 40 },

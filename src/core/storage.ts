@@ -181,6 +181,10 @@ export const Storage = {
   pet(uid: string): string {
     return `korvanti.pet.${uid}`;
   },
+  /** Every pet of the account as this phone keeps them, and the one it shows. */
+  pets(uid: string): string {
+    return `korvanti.pets.${uid}`;
+  },
   /** The clothing last connected over Bluetooth on this account. */
   clothing(uid: string): string {
     return `korvanti.clothing.${uid}`;

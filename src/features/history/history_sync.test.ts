@@ -70,8 +70,8 @@ const server = setupServer(
       prefer: request.headers.get('prefer'),
     });
     for (const row of rows) {
-      if (params.table === 'activity_minutes') minutesTable.set(`${row.owner_id}:${row.minute}`, row);
-      else daysTable.set(`${row.owner_id}:${row.day}`, row);
+      if (params.table === 'activity_minutes') minutesTable.set(`${row.pet_id}:${row.minute}`, row);
+      else daysTable.set(`${row.pet_id}:${row.day}`, row);
     }
     return new HttpResponse(null, { status: 201 });
   }),
@@ -79,17 +79,17 @@ const server = setupServer(
     const failed = await failure();
     if (failed) return failed;
     const url = new URL(request.url);
-    const owner = url.searchParams.get('owner_id')?.replace(/^eq\./, '');
+    const owner = url.searchParams.get('pet_id')?.replace(/^eq\./, '');
     if (params.table === 'activity_days') {
       const from = url.searchParams.get('day')?.replace(/^gte\./, '') ?? '';
-      return HttpResponse.json([...daysTable.values()].filter((d) => d.owner_id === owner && d.day >= from));
+      return HttpResponse.json([...daysTable.values()].filter((d) => d.pet_id === owner && d.day >= from));
     }
     const day = url.searchParams.get('day')?.replace(/^eq\./, '');
     // A hosted project answers at most 1,000 rows, from the offset asked for.
     const offset = Number(url.searchParams.get('offset') ?? 0);
     const limit = Math.min(Number(url.searchParams.get('limit') ?? maxRows), maxRows);
     const rows = [...minutesTable.values()]
-      .filter((m) => m.owner_id === owner && m.day === day)
+      .filter((m) => m.pet_id === owner && m.day === day)
       .sort((a, b) => a.minute - b.minute);
     return HttpResponse.json(rows.slice(offset, offset + limit));
   }),
@@ -181,7 +181,7 @@ describe('HistorySync', () => {
     await sync.flush();
     expect(posts.filter((p) => p.table === 'activity_minutes').map((p) => p.rows)).toEqual([500, 500, 200]);
     expect(posts.every((p) => p.prefer?.includes('resolution=merge-duplicates'))).toBe(true);
-    expect(posts.find((p) => p.table === 'activity_minutes')?.onConflict).toBe('owner_id,minute');
+    expect(posts.find((p) => p.table === 'activity_minutes')?.onConflict).toBe('pet_id,minute');
     expect(minutesTable.size).toBe(1200);
     expect(daysTable.get(`${OWNER}:${today}`)).toMatchObject({ steps: 60_000, recorded_minutes: 1200 });
     expect(await pendingMinutes(idb)).toBe(0);
@@ -231,7 +231,7 @@ describe('HistorySync', () => {
     await drain();
     await a.sync.flush();
 
-    daysTable.set(`${OWNER}:junk`, { owner_id: OWNER, day: 'not a day', steps: -1 } as unknown as ActivityDayRow);
+    daysTable.set(`${OWNER}:junk`, { pet_id: OWNER, day: 'not a day', steps: -1 } as unknown as ActivityDayRow);
     const b = phone({ indexedDB: new IDBFactory(), IDBKeyRange });
     await b.history.load(OWNER);
     await drain(60);

@@ -1,6 +1,6 @@
 // Copies the recorded history to the hosted project and back. What is not yet
 // uploaded stays marked in the phone's database, so the queue survives
-// restarts; every upload is an upsert on (owner, minute) and (owner, day), so
+// restarts; every upload is an upsert on (pet, minute) and (pet, day), so
 // a batch sent twice, or by two phones, changes nothing.
 import {
   RowsRefusedError,
@@ -24,6 +24,8 @@ export interface HistorySyncOptions {
   retryMs?: readonly number[];
   /** Wait after a write before uploading, so minutes go in batches. */
   debounceMs?: number;
+  /** The hosted pet whose history a phone's history holds; null while it is not known. The key itself unless given. */
+  petOf?: (historyKey: string) => string | null;
 }
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -105,9 +107,9 @@ function clamped(v: number, max: number): number {
 }
 
 /** The row for a minute, its values brought within what the table takes. */
-export function minuteRow(owner: string, m: MinuteRecord): ActivityMinuteRow {
+export function minuteRow(pet: string, m: MinuteRecord): ActivityMinuteRow {
   return {
-    owner_id: owner,
+    pet_id: pet,
     minute: m.minute,
     day: m.day,
     activity: clamped(m.activity, activities.length - 1),
@@ -124,9 +126,9 @@ export function minuteRow(owner: string, m: MinuteRecord): ActivityMinuteRow {
  * The row for a day's totals, within what the table takes: a local day longer than 25 hours
  * (a flight west) counts 1,500 recorded minutes.
  */
-export function dayRow(owner: string, d: DayTotals): ActivityDayRow {
+export function dayRow(pet: string, d: DayTotals): ActivityDayRow {
   return {
-    owner_id: owner,
+    pet_id: pet,
     day: d.day,
     steps: clamped(d.steps, int4Max),
     active_minutes: clamped(d.activeMinutes, int4Max),
@@ -152,6 +154,7 @@ export class HistorySync extends ChangeNotifier {
   private _again = false;
   private _pulledFor: string | null = null;
   private _setAside: readonly string[] = [];
+  private readonly _petOf: (historyKey: string) => string | null;
 
   constructor(
     private readonly _history: HistoryController,
@@ -163,6 +166,7 @@ export class HistorySync extends ChangeNotifier {
     this._timeoutMs = options.timeoutMs ?? 15_000;
     this._retryMs = options.retryMs ?? [5_000, 30_000, 120_000, 600_000];
     this._debounceMs = options.debounceMs ?? 10_000;
+    this._petOf = options.petOf ?? ((key) => key);
     _history.onWritten(() => this._schedule(this._debounceMs));
     _history.addListener(this._onHistory);
     _history.remoteMinutes = (day) => this._pullMinutes(day);
@@ -195,6 +199,12 @@ export class HistorySync extends ChangeNotifier {
     return this._running;
   }
 
+  /** The pet behind the phone's history has become known (or changed): pull and upload now. */
+  petChanged(): void {
+    this._pulledFor = null;
+    this._onHistory();
+  }
+
   private readonly _onHistory = (): void => {
     const uid = this._history.uid;
     if (uid !== this._pulledFor && this._setAside.length > 0) {
@@ -202,15 +212,17 @@ export class HistorySync extends ChangeNotifier {
       this._setAside = [];
       this.notifyListeners();
     }
-    if (uid === null || !this._history.ready || this._pulledFor === uid) return;
+    const pet = uid === null ? null : this._petOf(uid);
+    if (uid === null || pet === null || !this._history.ready || this._pulledFor === uid) return;
     this._pulledFor = uid;
     this._failures = 0;
-    void this._pullDays(uid).then(() => this.flush());
+    void this._pullDays(uid, pet).then(() => this.flush());
   };
 
   private async _run(): Promise<void> {
     const store = this._history.store;
-    const uid = this._history.uid;
+    const key = this._history.uid;
+    const uid = key === null ? null : this._petOf(key);
     if (!store || uid === null) return;
     try {
       for (;;) {
@@ -266,11 +278,11 @@ export class HistorySync extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async _pullDays(uid: string): Promise<void> {
+  private async _pullDays(key: string, pet: string): Promise<void> {
     try {
-      const rows = await this._timed((signal) => this._remote.readDays(uid, firstKeptDay(Date.now()), signal));
+      const rows = await this._timed((signal) => this._remote.readDays(pet, firstKeptDay(Date.now()), signal));
       const days = rows.map(dayFromRow).filter((d): d is DayTotals => d !== null);
-      if (this._history.uid === uid) await this._history.mergeRemote(days, []);
+      if (this._history.uid === key) await this._history.mergeRemote(days, []);
     } catch {
       // Offline: the phone's own copy is shown; the next account load tries again.
       this._pulledFor = null;
@@ -278,7 +290,8 @@ export class HistorySync extends ChangeNotifier {
   }
 
   private async _pullMinutes(day: string): Promise<MinuteRecord[]> {
-    const uid = this._history.uid;
+    const key = this._history.uid;
+    const uid = key === null ? null : this._petOf(key);
     if (uid === null) return [];
     const rows = await this._timed((signal) => this._remote.readMinutes(uid, day, signal));
     return rows.map(minuteFromRow).filter((m): m is MinuteRecord => m !== null && m.day === day);

@@ -46,9 +46,11 @@ describe('report feed', () => {
   it('claims the clothing connected over Bluetooth and follows it once out of range', async () => {
     const s = setup();
     s.feed.setUser('ann');
+    s.feed.setWearer('home-1', 'pet-1');
     s.link.set({ connection: Connection.ble, clothingId: COAT, paired: { id: COAT } });
     await settle();
-    expect(s.backend.callsOf('claimClothing')).toEqual([[COAT, 'ann', 'Korvanti']]);
+    // Claimed for the household of the pet shown, worn by that pet.
+    expect(s.backend.callsOf('claimClothing')).toEqual([[COAT, 'home-1', 'pet-1', 'Korvanti']]);
     expect(s.feed).toMatchObject({ clothingId: COAT, claim: ClaimState.claimed, state: FeedState.live });
 
     s.link.set({ connection: Connection.none, clothingId: null });

@@ -54,6 +54,7 @@ export class ReportFeed extends ChangeNotifier {
   private readonly _clock: () => Date;
 
   private _userId: string | null = null;
+  private _wearer: { householdId: string; petId: string | null } | null = null;
   private _clothingId: string | null = null;
   private _state = FeedState.off;
   private _claim = ClaimState.none;
@@ -98,6 +99,11 @@ export class ReportFeed extends ChangeNotifier {
   }
 
   /** Switches to the clothing `userId` follows (null: signed out, follow nothing). */
+  /** The household and pet a newly claimed clothing goes to: the pet shown. */
+  setWearer(householdId: string | null, petId: string | null): void {
+    this._wearer = householdId === null ? null : { householdId, petId };
+  }
+
   setUser(userId: string | null): void {
     if (userId === this._userId) return;
     this._userId = userId;
@@ -139,7 +145,12 @@ export class ReportFeed extends ChangeNotifier {
     this._claimTried = clothingId;
     let outcome;
     try {
-      outcome = await this._backend.claimClothing(clothingId, userId, claimName);
+      outcome = await this._backend.claimClothing(
+        clothingId,
+        this._wearer?.householdId ?? '',
+        this._wearer?.petId ?? null,
+        claimName,
+      );
     } catch {
       // Offline: the next connection tries again.
       return;

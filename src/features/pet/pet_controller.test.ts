@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBackend } from '../../testing/fake_backend';
+import { FakeBackend, makeSession } from '../../testing/fake_backend';
+import type { PetRow } from '../../platform/backend/types';
 import { memoryStore } from '../../testing/memory_preferences';
 import { NOT_SIGNED_IN, PetController, SAVE_OFFLINE } from './pet_controller';
 import { PetProfile } from './pet_profile';
@@ -11,13 +12,26 @@ function profileJson(name: string, updatedAt: number) {
   return new PetProfile({ name, updatedAt }).toJson();
 }
 
-async function setUp(local: Record<string, string> = {}) {
+async function setUp(local: Record<string, string> = {}, uid = 'u1') {
   const { port, store } = await memoryStore(local);
   const backend = new FakeBackend();
+  backend.session = makeSession({ id: uid });
   const pet = new PetController(backend, store, () => NOW);
   let notified = 0;
   pet.addListener(() => notified++);
   return { port, store, backend, pet, notifications: () => notified };
+}
+
+/** The service's answer to a read of the pets: one pet with `data`, or none. */
+function rowsOf(data: unknown): PetRow[] {
+  if (data === null) return [];
+  return [{ id: 'pet-1', household_id: 'home-1', data, updated_at: '2025-01-01T00:00:00.000Z', updated_by: null }];
+}
+
+/** Holds each account's read open until its answer is given. */
+function heldReads(backend: FakeBackend, reads: Map<string, ReturnType<typeof deferred<unknown>>>) {
+  backend.householdHooks.list = async () => [{ id: 'home-1', name: '', role: 'owner' }];
+  backend.householdHooks.pets = () => reads.get(backend.session!.user.id)!.promise.then(rowsOf);
 }
 
 function deferred<T>() {
@@ -75,7 +89,7 @@ describe('PetController.load', () => {
     const stored =
       local == null ? {} : { [Storage.pet('u1')]: typeof local === 'string' ? local : JSON.stringify(local) };
     const { pet, backend } = await setUp(stored);
-    if (remote != null) backend.readHook = async () => remote;
+    if (remote != null) await backend.seedPet('u1', remote);
     const states: [boolean, PetProfile | null][] = [];
     pet.addListener(() => states.push([pet.loading, pet.profile]));
 
@@ -92,7 +106,7 @@ describe('PetController.load', () => {
 
   it('keeps the local copy when the backend is unreachable', async () => {
     const { pet, backend } = await setUp({ [Storage.pet('u1')]: JSON.stringify(profileJson('local', 1)) });
-    backend.failures.set('readPetData', new TypeError('fetch failed'));
+    backend.householdFailures.set('pets', new TypeError('fetch failed'));
     await pet.load('u1');
     expect(pet.profile?.name).toBe('local');
     expect(pet.loading).toBe(false);
@@ -101,7 +115,7 @@ describe('PetController.load', () => {
   it('leaves the local copy as it was when the backend copy wins', async () => {
     const localText = JSON.stringify(profileJson('local', 1));
     const { pet, backend, port } = await setUp({ [Storage.pet('u1')]: localText });
-    backend.readHook = async () => profileJson('remote', 2);
+    await backend.seedPet('u1', profileJson('remote', 2));
     await pet.load('u1');
     expect(pet.profile?.name).toBe('remote');
     expect(port.data.get(Storage.pet('u1'))).toBe(localText);
@@ -113,10 +127,12 @@ describe('PetController.load', () => {
       ['A', deferred<unknown>()],
       ['B', deferred<unknown>()],
     ]);
-    backend.readHook = (id) => reads.get(id)!.promise;
+    heldReads(backend, reads);
 
+    backend.session = makeSession({ id: 'A' });
     const loadA = pet.load('A');
     await pet.load(null);
+    backend.session = makeSession({ id: 'B' });
     const loadB = pet.load('B');
     reads.get('B')!.resolve(profileJson('Bella', 1));
     await loadB;
@@ -130,9 +146,17 @@ describe('PetController.load', () => {
     const { pet, backend } = await setUp();
     const readA = deferred<unknown>();
     const readB = deferred<unknown>();
-    backend.readHook = (id) => (id === 'A' ? readA.promise : readB.promise);
+    heldReads(
+      backend,
+      new Map([
+        ['A', readA],
+        ['B', readB],
+      ]),
+    );
 
+    backend.session = makeSession({ id: 'A' });
     const loadA = pet.load('A');
+    backend.session = makeSession({ id: 'B' });
     const loadB = pet.load('B');
     readA.resolve(profileJson('Rex', 9));
     await loadA;
@@ -158,23 +182,24 @@ describe('PetController.save', () => {
     const json = pet.profile!.toJson();
     expect(json.updatedAt).toBe(NOW);
     expect(JSON.parse(port.data.get(Storage.pet('u1'))!)).toEqual(json);
-    expect(backend.callsOf('upsertPet')).toEqual([
-      [{ owner_id: 'u1', data: json, updated_at: '2025-05-06T07:08:09.123Z' }],
-    ]);
+    // A first pet comes with a household of its own.
+    expect(backend.householdCallsOf('create')).toHaveLength(1);
+    expect(backend.householdCallsOf('addPet').map((args) => args[2])).toEqual([json]);
+    expect(backend.petData('u1')).toEqual([json]);
   });
 
   it('keeps the profile in memory and on the phone when the backend fails, and retries next time', async () => {
     const { pet, backend, port } = await setUp();
     await pet.load('u1');
-    backend.failures.set('upsertPet', new TypeError('fetch failed'));
+    backend.householdFailures.set('addPet', new TypeError('fetch failed'));
 
     expect(await pet.save(new PetProfile({ name: 'Rex' }))).toBe(SAVE_OFFLINE);
     expect(pet.profile).toMatchObject({ name: 'Rex', updatedAt: NOW });
     expect(port.data.get(Storage.pet('u1'))).toBe(JSON.stringify(pet.profile!.toJson()));
 
-    backend.failures.clear();
+    backend.householdFailures.clear();
     expect(await pet.save(pet.profile!)).toBeNull();
-    expect(backend.rows.get('u1')?.data).toMatchObject({ name: 'Rex' });
+    expect(backend.petData('u1')).toMatchObject([{ name: 'Rex' }]);
   });
 
   it('still writes the backend copy when the phone store fails, and reports the failure', async () => {
@@ -182,13 +207,109 @@ describe('PetController.save', () => {
     await pet.load('u1');
     port.failWrites = true;
     expect(await pet.save(new PetProfile({ name: 'Rex' }))).toBe('disk full');
-    expect(backend.rows.get('u1')?.data).toMatchObject({ name: 'Rex' });
+    expect(backend.petData('u1')).toMatchObject([{ name: 'Rex' }]);
     expect(pet.profile?.name).toBe('Rex');
   });
 
   it('refuses without a signed-in owner and changes nothing', async () => {
     const { pet, backend, port, notifications } = await setUp();
     expect(await pet.save(new PetProfile({ name: 'Rex' }))).toBe(NOT_SIGNED_IN);
-    expect([pet.profile, notifications(), port.data.size, backend.calls.length]).toEqual([null, 0, 0, 0]);
+    expect([pet.profile, notifications(), port.data.size, backend.calls.length, backend.householdCalls.length]).toEqual(
+      [null, 0, 0, 0, 0],
+    );
+  });
+});
+
+describe('PetController with several pets and members', () => {
+  /** Ann owns a household with Rex; Ben is a caregiver in it, on a phone of his own. */
+  async function household() {
+    const ann = await setUp({}, 'ann');
+    const rex = await ann.backend.seedPet('ann', profileJson('Rex', 1));
+    const { code } = await ann.backend.households.createInvitation(rex.household_id);
+    const { store } = await memoryStore({});
+    ann.backend.session = makeSession({ id: 'ben' });
+    await ann.backend.households.joinHousehold(code, 'Ben');
+    const ben = new PetController(ann.backend, store, () => NOW + 1000);
+    return { ann, ben, benStore: store, rex, as: (who: string) => (ann.backend.session = makeSession({ id: who })) };
+  }
+
+  it('adds a second pet, shows it, and remembers the choice on this phone', async () => {
+    const { pet, store, backend } = await setUp();
+    await pet.load('u1');
+    await pet.save(new PetProfile({ name: 'Rex' }));
+    expect(await pet.addPet(new PetProfile({ name: 'Mimi', species: 'cat' }))).toBeNull();
+    expect(pet.pets.map((p) => p.profile.name)).toEqual(['Rex', 'Mimi']);
+    expect(pet.profile?.name).toBe('Mimi');
+    // Both in the one household the first pet made.
+    expect(backend.householdCallsOf('create')).toHaveLength(1);
+    expect(new Set(pet.pets.map((p) => p.householdId)).size).toBe(1);
+
+    pet.select(pet.pets[0].id!);
+    const again = new PetController(backend, store, () => NOW);
+    await again.load('u1');
+    expect(again.profile?.name).toBe('Rex');
+    expect(again.pets).toHaveLength(2);
+  });
+
+  it('shows a caregiver the household’s pets and merges two members’ edits of different fields', async () => {
+    const { ann, ben, as } = await household();
+    as('ben');
+    await ben.load('ben');
+    expect(ben.profile?.name).toBe('Rex');
+
+    as('ann');
+    await ann.pet.load('ann');
+    expect(await ann.pet.save(new PetProfile({ ...ann.pet.profile!, breed: 'Beagle' }))).toBeNull();
+
+    // Ben's phone still holds the row as read before Ann's save.
+    as('ben');
+    expect(await ben.save(new PetProfile({ ...ben.profile!, notes: 'Shy' }))).toBeNull();
+    expect(ben.profile).toMatchObject({ breed: 'Beagle', notes: 'Shy' });
+    expect(ben.conflict).toBeNull();
+    expect(ann.backend.petData('ann')).toMatchObject([{ breed: 'Beagle', notes: 'Shy' }]);
+  });
+
+  it('keeps the newer save of one field and says who made it', async () => {
+    const { ann, ben, as } = await household();
+    as('ben');
+    await ben.load('ben');
+    as('ann');
+    await ann.pet.load('ann');
+    await ann.pet.save(new PetProfile({ ...ann.pet.profile!, weightKg: '12' }));
+
+    as('ben');
+    expect(await ben.save(new PetProfile({ ...ben.profile!, weightKg: '14' }))).toBeNull();
+    expect(ben.profile?.weightKg).toBe('12');
+    expect(ben.conflict).toEqual({ petId: ben.selected!.id, by: '' });
+    expect(ann.backend.petData('ann')).toMatchObject([{ weightKg: '12' }]);
+  });
+
+  it('names the member who saved in between, by their name in the household', async () => {
+    const { ann, ben, rex, as } = await household();
+    as('ann');
+    await ann.backend.households.setDisplayName(rex.household_id, 'Anna');
+    await ann.pet.load('ann');
+    as('ben');
+    await ben.load('ben');
+    as('ann');
+    await ann.pet.save(new PetProfile({ ...ann.pet.profile!, notes: 'Anna’s' }));
+    as('ben');
+    await ben.save(new PetProfile({ ...ben.profile!, notes: 'Ben’s' }));
+    expect(ben.conflict?.by).toBe('Anna');
+  });
+
+  it('leaves nothing of a household on the phone once its owner removed the member', async () => {
+    const { ann, ben, benStore, rex, as } = await household();
+    as('ben');
+    await ben.load('ben');
+    expect(benStore.getString(Storage.pets('ben'))).toContain('Rex');
+
+    as('ann');
+    await ann.backend.households.removeMember(rex.household_id, 'ben');
+    as('ben');
+    await ben.refresh();
+    expect([ben.pets, ben.profile, ben.households]).toEqual([[], null, []]);
+    expect(benStore.getString(Storage.pets('ben'))).not.toContain('Rex');
+    expect(benStore.getString(Storage.pet('ben'))).toBeNull();
   });
 });

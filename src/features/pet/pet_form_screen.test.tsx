@@ -7,7 +7,7 @@ import { rootNavigator } from '../../app/navigation';
 import { PetProfile } from './pet_profile';
 import type { Services } from '../../app/services';
 import { Storage } from '../../core/storage';
-import type { FakeBackend } from '../../testing/fake_backend';
+import { makeSession, type FakeBackend } from '../../testing/fake_backend';
 import { englishServices, renderWithServices } from '../../testing/render_with_services';
 import type { MemoryPreferences } from '../../testing/memory_preferences';
 import type { FakeGallery } from '../../testing/test_services';
@@ -34,6 +34,7 @@ describe('PetFormScreen', () => {
 
   beforeEach(async () => {
     ({ services, backend, prefs, photos } = await englishServices());
+    backend.session = makeSession();
     await services.pet.load('user-1');
   });
 
@@ -91,12 +92,13 @@ describe('PetFormScreen', () => {
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     const stored = JSON.parse(prefs.data.get(Storage.pet('user-1')) ?? '{}') as Record<string, unknown>;
     expect(stored).toMatchObject({ name: 'Mochi', breed: 'Beagle', weightKg: '32.5' });
-    expect(backend.rows.get('user-1')?.data.breed).toBe('Beagle');
+    expect(backend.petData('user-1')).toMatchObject([{ breed: 'Beagle' }]);
   });
 
   it('stays open with the backend error while editing, keeping the new profile in use', async () => {
     const pop = vi.spyOn(rootNavigator, 'pop').mockResolvedValue(true);
-    backend.failures.set('upsertPet', new Error('network down'));
+    backend.householdFailures.set('addPet', new Error('network down'));
+    backend.householdFailures.set('updatePet', new Error('network down'));
     renderWithServices(<PetFormScreen profile={saved} />, services);
     fireEvent.change(screen.getByLabelText(en.fName), { target: { value: 'Mochi II' } });
     fireEvent.click(screen.getByRole('button', { name: en.save }));

@@ -129,16 +129,48 @@ describe('DeviceBackend accounts', () => {
 });
 
 describe('DeviceBackend pets', () => {
-  it('keeps one row per owner and shows it only to that owner', async () => {
+  it('keeps several pets per account and shows them only to that account', async () => {
     const { port, backend } = await open();
     const ann = (await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL))!.user.id;
-    await backend.upsertPet({ owner_id: ann, data: { name: 'Rex' }, updated_at: '2025-01-01T00:00:00.000Z' });
-    await backend.upsertPet({ owner_id: ann, data: { name: 'Rex II' }, updated_at: '2025-01-02T00:00:00.000Z' });
-    expect(await (await open(port)).backend.readPetData(ann)).toEqual({ name: 'Rex II' });
+    const home = await backend.households.create('', 'Ann');
+    const rex = await backend.households.addPet('p-rex', home, { name: 'Rex' });
+    await backend.households.addPet('p-tom', home, { name: 'Tom' });
+    expect((await backend.households.updatePet('p-rex', { name: 'Rex II' }, rex.updated_at)).saved).toBe(true);
+    const again = (await open(port)).backend;
+    expect(again.currentSession()?.user.id).toBe(ann);
+    expect((await again.households.pets()).map((p) => p.data)).toEqual([{ name: 'Rex II' }, { name: 'Tom' }]);
 
     await backend.signUp('bob@x.io', PASSWORD, 'Bob', CALLBACK_URL);
-    expect(await backend.readPetData(ann)).toBeNull();
-    await expect(backend.upsertPet({ owner_id: ann, data: {}, updated_at: '' })).rejects.toThrow(/row-level security/);
+    expect(await backend.households.pets()).toEqual([]);
+    await expect(backend.households.addPet('p-x', home, {})).rejects.toThrow(/not_member/);
+  });
+
+  it('refuses a save over a row changed since it was read, with the newer row', async () => {
+    const { backend } = await open();
+    await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
+    const home = await backend.households.create('', 'Ann');
+    const read = await backend.households.addPet('p-rex', home, { name: 'Rex' });
+    await backend.households.updatePet('p-rex', { name: 'Rex II' }, read.updated_at);
+    const late = await backend.households.updatePet('p-rex', { name: 'Max' }, read.updated_at);
+    expect(late).toMatchObject({ saved: false, current: { data: { name: 'Rex II' } } });
+  });
+
+  it('has nobody to share with on one phone, and says so', async () => {
+    const { backend } = await open();
+    await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL);
+    const home = await backend.households.create('', 'Ann');
+    expect(backend.households.sharing).toBe(false);
+    await expect(backend.households.createInvitation(home)).rejects.toMatchObject({ refusal: 'sharing_unavailable' });
+  });
+
+  it("turns an account's one pet from before households into a household of one", async () => {
+    const { port, backend } = await open();
+    const ann = (await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL))!.user.id;
+    const legacy = { owner_id: ann, data: { name: 'Rex' }, updated_at: '2025-01-02T00:00:00.000Z' };
+    port.data.set(`korvanti.device.pet.${ann}`, JSON.stringify(legacy));
+    const again = (await open(port)).backend;
+    expect(await again.households.list()).toEqual([{ id: expect.any(String), name: '', role: 'owner' }]);
+    expect(await again.households.pets()).toMatchObject([{ data: { name: 'Rex' }, updated_at: legacy.updated_at }]);
   });
 });
 
@@ -328,9 +360,9 @@ describe('DeviceBackend account settings', () => {
   it('deletes the account, its hash, its pet row and its session, and keeps the others', async () => {
     const { port, backend } = await openQuick();
     const bob = (await backend.signUp('bob@x.io', PASSWORD, 'Bob', CALLBACK_URL))!.user.id;
-    await backend.upsertPet({ owner_id: bob, data: { name: 'Tom' }, updated_at: '' });
+    await backend.households.addPet('p-tom', await backend.households.create('', 'Bob'), { name: 'Tom' });
     const ann = (await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL))!.user.id;
-    await backend.upsertPet({ owner_id: ann, data: { name: 'Rex' }, updated_at: '' });
+    await backend.households.addPet('p-rex', await backend.households.create('', 'Ann'), { name: 'Rex' });
 
     await backend.deleteAccount();
     expect(backend.currentSession()).toBeNull();
@@ -344,7 +376,7 @@ describe('DeviceBackend account settings', () => {
   it('frees the deleted account’s clothing for the next account and drops its positions', async () => {
     const { port, backend } = await openQuick();
     const ann = (await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL))!.user.id;
-    expect(await backend.claimClothing('AA:BB:CC:DD:EE:FF', ann, 'Coat')).toBe('claimed');
+    expect(await backend.claimClothing('AA:BB:CC:DD:EE:FF', 'home', null, 'Coat')).toBe('claimed');
     const report = {
       clothing_id: 'AA:BB:CC:DD:EE:FF',
       at: new Date(Date.now() + 1000).toISOString(),
@@ -360,8 +392,8 @@ describe('DeviceBackend account settings', () => {
     expect(backend.ingestReport(report)).toBe(true);
     await backend.deleteAccount();
 
-    const bob = (await backend.signUp('bob@x.io', PASSWORD, 'Bob', CALLBACK_URL))!.user.id;
-    expect(await backend.claimClothing('AA:BB:CC:DD:EE:FF', bob, 'Coat')).toBe('claimed');
+    await backend.signUp('bob@x.io', PASSWORD, 'Bob', CALLBACK_URL);
+    expect(await backend.claimClothing('AA:BB:CC:DD:EE:FF', 'home', null, 'Coat')).toBe('claimed');
     expect(await backend.latestReport('AA:BB:CC:DD:EE:FF')).toBeNull();
     const stored = [...port.data.values()].join('\n');
     expect(stored).not.toContain('52.52');

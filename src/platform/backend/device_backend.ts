@@ -9,18 +9,17 @@ import {
   type ClothingReportRow,
   type OAuthProvider,
   type PasswordProof,
-  type PetRow,
   type ReportFeedStatus,
   type ReportSubscription,
 } from './types';
 import { LocalReports, parseStored } from './local_reports';
 import { LocalLost } from './local_lost';
 import { SessionListeners } from './session_listeners';
+import { LEGACY_PET_PREFIX, LocalHouseholds } from './local_households';
 import { isObject } from '../../core/json';
 
 const ACCOUNTS_KEY = 'korvanti.device.accounts';
 const SESSION_KEY = 'korvanti.device.session';
-const PET_KEY_PREFIX = 'korvanti.device.pet.';
 const ATTEMPTS_KEY = 'korvanti.device.attempts';
 
 /** OWASP's current figure for PBKDF2-HMAC-SHA-256; older hashes keep their own count until the next sign-in. */
@@ -116,6 +115,8 @@ export class DeviceBackend implements Backend {
   private readonly _listeners = new SessionListeners();
   private readonly _reports: LocalReports;
   readonly lost: LocalLost;
+  /** Each account's own households and pets; nothing to share them with on one phone. */
+  readonly households: LocalHouseholds;
 
   constructor(
     private readonly _store: KeyValueStore,
@@ -135,6 +136,7 @@ export class DeviceBackend implements Backend {
       mayCommand: (clothingId) => this._reports.holds(clothingId),
       clock: () => new Date(this._now()),
     });
+    this.households = new LocalHouseholds(_store, () => this._session?.user.id ?? null, false, _now);
   }
 
   currentSession(): BackendSession | null {
@@ -214,7 +216,8 @@ export class DeviceBackend implements Backend {
     const account = this._signedInAccount();
     const accounts = this._accounts().filter((a) => a.id !== account.id);
     await this._store.mergeString(ACCOUNTS_KEY, JSON.stringify(accounts));
-    await this._store.remove(PET_KEY_PREFIX + account.id);
+    await this.households.forgetUser(account.id);
+    await this._store.remove(LEGACY_PET_PREFIX + account.id);
     // Its clothing is free for the next account on this phone, and its positions go with it.
     await this._reports.forgetOwner(account.id);
     await this._clearWait(account.email);
@@ -235,22 +238,12 @@ export class DeviceBackend implements Backend {
     this._listeners.emit(this._session);
   }
 
-  async readPetData(ownerId: string): Promise<unknown> {
-    // Like the hosted table's row-level security: only the signed-in owner's row is visible.
-    if (this._session?.user.id !== ownerId) return null;
-    const row = parseStored(this._store.getString(PET_KEY_PREFIX + ownerId));
-    return isObject(row) && row.owner_id === ownerId ? (row.data ?? null) : null;
-  }
-
-  async upsertPet(row: PetRow): Promise<void> {
-    if (this._session?.user.id !== row.owner_id) {
-      throw new Error('new row violates row-level security policy for table "pets"');
-    }
-    await this._store.setString(PET_KEY_PREFIX + row.owner_id, JSON.stringify(row));
-  }
-
-  claimClothing(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome> {
-    return this._reports.claim(clothingId, ownerId, name);
+  claimClothing(clothingId: string, _householdId: string, _petId: string | null, name: string): Promise<ClaimOutcome> {
+    // One phone, one account's households: the claim is the account's.
+    const uid = this._session?.user.id;
+    if (uid === undefined)
+      return Promise.reject(new BackendAuthError('Auth session missing!', AuthErrorCode.notSignedIn));
+    return this._reports.claim(clothingId, uid, name);
   }
 
   releaseClothing(clothingId: string): Promise<void> {

@@ -267,15 +267,32 @@ describe('auth against the hosted contract', () => {
 
 describe('pets against the hosted contract', () => {
   const REST = `${URL_BASE}/rest/v1/pets`;
+  const MEMBERS = `${URL_BASE}/rest/v1/household_members`;
+  const HOME = '6f1c2a0e-0000-4000-8000-0000000000a1';
+  const PET = '6f1c2a0e-0000-4000-8000-00000000b001';
+  const SAVED_AT = '2027-01-03T02:30:00.123456+00:00';
   const local = (name: string, updatedAt: number) => ({
     [Storage.pet(ANN)]: JSON.stringify(new PetProfile({ name, updatedAt }).toJson()),
   });
+  const petRow = (data: unknown, updatedAt = SAVED_AT) => ({
+    id: PET,
+    household_id: HOME,
+    data,
+    updated_at: updatedAt,
+    updated_by: ANN,
+  });
+  const ownHousehold = () =>
+    http.get(MEMBERS, async ({ request }) => {
+      await record(request);
+      return HttpResponse.json([{ household_id: HOME, role: 'owner', households: { name: '' } }]);
+    });
 
-  it("reads the owner's row with the owner's token and takes the newer copy", async () => {
+  it("reads the user's households and pets with the user's token and takes the newer copy", async () => {
     server.use(
+      ownHousehold(),
       http.get(REST, async ({ request }) => {
         await record(request);
-        return HttpResponse.json([{ data: new PetProfile({ name: 'Remote Rex', updatedAt: 2000 }).toJson() }]);
+        return HttpResponse.json([petRow(new PetProfile({ name: 'Remote Rex', updatedAt: 2000 }).toJson())]);
       }),
     );
     const session = signedIn();
@@ -283,41 +300,76 @@ describe('pets against the hosted contract', () => {
     await pet.load(ANN);
 
     expect(pet.profile?.name).toBe('Remote Rex');
+    expect(pet.selected?.id).toBe(PET);
     const [req] = requestsTo('/rest/v1/pets');
-    expect(req.url.searchParams.get('select')).toBe('data');
-    expect(req.url.searchParams.get('owner_id')).toBe(`eq.${ANN}`);
+    expect(req.url.searchParams.get('select')).toBe('id,household_id,data,updated_at,updated_by');
+    const [members] = requestsTo('/rest/v1/household_members');
+    expect(members.url.searchParams.get('user_id')).toBe(`eq.${ANN}`);
     // The stored token itself: one made again now could carry a later expiry second.
     const { access_token } = JSON.parse(session[SESSION_KEY]) as { access_token: string };
     expect(req.headers.get('authorization')).toBe(`Bearer ${access_token}`);
   });
 
-  it('treats no row as no backend copy', async () => {
-    server.use(http.get(REST, () => HttpResponse.json([])));
+  it('treats no pets as no backend copy', async () => {
+    server.use(
+      http.get(MEMBERS, () => HttpResponse.json([])),
+      http.get(REST, () => HttpResponse.json([])),
+    );
     const { pet } = await start(signedIn());
     await pet.load(ANN);
     expect([pet.profile, pet.loading]).toEqual([null, false]);
   });
 
-  it('upserts one row merged on the primary key', async () => {
+  it('makes a household for a first pet and inserts the pet into it, never upserting', async () => {
     server.use(
-      http.post(REST, async ({ request }) => {
+      http.get(MEMBERS, () => HttpResponse.json([])),
+      http.get(REST, () => HttpResponse.json([])),
+      http.post(`${URL_BASE}/rest/v1/rpc/create_household`, async ({ request }) => {
         await record(request);
-        return new HttpResponse(null, { status: 201 });
+        return HttpResponse.json(HOME);
+      }),
+      http.post(REST, async ({ request }) => {
+        const { body } = await record(request);
+        return HttpResponse.json([{ ...(body as object), updated_at: SAVED_AT, updated_by: ANN }], { status: 201 });
       }),
     );
     const { pet } = await start(signedIn());
-    server.use(http.get(REST, () => HttpResponse.json([])));
     await pet.load(ANN);
 
     expect(await pet.save(new PetProfile({ name: 'Rex' }))).toBeNull();
-    const [req] = requestsTo('/rest/v1/pets');
-    expect(req.headers.get('prefer')).toContain('resolution=merge-duplicates');
-    expect(req.url.searchParams.has('on_conflict')).toBe(false);
-    expect(req.body).toEqual({
-      owner_id: ANN,
-      data: pet.profile!.toJson(),
-      updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
-    });
+    const [req] = requestsTo('/rest/v1/pets').filter((r) => r.method === 'POST');
+    expect(req.headers.get('prefer') ?? '').not.toContain('resolution=merge-duplicates');
+    expect(req.body).toEqual({ id: expect.any(String), household_id: HOME, data: pet.profile!.toJson() });
+    expect(pet.selected?.readAt).toBe(SAVED_AT);
+  });
+
+  it('saves over the row only as it was read, and merges with a newer one', async () => {
+    const theirs = new PetProfile({ name: 'Rex', breed: 'Beagle', updatedAt: 3000 }).toJson();
+    let patches = 0;
+    server.use(
+      ownHousehold(),
+      http.get(REST, ({ request }) =>
+        HttpResponse.json([
+          new URL(request.url).searchParams.has('id')
+            ? petRow(theirs, '2027-01-03T02:31:00+00:00')
+            : petRow(new PetProfile({ name: 'Rex', updatedAt: 1000 }).toJson()),
+        ]),
+      ),
+      http.patch(REST, async ({ request }) => {
+        await record(request);
+        // The first save meets a row another phone has changed; the merged one goes through.
+        return HttpResponse.json(patches++ === 0 ? [] : [petRow({}, '2027-01-03T02:32:00+00:00')]);
+      }),
+    );
+    const { pet } = await start(signedIn());
+    await pet.load(ANN);
+
+    expect(await pet.save(new PetProfile({ name: 'Rex', notes: 'Shy with cats', updatedAt: 1000 }))).toBeNull();
+    const [first, second] = requestsTo('/rest/v1/pets').filter((r) => r.method === 'PATCH');
+    expect(first.url.searchParams.get('updated_at')).toBe(`eq.${SAVED_AT}`);
+    expect(second.url.searchParams.get('updated_at')).toBe('eq.2027-01-03T02:31:00+00:00');
+    expect(second.body).toMatchObject({ data: { breed: 'Beagle', notes: 'Shy with cats' } });
+    expect(pet.conflict).toBeNull();
   });
 
   const failures = [
@@ -330,6 +382,7 @@ describe('pets against the hosted contract', () => {
 
   it.each(failures)('keeps the local copy when loading meets %s', async (_case, answer) => {
     server.use(
+      ownHousehold(),
       http.get(REST, async ({ request }) => {
         await record(request);
         return answer();
@@ -347,15 +400,15 @@ describe('pets against the hosted contract', () => {
     ...fields,
   });
   it.each([
-    ['data that is an array', () => HttpResponse.json([{ data: [newer()] }])],
-    ['data that is text', () => HttpResponse.json([{ data: 'Remote Rex' }])],
-    ['two rows', () => HttpResponse.json([{ data: newer() }, { data: newer() }])],
+    ['data that is an array', () => HttpResponse.json([petRow([newer()])])],
+    ['data that is text', () => HttpResponse.json([petRow('Remote Rex')])],
+    ['rows that are not a list', () => HttpResponse.json({ data: newer() })],
     [
       'a body that is not JSON',
       () => new HttpResponse('<html>upstream error</html>', { headers: { 'content-type': 'application/json' } }),
     ],
   ])('keeps the local copy when the row read back is malformed: %s', async (_case, answer) => {
-    server.use(http.get(REST, answer));
+    server.use(ownHousehold(), http.get(REST, answer));
     const { pet } = await start({ ...signedIn(), ...local('Local Rex', 1000) });
     await pet.load(ANN);
     expect([pet.profile?.name, pet.loading]).toEqual(['Local Rex', false]);
@@ -363,6 +416,7 @@ describe('pets against the hosted contract', () => {
 
   it.each(failures)('returns an error text and keeps both local copies when saving meets %s', async (_case, answer) => {
     server.use(
+      ownHousehold(),
       http.get(REST, () => HttpResponse.json([])),
       http.post(REST, answer),
     );

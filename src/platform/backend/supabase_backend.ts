@@ -20,12 +20,12 @@ import {
   type ClaimOutcome,
   type OAuthProvider,
   type PasswordProof,
-  type PetRow,
   type ReportFeedStatus,
   type ReportSubscription,
 } from './types';
 import { SessionListeners } from './session_listeners';
 import { SupabaseHistory } from './supabase_history';
+import { SupabaseHouseholds, tableFailure } from './supabase_households';
 import { isObject } from '../../core/json';
 
 /**
@@ -157,13 +157,6 @@ function check(error: AuthError | null): void {
   if (error) throw authFailure(error);
 }
 
-/** A table call's failure: transport and 5xx as unavailable, the rest as the service's text. */
-function tableFailure(error: { message: string }, status: number): Error {
-  if (status === 0) return new BackendUnavailableError('offline', error.message);
-  if (status >= 500) return new BackendUnavailableError('service', error.message);
-  return new Error(error.message);
-}
-
 /** The session record the client keeps in the store, read without the client (and without the network). */
 function storedRecord(text: string | null): Session | null {
   if (text == null) return null;
@@ -198,6 +191,7 @@ export class SupabaseBackend implements Backend {
   /** The service ended the session before anybody listened: the first listener is told. */
   private _endedUnheard = false;
   readonly history: SupabaseHistory;
+  readonly households: SupabaseHouseholds;
 
   private constructor(
     readonly client: SupabaseClient,
@@ -205,6 +199,7 @@ export class SupabaseBackend implements Backend {
     private readonly _storageKey: string,
   ) {
     this.history = new SupabaseHistory(client);
+    this.households = new SupabaseHouseholds(client, () => this._session?.user.id ?? null);
     client.auth.onAuthStateChange((event, session) => {
       // The client's own restore can only confirm what `create` read from the store, or end it below.
       if (event === 'INITIAL_SESSION') return;
@@ -349,34 +344,20 @@ export class SupabaseBackend implements Backend {
     this._listeners.emit(null);
   }
 
-  async readPetData(ownerId: string): Promise<unknown> {
-    // No retries: an unreachable service must fall back to the phone's copy at once rather than
-    // after the client's retry rounds.
-    const { data, error, status } = await this.client
-      .from('pets')
-      .select('data')
-      .eq('owner_id', ownerId)
-      .maybeSingle()
-      .retry(false);
-    if (error) throw tableFailure(error, status);
-    if (data === null) return null;
-    // A row always has its `data`: a reply without it is no answer, and certainly not "no row".
-    if (!isObject(data) || !('data' in data))
-      throw new BackendUnavailableError('service', 'The service sent an unreadable row');
-    return data.data;
-  }
-
-  async upsertPet(row: PetRow): Promise<void> {
-    const { error, status } = await this.client.from('pets').upsert(row);
-    if (error) throw tableFailure(error, status);
-  }
-
-  async claimClothing(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome> {
-    // Only one's own row is visible; a claim is an insert, never an upsert, so it cannot take a row over.
+  async claimClothing(
+    clothingId: string,
+    householdId: string,
+    petId: string | null,
+    name: string,
+  ): Promise<ClaimOutcome> {
+    // Only the caller's households' rows are visible; a claim is an insert, never an upsert, so it
+    // cannot take a row over.
     const own = await this.client.from('clothing').select('id').eq('id', clothingId).maybeSingle();
     if (own.error) throw tableFailure(own.error, own.status);
     if (own.data) return 'claimed';
-    const { error, status } = await this.client.from('clothing').insert({ id: clothingId, owner_id: ownerId, name });
+    const { error, status } = await this.client
+      .from('clothing')
+      .insert({ id: clothingId, household_id: householdId, pet_id: petId, name });
     if (error?.code === uniqueViolation) return 'taken';
     if (error) throw tableFailure(error, status);
     return 'claimed';

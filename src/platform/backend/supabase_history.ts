@@ -25,7 +25,7 @@ export class SupabaseHistory implements HistoryRemote {
   async upsertMinutes(rows: readonly ActivityMinuteRow[], signal: AbortSignal): Promise<void> {
     const { error, status } = await this._client
       .from('activity_minutes')
-      .upsert([...rows], { onConflict: 'owner_id,minute' })
+      .upsert([...rows], { onConflict: 'pet_id,minute' })
       .abortSignal(signal);
     checkUpload(error, status);
   }
@@ -33,16 +33,16 @@ export class SupabaseHistory implements HistoryRemote {
   async upsertDays(rows: readonly ActivityDayRow[], signal: AbortSignal): Promise<void> {
     const { error, status } = await this._client
       .from('activity_days')
-      .upsert([...rows], { onConflict: 'owner_id,day' })
+      .upsert([...rows], { onConflict: 'pet_id,day' })
       .abortSignal(signal);
     checkUpload(error, status);
   }
 
-  async readDays(ownerId: string, fromDay: string, signal: AbortSignal): Promise<unknown[]> {
+  async readDays(petId: string, fromDay: string, signal: AbortSignal): Promise<unknown[]> {
     const { data, error } = await this._client
       .from('activity_days')
-      .select('owner_id,day,steps,active_minutes,sleep_minutes,outdoor_minutes,recorded_minutes')
-      .eq('owner_id', ownerId)
+      .select('pet_id,day,steps,active_minutes,sleep_minutes,outdoor_minutes,recorded_minutes')
+      .eq('pet_id', petId)
       .gte('day', fromDay)
       .abortSignal(signal)
       // The upload queue has its own retries.
@@ -51,15 +51,15 @@ export class SupabaseHistory implements HistoryRemote {
     return Array.isArray(data) ? data : [];
   }
 
-  async readMinutes(ownerId: string, day: string, signal: AbortSignal): Promise<unknown[]> {
+  async readMinutes(petId: string, day: string, signal: AbortSignal): Promise<unknown[]> {
     // A day has up to 1,440 minutes, more than a hosted project returns at once (1,000 rows):
     // read it in pages until one comes back short.
     const rows: unknown[] = [];
     for (;;) {
       const { data, error } = await this._client
         .from('activity_minutes')
-        .select('owner_id,minute,day,activity,steps,active_minutes,sleep_minutes,outdoor_minutes,out,seconds')
-        .eq('owner_id', ownerId)
+        .select('pet_id,minute,day,activity,steps,active_minutes,sleep_minutes,outdoor_minutes,out,seconds')
+        .eq('pet_id', petId)
         .eq('day', day)
         .order('minute')
         .range(rows.length, rows.length + minutePage - 1)

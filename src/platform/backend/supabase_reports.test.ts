@@ -10,6 +10,7 @@ import type { ClothingReportRow } from './types';
 // The hosted project's REST and Realtime endpoints, simulated by a local server under the real client.
 const KEY = 'sb_publishable_TESTKEY_0123456789abcdefghijk';
 const OWNER = '6f1c2a0e-0000-4000-8000-00000000a001';
+const HOME = '10000000-0000-4000-8000-000000000001';
 const COAT = 'C0:FF:EE:00:00:01';
 
 function row(minute: number, changes: Partial<ClothingReportRow> = {}): ClothingReportRow {
@@ -140,7 +141,7 @@ describe('4G reports through the hosted project', () => {
     ['a refused write', { status: 403, body: { code: '42501', message: 'row-level security' } }, 'error'],
   ])('claims with an insert, never an upsert: %s', async (_name, insert, want) => {
     const s = await start((method) => (method === 'POST' ? insert : { rows: [] }));
-    const got = await s.backend.claimClothing(COAT, OWNER, 'Coat').catch(() => 'error');
+    const got = await s.backend.claimClothing(COAT, HOME, null, 'Coat').catch(() => 'error');
     expect(got).toBe(want);
     const post = s.standIn.requests.find((r) => r.method === 'POST');
     expect(post?.url.pathname).toBe('/rest/v1/clothing');
@@ -149,7 +150,7 @@ describe('4G reports through the hosted project', () => {
 
   it('knows a clothing it has already claimed without writing again', async () => {
     const s = await start((_m, url) => ({ rows: url.pathname.endsWith('/clothing') ? [{ id: COAT }] : [] }));
-    expect(await s.backend.claimClothing(COAT, OWNER, 'Coat')).toBe('claimed');
+    expect(await s.backend.claimClothing(COAT, HOME, null, 'Coat')).toBe('claimed');
     expect(s.standIn.requests.map((r) => r.method)).toEqual(['GET']);
   });
 });

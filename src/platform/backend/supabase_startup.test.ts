@@ -83,9 +83,38 @@ afterEach(async () => {
 });
 afterAll(() => server.close());
 
+const HOME = '10000000-0000-4000-8000-000000000001';
+const PET = '20000000-0000-4000-8000-000000000001';
+
+/** The owner's pet as the `pets` table sends it. */
+function petRows(profile: PetProfile) {
+  return [
+    { id: PET, household_id: HOME, data: profile.toJson(), updated_at: '2027-01-01T00:00:00+00:00', updated_by: UID },
+  ];
+}
+
+/** Writes of the pet, inserts and updates alike, answered as the service does. */
+function petWrites(into: unknown[], allowed: (request: Request) => boolean = () => true) {
+  const write = async ({ request }: { request: Request }) => {
+    if (!allowed(request)) return HttpResponse.json({ code: '42501', message: 'row-level security' }, { status: 401 });
+    const body = (await request.json()) as Record<string, unknown>;
+    into.push(body);
+    return HttpResponse.json(
+      [{ id: PET, household_id: HOME, updated_at: '2027-01-02T00:00:00+00:00', updated_by: UID, ...body }],
+      {
+        status: 201,
+      },
+    );
+  };
+  return [http.post(`${BASE}/rest/v1/pets`, write), http.patch(`${BASE}/rest/v1/pets`, write)];
+}
+
 /** The service answers the token refresh with `refresh` and the profile read with `rest`. */
 function serve(refresh: Answer, rest: Answer) {
   server.use(
+    http.get(`${BASE}/rest/v1/household_members`, () =>
+      HttpResponse.json([{ household_id: HOME, role: 'owner', households: { name: '' } }]),
+    ),
     http.post(`${BASE}/auth/v1/token`, () => {
       refreshes.push(Date.now());
       return refresh();
@@ -150,7 +179,7 @@ describe('start-up with a stored session', () => {
     const app = await startApp(VALID);
     await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
     expect(app.services.pet.profile?.name).toBe('Rex');
-    release(HttpResponse.json([{ data: new PetProfile({ name: 'Newer Rex', updatedAt: 5000 }).toJson() }]));
+    release(HttpResponse.json(petRows(new PetProfile({ name: 'Newer Rex', updatedAt: 5000 }))));
     await vi.advanceTimersByTimeAsync(0);
     expect(app.services.pet.profile?.name).toBe('Newer Rex');
   });
@@ -177,12 +206,7 @@ describe('start-up with a stored session', () => {
     const upserts: unknown[] = [];
     let answer: Answer = hang;
     serve(hang, () => answer());
-    server.use(
-      http.post(`${BASE}/rest/v1/pets`, async ({ request }) => {
-        upserts.push(await request.json());
-        return new HttpResponse(null, { status: 201 });
-      }),
-    );
+    server.use(...petWrites(upserts));
     const app = await startApp(VALID, false);
     await vi.advanceTimersByTimeAsync(PROFILE_READ_TIME_LIMIT_MS);
     expect(gate(app)).toBe('loadFailed');
@@ -193,7 +217,7 @@ describe('start-up with a stored session', () => {
 
     // The service comes back with the owner's real profile: it is shown, and the
     // owner's newer save is uploaded only now that the row has been read.
-    answer = () => HttpResponse.json([{ data: new PetProfile({ name: 'Original', updatedAt: 10 }).toJson() }]);
+    answer = () => HttpResponse.json(petRows(new PetProfile({ name: 'Original', updatedAt: 10 })));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(gate(app)).toBe('tabs');
     expect(app.services.pet.profile?.name).toBe('Replacement');
@@ -209,16 +233,9 @@ describe('start-up with a stored session', () => {
       serve(answer, hang);
       server.use(
         http.get(`${BASE}/rest/v1/pets`, ({ request }) =>
-          HttpResponse.json(
-            owned(request) ? [{ data: new PetProfile({ name: 'Original', updatedAt: 10 }).toJson() }] : [],
-          ),
+          HttpResponse.json(owned(request) ? petRows(new PetProfile({ name: 'Original', updatedAt: 10 })) : []),
         ),
-        http.post(`${BASE}/rest/v1/pets`, async ({ request }) => {
-          if (!owned(request))
-            return HttpResponse.json({ code: '42501', message: 'row-level security' }, { status: 401 });
-          upserts.push(await request.json());
-          return new HttpResponse(null, { status: 201 });
-        }),
+        ...petWrites(upserts, owned),
       );
       const app = await startApp(EXPIRED, false);
       // The client's refresh rounds and the controller's quiet re-reads run out meanwhile.
@@ -356,6 +373,7 @@ describe('password recovery against the hosted contract', () => {
         return HttpResponse.json(JSON.parse(storedSession(VALID)).user);
       }),
       http.get(`${BASE}/rest/v1/pets`, () => HttpResponse.json([])),
+      http.get(`${BASE}/rest/v1/household_members`, () => HttpResponse.json([])),
     );
     const app = await makeTestServices({
       backend: async (store) => {

@@ -82,10 +82,120 @@ export class BackendNotConfiguredError extends Error {
 
 export type OAuthProvider = 'google' | 'apple';
 
+export type HouseholdRole = 'owner' | 'caregiver';
+
+/** A household the signed-in user belongs to, with their own role in it. */
+export interface Household {
+  id: string;
+  /** Empty: the app names it after its pets. */
+  name: string;
+  role: HouseholdRole;
+}
+
+export interface HouseholdMember {
+  userId: string;
+  role: HouseholdRole;
+  displayName: string;
+  /** ISO-8601. */
+  joinedAt: string;
+}
+
+/** A pet's row: `data` is the profile JSON, unchecked; `updated_at` is the service's own time text. */
 export interface PetRow {
-  owner_id: string;
-  data: Record<string, unknown>;
+  id: string;
+  household_id: string;
+  data: unknown;
   updated_at: string;
+  /** Who saved it last; null when unknown. */
+  updated_by: string | null;
+}
+
+/**
+ * A save made against the row as it was read (`readAt`, its `updated_at`):
+ * `saved` with the row as it now is, or `changed` when someone else saved in
+ * between, with their row (null when it is gone).
+ */
+export type RowWrite<T> = { saved: true; row: T } | { saved: false; current: T | null };
+
+/** A place as the `places` table holds it: the phone's place members, plus its household and list position. */
+export interface PlaceRow {
+  household_id: string;
+  id: string;
+  name: string;
+  kind: string;
+  lat: number;
+  lon: number;
+  r: number;
+  on: boolean;
+  position: number;
+  updated_at: string;
+  updated_by: string | null;
+}
+
+export type PlaceFields = Omit<PlaceRow, 'updated_at' | 'updated_by'>;
+
+/** One of a member's own alert switches; `place_id` null: for every place. */
+export interface AlertSwitchRow {
+  place_id: string | null;
+  rule: string;
+  enabled: boolean;
+}
+
+/** An invitation as its household's owners see it (the code itself is shown only once). */
+export interface Invitation {
+  id: string;
+  createdByName: string;
+  createdAt: string;
+  expiresAt: string;
+  usedAt: string | null;
+  revokedAt: string | null;
+}
+
+export interface NewInvitation {
+  id: string;
+  /** Ten characters from an alphabet without look-alikes. */
+  code: string;
+  expiresAt: string;
+}
+
+export interface InvitedPet {
+  id: string;
+  name: string;
+  species: string;
+  sex: string | null;
+  photo: string | null;
+}
+
+/** What a code opens, or why it opens nothing. */
+export type InvitationAnswer =
+  | {
+      outcome: 'valid' | 'member';
+      householdId: string;
+      householdName: string;
+      invitedBy: string;
+      pets: InvitedPet[];
+    }
+  | { outcome: 'joined'; householdId: string }
+  | { outcome: 'invalid' | 'expired' | 'used' | 'revoked' }
+  | { outcome: 'limited'; retryAt: string };
+
+/** Why the service refused a household change; the app says it in words. */
+export type HouseholdRefusal =
+  'last_owner' | 'not_owner' | 'not_member' | 'own_membership' | 'no_such_member' | 'sharing_unavailable';
+
+export class HouseholdError extends Error {
+  constructor(readonly refusal: HouseholdRefusal) {
+    super(refusal);
+    this.name = 'HouseholdError';
+  }
+}
+
+/** A change another phone made to a household, as Realtime delivers it. */
+export interface HouseholdChange {
+  table: 'pets' | 'places' | 'households' | 'household_members';
+  event: 'INSERT' | 'UPDATE' | 'DELETE';
+  /** The row after the change; for a delete, what Realtime keeps of the old one (its key). */
+  row: Record<string, unknown>;
 }
 
 /** One position the clothing sent over 4G, as the `clothing_reports` table holds it. */
@@ -119,7 +229,7 @@ export interface ReportSubscription {
 
 /** One row of `activity_minutes`. */
 export interface ActivityMinuteRow {
-  owner_id: string;
+  pet_id: string;
   minute: number;
   day: string;
   activity: number;
@@ -133,7 +243,7 @@ export interface ActivityMinuteRow {
 
 /** One row of `activity_days`. */
 export interface ActivityDayRow {
-  owner_id: string;
+  pet_id: string;
   day: string;
   steps: number;
   active_minutes: number;
@@ -144,7 +254,7 @@ export interface ActivityDayRow {
 
 /**
  * The hosted copy of the recorded history. Upserts merge on the primary keys
- * (owner and minute, owner and day); reads return the rows as the service sent
+ * (pet and minute, pet and day); reads return the rows as the service sent
  * them, to be checked by the caller. Every call gives up when `signal` aborts.
  */
 /** The service refused the rows themselves (a constraint, a value it cannot take): sending them again changes nothing. */
@@ -158,8 +268,58 @@ export class RowsRefusedError extends Error {
 export interface HistoryRemote {
   upsertMinutes(rows: readonly ActivityMinuteRow[], signal: AbortSignal): Promise<void>;
   upsertDays(rows: readonly ActivityDayRow[], signal: AbortSignal): Promise<void>;
-  readDays(ownerId: string, fromDay: string, signal: AbortSignal): Promise<unknown[]>;
-  readMinutes(ownerId: string, day: string, signal: AbortSignal): Promise<unknown[]>;
+  readDays(petId: string, fromDay: string, signal: AbortSignal): Promise<unknown[]>;
+  readMinutes(petId: string, day: string, signal: AbortSignal): Promise<unknown[]>;
+}
+
+/**
+ * The signed-in user's households. Every call rejects when the service could
+ * not be reached (`BackendUnavailableError`) or refused (`HouseholdError`).
+ */
+export interface HouseholdRemote {
+  /** Whether households can be shared with other accounts (a hosted project); invitations need it. */
+  readonly sharing: boolean;
+  /** The households the signed-in user belongs to. Rejects when they could not be read. */
+  list(): Promise<Household[]>;
+  /** A new household with the caller as its owner; its id. */
+  create(name: string, displayName: string): Promise<string>;
+  rename(householdId: string, name: string): Promise<void>;
+  /** The name the other members see for the caller in one household. */
+  setDisplayName(householdId: string, displayName: string): Promise<void>;
+  members(householdId: string): Promise<HouseholdMember[]>;
+  /** Every pet of the caller's households, unchecked. Rejects when they could not be read: never [] on a failure. */
+  pets(): Promise<PetRow[]>;
+  /** A new pet in one of the caller's households. */
+  addPet(id: string, householdId: string, data: Record<string, unknown>): Promise<PetRow>;
+  /** Saves the profile when the row is still as read at `readAt`. */
+  updatePet(id: string, data: Record<string, unknown>, readAt: string): Promise<RowWrite<PetRow>>;
+  /** An owner deletes a pet with its history (its clothing stays with the household). */
+  deletePet(id: string): Promise<void>;
+  places(householdId: string): Promise<PlaceRow[]>;
+  /** Adds a place (`readAt` null) or saves one as read at `readAt`. */
+  savePlace(place: PlaceFields, readAt: string | null): Promise<RowWrite<PlaceRow>>;
+  deletePlace(householdId: string, id: string): Promise<void>;
+  /** The caller's own switches in one household. */
+  alertSwitches(householdId: string): Promise<AlertSwitchRow[]>;
+  saveAlertSwitches(householdId: string, rows: readonly AlertSwitchRow[]): Promise<void>;
+  /** Another phone's changes to a household's pets, places and members; `onStatus` as for reports. */
+  subscribeHousehold(
+    householdId: string,
+    onChange: (change: HouseholdChange) => void,
+    onStatus: (status: ReportFeedStatus) => void,
+  ): ReportSubscription;
+  createInvitation(householdId: string): Promise<NewInvitation>;
+  /** An owner's list of the household's invitations, newest first. */
+  invitations(householdId: string): Promise<Invitation[]>;
+  revokeInvitation(id: string): Promise<void>;
+  /** What a code opens; failed codes count towards the service's limit. */
+  previewInvitation(code: string): Promise<InvitationAnswer>;
+  joinHousehold(code: string, displayName: string): Promise<InvitationAnswer>;
+  /** Household changes refused by the service reject with `HouseholdError`. */
+  leaveHousehold(householdId: string): Promise<void>;
+  removeMember(householdId: string, userId: string): Promise<void>;
+  setMemberRole(householdId: string, userId: string, role: HouseholdRole): Promise<void>;
+  deleteHousehold(householdId: string): Promise<void>;
 }
 
 /**
@@ -197,15 +357,10 @@ export interface Backend {
    * service happens in the background.
    */
   signOut(): Promise<void>;
-  /**
-   * `data` of the owner's `pets` row, or null when the service answered that
-   * there is none. Rejects when it could not be read: never null on a failure.
-   */
-  readPetData(ownerId: string): Promise<unknown>;
-  /** Upsert merging on the primary key `owner_id`. */
-  upsertPet(row: PetRow): Promise<void>;
-  /** Claims the clothing for the signed-in owner; claiming one's own again is no change. */
-  claimClothing(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome>;
+  /** Households, their members, pets, places and invitations. */
+  readonly households: HouseholdRemote;
+  /** Claims the clothing for a household, worn by one of its pets; claiming one's own again is no change. */
+  claimClothing(clothingId: string, householdId: string, petId: string | null, name: string): Promise<ClaimOutcome>;
   releaseClothing(clothingId: string): Promise<void>;
   /** The newest report of the owner's clothing, unchecked, or null. */
   latestReport(clothingId: string): Promise<unknown>;
