@@ -146,6 +146,8 @@ export function DeviceScreen(_props: { active?: boolean }) {
       ? { temperature: report.temperatureC, humidity: report.humidityPct ?? NaN, shown: true }
       : { temperature: device.temperature, humidity: device.humidity, shown: connected };
   const climate = temperatureLine(sensor.shown, sensor.temperature, sensor.humidity, t.localeName, units);
+  // A sentence, not a figure: it wraps rather than being cut.
+  const fault = sensor.shown ? sensorFault(t, sensor.temperature, sensor.humidity) : undefined;
   // Out of range, the latest 4G report still tells the battery.
   const battery = connected ? device.battery : away ? (tracker.lastReport?.battery ?? 0) : 0;
 
@@ -189,7 +191,7 @@ export function DeviceScreen(_props: { active?: boolean }) {
           <CRow
             leading={<IconTile icon={thermometer} color={orange} />}
             title={t.tempHumidity}
-            subtitle={sensor.shown ? sensorFault(t, sensor.temperature, sensor.humidity) : undefined}
+            subtitle={fault && <span className="k-row-subtitle-wrap">{fault}</span>}
             value={climate}
           />
           <CRow
