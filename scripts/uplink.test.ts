@@ -9,7 +9,8 @@ const URL_BASE = 'https://abcdefghijklmnopqrst.supabase.co';
 const SECRET = 'sb_secret_TESTKEY_0123456789abcdefghijklmn';
 const env = { SUPABASE_URL: URL_BASE, SUPABASE_SERVICE_ROLE_KEY: SECRET };
 
-const server = setupServer();
+// No command waits for the clothing unless a test says so.
+const server = setupServer(http.get(`${URL_BASE}/rest/v1/clothing_commands`, () => HttpResponse.json([])));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
@@ -148,5 +149,55 @@ describe('uplink', () => {
       'not written: no answer within 10 s',
     ]);
     expect(result.written).toBeGreaterThan(40);
+  });
+
+  it('follows lost mode: answers each command once, reports every 5 s until lost mode ends, and logs ring', async () => {
+    const waiting: { id: string; kind: string; until: string | null; acked: boolean }[] = [];
+    const times: number[] = [];
+    const acked: string[] = [];
+    server.use(
+      http.post(`${URL_BASE}/rest/v1/clothing_reports`, async ({ request }) => {
+        const report = reportFromRow(await request.json());
+        times.push(report!.at.getTime());
+        // The owner starts lost mode and rings after the second report, ends it after the tenth.
+        if (times.length === 2) {
+          const until = new Date(report!.at.getTime() + 3_600_000).toISOString();
+          waiting.push(
+            { id: 'c1', kind: 'lost_on', until, acked: false },
+            { id: 'c2', kind: 'ring', until: null, acked: false },
+          );
+        }
+        if (times.length === 10) waiting.push({ id: 'c3', kind: 'lost_off', until: null, acked: false });
+        return new HttpResponse(null, { status: 201 });
+      }),
+      http.get(`${URL_BASE}/rest/v1/clothing_commands`, ({ request }) => {
+        const url = new URL(request.url);
+        expect(url.searchParams.get('clothing_id')).toBe('eq.AA:BB');
+        expect(url.searchParams.get('acked_at')).toBe('is.null');
+        return HttpResponse.json(waiting.filter((c) => !c.acked).map(({ id, kind, until }) => ({ id, kind, until })));
+      }),
+      http.patch(`${URL_BASE}/rest/v1/clothing_commands`, async ({ request }) => {
+        const ids = /^in\.\((.*)\)$/.exec(new URL(request.url).searchParams.get('id') ?? '')![1].split(',');
+        for (const id of ids.map((quoted) => quoted.replaceAll('"', ''))) {
+          acked.push(id);
+          waiting.find((c) => c.id === id)!.acked = true;
+        }
+        expect(await request.json()).toMatchObject({ acked_at: expect.any(String) });
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const log: string[] = [];
+    const result = await runUplink(
+      uplinkOptions(['--clothing', 'AA:BB', '--walk', 'far', '--speed', '10'], env),
+      deps(log),
+    );
+    expect(result.failed).toBe(0);
+    expect(acked).toEqual(['c1', 'c2', 'c3']);
+    const gaps = times.slice(1, 13).map((t, i) => t - times[i]);
+    // 30 s of walk at ten times: 3 s apart; in lost mode 5 s: 0.5 s apart.
+    expect(gaps).toEqual([3000, 500, 500, 500, 500, 500, 500, 500, 500, 3000, 3000, 3000]);
+    expect(log).toContain('lost mode on: reports every 5 s');
+    expect(log).toContain('ringing');
+    expect(log).toContain('lost mode off: reports every 30 s');
   });
 });

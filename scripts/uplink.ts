@@ -11,7 +11,13 @@ import { parseArgs } from 'node:util';
 import type { ClothingReportRow } from '../src/platform/backend/types.ts';
 import { errorText } from '../src/core/json.ts';
 import { rowFromReport } from '../src/features/device/clothing_reports.ts';
-import { awayWalks, walkActivity, walkAt, walkDurationS, walkHome } from '../src/features/device/demo/away_walk.ts';
+import { awayWalks, walkActivity, walkAt, walkHome } from '../src/features/device/demo/away_walk.ts';
+import {
+  followCommands,
+  lostReportMs,
+  reportIntervalMs,
+  type ReceivedCommand,
+} from '../src/features/device/demo/command_follower.ts';
 
 export interface UplinkOptions {
   url: string;
@@ -137,27 +143,36 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
   };
 }
 
-async function post(options: UplinkOptions, deps: UplinkDeps, row: ClothingReportRow): Promise<void> {
-  const headers: Record<string, string> = {
-    apikey: options.serviceKey,
-    'content-type': 'application/json',
-    prefer: 'return=minimal',
-  };
+function serviceHeaders(options: UplinkOptions): Record<string, string> {
+  const headers: Record<string, string> = { apikey: options.serviceKey, 'content-type': 'application/json' };
   // Legacy service-role keys are JWTs and also go as the bearer; the newer secret keys do not.
   if (options.serviceKey.split('.').length === 3) headers.authorization = `Bearer ${options.serviceKey}`;
+  return headers;
+}
+
+/** One request to the project's REST face with the service key, within the time limit. */
+async function rest(
+  options: UplinkOptions,
+  deps: UplinkDeps,
+  path: string,
+  init: { method: string; body?: unknown; prefer?: string },
+): Promise<Response> {
+  const headers = serviceHeaders(options);
+  if (init.prefer) headers.prefer = init.prefer;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), options.timeoutMs);
   try {
-    const response = await deps.fetch(`${options.url}/rest/v1/clothing_reports`, {
-      method: 'POST',
+    const response = await deps.fetch(`${options.url}/rest/v1/${path}`, {
+      method: init.method,
       headers,
-      body: JSON.stringify(row),
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
       signal: abort.signal,
     });
     if (!response.ok) {
       const text = (await response.text().catch(() => '')).slice(0, 200);
       throw new UplinkError(`the project answered ${response.status} ${text}`);
     }
+    return response;
   } catch (error) {
     if (error instanceof UplinkError) throw error;
     throw new UplinkError(abort.signal.aborted ? `no answer within ${options.timeoutMs / 1000} s` : errorText(error));
@@ -166,52 +181,108 @@ async function post(options: UplinkOptions, deps: UplinkDeps, row: ClothingRepor
   }
 }
 
+async function post(options: UplinkOptions, deps: UplinkDeps, row: ClothingReportRow): Promise<void> {
+  await rest(options, deps, 'clothing_reports', { method: 'POST', body: row, prefer: 'return=minimal' });
+}
+
+function isCommand(v: unknown): v is ReceivedCommand {
+  if (typeof v !== 'object' || v === null) return false;
+  const c = v as Record<string, unknown>;
+  return typeof c.id === 'string' && typeof c.kind === 'string' && (c.until === null || typeof c.until === 'string');
+}
+
+/** The commands waiting for the clothing, oldest first, as its modem fetches them after a report. */
+async function waitingCommands(options: UplinkOptions, deps: UplinkDeps): Promise<ReceivedCommand[]> {
+  const query = `clothing_commands?select=id,kind,until&clothing_id=eq.${encodeURIComponent(options.clothingId)}&acked_at=is.null&order=issued_at.asc`;
+  const rows: unknown = await (await rest(options, deps, query, { method: 'GET' })).json();
+  return Array.isArray(rows) ? rows.filter(isCommand) : [];
+}
+
+async function acknowledge(options: UplinkOptions, deps: UplinkDeps, ids: readonly string[], at: Date): Promise<void> {
+  if (ids.length === 0) return;
+  // Ids come from the project itself; quoted all the same, as PostgREST wants them in a list.
+  const list = ids.map((id) => `"${id.replace(/["\\]/g, '')}"`).join(',');
+  await rest(options, deps, `clothing_commands?id=in.(${encodeURIComponent(list)})`, {
+    method: 'PATCH',
+    body: { acked_at: at.toISOString() },
+    prefer: 'return=minimal',
+  });
+}
+
 /**
- * Walks the walk, writing one report per interval of walk time (every 30 s, or
- * faster with `speed`), stamped with the time of writing. A report that fails
- * is logged and the walk goes on; returns how many were written.
+ * Walks the walk, writing one report per interval of walk time (every 30 s, or faster with
+ * `speed`), stamped with the time of writing. Every 5 s of walk it fetches the commands waiting for
+ * the clothing and answers them as the clothing would: lost mode reports every 5 s until it ends
+ * (the first at once), ring and light are logged. A report or command round that fails is logged
+ * and the walk goes on; returns how many reports were written.
  */
 export async function runUplink(
   options: UplinkOptions,
   deps: UplinkDeps,
 ): Promise<{ written: number; failed: number }> {
   const walk = awayWalks[options.walk];
-  const steps = Math.ceil(walkDurationS(walk) / options.intervalS);
+  const sliceS = lostReportMs / 1000;
   let written = 0;
   let failed = 0;
-  let steps_ = 0;
+  let steps = 0;
   let battery = 86;
-  for (let i = 0; i <= steps; i++) {
-    const point = walkAt(walk, i * options.intervalS, options.home);
-    if (point.moving) steps_ += Math.round(options.intervalS * 2.2);
-    // About a percent an hour of walk.
-    if (i > 0 && i % 120 === 0) battery = Math.max(1, battery - 1);
-    const row = rowFromReport({
-      clothingId: options.clothingId,
-      at: deps.now(),
-      lat: point.lat,
-      lon: point.lon,
-      accuracyM: point.moving ? 12 : 8,
-      battery,
-      activity: walkActivity(point),
-      steps: steps_,
-      on4g: true,
-      homeWifi: point.done,
-      temperatureC: options.temperatureC,
-      humidityPct: options.humidityPct,
-    });
-    try {
-      await post(options, deps, row);
-      written++;
-      deps.log(
-        `${row.at}  ${point.lat.toFixed(5)}, ${point.lon.toFixed(5)}  ${Math.round(point.walkedM)} m walked  ` +
-          `${options.temperatureC} °C ${options.humidityPct} %`,
-      );
-    } catch (error) {
-      failed++;
-      deps.log(`${row.at}  not written: ${errorText(error)}`);
+  let fastUntil: number | null = null;
+  let walkedS = 0;
+  let sinceBatteryS = 0;
+  let lastReportS: number | null = null;
+  for (;;) {
+    const point = walkAt(walk, walkedS, options.home);
+    const intervalS = reportIntervalMs(fastUntil, deps.now().getTime(), options.intervalS * 1000) / 1000;
+    if (lastReportS === null || walkedS - lastReportS >= intervalS - 1e-9) {
+      lastReportS = walkedS;
+      const row = rowFromReport({
+        clothingId: options.clothingId,
+        at: deps.now(),
+        lat: point.lat,
+        lon: point.lon,
+        accuracyM: point.moving ? 12 : 8,
+        battery,
+        activity: walkActivity(point),
+        steps,
+        on4g: true,
+        homeWifi: point.done,
+        temperatureC: options.temperatureC,
+        humidityPct: options.humidityPct,
+      });
+      try {
+        await post(options, deps, row);
+        written++;
+        deps.log(
+          `${row.at}  ${point.lat.toFixed(5)}, ${point.lon.toFixed(5)}  ${Math.round(point.walkedM)} m walked  ` +
+            `${options.temperatureC} °C ${options.humidityPct} %`,
+        );
+      } catch (error) {
+        failed++;
+        deps.log(`${row.at}  not written: ${errorText(error)}`);
+      }
+      if (point.done) break;
     }
-    if (i < steps) await deps.sleep((options.intervalS * 1000) / options.speed);
+    try {
+      const now = deps.now();
+      const followed = followCommands(fastUntil, await waitingCommands(options, deps), now.getTime());
+      await acknowledge(options, deps, followed.acked, now);
+      if ((fastUntil === null) !== (followed.fastUntil === null)) {
+        deps.log(followed.fastUntil === null ? 'lost mode off: reports every 30 s' : 'lost mode on: reports every 5 s');
+      }
+      fastUntil = followed.fastUntil;
+      for (const signal of followed.signals) deps.log(signal === 'ring' ? 'ringing' : 'light flashing');
+    } catch (error) {
+      deps.log(`commands not read: ${errorText(error)}`);
+    }
+    if (point.moving) steps += Math.round(sliceS * 2.2);
+    // About a percent an hour of walk.
+    sinceBatteryS += sliceS;
+    if (sinceBatteryS >= 3600) {
+      sinceBatteryS -= 3600;
+      battery = Math.max(1, battery - 1);
+    }
+    walkedS += sliceS;
+    await deps.sleep((sliceS * 1000) / options.speed);
   }
   return { written, failed };
 }

@@ -26,6 +26,7 @@ import {
 import { SessionListeners } from './session_listeners';
 import { SupabaseHistory } from './supabase_history';
 import { SupabaseHouseholds, tableFailure } from './supabase_households';
+import { SupabaseLost } from './supabase_lost';
 import { isObject } from '../../core/json';
 
 /**
@@ -192,6 +193,7 @@ export class SupabaseBackend implements Backend {
   private _endedUnheard = false;
   readonly history: SupabaseHistory;
   readonly households: SupabaseHouseholds;
+  readonly lost: SupabaseLost;
 
   private constructor(
     readonly client: SupabaseClient,
@@ -200,6 +202,7 @@ export class SupabaseBackend implements Backend {
   ) {
     this.history = new SupabaseHistory(client);
     this.households = new SupabaseHouseholds(client, () => this._session?.user.id ?? null);
+    this.lost = new SupabaseLost(client, () => this._session?.user.id ?? null);
     client.auth.onAuthStateChange((event, session) => {
       // The client's own restore can only confirm what `create` read from the store, or end it below.
       if (event === 'INITIAL_SESSION') return;

@@ -59,6 +59,17 @@ export const awayWalks: Readonly<Record<string, AwayWalk>> = {
     ],
     speedMps: 1.4,
   },
+  // Out of sight for good: about 800 m away, half an hour by a field, then home.
+  far: {
+    legs: [
+      { east: 0, north: 0 },
+      { east: 300, north: 200 },
+      { east: 560, north: 570, dwellS: 1800 },
+      { east: 300, north: 200 },
+      { east: 0, north: 0 },
+    ],
+    speedMps: 1.4,
+  },
 };
 
 const metresPerDegree = 111320;
