@@ -1,5 +1,16 @@
 import { expect, test } from './fixtures';
-import { STORE_PREFIX, backButton, gateScreen, row, seedAccount, stubScene, tabButton, tabPane } from './helpers';
+import {
+  STORE_PREFIX,
+  alertBell,
+  alertsScreen,
+  backButton,
+  gateScreen,
+  row,
+  seedAccount,
+  stubScene,
+  tabButton,
+  tabPane,
+} from './helpers';
 
 test('lost mode on the demo out alone: fast reports, ring over 4G answered, the poster, Found', async ({
   page,
@@ -10,6 +21,15 @@ test('lost mode on the demo out alone: fast reports, ring over 4G answered, the 
   await page.context().setGeolocation({ latitude: 22.5392, longitude: 114.0541 });
   // The walk away takes its time before lost mode can start.
   test.setTimeout(90_000);
+  await page.addInitScript((key) => {
+    const w = window as unknown as { reportWrites: number[] };
+    w.reportWrites = [];
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (k === key) w.reportWrites.push(performance.now());
+      return setItem.call(this, k, v);
+    };
+  }, `${STORE_PREFIX}korvanti.device.clothing_reports`);
   await seedAccount(page, { petName: 'Bello' });
   await page.goto('./');
   await expect(gateScreen(page, 'tabs')).toBeVisible();
@@ -29,18 +49,15 @@ test('lost mode on the demo out alone: fast reports, ring over 4G answered, the 
 
   // Reports come at lost mode's pace: every tick of the demo's walk (its clock runs ten times
   // faster), where they came every third one before.
-  const reportsKey = `${STORE_PREFIX}korvanti.device.clothing_reports`;
-  const count = () =>
-    page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, reportsKey);
-  const before = await count();
   await page.waitForTimeout(3000);
-  const fastReports = (await count()) - before;
-  expect(fastReports).toBeGreaterThanOrEqual(3);
-  const firstFast = await page.evaluate(() => performance.now());
-  info.annotations.push({
-    type: 'lost mode on to fast reports',
-    description: `${Math.round(firstFast - startedAt)} ms`,
-  });
+  const writes = await page.evaluate(() => (window as unknown as { reportWrites: number[] }).reportWrites);
+  const fast = writes.filter((t) => t > startedAt);
+  expect(fast.length).toBeGreaterThanOrEqual(3);
+  const gaps = fast.slice(1).map((t, i) => t - fast[i]);
+  expect(Math.max(...gaps)).toBeLessThan(1500);
+  const firstFastMs = Math.round(fast[0] - startedAt);
+  info.annotations.push({ type: 'lost mode on to the first fast report', description: `${firstFastMs} ms` });
+  process.stdout.write(`lost mode on → first fast report: ${firstFastMs} ms\n`);
 
   await expect(lost.locator('.k-lost-distance')).toHaveText(/ away$/);
   await expect(lost.locator('.k-lost-arrow')).toHaveAttribute('data-north-up', 'true');
@@ -60,4 +77,72 @@ test('lost mode on the demo out alone: fast reports, ring over 4G answered, the 
 
   await lost.getByRole('button', { name: 'Found' }).click();
   await expect(lost).toBeHidden();
+
+  // The alert list keeps the episode: who started it, and how long the search took.
+  await tabButton(page, 'Home').click();
+  await alertBell(page).click();
+  await expect(alertsScreen(page).locator('.k-lost-episode')).toHaveText(
+    /^Lost mode, started by Test Owner: found after 1 min/,
+  );
+});
+
+const SHOTS = process.env.E2E_SHOTS;
+
+test.describe('screenshots', () => {
+  test.skip(!SHOTS, 'set E2E_SHOTS to a folder to take them');
+  test.setTimeout(120_000);
+
+  const labels: Record<string, { device: string; lost: string; start: string; poster: string }> = {
+    en: { device: 'Device', lost: 'Lost mode', start: 'Start lost mode', poster: 'Poster for the neighbours' },
+    de: {
+      device: 'Gerät',
+      lost: 'Vermisst-Modus',
+      start: 'Vermisst-Modus starten',
+      poster: 'Suchplakat für die Nachbarn',
+    },
+    ru: {
+      device: 'Устройство',
+      lost: 'Режим поиска',
+      start: 'Включить режим поиска',
+      poster: 'Объявление для соседей',
+    },
+    ja: { device: 'デバイス', lost: '迷子モード', start: '迷子モードを開始', poster: '近所に配るポスター' },
+  };
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    for (const [language, l] of Object.entries(labels)) {
+      test(`lost mode and its poster in ${language} at ${size.width}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await stubScene(page);
+        await page.context().grantPermissions(['geolocation']);
+        await page.context().setGeolocation({ latitude: 22.5392, longitude: 114.0541 });
+        await seedAccount(page, {
+          petName: 'Bella',
+          language,
+          profile: { sex: 'female', breed: 'Beagle', color: 'Tricolour' },
+        });
+        await page.goto('./');
+        await tabButton(page, l.device).click();
+        const device = tabPane(page, 2);
+        await device.locator('.k-device-live .k-row').filter({ hasText: '4G' }).click();
+        await expect(row(device, l.lost)).toBeVisible({ timeout: 30_000 });
+        await row(device, l.lost).click();
+        const lost = page.locator('[data-screen="lost"]');
+        await lost.getByRole('button', { name: l.start }).click();
+        await page.waitForTimeout(4000);
+        await page.screenshot({ path: `${SHOTS}/lost_${language}_${size.width}.png` });
+        await lost.getByRole('button', { name: l.poster }).click();
+        await page.locator('[data-screen="poster"] input').fill('+49 151 2345678');
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: `${SHOTS}/poster_screen_${language}_${size.width}.png` });
+        const src = await page.locator('[data-screen="poster"] img').getAttribute('src');
+        if (size.width === 390 && src) {
+          const { writeFileSync } = await import('node:fs');
+          writeFileSync(`${SHOTS}/poster_${language}.jpg`, Buffer.from(src.split(',')[1], 'base64'));
+        }
+      });
+    }
+  }
 });

@@ -12,6 +12,7 @@ import { alertBody, alertPlaceName, alertTitle } from './alert_texts';
 import { isDemoAlert } from './alert_event';
 import { AlertIcon } from './alert_banner';
 import { openAlert } from './open_alert';
+import { LostEpisodes } from '../lost';
 import { BackButton } from '../../ui/back_button';
 import './alerts_screen.css';
 
@@ -57,6 +58,7 @@ export function AlertsScreen() {
             <IonTitle size="large">{t.alertsTitle}</IonTitle>
           </IonToolbar>
         </IonHeader>
+        <LostEpisodes when={(time) => alertTimeText(time, now, tag)} />
         {alerts.entries.length === 0 ? (
           <div className="k-alerts-empty">
             <IonIcon icon={notificationsOutline} aria-hidden="true" />

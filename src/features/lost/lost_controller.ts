@@ -58,6 +58,7 @@ export class LostController extends ChangeNotifier {
   private _phone: PhonePosition | null = null;
   private _heading: number | null = null;
   private _lookers: LookerRow[] = [];
+  private _episodes: LostEpisodeRow[] = [];
   private _error: string | null = null;
   private readonly _commands: Record<LostCommand, CommandState> = {
     lost: CommandState.idle,
@@ -104,6 +105,10 @@ export class LostController extends ChangeNotifier {
   get lookers(): readonly LookerRow[] {
     return this._lookers;
   }
+  /** The household's past and running episodes, newest first, as last loaded. */
+  get episodes(): readonly LostEpisodeRow[] {
+    return this._episodes;
+  }
   get error(): string | null {
     return this._error;
   }
@@ -124,6 +129,18 @@ export class LostController extends ChangeNotifier {
       this._error = errorText(error);
     }
     this.notifyListeners();
+  }
+
+  /** Reads the household's episodes for the alert list; kept as they were when it fails. */
+  async loadEpisodes(): Promise<void> {
+    const remote = this._deps.remote;
+    if (!remote) return;
+    try {
+      this._episodes = await remote.episodes(20);
+      this.notifyListeners();
+    } catch {
+      // The list shows what it had.
+    }
   }
 
   /** Starts lost mode for everyone, or renews the running one for another hour. */

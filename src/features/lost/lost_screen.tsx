@@ -4,7 +4,7 @@ import { bulb, checkmarkCircle, chevronBack, compass, documentText, volumeHigh }
 import type { L10n } from '../../l10n/en';
 import { useL10n } from '../../l10n/l10n';
 import { useA11yLabels } from '../../l10n/a11y_labels';
-import { agoText, distanceText, durationText } from '../../l10n/measure_texts';
+import { agoText, distanceText } from '../../l10n/measure_texts';
 import { useNavigator } from '../../app/navigation';
 import { useServices } from '../../app/services_scope';
 import { useListenable } from '../../core/observable';
@@ -256,14 +256,4 @@ export function LostScreen() {
       </div>
     </div>
   );
-}
-
-/** How an ended episode reads in the alert list. */
-export function episodeText(
-  t: L10n,
-  episode: { started_by_name: string; started_at: string; ended_at: string | null },
-): string {
-  if (episode.ended_at === null) return t.lostEpisodeRunning(episode.started_by_name);
-  const minutes = Math.max(1, Math.round((Date.parse(episode.ended_at) - Date.parse(episode.started_at)) / 60_000));
-  return t.lostEpisodeEnded(episode.started_by_name, durationText(t, minutes));
 }
