@@ -64,7 +64,7 @@ test('lost mode on the demo out alone: fast reports, ring over 4G answered, the 
   await lost.getByRole('button', { name: 'Ring' }).click();
   await expect(lost.locator('.k-lost-command')).toHaveText('The clothing answered', { timeout: 10_000 });
 
-  await lost.getByRole('button', { name: 'Poster for the neighbours' }).click();
+  await lost.getByRole('button', { name: 'Poster for neighbours' }).click();
   const poster = page.locator('[data-screen="poster"]');
   await expect(poster.getByRole('button', { name: 'Share picture' })).toBeDisabled();
   await poster.getByRole('textbox').fill('+86 138 0000 0000');
@@ -93,18 +93,18 @@ test.describe('screenshots', () => {
   test.setTimeout(120_000);
 
   const labels: Record<string, { device: string; lost: string; start: string; poster: string }> = {
-    en: { device: 'Device', lost: 'Lost mode', start: 'Start lost mode', poster: 'Poster for the neighbours' },
+    en: { device: 'Device', lost: 'Lost mode', start: 'Start lost mode', poster: 'Poster for neighbours' },
     de: {
       device: 'Gerät',
       lost: 'Vermisst-Modus',
       start: 'Vermisst-Modus starten',
-      poster: 'Suchplakat für die Nachbarn',
+      poster: 'Suchplakat',
     },
     ru: {
       device: 'Устройство',
       lost: 'Режим поиска',
       start: 'Включить режим поиска',
-      poster: 'Объявление для соседей',
+      poster: 'Объявление о пропаже',
     },
     ja: { device: 'デバイス', lost: '迷子モード', start: '迷子モードを開始', poster: '近所に配るポスター' },
   };

@@ -544,7 +544,7 @@ export class L10nDe implements L10n {
     return `Vermisst-Modus, gestartet von ${who}: Suche läuft`;
   }
   // Poster for the neighbours
-  readonly posterOpen = 'Suchplakat für die Nachbarn';
+  readonly posterOpen = 'Suchplakat';
   readonly posterLostDog = 'Hund vermisst';
   readonly posterLostDogMale = 'Rüde vermisst';
   readonly posterLostDogFemale = 'Hündin vermisst';

@@ -1068,7 +1068,7 @@ export class L10nEn implements L10n {
     return `Lost mode, started by ${who}: still looking`;
   }
   // Poster for the neighbours
-  readonly posterOpen = 'Poster for the neighbours';
+  readonly posterOpen = 'Poster for neighbours';
   readonly posterLostDog = 'Lost dog';
   readonly posterLostDogMale = 'Lost dog';
   readonly posterLostDogFemale = 'Lost dog';

@@ -554,7 +554,7 @@ export class L10nEs implements L10n {
     return `Modo perdido, activado por ${who}: búsqueda en curso`;
   }
   // Poster for the neighbours
-  readonly posterOpen = 'Cartel para los vecinos';
+  readonly posterOpen = 'Cartel de búsqueda';
   readonly posterLostDog = 'Perro perdido';
   readonly posterLostDogMale = 'Perro perdido';
   readonly posterLostDogFemale = 'Perra perdida';

@@ -562,7 +562,7 @@ export class L10nFr implements L10n {
     return `Mode perdu, activé par ${who} : recherche en cours`;
   }
   // Poster for the neighbours
-  readonly posterOpen = 'Affiche pour les voisins';
+  readonly posterOpen = 'Avis de recherche';
   readonly posterLostDog = 'Chien perdu';
   readonly posterLostDogMale = 'Chien perdu';
   readonly posterLostDogFemale = 'Chienne perdue';

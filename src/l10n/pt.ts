@@ -556,7 +556,7 @@ export class L10nPt implements L10n {
     return `Modo perdido, ativado por ${who}: procurando`;
   }
   // Poster for the neighbours
-  readonly posterOpen = 'Cartaz para os vizinhos';
+  readonly posterOpen = 'Cartaz de busca';
   readonly posterLostDog = 'Cão perdido';
   readonly posterLostDogMale = 'Cão perdido';
   readonly posterLostDogFemale = 'Cadela perdida';

@@ -579,7 +579,7 @@ export class L10nRu implements L10n {
     return `Режим поиска (включено: ${who}): поиск идёт`;
   }
   // Poster for the neighbours
-  readonly posterOpen = 'Объявление для соседей';
+  readonly posterOpen = 'Объявление о пропаже';
   readonly posterLostDog = 'Пропала собака';
   readonly posterLostDogMale = 'Пропал пёс';
   readonly posterLostDogFemale = 'Пропала собака';
