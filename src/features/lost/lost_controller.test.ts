@@ -135,4 +135,15 @@ describe('LostController', () => {
     expect(lost.episode!.until).toBe('2027-01-03T10:50:00.000Z');
     expect(await remote.episodes(10)).toHaveLength(1);
   });
+
+  it('learns within seconds that another member found the pet', async () => {
+    const { lost, remote } = await setUp();
+    await lost.start();
+    const stop = lost.watch();
+    await remote.endLost(lost.episode!.id);
+    expect(lost.active).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(lost.active).toBe(false);
+    stop();
+  });
 });

@@ -299,17 +299,22 @@ export class LostController extends ChangeNotifier {
     await remote.shareLookerPosition(episode.id, position.lat, position.lon).catch(() => undefined);
   }
 
+  /** Every 10 s while watched: whether another member ended or renewed the episode, and who else looks. */
   private async _readLookers(): Promise<void> {
-    const remote = this._deps.remote;
-    const episode = this._episode;
-    if (!remote || !episode || !this.active) {
-      if (this._lookers.length === 0) return;
-      this._lookers = [];
-      this.notifyListeners();
-      return;
-    }
+    const { remote, feed } = this._deps;
+    const clothingId = feed.clothingId;
+    if (!remote || !clothingId) return;
     try {
-      this._lookers = await remote.lookers(episode.id);
+      const running = await remote.activeEpisode(clothingId);
+      if (running === null && this.active && this._episode) {
+        // Found on another phone.
+        this._episode = { ...this._episode, ended_at: this._clock().toISOString() };
+        this._pending.clear();
+      } else if (running !== null) {
+        await this._setEpisode(running);
+      }
+      const episode = this.active ? this._episode : null;
+      this._lookers = episode ? await remote.lookers(episode.id) : [];
       this.notifyListeners();
     } catch {
       // Kept as last read.
