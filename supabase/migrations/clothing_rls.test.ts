@@ -27,6 +27,14 @@ const HOUSEHOLD: Record<string, string> = {
 
 const claim = (id: string, owner: string, name = 'Coat') =>
   db.query('insert into public.clothing (id, household_id, name) values ($1, $2, $3)', [id, HOUSEHOLD[owner], name]);
+/** A claim as the maker's code lets it happen (`claim_code.test.ts` tests the code itself). */
+const claimed = (id: string, owner: string) =>
+  db.query('insert into public.clothing (id, household_id, name, claimed_by) values ($1, $2, $3, $4)', [
+    id,
+    HOUSEHOLD[owner],
+    'Coat',
+    owner,
+  ]);
 
 const REPORT = `insert into public.clothing_reports
   (clothing_id, at, lat, lon, accuracy_m, battery, activity, steps, on4g, home_wifi)
@@ -68,7 +76,7 @@ beforeEach(async () => {
       owner,
     ]);
   }
-  await as(user(A), () => claim(COAT, A));
+  await claimed(COAT, A);
   // Back-dated so the reports below fall after the claim.
   await db.query(`update public.clothing set claimed_at = now() - interval '60 days'`);
   await ingest(COAT, T1);
@@ -124,7 +132,7 @@ describe('clothing row-level security', () => {
 
   it('shows a new owner of a released clothing only what it reported after their claim', async () => {
     await db.query('delete from public.clothing');
-    await as(user(B), () => claim(COAT, B));
+    await claimed(COAT, B);
     const claimedAt = (await db.query<{ claimed_at: Date }>('select claimed_at from public.clothing')).rows[0]
       .claimed_at;
     const later = new Date(claimedAt.getTime() + 30_000).toISOString();

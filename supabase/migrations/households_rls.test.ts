@@ -229,13 +229,14 @@ const tables: Record<string, Ops> = {
   },
 };
 
-// What each role may do to household H1's rows: r(ead), i(nsert), u(pdate), d(elete).
+// What each role may do to household H1's rows: r(ead), i(nsert), u(pdate), d(elete). Clothing is
+// claimed only through `claim_clothing`, with the code from its tag: nobody inserts it directly.
 const allowed: Record<Role, Record<keyof typeof tables, string>> = {
   owner: {
     households: 'ru',
     household_members: 'r',
     pets: 'riu',
-    clothing: 'riud',
+    clothing: 'rud',
     clothing_reports: 'r',
     places: 'riud',
     activity_minutes: 'riu',
@@ -247,7 +248,7 @@ const allowed: Record<Role, Record<keyof typeof tables, string>> = {
     households: 'r',
     household_members: 'r',
     pets: 'riu',
-    clothing: 'riu',
+    clothing: 'ru',
     clothing_reports: 'r',
     places: 'riud',
     activity_minutes: 'riu',
