@@ -356,6 +356,22 @@ export class L10nDe implements L10n {
   demoAwayOn(): string {
     return 'Allein unterwegs · Meldungen über 4G';
   }
+  // Claiming the clothing with the code from its tag
+  readonly claimTitle = 'Mit deinem Konto verknüpfen';
+  readonly claimCodeLabel = 'Code';
+  readonly claimLink = 'Kleidung verknüpfen';
+  readonly claimScan = 'QR-Code auf dem Etikett scannen';
+  readonly claimNeeded =
+    'Gib den Code vom Etikett der Kleidung ein. Dann kommen ihre 4G-Meldungen in dein Konto; hatte sie jemand anderes, erfährt er davon.';
+  readonly claimWrongCode =
+    'Dieser Code passt nicht zu dieser Kleidung. Sieh auf dem Etikett nach und versuch es noch einmal.';
+  claimLimited(time: string): string {
+    return `Zu viele falsche Codes. Versuch es nach ${time} wieder.`;
+  }
+  readonly claimNoQr = 'Auf dem Bild ist kein Code zu finden. Geh näher heran oder tippe den Code ein.';
+  claimTakenOver(name: string, date: string): string {
+    return `Jemand anderes hat ${name} am ${date} mit dem Code vom Etikett verknüpft. Die 4G-Meldungen kommen nicht mehr zu dir.`;
+  }
   readonly clothingTaken = 'Diese Kleidung gehört zu einem anderen Konto: Ihre 4G-Meldungen gehen an dieses Konto.';
   readonly srcHomeWifi = 'WLAN zu Hause';
   readonly srcPhone = 'Dein Handy';

@@ -264,6 +264,16 @@ export interface L10n {
   via4g(ago: string): string;
   demoWalkAway(sex: PetSex): string;
   demoAwayOn(sex: PetSex): string;
+  // Claiming the clothing with the code from its tag
+  readonly claimTitle: string;
+  readonly claimCodeLabel: string;
+  readonly claimLink: string;
+  readonly claimScan: string;
+  readonly claimNeeded: string;
+  readonly claimWrongCode: string;
+  claimLimited(time: string): string;
+  readonly claimNoQr: string;
+  claimTakenOver(name: string, date: string): string;
   readonly clothingTaken: string;
   readonly srcHomeWifi: string;
   readonly srcPhone: string;
@@ -882,6 +892,21 @@ export class L10nEn implements L10n {
   }
   demoAwayOn(): string {
     return 'Out alone · its clothing reports over 4G';
+  }
+  // Claiming the clothing with the code from its tag
+  readonly claimTitle = 'Link to your account';
+  readonly claimCodeLabel = 'Claim code';
+  readonly claimLink = 'Link clothing';
+  readonly claimScan = 'Scan the QR code on the tag';
+  readonly claimNeeded =
+    "Enter the claim code printed on the clothing's tag. Then its 4G reports come to your account; if someone else had it, they'll be told.";
+  readonly claimWrongCode = "That code doesn't match this clothing. Check the tag and try again.";
+  claimLimited(time: string): string {
+    return `Too many wrong codes. Try again after ${time}.`;
+  }
+  readonly claimNoQr = 'No claim code found in that picture. Try again closer, or type the code.';
+  claimTakenOver(name: string, date: string): string {
+    return `Someone else linked ${name} with the code from its tag on ${date}. Its 4G reports no longer come to you.`;
   }
   readonly clothingTaken = 'This clothing belongs to another account: its 4G reports go to that account.';
   readonly srcHomeWifi = 'Home WiFi';

@@ -362,6 +362,21 @@ export class L10nEs implements L10n {
   demoAwayOn(): string {
     return 'Fuera a solas · la prenda informa por 4G';
   }
+  // Claiming the clothing with the code from its tag
+  readonly claimTitle = 'Vincular a tu cuenta';
+  readonly claimCodeLabel = 'Código';
+  readonly claimLink = 'Vincular prenda';
+  readonly claimScan = 'Escanear el código QR de la etiqueta';
+  readonly claimNeeded =
+    'Introduce el código impreso en la etiqueta de la prenda. Así sus avisos por 4G llegarán a tu cuenta; si la tenía otra persona, se le avisará.';
+  readonly claimWrongCode = 'Ese código no corresponde a esta prenda. Revisa la etiqueta e inténtalo de nuevo.';
+  claimLimited(time: string): string {
+    return `Demasiados códigos incorrectos. Vuelve a intentarlo después de las ${time}.`;
+  }
+  readonly claimNoQr = 'No se encontró ningún código en la foto. Acércate más o escribe el código.';
+  claimTakenOver(name: string, date: string): string {
+    return `Otra persona vinculó ${name} con el código de su etiqueta el ${date}. Sus avisos por 4G ya no te llegan.`;
+  }
   readonly clothingTaken = 'Esta prenda pertenece a otra cuenta: sus avisos por 4G van a esa cuenta.';
   readonly srcHomeWifi = 'Wi-Fi de casa';
   readonly srcPhone = 'Tu teléfono';

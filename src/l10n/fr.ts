@@ -366,6 +366,21 @@ export class L10nFr implements L10n {
       other: 'Dehors sans toi · le vêtement transmet en 4G',
     });
   }
+  // Claiming the clothing with the code from its tag
+  readonly claimTitle = 'Associer à ton compte';
+  readonly claimCodeLabel = 'Code';
+  readonly claimLink = 'Associer le vêtement';
+  readonly claimScan = 'Scanner le code QR de l’étiquette';
+  readonly claimNeeded =
+    'Saisis le code imprimé sur l’étiquette du vêtement. Ses relevés 4G arriveront alors sur ton compte ; si quelqu’un d’autre l’avait, il en sera averti.';
+  readonly claimWrongCode = 'Ce code ne correspond pas à ce vêtement. Vérifie l’étiquette et réessaie.';
+  claimLimited(time: string): string {
+    return `Trop de codes erronés. Réessaie après ${time}.`;
+  }
+  readonly claimNoQr = 'Aucun code trouvé sur la photo. Rapproche-toi ou saisis le code.';
+  claimTakenOver(name: string, date: string): string {
+    return `Quelqu’un d’autre a associé ${name} avec le code de son étiquette le ${date}. Ses relevés 4G ne t’arrivent plus.`;
+  }
   readonly clothingTaken = 'Ce vêtement appartient à un autre compte : ses relevés 4G vont à ce compte.';
   readonly srcHomeWifi = 'Wi-Fi de la maison';
   readonly srcPhone = 'Ton téléphone';

@@ -350,6 +350,21 @@ export class L10nJa implements L10n {
   demoAwayOn(): string {
     return 'ひとりで外出中 · ウェアが4Gで位置を送信中';
   }
+  // Claiming the clothing with the code from its tag
+  readonly claimTitle = 'アカウントに登録';
+  readonly claimCodeLabel = '登録コード';
+  readonly claimLink = 'ウェアを登録';
+  readonly claimScan = 'タグのQRコードを読み取る';
+  readonly claimNeeded =
+    'ウェアのタグに印刷された登録コードを入力してください。4Gの位置情報がこのアカウントに届くようになります。ほかの人が登録していた場合は、その人に通知されます。';
+  readonly claimWrongCode = 'このウェアのコードと一致しません。タグを確認して、もう一度お試しください。';
+  claimLimited(time: string): string {
+    return `間違ったコードが多すぎます。${time}以降にもう一度お試しください。`;
+  }
+  readonly claimNoQr = '写真からコードが見つかりませんでした。近づいて撮るか、コードを入力してください。';
+  claimTakenOver(name: string, date: string): string {
+    return `${date}に、ほかの人がタグのコードで${name}を登録しました。4Gの位置情報はもう届きません。`;
+  }
   readonly clothingTaken = 'このウェアは別のアカウントに登録されています。4Gの位置情報はそのアカウントに届きます。';
   readonly srcHomeWifi = '自宅のWi-Fi';
   readonly srcPhone = '飼い主のスマートフォン';

@@ -345,6 +345,21 @@ export class L10nKo implements L10n {
   demoAwayOn(): string {
     return '혼자 외출 중 · 옷이 4G로 위치를 보내요';
   }
+  // Claiming the clothing with the code from its tag
+  readonly claimTitle = '내 계정에 연결';
+  readonly claimCodeLabel = '등록 코드';
+  readonly claimLink = '옷 연결하기';
+  readonly claimScan = '태그의 QR 코드 스캔';
+  readonly claimNeeded =
+    '옷 태그에 인쇄된 등록 코드를 입력해 주세요. 그러면 4G 위치 정보가 내 계정으로 와요. 다른 사람이 쓰던 옷이면 그 사람에게 알려 드려요.';
+  readonly claimWrongCode = '이 옷의 코드와 맞지 않아요. 태그를 확인하고 다시 시도해 주세요.';
+  claimLimited(time: string): string {
+    return `잘못된 코드를 너무 많이 입력했어요. ${time} 이후에 다시 시도해 주세요.`;
+  }
+  readonly claimNoQr = '사진에서 코드를 찾지 못했어요. 더 가까이에서 찍거나 코드를 입력해 주세요.';
+  claimTakenOver(name: string, date: string): string {
+    return `${date}에 다른 사람이 태그의 코드로 ${name}을(를) 연결했어요. 이제 4G 위치 정보가 오지 않아요.`;
+  }
   readonly clothingTaken = '이 옷은 다른 계정에 등록되어 있어요. 4G 위치 정보는 그 계정으로 전송돼요.';
   readonly srcHomeWifi = '집 Wi-Fi';
   readonly srcPhone = '보호자 휴대폰';

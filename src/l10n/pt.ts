@@ -364,6 +364,21 @@ export class L10nPt implements L10n {
       other: 'Fora sem você · a roupa envia pelo 4G',
     });
   }
+  // Claiming the clothing with the code from its tag
+  readonly claimTitle = 'Vincular à sua conta';
+  readonly claimCodeLabel = 'Código';
+  readonly claimLink = 'Vincular roupa';
+  readonly claimScan = 'Escanear o QR code da etiqueta';
+  readonly claimNeeded =
+    'Digite o código impresso na etiqueta da roupa. Assim os envios por 4G chegam à sua conta; se outra pessoa a tinha, ela será avisada.';
+  readonly claimWrongCode = 'Esse código não corresponde a esta roupa. Confira a etiqueta e tente de novo.';
+  claimLimited(time: string): string {
+    return `Códigos errados demais. Tente de novo depois das ${time}.`;
+  }
+  readonly claimNoQr = 'Nenhum código encontrado na foto. Chegue mais perto ou digite o código.';
+  claimTakenOver(name: string, date: string): string {
+    return `Outra pessoa vinculou ${name} com o código da etiqueta em ${date}. Os envios por 4G não chegam mais a você.`;
+  }
   readonly clothingTaken = 'Esta roupa pertence a outra conta: os envios por 4G vão para essa conta.';
   readonly srcHomeWifi = 'Wi-Fi de casa';
   readonly srcPhone = 'Seu celular';

@@ -376,6 +376,21 @@ export class L10nRu implements L10n {
       other: 'Гуляет без вас · одежда передаёт данные по 4G',
     });
   }
+  // Claiming the clothing with the code from its tag
+  readonly claimTitle = 'Привязать к аккаунту';
+  readonly claimCodeLabel = 'Код';
+  readonly claimLink = 'Привязать одежду';
+  readonly claimScan = 'Сканировать QR-код на бирке';
+  readonly claimNeeded =
+    'Введите код, напечатанный на бирке одежды. Тогда её данные по 4G будут приходить в ваш аккаунт; если одеждой пользовался кто-то другой, он получит уведомление.';
+  readonly claimWrongCode = 'Этот код не подходит к этой одежде. Проверьте бирку и попробуйте ещё раз.';
+  claimLimited(time: string): string {
+    return `Слишком много неверных кодов. Попробуйте снова после ${time}.`;
+  }
+  readonly claimNoQr = 'На снимке не найден код. Снимите ближе или введите код вручную.';
+  claimTakenOver(name: string, date: string): string {
+    return `${date} кто-то другой привязал «${name}» по коду с бирки. Данные по 4G больше не приходят вам.`;
+  }
   readonly clothingTaken = 'Эта одежда привязана к другому аккаунту: её данные по 4G приходят туда.';
   readonly srcHomeWifi = 'Домашний Wi-Fi';
   readonly srcPhone = 'Телефон владельца';

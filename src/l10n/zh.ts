@@ -341,6 +341,21 @@ export class L10nZh implements L10n {
   demoAwayOn(): string {
     return '独自外出 · 衣服正通过 4G 上报';
   }
+  // Claiming the clothing with the code from its tag
+  readonly claimTitle: string = '绑定到你的账号';
+  readonly claimCodeLabel: string = '绑定码';
+  readonly claimLink: string = '绑定衣服';
+  readonly claimScan: string = '扫描吊牌上的二维码';
+  readonly claimNeeded: string =
+    '请输入衣服吊牌上印的绑定码。绑定后，它的 4G 上报会发送到你的账号；如果之前有人在用，对方会收到通知。';
+  readonly claimWrongCode: string = '这个绑定码与这件衣服不符。请检查吊牌后重试。';
+  claimLimited(time: string): string {
+    return `错误次数过多。请在 ${time} 之后重试。`;
+  }
+  readonly claimNoQr: string = '照片中没有找到绑定码。请靠近一些再拍，或直接输入。';
+  claimTakenOver(name: string, date: string): string {
+    return `${date}，其他人用吊牌上的绑定码绑定了${name}。它的 4G 上报不会再发送给你。`;
+  }
   readonly clothingTaken: string = '这件衣服属于另一个账户，它的 4G 上报会发送到那个账户。';
   readonly srcHomeWifi: string = '家中 WiFi';
   readonly srcPhone: string = '主人的手机';

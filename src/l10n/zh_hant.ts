@@ -406,6 +406,21 @@ export class L10nZhHant extends L10nZh {
   override demoAwayOn(): string {
     return '獨自外出 · 衣服正透過 4G 回報';
   }
+  // Claiming the clothing with the code from its tag
+  override readonly claimTitle = '綁定到你的帳號';
+  override readonly claimCodeLabel = '綁定碼';
+  override readonly claimLink = '綁定衣服';
+  override readonly claimScan = '掃描吊牌上的 QR 碼';
+  override readonly claimNeeded =
+    '請輸入衣服吊牌上印的綁定碼。綁定後，它的 4G 回報會傳送到你的帳號；如果之前有人在用，對方會收到通知。';
+  override readonly claimWrongCode = '這個綁定碼與這件衣服不符。請檢查吊牌後重試。';
+  override claimLimited(time: string): string {
+    return `錯誤次數過多。請在 ${time} 之後重試。`;
+  }
+  override readonly claimNoQr = '照片中沒有找到綁定碼。請靠近一些再拍，或直接輸入。';
+  override claimTakenOver(name: string, date: string): string {
+    return `${date}，其他人用吊牌上的綁定碼綁定了${name}。它的 4G 回報不會再傳送給你。`;
+  }
   override readonly clothingTaken = '這件衣服屬於另一個帳戶，它的 4G 回報會傳送到那個帳戶。';
   override readonly proxNoSignal = '不在藍牙範圍內。請前往地圖上最後已知的位置——附近的 Korvanti 使用者也會協助回報。';
   // Lost mode: finding a pet far away over 4G

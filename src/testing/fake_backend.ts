@@ -4,6 +4,7 @@ import {
   type Backend,
   type BackendSession,
   type ClaimOutcome,
+  type ClothingTakeover,
   type ClothingReportRow,
   type HouseholdRemote,
   type OAuthProvider,
@@ -77,6 +78,9 @@ export class FakeBackend implements Backend {
   /** What `signUp` answers: a session, or null for "confirm your address first". */
   signUpAnswer: BackendSession | null = null;
   oauthAnswer = 'https://project.example/auth/v1/authorize?provider=google';
+  /** The hosted project's notices of clothing claimed away with its code; absent like the on-device backend's. */
+  clothingTakeovers?: () => Promise<ClothingTakeover[]>;
+  dismissTakeover?: (id: string) => Promise<void>;
   private readonly _listeners = new SessionListeners();
   /** Claims and reports under the hosted tables' rules, for the signed-in session. */
   readonly reports = new LocalReports(null, () => this.session?.user.id ?? null);
@@ -222,8 +226,10 @@ export class FakeBackend implements Backend {
     householdId: string,
     petId: string | null,
     name: string,
+    code?: string,
   ): Promise<ClaimOutcome> {
-    this._call('claimClothing', clothingId, householdId, petId, name);
+    if (code === undefined) this._call('claimClothing', clothingId, householdId, petId, name);
+    else this._call('claimClothing', clothingId, householdId, petId, name, code);
     return this.reports.claim(clothingId, this.session?.user.id ?? '', name);
   }
 

@@ -181,3 +181,57 @@ describe('report feed and reports that cannot be believed', () => {
     expect(since.toISOString()).toBe(good);
   });
 });
+
+describe('report feed and the claim code', () => {
+  const limitedUntil = new Date('2030-01-01T00:00:00Z');
+
+  it.each([
+    ['codeNeeded', { outcome: 'codeNeeded' }, ClaimState.codeNeeded],
+    ['wrongCode', { outcome: 'wrongCode' }, ClaimState.wrongCode],
+    ['limited', { outcome: 'limited', retryAt: limitedUntil }, ClaimState.limited],
+  ] as const)(
+    'asks for the code from the tag when the backend answers %s, and follows once it matches',
+    async (_case, refusal, state) => {
+      const s = setup();
+      const claim = vi.spyOn(s.backend, 'claimClothing').mockResolvedValueOnce(refusal);
+      s.feed.setUser('ann');
+      s.feed.setWearer('home-1', 'pet-1');
+      s.link.set({ connection: Connection.ble, clothingId: COAT });
+      await settle();
+      expect([s.feed.claim, s.feed.clothingId]).toEqual([state, null]);
+      expect(s.feed.claimRetryAt).toEqual(state === ClaimState.limited ? limitedUntil : null);
+
+      claim.mockResolvedValueOnce({ outcome: 'takenOver' });
+      await s.feed.claimWithCode('  H7KQ-M2XP-9RTW ');
+      expect(claim.mock.calls.at(-1)).toEqual([COAT, 'home-1', 'pet-1', 'Korvanti', 'H7KQ-M2XP-9RTW']);
+      expect([s.feed.claim, s.feed.clothingId, s.feed.claimRetryAt]).toEqual([ClaimState.claimed, COAT, null]);
+    },
+  );
+
+  it('sends no empty code, and none without a clothing asking for one', async () => {
+    const s = setup();
+    const claim = vi.spyOn(s.backend, 'claimClothing');
+    s.feed.setUser('ann');
+    await s.feed.claimWithCode('H7KQ-M2XP-9RTW');
+    claim.mockResolvedValueOnce({ outcome: 'codeNeeded' });
+    s.link.set({ connection: Connection.ble, clothingId: COAT });
+    await settle();
+    await s.feed.claimWithCode('   ');
+    expect(claim).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the owner their clothing went to someone else, and follows it no more', async () => {
+    const s = setup();
+    const takeover = { id: '7', clothingId: COAT, name: 'Coat', at: new Date('2026-12-20T09:00:00Z') };
+    s.backend.clothingTakeovers = async () => [takeover];
+    const dismissed: string[] = [];
+    s.backend.dismissTakeover = async (id) => void dismissed.push(id);
+    s.link.set({ paired: { id: 'ble-id', clothingId: COAT } });
+    s.feed.setUser('ann');
+    await settle();
+    expect(s.feed.takeovers).toEqual([takeover]);
+    expect(s.feed.clothingId).toBeNull();
+    await s.feed.dismissTakeover('7');
+    expect([s.feed.takeovers, dismissed]).toEqual([[], ['7']]);
+  });
+});

@@ -1,4 +1,10 @@
-import type { Backend, ReportFeedStatus, ReportSubscription } from '../../platform/backend/types';
+import type {
+  Backend,
+  ClaimOutcome,
+  ClothingTakeover,
+  ReportFeedStatus,
+  ReportSubscription,
+} from '../../platform/backend/types';
 import { isClothingId, plausibleReport, reportFromRow, type ClothingReport } from '../device';
 import { Connection, demoClothingId } from '../device';
 import { Broadcast, ChangeNotifier, type Listener } from '../../core/observable';
@@ -17,8 +23,14 @@ export enum FeedState {
 export enum ClaimState {
   none,
   claimed,
-  /** Another account holds the clothing connected over Bluetooth. */
+  /** Another account on this phone holds the clothing connected over Bluetooth. */
   taken,
+  /** The clothing connected over Bluetooth is claimed with the code from its tag: the owner is asked for it. */
+  codeNeeded,
+  /** The code given does not match. */
+  wrongCode,
+  /** Too many wrong codes: none is checked before `claimRetryAt`. */
+  limited,
 }
 
 /** What the feed reads of the device link; `DeviceController` is one. */
@@ -65,6 +77,8 @@ export class ReportFeed extends ChangeNotifier {
   private _claiming: string | null = null;
   // The clothing a claim was made for during this connection: frames come many a second, claims once.
   private _claimTried: string | null = null;
+  private _retryAt: Date | null = null;
+  private _takeovers: readonly ClothingTakeover[] = [];
   private readonly _seen = new Set<number>();
   private readonly _reports = new Broadcast<ClothingReport>();
 
@@ -88,6 +102,16 @@ export class ReportFeed extends ChangeNotifier {
     return this._claim;
   }
 
+  /** With `ClaimState.limited`: when a code is checked again. */
+  get claimRetryAt(): Date | null {
+    return this._retryAt;
+  }
+
+  /** The account's clothing that someone else claimed with its code, newest first, until dismissed. */
+  get takeovers(): readonly ClothingTakeover[] {
+    return this._takeovers;
+  }
+
   /** The newest report received. */
   get latest(): ClothingReport | null {
     return this._latest;
@@ -109,8 +133,35 @@ export class ReportFeed extends ChangeNotifier {
     this._userId = userId;
     this._claim = ClaimState.none;
     this._claimTried = null;
+    this._takeovers = [];
     this._follow(null);
     this._onDevice();
+    if (userId !== null) void this._loadTakeovers(userId);
+  }
+
+  /** Claims the clothing connected now with the code from its tag (typed or scanned). */
+  async claimWithCode(code: string): Promise<void> {
+    const userId = this._userId;
+    const clothingId = this._claimTried;
+    if (userId === null || clothingId === null || code.trim() === '' || this._claiming !== null) return;
+    await this._claimAndFollow(userId, clothingId, code.trim());
+  }
+
+  /** The owner has seen that their clothing went to someone else. */
+  async dismissTakeover(id: string): Promise<void> {
+    this._takeovers = this._takeovers.filter((t) => t.id !== id);
+    this.notifyListeners();
+    await this._backend.dismissTakeover?.(id).catch(() => undefined);
+  }
+
+  private async _loadTakeovers(userId: string): Promise<void> {
+    const takeovers = await this._backend.clothingTakeovers?.().catch(() => null);
+    if (!takeovers || userId !== this._userId) return;
+    this._takeovers = takeovers;
+    // A clothing someone else now holds is no longer followed out of range.
+    if (takeovers.some((t) => t.clothingId === this._clothingId) && this._claim !== ClaimState.claimed)
+      this._follow(null);
+    else this.notifyListeners();
   }
 
   /** Stops following the clothing and gives up the claim on it. */
@@ -136,20 +187,22 @@ export class ReportFeed extends ChangeNotifier {
     this._claimTried = null;
     // Out of range: the clothing claimed when it was last connected.
     const own = d.paired?.clothingId ?? d.paired?.id;
-    const remembered = isClothingId(own) ? own : null;
+    const lost = this._takeovers.some((t) => t.clothingId === own);
+    const remembered = isClothingId(own) && !lost ? own : null;
     if (remembered !== null && remembered !== this._clothingId && this._claiming === null) this._follow(remembered);
   };
 
-  private async _claimAndFollow(userId: string, clothingId: string): Promise<void> {
+  private async _claimAndFollow(userId: string, clothingId: string, code?: string): Promise<void> {
     this._claiming = clothingId;
     this._claimTried = clothingId;
-    let outcome;
+    let result: ClaimOutcome;
     try {
-      outcome = await this._backend.claimClothing(
+      result = await this._backend.claimClothing(
         clothingId,
         this._wearer?.householdId ?? '',
         this._wearer?.petId ?? null,
         claimName,
+        code,
       );
     } catch {
       // Offline: the next connection tries again.
@@ -158,8 +211,15 @@ export class ReportFeed extends ChangeNotifier {
       if (this._claiming === clothingId) this._claiming = null;
     }
     if (userId !== this._userId) return;
-    if (outcome === 'taken') {
-      this._claim = ClaimState.taken;
+    this._retryAt = result.outcome === 'limited' ? result.retryAt : null;
+    const refused = {
+      taken: ClaimState.taken,
+      codeNeeded: ClaimState.codeNeeded,
+      wrongCode: ClaimState.wrongCode,
+      limited: ClaimState.limited,
+    } as const;
+    if (result.outcome !== 'claimed' && result.outcome !== 'takenOver') {
+      this._claim = refused[result.outcome];
       this.notifyListeners();
       return;
     }

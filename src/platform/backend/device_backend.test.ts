@@ -376,7 +376,7 @@ describe('DeviceBackend account settings', () => {
   it('frees the deleted account’s clothing for the next account and drops its positions', async () => {
     const { port, backend } = await openQuick();
     const ann = (await backend.signUp('ann@x.io', PASSWORD, 'Ann', CALLBACK_URL))!.user.id;
-    expect(await backend.claimClothing('AA:BB:CC:DD:EE:FF', 'home', null, 'Coat')).toBe('claimed');
+    expect(await backend.claimClothing('AA:BB:CC:DD:EE:FF', 'home', null, 'Coat')).toEqual({ outcome: 'claimed' });
     const report = {
       clothing_id: 'AA:BB:CC:DD:EE:FF',
       at: new Date(Date.now() + 1000).toISOString(),
@@ -393,7 +393,7 @@ describe('DeviceBackend account settings', () => {
     await backend.deleteAccount();
 
     await backend.signUp('bob@x.io', PASSWORD, 'Bob', CALLBACK_URL);
-    expect(await backend.claimClothing('AA:BB:CC:DD:EE:FF', 'home', null, 'Coat')).toBe('claimed');
+    expect(await backend.claimClothing('AA:BB:CC:DD:EE:FF', 'home', null, 'Coat')).toEqual({ outcome: 'claimed' });
     expect(await backend.latestReport('AA:BB:CC:DD:EE:FF')).toBeNull();
     const stored = [...port.data.values()].join('\n');
     expect(stored).not.toContain('52.52');

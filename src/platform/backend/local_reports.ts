@@ -6,6 +6,7 @@ import { isObject } from '../../core/json';
 const CLAIMS_KEY = 'korvanti.device.clothing';
 const REPORTS_KEY = 'korvanti.device.clothing_reports';
 const keepMs = 30 * 86_400_000;
+const aheadMs = 5 * 60_000;
 // A day at one report every 30 s: the phone's store is no database.
 const keepRows = 2880;
 
@@ -64,10 +65,10 @@ export class LocalReports {
   async claim(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome> {
     if (this._owner() !== ownerId) throw new Error('new row violates row-level security policy for table "clothing"');
     const held = this._claims.get(clothingId);
-    if (held) return held.ownerId === ownerId ? 'claimed' : 'taken';
+    if (held) return { outcome: held.ownerId === ownerId ? 'claimed' : 'taken' };
     this._claims.set(clothingId, { ownerId, name: name.slice(0, 60), claimedAt: this._clock().toISOString() });
     await this._saveClaims();
-    return 'claimed';
+    return { outcome: 'claimed' };
   }
 
   /** True when the signed-in owner holds the claim on the clothing. */
@@ -121,6 +122,8 @@ export class LocalReports {
     if (!checked) return false;
     const at = new Date(checked.at).toISOString();
     const t = Date.parse(at);
+    // As the hosted table: a report stamped further ahead than clocks drift is refused.
+    if (t > this._clock().getTime() + aheadMs) return false;
     // The table's primary key: one report per clothing and time. Rows are in time order.
     for (let i = this._rows.length - 1; i >= 0 && Date.parse(this._rows[i].at) >= t; i--) {
       if (this._rows[i].clothing_id === row.clothing_id && Date.parse(this._rows[i].at) === t) return false;

@@ -18,6 +18,7 @@ import {
   type Backend,
   type BackendSession,
   type ClaimOutcome,
+  type ClothingTakeover,
   type OAuthProvider,
   type PasswordProof,
   type ReportFeedStatus,
@@ -28,6 +29,7 @@ import { SupabaseHistory } from './supabase_history';
 import { SupabaseHouseholds, tableFailure } from './supabase_households';
 import { SupabaseLost } from './supabase_lost';
 import { isObject } from '../../core/json';
+import { isClothingId } from './clothing_report_rows';
 
 /**
  * The client keeps its session under "sb-<project ref>-auth-token" and the
@@ -172,12 +174,32 @@ function storedRecord(text: string | null): Session | null {
   }
 }
 
+/** The claim function's answer; one it does not know reads as a wrong code, which claims nothing. */
+function claimOutcomeOf(data: unknown): ClaimOutcome {
+  const outcome = isObject(data) ? data.outcome : undefined;
+  switch (outcome) {
+    case 'claimed':
+      return { outcome: 'claimed' };
+    case 'taken_over':
+      return { outcome: 'takenOver' };
+    case 'code_needed':
+      return { outcome: 'codeNeeded' };
+    case 'limited': {
+      const at = isObject(data) && typeof data.retry_at === 'string' ? new Date(data.retry_at) : null;
+      return {
+        outcome: 'limited',
+        retryAt: at && Number.isFinite(at.getTime()) ? at : new Date(Date.now() + 3_600_000),
+      };
+    }
+    default:
+      return { outcome: 'wrongCode' };
+  }
+}
+
 const reportColumns =
   'clothing_id,at,lat,lon,accuracy_m,battery,activity,steps,on4g,home_wifi,temperature_c,humidity_pct';
 // A day of reports at one every 30 s.
 const catchUpLimit = 2880;
-// Postgres: the clothing's row exists already, and row-level security hides whose it is.
-const uniqueViolation = '23505';
 
 export interface SupabaseBackendOptions {
   /** Realtime's wait before each reconnection attempt; the client's own back-off unless given. */
@@ -352,18 +374,43 @@ export class SupabaseBackend implements Backend {
     householdId: string,
     petId: string | null,
     name: string,
+    code?: string,
   ): Promise<ClaimOutcome> {
-    // Only the caller's households' rows are visible; a claim is an insert, never an upsert, so it
-    // cannot take a row over.
+    // Only the caller's households' rows are visible: one already held needs no code.
     const own = await this.client.from('clothing').select('id').eq('id', clothingId).maybeSingle();
     if (own.error) throw tableFailure(own.error, own.status);
-    if (own.data) return 'claimed';
-    const { error, status } = await this.client
-      .from('clothing')
-      .insert({ id: clothingId, household_id: householdId, pet_id: petId, name });
-    if (error?.code === uniqueViolation) return 'taken';
+    if (own.data) return { outcome: 'claimed' };
+    // The service checks the code and counts wrong ones (see the migrations).
+    const { data, error, status } = await this.client.rpc('claim_clothing', {
+      clothing: clothingId,
+      code: code ?? null,
+      name,
+      household: householdId,
+      pet: petId,
+    });
     if (error) throw tableFailure(error, status);
-    return 'claimed';
+    return claimOutcomeOf(data);
+  }
+
+  async clothingTakeovers(): Promise<ClothingTakeover[]> {
+    const { data, error, status } = await this.client
+      .from('clothing_takeovers')
+      .select('id,clothing_id,clothing_name,taken_at')
+      .order('taken_at', { ascending: false })
+      .limit(20);
+    if (error) throw tableFailure(error, status);
+    return (Array.isArray(data) ? data : []).flatMap((row: unknown) => {
+      if (!isObject(row) || !isClothingId(row.clothing_id) || typeof row.taken_at !== 'string') return [];
+      const at = new Date(row.taken_at);
+      if (!Number.isFinite(at.getTime())) return [];
+      const name = typeof row.clothing_name === 'string' ? row.clothing_name : '';
+      return [{ id: String(row.id), clothingId: row.clothing_id, name, at }];
+    });
+  }
+
+  async dismissTakeover(id: string): Promise<void> {
+    const { error, status } = await this.client.from('clothing_takeovers').delete().eq('id', id);
+    if (error) throw tableFailure(error, status);
   }
 
   async releaseClothing(clothingId: string): Promise<void> {

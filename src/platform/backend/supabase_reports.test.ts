@@ -50,7 +50,7 @@ afterEach(async () => {
   for (const s of standIns.splice(0)) await s.close();
 });
 
-async function start(rest: (method: string, url: URL) => RestAnswer) {
+async function start(rest: (method: string, url: URL, body: string) => RestAnswer) {
   const standIn = await HostedStandIn.start();
   standIns.push(standIn);
   standIn.rest = rest;
@@ -131,26 +131,38 @@ describe('4G reports through the hosted project', () => {
     await vi.waitFor(() => expect(s.feed.state).toBe(FeedState.down));
   });
 
-  it.each<[string, RestAnswer, 'claimed' | 'taken' | 'error']>([
-    ['a new claim', { status: 201, body: '' }, 'claimed'],
+  it.each<[string, RestAnswer, unknown]>([
+    ['a new claim', { rows: { outcome: 'claimed' } }, { outcome: 'claimed' }],
+    ["another account's clothing, with its code", { rows: { outcome: 'taken_over' } }, { outcome: 'takenOver' }],
+    ['no code given', { rows: { outcome: 'code_needed' } }, { outcome: 'codeNeeded' }],
+    ['a wrong code', { rows: { outcome: 'invalid' } }, { outcome: 'wrongCode' }],
     [
-      'a clothing another account holds',
-      { status: 409, body: { code: '23505', message: 'duplicate key value' } },
-      'taken',
+      'too many wrong codes',
+      { rows: { outcome: 'limited', retry_at: '2026-12-20T13:00:00+00:00' } },
+      { outcome: 'limited', retryAt: new Date('2026-12-20T13:00:00Z') },
     ],
-    ['a refused write', { status: 403, body: { code: '42501', message: 'row-level security' } }, 'error'],
-  ])('claims with an insert, never an upsert: %s', async (_name, insert, want) => {
-    const s = await start((method) => (method === 'POST' ? insert : { rows: [] }));
-    const got = await s.backend.claimClothing(COAT, HOME, null, 'Coat').catch(() => 'error');
-    expect(got).toBe(want);
-    const post = s.standIn.requests.find((r) => r.method === 'POST');
-    expect(post?.url.pathname).toBe('/rest/v1/clothing');
-    expect(post?.url.searchParams.get('on_conflict')).toBeNull();
+    ['an answer it does not know', { rows: { outcome: 'yes!' } }, { outcome: 'wrongCode' }],
+    ['a 500', { status: 500, body: { message: 'internal error' } }, 'error'],
+  ])('claims through the function that checks the code: %s', async (_name, answer, want) => {
+    const bodies: unknown[] = [];
+    const s = await start((method, url, body) => {
+      if (method !== 'POST') return { rows: [] };
+      bodies.push({ path: url.pathname, body: JSON.parse(body) });
+      return answer;
+    });
+    const got = await s.backend.claimClothing(COAT, HOME, null, 'Coat', 'H7KQ-M2XP').catch(() => 'error');
+    expect(got).toEqual(want);
+    expect(bodies).toEqual([
+      {
+        path: '/rest/v1/rpc/claim_clothing',
+        body: { clothing: COAT, code: 'H7KQ-M2XP', name: 'Coat', household: HOME, pet: null },
+      },
+    ]);
   });
 
   it('knows a clothing it has already claimed without writing again', async () => {
     const s = await start((_m, url) => ({ rows: url.pathname.endsWith('/clothing') ? [{ id: COAT }] : [] }));
-    expect(await s.backend.claimClothing(COAT, HOME, null, 'Coat')).toBe('claimed');
+    expect(await s.backend.claimClothing(COAT, HOME, null, 'Coat')).toEqual({ outcome: 'claimed' });
     expect(s.standIn.requests.map((r) => r.method)).toEqual(['GET']);
   });
 });

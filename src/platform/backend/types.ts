@@ -217,8 +217,25 @@ export interface ClothingReportRow {
   humidity_pct?: number | null;
 }
 
-/** `taken`: another account holds the clothing. */
-export type ClaimOutcome = 'claimed' | 'taken';
+/**
+ * What a claim came to:
+ * - `claimed`: the account holds it (now or already); `takenOver`: it held another account's, which is told;
+ * - `codeNeeded`: the claim code from its tag is needed (no code was given);
+ * - `wrongCode`: the code does not match (or the maker has none for it);
+ * - `limited`: too many wrong codes lately; no code is checked before then;
+ * - `taken`: another account on this phone holds it (the on-device backend, which has no codes).
+ */
+export type ClaimOutcome =
+  | { readonly outcome: 'claimed' | 'takenOver' | 'codeNeeded' | 'wrongCode' | 'taken' }
+  | { readonly outcome: 'limited'; readonly retryAt: Date };
+
+/** A clothing of the account that someone else claimed with its code. */
+export interface ClothingTakeover {
+  readonly id: string;
+  readonly clothingId: string;
+  readonly name: string;
+  readonly at: Date;
+}
 
 /** `live` once the subscription is joined (again); `down` when its socket or channel failed. */
 export type ReportFeedStatus = 'live' | 'down';
@@ -359,8 +376,21 @@ export interface Backend {
   signOut(): Promise<void>;
   /** Households, their members, pets, places and invitations. */
   readonly households: HouseholdRemote;
-  /** Claims the clothing for a household, worn by one of its pets; claiming one's own again is no change. */
-  claimClothing(clothingId: string, householdId: string, petId: string | null, name: string): Promise<ClaimOutcome>;
+  /**
+   * Claims the clothing for a household, worn by one of its pets, with `code`, the claim code from
+   * its tag (none: only a clothing the household holds already, or one nobody holds where no codes
+   * exist, is claimed). Claiming one's own again is no change.
+   */
+  claimClothing(
+    clothingId: string,
+    householdId: string,
+    petId: string | null,
+    name: string,
+    code?: string,
+  ): Promise<ClaimOutcome>;
+  /** The households' clothing that others have claimed with their codes, not yet dismissed. */
+  clothingTakeovers?(): Promise<ClothingTakeover[]>;
+  dismissTakeover?(id: string): Promise<void>;
   releaseClothing(clothingId: string): Promise<void>;
   /** The newest report of the owner's clothing, unchecked, or null. */
   latestReport(clothingId: string): Promise<unknown>;
