@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { reportFromRow } from '../src/features/device/clothing_reports';
 import { Activity } from '../src/features/device/protocol';
-import { runUplink, uplinkOptions, type UplinkDeps } from './uplink';
+import { runUplink, seedClaimCode, uplinkOptions, UplinkError, type UplinkDeps } from './uplink';
 
 const URL_BASE = 'https://abcdefghijklmnopqrst.supabase.co';
 const SECRET = 'sb_secret_TESTKEY_0123456789abcdefghijklmn';
@@ -199,5 +199,39 @@ describe('uplink', () => {
     expect(log).toContain('lost mode on: reports every 5 s');
     expect(log).toContain('ringing');
     expect(log).toContain('lost mode off: reports every 30 s');
+  });
+});
+
+describe('the claim code', () => {
+  it('sets the code given, or a new one in groups of four, for the clothing through the maker-only function', async () => {
+    const calls: { body: unknown; key: string | null }[] = [];
+    server.use(
+      http.post(`${URL_BASE}/rest/v1/rpc/set_clothing_claim_code`, async ({ request }) => {
+        calls.push({ body: await request.json(), key: request.headers.get('apikey') });
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    await seedClaimCode(uplinkOptions(['--clothing', 'KV1-7', '--claim-code', 'H7KQ-M2XP-9RTW'], env), deps());
+    const made = uplinkOptions(['--clothing', 'KV1-7'], env);
+    await seedClaimCode(made, deps());
+    expect(made.claimCode).toMatch(/^[2-9A-HJKMNP-Z]{4}-[2-9A-HJKMNP-Z]{4}-[2-9A-HJKMNP-Z]{4}$/);
+    expect(calls).toEqual([
+      { body: { clothing: 'KV1-7', code: 'H7KQ-M2XP-9RTW' }, key: SECRET },
+      { body: { clothing: 'KV1-7', code: made.claimCode }, key: SECRET },
+    ]);
+  });
+
+  it.each([
+    ['a 404 (the function is missing)', () => HttpResponse.json({ message: 'not found' }, { status: 404 })],
+    ['a 500', () => HttpResponse.json({ message: 'internal' }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('fails with what went wrong on %s', async (_case, answer) => {
+    server.use(http.post(`${URL_BASE}/rest/v1/rpc/set_clothing_claim_code`, answer));
+    const o = uplinkOptions(['--clothing', 'KV1-7'], env);
+    await expect(seedClaimCode(o, deps())).rejects.toThrow(UplinkError);
+  });
+
+  it('refuses a code too short to guard the clothing', () => {
+    expect(() => uplinkOptions(['--clothing', 'KV1-7', '--claim-code', 'AB-12'], env)).toThrow(/--claim-code/);
   });
 });

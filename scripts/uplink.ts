@@ -3,10 +3,11 @@
 // (scripts/run_uplink.mjs runs scripts/uplink_main.ts under Node's own type stripping).
 //
 //   SUPABASE_URL=https://<ref>.supabase.co SUPABASE_SERVICE_ROLE_KEY=… \
-//     npm run uplink -- --clothing <id> --walk park [--speed 10] [--home 52.52,13.405]
+//     npm run uplink -- --clothing <id> --walk park [--speed 10] [--home 52.52,13.405] [--claim-code <code>]
 //
 // The service-role key passes row-level security, so it is read from the environment only and
 // never belongs in the app's build settings (only VITE_* settings reach the bundle).
+import { randomInt } from 'node:crypto';
 import { parseArgs } from 'node:util';
 import type { ClothingReportRow } from '../src/platform/backend/types.ts';
 import { errorText } from '../src/core/json.ts';
@@ -33,6 +34,8 @@ export interface UplinkOptions {
   temperatureC: number;
   humidityPct: number;
   timeoutMs: number;
+  /** The claim code the maker prints on the clothing's tag, set for it before the walk. */
+  claimCode: string;
 }
 
 export interface UplinkDeps {
@@ -47,7 +50,7 @@ export class UplinkError extends Error {}
 const clothingIdPattern = /^[A-Za-z0-9:._-]{1,128}$/;
 const usage =
   'Usage: npm run uplink -- --clothing <id> [--walk park] [--speed <n>] [--home <lat>,<lon>]\n' +
-  '                         [--temperature <°C>] [--humidity <%>]\n' +
+  '                         [--temperature <°C>] [--humidity <%>] [--claim-code <code>]\n' +
   'Needs SUPABASE_URL and SUPABASE_SERVICE_ROLE_KEY in the environment.';
 
 /** The `role` claim of a legacy key (a JWT), or null for the newer keys and anything unreadable. */
@@ -74,6 +77,7 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
         walk: { type: 'string', default: 'park' },
         speed: { type: 'string', default: '1' },
         home: { type: 'string' },
+        'claim-code': { type: 'string' },
         temperature: { type: 'string', default: '22' },
         humidity: { type: 'string', default: '50' },
       },
@@ -86,9 +90,12 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
   const serviceKey = (env.SUPABASE_SERVICE_ROLE_KEY ?? '').trim();
   if (!values.clothing || !clothingIdPattern.test(values.clothing)) {
     throw new UplinkError(
-      `--clothing needs the clothing's Bluetooth id (letters, digits, ":", ".", "_", "-").\n${usage}`,
+      `--clothing needs the clothing's id, its serial number (letters, digits, ":", ".", "_", "-").\n${usage}`,
     );
   }
+  const claimCode = values['claim-code'] ?? newClaimCode();
+  if (!/^[0-9A-Za-z]{8,64}$/.test(claimCode.replace(/[\s-]/g, '')))
+    throw new UplinkError('--claim-code needs 8 to 64 letters or digits (spaces and dashes may group them).');
   if (!awayWalks[values.walk])
     throw new UplinkError(`No walk "${values.walk}"; walks: ${Object.keys(awayWalks).join(', ')}.`);
   const speed = Number(values.speed);
@@ -138,9 +145,30 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
     home,
     intervalS: 30,
     timeoutMs: 10_000,
+    claimCode,
     temperatureC,
     humidityPct,
   };
+}
+
+// Letters and digits that cannot be mistaken for one another on a tag (no 0/O, 1/I/L).
+const codeAlphabet = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
+
+/** A new claim code as the maker would print it: 12 characters in groups of four, about 59 bits. */
+export function newClaimCode(): string {
+  const chars = Array.from({ length: 12 }, () => codeAlphabet[randomInt(codeAlphabet.length)]);
+  return [0, 4, 8].map((i) => chars.slice(i, i + 4).join('')).join('-');
+}
+
+/**
+ * Sets the clothing's claim code in the project, as the maker does when it makes the clothing: the
+ * project keeps only a hash, and an owner claims the clothing with the code from its tag.
+ */
+export async function seedClaimCode(options: UplinkOptions, deps: UplinkDeps): Promise<void> {
+  await rest(options, deps, 'rpc/set_clothing_claim_code', {
+    method: 'POST',
+    body: { clothing: options.clothingId, code: options.claimCode },
+  });
 }
 
 function serviceHeaders(options: UplinkOptions): Record<string, string> {

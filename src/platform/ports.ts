@@ -34,6 +34,11 @@ const nativePhotos: PhotoPicker = {
       ({ capacitorPhotos }) => capacitorPhotos.pickFromGallery(),
       () => null,
     ),
+  takeForScan: () =>
+    import('./photos/capacitor_photos').then(
+      ({ capacitorPhotos }) => capacitorPhotos.takeForScan(),
+      () => null,
+    ),
 };
 
 const nativeShare: SharePort = {

@@ -23,10 +23,11 @@ export class RecordingLauncher implements UrlLauncher {
   };
 }
 
-/** A gallery that hands out the pictures queued in `picks`, and null (cancelled) once they run out. */
+/** A gallery (and camera) that hands out the pictures queued in `picks`, and null (cancelled) once they run out. */
 export class FakeGallery implements PhotoPicker {
   readonly picks: (string | null)[] = [];
   pickFromGallery = async (): Promise<string | null> => this.picks.shift() ?? null;
+  takeForScan = async (): Promise<string | null> => this.picks.shift() ?? null;
 }
 
 /** Records the files handed over and answers each with `outcome`. */

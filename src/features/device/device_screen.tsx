@@ -27,6 +27,7 @@ import { AgeText, ClockText } from '../../ui/age_text';
 import { useServices } from '../../app/services_scope';
 import { colors, display } from '../../ui/theme';
 import { ClothingArt } from './clothing_art';
+import { ClothingClaim } from './clothing_claim';
 import { BatteryIcon } from '../../ui/battery_icon';
 import { CRow } from '../../ui/list_row';
 import { CSection, SectionFooter } from '../../ui/section';
@@ -314,6 +315,7 @@ export function DeviceScreen(_props: { active?: boolean }) {
           />
         </CSection>
 
+        <ClothingClaim />
         {reports.claim === ClaimState.taken && <FootNote text={t.clothingTaken} />}
         <div className="k-tab-bar-space" />
       </IonContent>

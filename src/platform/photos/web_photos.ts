@@ -1,11 +1,13 @@
-import { fitWithin, photoLimits, type PhotoPicker } from './types';
+import { fitWithin, photoLimits, scanLimits, type PhotoPicker } from './types';
 
 /** Resolves with the chosen file, or null when the chooser was dismissed. */
-function chooseFile(): Promise<File | null> {
+function chooseFile(capture = false): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    // A phone's browser offers its camera first.
+    if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const finish = (file: File | null) => {
       input.remove();
@@ -30,10 +32,13 @@ function blobToBase64(blob: Blob): Promise<string> {
   });
 }
 
-async function downscale(file: File): Promise<string | null> {
+async function downscale(
+  file: File,
+  limits: typeof photoLimits | typeof scanLimits = photoLimits,
+): Promise<string | null> {
   const bitmap = await createImageBitmap(file);
   try {
-    const size = fitWithin(bitmap.width, bitmap.height);
+    const size = fitWithin(bitmap.width, bitmap.height, limits.maxWidth, limits.maxHeight);
     if (size.width === 0) return null;
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
@@ -46,7 +51,7 @@ async function downscale(file: File): Promise<string | null> {
     g.imageSmoothingQuality = 'high';
     g.drawImage(bitmap, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', photoLimits.quality / 100),
+      canvas.toBlob(resolve, 'image/jpeg', limits.quality / 100),
     );
     return blob ? await blobToBase64(blob) : null;
   } finally {
@@ -60,6 +65,14 @@ export const webPhotos = {
     try {
       const file = await chooseFile();
       return file ? await downscale(file) : null;
+    } catch {
+      return null;
+    }
+  },
+  async takeForScan() {
+    try {
+      const file = await chooseFile(true);
+      return file ? await downscale(file, scanLimits) : null;
     } catch {
       return null;
     }
