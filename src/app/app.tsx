@@ -9,6 +9,8 @@ import { rememberFirstScreen } from './first_screen_hint';
 import type { AppPort } from '../platform/app/types';
 import { FadeSwitch } from '../ui/fade_switch';
 import { PageErrorBoundary } from '../ui/page_error_boundary';
+import { appUpdate } from './app_update';
+import { UpdateNotice } from './update_notice';
 import { AlertBanner } from '../features/alerts/alert_banner';
 import { MainTabs } from './main_tabs';
 import { LoadFailedScreen } from './load_failed_screen';
@@ -73,6 +75,7 @@ function LocalizedRoot() {
           <IonNav ref={rootNavigator.attach} root={rootPage} swipeGesture animated />
         </AlertBanner>
         <NothingKeptNotice keepsNothing={!services.storePersistent} />
+        <UpdateNotice update={appUpdate} navigator={rootNavigator} />
       </IonApp>
     </L10nProvider>
   );

@@ -16,6 +16,7 @@ import { Cloud, envCloudSettings } from '../features/account/cloud';
 import { Services } from './services';
 import { Storage } from '../core/storage';
 import { framedByAnotherOrigin } from './framing';
+import { appUpdate } from './app_update';
 
 async function main(): Promise<void> {
   // Another site's page must not wrap the app's screens (clicks tricked through an overlay).
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
   // The sign-in screen takes the place of the page's static one directly, with no splash between.
   if (gateScreenOf(services) === 'signIn') await LazySignInScreen.preload().catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<KorvantiApp services={services} />);
-  keepOfflineCopy();
+  keepOfflineCopy((apply) => appUpdate.offer(apply));
 }
 
 void main();

@@ -24,6 +24,7 @@ import { FenceKind } from '../features/location/places';
 import { PetFormScreen } from '../features/pet/pet_form_screen';
 import { PetProfile } from '../features/pet/pet_profile';
 import { makeFence } from '../testing/make_fence';
+import { PageErrorView } from '../ui/page_error_boundary';
 
 /** A page stack whose length the test sets, firing Ionic's change event as `ion-nav` does; it keeps what is pushed. */
 function fakeNav() {
@@ -219,5 +220,31 @@ describe('RootNavigator.open without somewhere to open', () => {
     takeBackOld();
     expect(await navigator.open({ name: 'alerts' })).toBe(true);
     expect(newer.ran).toEqual([{ name: 'alerts' }]);
+  });
+});
+
+describe('RootNavigator.open when a page cannot load', () => {
+  const chunkFailed: RouteOpener<Route> = () =>
+    Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/map_screen-1a2b.js'));
+
+  it('opens the error view with Back and Reload instead of doing nothing', async () => {
+    const navigator = new RootNavigator();
+    const stack = fakeNav();
+    navigator.attach(stack.nav);
+    navigator.register({ map: chunkFailed } as unknown as Routes);
+    expect(await navigator.open({ name: 'map' })).toBe(true);
+    expect(stack.pushed).toHaveLength(1);
+    const view = stack.pushed[0].page();
+    expect(view.type).toBe(PageErrorView);
+    expect(typeof (view.props as { onBack?: unknown }).onBack).toBe('function');
+  });
+
+  it('shows nothing for a view that has gone meanwhile', async () => {
+    const navigator = new RootNavigator();
+    const stack = fakeNav();
+    navigator.attach(stack.nav);
+    navigator.register({ map: chunkFailed } as unknown as Routes);
+    expect(await navigator.open({ name: 'map' }, { isShown: () => false })).toBe(false);
+    expect(stack.pushed).toEqual([]);
   });
 });

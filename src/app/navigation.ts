@@ -1,6 +1,6 @@
 import { createContext, createElement, useContext, type ReactElement } from 'react';
 import { ChangeNotifier } from '../core/observable';
-import { PageErrorBoundary } from '../ui/page_error_boundary';
+import { PageErrorBoundary, PageErrorView } from '../ui/page_error_boundary';
 import type { FenceKind, Geofence } from '../features/location/places';
 import type { PetProfile } from '../features/pet/pet_profile';
 
@@ -79,7 +79,16 @@ export class RootNavigator extends ChangeNotifier {
     if (this._nav === null || routes === null || !Object.hasOwn(routes, route.name)) return Promise.resolve(false);
     // The table pairs each name with the opener of its own route.
     const opener = routes[route.name] as RouteOpener<Route>;
-    return opener(route, (page, options) => (isShown() ? this.push(page, options) : Promise.resolve(false)));
+    return opener(route, (page, options) => (isShown() ? this.push(page, options) : Promise.resolve(false))).catch(
+      // The page's module did not load (a new version replaced the files, or the network went):
+      // the owner sees so, with Back and Reload, rather than a tap that does nothing.
+      () => (isShown() ? this._pushFailed() : false),
+    );
+  }
+
+  private _pushFailed(): Promise<boolean> {
+    const page: PageBuilder = () => createElement(PageErrorView, { onBack: () => void this.pop() });
+    return this._nav?.push(page) ?? Promise.resolve(false);
   }
 
   /** Called by the app root with its `ion-nav` element. */

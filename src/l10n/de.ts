@@ -125,6 +125,9 @@ export class L10nDe implements L10n {
   readonly pageErrorTitle = 'Diese Seite kann nicht angezeigt werden';
   readonly pageErrorText =
     'Einige gespeicherte Daten konnten nicht dargestellt werden. Es wurde nichts geändert. Geh zurück oder lade die Seite neu.';
+  // A new version of the web app, fetched while it runs
+  readonly updateReady = 'Eine neue Version von Korvanti ist bereit.';
+  readonly updateLater = 'Später';
   readonly reload = 'Neu laden';
   // A browser that keeps nothing
   readonly nothingKept =

@@ -112,6 +112,9 @@ export interface L10n {
   readonly retry: string;
   readonly pageErrorTitle: string;
   readonly pageErrorText: string;
+  // A new version of the web app, fetched while it runs
+  readonly updateReady: string;
+  readonly updateLater: string;
   readonly reload: string;
   // A browser that keeps nothing
   readonly nothingKept: string;
@@ -668,6 +671,9 @@ export class L10nEn implements L10n {
   readonly retry = 'Try again';
   readonly pageErrorTitle = "This page couldn't be shown";
   readonly pageErrorText = 'Some saved data could not be displayed. Nothing was changed. Go back or reload the page.';
+  // A new version of the web app, fetched while it runs
+  readonly updateReady = 'A new version of Korvanti is ready.';
+  readonly updateLater = 'Later';
   readonly reload = 'Reload';
   // A browser that keeps nothing
   readonly nothingKept = 'This browser keeps nothing for Korvanti: what you do here is gone once you close it.';

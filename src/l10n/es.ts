@@ -127,6 +127,9 @@ export class L10nEs implements L10n {
   readonly pageErrorTitle = 'No se puede mostrar esta página';
   readonly pageErrorText =
     'Algunos datos guardados no se pudieron mostrar. No se cambió nada. Vuelve atrás o recarga la página.';
+  // A new version of the web app, fetched while it runs
+  readonly updateReady = 'Hay una nueva versión de Korvanti lista.';
+  readonly updateLater = 'Más tarde';
   readonly reload = 'Recargar';
   // A browser that keeps nothing
   readonly nothingKept = 'Este navegador no guarda nada de Korvanti: lo que hagas aquí se perderá al cerrarlo.';

@@ -126,6 +126,9 @@ export class L10nFr implements L10n {
   readonly pageErrorTitle = 'Impossible d’afficher cette page';
   readonly pageErrorText =
     'Certaines données enregistrées n’ont pas pu être affichées. Rien n’a été modifié. Reviens en arrière ou recharge la page.';
+  // A new version of the web app, fetched while it runs
+  readonly updateReady = 'Une nouvelle version de Korvanti est prête.';
+  readonly updateLater = 'Plus tard';
   readonly reload = 'Recharger';
   // A browser that keeps nothing
   readonly nothingKept =

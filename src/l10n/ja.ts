@@ -124,6 +124,9 @@ export class L10nJa implements L10n {
   readonly pageErrorTitle = 'このページを表示できません';
   readonly pageErrorText =
     '保存されたデータの一部を表示できませんでした。何も変更されていません。戻るか、ページを再読み込みしてください。';
+  // A new version of the web app, fetched while it runs
+  readonly updateReady = 'Korvantiの新しいバージョンを利用できます。';
+  readonly updateLater = 'あとで';
   readonly reload = '再読み込み';
   // A browser that keeps nothing
   readonly nothingKept = 'このブラウザには Korvanti のデータが保存されません。閉じると、ここでの内容はすべて消えます。';

@@ -120,6 +120,9 @@ export class L10nKo implements L10n {
   readonly pageErrorTitle = '이 페이지를 표시할 수 없어요';
   readonly pageErrorText =
     '저장된 데이터 일부를 표시하지 못했어요. 변경된 것은 없어요. 뒤로 가거나 페이지를 새로 고쳐 주세요.';
+  // A new version of the web app, fetched while it runs
+  readonly updateReady = 'Korvanti 새 버전이 준비됐어요.';
+  readonly updateLater = '나중에';
   readonly reload = '새로 고침';
   // A browser that keeps nothing
   readonly nothingKept = '이 브라우저는 Korvanti의 데이터를 저장하지 않아요. 닫으면 여기서 한 내용이 모두 사라져요.';

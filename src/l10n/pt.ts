@@ -126,6 +126,9 @@ export class L10nPt implements L10n {
   readonly pageErrorTitle = 'Não foi possível mostrar esta página';
   readonly pageErrorText =
     'Alguns dados salvos não puderam ser exibidos. Nada foi alterado. Volte ou recarregue a página.';
+  // A new version of the web app, fetched while it runs
+  readonly updateReady = 'Uma nova versão do Korvanti está pronta.';
+  readonly updateLater = 'Depois';
   readonly reload = 'Recarregar';
   // A browser that keeps nothing
   readonly nothingKept =

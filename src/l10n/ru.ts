@@ -123,6 +123,9 @@ export class L10nRu implements L10n {
   readonly pageErrorTitle = 'Не удалось показать страницу';
   readonly pageErrorText =
     'Часть сохранённых данных не удалось отобразить. Ничего не изменено. Вернитесь назад или перезагрузите страницу.';
+  // A new version of the web app, fetched while it runs
+  readonly updateReady = 'Готова новая версия Korvanti.';
+  readonly updateLater = 'Позже';
   readonly reload = 'Перезагрузить';
   // A browser that keeps nothing
   readonly nothingKept =

@@ -117,6 +117,9 @@ export class L10nZh implements L10n {
   readonly retry: string = '重试';
   readonly pageErrorTitle: string = '无法显示此页面';
   readonly pageErrorText: string = '部分已保存的数据无法显示，没有任何内容被更改。请返回或重新加载页面。';
+  // A new version of the web app, fetched while it runs
+  readonly updateReady: string = 'Korvanti 新版本已就绪。';
+  readonly updateLater: string = '稍后';
   readonly reload: string = '重新加载';
   // A browser that keeps nothing
   readonly nothingKept: string = '此浏览器不会为 Korvanti 保存任何内容：关闭后，你在这里做的一切都会消失。';

@@ -108,6 +108,9 @@ export class L10nZhHant extends L10nZh {
   override readonly retry = '重試';
   override readonly pageErrorTitle = '無法顯示此頁面';
   override readonly pageErrorText = '部分已儲存的資料無法顯示，沒有任何內容被變更。請返回或重新載入頁面。';
+  // A new version of the web app, fetched while it runs
+  override readonly updateReady = 'Korvanti 新版本已準備就緒。';
+  override readonly updateLater = '稍後';
   override readonly reload = '重新載入';
   // A browser that keeps nothing
   override readonly nothingKept = '此瀏覽器不會為 Korvanti 保存任何內容：關閉後，你在這裡做的一切都會消失。';

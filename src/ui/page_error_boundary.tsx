@@ -45,7 +45,8 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 }
 
-function PageErrorView({ onBack }: { onBack?: () => void }) {
+/** The error view: what went wrong, Back where there is a way back, and Reload. */
+export function PageErrorView({ onBack }: { onBack?: () => void }) {
   const t = useL10n();
   return (
     <div className="ion-page k-page-error" role="alert" data-testid="page-error">
