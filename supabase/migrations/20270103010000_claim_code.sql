@@ -211,7 +211,7 @@ create trigger clothing_reports_arrival before insert or update on public.clothi
 alter table public.clothing_reports
   add constraint clothing_reports_not_ahead check (at <= inserted_at + interval '5 minutes');
 
-drop policy "clothing_reports: members read their clothing's reports since its claim" on public.clothing_reports;
+drop policy "clothing_reports: members read reports since the claim" on public.clothing_reports;
 
 create policy "clothing_reports: members read reports stored since the claim"
   on public.clothing_reports for select to authenticated
