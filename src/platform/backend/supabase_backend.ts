@@ -385,7 +385,8 @@ export class SupabaseBackend implements Backend {
       clothing: clothingId,
       code: code ?? null,
       name,
-      household: householdId,
+      // None known yet (no pet shown): the service takes the caller's own household.
+      household: householdId === '' ? null : householdId,
       pet: petId,
     });
     if (error) throw tableFailure(error, status);
