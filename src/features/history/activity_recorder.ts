@@ -52,6 +52,8 @@ export interface MinuteRecord {
   readonly out: boolean;
   /** Seconds of the minute the link was up; below 60 at a drop or a start. */
   readonly seconds: number;
+  /** Shake-offs begun in the minute, as the reports showed them; absent in records made before they were counted. */
+  readonly shakes?: number;
 }
 
 /** Amounts a day gains outside any minute: what the clothing counted while no link was up. */
@@ -115,6 +117,7 @@ interface OpenMinute {
   activeMinutes: number;
   sleepMinutes: number;
   outdoorMinutes: number;
+  shakes: number;
 }
 
 function openMinute(minute: number): OpenMinute {
@@ -127,6 +130,7 @@ function openMinute(minute: number): OpenMinute {
     activeMinutes: 0,
     sleepMinutes: 0,
     outdoorMinutes: 0,
+    shakes: 0,
   };
 }
 
@@ -151,6 +155,7 @@ function closeMinute(m: OpenMinute): MinuteRecord | null {
     outdoorMinutes: m.outdoorMinutes,
     out: m.outMs * 2 > m.linkedMs,
     seconds: Math.min(60, Math.round(m.linkedMs / 1000)),
+    ...(m.shakes > 0 ? { shakes: m.shakes } : {}),
   };
 }
 
@@ -204,10 +209,13 @@ export class ActivityRecorder {
       m.activeMinutes += delta.activeMinutes;
       m.sleepMinutes += delta.sleepMinutes;
       m.outdoorMinutes += delta.outdoorMinutes;
+      // A shake-off lasts a few seconds, far less than the minute it is in: counted as it begins.
+      if (sample.activity === Activity.shake && this._activity !== Activity.shake) m.shakes++;
     } else {
       // Counted before this link (an earlier part of the day, or during a drop): the day's, no minute's.
       if (counterKeys.some((k) => delta[k] > 0)) unattributed.push({ day: dayKey(at), ...delta });
       this._open = openMinute(Math.floor(at / msPerMinute));
+      if (sample.activity === Activity.shake) this._open.shakes++;
       this._cursor = at;
     }
     this._activity = sample.activity;

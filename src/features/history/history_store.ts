@@ -109,6 +109,7 @@ export function mergedMinute(a: MinuteRecord, b: MinuteRecord): MinuteRecord {
     sleepMinutes: a.sleepMinutes + b.sleepMinutes,
     outdoorMinutes: a.outdoorMinutes + b.outdoorMinutes,
     seconds: Math.min(60, a.seconds + b.seconds),
+    ...(a.shakes !== undefined || b.shakes !== undefined ? { shakes: (a.shakes ?? 0) + (b.shakes ?? 0) } : {}),
   };
 }
 

@@ -1,0 +1,162 @@
+// What one recorded day says about the pet's wellbeing: the day's totals,
+// its night's rest, its shaking-off and its lying down, each a number or
+// unknown. A pure function of the day's minutes, so any pet's history can be
+// measured the same way and a past day is measured once.
+
+import type { MinuteRecord } from './activity_recorder';
+import type { DayTotals } from './history_store';
+import { Activity } from '../device';
+import { addDays, dayOfKey } from '../../core/dates';
+
+export type Measure =
+  'steps' | 'activeMinutes' | 'sleepMinutes' | 'nightSleep' | 'nightBreaks' | 'outdoorMinutes' | 'shakes' | 'lyingDay';
+
+export const measures: readonly Measure[] = [
+  'steps',
+  'activeMinutes',
+  'sleepMinutes',
+  'nightSleep',
+  'nightBreaks',
+  'outdoorMinutes',
+  'shakes',
+  'lyingDay',
+];
+
+/** Fewer recorded minutes than this make a day partly known: what it lacks may simply not have been seen. */
+export const fullDayMinutes = 18 * 60;
+/** The night 22:00–06:00 needs this many recorded minutes to count as fully known. */
+export const fullNightMinutes = 7 * 60;
+/** Non-sleep minutes in a row that break the night's sleep; one odd minute is the classifier's doubt. */
+export const breakMinutes = 2;
+
+export interface DayMeasures {
+  readonly day: string;
+  /** Saturday or Sunday. */
+  readonly weekend: boolean;
+  /** Under 18 recorded hours: its figures can show a rise, never a drop. */
+  readonly partial: boolean;
+  /** The night before this day's morning was under 7 recorded hours. */
+  readonly nightPartial: boolean;
+  /** Null where the day says nothing about a measure (no minutes, no night). */
+  readonly values: Readonly<Record<Measure, number | null>>;
+}
+
+/** The measures that the night (22:00 the evening before to 06:00) decides. */
+export const nightMeasures: ReadonlySet<Measure> = new Set<Measure>(['nightSleep', 'nightBreaks']);
+
+/** Whether `m` of `d` is only partly known. */
+export function partlyKnown(d: DayMeasures, m: Measure): boolean {
+  return nightMeasures.has(m) ? d.nightPartial : d.partial;
+}
+
+const minuteMs = 60_000;
+
+function epochMinute(date: Date, hour: number): number {
+  const d = new Date(date.getTime());
+  d.setHours(hour, 0, 0, 0);
+  return Math.floor(d.getTime() / minuteMs);
+}
+
+/**
+ * Counts shake-offs: the recorder's count where a minute has one; a minute
+ * without it (recorded before they were counted, or elsewhere) counts each run
+ * of shaking minutes once.
+ */
+function shakesOf(minutes: readonly MinuteRecord[]): number {
+  let count = 0;
+  let previous = -2;
+  let shaking = false;
+  for (const m of minutes) {
+    const isShake = m.activity === Activity.shake;
+    if (m.shakes !== undefined) count += m.shakes;
+    else if (isShake && !(shaking && m.minute === previous + 1)) count++;
+    shaking = isShake;
+    previous = m.minute;
+  }
+  return count;
+}
+
+/** Sleep minutes and breaks of the night whose minutes run from `from` to `to` (epoch minutes, exclusive). */
+function nightOf(
+  evening: readonly MinuteRecord[],
+  morning: readonly MinuteRecord[],
+  from: number,
+  to: number,
+): { sleep: number; breaks: number; recorded: number } {
+  let sleep = 0;
+  let breaks = 0;
+  let recorded = 0;
+  let slept = false;
+  let awakeRun = 0;
+  let lastMinute = -1;
+  const take = (m: MinuteRecord) => {
+    if (m.minute < from || m.minute >= to) return;
+    // A stretch without records is unknown, never a break.
+    if (lastMinute >= 0 && m.minute !== lastMinute + 1) awakeRun = 0;
+    lastMinute = m.minute;
+    recorded++;
+    if (m.activity === Activity.sleep) {
+      if (slept && awakeRun >= breakMinutes) breaks++;
+      slept = true;
+      awakeRun = 0;
+      sleep++;
+    } else if (slept) {
+      awakeRun++;
+    }
+  };
+  for (const m of evening) take(m);
+  for (const m of morning) take(m);
+  return { sleep, breaks, recorded };
+}
+
+/**
+ * The measures of `day` from its totals and minutes (time order); the
+ * evening before, for the night, from `previous`. Null minutes: only the
+ * totals are known.
+ */
+export function dayMeasuresOf(
+  totals: DayTotals,
+  minutes: readonly MinuteRecord[] | null,
+  previous: readonly MinuteRecord[] | null,
+): DayMeasures {
+  const date = dayOfKey(totals.day) ?? new Date(NaN);
+  const weekday = date.getDay();
+  const partial = totals.recordedMinutes < fullDayMinutes;
+  let nightSleep: number | null = null;
+  let nightBreaks: number | null = null;
+  let shakes: number | null = null;
+  let lyingDay: number | null = null;
+  let nightPartial = true;
+  if (minutes !== null) {
+    const dayStart = epochMinute(date, 6);
+    const dayEnd = epochMinute(date, 22);
+    const nightStart = epochMinute(addDays(date, -1), 22);
+    const night = nightOf(previous ?? [], minutes, nightStart, dayStart);
+    if (night.recorded > 0) {
+      nightSleep = night.sleep;
+      nightBreaks = night.breaks;
+      nightPartial = night.recorded < fullNightMinutes;
+    }
+    shakes = shakesOf(minutes);
+    lyingDay = 0;
+    for (const m of minutes) {
+      if (m.activity === Activity.lie && m.minute >= dayStart && m.minute < dayEnd) lyingDay++;
+    }
+  }
+  return {
+    day: totals.day,
+    weekend: weekday === 0 || weekday === 6,
+    partial,
+    nightPartial,
+    values: {
+      steps: totals.steps,
+      activeMinutes: totals.activeMinutes,
+      sleepMinutes: totals.sleepMinutes,
+      nightSleep,
+      nightBreaks,
+      outdoorMinutes: totals.outdoorMinutes,
+      shakes,
+      lyingDay,
+    },
+  };
+}
