@@ -1,6 +1,16 @@
 import type { L10n, PetSex } from './en';
 import { pluralText } from './numbers.ts';
 
+// The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
+const catalogTag = 'de';
+function forDays(days: number): string {
+  return pluralText(catalogTag, days, { one: 'seit einem Tag', other: `seit ${days} Tagen` });
+}
+
+function er(sex: PetSex): string {
+  return sex === 'male' ? 'er' : sex === 'female' ? 'sie' : 'dein Tier';
+}
+
 export class L10nDe implements L10n {
   // Tabs
   readonly tabHome = 'Start';
@@ -319,6 +329,96 @@ export class L10nDe implements L10n {
   // History the hosted project refused
   historySetAside(days: string): string {
     return `Einige Aufzeichnungen (${days}) ließen sich nicht in dein Konto kopieren. Sie bleiben auf diesem Handy.`;
+  }
+  // Wellness insights: changes against the pet's own usual days
+  readonly insightsTitle = 'Hinweise';
+  readonly insightNew = 'Neuer Hinweis';
+  readonly insightDismiss = 'Ausblenden';
+  readonly insightShowWeek = 'In der Woche zeigen';
+  readonly insightUsualRange = 'Gewohnter Bereich';
+  readonly insightsFooter =
+    'Verglichen mit den letzten 28 aufgezeichneten Tagen. Ein Anlass, genauer hinzusehen, keine Diagnose.';
+  insightSince(date: string): string {
+    return `Seit ${date}`;
+  }
+  insightBackOn(date: string): string {
+    return `Wieder im gewohnten Bereich seit ${date}`;
+  }
+  insightsNone(pet: string, _sex: PetSex): string {
+    return `Nichts Auffälliges: ${pet}s Tage liegen im gewohnten Bereich.`;
+  }
+  insightsLearning(needed: number, count: number): string {
+    return `Hinweise gibt es, sobald ${needed} volle Tage aufgezeichnet sind – bisher ${count}.`;
+  }
+  readonly insightLessActiveTitle = 'Weniger aktiv';
+  readonly insightMoreActiveTitle = 'Aktiver als sonst';
+  readonly insightLessSleepTitle = 'Schläft weniger';
+  readonly insightMoreSleepTitle = 'Schläft mehr';
+  readonly insightShortNightsTitle = 'Kurze Nächte';
+  readonly insightRestlessTitle = 'Unruhige Nächte';
+  readonly insightShakingTitle = 'Schüttelt sich öfter';
+  readonly insightLessOutdoorsTitle = 'Weniger draußen';
+  readonly insightMoreLyingTitle = 'Liegt mehr';
+  insightLessActive(pet: string, sex: PetSex, percent: string, days: number): string {
+    return `${pet} ist ${forDays(days)} etwa ${percent} weniger aktiv als sonst. Wenn ${er(sex)} auch weniger frisst oder Schmerzen zu haben scheint, ruf deine Tierarztpraxis an.`;
+  }
+  insightMoreActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} ist ${forDays(days)} etwa ${percent} aktiver als sonst. Unruhe kann von Stress, Hitze oder Unwohlsein kommen.`;
+  }
+  insightLessSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} schläft ${forDays(days)} etwa ${percent} weniger als sonst. Lärm, Hitze, Juckreiz oder Schmerzen können wach halten; hält es an, frag in deiner Tierarztpraxis nach.`;
+  }
+  insightMoreSleep(pet: string, sex: PetSex, percent: string, days: number): string {
+    return `${pet} schläft ${forDays(days)} etwa ${percent} mehr als sonst. Wenn ${er(sex)} auch müde wirkt oder weniger frisst, ruf deine Tierarztpraxis an.`;
+  }
+  insightShortNights(pet: string, _sex: PetSex, duration: string, nights: number): string {
+    if (nights === 1) return `${pet} hat letzte Nacht etwa ${duration} weniger geschlafen als sonst.`;
+    return `${pet} schläft seit ${nights} Nächten nachts etwa ${duration} weniger als sonst.`;
+  }
+  insightRestless(pet: string, _sex: PetSex, count: number, usual: number, nights: number): string {
+    if (nights === 1) return `Unruhige Nacht: ${pet}s Schlaf wurde ${count}-mal unterbrochen, sonst ${usual}-mal.`;
+    return `Unruhige Nächte: ${pet}s Schlaf wird seit ${nights} Nächten etwa ${count}-mal pro Nacht unterbrochen, sonst ${usual}-mal.`;
+  }
+  insightShaking(pet: string, _sex: PetSex, count: number, usual: number, days: number): string {
+    if (days === 1)
+      return `${pet} hat sich an einem Tag ${count}-mal geschüttelt, sonst ${usual}-mal – Ohren oder Haut können der Grund sein.`;
+    return `${pet} schüttelt sich seit ${days} Tagen etwa ${count}-mal am Tag, sonst ${usual}-mal – Ohren oder Haut können der Grund sein.`;
+  }
+  insightLessOutdoors(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} ist ${forDays(days)} etwa ${percent} weniger draußen als sonst.`;
+  }
+  insightMoreLying(pet: string, sex: PetSex, duration: string, days: number): string {
+    return `${pet} liegt ${forDays(days)} tagsüber etwa ${duration} länger als sonst. Wenn ${er(sex)} steif wirkt oder Schmerzen zu haben scheint, ruf deine Tierarztpraxis an.`;
+  }
+  insightNoticeTitle(pet: string): string {
+    return `Veränderung bei ${pet}`;
+  }
+  readonly ruleInsights = 'Gesundheitshinweise';
+  readonly measureNightSleep = 'Nachtschlaf';
+  readonly measureNightBreaks = 'Nächtliches Aufwachen';
+  readonly measureShakes = 'Schütteln';
+  readonly measureLying = 'Liegen am Tag';
+  perNight(count: string): string {
+    return `${count} pro Nacht`;
+  }
+  perDay(count: string): string {
+    return `${count} pro Tag`;
+  }
+  readonly reportInsights = 'Hinweise';
+  readonly reportBaselines = 'Gewohnter Bereich (letzte 28 aufgezeichnete Tage)';
+  readonly reportWeekdays = 'Werktage';
+  readonly reportWeekends = 'Wochenende';
+  readonly reportNoBaseline = 'Noch zu wenige aufgezeichnete Tage für einen gewohnten Bereich.';
+  readonly reportNoInsights = 'Keine Auffälligkeiten gegenüber dem gewohnten Bereich.';
+  reportInShort(summary: string): string {
+    return `Kurz gesagt: ${summary}`;
+  }
+  reportSummaryNone(pet: string, _sex: PetSex): string {
+    return `Aktivität, Ruhe und Schlaf von ${pet} lagen im gewohnten Bereich.`;
+  }
+  reportSummaryChanges(pet: string, count: number, changes: string): string {
+    const n = pluralText(this.localeName, count, { one: 'Eine Auffälligkeit', other: `${count} Auffälligkeiten` });
+    return `${n} bei ${pet}: ${changes}.`;
   }
   readonly diaryNoRecords = 'An diesem Tag wurde nichts aufgezeichnet.';
   readonly diaryRecordHint = 'Tage werden aufgezeichnet, solange die Kleidung verbunden ist.';

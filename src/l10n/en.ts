@@ -248,6 +248,52 @@ export interface L10n {
   readonly demoDayNotice: string;
   // History the hosted project refused
   historySetAside(days: string): string;
+  // Wellness insights: changes against the pet's own usual days
+  readonly insightsTitle: string;
+  readonly insightNew: string;
+  readonly insightDismiss: string;
+  readonly insightShowWeek: string;
+  readonly insightUsualRange: string;
+  readonly insightsFooter: string;
+  insightSince(date: string): string;
+  insightBackOn(date: string): string;
+  insightsNone(pet: string, sex: PetSex): string;
+  insightsLearning(needed: number, count: number): string;
+  readonly insightLessActiveTitle: string;
+  readonly insightMoreActiveTitle: string;
+  readonly insightLessSleepTitle: string;
+  readonly insightMoreSleepTitle: string;
+  readonly insightShortNightsTitle: string;
+  readonly insightRestlessTitle: string;
+  readonly insightShakingTitle: string;
+  readonly insightLessOutdoorsTitle: string;
+  readonly insightMoreLyingTitle: string;
+  insightLessActive(pet: string, sex: PetSex, percent: string, days: number): string;
+  insightMoreActive(pet: string, sex: PetSex, percent: string, days: number): string;
+  insightLessSleep(pet: string, sex: PetSex, percent: string, days: number): string;
+  insightMoreSleep(pet: string, sex: PetSex, percent: string, days: number): string;
+  insightShortNights(pet: string, sex: PetSex, duration: string, nights: number): string;
+  insightRestless(pet: string, sex: PetSex, count: number, usual: number, nights: number): string;
+  insightShaking(pet: string, sex: PetSex, count: number, usual: number, days: number): string;
+  insightLessOutdoors(pet: string, sex: PetSex, percent: string, days: number): string;
+  insightMoreLying(pet: string, sex: PetSex, duration: string, days: number): string;
+  insightNoticeTitle(pet: string): string;
+  readonly ruleInsights: string;
+  readonly measureNightSleep: string;
+  readonly measureNightBreaks: string;
+  readonly measureShakes: string;
+  readonly measureLying: string;
+  perNight(count: string): string;
+  perDay(count: string): string;
+  readonly reportInsights: string;
+  readonly reportBaselines: string;
+  readonly reportWeekdays: string;
+  readonly reportWeekends: string;
+  readonly reportNoBaseline: string;
+  readonly reportNoInsights: string;
+  reportInShort(summary: string): string;
+  reportSummaryNone(pet: string, sex: PetSex): string;
+  reportSummaryChanges(pet: string, count: number, changes: string): string;
   readonly diaryNoRecords: string;
   readonly diaryRecordHint: string;
   diaryWalk(duration: string, steps: string, sex: PetSex): string;
@@ -549,6 +595,16 @@ export interface L10n {
   readonly localeName: string;
   // Pet form
   errMissing(fields: string): string;
+}
+
+// The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
+const catalogTag = 'en';
+function forDays(days: number): string {
+  return pluralText(catalogTag, days, { one: 'for a day', other: `for ${days} days` });
+}
+
+function he(sex: PetSex): string {
+  return sex === 'male' ? 'he' : sex === 'female' ? 'she' : 'your pet';
 }
 
 export class L10nEn implements L10n {
@@ -859,6 +915,97 @@ export class L10nEn implements L10n {
   // History the hosted project refused
   historySetAside(days: string): string {
     return `Some records of ${days} couldn't be copied to your account. They stay on this phone.`;
+  }
+  // Wellness insights: changes against the pet's own usual days
+  readonly insightsTitle = 'Insights';
+  readonly insightNew = 'New insight';
+  readonly insightDismiss = 'Dismiss';
+  readonly insightShowWeek = 'Show in the week';
+  readonly insightUsualRange = 'Usual range';
+  readonly insightsFooter = 'Compared with the last 28 recorded days. A hint to look closer, never a diagnosis.';
+  insightSince(date: string): string {
+    return `Since ${date}`;
+  }
+  insightBackOn(date: string): string {
+    return `Back to usual on ${date}`;
+  }
+  insightsNone(pet: string, sex: PetSex): string {
+    return `Nothing unusual: ${pet}'s days are within ${sex === 'male' ? 'his' : sex === 'female' ? 'her' : 'the'} usual range.`;
+  }
+  insightsLearning(needed: number, count: number): string {
+    return `Insights begin once ${needed} full days are recorded: ${count} so far.`;
+  }
+  readonly insightLessActiveTitle = 'Less active';
+  readonly insightMoreActiveTitle = 'More active';
+  readonly insightLessSleepTitle = 'Sleeping less';
+  readonly insightMoreSleepTitle = 'Sleeping more';
+  readonly insightShortNightsTitle = 'Short nights';
+  readonly insightRestlessTitle = 'Restless nights';
+  readonly insightShakingTitle = 'Shaking off more';
+  readonly insightLessOutdoorsTitle = 'Less time outdoors';
+  readonly insightMoreLyingTitle = 'Lying down more';
+  insightLessActive(pet: string, sex: PetSex, percent: string, days: number): string {
+    return `${pet} has been about ${percent} less active than usual ${forDays(days)}. If ${he(sex)} also eats less or seems in pain, call your vet.`;
+  }
+  insightMoreActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} has been about ${percent} more active than usual ${forDays(days)}. Restlessness can come from stress, heat or discomfort.`;
+  }
+  insightLessSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} has slept about ${percent} less than usual ${forDays(days)}. Noise, heat, itching or pain can keep a pet awake; if it goes on, ask your vet.`;
+  }
+  insightMoreSleep(pet: string, sex: PetSex, percent: string, days: number): string {
+    return `${pet} has slept about ${percent} more than usual ${forDays(days)}. If ${he(sex)} also seems tired or eats less, call your vet.`;
+  }
+  insightShortNights(pet: string, _sex: PetSex, duration: string, nights: number): string {
+    const span = pluralText(this.localeName, nights, { one: 'last night', other: `for ${nights} nights` });
+    return `${pet} has slept about ${duration} less at night than usual ${span}.`;
+  }
+  insightRestless(pet: string, _sex: PetSex, count: number, usual: number, nights: number): string {
+    const times = pluralText(this.localeName, count, { one: `${count} time`, other: `${count} times` });
+    if (nights === 1) return `Restless night: ${pet}'s sleep was broken ${times}, usually ${usual}.`;
+    return `Restless nights: ${pet}'s sleep has been broken about ${times} a night for ${nights} nights, usually ${usual}.`;
+  }
+  insightShaking(pet: string, sex: PetSex, count: number, usual: number, days: number): string {
+    const self = sex === 'male' ? ' himself' : sex === 'female' ? ' herself' : '';
+    const times = pluralText(this.localeName, count, { one: `${count} time`, other: `${count} times` });
+    if (days === 1) return `${pet} shook${self} off ${times} in a day, usually ${usual} — ears or skin can cause this.`;
+    return `${pet} has shaken${self} off about ${times} a day for ${days} days, usually ${usual} — ears or skin can cause this.`;
+  }
+  insightLessOutdoors(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} has spent about ${percent} less time outdoors than usual ${forDays(days)}.`;
+  }
+  insightMoreLying(pet: string, sex: PetSex, duration: string, days: number): string {
+    return `${pet} has spent about ${duration} more lying down in the day than usual ${forDays(days)}. If ${he(sex)} seems stiff or in pain, call your vet.`;
+  }
+  insightNoticeTitle(pet: string): string {
+    return `A change in ${pet}'s days`;
+  }
+  readonly ruleInsights = 'Wellness insights';
+  readonly measureNightSleep = 'Night sleep';
+  readonly measureNightBreaks = 'Night wakings';
+  readonly measureShakes = 'Shake-offs';
+  readonly measureLying = 'Lying down by day';
+  perNight(count: string): string {
+    return `${count} a night`;
+  }
+  perDay(count: string): string {
+    return `${count} a day`;
+  }
+  readonly reportInsights = 'Insights';
+  readonly reportBaselines = 'Usual range (last 28 recorded days)';
+  readonly reportWeekdays = 'Weekdays';
+  readonly reportWeekends = 'Weekends';
+  readonly reportNoBaseline = 'Too few recorded days for a usual range yet.';
+  readonly reportNoInsights = 'No notable changes against the usual range.';
+  reportInShort(summary: string): string {
+    return `In short: ${summary}`;
+  }
+  reportSummaryNone(pet: string, sex: PetSex): string {
+    return `${pet}'s activity, rest and sleep stayed within ${sex === 'male' ? 'his' : sex === 'female' ? 'her' : 'the'} usual range.`;
+  }
+  reportSummaryChanges(pet: string, count: number, changes: string): string {
+    const n = pluralText(this.localeName, count, { one: 'one notable change', other: `${count} notable changes` });
+    return `${n} for ${pet}: ${changes}.`;
   }
   readonly diaryNoRecords = 'Nothing was recorded on this day.';
   readonly diaryRecordHint = 'Days are recorded while the clothing is connected.';

@@ -2,6 +2,16 @@ import type { L10n } from './en';
 import { bySex, type PetSex } from './pet_sex.ts';
 import { pluralText } from './numbers.ts';
 
+// The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
+const catalogTag = 'es';
+function forDays(days: number): string {
+  return pluralText(catalogTag, days, { one: 'desde hace un día', other: `desde hace ${days} días` });
+}
+
+function times(count: number): string {
+  return pluralText(catalogTag, count, { one: `${count} vez`, other: `${count} veces` });
+}
+
 // Neutral Spanish, tú form. The pet's sex is unknown to most texts, so
 // sentences use verbs ("se sienta", "de pie y sin moverse") rather than
 // adjectives that would need a gender.
@@ -321,6 +331,108 @@ export class L10nEs implements L10n {
   // History the hosted project refused
   historySetAside(days: string): string {
     return `Algunos registros (${days}) no se pudieron copiar a tu cuenta. Se quedan en este teléfono.`;
+  }
+  // Wellness insights: changes against the pet's own usual days. With the
+  // pet's sex known, adjectives agree; without it, sentences name the activity.
+  readonly insightsTitle = 'Observaciones';
+  readonly insightNew = 'Nueva observación';
+  readonly insightDismiss = 'Descartar';
+  readonly insightShowWeek = 'Ver en la semana';
+  readonly insightUsualRange = 'Rango habitual';
+  readonly insightsFooter =
+    'Comparado con los últimos 28 días registrados. Una pista para fijarse mejor, nunca un diagnóstico.';
+  insightSince(date: string): string {
+    return `Desde el ${date}`;
+  }
+  insightBackOn(date: string): string {
+    return `De vuelta a lo habitual el ${date}`;
+  }
+  insightsNone(pet: string, _sex: PetSex): string {
+    return `Nada fuera de lo común: los días de ${pet} están dentro de su rango habitual.`;
+  }
+  insightsLearning(needed: number, count: number): string {
+    return `Las observaciones empiezan cuando haya ${needed} días completos registrados: ${count} por ahora.`;
+  }
+  readonly insightLessActiveTitle = 'Menos actividad';
+  readonly insightMoreActiveTitle = 'Más actividad';
+  readonly insightLessSleepTitle = 'Duerme menos';
+  readonly insightMoreSleepTitle = 'Duerme más';
+  readonly insightShortNightsTitle = 'Noches cortas';
+  readonly insightRestlessTitle = 'Noches inquietas';
+  readonly insightShakingTitle = 'Se sacude más';
+  readonly insightLessOutdoorsTitle = 'Menos tiempo fuera';
+  readonly insightMoreLyingTitle = 'Más tiempo en reposo';
+  insightLessActive(pet: string, sex: PetSex, percent: string, days: number): string {
+    const first =
+      sex === null
+        ? `La actividad de ${pet} es un ${percent} menor de lo habitual ${forDays(days)}.`
+        : `${pet} está un ${percent} menos ${sex === 'female' ? 'activa' : 'activo'} de lo habitual ${forDays(days)}.`;
+    return `${first} Si además come menos o parece tener dolor, llama a tu veterinario.`;
+  }
+  insightMoreActive(pet: string, sex: PetSex, percent: string, days: number): string {
+    const first =
+      sex === null
+        ? `La actividad de ${pet} es un ${percent} mayor de lo habitual ${forDays(days)}.`
+        : `${pet} está un ${percent} más ${sex === 'female' ? 'activa' : 'activo'} de lo habitual ${forDays(days)}.`;
+    return `${first} La inquietud puede deberse al estrés, al calor o a alguna molestia.`;
+  }
+  insightLessSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} duerme un ${percent} menos de lo habitual ${forDays(days)}. El ruido, el calor, el picor o el dolor pueden quitar el sueño; si sigue así, consulta a tu veterinario.`;
+  }
+  insightMoreSleep(pet: string, sex: PetSex, percent: string, days: number): string {
+    const tired = sex === null ? 'se le ve sin energía' : `parece ${sex === 'female' ? 'cansada' : 'cansado'}`;
+    return `${pet} duerme un ${percent} más de lo habitual ${forDays(days)}. Si además ${tired} o come menos, llama a tu veterinario.`;
+  }
+  insightShortNights(pet: string, _sex: PetSex, duration: string, nights: number): string {
+    if (nights === 1) return `${pet} durmió anoche unos ${duration} menos de lo habitual.`;
+    return `${pet} duerme por la noche unos ${duration} menos de lo habitual desde hace ${nights} noches.`;
+  }
+  insightRestless(pet: string, _sex: PetSex, count: number, usual: number, nights: number): string {
+    if (nights === 1)
+      return `Noche inquieta: el sueño de ${pet} se interrumpió ${times(count)}; lo habitual son ${usual}.`;
+    return `Noches inquietas: desde hace ${nights} noches, el sueño de ${pet} se interrumpe unas ${times(count)} por noche; lo habitual son ${usual}.`;
+  }
+  insightShaking(pet: string, _sex: PetSex, count: number, usual: number, days: number): string {
+    if (days === 1)
+      return `${pet} se sacudió ${times(count)} en un día; lo habitual son ${usual}. Los oídos o la piel pueden ser la causa.`;
+    return `Desde hace ${days} días, ${pet} se sacude unas ${times(count)} al día; lo habitual son ${usual}. Los oídos o la piel pueden ser la causa.`;
+  }
+  insightLessOutdoors(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} pasa un ${percent} menos de tiempo fuera de lo habitual ${forDays(days)}.`;
+  }
+  insightMoreLying(pet: string, sex: PetSex, duration: string, days: number): string {
+    const stiff = sex === null ? 'se mueve con rigidez' : `parece ${sex === 'female' ? 'rígida' : 'rígido'}`;
+    return `${pet} pasa unos ${duration} más en reposo durante el día de lo habitual ${forDays(days)}. Si ${stiff} o parece tener dolor, llama a tu veterinario.`;
+  }
+  insightNoticeTitle(pet: string): string {
+    return `Un cambio en los días de ${pet}`;
+  }
+  readonly ruleInsights = 'Observaciones de bienestar';
+  readonly measureNightSleep = 'Sueño nocturno';
+  readonly measureNightBreaks = 'Despertares nocturnos';
+  readonly measureShakes = 'Sacudidas';
+  readonly measureLying = 'Reposo de día';
+  perNight(count: string): string {
+    return `${count} por noche`;
+  }
+  perDay(count: string): string {
+    return `${count} al día`;
+  }
+  readonly reportInsights = 'Observaciones';
+  readonly reportBaselines = 'Rango habitual (últimos 28 días registrados)';
+  readonly reportWeekdays = 'Entre semana';
+  readonly reportWeekends = 'Fines de semana';
+  readonly reportNoBaseline = 'Aún hay pocos días registrados para un rango habitual.';
+  readonly reportNoInsights = 'Ningún cambio notable respecto al rango habitual.';
+  reportInShort(summary: string): string {
+    return `En resumen: ${summary}`;
+  }
+  reportSummaryNone(pet: string, _sex: PetSex): string {
+    return `La actividad, el descanso y el sueño de ${pet} se mantuvieron en su rango habitual.`;
+  }
+  reportSummaryChanges(pet: string, count: number, changes: string): string {
+    const n = pluralText(this.localeName, count, { one: 'Un cambio notable', other: `${count} cambios notables` });
+    return `${n} para ${pet}: ${changes}.`;
   }
   readonly diaryNoRecords = 'No se registró nada este día.';
   readonly diaryRecordHint = 'Los días se registran mientras la prenda está conectada.';

@@ -2,6 +2,16 @@ import type { L10n } from './en';
 import { bySex, type PetSex } from './pet_sex.ts';
 import { pluralText } from './numbers.ts';
 
+// The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
+const catalogTag = 'fr';
+function forDays(days: number): string {
+  return pluralText(catalogTag, days, { one: 'depuis un jour', other: `depuis ${days} jours` });
+}
+
+function siIl(sex: PetSex): string {
+  return sex === 'male' ? "S'il" : sex === 'female' ? 'Si elle' : 'Si ton animal';
+}
+
 export class L10nFr implements L10n {
   // Tabs
   readonly tabHome = 'Accueil';
@@ -321,6 +331,111 @@ export class L10nFr implements L10n {
   // History the hosted project refused
   historySetAside(days: string): string {
     return `Certains enregistrements (${days}) n’ont pas pu être copiés sur ton compte. Ils restent sur ce téléphone.`;
+  }
+  // Wellness insights: changes against the pet's own usual days
+  readonly insightsTitle = 'Observations';
+  readonly insightNew = 'Nouvelle observation';
+  readonly insightDismiss = 'Masquer';
+  readonly insightShowWeek = 'Voir dans la semaine';
+  readonly insightUsualRange = 'Plage habituelle';
+  readonly insightsFooter =
+    'Comparé aux 28 derniers jours enregistrés. Un signal pour regarder de plus près, jamais un diagnostic.';
+  insightSince(date: string): string {
+    return `Depuis le ${date}`;
+  }
+  insightBackOn(date: string): string {
+    return `De retour à la normale le ${date}`;
+  }
+  insightsNone(pet: string, _sex: PetSex): string {
+    return `Rien d'inhabituel : les journées de ${pet} restent dans sa plage habituelle.`;
+  }
+  insightsLearning(needed: number, count: number): string {
+    return `Les observations commencent après ${needed} jours complets enregistrés : ${count} pour l'instant.`;
+  }
+  readonly insightLessActiveTitle = 'Activité en baisse';
+  readonly insightMoreActiveTitle = 'Activité en hausse';
+  readonly insightLessSleepTitle = 'Sommeil en baisse';
+  readonly insightMoreSleepTitle = 'Sommeil en hausse';
+  readonly insightShortNightsTitle = 'Nuits courtes';
+  readonly insightRestlessTitle = 'Nuits agitées';
+  readonly insightShakingTitle = 'Se secoue plus souvent';
+  readonly insightLessOutdoorsTitle = 'Moins de temps dehors';
+  readonly insightMoreLyingTitle = 'Plus de repos allongé';
+  insightLessActive(pet: string, sex: PetSex, percent: string, days: number): string {
+    const first =
+      sex === null
+        ? `L'activité de ${pet} est plus basse que d'habitude ${forDays(days)} : environ ${percent} de moins.`
+        : `${pet} est moins ${sex === 'female' ? 'active' : 'actif'} que d'habitude ${forDays(days)} : environ ${percent} de moins.`;
+    return `${first} ${siIl(sex)} mange aussi moins ou semble avoir mal, appelle ton vétérinaire.`;
+  }
+  insightMoreActive(pet: string, sex: PetSex, percent: string, days: number): string {
+    const first =
+      sex === null
+        ? `L'activité de ${pet} est plus élevée que d'habitude ${forDays(days)} : environ ${percent} de plus.`
+        : `${pet} est plus ${sex === 'female' ? 'active' : 'actif'} que d'habitude ${forDays(days)} : environ ${percent} de plus.`;
+    return `${first} L'agitation peut venir du stress, de la chaleur ou d'un inconfort.`;
+  }
+  insightLessSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} dort environ ${percent} de moins que d'habitude ${forDays(days)}. Le bruit, la chaleur, des démangeaisons ou une douleur peuvent empêcher de dormir ; si ça dure, demande conseil à ton vétérinaire.`;
+  }
+  insightMoreSleep(pet: string, sex: PetSex, percent: string, days: number): string {
+    const tired = sex === 'female' ? 'fatiguée' : 'fatigué';
+    return `${pet} dort environ ${percent} de plus que d'habitude ${forDays(days)}. ${siIl(sex)} semble aussi ${tired} ou mange moins, appelle ton vétérinaire.`;
+  }
+  insightShortNights(pet: string, _sex: PetSex, duration: string, nights: number): string {
+    if (nights === 1) return `${pet} a dormi environ ${duration} de moins que d'habitude la nuit dernière.`;
+    return `Depuis ${nights} nuits, ${pet} dort environ ${duration} de moins que d'habitude la nuit.`;
+  }
+  insightRestless(pet: string, _sex: PetSex, count: number, usual: number, nights: number): string {
+    if (nights === 1) return `Nuit agitée : le sommeil de ${pet} a été interrompu ${count} fois, d'habitude ${usual}.`;
+    return `Nuits agitées : depuis ${nights} nuits, le sommeil de ${pet} est interrompu environ ${count} fois par nuit, d'habitude ${usual}.`;
+  }
+  insightShaking(pet: string, sex: PetSex, count: number, usual: number, days: number): string {
+    const cause = 'les oreilles ou la peau peuvent en être la cause.';
+    if (days === 1) {
+      if (sex === null) return `${pet} : ${count} secousses en une journée, d'habitude ${usual} — ${cause}`;
+      return `${pet} s'est ${sex === 'female' ? 'secouée' : 'secoué'} ${count} fois en une journée, d'habitude ${usual} — ${cause}`;
+    }
+    return `Depuis ${days} jours, ${pet} se secoue environ ${count} fois par jour, d'habitude ${usual} — ${cause}`;
+  }
+  insightLessOutdoors(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} passe environ ${percent} de temps en moins dehors que d'habitude ${forDays(days)}.`;
+  }
+  insightMoreLying(pet: string, sex: PetSex, duration: string, days: number): string {
+    return `${pet} reste environ ${duration} de plus au repos dans la journée que d'habitude ${forDays(days)}. ${siIl(sex)} semble raide ou a mal, appelle ton vétérinaire.`;
+  }
+  insightNoticeTitle(pet: string): string {
+    return `Du changement chez ${pet}`;
+  }
+  readonly ruleInsights = 'Observations de bien-être';
+  readonly measureNightSleep = 'Sommeil de nuit';
+  readonly measureNightBreaks = 'Réveils nocturnes';
+  readonly measureShakes = 'Secousses';
+  readonly measureLying = 'Repos allongé le jour';
+  perNight(count: string): string {
+    return `${count} par nuit`;
+  }
+  perDay(count: string): string {
+    return `${count} par jour`;
+  }
+  readonly reportInsights = 'Observations';
+  readonly reportBaselines = 'Plage habituelle (28 derniers jours enregistrés)';
+  readonly reportWeekdays = 'En semaine';
+  readonly reportWeekends = 'Le week-end';
+  readonly reportNoBaseline = 'Pas encore assez de jours enregistrés pour une plage habituelle.';
+  readonly reportNoInsights = 'Aucun changement notable par rapport à la plage habituelle.';
+  reportInShort(summary: string): string {
+    return `En bref : ${summary}`;
+  }
+  reportSummaryNone(pet: string, _sex: PetSex): string {
+    return `L'activité, le repos et le sommeil de ${pet} sont restés dans la plage habituelle.`;
+  }
+  reportSummaryChanges(pet: string, count: number, changes: string): string {
+    const n = pluralText(this.localeName, count, {
+      one: 'Un changement notable',
+      other: `${count} changements notables`,
+    });
+    return `${n} pour ${pet} : ${changes}.`;
   }
   readonly diaryNoRecords = "Rien n'a été enregistré ce jour-là.";
   readonly diaryRecordHint = 'Les journées sont enregistrées tant que le vêtement est connecté.';

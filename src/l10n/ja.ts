@@ -314,6 +314,94 @@ export class L10nJa implements L10n {
   historySetAside(days: string): string {
     return `一部の記録（${days}）をアカウントにコピーできませんでした。この端末には残っています。`;
   }
+  // Wellness insights: changes against the pet's own usual days
+  readonly insightsTitle = '気づき';
+  readonly insightNew = '新しい気づき';
+  readonly insightDismiss = '閉じる';
+  readonly insightShowWeek = '週のグラフで見る';
+  readonly insightUsualRange = 'いつもの範囲';
+  readonly insightsFooter = '直近28日間の記録と比べています。よく見るきっかけであり、診断ではありません。';
+  insightSince(date: string): string {
+    return `${date}から`;
+  }
+  insightBackOn(date: string): string {
+    return `${date}にいつもの範囲に戻りました`;
+  }
+  insightsNone(pet: string, _sex: PetSex): string {
+    return `いつもと変わりありません。${pet}の毎日はいつもの範囲内です。`;
+  }
+  insightsLearning(needed: number, count: number): string {
+    return `${needed}日分の記録がそろうと気づきが表示されます（現在${count}日）。`;
+  }
+  readonly insightLessActiveTitle = '活動量が減少';
+  readonly insightMoreActiveTitle = '活動量が増加';
+  readonly insightLessSleepTitle = '睡眠が減少';
+  readonly insightMoreSleepTitle = '睡眠が増加';
+  readonly insightShortNightsTitle = '夜の睡眠が短め';
+  readonly insightRestlessTitle = '夜中に何度も起きる';
+  readonly insightShakingTitle = '体をよく振る';
+  readonly insightLessOutdoorsTitle = '外で過ごす時間が減少';
+  readonly insightMoreLyingTitle = '横になる時間が増加';
+  insightLessActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}は${days}日間、いつもより活動量が約${percent}少なめです。食欲が落ちている、痛がっているようなら、動物病院に相談してください。`;
+  }
+  insightMoreActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}は${days}日間、いつもより活動量が約${percent}多めです。ストレスや暑さ、体の不快感が原因のこともあります。`;
+  }
+  insightLessSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}は${days}日間、いつもより睡眠が約${percent}少なめです。騒音や暑さ、かゆみ、痛みで眠れないこともあります。続くようなら動物病院に相談してください。`;
+  }
+  insightMoreSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}は${days}日間、いつもより睡眠が約${percent}多めです。元気がない、食欲が落ちているようなら、動物病院に相談してください。`;
+  }
+  insightShortNights(pet: string, _sex: PetSex, duration: string, nights: number): string {
+    if (nights === 1) return `${pet}の昨夜の睡眠は、いつもより約${duration}短めでした。`;
+    return `${pet}は${nights}晩続けて、夜の睡眠がいつもより約${duration}短めです。`;
+  }
+  insightRestless(pet: string, _sex: PetSex, count: number, usual: number, nights: number): string {
+    if (nights === 1) return `落ち着かない夜：${pet}は夜中に${count}回起きました（いつもは${usual}回）。`;
+    return `落ち着かない夜が続いています：${pet}は${nights}晩続けて、一晩に約${count}回起きています（いつもは${usual}回）。`;
+  }
+  insightShaking(pet: string, _sex: PetSex, count: number, usual: number, days: number): string {
+    if (days === 1)
+      return `${pet}は1日に${count}回体を振りました（いつもは${usual}回）。耳や皮膚が原因のこともあります。`;
+    return `${pet}は${days}日間、1日に約${count}回体を振っています（いつもは${usual}回）。耳や皮膚が原因のこともあります。`;
+  }
+  insightLessOutdoors(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}は${days}日間、外で過ごす時間がいつもより約${percent}少なめです。`;
+  }
+  insightMoreLying(pet: string, _sex: PetSex, duration: string, days: number): string {
+    return `${pet}は${days}日間、日中に横になっている時間がいつもより約${duration}長めです。動きがぎこちない、痛がっているようなら、動物病院に相談してください。`;
+  }
+  insightNoticeTitle(pet: string): string {
+    return `${pet}の様子に変化があります`;
+  }
+  readonly ruleInsights = '健康の気づき';
+  readonly measureNightSleep = '夜の睡眠';
+  readonly measureNightBreaks = '夜中に起きた回数';
+  readonly measureShakes = '体を振った回数';
+  readonly measureLying = '日中に横になる時間';
+  perNight(count: string): string {
+    return `一晩${count}回`;
+  }
+  perDay(count: string): string {
+    return `1日${count}回`;
+  }
+  readonly reportInsights = '気づき';
+  readonly reportBaselines = 'いつもの範囲（直近28日間の記録）';
+  readonly reportWeekdays = '平日';
+  readonly reportWeekends = '週末';
+  readonly reportNoBaseline = 'いつもの範囲を出すには、まだ記録が足りません。';
+  readonly reportNoInsights = 'いつもの範囲から外れた変化はありません。';
+  reportInShort(summary: string): string {
+    return `まとめ：${summary}`;
+  }
+  reportSummaryNone(pet: string, _sex: PetSex): string {
+    return `${pet}の活動・休息・睡眠はいつもの範囲内でした。`;
+  }
+  reportSummaryChanges(pet: string, count: number, changes: string): string {
+    return `${pet}に${count}件の変化：${changes}。`;
+  }
   readonly diaryNoRecords = 'この日の記録はありません。';
   readonly diaryRecordHint = 'ウェアの接続中に一日が記録されます。';
   diaryWalk(duration: string, steps: string): string {

@@ -309,6 +309,94 @@ export class L10nKo implements L10n {
   historySetAside(days: string): string {
     return `일부 기록(${days})을 계정에 복사하지 못했어요. 이 휴대폰에는 그대로 남아 있어요.`;
   }
+  // Wellness insights: changes against the pet's own usual days
+  readonly insightsTitle = '인사이트';
+  readonly insightNew = '새 인사이트';
+  readonly insightDismiss = '닫기';
+  readonly insightShowWeek = '주간 차트에서 보기';
+  readonly insightUsualRange = '평소 범위';
+  readonly insightsFooter = '최근 기록된 28일과 비교해요. 더 살펴볼 계기일 뿐, 진단이 아니에요.';
+  insightSince(date: string): string {
+    return `${date}부터`;
+  }
+  insightBackOn(date: string): string {
+    return `${date}에 평소대로 돌아왔어요`;
+  }
+  insightsNone(pet: string, _sex: PetSex): string {
+    return `특별한 변화가 없어요. ${pet}의 하루는 평소 범위 안에 있어요.`;
+  }
+  insightsLearning(needed: number, count: number): string {
+    return `온전히 기록된 날이 ${needed}일 쌓이면 인사이트를 보여드려요. 지금은 ${count}일이에요.`;
+  }
+  readonly insightLessActiveTitle = '활동량 감소';
+  readonly insightMoreActiveTitle = '활동량 증가';
+  readonly insightLessSleepTitle = '수면 감소';
+  readonly insightMoreSleepTitle = '수면 증가';
+  readonly insightShortNightsTitle = '짧아진 밤잠';
+  readonly insightRestlessTitle = '뒤척이는 밤';
+  readonly insightShakingTitle = '몸 털기 증가';
+  readonly insightLessOutdoorsTitle = '바깥 시간 감소';
+  readonly insightMoreLyingTitle = '누워 있는 시간 증가';
+  insightLessActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}의 활동량이 ${days}일째 평소보다 약 ${percent} 줄었어요. 밥을 덜 먹거나 아파 보이면 동물병원에 연락하세요.`;
+  }
+  insightMoreActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}의 활동량이 ${days}일째 평소보다 약 ${percent} 늘었어요. 스트레스, 더위, 불편함 때문일 수 있어요.`;
+  }
+  insightLessSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}의 수면이 ${days}일째 평소보다 약 ${percent} 줄었어요. 소음, 더위, 가려움, 통증 때문에 잠을 설칠 수 있어요. 계속되면 동물병원에 상담하세요.`;
+  }
+  insightMoreSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}의 수면이 ${days}일째 평소보다 약 ${percent} 늘었어요. 기운이 없거나 밥을 덜 먹으면 동물병원에 연락하세요.`;
+  }
+  insightShortNights(pet: string, _sex: PetSex, duration: string, nights: number): string {
+    if (nights === 1) return `지난밤 ${pet}의 밤잠이 평소보다 약 ${duration} 짧았어요.`;
+    return `${pet}의 밤잠이 ${nights}일째 평소보다 약 ${duration} 짧아요.`;
+  }
+  insightRestless(pet: string, _sex: PetSex, count: number, usual: number, nights: number): string {
+    if (nights === 1) return `뒤척인 밤: ${pet}의 잠이 ${count}번 끊겼어요. 평소에는 ${usual}번이에요.`;
+    return `뒤척이는 밤: ${nights}일째 ${pet}의 잠이 하룻밤에 약 ${count}번 끊겨요. 평소에는 ${usual}번이에요.`;
+  }
+  insightShaking(pet: string, _sex: PetSex, count: number, usual: number, days: number): string {
+    if (days === 1)
+      return `하루 동안 ${pet}의 몸 털기가 ${count}번 있었어요. 평소에는 ${usual}번이에요. 귀나 피부 때문일 수 있어요.`;
+    return `${days}일째 ${pet}의 몸 털기가 하루 약 ${count}번이에요. 평소에는 ${usual}번이에요. 귀나 피부 때문일 수 있어요.`;
+  }
+  insightLessOutdoors(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}의 바깥 시간이 ${days}일째 평소보다 약 ${percent} 줄었어요.`;
+  }
+  insightMoreLying(pet: string, _sex: PetSex, duration: string, days: number): string {
+    return `${pet}의 낮 동안 누워 있는 시간이 ${days}일째 평소보다 약 ${duration} 늘었어요. 몸이 뻣뻣하거나 아파 보이면 동물병원에 연락하세요.`;
+  }
+  insightNoticeTitle(pet: string): string {
+    return `${pet}의 하루에 변화가 있어요`;
+  }
+  readonly ruleInsights = '건강 인사이트';
+  readonly measureNightSleep = '밤잠';
+  readonly measureNightBreaks = '밤중에 깬 횟수';
+  readonly measureShakes = '몸 털기';
+  readonly measureLying = '낮에 누워 있는 시간';
+  perNight(count: string): string {
+    return `하룻밤 ${count}번`;
+  }
+  perDay(count: string): string {
+    return `하루 ${count}번`;
+  }
+  readonly reportInsights = '인사이트';
+  readonly reportBaselines = '평소 범위(최근 기록된 28일)';
+  readonly reportWeekdays = '평일';
+  readonly reportWeekends = '주말';
+  readonly reportNoBaseline = '평소 범위를 정하기엔 아직 기록된 날이 적어요.';
+  readonly reportNoInsights = '평소 범위를 벗어난 변화가 없어요.';
+  reportInShort(summary: string): string {
+    return `요약: ${summary}`;
+  }
+  reportSummaryNone(pet: string, _sex: PetSex): string {
+    return `${pet}의 활동, 휴식, 수면은 평소 범위 안이었어요.`;
+  }
+  reportSummaryChanges(pet: string, count: number, changes: string): string {
+    return `${pet}의 눈에 띄는 변화 ${count}건: ${changes}.`;
+  }
   readonly diaryNoRecords = '이날은 기록이 없어요.';
   readonly diaryRecordHint = '옷이 연결되어 있는 동안 하루가 기록돼요.';
   diaryWalk(duration: string, steps: string): string {

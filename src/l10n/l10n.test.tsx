@@ -20,8 +20,25 @@ type Message = (...args: string[]) => string;
 
 const en = new L10nEn();
 const plainKeys = Object.keys(en) as Key[];
-const messageKeys = Object.getOwnPropertyNames(L10nEn.prototype).filter((k) => k !== 'constructor') as Key[];
-const allKeys = [...plainKeys, ...messageKeys];
+const allMessageKeys = Object.getOwnPropertyNames(L10nEn.prototype).filter((k) => k !== 'constructor') as Key[];
+/** Messages that take counts and the pet's sex, not texts: checked by their own table below. */
+const insightMessages = [
+  'insightsNone',
+  'insightsLearning',
+  'insightLessActive',
+  'insightMoreActive',
+  'insightLessSleep',
+  'insightMoreSleep',
+  'insightShortNights',
+  'insightRestless',
+  'insightShaking',
+  'insightLessOutdoors',
+  'insightMoreLying',
+  'reportSummaryNone',
+  'reportSummaryChanges',
+] as const satisfies readonly Key[];
+const messageKeys = allMessageKeys.filter((k) => !(insightMessages as readonly Key[]).includes(k));
+const allKeys = [...plainKeys, ...allMessageKeys];
 
 const catalogs = {
   en: L10nEn,
@@ -159,7 +176,7 @@ describe('catalogs', () => {
   it.each(localeIds)('%s defines every key with its kind', (id) => {
     const l = catalog(id);
     for (const key of plainKeys) expect.soft(typeof l[key], key).toBe('string');
-    for (const key of messageKeys) {
+    for (const key of allMessageKeys) {
       expect.soft(typeof l[key], key).toBe('function');
       const arities = sexArgument.has(key) ? [arity(key), arity(key) + 1] : [arity(key)];
       expect.soft(arities, key).toContain((l[key] as Message).length);

@@ -2,6 +2,16 @@ import type { L10n } from './en';
 import { bySex, type PetSex } from './pet_sex.ts';
 import { pluralText } from './numbers.ts';
 
+// The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
+const catalogTag = 'pt';
+function forDays(days: number): string {
+  return pluralText(catalogTag, days, { one: 'há um dia', other: `há ${days} dias` });
+}
+
+function times(count: number): string {
+  return pluralText(catalogTag, count, { one: `${count} vez`, other: `${count} vezes` });
+}
+
 // Brazilian Portuguese, "você" form. Sentences about the pet say "seu pet"
 // or use verbs, so they read right whatever the pet's sex.
 export class L10nPt implements L10n {
@@ -319,6 +329,107 @@ export class L10nPt implements L10n {
   // History the hosted project refused
   historySetAside(days: string): string {
     return `Alguns registros (${days}) não puderam ser copiados para sua conta. Eles continuam neste celular.`;
+  }
+  // Wellness insights: changes against the pet's own usual days. With the
+  // pet's sex known, adjectives agree; without it, sentences name the activity.
+  readonly insightsTitle = 'Observações';
+  readonly insightNew = 'Nova observação';
+  readonly insightDismiss = 'Dispensar';
+  readonly insightShowWeek = 'Ver na semana';
+  readonly insightUsualRange = 'Faixa habitual';
+  readonly insightsFooter =
+    'Comparado com os últimos 28 dias registrados. Uma pista para olhar com mais atenção, nunca um diagnóstico.';
+  insightSince(date: string): string {
+    return `Desde ${date}`;
+  }
+  insightBackOn(date: string): string {
+    return `De volta ao normal em ${date}`;
+  }
+  insightsNone(pet: string, _sex: PetSex): string {
+    return `Nada fora do comum: os dias de ${pet} estão dentro da faixa habitual.`;
+  }
+  insightsLearning(needed: number, count: number): string {
+    return `As observações começam quando houver ${needed} dias completos registrados: ${count} até agora.`;
+  }
+  readonly insightLessActiveTitle = 'Menos atividade';
+  readonly insightMoreActiveTitle = 'Mais atividade';
+  readonly insightLessSleepTitle = 'Dormindo menos';
+  readonly insightMoreSleepTitle = 'Dormindo mais';
+  readonly insightShortNightsTitle = 'Noites curtas';
+  readonly insightRestlessTitle = 'Noites agitadas';
+  readonly insightShakingTitle = 'Se sacudindo mais';
+  readonly insightLessOutdoorsTitle = 'Menos tempo ao ar livre';
+  readonly insightMoreLyingTitle = 'Mais tempo em repouso';
+  insightLessActive(pet: string, sex: PetSex, percent: string, days: number): string {
+    const first =
+      sex === null
+        ? `A atividade de ${pet} está cerca de ${percent} abaixo do normal ${forDays(days)}.`
+        : `${pet} está cerca de ${percent} menos ${sex === 'female' ? 'ativa' : 'ativo'} que o normal ${forDays(days)}.`;
+    return `${first} Se também estiver comendo menos ou parecer sentir dor, ligue para o seu veterinário.`;
+  }
+  insightMoreActive(pet: string, sex: PetSex, percent: string, days: number): string {
+    const first =
+      sex === null
+        ? `A atividade de ${pet} está cerca de ${percent} acima do normal ${forDays(days)}.`
+        : `${pet} está cerca de ${percent} mais ${sex === 'female' ? 'ativa' : 'ativo'} que o normal ${forDays(days)}.`;
+    return `${first} A agitação pode vir de estresse, calor ou desconforto.`;
+  }
+  insightLessSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} está dormindo cerca de ${percent} menos que o normal ${forDays(days)}. Barulho, calor, coceira ou dor podem tirar o sono; se continuar, fale com o seu veterinário.`;
+  }
+  insightMoreSleep(pet: string, sex: PetSex, percent: string, days: number): string {
+    const tired = sex === null ? 'parecer sem energia' : `parecer ${sex === 'female' ? 'cansada' : 'cansado'}`;
+    return `${pet} está dormindo cerca de ${percent} mais que o normal ${forDays(days)}. Se também ${tired} ou estiver comendo menos, ligue para o seu veterinário.`;
+  }
+  insightShortNights(pet: string, _sex: PetSex, duration: string, nights: number): string {
+    if (nights === 1) return `${pet} dormiu cerca de ${duration} a menos que o normal na última noite.`;
+    return `Há ${nights} noites, ${pet} dorme cerca de ${duration} a menos que o normal à noite.`;
+  }
+  insightRestless(pet: string, _sex: PetSex, count: number, usual: number, nights: number): string {
+    if (nights === 1) return `Noite agitada: o sono de ${pet} foi interrompido ${times(count)}; o normal são ${usual}.`;
+    return `Noites agitadas: há ${nights} noites, o sono de ${pet} é interrompido cerca de ${times(count)} por noite; o normal são ${usual}.`;
+  }
+  insightShaking(pet: string, _sex: PetSex, count: number, usual: number, days: number): string {
+    if (days === 1)
+      return `${pet} se sacudiu ${times(count)} em um dia; o normal são ${usual}. Ouvidos ou pele podem ser a causa.`;
+    return `Há ${days} dias, ${pet} se sacode cerca de ${times(count)} por dia; o normal são ${usual}. Ouvidos ou pele podem ser a causa.`;
+  }
+  insightLessOutdoors(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} está passando cerca de ${percent} menos tempo ao ar livre que o normal ${forDays(days)}.`;
+  }
+  insightMoreLying(pet: string, sex: PetSex, duration: string, days: number): string {
+    const stiff = sex === null ? 'estiver se movendo com rigidez' : `parecer ${sex === 'female' ? 'rígida' : 'rígido'}`;
+    return `${pet} está passando cerca de ${duration} a mais em repouso durante o dia ${forDays(days)}. Se ${stiff} ou parecer sentir dor, ligue para o seu veterinário.`;
+  }
+  insightNoticeTitle(pet: string): string {
+    return `Uma mudança nos dias de ${pet}`;
+  }
+  readonly ruleInsights = 'Observações de bem-estar';
+  readonly measureNightSleep = 'Sono noturno';
+  readonly measureNightBreaks = 'Despertares noturnos';
+  readonly measureShakes = 'Sacudidas';
+  readonly measureLying = 'Repouso de dia';
+  perNight(count: string): string {
+    return `${count} por noite`;
+  }
+  perDay(count: string): string {
+    return `${count} por dia`;
+  }
+  readonly reportInsights = 'Observações';
+  readonly reportBaselines = 'Faixa habitual (últimos 28 dias registrados)';
+  readonly reportWeekdays = 'Dias úteis';
+  readonly reportWeekends = 'Fins de semana';
+  readonly reportNoBaseline = 'Ainda há poucos dias registrados para uma faixa habitual.';
+  readonly reportNoInsights = 'Nenhuma mudança notável em relação à faixa habitual.';
+  reportInShort(summary: string): string {
+    return `Em resumo: ${summary}`;
+  }
+  reportSummaryNone(pet: string, _sex: PetSex): string {
+    return `A atividade, o descanso e o sono de ${pet} ficaram dentro da faixa habitual.`;
+  }
+  reportSummaryChanges(pet: string, count: number, changes: string): string {
+    const n = pluralText(this.localeName, count, { one: 'Uma mudança notável', other: `${count} mudanças notáveis` });
+    return `${n} para ${pet}: ${changes}.`;
   }
   readonly diaryNoRecords = 'Nada foi registrado neste dia.';
   readonly diaryRecordHint = 'Os dias são registrados enquanto a roupa está conectada.';

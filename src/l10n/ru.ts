@@ -1,5 +1,42 @@
 import type { L10n } from './en';
 import { bySex, type PetSex } from './pet_sex.ts';
+import { pluralText } from './numbers.ts';
+
+// The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
+const catalogTag = 'ru';
+function daysText(days: number): string {
+  return pluralText(catalogTag, days, {
+    one: `${days} день`,
+    few: `${days} дня`,
+    many: `${days} дней`,
+    other: `${days} дня`,
+  });
+}
+
+function nightsText(nights: number): string {
+  return pluralText(catalogTag, nights, {
+    one: `${nights} ночь`,
+    few: `${nights} ночи`,
+    many: `${nights} ночей`,
+    other: `${nights} ночи`,
+  });
+}
+
+function timesText(count: number): string {
+  return pluralText(catalogTag, count, {
+    one: `${count} раз`,
+    few: `${count} раза`,
+    many: `${count} раз`,
+    other: `${count} раза`,
+  });
+}
+
+/** "Если он…, ему больно", by the pet's sex; "питомец" when it is not given. */
+function pronouns(sex: PetSex): { he: string; him: string } {
+  if (sex === 'male') return { he: 'он', him: 'ему' };
+  if (sex === 'female') return { he: 'она', him: 'ей' };
+  return { he: 'питомец', him: 'ему' };
+}
 
 // The pet's name is inserted unchanged, so phrases keep it in the nominative:
 // a label and a colon, or a sentence in which the name is the subject.
@@ -315,6 +352,119 @@ export class L10nRu implements L10n {
   // History the hosted project refused
   historySetAside(days: string): string {
     return `Некоторые записи (${days}) не удалось скопировать в ваш аккаунт. Они остаются на этом телефоне.`;
+  }
+  // Wellness insights: changes against the pet's own usual days. Past tenses
+  // and short adjectives agree with the pet's sex; without it the sentence
+  // takes "питомец" or a label and a colon.
+  readonly insightsTitle = 'Наблюдения';
+  readonly insightNew = 'Новое наблюдение';
+  readonly insightDismiss = 'Скрыть';
+  readonly insightShowWeek = 'Показать на неделе';
+  readonly insightUsualRange = 'Обычный диапазон';
+  readonly insightsFooter = 'Сравнение с последними 28 записанными днями. Повод присмотреться, а не диагноз.';
+  insightSince(date: string): string {
+    return `С ${date}`;
+  }
+  insightBackOn(date: string): string {
+    return `Снова в норме с ${date}`;
+  }
+  insightsNone(pet: string, _sex: PetSex): string {
+    return `${pet}: ничего необычного, всё в обычном диапазоне.`;
+  }
+  insightsLearning(needed: number, count: number): string {
+    return `Наблюдения появятся, когда будет записано ${needed} полных дней: пока ${count}.`;
+  }
+  readonly insightLessActiveTitle = 'Меньше активности';
+  readonly insightMoreActiveTitle = 'Больше активности';
+  readonly insightLessSleepTitle = 'Меньше сна';
+  readonly insightMoreSleepTitle = 'Больше сна';
+  readonly insightShortNightsTitle = 'Короткие ночи';
+  readonly insightRestlessTitle = 'Беспокойные ночи';
+  readonly insightShakingTitle = 'Чаще отряхивается';
+  readonly insightLessOutdoorsTitle = 'Меньше времени на улице';
+  readonly insightMoreLyingTitle = 'Больше лежит';
+  insightLessActive(pet: string, sex: PetSex, percent: string, days: number): string {
+    const first =
+      sex === null
+        ? `${pet}: активность уже ${daysText(days)} примерно на ${percent} ниже обычного.`
+        : `${pet} уже ${daysText(days)} примерно на ${percent} менее ${sex === 'female' ? 'активна' : 'активен'}, чем обычно.`;
+    const { he, him } = pronouns(sex);
+    return `${first} Если ${he} ещё и ест меньше или, похоже, ${him} больно, позвоните ветеринару.`;
+  }
+  insightMoreActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} уже ${daysText(days)} примерно на ${percent} активнее, чем обычно. Беспокойство может быть вызвано стрессом, жарой или дискомфортом.`;
+  }
+  insightLessSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} уже ${daysText(days)} спит примерно на ${percent} меньше обычного. Шум, жара, зуд или боль мешают спать; если это продолжится, посоветуйтесь с ветеринаром.`;
+  }
+  insightMoreSleep(pet: string, sex: PetSex, percent: string, days: number): string {
+    const { he } = pronouns(sex);
+    const tired = sex === 'female' ? 'уставшей' : 'уставшим';
+    return `${pet} уже ${daysText(days)} спит примерно на ${percent} больше обычного. Если ${he} также выглядит ${tired} или меньше ест, позвоните ветеринару.`;
+  }
+  insightShortNights(pet: string, sex: PetSex, duration: string, nights: number): string {
+    if (nights === 1) {
+      if (sex === null) return `${pet}: прошлой ночью сна было примерно на ${duration} меньше обычного.`;
+      return `${pet} прошлой ночью ${sex === 'female' ? 'спала' : 'спал'} примерно на ${duration} меньше обычного.`;
+    }
+    return `${pet} уже ${nightsText(nights)} спит ночью примерно на ${duration} меньше обычного.`;
+  }
+  insightRestless(pet: string, sex: PetSex, count: number, usual: number, nights: number): string {
+    if (nights === 1) {
+      if (sex === null) return `Беспокойная ночь у питомца ${pet}: пробуждений — ${count}, обычно ${usual}.`;
+      return `Беспокойная ночь: ${pet} ${sex === 'female' ? 'просыпалась' : 'просыпался'} ${timesText(count)}, обычно ${usual}.`;
+    }
+    return `Беспокойные ночи: ${pet} уже ${nightsText(nights)} просыпается примерно ${timesText(count)} за ночь, обычно ${usual}.`;
+  }
+  insightShaking(pet: string, sex: PetSex, count: number, usual: number, days: number): string {
+    const cause = 'причиной могут быть уши или кожа.';
+    if (days === 1) {
+      if (sex === null) return `${pet}: отряхиваний за день — ${count}, обычно ${usual}; ${cause}`;
+      return `${pet} ${sex === 'female' ? 'отряхнулась' : 'отряхнулся'} ${timesText(count)} за день, обычно ${usual} — ${cause}`;
+    }
+    return `${pet} уже ${daysText(days)} отряхивается примерно ${timesText(count)} в день, обычно ${usual} — ${cause}`;
+  }
+  insightLessOutdoors(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet} уже ${daysText(days)} проводит на улице примерно на ${percent} меньше времени, чем обычно.`;
+  }
+  insightMoreLying(pet: string, sex: PetSex, duration: string, days: number): string {
+    const { he, him } = pronouns(sex);
+    return `${pet} уже ${daysText(days)} лежит днём примерно на ${duration} дольше обычного. Если ${he} двигается скованно или, похоже, ${him} больно, позвоните ветеринару.`;
+  }
+  insightNoticeTitle(pet: string): string {
+    return `${pet}: заметное изменение`;
+  }
+  readonly ruleInsights = 'Наблюдения о самочувствии';
+  readonly measureNightSleep = 'Ночной сон';
+  readonly measureNightBreaks = 'Ночные пробуждения';
+  readonly measureShakes = 'Отряхивания';
+  readonly measureLying = 'Лежит днём';
+  perNight(count: string): string {
+    return `${count} за ночь`;
+  }
+  perDay(count: string): string {
+    return `${count} в день`;
+  }
+  readonly reportInsights = 'Наблюдения';
+  readonly reportBaselines = 'Обычный диапазон (последние 28 записанных дней)';
+  readonly reportWeekdays = 'Будни';
+  readonly reportWeekends = 'Выходные';
+  readonly reportNoBaseline = 'Пока слишком мало записанных дней для обычного диапазона.';
+  readonly reportNoInsights = 'Заметных отклонений от обычного диапазона нет.';
+  reportInShort(summary: string): string {
+    return `Коротко: ${summary}`;
+  }
+  reportSummaryNone(pet: string, _sex: PetSex): string {
+    return `${pet}: активность, отдых и сон в обычном диапазоне.`;
+  }
+  reportSummaryChanges(pet: string, count: number, changes: string): string {
+    const n = pluralText(this.localeName, count, {
+      one: `${count} заметное изменение`,
+      few: `${count} заметных изменения`,
+      many: `${count} заметных изменений`,
+      other: `${count} заметного изменения`,
+    });
+    return `${pet}: ${n} — ${changes}.`;
   }
   readonly diaryNoRecords = 'В этот день ничего не записано.';
   readonly diaryRecordHint = 'Дни записываются, пока одежда подключена.';

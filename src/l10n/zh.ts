@@ -305,6 +305,93 @@ export class L10nZh implements L10n {
   historySetAside(days: string): string {
     return `部分记录（${days}）未能复制到你的账号，仍保存在这部手机上。`;
   }
+  // Wellness insights: changes against the pet's own usual days
+  readonly insightsTitle: string = '健康提示';
+  readonly insightNew: string = '新提示';
+  readonly insightDismiss: string = '忽略';
+  readonly insightShowWeek: string = '在周视图中查看';
+  readonly insightUsualRange: string = '平时范围';
+  readonly insightsFooter: string = '与最近记录的 28 天比较。仅供留意，不构成诊断。';
+  insightSince(date: string): string {
+    return `自${date}起`;
+  }
+  insightBackOn(date: string): string {
+    return `${date}已恢复正常`;
+  }
+  insightsNone(pet: string, _sex: PetSex): string {
+    return `没有异常：${pet}的日常都在平时范围内。`;
+  }
+  insightsLearning(needed: number, count: number): string {
+    return `记录满 ${needed} 个完整天后开始显示提示：目前 ${count} 天。`;
+  }
+  readonly insightLessActiveTitle: string = '活动减少';
+  readonly insightMoreActiveTitle: string = '活动增加';
+  readonly insightLessSleepTitle: string = '睡眠减少';
+  readonly insightMoreSleepTitle: string = '睡眠增加';
+  readonly insightShortNightsTitle: string = '夜间睡眠变短';
+  readonly insightRestlessTitle: string = '夜里睡不安稳';
+  readonly insightShakingTitle: string = '甩身更频繁';
+  readonly insightLessOutdoorsTitle: string = '户外时间减少';
+  readonly insightMoreLyingTitle: string = '躺卧时间增加';
+  insightLessActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}连续 ${days} 天比平时少动了约 ${percent}。如果它同时吃得少或看起来疼痛，请联系兽医。`;
+  }
+  insightMoreActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}连续 ${days} 天比平时多动了约 ${percent}。躁动可能由压力、炎热或身体不适引起。`;
+  }
+  insightLessSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}连续 ${days} 天睡眠比平时少约 ${percent}。噪音、炎热、瘙痒或疼痛都可能影响睡眠；如果持续，请咨询兽医。`;
+  }
+  insightMoreSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}连续 ${days} 天睡眠比平时多约 ${percent}。如果它同时显得疲惫或吃得少，请联系兽医。`;
+  }
+  insightShortNights(pet: string, _sex: PetSex, duration: string, nights: number): string {
+    if (nights === 1) return `${pet}昨晚的睡眠比平时少了约 ${duration}。`;
+    return `${pet}连续 ${nights} 晚夜间睡眠比平时少约 ${duration}。`;
+  }
+  insightRestless(pet: string, _sex: PetSex, count: number, usual: number, nights: number): string {
+    if (nights === 1) return `不安稳的一夜：${pet}夜里醒了 ${count} 次，平时是 ${usual} 次。`;
+    return `夜里睡不安稳：${pet}连续 ${nights} 晚每晚醒来约 ${count} 次，平时是 ${usual} 次。`;
+  }
+  insightShaking(pet: string, _sex: PetSex, count: number, usual: number, days: number): string {
+    if (days === 1) return `${pet}一天内甩身 ${count} 次，平时是 ${usual} 次——可能与耳朵或皮肤有关。`;
+    return `${pet}连续 ${days} 天每天甩身约 ${count} 次，平时是 ${usual} 次——可能与耳朵或皮肤有关。`;
+  }
+  insightLessOutdoors(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}连续 ${days} 天户外时间比平时少约 ${percent}。`;
+  }
+  insightMoreLying(pet: string, _sex: PetSex, duration: string, days: number): string {
+    return `${pet}连续 ${days} 天白天躺卧时间比平时多约 ${duration}。如果它显得僵硬或疼痛，请联系兽医。`;
+  }
+  insightNoticeTitle(pet: string): string {
+    return `${pet}的日常有变化`;
+  }
+  readonly ruleInsights: string = '健康提示';
+  readonly measureNightSleep: string = '夜间睡眠';
+  readonly measureNightBreaks: string = '夜间醒来';
+  readonly measureShakes: string = '甩身';
+  readonly measureLying: string = '白天躺卧';
+  perNight(count: string): string {
+    return `每晚 ${count} 次`;
+  }
+  perDay(count: string): string {
+    return `每天 ${count} 次`;
+  }
+  readonly reportInsights: string = '健康提示';
+  readonly reportBaselines: string = '平时范围（最近记录的 28 天）';
+  readonly reportWeekdays: string = '工作日';
+  readonly reportWeekends: string = '周末';
+  readonly reportNoBaseline: string = '记录天数不足，暂无平时范围。';
+  readonly reportNoInsights: string = '与平时范围相比没有明显变化。';
+  reportInShort(summary: string): string {
+    return `概要：${summary}`;
+  }
+  reportSummaryNone(pet: string, _sex: PetSex): string {
+    return `${pet}的活动、休息和睡眠都在平时范围内。`;
+  }
+  reportSummaryChanges(pet: string, count: number, changes: string): string {
+    return `${pet}有 ${count} 项明显变化：${changes}。`;
+  }
   readonly diaryNoRecords: string = '这一天没有记录。';
   readonly diaryRecordHint: string = '衣服连接期间会记录每一天。';
   diaryWalk(duration: string, steps: string): string {

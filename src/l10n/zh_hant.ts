@@ -261,6 +261,80 @@ export class L10nZhHant extends L10nZh {
   override historySetAside(days: string): string {
     return `部分紀錄（${days}）未能複製到你的帳號，仍保存在這支手機上。`;
   }
+  // Wellness insights: changes against the pet's own usual days
+  override readonly insightShowWeek = '在週檢視中查看';
+  override readonly insightUsualRange = '平時範圍';
+  override readonly insightsFooter = '與最近記錄的 28 天比較。僅供留意，不構成診斷。';
+  override insightBackOn(date: string): string {
+    return `${date}已恢復正常`;
+  }
+  override insightsNone(pet: string, _sex: PetSex): string {
+    return `沒有異常：${pet}的日常都在平時範圍內。`;
+  }
+  override insightsLearning(needed: number, count: number): string {
+    return `記錄滿 ${needed} 個完整天後開始顯示提示：目前 ${count} 天。`;
+  }
+  override readonly insightLessActiveTitle = '活動減少';
+  override readonly insightMoreActiveTitle = '活動增加';
+  override readonly insightLessSleepTitle = '睡眠減少';
+  override readonly insightShortNightsTitle = '夜間睡眠變短';
+  override readonly insightRestlessTitle = '夜裡睡不安穩';
+  override readonly insightShakingTitle = '甩身更頻繁';
+  override readonly insightLessOutdoorsTitle = '戶外時間減少';
+  override readonly insightMoreLyingTitle = '躺臥時間增加';
+  override insightLessActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}連續 ${days} 天比平時少動了約 ${percent}。如果牠同時吃得少或看起來疼痛，請聯絡獸醫。`;
+  }
+  override insightMoreActive(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}連續 ${days} 天比平時多動了約 ${percent}。躁動可能由壓力、炎熱或身體不適引起。`;
+  }
+  override insightLessSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}連續 ${days} 天睡眠比平時少約 ${percent}。噪音、炎熱、搔癢或疼痛都可能影響睡眠；如果持續，請諮詢獸醫。`;
+  }
+  override insightMoreSleep(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}連續 ${days} 天睡眠比平時多約 ${percent}。如果牠同時顯得疲憊或吃得少，請聯絡獸醫。`;
+  }
+  override insightShortNights(pet: string, _sex: PetSex, duration: string, nights: number): string {
+    return nights === 1
+      ? `${pet}昨晚的睡眠比平時少了約 ${duration}。`
+      : `${pet}連續 ${nights} 晚夜間睡眠比平時少約 ${duration}。`;
+  }
+  override insightRestless(pet: string, _sex: PetSex, count: number, usual: number, nights: number): string {
+    return nights === 1
+      ? `不安穩的一夜：${pet}夜裡醒了 ${count} 次，平時是 ${usual} 次。`
+      : `夜裡睡不安穩：${pet}連續 ${nights} 晚每晚醒來約 ${count} 次，平時是 ${usual} 次。`;
+  }
+  override insightShaking(pet: string, _sex: PetSex, count: number, usual: number, days: number): string {
+    return days === 1
+      ? `${pet}一天內甩身 ${count} 次，平時是 ${usual} 次——可能與耳朵或皮膚有關。`
+      : `${pet}連續 ${days} 天每天甩身約 ${count} 次，平時是 ${usual} 次——可能與耳朵或皮膚有關。`;
+  }
+  override insightLessOutdoors(pet: string, _sex: PetSex, percent: string, days: number): string {
+    return `${pet}連續 ${days} 天戶外時間比平時少約 ${percent}。`;
+  }
+  override insightMoreLying(pet: string, _sex: PetSex, duration: string, days: number): string {
+    return `${pet}連續 ${days} 天白天躺臥時間比平時多約 ${duration}。如果牠顯得僵硬或疼痛，請聯絡獸醫。`;
+  }
+  override insightNoticeTitle(pet: string): string {
+    return `${pet}的日常有變化`;
+  }
+  override readonly measureNightSleep = '夜間睡眠';
+  override readonly measureNightBreaks = '夜間醒來';
+  override readonly measureLying = '白天躺臥';
+  override readonly reportBaselines = '平時範圍（最近記錄的 28 天）';
+  override readonly reportWeekdays = '平日';
+  override readonly reportWeekends = '週末';
+  override readonly reportNoBaseline = '記錄天數不足，暫無平時範圍。';
+  override readonly reportNoInsights = '與平時範圍相比沒有明顯變化。';
+  override reportInShort(summary: string): string {
+    return `摘要：${summary}`;
+  }
+  override reportSummaryNone(pet: string, _sex: PetSex): string {
+    return `${pet}的活動、休息和睡眠都在平時範圍內。`;
+  }
+  override reportSummaryChanges(pet: string, count: number, changes: string): string {
+    return `${pet}有 ${count} 項明顯變化：${changes}。`;
+  }
   override readonly diaryNoRecords = '這一天沒有紀錄。';
   override readonly diaryRecordHint = '衣服連線期間會記錄每一天。';
   override diaryWalk(duration: string, steps: string): string {
