@@ -19,6 +19,9 @@ import { TrackerController } from '../features/location/tracker/tracker_controll
 import { HistoryController } from '../features/history/history_controller';
 import { HistorySync } from '../features/history/history_sync';
 import { pageIdb, type IdbFactory } from '../features/history/history_store';
+import { WellnessController } from '../features/history/wellness_controller';
+import { InsightNotice } from '../features/history/insight_notice';
+import { lookupL10n, localeTag } from '../l10n/l10n';
 import { dayKey } from '../core/dates';
 import { Notifier } from '../features/alerts/notifier';
 import { ReportFeed } from '../features/location/report_feed';
@@ -45,6 +48,12 @@ export class Services {
   readonly history: HistoryController;
   /** The demo device's days, apart from the account's: never uploaded, dropped when real clothing connects. */
   readonly demoHistory: HistoryController;
+  /** Notable changes in the account's history against the pet's own usual days. */
+  readonly wellness: WellnessController;
+  /** The same for the demo's days. */
+  readonly demoWellness: WellnessController;
+  /** The optional notification of a new insight; the account's own days only, never the demo's. */
+  readonly insightNotice: InsightNotice;
   /** The followed clothing's 4G reports. */
   readonly reports: ReportFeed;
   /** Copies the history to the hosted project; null without one. */
@@ -79,6 +88,22 @@ export class Services {
     const idb = _deps.idb === undefined ? pageIdb() : _deps.idb;
     this.history = new HistoryController({ device: this.device, idb, spill: store });
     this.demoHistory = new HistoryController({ device: this.device, idb, kind: 'demo', spill: store });
+    this.wellness = new WellnessController({ history: this.history, store });
+    this.demoWellness = new WellnessController({ history: this.demoHistory, store });
+    this.insightNotice = new InsightNotice({
+      wellness: this.wellness,
+      notifier: this.notifier,
+      enabled: () => this._switches.insights,
+      texts: () => {
+        const profile = this.pet.profile;
+        return {
+          t: lookupL10n(this.locale.locale),
+          tag: localeTag(this.locale.locale),
+          pet: { name: profile?.name ?? '', sex: profile?.sex ?? null },
+        };
+      },
+      store,
+    });
     this.reports = new ReportFeed({ backend, device: this.device });
     // The demo's own reports are made up: they go into the demo's history, never into an account's.
     this.reports.reports.listen((report) => {

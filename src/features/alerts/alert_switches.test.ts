@@ -21,7 +21,7 @@ describe('AlertSwitches.read', () => {
     {
       name: 'switches stored before the heat and cold warnings keep their values and turn the warnings on',
       json: { leave: false, arrive: true, fences: false, battery: false },
-      expected: { leave: false, arrive: true, fences: false, battery: false, climate: true },
+      expected: { leave: false, arrive: true, fences: false, battery: false, climate: true, insights: false },
     },
     { name: 'warnings switched off stay off', json: { climate: false }, expected: { climate: false } },
   ])('$name', ({ json, expected }) => {
@@ -36,6 +36,13 @@ describe('AlertSwitches.read', () => {
   it('keeps the members read before one of the wrong type', () => {
     const rules = new AlertSwitches();
     expect(() => rules.read({ leave: false, arrive: true, fences: 'no', battery: false })).toThrow();
-    expect(rules.toJson()).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
+    expect(rules.toJson()).toEqual({
+      leave: false,
+      arrive: true,
+      fences: true,
+      battery: true,
+      climate: true,
+      insights: false,
+    });
   });
 });

@@ -6,6 +6,7 @@ export type AlertSwitchesJson = {
   fences: boolean;
   battery: boolean;
   climate: boolean;
+  insights: boolean;
 };
 
 /** Stored switches that cannot be read. */
@@ -31,6 +32,8 @@ export class AlertSwitches {
   battery = true;
   /** Heat and cold warnings; on for owners whose stored switches predate it, too. */
   climate = true;
+  /** A phone notification for a new wellness insight; off until the owner asks for it. */
+  insights = false;
 
   /**
    * Takes the stored switches in place, member by member; an absent member
@@ -44,6 +47,7 @@ export class AlertSwitches {
     this.fences = switchOf(value, 'fences', true);
     this.battery = switchOf(value, 'battery', true);
     this.climate = switchOf(value, 'climate', true);
+    this.insights = switchOf(value, 'insights', false);
   }
 
   /** The members in the order the stored text has always had them. */
@@ -54,6 +58,7 @@ export class AlertSwitches {
       fences: this.fences,
       battery: this.battery,
       climate: this.climate,
+      insights: this.insights,
     };
   }
 }

@@ -4,7 +4,7 @@ import { IonLabel, IonRange, IonSegment, IonSegmentButton } from '../../ui/later
 import { calendar, chevronBack, chevronForward, pause, play } from 'ionicons/icons';
 import type { L10n } from '../../l10n/en';
 import { localeTag, useL10n, type PetSex } from '../../l10n/l10n';
-import { dayKey, sameDay, startOfDay, startOfMonth } from '../../core/dates';
+import { addDays, dayKey, dayOfKey, sameDay, startOfDay, startOfMonth } from '../../core/dates';
 import { Connection } from '../device';
 import { DiaryKind, type DiaryEntry } from './history';
 import { demoRuns } from './demo_history';
@@ -41,7 +41,9 @@ import {
 import { DiaryExport } from './diary_export';
 import { DiaryTrends } from './diary_trends';
 import { sleepHoursText, stepsGoal } from '../home';
-import type { DayValues } from './trends_model';
+import { periodDays, type DayValues } from './trends_model';
+import { DiaryInsights } from './diary_insights';
+import type { Measure } from './wellness_measures';
 import './diary_screen.css';
 
 const sceneBackground = '#0001E9';
@@ -68,8 +70,26 @@ function entrySentence(t: L10n, formats: DiaryFormats, entry: DiaryEntry, sex: P
  * 24-hour ring. While the demo runs it tells the demo's own days, labelled as such.
  */
 export function DiaryScreen({ active }: { active: boolean }) {
-  const { pet, locale, history: ownHistory, demoHistory, device, historySync } = useServices();
-  useListenable(pet, locale, ownHistory, demoHistory, device, ...(historySync ? [historySync] : []));
+  const {
+    pet,
+    locale,
+    history: ownHistory,
+    demoHistory,
+    device,
+    historySync,
+    wellness: ownWellness,
+    demoWellness,
+  } = useServices();
+  useListenable(
+    pet,
+    locale,
+    ownHistory,
+    demoHistory,
+    device,
+    ownWellness,
+    demoWellness,
+    ...(historySync ? [historySync] : []),
+  );
   const t = useL10n();
   const tag = localeTag(locale.locale);
   const formats = useMemo(() => diaryFormats(tag), [tag]);
@@ -80,6 +100,8 @@ export function DiaryScreen({ active }: { active: boolean }) {
   const [playing, setPlaying] = useState(false);
   const [scene] = useState(() => new PetSceneController());
   const [view, setView] = useState<DiaryView>('day');
+  // The chart's measure when an insight asked for one; the key starts the chart afresh on it.
+  const [focus, setFocus] = useState<{ measure: Measure; key: number } | null>(null);
 
   // A hidden tab does not keep playing.
   if (!active && playing) setPlaying(false);
@@ -94,6 +116,19 @@ export function DiaryScreen({ active }: { active: boolean }) {
   const today = startOfDay(now);
   const demo = demoRuns(device);
   const history = demo ? demoHistory : ownHistory;
+  const wellness = demo ? demoWellness : ownWellness;
+  const asked = wellness.focus;
+
+  useEffect(() => {
+    if (asked === null) return;
+    wellness.takeFocus();
+    const last = dayOfKey(asked.last) ?? new Date();
+    setPlaying(false);
+    setView('week');
+    setDay(startOfDay(last));
+    setMonth(startOfMonth(last));
+    setFocus((f) => ({ measure: asked.measure, key: (f?.key ?? 0) + 1 }));
+  }, [asked, wellness]);
   const source = daySource(day);
   // Today's tiles show the clothing's own totals once the link has read them, as the home
   // tab does; the demo's history records every one of the demo's totals, so it has them already.
@@ -219,15 +254,29 @@ export function DiaryScreen({ active }: { active: boolean }) {
         />
 
         {view !== 'day' ? (
-          <DiaryTrends
-            period={view}
-            last={day}
-            valuesOf={valuesOf}
-            stepGoal={pet.profile?.dailyStepGoal ?? stepsGoal}
-            formats={formats}
-            tag={tag}
-            t={t}
-          />
+          <>
+            <DiaryTrends
+              key={focus?.key ?? 0}
+              period={view}
+              last={day}
+              valuesOf={valuesOf}
+              stepGoal={pet.profile?.dailyStepGoal ?? stepsGoal}
+              formats={formats}
+              tag={tag}
+              t={t}
+              focus={focus?.measure ?? null}
+              measureOf={(key, m) => wellness.measureOf(key, m)}
+              usualOf={(key, m) => wellness.usualOf(key, m)}
+            />
+            <DiaryInsights
+              insights={wellness.between(dayKey(addDays(day, 1 - periodDays[view])), dayKey(day))}
+              learningDays={wellness.learningDays}
+              pet={{ name: pet.profile?.name ?? '', sex: pet.profile?.sex ?? null }}
+              tag={tag}
+              t={t}
+              onShow={(i) => setFocus((f) => ({ measure: i.measure, key: (f?.key ?? 0) + 1 }))}
+            />
+          </>
         ) : (
           <>
             <div className="k-diary-tiles">

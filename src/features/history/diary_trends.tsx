@@ -9,26 +9,24 @@ import { durationText } from '../../l10n/measure_texts';
 import type { DiaryFormats } from './diary_model';
 import { sameDay } from '../../core/dates';
 import { mmmdRangeText } from '../../ui/date_text';
-import { trendMetrics, trendOf, type DayValues, type TrendMetric, type TrendPeriod } from './trends_model';
+import { trendMetrics, trendOfValues, type DayValues, type TrendMetric, type TrendPeriod } from './trends_model';
+import type { Measure } from './wellness_measures';
+import type { UsualRange } from './wellness_insights';
+import { measureLabel, measureValueText } from './insight_texts';
 
-export const metricColors: Readonly<Record<TrendMetric, string>> = {
+export const metricColors: Readonly<Record<Measure, string>> = {
   steps: activityColors[Activity.walk],
   activeMinutes: activityColors[Activity.run],
   sleepMinutes: activityColors[Activity.sleep],
   outdoorMinutes: placeColors.out,
+  nightSleep: activityColors[Activity.sleep],
+  nightBreaks: activityColors[Activity.stand],
+  shakes: activityColors[Activity.shake],
+  lyingDay: activityColors[Activity.lie],
 };
 
-export function metricLabel(t: L10n, metric: TrendMetric): string {
-  switch (metric) {
-    case 'steps':
-      return t.steps;
-    case 'activeMinutes':
-      return t.activeTime;
-    case 'sleepMinutes':
-      return t.sleep;
-    case 'outdoorMinutes':
-      return t.outdoor;
-  }
+export function metricLabel(t: L10n, metric: Measure): string {
+  return measureLabel(t, metric);
 }
 
 /** A figure of `metric` as text with its unit. */
@@ -52,14 +50,33 @@ export interface DiaryTrendsProps {
   readonly formats: DiaryFormats;
   readonly tag: string;
   readonly t: L10n;
+  /** The measure to show first (an insight opened to its chart). */
+  readonly focus?: Measure | null;
+  /** A measure of a day that the daily totals do not hold (night, shake-offs, lying); null: unknown. */
+  readonly measureOf?: (day: string, measure: Measure) => number | null;
+  /** The pet's usual range of a measure on a day, for the band behind the bars. */
+  readonly usualOf?: (day: string, measure: Measure) => UsualRange | null;
 }
 
+const totalsMetrics: ReadonlySet<Measure> = new Set<Measure>(trendMetrics);
+
 /** The week or month up to the chosen day: one figure per day as bars against the goal, its average and change. */
-export function DiaryTrends({ period, last, valuesOf, stepGoal, formats, tag, t }: DiaryTrendsProps) {
-  const [metric, setMetric] = useState<TrendMetric>('steps');
-  const trend = trendOf(period, metric, last, valuesOf, stepGoal);
+export function DiaryTrends(props: DiaryTrendsProps) {
+  const { period, last, valuesOf, stepGoal, formats, tag, t, focus, measureOf, usualOf } = props;
+  const [metric, setMetric] = useState<Measure>(focus ?? 'steps');
+  const choices: readonly Measure[] = totalsMetrics.has(metric) ? trendMetrics : [...trendMetrics, metric];
+  const valueOf = (day: string, date: Date): number | null => {
+    if (totalsMetrics.has(metric)) return valuesOf(day, date)?.[metric as TrendMetric] ?? null;
+    return measureOf?.(day, metric) ?? null;
+  };
+  const trend = trendOfValues(period, metric, last, valueOf, stepGoal);
   const label = metricLabel(t, metric);
-  const valueText = (v: number) => metricValueText(t, formats, metric, v);
+  const valueText = (v: number) =>
+    totalsMetrics.has(metric)
+      ? metricValueText(t, formats, metric as TrendMetric, v)
+      : measureValueText(t, tag, metric, v);
+  const band = usualOf ? (bar: { day: string }) => usualOf(bar.day, metric) : undefined;
+  const banded = band !== undefined && trend.bars.some((b) => band(b) !== null);
   const dayCount = trend.bars.length;
   const withData = trend.bars.filter((b) => b.value !== null).length;
   const first = trend.bars[0].date;
@@ -78,12 +95,12 @@ export function DiaryTrends({ period, last, valuesOf, stepGoal, formats, tag, t 
           mode="ios"
           value={metric}
           onIonChange={(e) => {
-            const next = trendMetrics.find((m) => m === e.detail.value);
+            const next = choices.find((m) => m === e.detail.value);
             if (next) setMetric(next);
           }}
           aria-label={t.trendMetric}
         >
-          {trendMetrics.map((m) => (
+          {choices.map((m) => (
             <IonSegmentButton key={m} value={m}>
               <IonLabel>{metricLabel(t, m)}</IonLabel>
             </IonSegmentButton>
@@ -123,6 +140,7 @@ export function DiaryTrends({ period, last, valuesOf, stepGoal, formats, tag, t 
               valueText={valueText}
               dateText={(d) => formats.monthDay.format(d)}
               goalText={trend.goal === null ? null : t.trendGoal(formats.integer.format(trend.goal))}
+              band={band}
               axisLabel={(bar, i) =>
                 period === 'week'
                   ? formats.weekday.format(bar.date)
@@ -131,6 +149,12 @@ export function DiaryTrends({ period, last, valuesOf, stepGoal, formats, tag, t 
                     : ''
               }
             />
+            {banded && (
+              <p className="k-trends-band-legend">
+                <span className="k-trends-band-swatch" aria-hidden="true" />
+                {t.insightUsualRange}
+              </p>
+            )}
           </>
         )}
       </div>

@@ -185,6 +185,32 @@ export class HistoryController extends ChangeNotifier {
     return null;
   }
 
+  /**
+   * The minutes of the days `first` to `last` (inclusive) by day, read for a
+   * computation and not kept: a year of minutes is too much to hold.
+   */
+  async minutesIn(first: string, last: string): Promise<Map<string, readonly MinuteRecord[]>> {
+    const out = new Map<string, MinuteRecord[]>();
+    const store = this._store;
+    if (store) {
+      await this._writing;
+      for (const m of await store.minutesBetween(first, last)) {
+        const list = out.get(m.day);
+        if (list) list.push(m);
+        else out.set(m.day, [m]);
+      }
+    }
+    // Memory has what the store may not yet: the minutes waiting to be written.
+    for (const [day, cached] of this._minutes) if (day >= first && day <= last) out.set(day, [...cached]);
+    if (this.kind === 'demo') {
+      const today = dayKey(this._now());
+      for (const day of this._days.keys()) {
+        if (day >= first && day <= last && day < today && !out.has(day)) out.set(day, demoMinutes(day));
+      }
+    }
+    return out;
+  }
+
   /** A day's recorded track points, oldest first ([] until loaded). */
   trackOf(day: string): readonly RecordedPoint[] {
     const cached = this._track.get(day);

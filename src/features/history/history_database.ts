@@ -88,6 +88,11 @@ export class HistoryStore {
     return (await this._db.minutes.where('day').equals(day).sortBy('minute')).map(minuteOnly);
   }
 
+  /** The minutes of the days `first` to `last` (inclusive), by day and then time. */
+  async minutesBetween(first: string, last: string): Promise<MinuteRecord[]> {
+    return (await this._db.minutes.where('day').between(first, last, true, true).toArray()).map(minuteOnly);
+  }
+
   async trackOf(day: string): Promise<RecordedPoint[]> {
     return this._db.track.where('day').equals(day).sortBy('time');
   }

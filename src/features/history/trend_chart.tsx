@@ -22,6 +22,8 @@ export interface TrendChartProps {
   /** A bar's date in full, for the table. */
   readonly dateText: (date: Date) => string;
   readonly goalText: string | null;
+  /** The pet's usual range on a bar's day, drawn behind the bar; null where it has none. */
+  readonly band?: (bar: TrendBar) => { readonly low: number; readonly high: number } | null;
 }
 
 /**
@@ -33,11 +35,26 @@ export function TrendChart(props: TrendChartProps) {
   const n = trend.bars.length;
   const slot = width / n;
   const barWidth = Math.max(2, slot * (n > 10 ? 0.62 : 0.56));
-  const y = (v: number) => top + plotHeight - (v / trend.scaleMax) * plotHeight;
+  const bands = trend.bars.map((bar) => props.band?.(bar) ?? null);
+  const scaleMax = Math.max(trend.scaleMax, ...bands.map((b) => b?.high ?? 0));
+  const y = (v: number) => top + plotHeight - (Math.min(v, scaleMax) / scaleMax) * plotHeight;
   const goalY = trend.goal !== null ? y(trend.goal) : null;
   return (
     <div className="k-trend-chart" data-testid="trend-chart">
       <svg viewBox={`0 0 ${width} ${height}`} role="presentation" aria-hidden="true" focusable="false">
+        {bands.map((b, i) =>
+          b === null ? null : (
+            <rect
+              key={`b${trend.bars[i].day}`}
+              x={i * slot}
+              y={y(b.high)}
+              width={slot + 0.5}
+              height={Math.max(1, y(b.low) - y(b.high))}
+              className="k-trend-band"
+              data-testid="trend-band"
+            />
+          ),
+        )}
         <line x1={0} x2={width} y1={top + plotHeight} y2={top + plotHeight} className="k-trend-axis" />
         {trend.bars.map((bar, i) => {
           const x = i * slot + (slot - barWidth) / 2;

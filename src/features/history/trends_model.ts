@@ -2,6 +2,7 @@
 // the days with data, and the change against the period before. Reads daily
 // totals only, never minutes.
 import type { ActivityCounters } from './activity_recorder';
+import type { Measure } from './wellness_measures';
 import { addDays, dayKey } from '../../core/dates';
 
 export type TrendPeriod = 'week' | 'month';
@@ -20,7 +21,7 @@ export interface TrendBar {
 
 export interface Trend {
   readonly period: TrendPeriod;
-  readonly metric: TrendMetric;
+  readonly metric: Measure;
   readonly bars: readonly TrendBar[];
   /** Mean over the days with data; null when there are none. */
   readonly average: number | null;
@@ -63,11 +64,21 @@ export function trendOf(
   valuesOf: DayValues,
   stepGoal: number | null,
 ): Trend {
+  return trendOfValues(period, metric, last, (day, date) => valuesOf(day, date)?.[metric] ?? null, stepGoal);
+}
+
+/** The trend of any measure, from one value a day (null: nothing known of that day). */
+export function trendOfValues(
+  period: TrendPeriod,
+  metric: Measure,
+  last: Date,
+  valueOf: (day: string, date: Date) => number | null,
+  stepGoal: number | null,
+): Trend {
   const count = periodDays[period];
   const value = (date: Date) => {
     const day = dayKey(date);
-    const totals = valuesOf(day, date);
-    return { date, day, value: totals === null ? null : totals[metric] };
+    return { date, day, value: valueOf(day, date) };
   };
   const bars = daysBefore(last, count).map(value);
   const previous = daysBefore(last, count, count).map((d) => value(d).value);

@@ -15,6 +15,7 @@ import { CRow } from '../../ui/list_row';
 import { IconTile } from '../../ui/icon_tile';
 import { PetAvatar } from '../../ui/pet_avatar';
 import { LiveBadge, LocationStrip } from '../location';
+import { InsightCard } from '../history';
 import { PetScene } from './pet_scene';
 import { PetSceneController } from './pet_scene_controller';
 import { connectionText } from '../device';
@@ -134,6 +135,7 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
           </div>
           <div className="k-home-panel">
             <ClimateTile />
+            <InsightCard onOpen={() => go(1)} />
             <div className="k-home-row k-home-row-tall">
               <div className="k-home-cell" style={{ flex: 23 }}>
                 <Bento color={colors.pink} height={178} onClick={() => go(1)} className="k-home-steps">

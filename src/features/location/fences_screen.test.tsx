@@ -122,7 +122,14 @@ describe('alert switches', () => {
     await settle();
     expect(notifications.permissionRequests).toBe(1);
     await settle();
-    expect(stored().rules).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
+    expect(stored().rules).toEqual({
+      leave: false,
+      arrive: true,
+      fences: true,
+      battery: true,
+      climate: true,
+      insights: false,
+    });
   });
 });
 
@@ -207,7 +214,7 @@ describe('FencesScreen', () => {
     expect(titles).toEqual(['Home', 'Park']);
   });
 
-  it('lists the heat and cold warnings with the other alert switches, on for a new owner', async () => {
+  it('lists the heat and cold warnings (on) and the wellness insights (off) with the other alert switches', async () => {
     const { services } = await englishServices();
     services.places.load('u1');
     const view = renderWithServices(<FencesScreen />, services);
@@ -218,9 +225,11 @@ describe('FencesScreen', () => {
       'Enters / leaves other places',
       'Battery below 20%',
       'Heat and cold warnings',
+      'Wellness insights',
     ]);
     expect(view.container.querySelector('ion-toggle[aria-label="Heat and cold warnings"]')).not.toBeNull();
     expect(services.alertRules.switches.climate).toBe(true);
+    expect(services.alertRules.switches.insights).toBe(false);
   });
 
   it('says the warnings need the clothing in range once its 4G reports come without a temperature', async () => {

@@ -76,7 +76,7 @@ export function newPlaceKind(fences: readonly Pick<Geofence, 'kind'>[]): FenceKi
   return fenceKinds.find((k) => k !== FenceKind.home && k !== FenceKind.other && !used.has(k)) ?? FenceKind.other;
 }
 
-type RuleKey = 'leave' | 'arrive' | 'fences' | 'battery' | 'climate';
+type RuleKey = 'leave' | 'arrive' | 'fences' | 'battery' | 'climate' | 'insights';
 
 /** The alert switches this screen lists; the alert rules' switches are these. */
 type RuleSwitches = Record<RuleKey, boolean>;
@@ -132,6 +132,7 @@ const ruleRows: readonly (readonly [RuleKey, (t: L10n) => string])[] = [
   ['fences', (t) => t.ruleFences],
   ['battery', (t) => t.ruleLowBattery],
   ['climate', (t) => t.ruleClimate],
+  ['insights', (t) => t.ruleInsights],
 ];
 
 /** The owner's places on a small map and in a list with switches, and the four alert switches. */

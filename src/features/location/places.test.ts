@@ -84,7 +84,7 @@ describe('stored form', () => {
         '{"id":"home","name":"","kind":"home","lat":22.5431,"lon":114.0579,"r":100.0,"on":true},' +
         '{"id":"park","name":"","kind":"park","lat":22.545794933524974,"lon":114.06170116959065,"r":120.0,"on":true},' +
         '{"id":"f1718000000000","name":"Oma \\"Ute\\"","kind":"family","lat":48.0,"lon":-2.5,"r":2000.0,"on":false}' +
-        '],"rules":{"leave":true,"arrive":true,"fences":true,"battery":true,"climate":true}}',
+        '],"rules":{"leave":true,"arrive":true,"fences":true,"battery":true,"climate":true,"insights":false}}',
     );
   });
 
@@ -102,8 +102,8 @@ describe('stored form', () => {
 
   const place = '{"id":"p","lat":1,"lon":2}';
   // Switches in memory before each read: arrive on, battery off.
-  const untouched = { leave: true, arrive: true, fences: true, battery: false, climate: true };
-  const defaults = { leave: true, arrive: false, fences: true, battery: true, climate: true };
+  const untouched = { leave: true, arrive: true, fences: true, battery: false, climate: true, insights: false };
+  const defaults = { leave: true, arrive: false, fences: true, battery: true, climate: true, insights: false };
   it.each([
     { name: 'malformed JSON', text: '{"fences":[', ids: [], readable: false, rules: untouched },
     { name: 'a top-level array', text: `[${place}]`, ids: [], readable: false, rules: untouched },
@@ -177,7 +177,7 @@ describe('Places', () => {
     await s.store.flush();
     expect(s.port.data.get(fencesKey('u1'))).toBe(
       '{"fences":[{"id":"home","name":"","kind":"home","lat":22.5431,"lon":114.0579,"r":100.0,"on":true}],' +
-        '"rules":{"leave":true,"arrive":false,"fences":true,"battery":true,"climate":true}}',
+        '"rules":{"leave":true,"arrive":false,"fences":true,"battery":true,"climate":true,"insights":false}}',
     );
   });
 
@@ -202,7 +202,14 @@ describe('Places', () => {
       uid: 'a',
     });
     s.places.load('b');
-    expect(s.switches.toJson()).toEqual({ leave: false, arrive: true, fences: true, battery: true, climate: true });
+    expect(s.switches.toJson()).toEqual({
+      leave: false,
+      arrive: true,
+      fences: true,
+      battery: true,
+      climate: true,
+      insights: false,
+    });
   });
 
   it.each([
@@ -217,7 +224,14 @@ describe('Places', () => {
     const key = fencesKey('u1');
     const s = await setup({ stored: { [key]: text } });
     expect(s.places.fences.filter((f) => f.kind === FenceKind.home)).toHaveLength(homes);
-    expect(s.switches.toJson()).toEqual({ leave: true, arrive: false, fences: true, battery: true, climate: true });
+    expect(s.switches.toJson()).toEqual({
+      leave: true,
+      arrive: false,
+      fences: true,
+      battery: true,
+      climate: true,
+      insights: false,
+    });
 
     // The demo would add its places and save; it must not overwrite the owner's text.
     s.places.addDemoPlaces();

@@ -1,0 +1,1 @@
+export { InsightCard } from './insight_card';
