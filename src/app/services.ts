@@ -22,7 +22,10 @@ import { pageIdb, type IdbFactory } from '../features/history/history_store';
 import { WellnessController } from '../features/history/wellness_controller';
 import { InsightNotice } from '../features/history/insight_notice';
 import { lookupL10n, localeTag } from '../l10n/l10n';
-import { dayKey } from '../core/dates';
+import { addDays, dayKey } from '../core/dates';
+import { insightSections, reportInsightsOf } from '../features/history/health_report_insights';
+import { demoRuns } from '../features/history/demo_history';
+import { periodDays } from '../features/history/trends_model';
 import { Notifier } from '../features/alerts/notifier';
 import { ReportFeed } from '../features/location/report_feed';
 import { Places } from '../features/location/places';
@@ -94,15 +97,19 @@ export class Services {
       wellness: this.wellness,
       notifier: this.notifier,
       enabled: () => this._switches.insights,
-      texts: () => {
-        const profile = this.pet.profile;
-        return {
-          t: lookupL10n(this.locale.locale),
-          tag: localeTag(this.locale.locale),
-          pet: { name: profile?.name ?? '', sex: profile?.sex ?? null },
-        };
-      },
+      texts: this._insightTexts,
       store,
+    });
+    // The vet's report gets the insights of the history it reports on.
+    this.reportSections.push((period, last) => {
+      const wellness = demoRuns(this.device) ? this.demoWellness : this.wellness;
+      const { t, tag, pet } = this._insightTexts();
+      const key = dayKey(last);
+      const source = {
+        baselines: wellness.baselinesOn(key),
+        insights: wellness.between(dayKey(addDays(last, 1 - periodDays[period])), key),
+      };
+      return insightSections(t, reportInsightsOf(t, tag, pet, source));
     });
     this.reports = new ReportFeed({ backend, device: this.device });
     // The demo's own reports are made up: they go into the demo's history, never into an account's.
@@ -192,6 +199,16 @@ export class Services {
    * notable changes and before its days one by one.
    */
   readonly reportSections: ReportSectionSource[] = [];
+
+  /** The app's catalog and language and the pet, as the insights' texts need them. */
+  private readonly _insightTexts = () => {
+    const profile = this.pet.profile;
+    return {
+      t: lookupL10n(this.locale.locale),
+      tag: localeTag(this.locale.locale),
+      pet: { name: profile?.name ?? '', sex: profile?.sex ?? null },
+    };
+  };
 
   /** What the health report takes from outside the history. */
   get reportExtras(): ReportExtras {

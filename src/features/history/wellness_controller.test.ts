@@ -131,6 +131,15 @@ describe('WellnessController', () => {
     expect(r.wellness.fresh).toHaveLength(0);
     expect(r.wellness.between(dayBack(0), dayBack(0))).toHaveLength(1);
   });
+
+  it('keeps a change found days ago new while it goes on', async () => {
+    const h = new MemoryHistory();
+    for (let n = 40; n >= 0; n--) h.put(dayBack(n), n <= 6 ? 3000 : 8000 + ((n * 37) % 7) * 100);
+    const r = await rig(h);
+    await r.idle();
+    const [insight] = r.wellness.fresh;
+    expect(insight).toMatchObject({ measure: 'steps', found: dayBack(4), end: null });
+  });
 });
 
 describe('InsightNotice', () => {

@@ -9,12 +9,12 @@ import type { HistoryController } from './history_controller';
 import type { DayTotals } from './history_store';
 import { dayMeasuresOf, fullDayMinutes, type DayMeasures, type Measure } from './wellness_measures';
 import { wellnessOf, type Insight, type UsualRange, type WellnessResult } from './wellness_insights';
-import { minBaselineDays } from './wellness_baseline';
+import { minBaselineDays, type Baseline } from './wellness_baseline';
 import { ChangeNotifier } from '../../core/observable';
 import type { KeyValueStore } from '../../core/storage';
 import { addDays, dayKey, dayOfKey, daysBetween } from '../../core/dates';
 
-/** Days after it was found that an insight still counts as new (the home card shows it). */
+/** Days after it was found that an insight counts as new (the home card shows it), or longer while it lasts. */
 export const newForDays = 3;
 // Minutes are read a month at a time, so a year of them is never in memory at once.
 const chunkDays = 31;
@@ -109,11 +109,11 @@ export class WellnessController extends ChangeNotifier {
     return this._dismissed.has(insight.id);
   }
 
-  /** Insights the owner has not dismissed, found in the last few days: newest first. */
+  /** Insights the owner has not dismissed, found in the last few days or still going on: newest first. */
   get fresh(): readonly Insight[] {
     const today = new Date(this._now());
     return this.insights
-      .filter((i) => !this._dismissed.has(i.id) && this._age(i, today) < newForDays)
+      .filter((i) => !this._dismissed.has(i.id) && (this._age(i.found, today) < newForDays || this._lasts(i, today)))
       .sort((a, b) => (a.found < b.found ? 1 : a.found > b.found ? -1 : 0));
   }
 
@@ -157,14 +157,31 @@ export class WellnessController extends ChangeNotifier {
     return this._result?.ranges.get(day)?.[measure] ?? null;
   }
 
+  /** The baselines as they stood on `day`, or on the last recorded day of the week before it; {} when none. */
+  baselinesOn(day: string): Partial<Record<Measure, Baseline>> {
+    const daily = this._result?.daily;
+    const date = dayOfKey(day);
+    if (!daily || date === null) return {};
+    for (let back = 0; back < 7; back++) {
+      const found = daily.get(dayKey(addDays(date, -back)));
+      if (found !== undefined && Object.keys(found).length > 0) return found;
+    }
+    return {};
+  }
+
   /** Waits for the computation in progress, and any it started in turn. */
   async settled(): Promise<void> {
     while (this._computing !== null) await this._computing;
   }
 
-  private _age(i: Insight, today: Date): number {
-    const found = dayOfKey(i.found);
-    return found === null ? Infinity : daysBetween(found, today);
+  private _age(day: string, today: Date): number {
+    const date = dayOfKey(day);
+    return date === null ? Infinity : daysBetween(date, today);
+  }
+
+  /** Still outside its range on one of the last two days (today is seldom complete). */
+  private _lasts(i: Insight, today: Date): boolean {
+    return i.end === null && this._age(i.last, today) <= 2;
   }
 
   private readonly _onHistory = (): void => {

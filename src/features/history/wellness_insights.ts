@@ -98,6 +98,8 @@ export interface WellnessResult {
   readonly ranges: ReadonlyMap<string, Partial<Record<Measure, UsualRange>>>;
   /** The baseline after the last day. */
   readonly baselines: Partial<Record<Measure, Baseline>>;
+  /** The baselines as they stood on each day (by day), where there were any. */
+  readonly daily: ReadonlyMap<string, Partial<Record<Measure, Baseline>>>;
 }
 
 function ordinal(day: string): number {
@@ -146,9 +148,13 @@ interface Open extends Run {
 export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
   const insights: Insight[] = [];
   const ranges = new Map<string, Partial<Record<Measure, UsualRange>>>();
+  const daily = new Map<string, Partial<Record<Measure, Baseline>>>();
   const baselines: Partial<Record<Measure, Baseline>> = {};
   const ordinals = days.map((d) => ordinal(d.day));
-  for (const d of days) ranges.set(d.day, {});
+  for (const d of days) {
+    ranges.set(d.day, {});
+    daily.set(d.day, {});
+  }
 
   for (const m of measures) {
     const rule = rules[m];
@@ -185,6 +191,7 @@ export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
       if (baseline !== null) {
         last = baseline;
         ranges.get(d.day)![m] = rangeOf(rule, baseline, d.weekend);
+        daily.get(d.day)![m] = baseline;
       }
       if (v !== null && baseline !== null) {
         const u = d.weekend ? baseline.weekend : baseline.weekday;
@@ -253,7 +260,7 @@ export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
   }
   const told = insights.filter((i) => !echoes(i, insights));
   told.sort((a, b) => (a.found < b.found ? -1 : a.found > b.found ? 1 : 0));
-  return { insights: told, ranges, baselines };
+  return { insights: told, ranges, baselines, daily };
 }
 
 // A measure that mostly follows another says the same thing again: active
