@@ -15,14 +15,13 @@ const now = new Date('2025-06-12T11:00:00');
 const userId = '7c1f3a52-0d4e-4b8a-9f60-3e2b1c9d8a01';
 
 const texts = {
-  en: { card: 'Less active', week: 'Week', share: 'last 30 days', summary: 'In short: one notable change for Bello' },
-  de: { card: 'Weniger aktiv', week: 'Woche', share: '30 Tage', summary: 'Kurz gesagt: Eine Auffälligkeit bei Bello' },
-  ja: { card: '活動量が減少', week: '週', share: '30日間', summary: 'In short: one notable change for Bello' },
+  en: { card: 'Less active', week: 'Week', summary: 'In short: one notable change for Bello: Less active.' },
+  de: { card: 'Weniger aktiv', week: 'Woche', summary: 'Kurz gesagt: Eine Auffälligkeit bei Bello: Weniger aktiv.' },
+  ja: { card: '活動量が減少', week: '週', summary: 'まとめ：Belloに1件の変化：活動量が減少。' },
   ru: {
     card: 'Меньше активности',
     week: 'Неделя',
-    share: '30 дней',
-    summary: 'In short: one notable change for Bello',
+    summary: 'Коротко: Bello: 1 заметное изменение — Меньше активности.',
   },
 } as const;
 
@@ -41,8 +40,11 @@ async function seedYear(page: Page): Promise<void> {
           const req = db.transaction('days').objectStore('days').count();
           req.onsuccess = () => resolve(req.result);
         });
+      // The app makes the database (opening it first would make an empty one), then puts the demo's made-up past in; ours replaces it.
+      while (!(await indexedDB.databases()).some((d) => d.name === name && (d.version ?? 0) >= 10)) {
+        await new Promise((r) => setTimeout(r, 100));
+      }
       let db = await open();
-      // The demo puts its own made-up past in first; ours replaces it.
       while ((await count(db)) < 399) {
         db.close();
         await new Promise((r) => setTimeout(r, 100));
@@ -137,8 +139,10 @@ for (const language of ['en', 'de', 'ja', 'ru'] as const) {
 
     // The vet's summary says it in one line.
     await diary.locator('.k-diary-share').click();
+    // The month's summary, without the owner's contact.
+    await page.locator('ion-action-sheet button').nth(1).click();
     const download = page.waitForEvent('download');
-    await page.locator('ion-action-sheet button', { hasText: t.share }).click();
+    await page.locator('ion-action-sheet').last().locator('button').nth(1).click();
     const file = await download;
     const path = (await file.path())!;
     const pdf = await getDocumentProxy(new Uint8Array(await readFile(path)));
