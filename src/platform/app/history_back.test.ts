@@ -10,6 +10,8 @@ class FakeHistory implements HistoryEntries {
   entries: unknown[];
   index: number;
   left = false;
+  /** Every step asked of the browser, the user's and the app's. */
+  readonly gos: number[] = [];
   private pending: number[] = [];
 
   constructor(entries: unknown[] = [null]) {
@@ -25,6 +27,7 @@ class FakeHistory implements HistoryEntries {
     this.index++;
   }
   go(delta: number): void {
+    this.gos.push(delta);
     this.pending.push(delta);
   }
   /** The user's back or forward button. */
@@ -43,6 +46,8 @@ class FakeHistory implements HistoryEntries {
   }
 }
 
+const TAB = 'tab-1';
+
 function setup(entries?: unknown[]) {
   const history = new FakeHistory(entries);
   let open = 0;
@@ -54,6 +59,7 @@ function setup(entries?: unknown[]) {
       closed.push(open);
       open--;
     },
+    TAB,
   );
   const change = async (to: number) => {
     open = to;
@@ -126,7 +132,7 @@ describe('HistoryBack', () => {
   });
 
   it('returns to the first page’s entry after a reload that left it on a later one', async () => {
-    const t = setup([null, { korvantiOpen: 1 }, { korvantiOpen: 2 }]);
+    const t = setup([null, { korvantiOpen: 1, korvantiTab: TAB }, { korvantiOpen: 2, korvantiTab: TAB }]);
     await t.back.sync();
     t.history.land(t.back);
     expect(t.history.index).toBe(0);
@@ -135,6 +141,58 @@ describe('HistoryBack', () => {
     t.history.press(-1);
     t.history.land(t.back);
     expect(t.closed).toEqual([1]);
+  });
+
+  it.each([
+    ['a depth no page could have', { korvantiOpen: 1e9, korvantiTab: 'someone else' }],
+    ['a depth without a tab', { korvantiOpen: 3 }],
+    ['another tab’s depth', { korvantiOpen: 2, korvantiTab: 'tab-2' }],
+  ])('takes no step for an entry this tab did not write: %s', async (_name, state) => {
+    const t = setup([null, state]);
+    await t.back.sync();
+    expect(t.history.gos).toEqual([]);
+    // The next back is the user's, and closes what it should.
+    await t.change(1);
+    t.history.press(-1);
+    t.history.land(t.back);
+    expect(t.closed).toEqual([1]);
+  });
+
+  it('closes two pages for two backs pressed while the first page is still closing', async () => {
+    const history = new FakeHistory();
+    let open = 0;
+    let closing = false;
+    const closes: number[] = [];
+    // As the system's back button does: while one back is closing a page, another is dropped.
+    const back = new HistoryBack(
+      history,
+      async () => open,
+      () => {
+        if (closing) return;
+        closing = true;
+        closes.push(open);
+      },
+      TAB,
+    );
+    const closeDone = async () => {
+      open--;
+      closing = false;
+      await back.sync();
+      history.land(back);
+    };
+    open = 2;
+    await back.sync();
+    history.press(-1);
+    history.press(-1);
+    history.land(back);
+
+    await closeDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closes).toEqual([2, 1]);
+    await closeDone();
+    expect(open).toBe(0);
+    expect(history.index).toBe(0);
+    expect(history.entries.length).toBe(3);
   });
 
   it('leaves the app alone when back goes past the first page', async () => {
@@ -157,7 +215,7 @@ describe('HistoryBack', () => {
       await reopened;
       expect(t.history.left).toBe(false);
       expect(t.history.index).toBe(1);
-      expect(t.history.state).toEqual({ korvantiOpen: 1 });
+      expect(t.history.state).toEqual({ korvantiOpen: 1, korvantiTab: TAB });
       expect(t.closed).toEqual([]);
 
       t.history.press(-1);
@@ -177,7 +235,7 @@ describe('HistoryBack', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(reopened).toBe(true);
       expect(t.history.left).toBe(false);
-      expect(t.history.state).toEqual({ korvantiOpen: 1 });
+      expect(t.history.state).toEqual({ korvantiOpen: 1, korvantiTab: TAB });
     });
   });
 });

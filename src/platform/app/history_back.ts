@@ -11,9 +11,14 @@ export interface HistoryEntries {
 }
 
 const depthKey = 'korvantiOpen';
+/** Which tab wrote an entry: an entry this tab did not write (a forged or stale state) counts as the first page's. */
+const tabKey = 'korvantiTab';
 
-function depthOf(state: unknown): number {
-  const depth = (state as Record<string, unknown> | null)?.[depthKey];
+function depthOf(state: unknown, tab: string): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const entry = state as Record<string, unknown>;
+  const depth = entry[depthKey];
+  if (entry[tabKey] !== tab) return 0;
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
@@ -29,18 +34,25 @@ export class HistoryBack {
   /** Our own `go`, until its `popstate` comes: that one is no back of the user's. */
   private _step: { readonly landed: Promise<void>; land(): void } | null = null;
   private _queue: Promise<void> = Promise.resolve();
+  /**
+   * Backs pressed that have not all closed their page yet: how far back they asked, and how much
+   * was open when they came. The system takes no back while one is closing, so one pressed
+   * meanwhile is lost there, and closes here once the one before has.
+   */
+  private _backTo: { target: number; open: number } | null = null;
 
   /**
    * `openCount` tells how many pages, sheets and dialogs are open above the first page;
-   * `closeTop` closes the top one.
+   * `closeTop` closes the top one. `tab` names this browser tab's entries (kept across a reload).
    */
   constructor(
     private readonly history: HistoryEntries,
     private readonly openCount: () => Promise<number>,
     private readonly closeTop: () => void,
+    private readonly tab: string,
   ) {
     // After a reload the entry may still say something was open; the first sync goes back to the first page's.
-    this._depth = depthOf(history.state);
+    this._depth = depthOf(history.state, tab);
   }
 
   /** Brings the entries in line with what is open; call it whenever something opens or closes. */
@@ -50,9 +62,19 @@ export class HistoryBack {
       // the page): a sheet opened while a closed one's entry is on its way back waits for its own.
       await this._step?.landed;
       const open = Math.max(0, await this.openCount());
+      const backTo = this._backTo;
+      if (backTo !== null) {
+        if (open > backTo.target && open < backTo.open) {
+          // One closed, and another back is still owed: it closes the next once this close is over.
+          backTo.open = open;
+          setTimeout(() => this.closeTop(), 0);
+          return;
+        }
+        this._backTo = null;
+      }
       while (this._depth < open) {
         this._depth++;
-        this.history.pushState({ [depthKey]: this._depth }, '');
+        this.history.pushState({ [depthKey]: this._depth, [tabKey]: this.tab }, '');
       }
       if (open < this._depth) {
         this._go(open - this._depth);
@@ -68,9 +90,10 @@ export class HistoryBack {
       this._step.land();
       return;
     }
-    const at = depthOf(state);
+    const at = depthOf(state, this.tab);
     if (at < this._depth) {
       // Back: the top one closes, and its closing syncs the rest.
+      this._backTo = { target: at, open: this._backTo?.open ?? this._depth };
       this._depth = at;
       this.closeTop();
     } else if (at > this._depth) {
