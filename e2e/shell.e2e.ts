@@ -211,4 +211,38 @@ test.describe('app shell', () => {
     await expect(page.locator('.k-about-screen')).toHaveCount(0);
     await expect(page.locator('[data-screen="profile"]')).toBeVisible();
   });
+  test('two quick backs close two pages, and back from a tab a home tile opened returns home', async ({ page }) => {
+    await seedAccount(page);
+    await page.goto('./');
+    await openProfileTab(page);
+    const profile = tabPane(page, 3);
+    const openEntries = () =>
+      page.evaluate(() => (history.state as { korvantiOpen?: number } | null)?.korvantiOpen ?? 0);
+    await profile.getByRole('button', { name: 'Geofences' }).click();
+    await placeRow(placesScreen(page), 'park').locator('.k-fence-row-main').click();
+    await expect(placeEditor(page)).toBeVisible();
+    await expect.poll(openEntries).toBe(2);
+
+    // The second back comes while the editor is still sliding out.
+    await page.evaluate(() => {
+      history.back();
+      setTimeout(() => history.back(), 60);
+    });
+    await expect(placeEditor(page)).toHaveCount(0);
+    await expect(placesScreen(page)).toHaveCount(0);
+    await expect(page.locator('[data-screen="profile"]')).toBeVisible();
+    await expect.poll(openEntries).toBe(0);
+
+    // "View replay" on home shows the diary; back shows home again, in the app.
+    await tabButton(page, 'Home').click();
+    await tabPane(page, 0)
+      .getByRole('button', { name: /View replay/ })
+      .click();
+    await expect(tabPane(page, 1)).toHaveAttribute('data-selected', 'true');
+    await expect.poll(openEntries).toBe(1);
+    await page.goBack();
+    await expect(tabPane(page, 0)).toHaveAttribute('data-selected', 'true');
+    await expect(gateScreen(page, 'tabs')).toBeVisible();
+    await expect.poll(openEntries).toBe(0);
+  });
 });

@@ -26,13 +26,19 @@ describe('gateScreen', () => {
 
 describe('backAction', () => {
   it.each([
-    [true, 1, 0],
-    [false, 0, 1],
-  ])('with a page to go back to (%s) pops %i times and leaves the app %i times', async (canPop, pops, exits) => {
-    const navigator = { canPop: vi.fn(async () => canPop), pop: vi.fn(async () => true) };
+    { name: 'a page to go back to', canPop: true, tabBack: true, pops: 1, tabs: 0, exits: 0 },
+    { name: 'a tab reached from home', canPop: false, tabBack: true, pops: 0, tabs: 1, exits: 0 },
+    { name: 'nothing to go back to', canPop: false, tabBack: false, pops: 0, tabs: 1, exits: 1 },
+  ])('with $name pops $pops, asks for a tab back $tabs and leaves the app $exits times', async (c) => {
+    const navigator = {
+      canPop: vi.fn(async () => c.canPop),
+      pop: vi.fn(async () => true),
+      takeTabBack: vi.fn(() => c.tabBack),
+    };
     const app = { exitApp: vi.fn(async () => undefined) };
     await backAction(navigator, app)();
-    expect(navigator.pop).toHaveBeenCalledTimes(pops);
-    expect(app.exitApp).toHaveBeenCalledTimes(exits);
+    expect(navigator.pop).toHaveBeenCalledTimes(c.pops);
+    expect(navigator.takeTabBack).toHaveBeenCalledTimes(c.tabs);
+    expect(app.exitApp).toHaveBeenCalledTimes(c.exits);
   });
 });

@@ -100,14 +100,17 @@ function NothingKeptNotice({ keepsNothing }: { keepsNothing: boolean }) {
   );
 }
 
-/** The system back gesture: the top page goes; on the first page the app is left. */
+/**
+ * The system back gesture: the top page goes; on the first page, a tab reached from a home tile
+ * goes back to home; then the app is left.
+ */
 export function backAction(
-  navigator: Pick<RootNavigator, 'canPop' | 'pop'>,
+  navigator: Pick<RootNavigator, 'canPop' | 'pop' | 'takeTabBack'>,
   app: Pick<AppPort, 'exitApp'>,
 ): () => Promise<void> {
   return async () => {
     if (await navigator.canPop()) await navigator.pop();
-    else await app.exitApp();
+    else if (!navigator.takeTabBack()) await app.exitApp();
   };
 }
 

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { book, home, person, radio } from 'ionicons/icons';
 import { useServices } from './services_scope';
+import { useNavigator } from './navigation';
 import { Connection } from '../features/device/device_controller';
 import { useL10n } from '../l10n/l10n';
 import { FloatingNavBar } from '../ui/floating_nav_bar';
@@ -16,7 +17,19 @@ export function MainTabs() {
   // The pet's profile feeds most tabs: a new one gives a failed tab another try.
   useListenable(services.pet);
   const t = useL10n();
+  const navigator = useNavigator();
   const [index, setIndex] = useState(0);
+  // A home tile that opens another tab ("View replay") is a step that back undoes; a tab picked
+  // in the bar is not.
+  const goFromHome = (i: number) => {
+    setIndex(i);
+    navigator.setTabBack(i === 0 ? null : () => setIndex(0));
+  };
+  const pick = (i: number) => {
+    setIndex(i);
+    navigator.setTabBack(null);
+  };
+  useEffect(() => () => navigator.setTabBack(null), [navigator]);
   // A tab other than home loads its code when first opened; from then on it stays mounted.
   const [opened, setOpened] = useState<readonly number[]>([0]);
   if (!opened.includes(index)) setOpened([...opened, index]);
@@ -34,7 +47,7 @@ export function MainTabs() {
   const later = (i: number, screen: ReactNode) =>
     opened.includes(i) ? <Suspense fallback={null}>{screen}</Suspense> : null;
   const tabs: ReactNode[] = [
-    <HomeScreen key="home" go={setIndex} active={index === 0} />,
+    <HomeScreen key="home" go={goFromHome} active={index === 0} />,
     later(1, <LazyDiaryScreen active={index === 1} />),
     later(2, <LazyDeviceScreen active={index === 2} />),
     later(3, <LazyProfileScreen active={index === 3} />),
@@ -54,14 +67,14 @@ export function MainTabs() {
           style={{ visibility: i === index ? 'visible' : 'hidden' }}
         >
           {/* A tab that cannot show its data fails alone; Back returns to the first tab. */}
-          <PageErrorBoundary onBack={i === 0 ? undefined : () => setIndex(0)} resetKey={services.pet.profile}>
+          <PageErrorBoundary onBack={i === 0 ? undefined : () => pick(0)} resetKey={services.pet.profile}>
             {tab}
           </PageErrorBoundary>
         </div>
       ))}
       <FloatingNavBar
         index={index}
-        onSelect={setIndex}
+        onSelect={pick}
         items={[
           { icon: home, label: t.tabHome },
           { icon: book, label: t.tabDiary },

@@ -48,6 +48,9 @@ export type NavElement = Pick<
   'push' | 'pop' | 'popToRoot' | 'canGoBack' | 'getLength' | 'addEventListener' | 'removeEventListener'
 >;
 
+/** Told on the document when a tab step back is set or taken: the open count changed. */
+const tabStepEvent = 'korvantiTabStep';
+
 /**
  * The root page stack, on which every page opens by its route, also from the
  * alert banner outside any screen. Notifies when the first page becomes
@@ -57,6 +60,7 @@ export class RootNavigator extends ChangeNotifier {
   private _nav: NavElement | null = null;
   private _covered = false;
   private _routes: Routes | null = null;
+  private _tabBack: (() => void) | null = null;
 
   /**
    * Called by the app shell at start with its routes table, so this module never loads a screen
@@ -151,10 +155,29 @@ export class RootNavigator extends ChangeNotifier {
     return (await this._nav?.canGoBack()) ?? false;
   }
 
-  /** Pages above the first one, plus the sheets and dialogs shown over them. */
+  /**
+   * A tab reached from another tab's tile ("View replay" on home): back goes to `back` before it
+   * leaves the app, as a page would. Null once the owner picks a tab themselves.
+   */
+  setTabBack(back: (() => void) | null): void {
+    if (back === null && this._tabBack === null) return;
+    this._tabBack = back;
+    globalThis.document?.dispatchEvent(new Event(tabStepEvent));
+  }
+
+  /** Goes back to the tab the shown one was reached from; false when there is none. */
+  takeTabBack(): boolean {
+    const back = this._tabBack;
+    if (back === null) return false;
+    this.setTabBack(null);
+    back();
+    return true;
+  }
+
+  /** Pages above the first one, plus the sheets and dialogs shown over them, plus a tab to go back from. */
   async openCount(): Promise<number> {
     const pages = Math.max(0, ((await this._nav?.getLength()) ?? 1) - 1);
-    return pages + presentedOverlays(document);
+    return pages + presentedOverlays(document) + (this._tabBack === null ? 0 : 1);
   }
 }
 
@@ -170,6 +193,7 @@ function presentedOverlays(doc: Document): number {
  * pressed while a page slides in already has its entry; a closing counts once it is done.
  */
 export const openCountEvents = [
+  tabStepEvent,
   'ionNavWillChange',
   'ionNavDidChange',
   ...['Modal', 'ActionSheet', 'Alert', 'Popover'].flatMap((kind) => [`ion${kind}WillPresent`, `ion${kind}DidDismiss`]),

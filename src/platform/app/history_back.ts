@@ -28,6 +28,9 @@ function depthOf(state: unknown, tab: string): number {
  */
 export const ownStepTimeoutMs = 1000;
 
+/** How long backs stay owed: longer than a page takes to slide out, short enough for one that never goes. */
+export const owedBackMs = 3000;
+
 export class HistoryBack {
   /** How many entries of ours lie above the first page's. */
   private _depth: number;
@@ -39,7 +42,7 @@ export class HistoryBack {
    * was open when they came. The system takes no back while one is closing, so one pressed
    * meanwhile is lost there, and closes here once the one before has.
    */
-  private _backTo: { target: number; open: number } | null = null;
+  private _backTo: { target: number; open: number; since: number } | null = null;
 
   /**
    * `openCount` tells how many pages, sheets and dialogs are open above the first page;
@@ -63,15 +66,16 @@ export class HistoryBack {
       await this._step?.landed;
       const open = Math.max(0, await this.openCount());
       const backTo = this._backTo;
-      if (backTo !== null) {
-        if (open > backTo.target && open < backTo.open) {
-          // One closed, and another back is still owed: it closes the next once this close is over.
-          backTo.open = open;
-          setTimeout(() => this.closeTop(), 0);
-          return;
-        }
-        this._backTo = null;
+      const owed = backTo !== null && Date.now() - backTo.since < owedBackMs;
+      if (backTo !== null && owed && open > backTo.target && open <= backTo.open) {
+        // Still closing (the count is as it was), or one closed and another back is owed: that one
+        // closes the next once this close is over. Either way the entries stay as the backs left them.
+        if (open < backTo.open) setTimeout(() => this.closeTop(), 0);
+        backTo.open = open;
+        return;
       }
+      // There, or something opened meanwhile (a page that asks before it goes).
+      this._backTo = null;
       while (this._depth < open) {
         this._depth++;
         this.history.pushState({ [depthKey]: this._depth, [tabKey]: this.tab }, '');
@@ -93,7 +97,7 @@ export class HistoryBack {
     const at = depthOf(state, this.tab);
     if (at < this._depth) {
       // Back: the top one closes, and its closing syncs the rest.
-      this._backTo = { target: at, open: this._backTo?.open ?? this._depth };
+      this._backTo = { target: at, open: this._backTo?.open ?? this._depth, since: Date.now() };
       this._depth = at;
       this.closeTop();
     } else if (at > this._depth) {
