@@ -12,6 +12,7 @@ import {
 } from './navigation';
 import { appRoutes } from './routes';
 import { AboutScreen } from './about_screen';
+import { PrivacyScreen } from '../features/account/privacy_screen';
 import { AlertsScreen } from '../features/alerts/alerts_screen';
 import { EmailAuthScreen } from '../features/account/email_auth_screen';
 import { NewPasswordScreen } from '../features/account/new_password_screen';
@@ -115,6 +116,7 @@ describe('RootNavigator.open with the app routes', () => {
     { route: { name: 'about' }, screen: AboutScreen },
     { route: { name: 'lost' }, screen: LostScreen },
     { route: { name: 'poster' }, screen: PosterScreen },
+    { route: { name: 'privacy' }, screen: PrivacyScreen },
   ] satisfies {
     route: Route;
     screen: ComponentType<never>;
@@ -188,6 +190,7 @@ describe('RootNavigator.open without somewhere to open', () => {
       emailAuth: opener,
       changePassword: opener,
       about: opener,
+      privacy: opener,
     };
     return { routes, ran };
   }

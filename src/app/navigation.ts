@@ -24,7 +24,9 @@ export type Route =
   | { name: 'petForm'; profile: PetProfile }
   | { name: 'emailAuth' }
   | { name: 'changePassword' }
-  | { name: 'about' };
+  | { name: 'about' }
+  /** What is kept where, and the terms: from the sign-in screen's line. */
+  | { name: 'privacy' };
 
 export type RouteName = Route['name'];
 

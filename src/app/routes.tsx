@@ -60,6 +60,10 @@ export function appRoutes({ device }: { device: Pick<DeviceController, 'startFin
       () => import('./about_screen'),
       (m) => <m.AboutScreen />,
     ),
+    privacy: lazyPage(
+      () => import('../features/account/privacy_screen'),
+      (m) => <m.PrivacyScreen />,
+    ),
   };
 }
 

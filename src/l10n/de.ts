@@ -81,6 +81,25 @@ export class L10nDe implements L10n {
   readonly yourName = 'Dein Name';
   readonly forgotPassword = 'Passwort vergessen?';
   readonly terms = 'Wenn du fortfährst, stimmst du den Nutzungsbedingungen und der Datenschutzerklärung zu.';
+  // Privacy and terms page, and the links in the sign-in line (each a part of `terms`)
+  readonly termsLink = 'Nutzungsbedingungen';
+  readonly privacyLink = 'Datenschutzerklärung';
+  readonly privacyTitle = 'Datenschutz und Bedingungen';
+  readonly privacyPhoneTitle = 'Auf diesem Handy';
+  readonly privacyPhoneText =
+    'Das Profil deines Tiers, deine Orte und Alarmschalter, die Alarmliste, die gekoppelte Kleidung und ihr aufgezeichneter Verlauf (bis zu 400 Tage) liegen im Speicher der App auf diesem Handy. Ohne den Korvanti-Dienst liegt auch dein Konto hier: deine E-Mail-Adresse, dein Name und ein gesalzener Hash deines Passworts, nie das Passwort selbst.';
+  readonly privacyHostedTitle = 'Beim Korvanti-Dienst';
+  readonly privacyHostedText =
+    'Bist du beim Dienst angemeldet, liegen deine E-Mail-Adresse und dein Name, das Profil deines Tiers, der Verlauf deiner eigenen Kleidung und die Positionen, die sie über 4G sendet (30 Tage lang), auch in der Datenbank des Dienstes. Lesen können sie nur du und die Mitglieder eines Haushalts, den du teilst. Die Tage des Demo-Geräts verlassen das Handy nie.';
+  readonly privacyOthersTitle = 'Andere Dienste';
+  readonly privacyOthersText =
+    'Um Sprache und Karte zu wählen, fragt die App zwei Länderdienste, in welchem Land das Handy ist. Die Kartenkacheln kommen von OpenStreetMap, in Festlandchina von AMap; diese sehen den Ausschnitt, den die Karte zeigt. Nichts wird verkauft oder für Werbung genutzt, und die App führt kein Nutzungsprotokoll.';
+  readonly privacyYoursTitle = 'Deine Wahl';
+  readonly privacyYoursText =
+    '„Konto löschen“ unter Profil entfernt dein Konto und alles, was dafür gespeichert ist, auf diesem Handy und beim Dienst. „Abmelden“ entfernt die Sitzung von diesem Handy. Löschst du im Browser die Daten der Seite, ist alles weg, was die Web-App gespeichert hat.';
+  readonly termsTitle = 'Nutzungsbedingungen';
+  readonly termsText =
+    'Korvanti zeigt, was die Kleidung deines Tiers misst und wo sie zuletzt war. Positionen und Alarme können zu spät kommen oder falsch sein: Verlass dich für die Sicherheit deines Tiers nicht allein auf die App. Nutze sie mit Kleidung und einem Konto, die dir gehören.';
   readonly checkEmail = 'Schau in dein Postfach und tippe auf den Bestätigungslink. Melde dich danach an.';
   readonly resetSent = 'Wir haben dir eine E-Mail zum Zurücksetzen des Passworts geschickt.';
   readonly errBadEmail = 'Bitte gib eine gültige E-Mail-Adresse ein';

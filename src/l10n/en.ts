@@ -68,6 +68,20 @@ export interface L10n {
   readonly yourName: string;
   readonly forgotPassword: string;
   readonly terms: string;
+  // Privacy and terms page, and the links in the sign-in line (each a part of `terms`)
+  readonly termsLink: string;
+  readonly privacyLink: string;
+  readonly privacyTitle: string;
+  readonly privacyPhoneTitle: string;
+  readonly privacyPhoneText: string;
+  readonly privacyHostedTitle: string;
+  readonly privacyHostedText: string;
+  readonly privacyOthersTitle: string;
+  readonly privacyOthersText: string;
+  readonly privacyYoursTitle: string;
+  readonly privacyYoursText: string;
+  readonly termsTitle: string;
+  readonly termsText: string;
   readonly checkEmail: string;
   readonly resetSent: string;
   readonly errBadEmail: string;
@@ -677,6 +691,25 @@ export class L10nEn implements L10n {
   readonly yourName = 'Your name';
   readonly forgotPassword = 'Forgot password?';
   readonly terms = 'By continuing you agree to the Terms and Privacy Policy.';
+  // Privacy and terms page, and the links in the sign-in line (each a part of `terms`)
+  readonly termsLink = 'Terms';
+  readonly privacyLink = 'Privacy Policy';
+  readonly privacyTitle = 'Privacy and terms';
+  readonly privacyPhoneTitle = 'On this phone';
+  readonly privacyPhoneText =
+    "Your pet's profile, your places and alert switches, the alert list, the clothing you paired and the history it recorded (up to 400 days) are kept in the app's storage on this phone. Without the Korvanti service your account is kept here too: your email address, your name and a salted hash of your password, never the password itself.";
+  readonly privacyHostedTitle = 'On the Korvanti service';
+  readonly privacyHostedText =
+    "When you sign in to the service, your email address and name, your pet's profile, the history your own clothing recorded and the positions it sends over 4G (for 30 days) are kept in the service's database as well. Only you, and the members of a household you share, can read them. The demo device's days never leave the phone.";
+  readonly privacyOthersTitle = 'Other services';
+  readonly privacyOthersText =
+    'To choose the language and the map, the app asks two country-lookup services which country the phone is in. Map tiles come from OpenStreetMap, or from AMap in mainland China, which see the area the map shows. Nothing is sold or used for advertising, and the app keeps no usage log.';
+  readonly privacyYoursTitle = 'Your choices';
+  readonly privacyYoursText =
+    "Delete account, under Profile, removes your account and what is kept for it, on this phone and on the service. Sign out removes the session from this phone. Clearing the site's data in the browser removes everything the web app kept.";
+  readonly termsTitle = 'Terms';
+  readonly termsText =
+    "Korvanti shows what your pet's clothing measures and where it was last seen. Positions and alerts can come late or be wrong: do not rely on the app alone for your pet's safety. Use it with clothing and an account that are your own.";
   readonly checkEmail = 'Check your inbox and tap the confirmation link, then sign in.';
   readonly resetSent = 'Password reset email sent.';
   readonly errBadEmail = 'Please enter a valid email';

@@ -85,6 +85,25 @@ export class L10nEs implements L10n {
   readonly yourName = 'Tu nombre';
   readonly forgotPassword = '¿Olvidaste tu contraseña?';
   readonly terms = 'Al continuar, aceptas los Términos y la Política de privacidad.';
+  // Privacy and terms page, and the links in the sign-in line (each a part of `terms`)
+  readonly termsLink = 'Términos';
+  readonly privacyLink = 'Política de privacidad';
+  readonly privacyTitle = 'Privacidad y términos';
+  readonly privacyPhoneTitle = 'En este teléfono';
+  readonly privacyPhoneText =
+    'El perfil de tu mascota, tus lugares y avisos, la lista de alertas, la ropa que emparejaste y el historial que registró (hasta 400 días) se guardan en el almacenamiento de la app en este teléfono. Sin el servicio de Korvanti, tu cuenta también se guarda aquí: tu correo, tu nombre y un hash con sal de tu contraseña, nunca la contraseña.';
+  readonly privacyHostedTitle = 'En el servicio de Korvanti';
+  readonly privacyHostedText =
+    'Si inicias sesión en el servicio, tu correo y tu nombre, el perfil de tu mascota, el historial que registró tu propia ropa y las posiciones que envía por 4G (durante 30 días) también se guardan en la base de datos del servicio. Solo tú, y los miembros de un hogar que compartas, pueden leerlos. Los días del dispositivo de demostración nunca salen del teléfono.';
+  readonly privacyOthersTitle = 'Otros servicios';
+  readonly privacyOthersText =
+    'Para elegir el idioma y el mapa, la app pregunta a dos servicios de consulta de país en qué país está el teléfono. Los mosaicos del mapa vienen de OpenStreetMap, o de AMap en China continental, que ven la zona que muestra el mapa. No se vende nada ni se usa para publicidad, y la app no guarda ningún registro de uso.';
+  readonly privacyYoursTitle = 'Tus opciones';
+  readonly privacyYoursText =
+    '«Eliminar cuenta», en Perfil, borra tu cuenta y lo que se guarda para ella, en este teléfono y en el servicio. «Cerrar sesión» quita la sesión de este teléfono. Borrar los datos del sitio en el navegador elimina todo lo que guardó la app web.';
+  readonly termsTitle = 'Términos';
+  readonly termsText =
+    'Korvanti muestra lo que mide la ropa de tu mascota y dónde se vio por última vez. Las posiciones y las alertas pueden llegar tarde o ser erróneas: no confíes solo en la app para la seguridad de tu mascota. Úsala con ropa y una cuenta que sean tuyas.';
   readonly checkEmail = 'Revisa tu bandeja de entrada y toca el enlace de confirmación; luego inicia sesión.';
   readonly resetSent = 'Te enviamos un correo para restablecer la contraseña.';
   readonly errBadEmail = 'Escribe un correo electrónico válido';

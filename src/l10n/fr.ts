@@ -82,6 +82,25 @@ export class L10nFr implements L10n {
   readonly yourName = 'Ton nom';
   readonly forgotPassword = 'Mot de passe oublié ?';
   readonly terms = 'En continuant, tu acceptes les Conditions d’utilisation et la Politique de confidentialité.';
+  // Privacy and terms page, and the links in the sign-in line (each a part of `terms`)
+  readonly termsLink = 'Conditions d’utilisation';
+  readonly privacyLink = 'Politique de confidentialité';
+  readonly privacyTitle = 'Confidentialité et conditions';
+  readonly privacyPhoneTitle = 'Sur ce téléphone';
+  readonly privacyPhoneText =
+    'Le profil de ton animal, tes lieux et tes réglages d’alerte, la liste des alertes, le vêtement que tu as associé et l’historique qu’il a enregistré (jusqu’à 400 jours) sont gardés dans le stockage de l’app sur ce téléphone. Sans le service Korvanti, ton compte y est gardé aussi : ton adresse e-mail, ton nom et une empreinte salée de ton mot de passe, jamais le mot de passe lui-même.';
+  readonly privacyHostedTitle = 'Sur le service Korvanti';
+  readonly privacyHostedText =
+    'Quand tu es connecté au service, ton adresse e-mail et ton nom, le profil de ton animal, l’historique enregistré par ton propre vêtement et les positions qu’il envoie en 4G (pendant 30 jours) sont aussi gardés dans la base de données du service. Seuls toi et les membres d’un foyer que tu partages pouvez les lire. Les jours de l’appareil de démo ne quittent jamais le téléphone.';
+  readonly privacyOthersTitle = 'Autres services';
+  readonly privacyOthersText =
+    'Pour choisir la langue et la carte, l’app demande à deux services de localisation dans quel pays se trouve le téléphone. Les tuiles de la carte viennent d’OpenStreetMap, ou d’AMap en Chine continentale, qui voient la zone affichée. Rien n’est vendu ni utilisé pour la publicité, et l’app ne tient aucun journal d’utilisation.';
+  readonly privacyYoursTitle = 'Tes choix';
+  readonly privacyYoursText =
+    '« Supprimer le compte », dans Profil, efface ton compte et ce qui est gardé pour lui, sur ce téléphone et sur le service. « Se déconnecter » retire la session de ce téléphone. Effacer les données du site dans le navigateur supprime tout ce que l’app web a gardé.';
+  readonly termsTitle = 'Conditions d’utilisation';
+  readonly termsText =
+    'Korvanti montre ce que mesure le vêtement de ton animal et où il a été vu pour la dernière fois. Les positions et les alertes peuvent arriver en retard ou être fausses : ne compte pas sur l’app seule pour la sécurité de ton animal. Utilise-la avec un vêtement et un compte qui sont les tiens.';
   readonly checkEmail = 'Consulte ta boîte de réception et touche le lien de confirmation, puis connecte-toi.';
   readonly resetSent = 'E-mail de réinitialisation du mot de passe envoyé.';
   readonly errBadEmail = 'Saisis une adresse e-mail valide';

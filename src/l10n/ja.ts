@@ -70,6 +70,25 @@ export class L10nJa implements L10n {
   readonly yourName = 'お名前';
   readonly forgotPassword = 'パスワードをお忘れですか？';
   readonly terms = '続行すると、利用規約とプライバシーポリシーに同意したものとみなされます。';
+  // Privacy and terms page, and the links in the sign-in line (each a part of `terms`)
+  readonly termsLink = '利用規約';
+  readonly privacyLink = 'プライバシーポリシー';
+  readonly privacyTitle = 'プライバシーと利用規約';
+  readonly privacyPhoneTitle = 'このスマートフォン';
+  readonly privacyPhoneText =
+    'ペットのプロフィール、場所と通知の設定、通知の一覧、ペアリングしたウェアとその記録（最大 400 日分）は、このスマートフォンのアプリ内ストレージに保存されます。Korvanti のサービスを使わない場合はアカウントもここに保存されます。保存されるのはメールアドレス、名前、パスワードのソルト付きハッシュで、パスワードそのものは保存されません。';
+  readonly privacyHostedTitle = 'Korvanti のサービス';
+  readonly privacyHostedText =
+    'サービスにログインすると、メールアドレスと名前、ペットのプロフィール、自分のウェアが記録した履歴、ウェアが 4G で送る位置（30 日間）がサービスのデータベースにも保存されます。読めるのは本人と、共有している世帯のメンバーだけです。デモデバイスのデータがスマートフォンの外に出ることはありません。';
+  readonly privacyOthersTitle = 'その他のサービス';
+  readonly privacyOthersText =
+    '言語と地図を選ぶため、アプリは 2 つの国判定サービスにスマートフォンのある国を問い合わせます。地図タイルは OpenStreetMap（中国本土では AMap）から取得し、これらのサービスには地図に表示している範囲が伝わります。データの販売や広告への利用はなく、アプリは利用ログを記録しません。';
+  readonly privacyYoursTitle = 'できること';
+  readonly privacyYoursText =
+    '「プロフィール」の「アカウントを削除」で、アカウントとそのために保存されたデータが、このスマートフォンとサービスの両方から削除されます。「ログアウト」でこのスマートフォンからセッションが消えます。ブラウザでサイトのデータを消去すると、ウェブアプリが保存したものはすべて消えます。';
+  readonly termsTitle = '利用規約';
+  readonly termsText =
+    'Korvanti は、ペットのウェアが測定した内容と最後に確認された場所を表示します。位置や通知は遅れたり誤っていたりすることがあります。ペットの安全をアプリだけに頼らないでください。ご自身のウェアとアカウントでお使いください。';
   readonly checkEmail = '受信トレイを開いて確認リンクをタップしてから、ログインしてください。';
   readonly resetSent = 'パスワード再設定用のメールを送信しました。';
   readonly errBadEmail = '有効なメールアドレスを入力してください';

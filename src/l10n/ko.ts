@@ -70,6 +70,25 @@ export class L10nKo implements L10n {
   readonly yourName = '이름';
   readonly forgotPassword = '비밀번호를 잊으셨나요?';
   readonly terms = '계속하면 이용약관 및 개인정보 처리방침에 동의하는 것으로 간주돼요.';
+  // Privacy and terms page, and the links in the sign-in line (each a part of `terms`)
+  readonly termsLink = '이용약관';
+  readonly privacyLink = '개인정보 처리방침';
+  readonly privacyTitle = '개인정보와 이용약관';
+  readonly privacyPhoneTitle = '이 휴대폰에';
+  readonly privacyPhoneText =
+    '반려동물 프로필, 장소와 알림 설정, 알림 목록, 페어링한 웨어와 그 기록(최대 400일)은 이 휴대폰의 앱 저장소에 보관돼요. Korvanti 서비스를 쓰지 않으면 계정도 여기에 보관돼요. 이메일 주소, 이름, 비밀번호의 솔트 해시만 저장하고 비밀번호 자체는 저장하지 않아요.';
+  readonly privacyHostedTitle = 'Korvanti 서비스에';
+  readonly privacyHostedText =
+    '서비스에 로그인하면 이메일 주소와 이름, 반려동물 프로필, 내 웨어가 기록한 기록, 웨어가 4G로 보내는 위치(30일간)가 서비스 데이터베이스에도 보관돼요. 나와 함께 쓰는 가족 구성원만 읽을 수 있어요. 데모 기기의 기록은 휴대폰 밖으로 나가지 않아요.';
+  readonly privacyOthersTitle = '다른 서비스';
+  readonly privacyOthersText =
+    '언어와 지도를 고르기 위해 앱이 두 개의 국가 조회 서비스에 휴대폰이 있는 나라를 물어봐요. 지도 타일은 OpenStreetMap(중국 본토에서는 AMap)에서 받아 오며, 이 서비스들은 지도에 보이는 지역을 알 수 있어요. 아무것도 판매하거나 광고에 쓰지 않고, 앱은 사용 기록을 남기지 않아요.';
+  readonly privacyYoursTitle = '선택할 수 있는 것';
+  readonly privacyYoursText =
+    "프로필의 '계정 삭제'는 계정과 그 계정으로 보관된 것을 이 휴대폰과 서비스에서 모두 지워요. '로그아웃'은 이 휴대폰에서 세션을 지워요. 브라우저에서 사이트 데이터를 지우면 웹 앱이 보관한 것이 모두 사라져요.";
+  readonly termsTitle = '이용약관';
+  readonly termsText =
+    'Korvanti는 반려동물 웨어가 측정한 것과 마지막으로 확인된 위치를 보여 줘요. 위치와 알림은 늦거나 틀릴 수 있으니 반려동물의 안전을 앱에만 맡기지 마세요. 본인의 웨어와 계정으로 사용해 주세요.';
   readonly checkEmail = '받은편지함에서 인증 링크를 누른 다음 로그인해 주세요.';
   readonly resetSent = '비밀번호 재설정 이메일을 보냈어요.';
   readonly errBadEmail = '올바른 이메일 주소를 입력해 주세요';

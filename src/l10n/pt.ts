@@ -84,6 +84,25 @@ export class L10nPt implements L10n {
   readonly yourName = 'Seu nome';
   readonly forgotPassword = 'Esqueceu a senha?';
   readonly terms = 'Ao continuar, você concorda com os Termos e a Política de Privacidade.';
+  // Privacy and terms page, and the links in the sign-in line (each a part of `terms`)
+  readonly termsLink = 'Termos';
+  readonly privacyLink = 'Política de Privacidade';
+  readonly privacyTitle = 'Privacidade e termos';
+  readonly privacyPhoneTitle = 'Neste celular';
+  readonly privacyPhoneText =
+    'O perfil do seu pet, seus lugares e alertas, a lista de alertas, a roupa que você pareou e o histórico que ela registrou (até 400 dias) ficam guardados no armazenamento do app neste celular. Sem o serviço Korvanti, sua conta também fica aqui: seu e-mail, seu nome e um hash com sal da sua senha, nunca a senha em si.';
+  readonly privacyHostedTitle = 'No serviço Korvanti';
+  readonly privacyHostedText =
+    'Quando você entra no serviço, seu e-mail e nome, o perfil do seu pet, o histórico que a sua própria roupa registrou e as posições que ela envia por 4G (por 30 dias) também ficam guardados no banco de dados do serviço. Só você, e os membros de uma casa que você compartilha, podem lê-los. Os dias do dispositivo de demonstração nunca saem do celular.';
+  readonly privacyOthersTitle = 'Outros serviços';
+  readonly privacyOthersText =
+    'Para escolher o idioma e o mapa, o app pergunta a dois serviços de consulta de país em que país o celular está. Os blocos do mapa vêm do OpenStreetMap, ou do AMap na China continental, que veem a área mostrada. Nada é vendido ou usado para publicidade, e o app não guarda registro de uso.';
+  readonly privacyYoursTitle = 'Suas escolhas';
+  readonly privacyYoursText =
+    '“Excluir conta”, em Perfil, apaga sua conta e o que fica guardado para ela, neste celular e no serviço. “Sair” remove a sessão deste celular. Limpar os dados do site no navegador apaga tudo o que o app web guardou.';
+  readonly termsTitle = 'Termos';
+  readonly termsText =
+    'O Korvanti mostra o que a roupa do seu pet mede e onde ela foi vista pela última vez. Posições e alertas podem chegar atrasados ou estar errados: não dependa só do app para a segurança do seu pet. Use-o com uma roupa e uma conta que sejam suas.';
   readonly checkEmail = 'Confira sua caixa de entrada e toque no link de confirmação. Depois, é só entrar.';
   readonly resetSent = 'Enviamos um e-mail para redefinir sua senha.';
   readonly errBadEmail = 'Digite um e-mail válido';

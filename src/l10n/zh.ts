@@ -71,6 +71,25 @@ export class L10nZh implements L10n {
   readonly yourName: string = '你的名字';
   readonly forgotPassword: string = '忘记密码？';
   readonly terms: string = '继续即表示你同意《服务条款》和《隐私政策》。';
+  // Privacy and terms page, and the links in the sign-in line (each a part of `terms`)
+  readonly termsLink: string = '服务条款';
+  readonly privacyLink: string = '隐私政策';
+  readonly privacyTitle: string = '隐私与条款';
+  readonly privacyPhoneTitle: string = '在这部手机上';
+  readonly privacyPhoneText: string =
+    '宠物档案、你的地点和提醒开关、提醒列表、已配对的服装及其记录的历史（最多 400 天）都保存在这部手机上的应用存储中。不使用 Korvanti 服务时，你的账号也保存在这里：邮箱地址、姓名和加盐的密码哈希，绝不保存密码本身。';
+  readonly privacyHostedTitle: string = '在 Korvanti 服务上';
+  readonly privacyHostedText: string =
+    '登录服务后，你的邮箱地址和姓名、宠物档案、你自己的服装记录的历史，以及它通过 4G 发送的位置（保留 30 天）也会保存在服务的数据库中。只有你和与你共享家庭的成员可以读取。演示设备的数据从不离开手机。';
+  readonly privacyOthersTitle: string = '其他服务';
+  readonly privacyOthersText: string =
+    '为了选择语言和地图，应用会向两个国家查询服务询问手机所在的国家。地图瓦片来自 OpenStreetMap（中国大陆为高德地图），这些服务能看到地图显示的区域。任何数据都不会被出售或用于广告，应用也不记录使用日志。';
+  readonly privacyYoursTitle: string = '你的选择';
+  readonly privacyYoursText: string =
+    '在“档案”中选择“删除账号”，会从这部手机和服务上删除你的账号及为它保存的一切。“退出登录”会从这部手机上移除登录状态。在浏览器中清除网站数据，会删除网页版应用保存的所有内容。';
+  readonly termsTitle: string = '服务条款';
+  readonly termsText: string =
+    'Korvanti 显示宠物服装测得的数据以及它最后出现的位置。位置和提醒可能延迟或不准确：请不要只依靠本应用来保障宠物的安全。请使用属于你自己的服装和账号。';
   readonly checkEmail: string = '请查收邮件并点击其中的确认链接，然后再登录。';
   readonly resetSent: string = '重置密码的邮件已发送。';
   readonly errBadEmail: string = '请输入有效的邮箱地址';

@@ -61,6 +61,25 @@ export class L10nZhHant extends L10nZh {
   override readonly passwordHint = '至少 6 個字元';
   override readonly forgotPassword = '忘記密碼？';
   override readonly terms = '繼續即表示你同意「服務條款」和「隱私權政策」。';
+  // Privacy and terms page, and the links in the sign-in line (each a part of `terms`)
+  override readonly termsLink = '服務條款';
+  override readonly privacyLink = '隱私權政策';
+  override readonly privacyTitle = '隱私與條款';
+  override readonly privacyPhoneTitle = '在這支手機上';
+  override readonly privacyPhoneText =
+    '寵物檔案、你的地點和提醒開關、提醒列表、已配對的服裝及其記錄的歷史（最多 400 天）都儲存在這支手機上的應用程式儲存空間中。不使用 Korvanti 服務時，你的帳號也儲存在這裡：電子郵件地址、姓名和加鹽的密碼雜湊，絕不儲存密碼本身。';
+  override readonly privacyHostedTitle = '在 Korvanti 服務上';
+  override readonly privacyHostedText =
+    '登入服務後，你的電子郵件地址和姓名、寵物檔案、你自己的服裝記錄的歷史，以及它透過 4G 傳送的位置（保留 30 天）也會儲存在服務的資料庫中。只有你和與你共享家庭的成員可以讀取。示範裝置的資料從不離開手機。';
+  override readonly privacyOthersTitle = '其他服務';
+  override readonly privacyOthersText =
+    '為了選擇語言和地圖，應用程式會向兩個國家查詢服務詢問手機所在的國家。地圖圖磚來自 OpenStreetMap（中國大陸為高德地圖），這些服務能看到地圖顯示的區域。任何資料都不會被出售或用於廣告，應用程式也不記錄使用紀錄。';
+  override readonly privacyYoursTitle = '你的選擇';
+  override readonly privacyYoursText =
+    '在「檔案」中選擇「刪除帳號」，會從這支手機和服務上刪除你的帳號及為它儲存的一切。「登出」會從這支手機上移除登入狀態。在瀏覽器中清除網站資料，會刪除網頁版應用程式儲存的所有內容。';
+  override readonly termsTitle = '服務條款';
+  override readonly termsText =
+    'Korvanti 顯示寵物服裝測得的資料以及它最後出現的位置。位置和提醒可能延遲或不準確：請不要只依靠本應用程式來保障寵物的安全。請使用屬於你自己的服裝和帳號。';
   override readonly checkEmail = '請到收件匣查看郵件並點選確認連結，然後再登入。';
   override readonly resetSent = '重設密碼的郵件已寄出。';
   override readonly errBadEmail = '請輸入有效的電子郵件地址';

@@ -12,7 +12,7 @@ import { useFitScale } from '../../ui/fit_line';
 import { GoogleG } from './google_g';
 import { authAttempt, authMessage } from './auth_messages';
 import { BigButton, Notice } from './email_auth_screen';
-import { emailButtonLabel, featureTitle } from './sign_in_texts';
+import { emailButtonLabel, featureTitle, termsParts } from './sign_in_texts';
 import { useLanguageSheet } from '../locale';
 import markWhiteUrl from '../../../assets/brand/mark_white.png';
 import { useMounted } from '../../ui/use_mounted';
@@ -149,7 +149,25 @@ export function SignInScreen() {
           {message === null && auth.notice !== null && (
             <Notice text={auth.notice === 'sessionEnded' ? t.sessionEnded : t.errLinkInvalid} kind="error" />
           )}
-          <p className="k-terms">{t.terms}</p>
+          <p className="k-terms">
+            {termsParts(t).map((part, i) =>
+              part.link ? (
+                <a
+                  key={i}
+                  className="k-terms-link"
+                  href="#privacy"
+                  onClick={(event) => {
+                    event.preventDefault();
+                    void navigator.open({ name: 'privacy' });
+                  }}
+                >
+                  {part.text}
+                </a>
+              ) : (
+                part.text
+              ),
+            )}
+          </p>
         </div>
       </div>
       {sheet.element}
