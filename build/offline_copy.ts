@@ -97,6 +97,8 @@ export function offlineCopy(env: Record<string, string | undefined>): PluginOpti
       // The 3D stage and its worker are larger than Workbox's default limit.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
+      // The alerts pushed while the app is closed (public/push_worker.js).
+      importScripts: ['push_worker.js'],
       cleanupOutdatedCaches: true,
       // The first visit's page is served by the worker as soon as it runs, so its tiles are kept too.
       clientsClaim: true,

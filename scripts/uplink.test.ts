@@ -90,6 +90,8 @@ describe('uplink options', () => {
   });
 });
 
+const FUNCTION = `${URL_BASE}/functions/v1/clothing-alerts`;
+
 describe('uplink', () => {
   it('writes the walk as valid reports every 30 s of walk time, out to the park and back home', async () => {
     const rows: unknown[] = [];
@@ -100,9 +102,21 @@ describe('uplink', () => {
         rows.push(await request.json());
         return new HttpResponse(null, { status: 201 });
       }),
+      http.post(FUNCTION, async ({ request }) => {
+        handed.push({ row: await request.json(), bearer: request.headers.get('authorization') });
+        const kind = handed.length === 5 ? [{ kind: 'leftHome' }] : [];
+        return HttpResponse.json({ results: [{ outcome: 'taken', events: kind }], ms: 3.5 });
+      }),
     );
+    const handed: { row: unknown; bearer: string | null }[] = [];
+    const log: string[] = [];
     const o = uplinkOptions(['--clothing', 'AA:BB', '--speed', '10', '--temperature', '33', '--humidity', '55'], env);
-    const result = await runUplink(o, deps());
+    const result = await runUplink(o, deps(log));
+    // Each report written is handed to the alert function, with the service key as the bearer.
+    expect(handed.map((h) => h.row)).toEqual(rows);
+    expect(handed[0].bearer).toBe(`Bearer ${SECRET}`);
+    expect(log[4]).toMatch(/alerts: leftHome \(3\.5 ms\)$/);
+    expect(log[0]).toMatch(/alerts: taken \(3\.5 ms\)$/);
     expect(result.failed).toBe(0);
     expect(result.written).toBe(rows.length);
     const reports = rows.map(reportFromRow);
@@ -135,6 +149,8 @@ describe('uplink', () => {
         if (n === 4) await delay('infinite');
         return new HttpResponse(null, { status: 201 });
       }),
+      // The alert function failing loses no report.
+      http.post(FUNCTION, () => HttpResponse.json({ message: 'boom' }, { status: 500 })),
     );
     const log: string[] = [];
     const o = { ...uplinkOptions(['--clothing', 'AA:BB'], env), timeoutMs: 10_000 };
@@ -149,6 +165,14 @@ describe('uplink', () => {
       'not written: no answer within 10 s',
     ]);
     expect(result.written).toBeGreaterThan(40);
+    expect(log[4]).toMatch(/alert function: the project answered 500/);
+  });
+
+  it('hands nothing to the alert function with --no-alerts, and to another address when told', () => {
+    expect(uplinkOptions(['--clothing', 'AA:BB', '--no-alerts'], env).alertsUrl).toBeNull();
+    expect(
+      uplinkOptions(['--clothing', 'AA:BB'], { ...env, KORVANTI_ALERTS_URL: 'http://127.0.0.1:9/a' }).alertsUrl,
+    ).toBe('http://127.0.0.1:9/a');
   });
 
   it('follows lost mode: answers each command once, reports every 5 s until lost mode ends, and logs ring', async () => {

@@ -36,6 +36,8 @@ export interface UplinkOptions {
   timeoutMs: number;
   /** The claim code the maker prints on the clothing's tag, set for it before the walk. */
   claimCode: string;
+  /** The alert function each written report is handed to (its pushes reach closed apps); null: none. */
+  alertsUrl: string | null;
 }
 
 export interface UplinkDeps {
@@ -50,7 +52,7 @@ export class UplinkError extends Error {}
 const clothingIdPattern = /^[A-Za-z0-9:._-]{1,128}$/;
 const usage =
   'Usage: npm run uplink -- --clothing <id> [--walk park] [--speed <n>] [--home <lat>,<lon>]\n' +
-  '                         [--temperature <°C>] [--humidity <%>] [--claim-code <code>]\n' +
+  '                         [--temperature <°C>] [--humidity <%>] [--claim-code <code>] [--no-alerts]\n' +
   'Needs SUPABASE_URL and SUPABASE_SERVICE_ROLE_KEY in the environment.';
 
 /** The `role` claim of a legacy key (a JWT), or null for the newer keys and anything unreadable. */
@@ -78,6 +80,7 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
         speed: { type: 'string', default: '1' },
         home: { type: 'string' },
         'claim-code': { type: 'string' },
+        'no-alerts': { type: 'boolean', default: false },
         temperature: { type: 'string', default: '22' },
         humidity: { type: 'string', default: '50' },
       },
@@ -148,6 +151,7 @@ export function uplinkOptions(argv: readonly string[], env: Record<string, strin
     claimCode,
     temperatureC,
     humidityPct,
+    alertsUrl: values['no-alerts'] ? null : (env.KORVANTI_ALERTS_URL ?? `${url}/functions/v1/clothing-alerts`),
   };
 }
 
@@ -211,6 +215,36 @@ async function rest(
 
 async function post(options: UplinkOptions, deps: UplinkDeps, row: ClothingReportRow): Promise<void> {
   await rest(options, deps, 'clothing_reports', { method: 'POST', body: row, prefer: 'return=minimal' });
+}
+
+/** What the alert function made of a report: the alerts it raised and its own time, as a log text. */
+async function handToAlerts(options: UplinkOptions, deps: UplinkDeps, row: ClothingReportRow): Promise<string> {
+  if (options.alertsUrl === null) return '';
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), options.timeoutMs);
+  try {
+    const response = await deps.fetch(options.alertsUrl, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${options.serviceKey}`, 'content-type': 'application/json' },
+      body: JSON.stringify(row),
+      signal: abort.signal,
+    });
+    if (!response.ok) {
+      const text = (await response.text().catch(() => '')).slice(0, 200);
+      return `  alert function: the project answered ${response.status} ${text}`;
+    }
+    const body = (await response.json().catch(() => null)) as {
+      results?: { outcome?: string; events?: { kind: string }[] }[];
+      ms?: number;
+    } | null;
+    const result = body?.results?.[0];
+    const kinds = result?.events?.map((e) => e.kind).join(', ');
+    return `  alerts: ${kinds || result?.outcome || '?'} (${body?.ms ?? '?'} ms)`;
+  } catch (error) {
+    return `  alert function: ${abort.signal.aborted ? `no answer within ${options.timeoutMs / 1000} s` : errorText(error)}`;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function isCommand(v: unknown): v is ReceivedCommand {
@@ -280,9 +314,10 @@ export async function runUplink(
       try {
         await post(options, deps, row);
         written++;
+        const alerts = await handToAlerts(options, deps, row);
         deps.log(
           `${row.at}  ${point.lat.toFixed(5)}, ${point.lon.toFixed(5)}  ${Math.round(point.walkedM)} m walked  ` +
-            `${options.temperatureC} °C ${options.humidityPct} %`,
+            `${options.temperatureC} °C ${options.humidityPct} %${alerts}`,
         );
       } catch (error) {
         failed++;

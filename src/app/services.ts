@@ -7,6 +7,7 @@ import type { AppPort } from '../platform/app/types';
 import { AlertLog } from '../features/alerts/alert_log';
 import { AlertRules } from '../features/alerts/alert_rules';
 import { AlertSwitches } from '../features/alerts/alert_switches';
+import { PushAlerts } from '../features/alerts/push_alerts';
 import { AuthController } from '../features/account/auth_controller';
 import { DeviceController } from '../features/device/device_controller';
 import { DemoClothing, demoClothingId } from '../features/device/demo/demo_clothing';
@@ -67,6 +68,7 @@ export class Services {
   private _tracking: { tracker: TrackerController; rules: AlertRules } | null = null;
   private _alerts: AlertLog | null = null;
   private _lost: LostController | null = null;
+  private _push: PushAlerts | null = null;
   private _uid: string | null = null;
 
   constructor(private readonly _deps: ServicesDeps) {
@@ -189,6 +191,25 @@ export class Services {
     return this._alerts;
   }
 
+  /** Alerts pushed by the server while the app is closed; created with the alert rules. */
+  get pushAlerts(): PushAlerts {
+    if (this._push === null) {
+      const { ports, backend, store } = this._deps;
+      this._push = new PushAlerts({
+        port: ports.push,
+        remote: backend.pushDevices ?? null,
+        store,
+        rules: this.alertRules,
+        places: this.places,
+        locale: this.locale,
+      });
+      const push = this._push;
+      this.auth.addSignOutStep(() => push.beforeSignOut());
+      void push.setUser(this._uid);
+    }
+    return this._push;
+  }
+
   /** False when the browser refused the app its store: nothing outlives the page. */
   get storePersistent(): boolean {
     return this._deps.store.persistent;
@@ -291,6 +312,7 @@ export class Services {
     void this.pet.load(uid);
     this.places.load(uid);
     this.alerts.load(uid);
+    void this.pushAlerts.setUser(uid);
     void this._loadHistory(uid);
     // Forgotten first, so that signing out is not taken as the owner leaving the clothing.
     this.device.loadPaired(uid);

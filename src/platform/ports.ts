@@ -14,6 +14,8 @@ import { webAppLinks } from './app_links/web_app_links';
 import type { GeolocationPort } from './geolocation/types';
 import { capacitorGeolocation } from './geolocation/capacitor_geolocation';
 import type { NotificationsPort } from './notifications/types';
+import { noPush, type PushPort } from './push/types';
+import { webPush } from './push/web_push';
 import { capacitorNotifications } from './notifications/capacitor_notifications';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
 import type { PhotoPicker } from './photos/types';
@@ -62,6 +64,7 @@ export interface PlatformPorts {
   share: SharePort;
   app: AppPort;
   compass: CompassPort;
+  push: PushPort;
 }
 
 export function platformPorts(): PlatformPorts {
@@ -82,5 +85,7 @@ export function platformPorts(): PlatformPorts {
     app: native ? capacitorApp : webApp,
     // Android's web view and Safari both deliver the orientation events.
     compass: webCompass(),
+    // Android's FCM registration is not wired yet: no pushes there until it is.
+    push: native ? noPush : webPush(import.meta.env.VITE_VAPID_PUBLIC_KEY),
   };
 }

@@ -12,6 +12,7 @@ import { FakeApp } from './fake_app';
 import { FakeBackend } from './fake_backend';
 import { FakeGeolocation } from './fake_geolocation';
 import { FakeNotifications } from './fake_notifications';
+import { FakePush } from './fake_push';
 import { MemoryPreferences } from './memory_preferences';
 import { SimulatedClothing } from './simulated_clothing';
 
@@ -49,6 +50,8 @@ export interface TestServicesOptions<B extends Backend> {
   http?: HttpPort;
   /** Where the history is kept (fake-indexeddb); nowhere unless given. */
   idb?: IdbFactory;
+  /** The push service; a fresh `FakePush` unless given. */
+  push?: FakePush;
 }
 
 export interface TestServices<B extends Backend> {
@@ -65,6 +68,7 @@ export interface TestServices<B extends Backend> {
   share: RecordingShare;
   compass: FakeCompass;
   app: FakeApp;
+  push: FakePush;
 }
 
 /** No callback link ever arrives. */
@@ -95,6 +99,7 @@ export async function makeTestServices(options: TestServicesOptions<Backend> = {
   const share = new RecordingShare();
   const app = new FakeApp();
   const compass = new FakeCompass();
+  const push = options.push ?? new FakePush();
   const services = new Services({
     ports: {
       preferences: prefs,
@@ -108,10 +113,25 @@ export async function makeTestServices(options: TestServicesOptions<Backend> = {
       share,
       app,
       compass,
+      push,
     },
     backend,
     store,
     idb: options.idb ?? null,
   });
-  return { services, prefs, store, backend, ble, geolocation, notifications, launcher, photos, share, app, compass };
+  return {
+    services,
+    prefs,
+    store,
+    backend,
+    ble,
+    geolocation,
+    notifications,
+    launcher,
+    photos,
+    share,
+    app,
+    compass,
+    push,
+  };
 }

@@ -281,12 +281,21 @@ export class AuthController extends ChangeNotifier {
     });
   }
 
+  private readonly _signOutSteps: (() => Promise<void>)[] = [];
+
+  /** Runs `step` at each sign-out before the session ends; a failing step does not stop the sign-out. */
+  addSignOutStep(step: () => Promise<void>): void {
+    this._signOutSteps.push(step);
+  }
+
   /**
    * Signs out on this phone whatever the network does: the backend drops its
    * stored session (telling the service in the background), and the signed-out
    * state shows even if that fails.
    */
   async signOut(): Promise<AuthResult> {
+    // While the session still lets them reach the service (removing this phone's push registration).
+    for (const step of this._signOutSteps) await step().catch(() => undefined);
     try {
       await withTimeLimit(this._backend.signOut(), AUTH_TIME_LIMIT_MS);
     } catch {

@@ -89,6 +89,8 @@ export class AlertRules extends ChangeNotifier {
   private _staleTimer: ReturnType<typeof setTimeout> | null = null;
   private _staleTimerAt = 0;
   private _petName = '';
+  // The 4G alerts raised, by kind and report time: an alert the server pushed as well is shown once.
+  private readonly _raised = new Set<string>();
   private _petProfile: PetProfile | null = null;
 
   constructor({ tracker, device, switches, places, locale, notifier, clock }: AlertRulesOptions) {
@@ -106,6 +108,30 @@ export class AlertRules extends ChangeNotifier {
 
   get events(): AlertStream {
     return this._events;
+  }
+
+  /**
+   * The server pushes the alerts of the clothing's 4G reports to this phone: the app shows their
+   * banner and leaves the system notification to the push, so that one alert is one notification.
+   */
+  remoteAlerts = false;
+
+  /**
+   * An alert the server pushed while the app is on screen: its banner, unless the app raised the
+   * same alert from the same report itself; no notification (the push was it).
+   */
+  raisePushed(kind: AlertKind, fence: Geofence | null, reportAt: Date): void {
+    if (!this._firstRaise(kind, reportAt)) return;
+    this._events.add({ kind, fence });
+  }
+
+  private _firstRaise(kind: AlertKind, reportAt: Date): boolean {
+    const key = `${kind}@${reportAt.getTime()}`;
+    if (this._raised.has(key)) return false;
+    // A few hours' worth is plenty to meet the same alert from the other side.
+    if (this._raised.size >= 200) this._raised.clear();
+    this._raised.add(key);
+    return true;
   }
 
   /** The pet's name for alert titles; "" when the profile has none. */
@@ -188,7 +214,9 @@ export class AlertRules extends ChangeNotifier {
           : crossing.kind === AlertKind.leftHome || crossing.kind === AlertKind.arrivedHome
             ? home
             : (step.places.find((p) => p.place.id === crossing.placeId)?.place ?? null);
-      this._fire({ kind: crossing.kind, fence }, demo);
+      const report = step.report;
+      if (report !== null && !this._firstRaise(crossing.kind, report.at)) continue;
+      this._fire({ kind: crossing.kind, fence }, demo, report !== null && this.remoteAlerts);
     }
   };
 
@@ -286,9 +314,10 @@ export class AlertRules extends ChangeNotifier {
     return this._device.connection === Connection.demo ? 'connected' : undefined;
   }
 
-  private _fire(event: AlertEvent, demo: DemoOrigin | undefined): void {
+  private _fire(event: AlertEvent, demo: DemoOrigin | undefined, pushed = false): void {
     const raised: AlertEvent = demo === undefined ? event : { ...event, demo };
     this._events.add(raised);
+    if (pushed) return;
     try {
       const l10n = lookupL10n(this._locale.locale);
       this._notifier

@@ -28,6 +28,7 @@ import { SessionListeners } from './session_listeners';
 import { SupabaseHistory } from './supabase_history';
 import { SupabaseHouseholds, tableFailure } from './supabase_households';
 import { SupabaseLost } from './supabase_lost';
+import { SupabasePush } from './supabase_push';
 import { isObject } from '../../core/json';
 import { isClothingId } from './clothing_report_rows';
 
@@ -216,6 +217,7 @@ export class SupabaseBackend implements Backend {
   readonly history: SupabaseHistory;
   readonly households: SupabaseHouseholds;
   readonly lost: SupabaseLost;
+  readonly pushDevices: SupabasePush;
 
   private constructor(
     readonly client: SupabaseClient,
@@ -225,6 +227,7 @@ export class SupabaseBackend implements Backend {
     this.history = new SupabaseHistory(client);
     this.households = new SupabaseHouseholds(client, () => this._session?.user.id ?? null);
     this.lost = new SupabaseLost(client, () => this._session?.user.id ?? null);
+    this.pushDevices = new SupabasePush(client);
     client.auth.onAuthStateChange((event, session) => {
       // The client's own restore can only confirm what `create` read from the store, or end it below.
       if (event === 'INITIAL_SESSION') return;

@@ -1,3 +1,4 @@
+import type { PushRegistration } from '../push/types';
 import type { CommandIngest, LostRemote } from './lost_types';
 
 /** The account as the backend reports it. */
@@ -339,6 +340,15 @@ export interface HouseholdRemote {
   deleteHousehold(householdId: string): Promise<void>;
 }
 
+/** The signed-in member's phones that the server pushes alerts to. */
+export interface PushDevicesRemote {
+  /** Registers this phone for the member, in the app's language; `replaces` is the token it had before. */
+  register(registration: PushRegistration, language: string, replaces: string | null): Promise<void>;
+  remove(token: string): Promise<void>;
+  /** Asks the server to push a test alert to the member's phones. */
+  sendTest(language: string): Promise<void>;
+}
+
 /**
  * What the app asks of its account and data service. Auth failures reject with
  * `BackendAuthError`; anything else (network down, service error) rejects with
@@ -413,6 +423,8 @@ export interface Backend {
   readonly commandIngest?: CommandIngest;
   /** The hosted copy of the history; absent where the history stays on this phone only. */
   readonly history?: HistoryRemote;
+  /** Where the phones for pushed alerts are registered; absent where no server pushes. */
+  readonly pushDevices?: PushDevicesRemote;
 }
 
 export const CALLBACK_URL = 'com.korvanti.app://login-callback';

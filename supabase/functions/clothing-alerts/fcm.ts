@@ -134,6 +134,7 @@ export function fcmMessage(token: string, message: PushMessage): Record<string, 
       open: message.open,
       clothingId: message.clothingId ?? '',
       reportAt: message.reportAt ?? '',
+      placeId: message.placeId ?? '',
     },
     notification: { title: message.title, body: message.body },
     android: {

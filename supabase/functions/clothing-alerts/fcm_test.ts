@@ -111,6 +111,8 @@ const message: PushMessage = {
   open: 'find',
   clothingId: 'coat',
   reportAt: '2026-12-20T11:00:00.000Z',
+  placeId: 'home',
+  language: 'en',
 };
 
 Deno.test('a data message with a notification part on the "alerts" channel, signed in as the service account', () =>
@@ -122,7 +124,14 @@ Deno.test('a data message with a notification part on the "alerts" channel, sign
     assert.equal(fcm.sent[0].token, 'Bearer t1');
     assert.deepEqual(fcm.sent[0].message, {
       token: 'fcm-token-anna',
-      data: { eventId: '7', kind: 'leftHome', open: 'find', clothingId: 'coat', reportAt: '2026-12-20T11:00:00.000Z' },
+      data: {
+        eventId: '7',
+        kind: 'leftHome',
+        open: 'find',
+        clothingId: 'coat',
+        reportAt: '2026-12-20T11:00:00.000Z',
+        placeId: 'home',
+      },
       notification: { title: 'Bello left home', body: "You're not with them. Tap to start finding." },
       android: {
         priority: 'high',

@@ -1,4 +1,6 @@
 import { ingestReport, type IngestDeps, type IngestOutcome } from './ingest.ts';
+import { deliver, type PushMessage } from './push.ts';
+import { catalogFor } from './texts.ts';
 
 export interface HandlerOptions {
   readonly deps: IngestDeps;
@@ -6,13 +8,57 @@ export interface HandlerOptions {
   readonly serviceKey: string;
   /** Keeps the runtime alive for pushes still being retried after the reply. */
   readonly waitUntil?: (work: Promise<unknown>) => void;
+  /** The member a session's access token belongs to, or null; for the test alert a member asks for. */
+  readonly userOf?: (accessToken: string) => Promise<string | null>;
 }
 
 // A batch larger than this is the ingest's mistake, not a backlog to take in one call.
 const maxReports = 500;
 
+// The app asks for its test alert from the page, across origins.
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, x-client-info, apikey, content-type',
+  'access-control-allow-methods': 'POST, OPTIONS',
+};
+
 function json(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json', ...cors } });
+}
+
+// A test alert is worth a short wait only: the member is looking at the screen.
+const testDeadlineMs = 20_000;
+
+function testMessage(language: string, now: number): PushMessage {
+  const l10n = catalogFor(language);
+  return {
+    eventId: `test-${now}`,
+    kind: 'test',
+    title: l10n.pushTestTitle,
+    body: l10n.pushTestBody,
+    open: 'map',
+    clothingId: null,
+    reportAt: null,
+    placeId: null,
+    language,
+  };
+}
+
+/** Pushes the test alert to the member's phones; answers how many got it. */
+async function sendTest(deps: IngestDeps, userId: string): Promise<Response> {
+  const devices = await deps.store.devices([userId]);
+  const outcomes = await Promise.all(
+    devices.map(async (device) => {
+      const outcome = await deliver(deps.push, device, testMessage(device.language, deps.now()), {
+        now: deps.now,
+        sleep: deps.sleep,
+        deadlineMs: testDeadlineMs,
+      });
+      if (outcome === 'gone') await deps.store.removeDevice(device.token).catch(() => undefined);
+      return outcome;
+    }),
+  );
+  return json(200, { devices: devices.length, sent: outcomes.filter((o) => o === 'sent').length });
 }
 
 /** Compares in time independent of where the texts differ. */
@@ -32,22 +78,39 @@ type Summary = {
 
 /**
  * The function's HTTP face: POST one report row, or `{ "reports": [rows] }`,
- * with the service-role key as the bearer. Reports of one clothing are taken
+ * with the service-role key as the bearer; or `{ "test": true }` with a member's access token for
+ * a test alert to that member's phones. Reports of one clothing are taken
  * oldest first, one after the other. Answers what became of each, and how
  * long the function's own work took (`ms`).
  */
-export function alertHandler({ deps, serviceKey, waitUntil }: HandlerOptions): (request: Request) => Promise<Response> {
+export function alertHandler({
+  deps,
+  serviceKey,
+  waitUntil,
+  userOf,
+}: HandlerOptions): (request: Request) => Promise<Response> {
   return async (request) => {
     const started = performance.now();
+    if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors });
     if (request.method !== 'POST') return json(405, { error: 'POST a report' });
     const bearer = (request.headers.get('authorization') ?? '').replace(/^Bearer\s+/i, '');
-    if (serviceKey === '' || !sameSecret(bearer, serviceKey)) return json(401, { error: 'service role only' });
     let body: unknown;
     try {
       body = await request.json();
     } catch {
       return json(400, { error: 'the body is not JSON' });
     }
+    const service = serviceKey !== '' && sameSecret(bearer, serviceKey);
+    if (!service && (body as { test?: unknown } | null)?.test === true && userOf) {
+      const userId = bearer === '' ? null : await userOf(bearer).catch(() => null);
+      if (userId === null) return json(401, { error: 'sign in to send a test alert' });
+      try {
+        return await sendTest(deps, userId);
+      } catch {
+        return json(503, { error: 'the database did not answer' });
+      }
+    }
+    if (!service) return json(401, { error: 'service role only' });
     const rows: unknown[] =
       typeof body === 'object' && body !== null && Array.isArray((body as { reports?: unknown }).reports)
         ? (body as { reports: unknown[] }).reports

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { at } from '../../../src/testing/near_home.ts';
 import { casePlaces, caseStart } from '../../../src/testing/report_alert_cases.ts';
 import { alertHandler } from './handler.ts';
-import { member, row, setup } from './testing.ts';
+import { member, row, setup, webDevice } from './testing.ts';
 
 function handler() {
   const s = setup(
@@ -10,7 +10,12 @@ function handler() {
     caseStart.getTime(),
   );
   const waited: Promise<unknown>[] = [];
-  const handle = alertHandler({ deps: s.deps, serviceKey: 'sb_secret_test', waitUntil: (w) => waited.push(w) });
+  const handle = alertHandler({
+    deps: s.deps,
+    serviceKey: 'sb_secret_test',
+    waitUntil: (w) => waited.push(w),
+    userOf: (token) => Promise.resolve(token === 'session-of-anna' ? 'anna' : null),
+  });
   const post = (body: unknown, key = 'sb_secret_test', method = 'POST') =>
     handle(
       new Request('http://function/clothing-alerts', {
@@ -61,4 +66,26 @@ Deno.test('a database that does not answer is a 503, so the ingest hands the rep
   h.store.load = () => Promise.reject(new Error('connection refused'));
   const reply = await h.post(row(at(0), h.clock.ms));
   assert.equal(reply.status, 503);
+});
+
+Deno.test("a member's test alert goes to their own phones, in each phone's language", async () => {
+  const h = handler();
+  h.store.devicesList = [
+    webDevice('anna', 'https://push.example/a', 'ja'),
+    webDevice('anna', 'https://push.example/b'),
+    webDevice('ben'),
+  ];
+  const reply = await h.post({ test: true }, 'session-of-anna');
+  assert.deepEqual(await reply.json(), { devices: 2, sent: 2 });
+  assert.deepEqual(
+    h.sender.sent.map(({ device, message }) => [device.token, message.kind, message.title]),
+    [
+      ['https://push.example/a', 'test', 'テスト通知'],
+      ['https://push.example/b', 'test', 'Test alert'],
+    ],
+  );
+  assert.equal((await h.post({ test: true }, 'made-up')).status, 401);
+  assert.equal((await h.post({ test: true }, '')).status, 401);
+  // The test alert hands in no report, whoever asks.
+  assert.equal(h.store.memories.size, 0);
 });

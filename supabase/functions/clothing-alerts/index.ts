@@ -20,5 +20,13 @@ Deno.serve(
     },
     serviceKey: env('SUPABASE_SERVICE_ROLE_KEY') ?? '',
     waitUntil: runtime ? (work) => runtime.waitUntil(work) : undefined,
+    userOf: async (accessToken) => {
+      const response = await fetch(`${env('SUPABASE_URL')}/auth/v1/user`, {
+        headers: { apikey: env('SUPABASE_ANON_KEY') ?? '', authorization: `Bearer ${accessToken}` },
+        signal: AbortSignal.timeout(5000),
+      });
+      const user = (await response.json().catch(() => null)) as { id?: unknown } | null;
+      return response.ok && typeof user?.id === 'string' ? user.id : null;
+    },
   }),
 );

@@ -165,6 +165,8 @@ function messageFor(
     open: pushOpens(crossing.kind),
     clothingId: event.clothingId,
     reportAt: event.reportAt,
+    placeId: crossing.placeId,
+    language,
   };
 }
 

@@ -12,6 +12,10 @@ export interface PushMessage {
   readonly clothingId: string | null;
   /** ISO-8601 time of the report behind it. */
   readonly reportAt: string | null;
+  /** The place it is about, or null. */
+  readonly placeId: string | null;
+  /** The language of the texts. */
+  readonly language: string;
 }
 
 /**

@@ -14,6 +14,8 @@ const message: PushMessage = {
   open: 'find',
   clothingId: 'coat',
   reportAt: '2026-12-20T11:00:00.000Z',
+  placeId: 'home',
+  language: 'en',
 };
 
 async function withService(run: (service: PushServiceStandin, sender: WebPushSender) => Promise<void>) {

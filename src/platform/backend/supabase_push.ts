@@ -1,0 +1,30 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import type { PushRegistration } from '../push/types';
+import type { PushDevicesRemote } from './types';
+
+/** The member's phones in `push_devices`, and the alert function's test alert. */
+export class SupabasePush implements PushDevicesRemote {
+  constructor(private readonly _client: SupabaseClient) {}
+
+  async register(registration: PushRegistration, language: string, replaces: string | null): Promise<void> {
+    const { error } = await this._client.rpc('register_push_device', {
+      device_token: registration.token,
+      device_platform: registration.platform,
+      device_p256dh: registration.platform === 'web' ? registration.keys.p256dh : null,
+      device_auth: registration.platform === 'web' ? registration.keys.auth : null,
+      device_language: language,
+      replaces,
+    });
+    if (error) throw new Error(error.message);
+  }
+
+  async remove(token: string): Promise<void> {
+    const { error } = await this._client.from('push_devices').delete().eq('token', token);
+    if (error) throw new Error(error.message);
+  }
+
+  async sendTest(language: string): Promise<void> {
+    const { error } = await this._client.functions.invoke('clothing-alerts', { body: { test: true, language } });
+    if (error) throw new Error(error.message);
+  }
+}
