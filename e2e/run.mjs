@@ -14,9 +14,14 @@ const run = (cmd, args, env = {}) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
+// A Web Push application server key whose private half was thrown away: the build needs one to
+// offer pushes; the pushes the suite delivers are signed with keys of its own (e2e/push_alerts.e2e.ts).
+const vapidPublicKey = 'BGtssRaiNTlZBS89cNRDV2-sXNhlbByANC37GN51kVvvoLYI_phwzMsKMKs5mA4Moj17Hnar0STxggXVel4--R0';
+
 if (!process.env.E2E_SKIP_BUILD) {
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     VITE_E2E: '1',
+    VITE_VAPID_PUBLIC_KEY: vapidPublicKey,
   });
   // The hosted build, served under /hosted/ by the same server: its backend is a stand-in that
   // the start-up tests answer in the page (e2e/standin.ts), so the host never needs to exist.

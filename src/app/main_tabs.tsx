@@ -44,6 +44,14 @@ export function MainTabs() {
     return () => cancelAnimationFrame(frame);
   }, [services]);
 
+  // A tapped pushed notification opens its page over the tabs, also the one that started the app.
+  const navigator = useNavigator();
+  useEffect(() => {
+    const push = services.pushAlerts;
+    push.setOpener((screen) => void navigator.open({ name: screen }));
+    return () => push.setOpener(null);
+  }, [services, navigator]);
+
   const later = (i: number, screen: ReactNode) =>
     opened.includes(i) ? <Suspense fallback={null}>{screen}</Suspense> : null;
   const tabs: ReactNode[] = [
