@@ -2,6 +2,7 @@ import type { PushEvent, PushPermission, PushPort, PushRegistration } from '../p
 
 /** A push service as a browser has it: a permission, at most one subscription, and pushes raised by hand. */
 export class FakePush implements PushPort {
+  platform: 'web' | 'android' = 'web';
   /** What the owner answers when asked; `prompt` until then. */
   answer: 'granted' | 'denied' = 'granted';
   state: PushPermission = 'prompt';

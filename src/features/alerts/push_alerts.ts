@@ -73,6 +73,11 @@ export class PushAlerts extends ChangeNotifier {
     return this._state;
   }
 
+  /** Whose settings can unblock notifications: the phone's, or the browser's. */
+  get onPhone(): boolean {
+    return this._o.port.platform === 'android';
+  }
+
   /** Where a tapped notification's screen is opened (the app shell's navigator); opens one waiting. */
   setOpener(open: ((screen: 'find' | 'map') => void) | null): void {
     this._opener = open;

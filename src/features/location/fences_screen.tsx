@@ -11,6 +11,7 @@ import { useListenable } from '../../core/observable';
 import { FenceKind, fenceKindStyles, fenceKinds, fenceName, Geofence, type Places } from './places';
 import { useServices } from '../../app/services_scope';
 import type { DeviceController } from '../device';
+import { PushAlertsSection } from '../alerts';
 import type { TrackerController } from './tracker/tracker_controller';
 import { colors } from '../../ui/theme';
 import { BackButton } from '../../ui/back_button';
@@ -239,6 +240,8 @@ export function FencesScreen() {
             />
           ))}
         </CSection>
+
+        <PushAlertsSection />
       </IonContent>
     </>
   );

@@ -32,6 +32,8 @@ export type PushPermission = 'granted' | 'prompt' | 'denied' | 'unsupported';
 
 /** Pushes from the server while the app is closed: Web Push in a browser, FCM on Android. */
 export interface PushPort {
+  /** Which push service: a browser's (Web Push), Android's (FCM); null where there is none. */
+  readonly platform: 'web' | 'android' | null;
   permission(): Promise<PushPermission>;
   /** Asks the owner when not decided yet, then registers; null when refused or unavailable. */
   register(): Promise<PushRegistration | null>;
@@ -44,6 +46,7 @@ export interface PushPort {
 
 /** Where nothing can be pushed (no server to push from, no push service). */
 export const noPush: PushPort = {
+  platform: null,
   permission: () => Promise.resolve('unsupported'),
   register: () => Promise.resolve(null),
   current: () => Promise.resolve(null),

@@ -34,6 +34,7 @@ export function webPush(vapidPublicKey: string | undefined): PushPort {
   }
   const worker = () => navigator.serviceWorker.ready;
   return {
+    platform: 'web',
     permission: async (): Promise<PushPermission> => {
       const p = Notification.permission;
       return p === 'default' ? 'prompt' : p;
