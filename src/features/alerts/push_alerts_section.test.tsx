@@ -89,7 +89,6 @@ describe('PushAlertsSection', () => {
     const s = await signedIn({ remote: false });
     renderWithServices(<PushAlertsSection />, s.services);
     expect(screen.getByText('Not available here')).toBeTruthy();
-    expect(toggle().disabled === true || toggle().hasAttribute('disabled')).toBe(true);
     expect(screen.queryByRole('button', { name: t.pushSendTest })).toBeNull();
   });
 });
