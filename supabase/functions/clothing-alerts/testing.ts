@@ -1,6 +1,6 @@
 // What the function's tests share: a clock that sleeps by moving on, a push service that records,
 // and a household of two around one clothing.
-import type { LocationSwitches } from '../../../src/features/alerts/alert_checks.ts';
+import type { LocationSwitches, RulePlace } from '../../../src/features/alerts/alert_checks.ts';
 import type { IngestDeps } from './ingest.ts';
 import type { PushMessage, PushSender, SendResult } from './push.ts';
 import { StandinStore } from './standin_store.ts';
@@ -65,4 +65,12 @@ export function row(point: { lat: number; lon: number }, atMs: number, changes: 
     home_wifi: false,
     ...changes,
   };
+}
+
+/** The demo's home and park as the server keeps places (the app's `demoPlaces`). */
+export function demoPlaces(): (RulePlace & { name: string })[] {
+  return [
+    { id: 'home', name: '', kind: 'home', lat: 22.5431, lon: 114.0579, r: 100, on: true },
+    { id: 'park', name: '', kind: 'park', lat: 22.545794933524974, lon: 114.06170116959065, r: 120, on: true },
+  ];
 }
