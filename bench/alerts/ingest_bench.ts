@@ -21,9 +21,6 @@ const reportsTotal = env('BENCH_REPORTS', 30_000);
 const concurrency = env('BENCH_CONCURRENCY', 8);
 const out = (line: string) => Deno.stdout.writeSync(new TextEncoder().encode(`${line}\n`));
 
-const uuid = (kind: number, n: number) =>
-  `${kind.toString(16).padStart(8, '0')}-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
-
 async function seed(db: Queryable): Promise<void> {
   const started = performance.now();
   await db.query(`insert into auth.users (id) select ('00000001-0000-4000-8000-' || lpad(to_hex(n), 12, '0'))::uuid
