@@ -55,6 +55,9 @@ test('the demo walking away alone raises "left home" over 4G, with the strip on 
   await expect(alertCard(page)).toContainText('Bello left home', { timeout: 30_000 });
   await expect(alertCard(page)).toContainText("You're not with them. Tap to start finding.");
   await expect(device.locator('.k-device-pill')).toHaveText(/^Via 4G · (just now|\d+ s ago)$/);
+  // The GPS row tells the report's position, accuracy and age, not dashes.
+  await expect(row(device, 'GPS')).toContainText(/4G · ±\d+ m/);
+  await expect(row(device, 'GPS')).toContainText(/\d+\.\d{5}° N, \d+\.\d{5}° E/);
 
   const { reportWrites, bannersAt } = await page.evaluate(() => {
     const w = window as unknown as { reportWrites: number[]; bannersAt: number[] };

@@ -9,7 +9,11 @@ import type { BrowserContext, CDPSession, Page, Worker } from '@playwright/test'
 import { generateVAPIDKeys } from 'web-push';
 import { walkHome } from '../src/features/device/demo/away_walk';
 import { expect, test } from './fixtures';
-import { alertCard, gateScreen, seedAccount, stubScene } from './helpers';
+import { alertCard, gateScreen, openMapFromHome, placesScreen, seedAccount, stubScene } from './helpers';
+import { L10nDe } from '../src/l10n/de';
+import { L10nEn } from '../src/l10n/en';
+import { L10nJa } from '../src/l10n/ja';
+import { L10nRu } from '../src/l10n/ru';
 
 // The whole path of an alert to a closed app, on this machine: `npm run uplink` writes each report
 // (to a stand-in of the project's REST interface) and hands it to the alert function (Deno, over
@@ -287,4 +291,32 @@ test('no private key of the push services is in the built app', () => {
   expect(leaks).toEqual([]);
   // The public key the build offers pushes with is there.
   expect(filesOf(outDir).some((f) => readFileSync(f, 'latin1').includes('BGtssRaiNTlZBS89cNRDV2'))).toBe(true);
+});
+
+const SHOTS = process.env.E2E_SHOTS;
+const catalogs = { en: new L10nEn(), de: new L10nDe(), ru: new L10nRu(), ja: new L10nJa() };
+
+test.describe('screenshots of the places screen’s push settings', () => {
+  test.skip(!SHOTS, 'set E2E_SHOTS to a folder to take them');
+  for (const [language, t] of Object.entries(catalogs)) {
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+    ]) {
+      test(`${language} at ${size.width}×${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await stubScene(page);
+        await seedAccount(page, { petName: 'Bella', language, profile: { sex: 'female' } });
+        await page.goto('./');
+        await expect(gateScreen(page, 'tabs')).toBeVisible();
+        const map = await openMapFromHome(page);
+        await map.getByRole('button', { name: t.geofences }).click();
+        const section = placesScreen(page).locator('.k-push-list');
+        await expect(section).toContainText(t.pushAlerts);
+        await section.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${SHOTS}/places_push_${language}_${size.width}.png` });
+      });
+    }
+  }
 });

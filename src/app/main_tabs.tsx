@@ -44,11 +44,15 @@ export function MainTabs() {
     return () => cancelAnimationFrame(frame);
   }, [services]);
 
-  // A tapped pushed notification opens its page over the tabs, also the one that started the app.
+  // A tapped pushed notification opens its page over the tabs, also the one that started the app:
+  // for a pet that left home finding mode with the clothing in range, lost mode without.
   const navigator = useNavigator();
   useEffect(() => {
     const push = services.pushAlerts;
-    push.setOpener((screen) => void navigator.open({ name: screen }));
+    push.setOpener((screen) => {
+      const find = services.device.connection !== Connection.none ? 'find' : 'lost';
+      void navigator.open({ name: screen === 'find' ? find : 'map' });
+    });
     return () => push.setOpener(null);
   }, [services, navigator]);
 

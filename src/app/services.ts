@@ -30,6 +30,7 @@ import { periodDays } from '../features/history/trends_model';
 import { Notifier } from '../features/alerts/notifier';
 import { ReportFeed } from '../features/location/report_feed';
 import { Places } from '../features/location/places';
+import { OwnerPresence } from '../features/location/owner_presence';
 import { LostController } from '../features/lost/lost_controller';
 import { reportFromRow } from '../features/device/clothing_reports';
 
@@ -151,6 +152,9 @@ export class Services {
         reports: this.reports,
       });
       tracker.addListener(this._onTrack);
+      // The server's "who is with the pet" reads where the phone is while the clothing is out of range.
+      const presence = this._deps.backend.presence;
+      if (presence) new OwnerPresence({ tracker, reports: this.reports, remote: presence });
       // The switches are the ones the places load and save with their own text.
       const rules = new AlertRules({
         tracker,

@@ -567,7 +567,6 @@ export class L10nDe implements L10n {
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet} hat das Zuhause verlassen – mit ${member}`;
   }
-  readonly alertLeftHome4gBody = 'Du bist nicht dabei. Tippe, um den Standort auf der Karte zu sehen.';
   readonly pushAlerts = 'Meldungen bei geschlossener App';
   readonly pushOn = 'An';
   readonly pushOff = 'Aus';
@@ -583,7 +582,6 @@ export class L10nDe implements L10n {
   readonly pushTestBody = 'Meldungen erreichen dieses Handy auch bei geschlossener App.';
   readonly pushPromptTitle = 'Meldungen auch bei geschlossener App?';
   readonly pushPromptAllow = 'Einschalten';
-  readonly deviceOutAlone4g = 'Allein unterwegs · 4G';
   pushPromptBody(pet: string): string {
     return `Korvanti sagt dir Bescheid, wenn ${pet} das Zuhause oder einen Ort verlässt – auch wenn die App geschlossen ist.`;
   }

@@ -374,7 +374,6 @@ export interface L10n {
   readonly temperatureNotReporting: string;
   // Alerts when the app is closed
   alertLeftHomeWith(pet: string, member: string, sex: PetSex): string;
-  readonly alertLeftHome4gBody: string;
   readonly pushAlerts: string;
   readonly pushOn: string;
   readonly pushOff: string;
@@ -389,7 +388,6 @@ export interface L10n {
   readonly pushTestBody: string;
   readonly pushPromptTitle: string;
   readonly pushPromptAllow: string;
-  readonly deviceOutAlone4g: string;
   pushPromptBody(pet: string): string;
   // Places
   readonly geofences: string;
@@ -1167,7 +1165,6 @@ export class L10nEn implements L10n {
   alertLeftHomeWith(pet: string, member: string, sex: PetSex): string {
     return `${pet} left home — ${member} is with ${bySex(sex, { male: 'him', female: 'her', other: 'them' })}`;
   }
-  readonly alertLeftHome4gBody = "You're not with them. Tap to see where they are on the map.";
   readonly pushAlerts = 'Alerts when the app is closed';
   readonly pushOn = 'On';
   readonly pushOff = 'Off';
@@ -1183,7 +1180,6 @@ export class L10nEn implements L10n {
   readonly pushTestBody = 'Alerts reach this phone even when the app is closed.';
   readonly pushPromptTitle = 'Get alerts when the app is closed?';
   readonly pushPromptAllow = 'Turn on';
-  readonly deviceOutAlone4g = 'Out alone · 4G';
   pushPromptBody(pet: string): string {
     return `Korvanti tells you when ${pet} leaves home or a place, even while the app is closed.`;
   }

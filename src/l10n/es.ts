@@ -589,7 +589,6 @@ export class L10nEs implements L10n {
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet} salió de casa y está con ${member}`;
   }
-  readonly alertLeftHome4gBody = 'No está contigo. Toca para ver en el mapa dónde está.';
   readonly pushAlerts = 'Avisos con la app cerrada';
   readonly pushOn = 'Activados';
   readonly pushOff = 'Desactivados';
@@ -605,7 +604,6 @@ export class L10nEs implements L10n {
   readonly pushTestBody = 'Los avisos llegan a este teléfono aunque la app esté cerrada.';
   readonly pushPromptTitle = '¿Recibir avisos con la app cerrada?';
   readonly pushPromptAllow = 'Activar';
-  readonly deviceOutAlone4g = 'Solo por ahí · 4G';
   pushPromptBody(pet: string): string {
     return `Korvanti te avisa cuando ${pet} sale de casa o de un lugar, aunque la app esté cerrada.`;
   }

@@ -600,7 +600,6 @@ export class L10nFr implements L10n {
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet} a quitté la maison avec ${member}`;
   }
-  readonly alertLeftHome4gBody = 'Tu n’es pas à ses côtés. Touche pour voir sa position sur la carte.';
   readonly pushAlerts = 'Alertes quand l’app est fermée';
   readonly pushOn = 'Activées';
   readonly pushOff = 'Désactivées';
@@ -616,7 +615,6 @@ export class L10nFr implements L10n {
   readonly pushTestBody = 'Les alertes arrivent sur ce téléphone même quand l’app est fermée.';
   readonly pushPromptTitle = 'Recevoir les alertes quand l’app est fermée ?';
   readonly pushPromptAllow = 'Activer';
-  readonly deviceOutAlone4g = 'Seul dehors · 4G';
   pushPromptBody(pet: string): string {
     return `Korvanti te prévient quand ${pet} quitte la maison ou un lieu, même quand l’app est fermée.`;
   }

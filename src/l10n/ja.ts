@@ -549,7 +549,6 @@ export class L10nJa implements L10n {
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet}が家を出ました（${member}さんが一緒です）`;
   }
-  readonly alertLeftHome4gBody = '一緒にいないようです。タップすると地図で居場所を確認できます。';
   readonly pushAlerts = 'アプリを閉じているときの通知';
   readonly pushOn = 'オン';
   readonly pushOff = 'オフ';
@@ -565,7 +564,6 @@ export class L10nJa implements L10n {
   readonly pushTestBody = 'アプリを閉じていても、このスマホに通知が届きます。';
   readonly pushPromptTitle = 'アプリを閉じているときも通知しますか？';
   readonly pushPromptAllow = 'オンにする';
-  readonly deviceOutAlone4g = 'ひとりで外出中 · 4G';
   pushPromptBody(pet: string): string {
     return `${pet}が家や登録した場所を出たとき、アプリを閉じていてもKorvantiがお知らせします。`;
   }

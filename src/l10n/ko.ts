@@ -542,7 +542,6 @@ export class L10nKo implements L10n {
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet}이(가) 집을 나갔어요 — ${member} 님이 함께 있어요`;
   }
-  readonly alertLeftHome4gBody = '지금 함께 있지 않아요. 눌러서 지도에서 위치를 확인해 보세요.';
   readonly pushAlerts = '앱이 닫혀 있을 때 알림';
   readonly pushOn = '켜짐';
   readonly pushOff = '꺼짐';
@@ -557,7 +556,6 @@ export class L10nKo implements L10n {
   readonly pushTestBody = '앱이 닫혀 있어도 이 휴대폰으로 알림이 와요.';
   readonly pushPromptTitle = '앱이 닫혀 있을 때도 알림을 받을까요?';
   readonly pushPromptAllow = '켜기';
-  readonly deviceOutAlone4g = '혼자 외출 중 · 4G';
   pushPromptBody(pet: string): string {
     return `${pet}이(가) 집이나 등록한 장소를 벗어나면 앱이 닫혀 있어도 Korvanti가 알려 드려요.`;
   }

@@ -589,7 +589,6 @@ export class L10nPt implements L10n {
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet} saiu de casa e está com ${member}`;
   }
-  readonly alertLeftHome4gBody = 'Você não está junto. Toque para ver no mapa onde está.';
   readonly pushAlerts = 'Alertas com o app fechado';
   readonly pushOn = 'Ativados';
   readonly pushOff = 'Desativados';
@@ -605,7 +604,6 @@ export class L10nPt implements L10n {
   readonly pushTestBody = 'Os alertas chegam a este celular mesmo com o app fechado.';
   readonly pushPromptTitle = 'Receber alertas com o app fechado?';
   readonly pushPromptAllow = 'Ativar';
-  readonly deviceOutAlone4g = 'Sozinho na rua · 4G';
   pushPromptBody(pet: string): string {
     return `O Korvanti avisa quando ${pet} sai de casa ou de um lugar, mesmo com o app fechado.`;
   }

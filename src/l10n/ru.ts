@@ -652,7 +652,6 @@ export class L10nRu implements L10n {
       other: `${pet} вне дома — рядом ${member}`,
     });
   }
-  readonly alertLeftHome4gBody = 'Вас нет рядом. Нажмите, чтобы увидеть на карте, где питомец.';
   readonly pushAlerts = 'Уведомления при закрытом приложении';
   readonly pushOn = 'Включены';
   readonly pushOff = 'Выключены';
@@ -668,7 +667,6 @@ export class L10nRu implements L10n {
   readonly pushTestBody = 'Уведомления приходят на этот телефон, даже когда приложение закрыто.';
   readonly pushPromptTitle = 'Получать уведомления при закрытом приложении?';
   readonly pushPromptAllow = 'Включить';
-  readonly deviceOutAlone4g = 'Гуляет один · 4G';
   pushPromptBody(pet: string): string {
     return `Korvanti сообщит, когда ${pet} покинет дом или одно из ваших мест, даже если приложение закрыто.`;
   }

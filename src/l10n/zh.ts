@@ -537,7 +537,6 @@ export class L10nZh implements L10n {
   alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet}离开家了，${member}和它在一起`;
   }
-  readonly alertLeftHome4gBody: string = '你不在它身边，点一下在地图上查看位置。';
   readonly pushAlerts: string = '应用关闭时的提醒';
   readonly pushOn: string = '已开启';
   readonly pushOff: string = '已关闭';
@@ -553,7 +552,6 @@ export class L10nZh implements L10n {
   readonly pushTestBody: string = '即使应用已关闭，提醒也会送达这部手机。';
   readonly pushPromptTitle: string = '应用关闭时也接收提醒？';
   readonly pushPromptAllow: string = '开启';
-  readonly deviceOutAlone4g: string = '独自在外 · 4G';
   pushPromptBody(pet: string): string {
     return `${pet}离开家或某个地点时，即使应用已关闭，Korvanti 也会提醒你。`;
   }

@@ -430,7 +430,6 @@ export class L10nZhHant extends L10nZh {
   override alertLeftHomeWith(pet: string, member: string, _sex: PetSex): string {
     return `${pet}離開家了，${member}和牠在一起`;
   }
-  override readonly alertLeftHome4gBody = '你不在牠身邊，點一下在地圖上查看位置。';
   override readonly pushAlerts = 'App 關閉時的提醒';
   override readonly pushOn = '已開啟';
   override readonly pushOff = '已關閉';
@@ -446,7 +445,6 @@ export class L10nZhHant extends L10nZh {
   override readonly pushTestBody = '即使 App 已關閉，提醒也會送達這支手機。';
   override readonly pushPromptTitle = 'App 關閉時也接收提醒？';
   override readonly pushPromptAllow = '開啟';
-  override readonly deviceOutAlone4g = '獨自在外 · 4G';
   override pushPromptBody(pet: string): string {
     return `${pet}離開家或某個地點時，即使 App 已關閉，Korvanti 也會提醒你。`;
   }

@@ -150,7 +150,8 @@ alter table public.owner_presence enable row level security;
 revoke all on table public.owner_presence from anon, authenticated;
 grant select, delete on table public.owner_presence to authenticated;
 grant insert (user_id, lat, lon, accuracy_m) on table public.owner_presence to authenticated;
-grant update (lat, lon, accuracy_m, at) on table public.owner_presence to authenticated;
+-- user_id too, so that an upsert may name it (the policies keep it the member's own).
+grant update (user_id, lat, lon, accuracy_m, at) on table public.owner_presence to authenticated;
 
 create policy "owner_presence: members read their own"
   on public.owner_presence for select to authenticated

@@ -34,7 +34,7 @@ import { CSection, SectionFooter } from '../../ui/section';
 import { FootNote } from '../../ui/foot_note';
 import { IconTile } from '../../ui/icon_tile';
 import { ActivityText, connectionText, SensorNodeText } from './device_texts';
-import { agoText, coordText } from '../../l10n/measure_texts';
+import { agoText, coordText, lengthText } from '../../l10n/measure_texts';
 import { humidityReported, temperatureLine } from '../home';
 import { plausibleTemperature } from '../climate';
 import { useMounted } from '../../ui/use_mounted';
@@ -204,9 +204,23 @@ export function DeviceScreen(_props: { active?: boolean }) {
                   <span className="k-row-subtitle-line">{coordText(device.lat, device.lon)}</span>
                   {device.lastFixAt && <AgeText className="k-row-subtitle-line" time={device.lastFixAt} />}
                 </>
+              ) : report ? (
+                // Out of range: the position of the latest 4G report, and how old it is.
+                <>
+                  <span className="k-row-subtitle-line">{coordText(report.lat, report.lon)}</span>
+                  <AgeText className="k-row-subtitle-line" time={report.at} />
+                </>
               ) : undefined
             }
-            value={!connected ? '--' : device.gpsFix ? t.satellites(String(device.satellites)) : t.locating}
+            value={
+              report
+                ? `4G · ±${lengthText(t, report.accuracyM, units)}`
+                : !connected
+                  ? '--'
+                  : device.gpsFix
+                    ? t.satellites(String(device.satellites))
+                    : t.locating
+            }
           />
           <CRow
             leading={<IconTile icon={paw} color={colors.pink} />}

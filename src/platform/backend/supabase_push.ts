@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { PushRegistration } from '../push/types';
-import type { PushDevicesRemote } from './types';
+import type { PresenceRemote, PushDevicesRemote } from './types';
 
 /** The member's phones in `push_devices`, and the alert function's test alert. */
 export class SupabasePush implements PushDevicesRemote {
@@ -25,6 +25,23 @@ export class SupabasePush implements PushDevicesRemote {
 
   async sendTest(language: string): Promise<void> {
     const { error } = await this._client.functions.invoke('clothing-alerts', { body: { test: true, language } });
+    if (error) throw new Error(error.message);
+  }
+}
+
+/** The member's one row of `owner_presence`, overwritten; the service stamps the time. */
+export class SupabasePresence implements PresenceRemote {
+  constructor(
+    private readonly _client: SupabaseClient,
+    private readonly _userId: () => string | null,
+  ) {}
+
+  async write(lat: number, lon: number, accuracyM: number): Promise<void> {
+    const userId = this._userId();
+    if (userId === null) return;
+    const { error } = await this._client
+      .from('owner_presence')
+      .upsert({ user_id: userId, lat, lon, accuracy_m: accuracyM }, { onConflict: 'user_id' });
     if (error) throw new Error(error.message);
   }
 }

@@ -349,6 +349,11 @@ export interface PushDevicesRemote {
   sendTest(language: string): Promise<void>;
 }
 
+/** Where the member's phone is while the pet is out of Bluetooth range: one row, overwritten. */
+export interface PresenceRemote {
+  write(lat: number, lon: number, accuracyM: number): Promise<void>;
+}
+
 /**
  * What the app asks of its account and data service. Auth failures reject with
  * `BackendAuthError`; anything else (network down, service error) rejects with
@@ -425,6 +430,8 @@ export interface Backend {
   readonly history?: HistoryRemote;
   /** Where the phones for pushed alerts are registered; absent where no server pushes. */
   readonly pushDevices?: PushDevicesRemote;
+  /** Where the phone's position is written for the server's "who is with the pet"; absent without a server. */
+  readonly presence?: PresenceRemote;
 }
 
 export const CALLBACK_URL = 'com.korvanti.app://login-callback';

@@ -312,8 +312,11 @@ export class TrackerController extends ChangeNotifier {
     // A position that is no place on Earth (NaN from a broken provider) is dropped.
     if (!isValidPosition(position.lat, position.lon)) return;
     this._phonePos = position;
-    // Out of range the phone changes no location: it only says where the owner is.
-    if (this.device.connection === Connection.none) return;
+    // Out of range the phone changes no location: it only says where the owner is (for the server too).
+    if (this.device.connection === Connection.none) {
+      this.notifyListeners();
+      return;
+    }
     this._locate();
   };
 
