@@ -35,13 +35,24 @@ function listen(server: Server): Promise<number> {
   );
 }
 
-/** The project's REST interface as the uplink writes to it: every report row, with when it arrived. */
+/**
+ * The project's REST interface as the uplink uses it: every report row, with when it arrived; no
+ * commands waiting for the clothing; its claim code taken.
+ */
 async function restStandin() {
   const writes: { at: string; receivedAt: number }[] = [];
   const server = createServer(async (request, response) => {
-    const row = JSON.parse((await body(request)).toString()) as { at: string };
-    writes.push({ at: row.at, receivedAt: Date.now() });
-    response.writeHead(201).end();
+    const sent = (await body(request)).toString();
+    const path = new URL(request.url ?? '/', 'http://standin').pathname;
+    if (request.method === 'POST' && path === '/rest/v1/clothing_reports') {
+      const row = JSON.parse(sent) as { at: string };
+      writes.push({ at: row.at, receivedAt: Date.now() });
+      response.writeHead(201).end();
+    } else if (request.method === 'GET') {
+      response.writeHead(200, { 'content-type': 'application/json' }).end('[]');
+    } else {
+      response.writeHead(204).end();
+    }
   });
   return { writes, url: `http://127.0.0.1:${await listen(server)}`, close: () => server.close() };
 }
