@@ -75,12 +75,13 @@ export function checkAlerts(memory: AlertMemory, check: AlertCheck): { memory: A
   return { memory: { wasAtHome, lowBatteryAlerted }, crossings };
 }
 
-/** The four switches of the location alerts; `AlertSwitches` is one. */
+/** The switches of the location alerts, and of the heat and cold warnings (on unless said); `AlertSwitches` is one. */
 export interface LocationSwitches {
   readonly leave: boolean;
   readonly arrive: boolean;
   readonly fences: boolean;
   readonly battery: boolean;
+  readonly climate?: boolean;
 }
 
 /** Whom a crossing is for: their switches, and whether they are away from the pet. */
@@ -105,8 +106,10 @@ export function crossingWanted(crossing: Crossing, audience: AlertAudience): boo
       return s.fences;
     case AlertKind.lowBattery:
       return s.battery;
-    default:
-      return false;
+    case AlertKind.heatCaution:
+    case AlertKind.heatDanger:
+    case AlertKind.cold:
+      return s.climate ?? true;
   }
 }
 
@@ -128,6 +131,8 @@ export interface ReportMemory extends AlertMemory {
   readonly inside: Readonly<Record<string, { readonly inside: boolean; readonly edge: string }>>;
   /** The newest report taken, ms; an older or equal one is ignored. */
   readonly lastAt: number | null;
+  /** The heat and cold watch as JSON (`ClimateMemory`); absent before the first reading. */
+  readonly climate?: unknown;
 }
 
 export const emptyReportMemory: ReportMemory = {

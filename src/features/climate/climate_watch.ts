@@ -94,6 +94,35 @@ interface Episode {
   reminders: number;
 }
 
+type KeptJson = readonly [at: number, temperatureC: number, humidityPct: number | null];
+
+/** A watch as plain JSON, for a server that judges one report at a time and keeps the rest in a row. */
+export interface ClimateMemory {
+  readonly samples: readonly KeptJson[];
+  readonly held: readonly KeptJson[];
+  readonly lastAt: number | null;
+  readonly link: ClimateLink | null;
+  readonly expectingSince: number | null;
+  readonly level: ClimateLevel;
+  readonly reading: ClimateReading | null;
+  readonly heldSince: number;
+  /** By level, its number as text. */
+  readonly episodes: Readonly<Record<string, Episode>>;
+  readonly belowSince: Readonly<Record<string, number>>;
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const finiteOrNull = (v: unknown): number | null => (finite(v) ? v : null);
+
+function keptOf(v: unknown): Kept | null {
+  if (!Array.isArray(v) || !finite(v[0]) || !finite(v[1])) return null;
+  return { at: v[0], temperatureC: v[1], humidityPct: finiteOrNull(v[2]) };
+}
+
+function levelOf(v: unknown): ClimateLevel | null {
+  return finite(v) && ClimateLevel[v] !== undefined ? (v as ClimateLevel) : null;
+}
+
 const warningLevels = [ClimateLevel.caution, ClimateLevel.danger, ClimateLevel.cold] as const;
 
 /** Danger is also caution; cold is its own. */
@@ -133,6 +162,59 @@ export class ClimateWatch {
       at: this._lastAt,
       stale: this._stale,
     };
+  }
+
+  /** The watch as plain JSON; `ClimateWatch.restore` reads it back. */
+  snapshot(): ClimateMemory {
+    const json = (k: Kept): KeptJson => [k.at, k.temperatureC, k.humidityPct];
+    return {
+      samples: this._samples.map(json),
+      held: this._held.map(json),
+      lastAt: this._lastAt,
+      link: this._link,
+      expectingSince: this._expectingSince,
+      level: this._level,
+      reading: this._reading,
+      heldSince: this._heldSince,
+      episodes: Object.fromEntries([...this._episodes].map(([level, e]) => [String(level), { ...e }])),
+      belowSince: Object.fromEntries([...this._belowSince].map(([level, at]) => [String(level), at])),
+    };
+  }
+
+  /** A watch from its snapshot; what cannot be read (a row from an older build, garbage) starts afresh. */
+  static restore(value: unknown): ClimateWatch {
+    const watch = new ClimateWatch();
+    if (typeof value !== 'object' || value === null) return watch;
+    const m = value as Partial<Record<keyof ClimateMemory, unknown>>;
+    const kept = (list: unknown) => (Array.isArray(list) ? list.map(keptOf).filter((k): k is Kept => k !== null) : []);
+    watch._samples = kept(m.samples).sort((a, b) => a.at - b.at);
+    watch._held = kept(m.held);
+    watch._lastAt = finiteOrNull(m.lastAt);
+    watch._link = m.link === 'ble' || m.link === '4g' ? m.link : null;
+    watch._expectingSince = finiteOrNull(m.expectingSince);
+    watch._level = levelOf(m.level) ?? ClimateLevel.none;
+    const r = m.reading as Partial<ClimateReading> | null | undefined;
+    watch._reading =
+      r && finite(r.temperatureC)
+        ? {
+            temperatureC: r.temperatureC,
+            humidityPct: finiteOrNull(r.humidityPct),
+            feelsLikeC: finiteOrNull(r.feelsLikeC),
+          }
+        : null;
+    watch._heldSince = finiteOrNull(m.heldSince) ?? 0;
+    for (const [key, e] of Object.entries(typeof m.episodes === 'object' && m.episodes ? m.episodes : {})) {
+      const level = levelOf(Number(key));
+      const episode = e as Partial<Episode> | null;
+      if (level !== null && episode && finite(episode.lastAlertAt) && finite(episode.reminders)) {
+        watch._episodes.set(level, { lastAlertAt: episode.lastAlertAt, reminders: episode.reminders });
+      }
+    }
+    for (const [key, at] of Object.entries(typeof m.belowSince === 'object' && m.belowSince ? m.belowSince : {})) {
+      const level = levelOf(Number(key));
+      if (level !== null && finite(at)) watch._belowSince.set(level, at);
+    }
+    return watch;
   }
 
   /** When readings are next due before the state turns stale, or null when none are expected. */

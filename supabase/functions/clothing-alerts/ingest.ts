@@ -7,6 +7,8 @@ import {
   type LocationSwitches,
 } from '../../../src/features/alerts/alert_checks.ts';
 import { pushOpens, pushTexts } from '../../../src/features/alerts/push_texts.ts';
+import { checkReportClimate, type ReportClimate } from '../../../src/features/climate/report_climate.ts';
+import { ClimateLevel, type ClimateReading } from '../../../src/features/climate/climate.ts';
 import { distanceM } from '../../../src/core/geo.ts';
 import { withOwnerM, type ReportFix } from '../../../src/core/report_fix.ts';
 import type { ClothingReportRow } from '../../../src/platform/backend/types.ts';
@@ -63,6 +65,20 @@ export function fixOfRow(row: unknown): (ReportFix & { clothingId: string; atTex
  * not pushed to a member whose phone was with the pet lately; the others hear
  * who is.
  */
+const climateKinds = {
+  [ClimateLevel.caution]: AlertKind.heatCaution,
+  [ClimateLevel.danger]: AlertKind.heatDanger,
+  [ClimateLevel.cold]: AlertKind.cold,
+} as const;
+
+/** The sensor's reading of a report row, or null from clothing that sends none (or a garbled one). */
+export function climateOfRow(row: unknown, at: number): ReportClimate | null {
+  const r = row as { temperature_c?: unknown; humidity_pct?: unknown };
+  const number = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  const temperatureC = number(r.temperature_c);
+  return temperatureC === null ? null : { at, temperatureC, humidityPct: number(r.humidity_pct) };
+}
+
 export async function ingestReport(deps: IngestDeps, row: unknown): Promise<IngestOutcome> {
   const fix = fixOfRow(row);
   if (!fix) return { outcome: 'invalid' };
@@ -74,14 +90,25 @@ export async function ingestReport(deps: IngestDeps, row: unknown): Promise<Inge
   const now = deps.now();
   const checked = checkReport(memory, fix, context.places, now);
   if (!checked.taken) return { outcome: 'ignored' };
-  if (!(await store.saveMemory(fix.clothingId, checked.memory, memory.lastAt))) return { outcome: 'ignored' };
+  // The heat and cold watch the app runs, on the report's reading.
+  const climate = checkReportClimate(
+    memory.climate ?? null,
+    climateOfRow(row, fix.at),
+    context.pet.profile ?? null,
+    now,
+  );
+  const crossings: (Crossing & { reading?: ClimateReading })[] = [...checked.crossings];
+  if (climate.alert)
+    crossings.push({ kind: climateKinds[climate.alert.level], placeId: null, reading: climate.alert.reading });
+  const saved = { ...checked.memory, climate: climate.memory };
+  if (!(await store.saveMemory(fix.clothingId, saved, memory.lastAt))) return { outcome: 'ignored' };
 
   const withPet = checked.crossings.some((c) => c.kind === AlertKind.leftHome)
     ? await membersWithPet(store, context, fix, now)
     : new Set<string>();
   const events: { id: string; kind: string; recipients: number }[] = [];
   const sends: Promise<DeliveryOutcome>[] = [];
-  for (const crossing of checked.crossings) {
+  for (const crossing of crossings) {
     const recipients = context.members.filter((m) =>
       crossingWanted(crossing, {
         switches: switchesAt(m, crossing.placeId),
@@ -146,7 +173,7 @@ export function switchesAt(member: AlertMember, placeId: string | null): Locatio
 function messageFor(
   context: ClothingContext,
   language: string,
-  crossing: Crossing,
+  crossing: Crossing & { reading?: ClimateReading },
   event: { id: string; kind: string; clothingId: string; reportAt: string; companion: string | null },
 ): PushMessage {
   const place = crossing.placeId === null ? null : (context.places.find((p) => p.id === crossing.placeId) ?? null);
@@ -157,6 +184,8 @@ function messageFor(
     placeName: place ? place.name : null,
     placeKind: place ? place.kind : null,
     withMember: crossing.kind === AlertKind.leftHome ? event.companion : null,
+    reading: crossing.reading ?? null,
+    cat: isCat(context.pet.profile),
   });
   return {
     eventId: event.id,
@@ -180,4 +209,8 @@ async function sendOne(
   if (outcome === 'sent') onSent();
   if (outcome === 'gone') await deps.store.removeDevice(device.token).catch(() => undefined);
   return outcome;
+}
+
+function isCat(profile: unknown): boolean {
+  return typeof profile === 'object' && profile !== null && (profile as { species?: unknown }).species === 'cat';
 }

@@ -197,3 +197,45 @@ Deno.test('a report that lost the race for the memory to a newer one is not take
     ['leftHome'],
   );
 });
+
+Deno.test('hot 4G reports warn the members who keep the heat warnings on, with the figures, once', async () => {
+  const s = setup(
+    {
+      places,
+      members: [member('anna', 'Anna'), member('ben', 'Ben', { switches: { ...allOn, climate: false } })],
+      pet: { name: 'Mimi', sex: 'female', profile: { name: 'Mimi', species: 'cat', breed: 'Persian', sex: 'female' } },
+    },
+    caseStart.getTime(),
+  );
+  s.store.devicesList = [webDevice('anna'), webDevice('ben')];
+  // A Persian left in a hot room: 34 °C at 50 %, a report every 30 s for five minutes.
+  for (let i = 0; i < 10; i++) {
+    s.clock.ms += 30_000;
+    const outcome = await ingestReport(s.deps, row(at(0), s.clock.ms, { temperature_c: 34, humidity_pct: 50 }));
+    if (outcome.outcome === 'taken') await outcome.deliveries;
+  }
+  assert.deepEqual(
+    s.store.events.map((e) => e.kind),
+    ['heatDanger'],
+  );
+  assert.deepEqual(
+    s.sender.sent.map(({ device, message }) => [device.userId, message.title, message.body]),
+    [
+      [
+        'anna',
+        'Heat danger for Mimi',
+        '34°C, feels like 38°C — somewhere cool now, damp the fur with cool water, call a vet at any panting or weakness',
+      ],
+    ],
+  );
+});
+
+Deno.test('reports without a reading, or with one the sensor cannot have made, warn of nothing', async () => {
+  const s = setup({ places, members: [member('anna', 'Anna')] }, caseStart.getTime());
+  for (let i = 0; i < 10; i++) {
+    s.clock.ms += 30_000;
+    const changes = i % 2 === 0 ? {} : { temperature_c: 91, humidity_pct: 655.35 };
+    await ingestReport(s.deps, row(at(0), s.clock.ms, changes));
+  }
+  assert.deepEqual(s.store.events, []);
+});

@@ -6,15 +6,16 @@ export interface Queryable {
   query<R>(sql: string, params?: unknown[]): Promise<{ rows: R[] }>;
 }
 
-type Rule = 'leave' | 'arrive' | 'fences' | 'battery';
-const rules: readonly Rule[] = ['leave', 'arrive', 'fences', 'battery'];
+type Rule = 'leave' | 'arrive' | 'fences' | 'battery' | 'climate';
+const rules: readonly Rule[] = ['leave', 'arrive', 'fences', 'battery', 'climate'];
 // The switches of a member who never changed one, as the app has them.
-const defaults = { leave: true, arrive: false, fences: true, battery: true } as const;
+const defaults = { leave: true, arrive: false, fences: true, battery: true, climate: true } as const;
 
 interface LoadRow {
   household_id: string;
   pet_name: string | null;
   pet_sex: string | null;
+  pet_data: unknown;
   places: { id: string; name: string; kind: string; lat: number; lon: number; r: number; on: boolean }[];
   members: { userId: string; name: string; switches: { place: string | null; rule: string; on: boolean }[] }[];
   has_state: boolean;
@@ -23,6 +24,7 @@ interface LoadRow {
   inside: ReportMemory['inside'];
   low_battery_alerted: boolean;
   last_at_ms: string | null;
+  climate: unknown;
 }
 
 // One round trip: the clothing's household, pet, places, members with their switches, and memory.
@@ -30,6 +32,7 @@ const loadSql = `
   select c.household_id,
     p.data ->> 'name' as pet_name,
     p.data ->> 'sex' as pet_sex,
+    p.data as pet_data,
     (select coalesce(json_agg(json_build_object('id', pl.id, 'name', pl.name, 'kind', pl.kind, 'lat', pl.lat,
         'lon', pl.lon, 'r', pl.r, 'on', pl."on") order by pl.position, pl.id), '[]')
       from public.places pl where pl.household_id = c.household_id) as places,
@@ -41,7 +44,8 @@ const loadSql = `
     st.clothing_id is not null as has_state,
     st.was_at_home, st.at_home, coalesce(st.inside, '{}') as inside,
     coalesce(st.low_battery_alerted, false) as low_battery_alerted,
-    (extract(epoch from st.last_at) * 1000)::bigint::text as last_at_ms
+    (extract(epoch from st.last_at) * 1000)::bigint::text as last_at_ms,
+    st.climate
   from public.clothing c
   left join public.pets p on p.id = c.pet_id
   left join public.clothing_alert_state st on st.clothing_id = c.id
@@ -72,7 +76,7 @@ export class SqlStore implements AlertStore {
     const sex = row.pet_sex === 'male' || row.pet_sex === 'female' ? row.pet_sex : null;
     const context: ClothingContext = {
       householdId: row.household_id,
-      pet: { name: row.pet_name ?? '', sex },
+      pet: { name: row.pet_name ?? '', sex, profile: row.pet_data ?? null },
       places: row.places,
       members: row.members.map(memberOf),
     };
@@ -83,6 +87,7 @@ export class SqlStore implements AlertStore {
           inside: row.inside,
           lowBatteryAlerted: row.low_battery_alerted,
           lastAt: row.last_at_ms === null ? null : Number(row.last_at_ms),
+          climate: row.climate ?? null,
         }
       : null;
     return { context, memory };
@@ -91,11 +96,12 @@ export class SqlStore implements AlertStore {
   async saveMemory(clothingId: string, memory: ReportMemory, previousAt: number | null): Promise<boolean> {
     const { rows } = await this._db.query(
       `insert into public.clothing_alert_state as st
-         (clothing_id, was_at_home, at_home, inside, low_battery_alerted, last_at, updated_at)
-       values ($1, $2, $3, $4, $5, $6, now())
+         (clothing_id, was_at_home, at_home, inside, low_battery_alerted, last_at, climate, updated_at)
+       values ($1, $2, $3, $4, $5, $6, $8, now())
        on conflict (clothing_id) do update
          set was_at_home = excluded.was_at_home, at_home = excluded.at_home, inside = excluded.inside,
-             low_battery_alerted = excluded.low_battery_alerted, last_at = excluded.last_at, updated_at = now()
+             low_battery_alerted = excluded.low_battery_alerted, last_at = excluded.last_at,
+             climate = excluded.climate, updated_at = now()
          where st.last_at is not distinct from $7::timestamptz
        returning 1`,
       [
@@ -106,6 +112,7 @@ export class SqlStore implements AlertStore {
         memory.lowBatteryAlerted,
         memory.lastAt === null ? null : ms(memory.lastAt),
         previousAt === null ? null : ms(previousAt),
+        memory.climate === undefined || memory.climate === null ? null : JSON.stringify(memory.climate),
       ],
     );
     return rows.length > 0;

@@ -68,6 +68,22 @@ Deno.test({
       assert.equal(await store.saveMemory('coat', loaded!.memory!, clock.ms - 30_000), false);
       assert.equal(await store.saveMemory('coat', loaded!.memory!, clock.ms), true);
       assert.equal(await store.load('vest'), null);
+
+      // A hot afternoon over 4G: Ben has switched the heat warnings off; the watch is kept between reports.
+      await db.exec(
+        `insert into public.alert_switches (household_id, user_id, place_id, rule, enabled) values ('${H1}', '${BEN}', null, 'climate', false)`,
+      );
+      for (let i = 0; i < 4; i++) {
+        clock.ms += 30_000;
+        const outcome = await ingestReport(deps, row(at(500), clock.ms, { temperature_c: 33, humidity_pct: 55 }));
+        if (outcome.outcome === 'taken') await outcome.deliveries;
+      }
+      assert.deepEqual(
+        sender.sent.slice(2).map(({ device, message }) => [device.token, message.title]),
+        [['fcm-anna', 'Luna: опасная жара']],
+      );
+      const kept = await store.load('coat');
+      assert.equal((kept?.memory?.climate as { samples: unknown[] }).samples.length, 4);
     } finally {
       await db.close();
     }

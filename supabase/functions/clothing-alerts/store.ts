@@ -14,7 +14,12 @@ export interface AlertMember {
 /** Who a clothing's alerts are about and for. */
 export interface ClothingContext {
   readonly householdId: string;
-  readonly pet: { readonly name: string; readonly sex: 'male' | 'female' | null };
+  readonly pet: {
+    readonly name: string;
+    readonly sex: 'male' | 'female' | null;
+    /** The stored profile (JSON), whose species, breed, size, weight and age move the heat thresholds. */
+    readonly profile?: unknown;
+  };
   /** Each with the owner's name for it ("" for its kind's name). */
   readonly places: readonly (RulePlace & { readonly name: string })[];
   readonly members: readonly AlertMember[];
