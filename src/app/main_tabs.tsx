@@ -46,7 +46,6 @@ export function MainTabs() {
 
   // A tapped pushed notification opens its page over the tabs, also the one that started the app:
   // for a pet that left home finding mode with the clothing in range, lost mode without.
-  const navigator = useNavigator();
   useEffect(() => {
     const push = services.pushAlerts;
     push.setOpener((screen) => {
