@@ -70,7 +70,6 @@ export function ClothingClaim() {
         >
           <label className="k-row k-claim-code">
             <IconTile icon={keyOutline} color={colors.accent} />
-            <span className="k-claim-code-label">{t.claimCodeLabel}</span>
             <input
               type="text"
               value={code}
@@ -86,6 +85,7 @@ export function ClothingClaim() {
               autoCorrect="off"
               spellCheck={false}
               enterKeyHint="go"
+              placeholder={t.claimCodeLabel}
               aria-label={t.claimCodeLabel}
             />
           </label>
