@@ -33,7 +33,9 @@ async function main(): Promise<void> {
   const services = new Services({ ports, backend: Cloud.client, store: Storage.prefs });
   // Nothing above waits on the network: a stored session is taken from the store as it is.
   await services.init();
-  void startCallbackLinks(ports.appLinks, Cloud.client, services.auth.reportLinkFailure);
+  void startCallbackLinks(ports.appLinks, Cloud.client, services.auth.reportLinkFailure, (code) =>
+    services.household.openInvitation(code),
+  );
   // The sign-in screen takes the place of the page's static one directly, with no splash between.
   if (gateScreenOf(services) === 'signIn') await LazySignInScreen.preload().catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<KorvantiApp services={services} />);

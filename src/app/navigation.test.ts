@@ -21,6 +21,7 @@ import { FindScreen } from '../features/location/find_screen';
 import { MapScreen } from '../features/location/map/map_screen';
 import { LostScreen } from '../features/lost/lost_screen';
 import { PosterScreen } from '../features/lost/poster_screen';
+import { HouseholdScreen } from '../features/household/household_screen';
 import { FenceKind } from '../features/location/places';
 import { PetFormScreen } from '../features/pet/pet_form_screen';
 import { PetProfile } from '../features/pet/pet_profile';
@@ -111,6 +112,8 @@ describe('RootNavigator.open with the app routes', () => {
     },
     { route: { name: 'alerts' }, screen: AlertsScreen },
     { route: { name: 'petForm', profile }, screen: PetFormScreen, props: { profile }, ownTransition: true },
+    { route: { name: 'addPet' }, screen: PetFormScreen, props: { adding: true }, ownTransition: true },
+    { route: { name: 'household' }, screen: HouseholdScreen },
     { route: { name: 'emailAuth' }, screen: EmailAuthScreen },
     { route: { name: 'changePassword' }, screen: NewPasswordScreen, props: { mode: 'change' } },
     { route: { name: 'about' }, screen: AboutScreen },
@@ -186,6 +189,8 @@ describe('RootNavigator.open without somewhere to open', () => {
       lost: opener,
       poster: opener,
       alerts: opener,
+      addPet: opener,
+      household: opener,
       petForm: opener,
       emailAuth: opener,
       changePassword: opener,

@@ -22,6 +22,10 @@ export type Route =
   | { name: 'fenceEdit'; fence: Geofence | null; kind?: FenceKind }
   | { name: 'alerts' }
   | { name: 'petForm'; profile: PetProfile }
+  /** The form for one more pet of the account. */
+  | { name: 'addPet' }
+  /** The household of the pet shown: members, roles and invitations. */
+  | { name: 'household' }
   | { name: 'emailAuth' }
   | { name: 'changePassword' }
   | { name: 'about' }

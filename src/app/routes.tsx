@@ -47,6 +47,11 @@ export function appRoutes({ device }: { device: Pick<DeviceController, 'startFin
       (m) => <m.AlertsScreen />,
     ),
     petForm: async ({ profile }, push) => (await import('../features/pet/pet_form_screen')).openPetForm(profile, push),
+    addPet: async (_route, push) => (await import('../features/pet/pet_form_screen')).openAddPet(push),
+    household: lazyPage(
+      () => import('../features/household/household_screen'),
+      (m) => <m.HouseholdScreen />,
+    ),
     emailAuth: lazyPage(
       () => import('../features/account/email_auth_screen'),
       (m) => <m.EmailAuthScreen />,

@@ -31,6 +31,7 @@ import { Notifier } from '../features/alerts/notifier';
 import { ReportFeed } from '../features/location/report_feed';
 import { Places } from '../features/location/places';
 import { OwnerPresence } from '../features/location/owner_presence';
+import { HouseholdController } from '../features/household/household_controller';
 import { LostController } from '../features/lost/lost_controller';
 import { reportFromRow } from '../features/device/clothing_reports';
 
@@ -65,6 +66,8 @@ export class Services {
   readonly historySync: HistorySync | null;
   /** The owner's places, stored with the alert switches. */
   readonly places: Places;
+  /** The household of the pet shown: members, invitations, joining. */
+  readonly household: HouseholdController;
   private readonly _switches = new AlertSwitches();
   private _tracking: { tracker: TrackerController; rules: AlertRules } | null = null;
   private _alerts: AlertLog | null = null;
@@ -133,6 +136,7 @@ export class Services {
       this.demoHistory.checkpoint();
     });
     this.places = new Places({ rules: this._switches, store });
+    this.household = new HouseholdController(backend, this.pet, ports.appLinks.callbackUrl);
   }
 
   /** Created on first read, from the device, the places and the 4G reports. */

@@ -700,6 +700,64 @@ export class L10nDe implements L10n {
   readonly posterShareImage = 'Bild teilen';
   readonly posterSharePdf = 'PDF teilen';
   readonly posterNeedsPhone = 'Gib eine Telefonnummer an, damit dich erreicht, wer dein Tier sieht.';
+  // Several pets and the household that shares them
+  readonly petSwitcherTitle = 'Deine Tiere';
+  readonly addPet = 'Tier hinzufügen';
+  readonly choosePet = 'Tier wählen';
+  readonly household = 'Haushalt';
+  readonly householdMembers = 'Mitglieder';
+  readonly roleOwner = 'Besitzer';
+  readonly roleCaregiver = 'Betreuer';
+  memberYou(name: string): string {
+    return `${name} (du)`;
+  }
+  memberSince(date: string): string {
+    return `seit ${date}`;
+  }
+  readonly inviteMember = 'Jemanden einladen';
+  readonly householdFooter =
+    'Alle im Haushalt sehen die Tiere, wo sie sind und ihre Hinweise, und können Profile und Orte bearbeiten. Nur Besitzer laden ein, entfernen Mitglieder und löschen Tiere.';
+  readonly pendingInvitations = 'Offene Einladungen';
+  invitationFrom(name: string, date: string): string {
+    return `Von ${name} · gültig bis ${date}`;
+  }
+  readonly revokeInvitation = 'Zurückziehen';
+  readonly invitationTitle = 'Einladung';
+  readonly invitationBody = 'Teile den Link oder lies den Code vor. Er gilt einmal, 7 Tage lang.';
+  readonly shareInvitation = 'Einladung teilen';
+  invitationShareText(link: string, code: string): string {
+    return `Tritt meinem Haushalt bei Korvanti bei: ${link}\nOder gib in der App den Code ${code} ein.`;
+  }
+  readonly joinWithCode = 'Mit Code beitreten';
+  readonly enterCode = 'Einladungscode';
+  readonly lookUpCode = 'Weiter';
+  readonly joinTitle = 'Haushalt beitreten';
+  joinInvitedBy(name: string): string {
+    return `${name} lädt dich ein, diese Tiere mit zu betreuen.`;
+  }
+  readonly joinButton = 'Beitreten';
+  readonly codeInvalid = 'Dieser Code passt zu keiner Einladung. Prüf ihn und versuch es noch mal.';
+  readonly codeExpired = 'Diese Einladung ist abgelaufen. Bitte um eine neue.';
+  readonly codeUsed = 'Diese Einladung wurde schon benutzt. Bitte um eine neue.';
+  readonly codeRevoked = 'Diese Einladung wurde zurückgezogen. Bitte um eine neue.';
+  codeLimited(time: string): string {
+    return `Zu viele falsche Codes. Versuch es nach ${time} wieder.`;
+  }
+  readonly codeMember = 'Du bist schon in diesem Haushalt.';
+  readonly makeOwner = 'Zum Besitzer machen';
+  readonly removeMember = 'Aus dem Haushalt entfernen';
+  readonly leaveHousehold = 'Haushalt verlassen';
+  readonly lastOwnerNote =
+    'Du bist der einzige Besitzer. Mach jemand anderen zum Besitzer, bevor du gehst, oder lösche den Haushalt.';
+  readonly deleteHousehold = 'Haushalt löschen';
+  readonly deleteHouseholdBody = 'Seine Tiere, ihr Verlauf und seine Orte werden für alle darin gelöscht.';
+  readonly sharingNeedsAccount =
+    'Um Tiere mit Familie, Gassigehern und Tiersittern zu teilen, brauchst du ein Konto beim Korvanti-Dienst. Konten auf diesem Telefon sind für eine Person.';
+  changedBy(name: string): string {
+    return `Gerade von ${name} geändert`;
+  }
+  readonly changedElsewhere = 'Gerade auf einem anderen Telefon geändert';
+  readonly householdFailed = 'Der Dienst ist nicht erreichbar. Versuch es noch mal.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Dein Tier hinzufügen';
   readonly editPetTitle = 'Profil bearbeiten';

@@ -477,6 +477,47 @@ export interface L10n {
   readonly posterShareImage: string;
   readonly posterSharePdf: string;
   readonly posterNeedsPhone: string;
+  // Several pets and the household that shares them
+  readonly petSwitcherTitle: string;
+  readonly addPet: string;
+  readonly choosePet: string;
+  readonly household: string;
+  readonly householdMembers: string;
+  readonly roleOwner: string;
+  readonly roleCaregiver: string;
+  memberYou(name: string): string;
+  memberSince(date: string): string;
+  readonly inviteMember: string;
+  readonly householdFooter: string;
+  readonly pendingInvitations: string;
+  invitationFrom(name: string, date: string): string;
+  readonly revokeInvitation: string;
+  readonly invitationTitle: string;
+  readonly invitationBody: string;
+  readonly shareInvitation: string;
+  invitationShareText(link: string, code: string): string;
+  readonly joinWithCode: string;
+  readonly enterCode: string;
+  readonly lookUpCode: string;
+  readonly joinTitle: string;
+  joinInvitedBy(name: string): string;
+  readonly joinButton: string;
+  readonly codeInvalid: string;
+  readonly codeExpired: string;
+  readonly codeUsed: string;
+  readonly codeRevoked: string;
+  codeLimited(time: string): string;
+  readonly codeMember: string;
+  readonly makeOwner: string;
+  readonly removeMember: string;
+  readonly leaveHousehold: string;
+  readonly lastOwnerNote: string;
+  readonly deleteHousehold: string;
+  readonly deleteHouseholdBody: string;
+  readonly sharingNeedsAccount: string;
+  changedBy(name: string): string;
+  readonly changedElsewhere: string;
+  readonly householdFailed: string;
   // Pet profile form and profile screen
   readonly newPetTitle: string;
   readonly editPetTitle: string;
@@ -1295,6 +1336,64 @@ export class L10nEn implements L10n {
   readonly posterShareImage = 'Share picture';
   readonly posterSharePdf = 'Share PDF';
   readonly posterNeedsPhone = 'Add a phone number so that whoever sees your pet can reach you.';
+  // Several pets and the household that shares them
+  readonly petSwitcherTitle = 'Your pets';
+  readonly addPet = 'Add a pet';
+  readonly choosePet = 'Choose a pet';
+  readonly household = 'Household';
+  readonly householdMembers = 'Members';
+  readonly roleOwner = 'Owner';
+  readonly roleCaregiver = 'Caregiver';
+  memberYou(name: string): string {
+    return `${name} (you)`;
+  }
+  memberSince(date: string): string {
+    return `since ${date}`;
+  }
+  readonly inviteMember = 'Invite someone';
+  readonly householdFooter =
+    'Everyone in the household sees the pets, where they are and their alerts, and can edit profiles and places. Only owners invite, remove members and delete pets.';
+  readonly pendingInvitations = 'Open invitations';
+  invitationFrom(name: string, date: string): string {
+    return `From ${name} · valid until ${date}`;
+  }
+  readonly revokeInvitation = 'Revoke';
+  readonly invitationTitle = 'Invitation';
+  readonly invitationBody = 'Share the link, or read out the code. It works once, for 7 days.';
+  readonly shareInvitation = 'Share invitation';
+  invitationShareText(link: string, code: string): string {
+    return `Join my household on Korvanti: ${link}\nOr enter the code ${code} in the app.`;
+  }
+  readonly joinWithCode = 'Join with a code';
+  readonly enterCode = 'Invitation code';
+  readonly lookUpCode = 'Continue';
+  readonly joinTitle = 'Join household';
+  joinInvitedBy(name: string): string {
+    return `${name} invites you to share these pets.`;
+  }
+  readonly joinButton = 'Join';
+  readonly codeInvalid = "That code doesn't match any invitation. Check it and try again.";
+  readonly codeExpired = 'This invitation has expired. Ask for a new one.';
+  readonly codeUsed = 'This invitation has been used already. Ask for a new one.';
+  readonly codeRevoked = 'This invitation was withdrawn. Ask for a new one.';
+  codeLimited(time: string): string {
+    return `Too many wrong codes. Try again after ${time}.`;
+  }
+  readonly codeMember = "You're already in this household.";
+  readonly makeOwner = 'Make owner';
+  readonly removeMember = 'Remove from household';
+  readonly leaveHousehold = 'Leave household';
+  readonly lastOwnerNote =
+    "You're the only owner. Make someone else an owner before you leave, or delete the household.";
+  readonly deleteHousehold = 'Delete household';
+  readonly deleteHouseholdBody = 'Its pets, their history and its places are deleted for everyone in it.';
+  readonly sharingNeedsAccount =
+    'Sharing pets with family, walkers and sitters needs an account on the Korvanti service. Accounts kept on this phone are for one person.';
+  changedBy(name: string): string {
+    return `Changed by ${name} just now`;
+  }
+  readonly changedElsewhere = 'Changed on another phone just now';
+  readonly householdFailed = "Couldn't reach the service. Try again.";
   // Pet profile form and profile screen
   readonly newPetTitle = 'Add your pet';
   readonly editPetTitle = 'Edit profile';

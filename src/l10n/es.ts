@@ -721,6 +721,63 @@ export class L10nEs implements L10n {
   readonly posterShareImage = 'Compartir imagen';
   readonly posterSharePdf = 'Compartir PDF';
   readonly posterNeedsPhone = 'Añade un teléfono para que quien vea a tu mascota pueda avisarte.';
+  // Several pets and the household that shares them
+  readonly petSwitcherTitle = 'Tus mascotas';
+  readonly addPet = 'Agregar una mascota';
+  readonly choosePet = 'Elegir mascota';
+  readonly household = 'Hogar';
+  readonly householdMembers = 'Miembros';
+  readonly roleOwner = 'Dueño';
+  readonly roleCaregiver = 'Cuidador';
+  memberYou(name: string): string {
+    return `${name} (tú)`;
+  }
+  memberSince(date: string): string {
+    return `desde el ${date}`;
+  }
+  readonly inviteMember = 'Invitar a alguien';
+  readonly householdFooter =
+    'Todos en el hogar ven las mascotas, dónde están y sus alertas, y pueden editar perfiles y lugares. Solo los dueños invitan, quitan miembros y eliminan mascotas.';
+  readonly pendingInvitations = 'Invitaciones pendientes';
+  invitationFrom(name: string, date: string): string {
+    return `De ${name} · válida hasta el ${date}`;
+  }
+  readonly revokeInvitation = 'Retirar';
+  readonly invitationTitle = 'Invitación';
+  readonly invitationBody = 'Comparte el enlace o dicta el código. Sirve una vez, durante 7 días.';
+  readonly shareInvitation = 'Compartir invitación';
+  invitationShareText(link: string, code: string): string {
+    return `Únete a mi hogar en Korvanti: ${link}\nO escribe el código ${code} en la app.`;
+  }
+  readonly joinWithCode = 'Unirme con un código';
+  readonly enterCode = 'Código de invitación';
+  readonly lookUpCode = 'Continuar';
+  readonly joinTitle = 'Unirse al hogar';
+  joinInvitedBy(name: string): string {
+    return `${name} te invita a compartir estas mascotas.`;
+  }
+  readonly joinButton = 'Unirme';
+  readonly codeInvalid = 'Ese código no corresponde a ninguna invitación. Revísalo e inténtalo de nuevo.';
+  readonly codeExpired = 'Esta invitación caducó. Pide una nueva.';
+  readonly codeUsed = 'Esta invitación ya se usó. Pide una nueva.';
+  readonly codeRevoked = 'Esta invitación fue retirada. Pide una nueva.';
+  codeLimited(time: string): string {
+    return `Demasiados códigos incorrectos. Inténtalo de nuevo después de las ${time}.`;
+  }
+  readonly codeMember = 'Ya estás en este hogar.';
+  readonly makeOwner = 'Hacer dueño';
+  readonly removeMember = 'Quitar del hogar';
+  readonly leaveHousehold = 'Salir del hogar';
+  readonly lastOwnerNote = 'Eres el único dueño. Haz dueño a otra persona antes de salir, o elimina el hogar.';
+  readonly deleteHousehold = 'Eliminar hogar';
+  readonly deleteHouseholdBody = 'Sus mascotas, su historial y sus lugares se eliminan para todos.';
+  readonly sharingNeedsAccount =
+    'Para compartir mascotas con familia, paseadores y cuidadores necesitas una cuenta en el servicio Korvanti. Las cuentas guardadas en este teléfono son para una sola persona.';
+  changedBy(name: string): string {
+    return `${name} lo cambió hace un momento`;
+  }
+  readonly changedElsewhere = 'Cambiado hace un momento en otro teléfono';
+  readonly householdFailed = 'No se pudo conectar con el servicio. Inténtalo de nuevo.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Agrega a tu mascota';
   readonly editPetTitle = 'Editar perfil';

@@ -732,6 +732,64 @@ export class L10nFr implements L10n {
   readonly posterShareImage = "Partager l'image";
   readonly posterSharePdf = 'Partager le PDF';
   readonly posterNeedsPhone = 'Ajoute un numéro pour que la personne qui voit ton animal puisse te joindre.';
+  // Several pets and the household that shares them
+  readonly petSwitcherTitle = 'Tes animaux';
+  readonly addPet = 'Ajouter un animal';
+  readonly choosePet = 'Choisir un animal';
+  readonly household = 'Foyer';
+  readonly householdMembers = 'Membres';
+  readonly roleOwner = 'Propriétaire';
+  readonly roleCaregiver = 'Gardien';
+  memberYou(name: string): string {
+    return `${name} (toi)`;
+  }
+  memberSince(date: string): string {
+    return `depuis le ${date}`;
+  }
+  readonly inviteMember = 'Inviter quelqu’un';
+  readonly householdFooter =
+    'Tout le foyer voit les animaux, où ils sont et leurs alertes, et peut modifier les profils et les lieux. Seuls les propriétaires invitent, retirent des membres et suppriment des animaux.';
+  readonly pendingInvitations = 'Invitations en attente';
+  invitationFrom(name: string, date: string): string {
+    return `De ${name} · valable jusqu’au ${date}`;
+  }
+  readonly revokeInvitation = 'Annuler';
+  readonly invitationTitle = 'Invitation';
+  readonly invitationBody = 'Partage le lien ou dicte le code. Il ne sert qu’une fois, pendant 7 jours.';
+  readonly shareInvitation = 'Partager l’invitation';
+  invitationShareText(link: string, code: string): string {
+    return `Rejoins mon foyer sur Korvanti : ${link}\nOu saisis le code ${code} dans l’app.`;
+  }
+  readonly joinWithCode = 'Rejoindre avec un code';
+  readonly enterCode = 'Code d’invitation';
+  readonly lookUpCode = 'Continuer';
+  readonly joinTitle = 'Rejoindre le foyer';
+  joinInvitedBy(name: string): string {
+    return `${name} t’invite à partager ces animaux.`;
+  }
+  readonly joinButton = 'Rejoindre';
+  readonly codeInvalid = 'Ce code ne correspond à aucune invitation. Vérifie-le et réessaie.';
+  readonly codeExpired = 'Cette invitation a expiré. Demandes-en une nouvelle.';
+  readonly codeUsed = 'Cette invitation a déjà servi. Demandes-en une nouvelle.';
+  readonly codeRevoked = 'Cette invitation a été annulée. Demandes-en une nouvelle.';
+  codeLimited(time: string): string {
+    return `Trop de codes erronés. Réessaie après ${time}.`;
+  }
+  readonly codeMember = 'Tu fais déjà partie de ce foyer.';
+  readonly makeOwner = 'Rendre propriétaire';
+  readonly removeMember = 'Retirer du foyer';
+  readonly leaveHousehold = 'Quitter le foyer';
+  readonly lastOwnerNote =
+    'Tu es le seul propriétaire. Rends quelqu’un d’autre propriétaire avant de partir, ou supprime le foyer.';
+  readonly deleteHousehold = 'Supprimer le foyer';
+  readonly deleteHouseholdBody = 'Ses animaux, leur historique et ses lieux sont supprimés pour tout le monde.';
+  readonly sharingNeedsAccount =
+    'Pour partager tes animaux avec ta famille, un promeneur ou un pet-sitter, il faut un compte sur le service Korvanti. Les comptes gardés sur ce téléphone sont pour une seule personne.';
+  changedBy(name: string): string {
+    return `Modifié à l’instant par ${name}`;
+  }
+  readonly changedElsewhere = 'Modifié à l’instant sur un autre téléphone';
+  readonly householdFailed = 'Service injoignable. Réessaie.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Ajoute ton animal';
   readonly editPetTitle = 'Modifier le profil';

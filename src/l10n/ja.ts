@@ -678,6 +678,63 @@ export class L10nJa implements L10n {
   readonly posterShareImage = '画像を共有';
   readonly posterSharePdf = 'PDFを共有';
   readonly posterNeedsPhone = 'ペットを見かけた人が連絡できるよう、電話番号を入力してください。';
+  // Several pets and the household that shares them
+  readonly petSwitcherTitle = 'あなたのペット';
+  readonly addPet = 'ペットを追加';
+  readonly choosePet = 'ペットを選択';
+  readonly household = '家族';
+  readonly householdMembers = 'メンバー';
+  readonly roleOwner = 'オーナー';
+  readonly roleCaregiver = 'お世話係';
+  memberYou(name: string): string {
+    return `${name}（あなた）`;
+  }
+  memberSince(date: string): string {
+    return `${date}から`;
+  }
+  readonly inviteMember = '招待する';
+  readonly householdFooter =
+    '家族のメンバーは全員、ペットと居場所と通知を見られ、プロフィールと場所を編集できます。招待、メンバーの削除、ペットの削除はオーナーだけができます。';
+  readonly pendingInvitations = '未使用の招待';
+  invitationFrom(name: string, date: string): string {
+    return `${name}から · ${date}まで有効`;
+  }
+  readonly revokeInvitation = '取り消す';
+  readonly invitationTitle = '招待';
+  readonly invitationBody = 'リンクを送るか、コードを伝えてください。1回だけ、7日間有効です。';
+  readonly shareInvitation = '招待を共有';
+  invitationShareText(link: string, code: string): string {
+    return `Korvantiで私の家族に参加してください：${link}\nまたはアプリでコード ${code} を入力してください。`;
+  }
+  readonly joinWithCode = 'コードで参加';
+  readonly enterCode = '招待コード';
+  readonly lookUpCode = '次へ';
+  readonly joinTitle = '家族に参加';
+  joinInvitedBy(name: string): string {
+    return `${name}さんから、このペットたちの共有に招待されています。`;
+  }
+  readonly joinButton = '参加する';
+  readonly codeInvalid = 'このコードに合う招待がありません。確認してもう一度お試しください。';
+  readonly codeExpired = 'この招待は期限切れです。新しい招待をもらってください。';
+  readonly codeUsed = 'この招待はすでに使われています。新しい招待をもらってください。';
+  readonly codeRevoked = 'この招待は取り消されました。新しい招待をもらってください。';
+  codeLimited(time: string): string {
+    return `間違ったコードが多すぎます。${time}以降にもう一度お試しください。`;
+  }
+  readonly codeMember = 'すでにこの家族のメンバーです。';
+  readonly makeOwner = 'オーナーにする';
+  readonly removeMember = '家族から外す';
+  readonly leaveHousehold = '家族から抜ける';
+  readonly lastOwnerNote = 'オーナーはあなただけです。抜ける前にほかの人をオーナーにするか、家族を削除してください。';
+  readonly deleteHousehold = '家族を削除';
+  readonly deleteHouseholdBody = 'ペット、その記録、場所がメンバー全員から削除されます。';
+  readonly sharingNeedsAccount =
+    '家族や散歩代行、シッターとペットを共有するには、Korvantiサービスのアカウントが必要です。この端末に保存したアカウントは1人用です。';
+  changedBy(name: string): string {
+    return `たった今、${name}さんが変更しました`;
+  }
+  readonly changedElsewhere = 'たった今、別の端末で変更されました';
+  readonly householdFailed = 'サービスに接続できません。もう一度お試しください。';
   // Pet profile form and profile screen
   readonly newPetTitle = 'ペットを登録';
   readonly editPetTitle = 'プロフィールを編集';

@@ -671,6 +671,63 @@ export class L10nKo implements L10n {
   readonly posterShareImage = '이미지 공유';
   readonly posterSharePdf = 'PDF 공유';
   readonly posterNeedsPhone = '반려동물을 본 사람이 연락할 수 있도록 전화번호를 넣어 주세요.';
+  // Several pets and the household that shares them
+  readonly petSwitcherTitle = '내 반려동물';
+  readonly addPet = '반려동물 추가';
+  readonly choosePet = '반려동물 선택';
+  readonly household = '가족';
+  readonly householdMembers = '구성원';
+  readonly roleOwner = '보호자';
+  readonly roleCaregiver = '돌보미';
+  memberYou(name: string): string {
+    return `${name} (나)`;
+  }
+  memberSince(date: string): string {
+    return `${date}부터`;
+  }
+  readonly inviteMember = '초대하기';
+  readonly householdFooter =
+    '가족 구성원은 모두 반려동물과 위치, 알림을 보고 프로필과 장소를 수정할 수 있어요. 초대, 구성원 내보내기, 반려동물 삭제는 보호자만 할 수 있어요.';
+  readonly pendingInvitations = '대기 중인 초대';
+  invitationFrom(name: string, date: string): string {
+    return `${name} · ${date}까지 유효`;
+  }
+  readonly revokeInvitation = '취소';
+  readonly invitationTitle = '초대';
+  readonly invitationBody = '링크를 보내거나 코드를 알려 주세요. 한 번만, 7일 동안 쓸 수 있어요.';
+  readonly shareInvitation = '초대 공유';
+  invitationShareText(link: string, code: string): string {
+    return `Korvanti에서 우리 가족에 참여해 주세요: ${link}\n또는 앱에서 코드 ${code}를 입력하세요.`;
+  }
+  readonly joinWithCode = '코드로 참여';
+  readonly enterCode = '초대 코드';
+  readonly lookUpCode = '계속';
+  readonly joinTitle = '가족에 참여';
+  joinInvitedBy(name: string): string {
+    return `${name} 님이 이 반려동물들을 함께 돌보자고 초대했어요.`;
+  }
+  readonly joinButton = '참여하기';
+  readonly codeInvalid = '이 코드와 맞는 초대가 없어요. 확인하고 다시 시도해 주세요.';
+  readonly codeExpired = '초대가 만료됐어요. 새 초대를 요청해 주세요.';
+  readonly codeUsed = '이미 사용된 초대예요. 새 초대를 요청해 주세요.';
+  readonly codeRevoked = '취소된 초대예요. 새 초대를 요청해 주세요.';
+  codeLimited(time: string): string {
+    return `잘못된 코드가 너무 많아요. ${time} 이후에 다시 시도해 주세요.`;
+  }
+  readonly codeMember = '이미 이 가족의 구성원이에요.';
+  readonly makeOwner = '보호자로 지정';
+  readonly removeMember = '가족에서 내보내기';
+  readonly leaveHousehold = '가족에서 나가기';
+  readonly lastOwnerNote = '보호자가 나뿐이에요. 나가기 전에 다른 사람을 보호자로 지정하거나 가족을 삭제해 주세요.';
+  readonly deleteHousehold = '가족 삭제';
+  readonly deleteHouseholdBody = '반려동물과 기록, 장소가 모든 구성원에게서 삭제돼요.';
+  readonly sharingNeedsAccount =
+    '가족, 산책 도우미, 펫시터와 반려동물을 공유하려면 Korvanti 서비스 계정이 필요해요. 이 휴대폰에 저장된 계정은 한 사람용이에요.';
+  changedBy(name: string): string {
+    return `방금 ${name} 님이 변경했어요`;
+  }
+  readonly changedElsewhere = '방금 다른 휴대폰에서 변경됐어요';
+  readonly householdFailed = '서비스에 연결할 수 없어요. 다시 시도해 주세요.';
   // Pet profile form and profile screen
   readonly newPetTitle = '반려동물 등록';
   readonly editPetTitle = '프로필 편집';

@@ -92,7 +92,7 @@ const sameAsEnglish: Record<LocaleId, readonly Key[]> = {
   'zh-Hant': [],
   de: ['unitHours', 'unitMinutes', 'demoBadge'],
   es: ['unitHours', 'unitMinutes', 'no', 'cSable', 'vLepto', 'demoBadge'],
-  fr: ['unitHours', 'unitMinutes', 'trendDate'],
+  fr: ['unitHours', 'unitMinutes', 'trendDate', 'invitationTitle'],
   ja: [],
   ko: [],
   pt: ['unitHours', 'unitMinutes', 'demoBadge', 'reportPet'],

@@ -722,6 +722,63 @@ export class L10nPt implements L10n {
   readonly posterShareImage = 'Compartilhar imagem';
   readonly posterSharePdf = 'Compartilhar PDF';
   readonly posterNeedsPhone = 'Adicione um telefone para que quem vir seu pet possa falar com você.';
+  // Several pets and the household that shares them
+  readonly petSwitcherTitle = 'Seus pets';
+  readonly addPet = 'Adicionar um pet';
+  readonly choosePet = 'Escolher pet';
+  readonly household = 'Casa';
+  readonly householdMembers = 'Membros';
+  readonly roleOwner = 'Dono';
+  readonly roleCaregiver = 'Cuidador';
+  memberYou(name: string): string {
+    return `${name} (você)`;
+  }
+  memberSince(date: string): string {
+    return `desde ${date}`;
+  }
+  readonly inviteMember = 'Convidar alguém';
+  readonly householdFooter =
+    'Todos da casa veem os pets, onde estão e os alertas, e podem editar perfis e lugares. Só os donos convidam, removem membros e excluem pets.';
+  readonly pendingInvitations = 'Convites pendentes';
+  invitationFrom(name: string, date: string): string {
+    return `De ${name} · vale até ${date}`;
+  }
+  readonly revokeInvitation = 'Cancelar';
+  readonly invitationTitle = 'Convite';
+  readonly invitationBody = 'Compartilhe o link ou dite o código. Ele vale uma vez, por 7 dias.';
+  readonly shareInvitation = 'Compartilhar convite';
+  invitationShareText(link: string, code: string): string {
+    return `Entre na minha casa no Korvanti: ${link}\nOu digite o código ${code} no app.`;
+  }
+  readonly joinWithCode = 'Entrar com um código';
+  readonly enterCode = 'Código do convite';
+  readonly lookUpCode = 'Continuar';
+  readonly joinTitle = 'Entrar na casa';
+  joinInvitedBy(name: string): string {
+    return `${name} convida você para compartilhar estes pets.`;
+  }
+  readonly joinButton = 'Entrar';
+  readonly codeInvalid = 'Esse código não corresponde a nenhum convite. Confira e tente de novo.';
+  readonly codeExpired = 'Este convite expirou. Peça um novo.';
+  readonly codeUsed = 'Este convite já foi usado. Peça um novo.';
+  readonly codeRevoked = 'Este convite foi cancelado. Peça um novo.';
+  codeLimited(time: string): string {
+    return `Códigos errados demais. Tente de novo depois das ${time}.`;
+  }
+  readonly codeMember = 'Você já está nesta casa.';
+  readonly makeOwner = 'Tornar dono';
+  readonly removeMember = 'Remover da casa';
+  readonly leaveHousehold = 'Sair da casa';
+  readonly lastOwnerNote = 'Você é o único dono. Torne outra pessoa dona antes de sair, ou exclua a casa.';
+  readonly deleteHousehold = 'Excluir casa';
+  readonly deleteHouseholdBody = 'Os pets, o histórico deles e os lugares são excluídos para todos.';
+  readonly sharingNeedsAccount =
+    'Para compartilhar pets com família, passeadores e cuidadores, você precisa de uma conta no serviço Korvanti. Contas guardadas neste celular são de uma pessoa só.';
+  changedBy(name: string): string {
+    return `Alterado agora mesmo por ${name}`;
+  }
+  readonly changedElsewhere = 'Alterado agora mesmo em outro celular';
+  readonly householdFailed = 'Não foi possível falar com o serviço. Tente de novo.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Adicione seu pet';
   readonly editPetTitle = 'Editar perfil';

@@ -784,6 +784,63 @@ export class L10nRu implements L10n {
   readonly posterShareImage = 'Поделиться картинкой';
   readonly posterSharePdf = 'Поделиться PDF';
   readonly posterNeedsPhone = 'Добавьте номер телефона, чтобы тот, кто увидит питомца, мог с вами связаться.';
+  // Several pets and the household that shares them
+  readonly petSwitcherTitle = 'Ваши питомцы';
+  readonly addPet = 'Добавить питомца';
+  readonly choosePet = 'Выбрать питомца';
+  readonly household = 'Семья';
+  readonly householdMembers = 'Участники';
+  readonly roleOwner = 'Владелец';
+  readonly roleCaregiver = 'Помощник';
+  memberYou(name: string): string {
+    return `${name} (вы)`;
+  }
+  memberSince(date: string): string {
+    return `с ${date}`;
+  }
+  readonly inviteMember = 'Пригласить';
+  readonly householdFooter =
+    'Все в семье видят питомцев, где они и их уведомления, и могут менять профили и места. Только владельцы приглашают, удаляют участников и питомцев.';
+  readonly pendingInvitations = 'Открытые приглашения';
+  invitationFrom(name: string, date: string): string {
+    return `От: ${name} · действует до ${date}`;
+  }
+  readonly revokeInvitation = 'Отозвать';
+  readonly invitationTitle = 'Приглашение';
+  readonly invitationBody = 'Отправьте ссылку или продиктуйте код. Он действует один раз, 7 дней.';
+  readonly shareInvitation = 'Отправить приглашение';
+  invitationShareText(link: string, code: string): string {
+    return `Присоединяйтесь к моей семье в Korvanti: ${link}\nИли введите в приложении код ${code}.`;
+  }
+  readonly joinWithCode = 'Войти по коду';
+  readonly enterCode = 'Код приглашения';
+  readonly lookUpCode = 'Далее';
+  readonly joinTitle = 'Вступить в семью';
+  joinInvitedBy(name: string): string {
+    return `${name} приглашает вас присматривать за этими питомцами.`;
+  }
+  readonly joinButton = 'Вступить';
+  readonly codeInvalid = 'Такого приглашения нет. Проверьте код и попробуйте ещё раз.';
+  readonly codeExpired = 'Срок приглашения истёк. Попросите новое.';
+  readonly codeUsed = 'Это приглашение уже использовано. Попросите новое.';
+  readonly codeRevoked = 'Это приглашение отозвано. Попросите новое.';
+  codeLimited(time: string): string {
+    return `Слишком много неверных кодов. Попробуйте снова после ${time}.`;
+  }
+  readonly codeMember = 'Вы уже в этой семье.';
+  readonly makeOwner = 'Сделать владельцем';
+  readonly removeMember = 'Удалить из семьи';
+  readonly leaveHousehold = 'Выйти из семьи';
+  readonly lastOwnerNote = 'Вы единственный владелец. Перед выходом сделайте владельцем кого-то ещё или удалите семью.';
+  readonly deleteHousehold = 'Удалить семью';
+  readonly deleteHouseholdBody = 'Её питомцы, их история и места будут удалены для всех участников.';
+  readonly sharingNeedsAccount =
+    'Чтобы делиться питомцами с семьёй, выгульщиками и ситтерами, нужен аккаунт в сервисе Korvanti. Аккаунты на этом телефоне рассчитаны на одного человека.';
+  changedBy(name: string): string {
+    return `Только что изменено: ${name}`;
+  }
+  readonly changedElsewhere = 'Только что изменено на другом телефоне';
+  readonly householdFailed = 'Сервис недоступен. Попробуйте ещё раз.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Добавьте питомца';
   readonly editPetTitle = 'Редактировать профиль';

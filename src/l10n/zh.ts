@@ -663,6 +663,63 @@ export class L10nZh implements L10n {
   readonly posterShareImage: string = '分享图片';
   readonly posterSharePdf: string = '分享 PDF';
   readonly posterNeedsPhone: string = '请填写电话号码，方便看到宠物的人联系你。';
+  // Several pets and the household that shares them
+  readonly petSwitcherTitle: string = '你的宠物';
+  readonly addPet: string = '添加宠物';
+  readonly choosePet: string = '选择宠物';
+  readonly household: string = '家庭';
+  readonly householdMembers: string = '成员';
+  readonly roleOwner: string = '主人';
+  readonly roleCaregiver: string = '照看人';
+  memberYou(name: string): string {
+    return `${name}（你）`;
+  }
+  memberSince(date: string): string {
+    return `${date}起`;
+  }
+  readonly inviteMember: string = '邀请他人';
+  readonly householdFooter: string =
+    '家庭成员都能看到宠物、它们的位置和提醒，并可编辑档案和地点。只有主人可以邀请、移除成员和删除宠物。';
+  readonly pendingInvitations: string = '待接受的邀请';
+  invitationFrom(name: string, date: string): string {
+    return `来自 ${name} · 有效期至 ${date}`;
+  }
+  readonly revokeInvitation: string = '撤回';
+  readonly invitationTitle: string = '邀请';
+  readonly invitationBody: string = '发送链接或告诉对方邀请码。仅可使用一次，7 天内有效。';
+  readonly shareInvitation: string = '分享邀请';
+  invitationShareText(link: string, code: string): string {
+    return `加入我在 Korvanti 上的家庭：${link}\n或在应用中输入邀请码 ${code}。`;
+  }
+  readonly joinWithCode: string = '用邀请码加入';
+  readonly enterCode: string = '邀请码';
+  readonly lookUpCode: string = '继续';
+  readonly joinTitle: string = '加入家庭';
+  joinInvitedBy(name: string): string {
+    return `${name} 邀请你一起照看这些宠物。`;
+  }
+  readonly joinButton: string = '加入';
+  readonly codeInvalid: string = '没有与此邀请码对应的邀请。请检查后重试。';
+  readonly codeExpired: string = '此邀请已过期，请重新索取。';
+  readonly codeUsed: string = '此邀请已被使用，请重新索取。';
+  readonly codeRevoked: string = '此邀请已撤回，请重新索取。';
+  codeLimited(time: string): string {
+    return `错误的邀请码太多。请在 ${time} 后重试。`;
+  }
+  readonly codeMember: string = '你已经在这个家庭中了。';
+  readonly makeOwner: string = '设为主人';
+  readonly removeMember: string = '移出家庭';
+  readonly leaveHousehold: string = '退出家庭';
+  readonly lastOwnerNote: string = '你是唯一的主人。退出前请先把其他人设为主人，或删除这个家庭。';
+  readonly deleteHousehold: string = '删除家庭';
+  readonly deleteHouseholdBody: string = '其中的宠物、记录和地点将对所有成员删除。';
+  readonly sharingNeedsAccount: string =
+    '要和家人、遛狗师和宠物保姆共享宠物，需要 Korvanti 服务的账号。保存在这部手机上的账号只供一人使用。';
+  changedBy(name: string): string {
+    return `${name} 刚刚修改过`;
+  }
+  readonly changedElsewhere: string = '刚刚在另一部手机上修改过';
+  readonly householdFailed: string = '无法连接服务，请重试。';
   // Pet profile form and profile screen
   readonly newPetTitle: string = '添加你的宠物';
   readonly editPetTitle: string = '编辑档案';

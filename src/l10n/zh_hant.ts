@@ -568,6 +568,50 @@ export class L10nZhHant extends L10nZh {
   override readonly posterPrivacy = '啟事只顯示大致區域，絕不顯示確切位置。在你分享之前，什麼都不會離開這支手機。';
   override readonly posterShareImage = '分享圖片';
   override readonly posterNeedsPhone = '請填寫電話號碼，方便看到寵物的人聯絡你。';
+  // Several pets and the household that shares them
+  override readonly petSwitcherTitle = '你的寵物';
+  override readonly addPet = '新增寵物';
+  override readonly choosePet = '選擇寵物';
+  override readonly householdMembers = '成員';
+  override readonly roleCaregiver = '照顧者';
+  override readonly inviteMember = '邀請他人';
+  override readonly householdFooter =
+    '家庭成員都能看到寵物、牠們的位置和提醒，並可編輯檔案和地點。只有主人可以邀請、移除成員和刪除寵物。';
+  override readonly pendingInvitations = '待接受的邀請';
+  override invitationFrom(name: string, date: string): string {
+    return `來自 ${name} · 有效期至 ${date}`;
+  }
+  override readonly invitationTitle = '邀請';
+  override readonly invitationBody = '傳送連結或告訴對方邀請碼。僅能使用一次，7 天內有效。';
+  override readonly shareInvitation = '分享邀請';
+  override invitationShareText(link: string, code: string): string {
+    return `加入我在 Korvanti 上的家庭：${link}\n或在 App 中輸入邀請碼 ${code}。`;
+  }
+  override readonly joinWithCode = '用邀請碼加入';
+  override readonly enterCode = '邀請碼';
+  override readonly lookUpCode = '繼續';
+  override joinInvitedBy(name: string): string {
+    return `${name} 邀請你一起照顧這些寵物。`;
+  }
+  override readonly codeInvalid = '沒有與此邀請碼對應的邀請。請檢查後再試一次。';
+  override readonly codeExpired = '此邀請已過期，請重新索取。';
+  override readonly codeUsed = '此邀請已被使用，請重新索取。';
+  override readonly codeRevoked = '此邀請已撤回，請重新索取。';
+  override codeLimited(time: string): string {
+    return `錯誤的邀請碼太多。請在 ${time} 後再試一次。`;
+  }
+  override readonly codeMember = '你已經在這個家庭中了。';
+  override readonly makeOwner = '設為主人';
+  override readonly lastOwnerNote = '你是唯一的主人。退出前請先把其他人設為主人，或刪除這個家庭。';
+  override readonly deleteHousehold = '刪除家庭';
+  override readonly deleteHouseholdBody = '其中的寵物、紀錄和地點將對所有成員刪除。';
+  override readonly sharingNeedsAccount =
+    '要和家人、遛狗員和寵物保母共享寵物，需要 Korvanti 服務的帳號。儲存在這支手機上的帳號只供一人使用。';
+  override changedBy(name: string): string {
+    return `${name} 剛剛修改過`;
+  }
+  override readonly changedElsewhere = '剛剛在另一支手機上修改過';
+  override readonly householdFailed = '無法連線到服務，請再試一次。';
   // Pet profile form and profile screen
   override readonly newPetTitle = '新增你的寵物';
   override readonly editPetTitle = '編輯檔案';

@@ -49,6 +49,11 @@ const nativeShare: SharePort = {
       ({ capacitorShare }) => capacitorShare.shareFile(file),
       () => ({ shared: false, reason: 'failed' }) as const,
     ),
+  shareText: (title, text) =>
+    import('./share/capacitor_share').then(
+      ({ capacitorShare }) => capacitorShare.shareText(title, text),
+      () => ({ shared: false, reason: 'failed' }) as const,
+    ),
 };
 
 /** The platform facilities the app runs on, chosen once for this platform. */

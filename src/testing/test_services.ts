@@ -35,8 +35,13 @@ export class FakeGallery implements PhotoPicker {
 export class RecordingShare implements SharePort {
   readonly shared: SharedFile[] = [];
   outcome: ShareOutcome = { shared: true };
+  readonly texts: { title: string; text: string }[] = [];
   shareFile = async (file: SharedFile): Promise<ShareOutcome> => {
     this.shared.push(file);
+    return this.outcome;
+  };
+  shareText = async (title: string, text: string): Promise<ShareOutcome> => {
+    this.texts.push({ title, text });
     return this.outcome;
   };
 }

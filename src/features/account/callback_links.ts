@@ -17,6 +17,14 @@ export function callbackCode(link: string, callbackUrl: string): string | null {
   return CALLBACK_QUERY.exec(link.slice(prefix.length))?.[1] ?? null;
 }
 
+/** The code of an invitation link (`<callback>?invite=<code>`), or null. */
+export function invitationCode(link: string, callbackUrl: string): string | null {
+  const prefix = `${callbackUrl}?invite=`;
+  if (!link.startsWith(prefix)) return null;
+  const code = decodeURIComponent(link.slice(prefix.length));
+  return /^[0-9A-Za-z-]{10,11}$/.test(code) ? code : null;
+}
+
 /**
  * True for a callback link that reports a failure instead of a code
  * (`error`, `error_code`, `error_description`, in the query or the fragment).
@@ -45,10 +53,17 @@ export class CallbackLinks {
     private readonly _callbackUrl: string,
     /** Told when a callback link carried an error or a code the service refused. */
     private readonly _onFailure: () => void = () => undefined,
+    /** Told the code of an invitation link (`<callback>?invite=<code>`). */
+    private readonly _onInvitation: (code: string) => void = () => undefined,
   ) {}
 
   /** True when the link was a callback whose code became a session; never rejects. */
   async handle(link: string): Promise<boolean> {
+    const invitation = invitationCode(link, this._callbackUrl);
+    if (invitation !== null) {
+      this._onInvitation(invitation);
+      return false;
+    }
     if (isCallbackError(link, this._callbackUrl)) {
       if (this._seen.has(link)) return false;
       this._seen.add(link);
@@ -74,8 +89,9 @@ export async function startCallbackLinks(
   port: AppLinksPort,
   backend: Backend,
   onFailure?: () => void,
+  onInvitation?: (code: string) => void,
 ): Promise<CallbackLinks> {
-  const links = new CallbackLinks(backend, port.callbackUrl, onFailure);
+  const links = new CallbackLinks(backend, port.callbackUrl, onFailure, onInvitation);
   try {
     await port.onUrlOpen((url) => void links.handle(url));
     const launch = await port.launchUrl();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonIcon, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
-import { notifications, play, pulse, thermometer } from 'ionicons/icons';
+import { chevronDown, notifications, play, pulse, thermometer } from 'ionicons/icons';
 import { useL10n, useMeasureUnits, localeTag } from '../../l10n/l10n';
 import { Connection } from '../device';
 import { useListenable } from '../../core/observable';
@@ -17,6 +17,8 @@ import { PetAvatar } from '../../ui/pet_avatar';
 import { LiveBadge, LocationStrip } from '../location';
 import { InsightCard } from '../history';
 import { PetScene } from './pet_scene';
+import { usePetSwitcher } from '../pet';
+import { useJoinSheet } from '../household';
 import { PetSceneController } from './pet_scene_controller';
 import { connectionText } from '../device';
 import {
@@ -87,6 +89,9 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
 
   const tag = localeTag(locale.locale);
   const name = pet.profile?.name ?? '';
+  const switcher = usePetSwitcher();
+  // Invitation links open the join sheet over the tabs.
+  const joinSheet = useJoinSheet(true);
   const connected = device.connection !== Connection.none;
   const temperature = temperatureFigure(connected, device.temperature, device.humidity, tag, units);
 
@@ -97,7 +102,9 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
           <IonButtons slot="start">
             <TodayText active={active} tag={tag} />
           </IonButtons>
-          <IonTitle>{name}</IonTitle>
+          <IonTitle>
+            <PetNameButton name={name} onClick={switcher.show} label={t.choosePet} />
+          </IonTitle>
           <IonButtons slot="end">
             <AlertBell />
             <button type="button" className="k-home-avatar" onClick={() => go(3)} aria-label={t.tabProfile}>
@@ -109,7 +116,9 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
       <IonContent fullscreen forceOverscroll className="k-home-content">
         <IonHeader collapse="condense">
           <IonToolbar>
-            <IonTitle size="large">{name}</IonTitle>
+            <IonTitle size="large">
+              <PetNameButton name={name} onClick={switcher.show} label={t.choosePet} large />
+            </IonTitle>
           </IonToolbar>
         </IonHeader>
         <div className="k-home-body">
@@ -209,6 +218,8 @@ export function HomeScreen({ go, active }: HomeScreenProps) {
           </div>
         </div>
       </IonContent>
+      {switcher.element}
+      {joinSheet.element}
     </div>
   );
 }
@@ -219,6 +230,31 @@ interface ChipProps {
   dark?: boolean;
   icon?: ReactNode;
   className?: string;
+}
+
+/** The pet's name in the title, opening the pet switcher. */
+function PetNameButton({
+  name,
+  onClick,
+  label,
+  large,
+}: {
+  name: string;
+  onClick: () => void;
+  label: string;
+  large?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`k-pet-name${large ? ' k-pet-name-large' : ''}`}
+      onClick={onClick}
+      aria-label={`${name}, ${label}`}
+    >
+      <span className="k-pet-name-text">{name}</span>
+      <IonIcon icon={chevronDown} className="k-pet-name-chevron" aria-hidden="true" />
+    </button>
+  );
 }
 
 function Chip({ children, dark, icon, className }: ChipProps) {

@@ -394,6 +394,11 @@ export class PetController extends ChangeNotifier {
       if (!match) {
         // Never on the service: keep it to upload; once there and now gone: drop it.
         if (entry.readAt === null) {
+          // Its own id from now on, so it can be picked and later saved as itself.
+          if (entry.id === null) {
+            entry.id = globalThis.crypto.randomUUID();
+            if (this._selected === null) this._selected = entry.id;
+          }
           next.push(entry);
           if (this._pendingUpload && entry !== saving) upload.push(entry);
         }

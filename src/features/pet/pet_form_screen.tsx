@@ -31,13 +31,20 @@ import { PickRow, SegRow, TextRow } from './pet_form_rows';
 import './pet_form_screen.css';
 
 export interface PetFormScreenProps {
-  /** Absent: a new profile, with no way back but saving. */
+  /** Absent: a new profile, with no way back but saving (unless `adding`). */
   profile?: PetProfile;
+  /** Another pet for the account, shown once saved; Cancel goes back. */
+  adding?: boolean;
 }
 
 /** Opens the form for editing `profile` as a full-screen dialog page; through the `petForm` route only. */
 export function openPetForm(profile: PetProfile, push: PagePush): Promise<boolean> {
   return push(() => <PetFormScreen profile={profile} />, { animationBuilder: slideUpTransition });
+}
+
+/** Opens the form for one more pet; through the `addPet` route only. */
+export function openAddPet(push: PagePush): Promise<boolean> {
+  return push(() => <PetFormScreen adding />, { animationBuilder: slideUpTransition });
 }
 
 function closeDialog(): Promise<boolean> {
@@ -48,7 +55,7 @@ type DateKey = 'birthday' | 'adopted' | 'lastVaccine' | 'lastDeworm' | 'nextChec
 type ListKey = 'personality' | 'vaccineTypes' | 'allergies';
 
 /** Creates or edits the pet profile; editing closes after a successful save or with Cancel. */
-export function PetFormScreen({ profile }: PetFormScreenProps) {
+export function PetFormScreen({ profile, adding = false }: PetFormScreenProps) {
   const { pet, locale, photos } = useServices();
   useListenable(locale);
   const t = useL10n();
@@ -60,6 +67,7 @@ export function PetFormScreen({ profile }: PetFormScreenProps) {
   const [form, dispatch] = useReducer(petFormReducer, profile, (p) => initialForm(p, tag, units));
   const content = useRef<HTMLIonContentElement>(null);
   const isMounted = useMounted();
+  const addedRef = useRef(false);
 
   const v = form.values;
   const species = v.species;
@@ -114,10 +122,13 @@ export function PetFormScreen({ profile }: PetFormScreenProps) {
       showField(check.missing[0]);
       return;
     }
-    const failure = await pet.save(PetProfile.fromJson(check.values));
+    const saved = PetProfile.fromJson(check.values);
+    // A second save of a pet just added (after a failure) is the same pet's.
+    const failure = adding && !addedRef.current ? await pet.addPet(saved) : await pet.save(saved);
+    addedRef.current = adding;
     if (!isMounted()) return;
     dispatch({ type: 'saved', failure });
-    if (!isNew && failure == null) void closeDialog();
+    if ((!isNew || adding) && failure == null) void closeDialog();
   };
 
   /** Brings a field's row into view, and puts the cursor in it when it is typed into. */
@@ -157,12 +168,12 @@ export function PetFormScreen({ profile }: PetFormScreenProps) {
     <>
       <IonHeader translucent className="k-form-header">
         <IonToolbar>
-          {!isNew && (
+          {(!isNew || adding) && (
             <IonButtons slot="start">
               <IonButton onClick={() => void closeDialog()}>{t.cancel}</IonButton>
             </IonButtons>
           )}
-          <IonTitle>{isNew ? t.newPetTitle : t.editPetTitle}</IonTitle>
+          <IonTitle>{adding ? t.addPet : isNew ? t.newPetTitle : t.editPetTitle}</IonTitle>
           <IonButtons slot="end">
             {form.saving ? (
               <IonSpinner name="lines-small" className="k-form-spinner" aria-hidden="true" />

@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { bandage, gift, globe, heart, informationCircle, key, location, shieldHalf } from 'ionicons/icons';
+import { bandage, gift, globe, heart, informationCircle, key, location, people, shieldHalf } from 'ionicons/icons';
 import { Options } from './data/options';
 import { localeTag, useL10n, useMeasureUnits, type L10n } from '../../l10n/l10n';
 import { unitName, weightText, weightUnit } from '../../l10n/measure_texts';
@@ -296,6 +296,11 @@ export function ProfileScreen(_props: { active: boolean }) {
           </IonToolbar>
         </IonHeader>
 
+        {pet.conflict && (
+          <button type="button" className="k-profile-changed" role="status" onClick={() => pet.dismissConflict()}>
+            {pet.conflict.by ? t.changedBy(pet.conflict.by) : t.changedElsewhere}
+          </button>
+        )}
         <div className="k-profile-head">
           <PetAvatar profile={p} size={96} color={colors.accent} />
           <h1 className="k-profile-name" style={display(34)}>
@@ -392,6 +397,13 @@ export function ProfileScreen(_props: { active: boolean }) {
             chevron
             onClick={languageSheet.show}
             ariaLabel={t.language}
+          />
+          <CRow
+            leading={<IconTile icon={people} color={colors.pink} />}
+            title={t.household}
+            chevron
+            onClick={() => void navigator.open({ name: 'household' })}
+            ariaLabel={t.household}
           />
           <CRow
             leading={<IconTile icon={location} color={colors.green} />}

@@ -32,4 +32,12 @@ export const capacitorShare = {
       return { shared: false, reason: /cancel/i.test(message) ? 'cancelled' : 'failed' };
     }
   },
+  async shareText(title: string, text: string): Promise<ShareOutcome> {
+    try {
+      await Share.share({ title, dialogTitle: title, text });
+      return { shared: true };
+    } catch (error) {
+      return { shared: false, reason: /cancel/i.test(errorText(error)) ? 'cancelled' : 'failed' };
+    }
+  },
 } satisfies SharePort;

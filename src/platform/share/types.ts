@@ -13,4 +13,6 @@ export type ShareOutcome =
 
 export interface SharePort {
   shareFile(file: SharedFile): Promise<ShareOutcome>;
+  /** A text (an invitation with its link) to another app; on the web the browser's share sheet, or the clipboard. */
+  shareText(title: string, text: string): Promise<ShareOutcome>;
 }

@@ -21,4 +21,19 @@ export const webShare = {
       return { shared: false, reason: 'failed' };
     }
   },
+  async shareText(title: string, text: string): Promise<ShareOutcome> {
+    try {
+      if (typeof navigator.share === 'function') {
+        await navigator.share({ title, text });
+        return { shared: true };
+      }
+      await navigator.clipboard.writeText(text);
+      return { shared: true };
+    } catch (error) {
+      return {
+        shared: false,
+        reason: error instanceof DOMException && error.name === 'AbortError' ? 'cancelled' : 'failed',
+      };
+    }
+  },
 } satisfies SharePort;

@@ -1,0 +1,2 @@
+export { HouseholdController, codeText } from './household_controller';
+export { useJoinSheet } from './join_sheet';
