@@ -38,10 +38,77 @@ function fail(route: Route, how: Failure): Promise<void> {
   }
 }
 
-/** Answers the token refresh with `refresh` and the `pets` read with `pets`. */
+type Row = Record<string, unknown>;
+
+/**
+ * The history tables of the hosted project, shared by every page (phone) that is given them:
+ * upserts keep both phones' rows as the tables' triggers do (a minute in the copy that saw more of
+ * it, a day's larger totals and at least as many recorded minutes as the minutes held).
+ */
+export class StandInHistory {
+  readonly minutes = new Map<string, Row>();
+  readonly days = new Map<string, Row>();
+
+  /** Whose row it is: the pet's where rows name one, else the owner's. */
+  private static _who(row: Row): string {
+    return String(row.pet_id ?? row.owner_id);
+  }
+
+  upsert(table: string, rows: readonly Row[]): void {
+    for (const row of rows) {
+      const who = StandInHistory._who(row);
+      if (table === 'activity_minutes') {
+        const key = `${who}:${String(row.minute)}`;
+        const held = this.minutes.get(key);
+        const fuller =
+          !held ||
+          Number(row.seconds) > Number(held.seconds) ||
+          (Number(row.seconds) === Number(held.seconds) && Number(row.steps) >= Number(held.steps));
+        if (fuller) this.minutes.set(key, row);
+        continue;
+      }
+      const key = `${who}:${String(row.day)}`;
+      const held = this.days.get(key);
+      const count = [...this.minutes.values()].filter(
+        (m) => StandInHistory._who(m) === who && m.day === row.day,
+      ).length;
+      const larger = (k: string) => Math.max(Number(row[k]), Number(held?.[k] ?? 0));
+      this.days.set(key, {
+        ...row,
+        steps: larger('steps'),
+        active_minutes: larger('active_minutes'),
+        sleep_minutes: larger('sleep_minutes'),
+        outdoor_minutes: larger('outdoor_minutes'),
+        recorded_minutes: Math.min(1500, Math.max(larger('recorded_minutes'), count)),
+      });
+    }
+  }
+
+  /** A GET with PostgREST's filters `eq.` and `gte.`, `order` by minute, `offset` and `limit`. */
+  select(table: string, query: URLSearchParams): Row[] {
+    const source = table === 'activity_minutes' ? this.minutes : this.days;
+    let rows = [...source.values()].filter((row) =>
+      [...query.entries()].every(([column, filter]) => {
+        if (['select', 'order', 'offset', 'limit'].includes(column)) return true;
+        const [op, value] = [filter.slice(0, filter.indexOf('.')), filter.slice(filter.indexOf('.') + 1)];
+        const held = String(row[column]);
+        return op === 'eq' ? held === value : op === 'gte' ? held >= value : true;
+      }),
+    );
+    if (table === 'activity_minutes') rows = rows.sort((a, b) => Number(a.minute) - Number(b.minute));
+    const offset = Number(query.get('offset') ?? 0);
+    const limit = Number(query.get('limit') ?? 1000);
+    return rows.slice(offset, offset + limit);
+  }
+}
+
+/**
+ * Answers the token refresh with `refresh` and the `pets` read with `pets`; with `history`, its
+ * tables answer the history's uploads and reads.
+ */
 export async function standIn(
   page: Page,
-  answers: { refresh: Answer; pets: Answer; row?: object },
+  answers: { refresh: Answer; pets: Answer; row?: object; history?: StandInHistory },
 ): Promise<StandInCounts> {
   const counts: StandInCounts = { refreshes: 0, reads: 0 };
   await page.route(`${STANDIN_URL}/**`, (route) => {
@@ -99,6 +166,13 @@ export async function standIn(
         );
       }
       return fail(route, answers.pets);
+    }
+    const table = url.pathname.replace('/rest/v1/', '');
+    if (answers.history && (table === 'activity_minutes' || table === 'activity_days')) {
+      if (route.request().method() === 'GET')
+        return json(200, JSON.stringify(answers.history.select(table, url.searchParams)));
+      answers.history.upsert(table, JSON.parse(route.request().postData() ?? '[]') as Row[]);
+      return route.fulfill({ status: 201, headers: cors });
     }
     return json(404, '{}');
   });

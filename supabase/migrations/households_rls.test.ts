@@ -172,8 +172,9 @@ const tables: Record<string, Ops> = {
       `exists (select 1 from public.activity_minutes where minute = 29000001)`,
     ),
     u: write(
-      `update public.activity_minutes set steps = 9 where pet_id = '${P1}'`,
-      `exists (select 1 from public.activity_minutes where steps = 9)`,
+      // Upward: the history's merge keeps the larger of two copies.
+      `update public.activity_minutes set steps = 900 where pet_id = '${P1}'`,
+      `exists (select 1 from public.activity_minutes where steps = 900)`,
     ),
     d: write(
       `delete from public.activity_minutes where pet_id = '${P1}'`,
@@ -188,8 +189,8 @@ const tables: Record<string, Ops> = {
       `exists (select 1 from public.activity_days where day = '2025-02-21')`,
     ),
     u: write(
-      `update public.activity_days set steps = 9 where pet_id = '${P1}'`,
-      `exists (select 1 from public.activity_days where steps = 9)`,
+      `update public.activity_days set steps = 9000 where pet_id = '${P1}'`,
+      `exists (select 1 from public.activity_days where steps = 9000)`,
     ),
     d: write(
       `delete from public.activity_days where pet_id = '${P1}'`,

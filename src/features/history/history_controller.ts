@@ -316,6 +316,14 @@ export class HistoryController extends ChangeNotifier {
     for (const day of new Set(minutes.map((m) => m.day))) {
       if (this._minutes.has(day)) this._minutes.set(day, await store.minutesOf(day));
     }
+    // A day another phone recorded more of than is held here: its minutes are read again when next asked for.
+    for (const d of days) {
+      const held = this._minutes.get(d.day);
+      if (held && held.length < (this._days.get(d.day)?.recordedMinutes ?? 0)) {
+        this._minutes.delete(d.day);
+        this._track.delete(d.day);
+      }
+    }
     this.notifyListeners();
   }
 

@@ -27,11 +27,33 @@ interface MetaRow {
 /** 0: waits for upload; 1: the hosted project has it; 2: the project refused it, sent again once it changes. */
 type SyncMark = 0 | 1 | 2;
 
+type DayFigures = Omit<DayTotals, 'day'>;
+
+/**
+ * A day as this phone counted it (its own totals, which its recordings add to) and, apart, the
+ * largest totals the hosted project held of it (`elsewhere`, from another phone of the account).
+ * The day is the larger of each: both phones count towards the clothing's one total, so adding
+ * one's to the other's would count the same steps twice.
+ */
 type StoredDay = { -readonly [K in keyof DayTotals]: DayTotals[K] } & {
   synced: SyncMark;
   /** Grows on every change, so a late upload confirmation cannot mark a newer copy as sent. */
   rev: number;
+  elsewhere?: DayFigures;
 };
+
+const figureKeys = ['steps', 'activeMinutes', 'sleepMinutes', 'outdoorMinutes', 'recordedMinutes'] as const;
+
+function largerFigures(a: DayFigures, b: DayFigures | undefined): DayFigures {
+  if (!b) return a;
+  return {
+    steps: Math.max(a.steps, b.steps),
+    activeMinutes: Math.max(a.activeMinutes, b.activeMinutes),
+    sleepMinutes: Math.max(a.sleepMinutes, b.sleepMinutes),
+    outdoorMinutes: Math.max(a.outdoorMinutes, b.outdoorMinutes),
+    recordedMinutes: Math.max(a.recordedMinutes, b.recordedMinutes),
+  };
+}
 
 interface StoredMinute extends MinuteRecord {
   synced: SyncMark;
@@ -63,8 +85,8 @@ function minuteOnly(m: StoredMinute): MinuteRecord {
 }
 
 function dayOnly(d: StoredDay): DayTotals {
-  const { synced: _synced, rev: _rev, ...rest } = d;
-  return rest;
+  const { synced: _synced, rev: _rev, elsewhere, day, ...own } = d;
+  return { day, ...largerFigures(own, elsewhere) };
 }
 
 export class HistoryStore {
@@ -156,6 +178,8 @@ export class HistoryStore {
       const counted = await Promise.all(spill.days.map((d) => db.minutes.where('day').equals(d.day).count()));
       await db.days.bulkPut(
         spill.days.map((d, i) => ({
+          // What the hosted project held of the day stays apart.
+          elsewhere: before[i]?.elsewhere,
           ...d,
           recordedMinutes: Math.max(d.recordedMinutes, counted[i]),
           synced: 0 as const,
@@ -227,7 +251,7 @@ export class HistoryStore {
   /**
    * Takes in what another phone recorded: a day keeps the larger of each total
    * (both phones count towards the clothing's one total), a minute this phone
-   * already has stays as it is.
+   * already has stays as it is unless the other copy saw more of it.
    */
   async mergeRemote(days: readonly DayTotals[], minutes: readonly MinuteRecord[]): Promise<void> {
     const db = this._db;
@@ -235,26 +259,24 @@ export class HistoryStore {
       const local = await db.days.bulkGet(days.map((d) => d.day));
       const put: StoredDay[] = [];
       days.forEach((remote, i) => {
+        const { day, ...figures } = remote;
         const mine = local[i];
-        if (!mine) return put.push({ ...remote, synced: 1, rev: 0 });
-        const next: StoredDay = {
-          ...mine,
-          steps: Math.max(mine.steps, remote.steps),
-          activeMinutes: Math.max(mine.activeMinutes, remote.activeMinutes),
-          sleepMinutes: Math.max(mine.sleepMinutes, remote.sleepMinutes),
-          outdoorMinutes: Math.max(mine.outdoorMinutes, remote.outdoorMinutes),
-          recordedMinutes: Math.max(mine.recordedMinutes, remote.recordedMinutes),
-        };
-        const grew = (['steps', 'activeMinutes', 'sleepMinutes', 'outdoorMinutes', 'recordedMinutes'] as const).some(
-          (k) => next[k] !== mine[k],
-        );
-        if (grew) put.push(next);
+        if (!mine) {
+          const none = { steps: 0, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0, recordedMinutes: 0 };
+          return put.push({ day, ...none, elsewhere: figures, synced: 1, rev: 0 });
+        }
+        const next: StoredDay = { ...mine, elsewhere: largerFigures(figures, mine.elsewhere) };
+        const before = dayOnly(mine);
+        const after = dayOnly(next);
+        if (figureKeys.some((k) => after[k] !== before[k])) put.push(next);
       });
       await db.days.bulkPut(put);
+      // A minute both phones recorded is kept in the copy that saw more of it (of two that saw as
+      // much, the one with more steps), as the service keeps it.
       const have = await db.minutes.bulkGet(minutes.map((m) => m.minute));
-      await db.minutes.bulkPut(
-        minutes.filter((_, i) => have[i] === undefined).map((m) => ({ ...m, synced: 1 as const })),
-      );
+      const fuller = (m: MinuteRecord, mine: StoredMinute | undefined) =>
+        mine === undefined || m.seconds > mine.seconds || (m.seconds === mine.seconds && m.steps > mine.steps);
+      await db.minutes.bulkPut(minutes.filter((m, i) => fuller(m, have[i])).map((m) => ({ ...m, synced: 1 as const })));
     });
   }
 }

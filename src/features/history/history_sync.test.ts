@@ -69,9 +69,28 @@ const server = setupServer(
       onConflict: url.searchParams.get('on_conflict'),
       prefer: request.headers.get('prefer'),
     });
+    // As the tables' triggers keep both phones' uploads: a minute in its fuller copy, a day's larger totals.
     for (const row of rows) {
-      if (params.table === 'activity_minutes') minutesTable.set(`${row.pet_id}:${row.minute}`, row);
-      else daysTable.set(`${row.pet_id}:${row.day}`, row);
+      if (params.table === 'activity_minutes') {
+        const key = `${row.pet_id}:${row.minute}`;
+        const held = minutesTable.get(key);
+        const fuller = !held || row.seconds > held.seconds || (row.seconds === held.seconds && row.steps >= held.steps);
+        if (fuller) minutesTable.set(key, row);
+      } else {
+        const key = `${row.pet_id}:${row.day}`;
+        const held = daysTable.get(key);
+        const minutes = [...minutesTable.values()].filter((m) => m.pet_id === row.pet_id && m.day === row.day);
+        const larger = (k: 'steps' | 'active_minutes' | 'sleep_minutes' | 'outdoor_minutes' | 'recorded_minutes') =>
+          Math.max(row[k], held?.[k] ?? 0);
+        daysTable.set(key, {
+          ...row,
+          steps: larger('steps'),
+          active_minutes: larger('active_minutes'),
+          sleep_minutes: larger('sleep_minutes'),
+          outdoor_minutes: larger('outdoor_minutes'),
+          recorded_minutes: Math.min(1500, Math.max(larger('recorded_minutes'), minutes.length)),
+        });
+      }
     }
     return new HttpResponse(null, { status: 201 });
   }),
@@ -189,6 +208,47 @@ describe('HistorySync', () => {
     posts.length = 0;
     await sync.flush();
     expect(posts).toEqual([]);
+  });
+
+  it('merges a day two phones recorded at once minute by minute, each minute once, and both show it', async () => {
+    const walk = walkMinutes(9);
+    const first = { indexedDB: new IDBFactory(), IDBKeyRange };
+    const second = { indexedDB: new IDBFactory(), IDBKeyRange };
+    // Phone A saw minutes 0-5, phone B minutes 3-8, the first of them only half (its link came up then).
+    await recorded(first, walk.slice(0, 6));
+    // The clothing counts 50 steps a minute: B's link found 175 already counted.
+    const store = await HistoryStore.open(OWNER, second);
+    await store.write({
+      minutes: [{ ...walk[3], steps: 25, seconds: 30 }, ...walk.slice(4)],
+      unattributed: [{ day: today, steps: 175, activeMinutes: 0, sleepMinutes: 0, outdoorMinutes: 0 }],
+      points: [],
+      last: null,
+    });
+    store.close();
+    const a = phone(first);
+    await a.history.load(OWNER);
+    await drain();
+    await a.sync.flush();
+    const b = phone(second);
+    await b.history.load(OWNER);
+    await drain();
+    await b.sync.flush();
+    await drain();
+
+    const kept = [...minutesTable.values()].sort((x, y) => x.minute - y.minute);
+    expect(kept.map((m) => m.minute)).toEqual(walk.map((m) => m.minute));
+    expect(kept[3]).toMatchObject({ steps: 50, seconds: 60 });
+    expect(daysTable.get(`${OWNER}:${today}`)).toMatchObject({ recorded_minutes: 9 });
+
+    // Phone B took back what the service kept; phone A finds it at its next start.
+    const again = phone(first);
+    await again.history.load(OWNER);
+    await drain();
+    for (const p of [b, again]) {
+      await p.history.loadDay(today);
+      expect(p.history.minutesOf(today)?.map((m) => [m.minute, m.steps])).toEqual(walk.map((m) => [m.minute, 50]));
+      expect(p.history.dayTotals(today)).toMatchObject({ steps: 450, recordedMinutes: 9 });
+    }
   });
 
   it.each<Mode>(['error500', 'drop', 'hang'])(

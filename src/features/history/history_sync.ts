@@ -223,7 +223,8 @@ export class HistorySync extends ChangeNotifier {
     const store = this._history.store;
     const key = this._history.uid;
     const uid = key === null ? null : this._petOf(key);
-    if (!store || uid === null) return;
+    if (!store || key === null || uid === null) return;
+    const sent = new Set<string>();
     try {
       for (;;) {
         const batch = await store.pending(this._batch);
@@ -238,12 +239,14 @@ export class HistorySync extends ChangeNotifier {
           const rows = batch.days.slice(i, i + this._batch).map((d) => dayRow(uid, d));
           const out = await this._upsert(rows, (part, signal) => this._remote.upsertDays(part, signal));
           for (const row of out) refused.days.add(row.day);
+          for (const row of rows) if (!refused.days.has(row.day)) sent.add(row.day);
         }
         await store.markSynced(batch, refused);
         // Another account opened meanwhile: its own queue starts with its own load.
         if (this._history.store !== store) return;
       }
       this._failures = 0;
+      if (sent.size > 0) await this._pullBack(key, uid, sent);
     } catch {
       this._failures++;
       this._schedule(this._retryMs[Math.min(this._failures, this._retryMs.length) - 1]);
@@ -276,6 +279,22 @@ export class HistorySync extends ChangeNotifier {
     if (days.join() === this._setAside.join()) return;
     this._setAside = days;
     this.notifyListeners();
+  }
+
+  /**
+   * The service keeps what both phones of an account sent for a day (`history_merge`): the days
+   * just sent come back as kept there, and the history reads the other phone's minutes of them
+   * when they are next shown.
+   */
+  private async _pullBack(key: string, pet: string, sent: ReadonlySet<string>): Promise<void> {
+    try {
+      const from = [...sent].sort()[0];
+      const rows = await this._timed((signal) => this._remote.readDays(pet, from, signal));
+      const days = rows.map(dayFromRow).filter((d): d is DayTotals => d !== null && sent.has(d.day));
+      if (this._history.uid === key) await this._history.mergeRemote(days, []);
+    } catch {
+      // Offline or refused: the next upload, or the next start, brings them.
+    }
   }
 
   private async _pullDays(key: string, pet: string): Promise<void> {
