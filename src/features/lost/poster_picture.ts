@@ -85,7 +85,17 @@ export async function drawPoster(content: PosterContent, locale: string): Promis
   ctx.fillRect(0, 0, posterWidth, posterHeight);
   ctx.fillStyle = colors.pink;
   ctx.fillRect(0, 0, posterWidth, 230);
-  drawLines(ctx, content.headline.toLocaleUpperCase(locale), 60, 120, 800, '#ffffff', 1, locale);
+  // As large as one line of the band allows; a long headline (Japanese says a whole sentence) gets
+  // smaller type, and two lines only below that.
+  const headline = content.headline.toLocaleUpperCase(locale);
+  let size = 120;
+  ctx.font = `800 ${size}px ${sans}`;
+  while (size > 64 && ctx.measureText(headline).width > posterWidth - 2 * margin) {
+    size -= 8;
+    ctx.font = `800 ${size}px ${sans}`;
+  }
+  const oneLine = ctx.measureText(headline).width <= posterWidth - 2 * margin;
+  drawLines(ctx, headline, oneLine ? (230 - size) / 2 : 35, size, 800, '#ffffff', oneLine ? 1 : 2, locale);
 
   const side = 760;
   const x = (posterWidth - side) / 2;
