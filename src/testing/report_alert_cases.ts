@@ -4,7 +4,9 @@ import type { LatLon } from '../core/geo.ts';
 import { at, HOME } from './near_home.ts';
 
 /** One step of a walk, 30 s after the one before: a 4G report, or the owner's phone moving. */
-export type WalkStep = { pet: LatLon; battery?: number; ageS?: number; homeWifi?: boolean } | { phone: LatLon };
+export type WalkStep =
+  | { pet: LatLon; battery?: number; ageS?: number; homeWifi?: boolean; temperatureC?: number; humidityPct?: number }
+  | { phone: LatLon };
 
 export interface ReportAlertCase {
   readonly name: string;
@@ -90,5 +92,20 @@ export const reportAlertCases: readonly ReportAlertCase[] = [
     name: 'a report that is no place on Earth changes nothing',
     steps: [{ pet: at(0) }, { pet: { lat: 91, lon: 0 } }, { pet: at(300) }],
     alerts: ['leftHome'],
+  },
+  {
+    name: 'a hot spell in the reports raises heat danger once, from a minute of them',
+    steps: Array.from({ length: 8 }, () => ({ pet: at(300), temperatureC: 33, humidityPct: 55 })),
+    alerts: ['heatDanger'],
+  },
+  {
+    name: 'dry heat is danger from the air alone',
+    steps: Array.from({ length: 4 }, () => ({ pet: at(300), temperatureC: 34, humidityPct: 0 })),
+    alerts: ['heatDanger'],
+  },
+  {
+    name: 'readings the sensor cannot have made, and mild ones, raise nothing',
+    steps: [91, 20, 91, 21, 90, 20].map((temperatureC) => ({ pet: at(300), temperatureC, humidityPct: 655.35 })),
+    alerts: [],
   },
 ];

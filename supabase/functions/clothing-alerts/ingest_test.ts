@@ -17,7 +17,12 @@ for (const c of reportAlertCases) {
       clock.ms += 30_000;
       if ('phone' in step) store.presences.push({ userId: 'anna', ...step.phone, at: clock.ms });
       else {
-        const changes = { battery: step.battery ?? 80, home_wifi: step.homeWifi ?? false };
+        const changes = {
+          battery: step.battery ?? 80,
+          home_wifi: step.homeWifi ?? false,
+          temperature_c: step.temperatureC ?? null,
+          humidity_pct: step.humidityPct ?? null,
+        };
         await ingestReport(deps, row(step.pet, clock.ms - (step.ageS ?? 0) * 1000, changes));
       }
     }

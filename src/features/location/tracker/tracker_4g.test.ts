@@ -45,7 +45,14 @@ async function setup({ arrive = false } = {}) {
       clock.now = new Date(clock.now.getTime() + 30_000);
       if ('pet' in step) {
         const time = new Date(clock.now.getTime() - (step.ageS ?? 0) * 1000);
-        feed.reports.add(report(step.pet, time, { battery: step.battery ?? 80, homeWifi: step.homeWifi ?? false }));
+        feed.reports.add(
+          report(step.pet, time, {
+            battery: step.battery ?? 80,
+            homeWifi: step.homeWifi ?? false,
+            temperatureC: step.temperatureC ?? null,
+            humidityPct: step.humidityPct ?? null,
+          }),
+        );
       } else if ('phone' in step) {
         geolocation.emit(step.phone.lat, step.phone.lon, 10, clock.now);
       } else {
