@@ -32,9 +32,9 @@ export interface Baseline {
   readonly days: number;
 }
 
-/** The median of `values` (not empty); sorts a copy. */
+/** The median of `values` (not empty); sorts a copy (a typed array's sort is numeric and fast: it runs thousands of times a history). */
 export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = Float64Array.from(values).sort();
   const mid = sorted.length >> 1;
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }

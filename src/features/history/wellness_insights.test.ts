@@ -36,6 +36,16 @@ describe('notable changes', () => {
       [],
     ],
     [
+      'three days 25 % more: a rise must go further than a drop',
+      (k, v) => (k < 3 ? { ...v, steps: v.steps! * 1.25 } : v),
+      [],
+    ],
+    [
+      'three days 50 % more',
+      (k, v) => (k < 3 ? { ...v, steps: v.steps! * 1.5 } : v),
+      ['steps up sustained 2025-04-02..2025-04-04'],
+    ],
+    [
       'shaking off 4× for one day',
       (k, v) => (k === 0 ? { ...v, shakes: 20 } : v),
       ['shakes up day 2025-04-02..2025-04-02'],

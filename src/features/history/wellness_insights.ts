@@ -14,6 +14,8 @@ export interface MeasureRule {
   readonly directions: readonly Direction[];
   /** A change smaller than this share of the usual level is never notable… */
   readonly relative: number;
+  /** …or this share for a rise, where it differs: more activity is mostly trips and good weather. */
+  readonly relativeUp?: number;
   /** …nor one smaller than this, in the measure's unit. */
   readonly absolute: number;
   /** The spread is never taken below this (a cat that never shakes has a MAD of 0). */
@@ -25,14 +27,25 @@ export interface MeasureRule {
   readonly drift: boolean;
   /** The robust z a run's mean must reach, where it is not `outsideZ`: counts have heavier tails. */
   readonly z?: number;
+  /** A count (wakings, shake-offs): its spread is never taken below a Poisson count's. */
+  readonly counts?: boolean;
 }
 
-// Why these numbers: see the note beside the year simulation (wellness_simulation.ts).
+// Why these numbers: the year simulation beside the tests (src/testing/wellness_year.ts) and `npm run bench`.
 export const rules: Readonly<Record<Measure, MeasureRule>> = {
-  steps: { directions: ['down', 'up'], relative: 0.2, absolute: 1000, minSpread: 300, largeDown: 0.35, drift: true },
+  steps: {
+    directions: ['down', 'up'],
+    relative: 0.2,
+    relativeUp: 0.35,
+    absolute: 1000,
+    minSpread: 300,
+    largeDown: 0.35,
+    drift: true,
+  },
   activeMinutes: {
     directions: ['down', 'up'],
     relative: 0.2,
+    relativeUp: 0.35,
     absolute: 10,
     minSpread: 4,
     largeDown: 0.35,
@@ -40,9 +53,27 @@ export const rules: Readonly<Record<Measure, MeasureRule>> = {
   },
   sleepMinutes: { directions: ['down', 'up'], relative: 0.15, absolute: 60, minSpread: 20, drift: true },
   nightSleep: { directions: ['down'], relative: 0.15, absolute: 45, minSpread: 15, drift: false },
-  nightBreaks: { directions: ['up'], relative: 0.5, absolute: 2, minSpread: 1, largeUp: 3, drift: false, z: 3.5 },
-  outdoorMinutes: { directions: ['down'], relative: 0.25, absolute: 15, minSpread: 5, drift: true },
-  shakes: { directions: ['up'], relative: 1, absolute: 4, minSpread: 1, largeUp: 3, drift: false, z: 3.5 },
+  nightBreaks: {
+    directions: ['up'],
+    relative: 0.5,
+    absolute: 2,
+    minSpread: 1,
+    largeUp: 3,
+    drift: false,
+    z: 3.5,
+    counts: true,
+  },
+  outdoorMinutes: { directions: ['down'], relative: 0.25, absolute: 15, minSpread: 5, drift: true, z: 3.5 },
+  shakes: {
+    directions: ['up'],
+    relative: 1,
+    absolute: 4,
+    minSpread: 1,
+    largeUp: 3,
+    drift: false,
+    z: 3.5,
+    counts: true,
+  },
   lyingDay: { directions: ['up'], relative: 0.3, absolute: 45, minSpread: 15, drift: true },
 };
 
@@ -54,11 +85,15 @@ export const largeZ = 4;
 export const sustainedDays = 3;
 /** A day of a run is off the usual level by at least this share of the practical amount. */
 export const runShare = 0.75;
+/** Days of a run that may fall short of that, staying on the same side of usual. */
+export const softDays = 0;
 /** Days in a row back inside the range that end a change. */
 export const backDays = 2;
 /** A drift compares the median of the last two weeks with the 28 days before them… */
 export const driftDays = 14;
 export const driftRelative = 0.15;
+/** A slow rise must go further: more activity over weeks is mostly the season or a new routine. */
+export const driftRelativeUp = 0.25;
 /** …and holds for this many days in a row before it is told. */
 export const driftHold = 5;
 
@@ -110,8 +145,9 @@ function dayOfOrdinal(n: number): string {
   return new Date(n * 864e5).toISOString().slice(0, 10);
 }
 
-function practical(rule: MeasureRule, usual: number): number {
-  return Math.max(rule.absolute, rule.relative * Math.abs(usual));
+function practical(rule: MeasureRule, usual: number, dir: Direction = 'down'): number {
+  const relative = dir === 'up' ? (rule.relativeUp ?? rule.relative) : rule.relative;
+  return Math.max(rule.absolute, relative * Math.abs(usual));
 }
 
 /** The band of unremarkable days: three days in a row beyond it make a change. */
@@ -136,6 +172,8 @@ interface Run {
   usualSum: number;
   /** Sum of each day's (value − usual) ÷ spread. */
   zSum: number;
+  /** Days of the run short of the distance a day needs. */
+  soft: number;
 }
 
 interface Open extends Run {
@@ -196,9 +234,11 @@ export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
       if (v !== null && baseline !== null) {
         const u = d.weekend ? baseline.weekend : baseline.weekday;
         const dev = v - u.median;
-        const step = practical(rule, u.median);
+        // Counts scatter at least as a Poisson count does, whatever 28 days happened to show.
+        const spread = rule.counts ? Math.max(u.spread, Math.sqrt(u.median)) : u.spread;
         for (const dir of rule.directions) {
           const sign = dir === 'up' ? 1 : -1;
+          const step = practical(rule, u.median, dir);
           // A partly known day may lack what was not seen: it can show a rise, never a drop.
           if (dir === 'down' && partial) {
             delete runs[dir];
@@ -209,8 +249,8 @@ export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
           const large =
             factor !== undefined &&
             sign * dev >= step &&
-            (sign * dev) / u.spread >= largeZ &&
-            (dir === 'up' ? v >= factor * Math.max(u.median, rule.minSpread) : v <= factor * u.median);
+            (sign * dev) / spread >= largeZ &&
+            (dir === 'up' ? v >= factor * Math.max(u.median, rule.absolute) : v <= factor * u.median);
           const o = open[dir];
           if (o !== undefined) {
             if (o.kind === 'drift') continue;
@@ -226,19 +266,23 @@ export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
             continue;
           }
           let run = runs[dir];
-          if (!far) {
+          const continues = run !== undefined && run.last === at - 1;
+          // One day of a run may fall short of the distance, as long as it stays on the same side of usual.
+          const soft = !far && continues && run!.soft < softDays && sign * dev > 0;
+          if (!far && !soft) {
             delete runs[dir];
             continue;
           }
-          if (run === undefined || run.last !== at - 1) {
-            run = { start: at, last: at, count: 0, sum: 0, usualSum: 0, zSum: 0 };
+          if (run === undefined || !continues) {
+            run = { start: at, last: at, count: 0, sum: 0, usualSum: 0, zSum: 0, soft: 0 };
             runs[dir] = run;
           }
+          if (soft) run.soft++;
           run.last = at;
           run.count++;
           run.sum += v;
           run.usualSum += u.median;
-          run.zSum += (sign * dev) / u.spread;
+          run.zSum += (sign * dev) / spread;
           // The run's mean: beyond the practical amount, and beyond its own noise (which shrinks with √days).
           const meanDev = (sign * (run.sum - run.usualSum)) / run.count;
           const meanZ = run.zSum / Math.sqrt(run.count);
@@ -303,7 +347,7 @@ function driftStep(
     const o = open[dir];
     if (o !== undefined) {
       if (o.kind !== 'drift') continue;
-      if (sign * rel < driftRelative / 2) close(dir, o, at);
+      if (sign * rel < (dir === 'up' ? driftRelativeUp : driftRelative) / 2) close(dir, o, at);
       else {
         o.last = at;
         o.count = 1;
@@ -312,11 +356,23 @@ function driftStep(
       }
       continue;
     }
-    const beyond = sign * rel >= driftRelative && sign * (now - ref) >= rule.absolute && sign * z >= outsideZ;
+    const threshold = dir === 'up' ? driftRelativeUp : driftRelative;
+    const beyond = sign * rel >= threshold && sign * (now - ref) >= rule.absolute && sign * z >= outsideZ;
     drifting[dir] = beyond ? (drifting[dir] ?? 0) + 1 : 0;
     if ((drifting[dir] ?? 0) >= driftHold) {
       const start = recent[0].at;
-      open[dir] = { start, last: at, count: 1, sum: now, usualSum: ref, zSum: 0, kind: 'drift', found: at, back: 0 };
+      open[dir] = {
+        start,
+        last: at,
+        count: 1,
+        sum: now,
+        usualSum: ref,
+        zSum: 0,
+        soft: 0,
+        kind: 'drift',
+        found: at,
+        back: 0,
+      };
       drifting[dir] = 0;
     }
   }

@@ -76,6 +76,18 @@ function shakesOf(minutes: readonly MinuteRecord[]): number {
   return count;
 }
 
+/** The index of the first minute at or after `minute` in time-ordered `minutes`. */
+function firstAtOrAfter(minutes: readonly MinuteRecord[], minute: number): number {
+  let lo = 0;
+  let hi = minutes.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (minutes[mid].minute < minute) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /** Sleep minutes and breaks of the night whose minutes run from `from` to `to` (epoch minutes, exclusive). */
 function nightOf(
   evening: readonly MinuteRecord[],
@@ -104,8 +116,8 @@ function nightOf(
       awakeRun++;
     }
   };
-  for (const m of evening) take(m);
-  for (const m of morning) take(m);
+  for (let i = firstAtOrAfter(evening, from); i < evening.length && evening[i].minute < to; i++) take(evening[i]);
+  for (let i = firstAtOrAfter(morning, from); i < morning.length && morning[i].minute < to; i++) take(morning[i]);
   return { sleep, breaks, recorded };
 }
 
@@ -139,8 +151,8 @@ export function dayMeasuresOf(
     }
     shakes = shakesOf(minutes);
     lyingDay = 0;
-    for (const m of minutes) {
-      if (m.activity === Activity.lie && m.minute >= dayStart && m.minute < dayEnd) lyingDay++;
+    for (let i = firstAtOrAfter(minutes, dayStart); i < minutes.length && minutes[i].minute < dayEnd; i++) {
+      if (minutes[i].activity === Activity.lie) lyingDay++;
     }
   }
   return {
