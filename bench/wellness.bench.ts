@@ -33,23 +33,36 @@ for (let i = 0; i < 400; i++) {
 }
 let sink = 0;
 
-describe('a pet with 400 days of minutes', () => {
-  bench('every day measured and the insights found (the first computation, 50 ms budget)', () => {
-    const days: DayMeasures[] = [];
-    let previous: MinuteRecord[] | null = null;
-    for (const d of recorded) {
-      days.push(dayMeasuresOf(d.totals, d.minutes, previous));
-      previous = d.minutes;
-    }
-    sink += wellnessOf(days).insights.length;
-  });
-
-  const measured: DayMeasures[] = [];
+function measureAll(): DayMeasures[] {
+  const days: DayMeasures[] = [];
   let previous: MinuteRecord[] | null = null;
   for (const d of recorded) {
-    measured.push(dayMeasuresOf(d.totals, d.minutes, previous));
+    days.push(dayMeasuresOf(d.totals, d.minutes, previous));
     previous = d.minutes;
   }
+  return days;
+}
+
+// CPU time as well as the wall clock: on a machine shared with other work the wall clock also counts the waits.
+{
+  const runs = 20;
+  for (let i = 0; i < 3; i++) sink += wellnessOf(measureAll()).insights.length;
+  const cpu = process.cpuUsage();
+  const wall = performance.now();
+  for (let i = 0; i < runs; i++) sink += wellnessOf(measureAll()).insights.length;
+  const used = process.cpuUsage(cpu);
+  process.stdout.write(
+    `\n400 days of minutes, measured and judged: ${((used.user + used.system) / 1000 / runs).toFixed(1)} ms of CPU, ` +
+      `${((performance.now() - wall) / runs).toFixed(1)} ms on the wall clock (mean of ${runs})\n`,
+  );
+}
+
+describe('a pet with 400 days of minutes', () => {
+  bench('every day measured and the insights found (the first computation, 50 ms budget)', () => {
+    sink += wellnessOf(measureAll()).insights.length;
+  });
+
+  const measured = measureAll();
   bench('today measured again and the insights found (after each recorded minute)', () => {
     const last = recorded[recorded.length - 1];
     const today = dayMeasuresOf(last.totals, last.minutes, recorded[recorded.length - 2].minutes);

@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { extractText, getDocumentProxy } from 'unpdf';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { gateScreen, seedAccount, stubScene, tabPane } from './helpers';
+import { gateScreen, openMapFromHome, placesScreen, seedAccount, stubScene, tabPane } from './helpers';
 
 const shots = process.env.E2E_SHOTS;
 // A Thursday; the seeded change runs from Sunday to yesterday.
@@ -166,3 +166,33 @@ for (const language of ['en', 'de', 'ja', 'ru'] as const) {
     await expect(page.getByTestId('insight-card')).toHaveCount(0);
   });
 }
+
+test.describe('the notification switch', () => {
+  for (const language of ['en', 'de', 'ru', 'ja'] as const) {
+    test(`is off for a new owner, among the places screen's alert switches (${language})`, async ({ page }) => {
+      test.skip(language !== 'en' && !shots, 'pictures of other languages only');
+      await stubScene(page);
+      await page.clock.install({ time: now });
+      await seedAccount(page, { userId, petName: 'Bello', language, profile: { sex: 'male' } });
+      await page.goto('./');
+      await expect(gateScreen(page, 'tabs')).toBeVisible();
+      const places = await openMapFromHome(page).then(async (map) => {
+        await map.locator('.k-map-pill').click();
+        return placesScreen(page);
+      });
+      const rules = places.locator('.k-rule-list ion-toggle');
+      await expect(rules).toHaveCount(6);
+      await expect(rules.last()).not.toHaveJSProperty('checked', true);
+      if (language === 'en') await expect(rules.last()).toHaveAttribute('aria-label', 'Wellness insights');
+      if (shots) {
+        await rules.last().scrollIntoViewIfNeeded();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${shots}/places-switches-${language}-390x844.png` });
+        await page.setViewportSize({ width: 320, height: 568 });
+        await rules.last().scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${shots}/places-switches-${language}-320x568.png` });
+      }
+    });
+  }
+});

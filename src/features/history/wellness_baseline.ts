@@ -52,21 +52,24 @@ export function robustSpread(values: readonly number[], centre: number): number 
  */
 export function baselineOf(samples: readonly BaselineSample[], minSpread: number, minGap: number): Baseline | null {
   if (samples.length < minBaselineDays) return null;
-  const all = samples.map((s) => s.value);
-  const weekdayValues = samples.filter((s) => !s.weekend).map((s) => s.value);
-  const weekendValues = samples.filter((s) => s.weekend).map((s) => s.value);
-  const overall = median(all);
   const flat = (): Baseline => {
+    const all = samples.map((s) => s.value);
+    const overall = median(all);
     const usual = { median: overall, spread: Math.max(minSpread, robustSpread(all, overall)) };
     return { weekday: usual, weekend: usual, split: false, days: samples.length };
   };
+  const weekdayValues: number[] = [];
+  const weekendValues: number[] = [];
+  for (const s of samples) (s.weekend ? weekendValues : weekdayValues).push(s.value);
   if (weekdayValues.length < minGroupDays || weekendValues.length < minGroupDays) return flat();
   const wd = median(weekdayValues);
   const we = median(weekendValues);
+  // Too close to tell apart by the practical amount alone: no need to look at the spread.
+  if (Math.abs(we - wd) <= minGap) return flat();
   // The spread of each day around its own group's level, pooled.
   const residuals = samples.map((s) => Math.abs(s.value - (s.weekend ? we : wd)));
   const spread = Math.max(minSpread, madToSd * median(residuals));
-  if (Math.abs(we - wd) <= Math.max(minGap, spread)) return flat();
+  if (Math.abs(we - wd) <= spread) return flat();
   return {
     weekday: { median: wd, spread },
     weekend: { median: we, spread },

@@ -57,25 +57,6 @@ function epochMinute(date: Date, hour: number): number {
   return Math.floor(d.getTime() / minuteMs);
 }
 
-/**
- * Counts shake-offs: the recorder's count where a minute has one; a minute
- * without it (recorded before they were counted, or elsewhere) counts each run
- * of shaking minutes once.
- */
-function shakesOf(minutes: readonly MinuteRecord[]): number {
-  let count = 0;
-  let previous = -2;
-  let shaking = false;
-  for (const m of minutes) {
-    const isShake = m.activity === Activity.shake;
-    if (m.shakes !== undefined) count += m.shakes;
-    else if (isShake && !(shaking && m.minute === previous + 1)) count++;
-    shaking = isShake;
-    previous = m.minute;
-  }
-  return count;
-}
-
 /** The index of the first minute at or after `minute` in time-ordered `minutes`. */
 function firstAtOrAfter(minutes: readonly MinuteRecord[], minute: number): number {
   let lo = 0;
@@ -88,37 +69,29 @@ function firstAtOrAfter(minutes: readonly MinuteRecord[], minute: number): numbe
   return lo;
 }
 
-/** Sleep minutes and breaks of the night whose minutes run from `from` to `to` (epoch minutes, exclusive). */
-function nightOf(
-  evening: readonly MinuteRecord[],
-  morning: readonly MinuteRecord[],
-  from: number,
-  to: number,
-): { sleep: number; breaks: number; recorded: number } {
-  let sleep = 0;
-  let breaks = 0;
-  let recorded = 0;
-  let slept = false;
-  let awakeRun = 0;
-  let lastMinute = -1;
-  const take = (m: MinuteRecord) => {
-    if (m.minute < from || m.minute >= to) return;
+/** The night's sleep minutes and breaks, fed minute by minute in time order. */
+class Night {
+  sleep = 0;
+  breaks = 0;
+  recorded = 0;
+  private _slept = false;
+  private _awakeRun = 0;
+  private _last = -1;
+
+  take(m: MinuteRecord): void {
     // A stretch without records is unknown, never a break.
-    if (lastMinute >= 0 && m.minute !== lastMinute + 1) awakeRun = 0;
-    lastMinute = m.minute;
-    recorded++;
+    if (this._last >= 0 && m.minute !== this._last + 1) this._awakeRun = 0;
+    this._last = m.minute;
+    this.recorded++;
     if (m.activity === Activity.sleep) {
-      if (slept && awakeRun >= breakMinutes) breaks++;
-      slept = true;
-      awakeRun = 0;
-      sleep++;
-    } else if (slept) {
-      awakeRun++;
+      if (this._slept && this._awakeRun >= breakMinutes) this.breaks++;
+      this._slept = true;
+      this._awakeRun = 0;
+      this.sleep++;
+    } else if (this._slept) {
+      this._awakeRun++;
     }
-  };
-  for (let i = firstAtOrAfter(evening, from); i < evening.length && evening[i].minute < to; i++) take(evening[i]);
-  for (let i = firstAtOrAfter(morning, from); i < morning.length && morning[i].minute < to; i++) take(morning[i]);
-  return { sleep, breaks, recorded };
+  }
 }
 
 /**
@@ -143,17 +116,37 @@ export function dayMeasuresOf(
     const dayStart = epochMinute(date, 6);
     const dayEnd = epochMinute(date, 22);
     const nightStart = epochMinute(addDays(date, -1), 22);
-    const night = nightOf(previous ?? [], minutes, nightStart, dayStart);
+    const night = new Night();
+    const evening = previous ?? [];
+    for (let i = firstAtOrAfter(evening, nightStart); i < evening.length && evening[i].minute < dayStart; i++) {
+      night.take(evening[i]);
+    }
+    // One pass over the day (a year of minutes is too much memory to walk thrice): the rest
+    // of the night, the shake-offs and the lying by day.
+    let shaken = 0;
+    let lying = 0;
+    let shaking = false;
+    let previousMinute = -2;
+    for (const m of minutes) {
+      const at = m.minute;
+      const activity = m.activity;
+      if (at >= nightStart && at < dayStart) night.take(m);
+      else if (at >= dayStart && at < dayEnd && activity === Activity.lie) lying++;
+      // The recorder's count where a minute has one; a minute without (recorded before they
+      // were counted, or elsewhere) counts each run of shaking minutes once.
+      const isShake = activity === Activity.shake;
+      if (m.shakes !== undefined) shaken += m.shakes;
+      else if (isShake && !(shaking && at === previousMinute + 1)) shaken++;
+      shaking = isShake;
+      previousMinute = at;
+    }
     if (night.recorded > 0) {
       nightSleep = night.sleep;
       nightBreaks = night.breaks;
       nightPartial = night.recorded < fullNightMinutes;
     }
-    shakes = shakesOf(minutes);
-    lyingDay = 0;
-    for (let i = firstAtOrAfter(minutes, dayStart); i < minutes.length && minutes[i].minute < dayEnd; i++) {
-      if (minutes[i].activity === Activity.lie) lyingDay++;
-    }
+    shakes = shaken;
+    lyingDay = lying;
   }
   return {
     day: totals.day,
