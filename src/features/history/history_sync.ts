@@ -154,6 +154,8 @@ export class HistorySync extends ChangeNotifier {
   private _again = false;
   private _pulledFor: string | null = null;
   private _setAside: readonly string[] = [];
+  /** The history `_setAside` belongs to. */
+  private _setAsideOf: string | null = null;
   private readonly _petOf: (historyKey: string) => string | null;
 
   constructor(
@@ -207,7 +209,7 @@ export class HistorySync extends ChangeNotifier {
 
   private readonly _onHistory = (): void => {
     const uid = this._history.uid;
-    if (uid !== this._pulledFor && this._setAside.length > 0) {
+    if (uid !== this._setAsideOf && this._setAside.length > 0) {
       // Another account's days, or nobody's.
       this._setAside = [];
       this.notifyListeners();
@@ -276,6 +278,7 @@ export class HistorySync extends ChangeNotifier {
 
   private async _noteSetAside(store: NonNullable<HistoryController['store']>): Promise<void> {
     const days = await store.setAsideDays().catch(() => this._setAside);
+    this._setAsideOf = this._history.uid;
     if (days.join() === this._setAside.join()) return;
     this._setAside = days;
     this.notifyListeners();
