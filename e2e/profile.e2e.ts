@@ -258,6 +258,26 @@ test('the settings rows open the places list and the about page, and sign-out re
   await expect(gateScreen(page, 'signIn')).toBeVisible();
 });
 
+test('the profile shows notes with their line breaks and a stored date that names no day as stored', async ({
+  page,
+}) => {
+  await seedAccount(page, {
+    profile: { notes: 'Feeds twice a day\nAfraid of thunder\nLoves the park', birthday: '2023-02-30' },
+  });
+  await page.goto('./');
+  await openProfileTab(page);
+  const profile = tabPane(page, 3);
+  const notes = profile.locator('.k-info-row').filter({ hasText: 'Notes' }).locator('.k-info-value');
+  await expect(notes).toHaveText('Feeds twice a day\nAfraid of thunder\nLoves the park');
+  // As rendered: the breaks are kept (collapsed to spaces, the three would run on as one text).
+  expect(await notes.evaluate((el) => (el as HTMLElement).innerText)).toBe(
+    'Feeds twice a day\nAfraid of thunder\nLoves the park',
+  );
+  await expect(profile.locator('.k-info-row').filter({ hasText: 'Birthday' }).locator('.k-info-value')).toHaveText(
+    '2023-02-30',
+  );
+});
+
 test.describe('screenshots', () => {
   test.skip(!SHOTS, 'set E2E_SHOTS to a folder to take them');
 

@@ -219,9 +219,9 @@ export function _CountdownTile({
 
 // ---------- the screen ----------
 
-function InfoRow({ label, value, none }: { label: string; value: string; none: string }) {
+function InfoRow({ label, value, none, lines }: { label: string; value: string; none: string; lines?: boolean }) {
   return (
-    <div className="k-info-row">
+    <div className={lines ? 'k-info-row k-info-lines' : 'k-info-row'}>
       <span className="k-info-label">{label}</span>
       <span className="k-info-value">{value === '' ? none : value}</span>
     </div>
@@ -385,7 +385,8 @@ export function ProfileScreen(_props: { active: boolean }) {
           <InfoRow none={t.none} label={t.fVetPhone} value={p.vetPhone} />
           <InfoRow none={t.none} label={t.fEmergency} value={p.emergencyName} />
           <InfoRow none={t.none} label={t.fEmergencyPhone} value={p.emergencyPhone} />
-          <InfoRow none={t.none} label={t.fNotes} value={p.notes} />
+          {/* Notes keep the owner's line breaks, under their label at full width. */}
+          <InfoRow none={t.none} label={t.fNotes} value={p.notes} lines />
         </CSection>
 
         <CSection header={t.settings}>
