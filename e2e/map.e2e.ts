@@ -12,6 +12,7 @@ import {
   placeRow,
   placesScreen,
   seedAccount,
+  seedPlaces,
   settledBox,
   storedPlaces,
   type StoredPlace,
@@ -125,6 +126,25 @@ test.describe('map screen', () => {
     await card.getByRole('button', { name: 'Ring' }).click();
     await expect(card.getByRole('button', { name: 'Ringing…' })).toBeVisible();
     await expect(card.getByRole('button', { name: 'Ring', exact: true })).toBeVisible({ timeout: 6000 });
+  });
+
+  test('opens far enough out to show the places near the pet above its card', async ({ page }) => {
+    const { userId } = await seedAccount(page, { petName: 'Bella' });
+    const place = (id: string, kind: string, lat: number) =>
+      ({ id, name: '', kind, lat, lon: demoHome.lon, r: 150, on: true }) satisfies StoredPlace;
+    // The park is 900 m south of home: at the map's usual zoom it would sit under the card.
+    await seedPlaces(page, userId, [place('home', 'home', demoHome.lat), place('park', 'park', demoHome.lat - 0.0081)]);
+    await page.goto('./');
+    await expect(gateScreen(page, 'tabs')).toBeVisible();
+    const map = await openMapFromHome(page);
+    const card = await settledBox(page.locator('.k-map-card'));
+    const park = await placePoint(placeLabel(map, 'park'));
+    expect(park.y).toBeLessThan(card.y);
+    expect(park.y).toBeGreaterThan(0);
+    // Still following the pet: its pin in the middle.
+    const tip = await pinTip(map);
+    expect(Math.abs(tip.x - 195)).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(tip.y - 422)).toBeLessThanOrEqual(1.5);
   });
 
   test('a switched-off place is not drawn, but stays in the list', async ({ page }) => {

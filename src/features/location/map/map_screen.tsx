@@ -6,6 +6,7 @@ import { useL10n, useMeasureUnits } from '../../../l10n/l10n';
 import { useNavigator } from '../../../app/navigation';
 import { Connection } from '../../device/index';
 import { toMap, useChinaMap } from '../../../core/geo';
+import { placesInView } from './places_in_view';
 import { useListenable } from '../../../core/observable';
 import { useServices } from '../../../app/services_scope';
 import { colors } from '../../../ui/theme';
@@ -80,6 +81,9 @@ function ActionButton({ label, icon, background, foreground, onClick, grow }: Ac
   );
 }
 
+/** The map's zoom when it opens, or further out when the places near the pet need the room. */
+const mapZoom = 16;
+
 /**
  * The pet on a full-screen map, followed until the owner touches the map,
  * with Find, Directions and Ring. Pushed as a normal page.
@@ -109,10 +113,25 @@ export function MapScreen() {
     [],
   );
 
+  const top = useRef<HTMLDivElement>(null);
+  // The first view keeps the places near the pet in sight (zoomed out as far as that needs), above
+  // the card; after it, the zoom is the owner's.
+  const shownAround = useRef(false);
+
   // While following, every rebuild recentres on the pet; a map not yet shown is tried again next time.
   useEffect(() => {
-    if (follow && tracker.lat !== null && tracker.lon !== null)
-      controller.moveTo(toMap(china, tracker.lat, tracker.lon));
+    if (!follow || tracker.lat === null || tracker.lon === null) return;
+    const at = toMap(china, tracker.lat, tracker.lon);
+    if (!shownAround.current && cardHeight > 0) {
+      const keep = placesInView(services.places.fences, tracker.lat, tracker.lon).map((p) =>
+        toMap(china, p.lat, p.lon),
+      );
+      const bar = top.current;
+      const insets = { top: bar ? bar.offsetTop + bar.offsetHeight : 0, bottom: cardHeight };
+      shownAround.current = controller.showAround(at, keep, insets, mapZoom);
+      if (shownAround.current) return;
+    }
+    controller.moveTo(at);
   });
 
   useLayoutEffect(() => {
@@ -154,10 +173,10 @@ export function MapScreen() {
       style={{ '--k-map-attribution-bottom': `${cardHeight + 16}px` } as CSSProperties}
     >
       <div className="k-map-screen-map" onPointerDown={() => setFollow(false)}>
-        <LazyPetMap controller={controller} showTrack zoom={16} label={firstGrapheme(name)} />
+        <LazyPetMap controller={controller} showTrack zoom={mapZoom} label={firstGrapheme(name)} />
       </div>
 
-      <div className="k-map-top">
+      <div className="k-map-top" ref={top}>
         <RoundButton icon={chevronBack} action="back" label={a11y.back} onClick={() => void navigator.pop()} />
         <span className="k-map-top-space" />
         <RoundButton

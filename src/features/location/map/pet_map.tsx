@@ -7,7 +7,7 @@ import { fromMap, toMap, useChinaMap, type MapPoint } from '../../../core/geo';
 import { useListenable } from '../../../core/observable';
 import { fenceKindStyles, fenceName, type FenceKind } from '../places';
 import { useServices } from '../../../app/services_scope';
-import type { PetMapProps } from './pet_map_controller';
+import type { MapInsets, PetMapProps } from './pet_map_controller';
 import type { TrackPoint } from '../tracker/tracker_controller';
 import {
   drawingCovers,
@@ -214,6 +214,9 @@ interface MapState {
   readonly overlay: OverlayInputs;
 }
 
+/** The furthest out a first view goes to show the places near the pet: a city. */
+const minShowZoom = 11;
+
 /** The Leaflet side of `PetMap`: one map, its layers, and updates from plain state. */
 class LeafletPetMap {
   readonly map: L.Map;
@@ -332,6 +335,27 @@ class LeafletPetMap {
     return true;
   }
 
+  showAround(point: MapPoint, keep: readonly MapPoint[], insets: MapInsets, maxZoom: number): boolean {
+    const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) return false;
+    const margin = 12;
+    const fits = (zoom: number) => {
+      const centre = this.map.project(point, zoom);
+      return keep.every((p) => {
+        const d = this.map.project(p, zoom).subtract(centre);
+        return (
+          Math.abs(d.x) <= size.x / 2 - margin &&
+          d.y >= -(size.y / 2 - insets.top - margin) &&
+          d.y <= size.y / 2 - insets.bottom - margin
+        );
+      });
+    };
+    let zoom = maxZoom;
+    while (zoom > minShowZoom && !fits(zoom)) zoom -= 0.25;
+    this.map.setView(point, zoom, { animate: false });
+    return true;
+  }
+
   destroy(): void {
     this.map.remove();
   }
@@ -430,7 +454,10 @@ export function PetMap({
     });
     map.map.on('click', (e: L.LeafletMouseEvent) => taps.tap(e.latlng));
     map.map.on('dblclick', taps.doubleTap);
-    controller?.attach({ moveTo: (p) => map.moveTo(p) });
+    controller?.attach({
+      moveTo: (p) => map.moveTo(p),
+      showAround: (p, keep, insets, maxZoom) => map.showAround(p, keep, insets, maxZoom),
+    });
     // Keeps the centre where it was when the box changes size (page transitions, rotation).
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.map.invalidateSize());
     resize?.observe(el);

@@ -5,6 +5,18 @@ import type { Geofence } from '../places';
 export interface PetMapCamera {
   /** Centres on a map-frame point at the current zoom; false while the map is not laid out. */
   moveTo(point: MapPoint): boolean;
+  /**
+   * Centres on `point` at the largest zoom up to `maxZoom` at which every point of `keep` shows
+   * clear of the screen's edges and of what covers them (`insets`, in CSS pixels); false while the
+   * map is not laid out.
+   */
+  showAround(point: MapPoint, keep: readonly MapPoint[], insets: MapInsets, maxZoom: number): boolean;
+}
+
+/** The map's edges covered by what floats over it. */
+export interface MapInsets {
+  top: number;
+  bottom: number;
 }
 
 /**
@@ -21,6 +33,10 @@ export class PetMapController {
   /** False when no map is attached or it cannot move yet; the caller tries again later. */
   moveTo(point: MapPoint): boolean {
     return this._camera?.moveTo(point) ?? false;
+  }
+
+  showAround(point: MapPoint, keep: readonly MapPoint[], insets: MapInsets, maxZoom: number): boolean {
+    return this._camera?.showAround(point, keep, insets, maxZoom) ?? false;
   }
 }
 
