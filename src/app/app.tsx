@@ -14,6 +14,7 @@ import { UpdateNotice } from './update_notice';
 import { AlertBanner } from '../features/alerts/alert_banner';
 import { MainTabs } from './main_tabs';
 import { LoadFailedScreen } from './load_failed_screen';
+import { InvitationHost } from '../features/household';
 import { appRoutes, LazyNewPasswordScreen, LazyPetFormScreen, LazySignInScreen } from './routes';
 import logoUrl from '../../assets/brand/logo.svg';
 
@@ -155,9 +156,13 @@ const gateViews: Record<GateScreen, () => ReactElement> = {
   ),
   loadFailed: () => <LoadFailedScreen />,
   petForm: () => (
-    <Suspense fallback={<Splash />}>
-      <LazyPetFormScreen />
-    </Suspense>
+    <>
+      <Suspense fallback={<Splash />}>
+        <LazyPetFormScreen />
+      </Suspense>
+      {/* Someone invited before having a pet of their own joins from here. */}
+      <InvitationHost />
+    </>
   ),
   tabs: () => <MainTabs />,
 };

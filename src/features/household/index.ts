@@ -1,2 +1,2 @@
 export { HouseholdController, codeText } from './household_controller';
-export { useJoinSheet } from './join_sheet';
+export { InvitationHost, useJoinSheet } from './join_sheet';

@@ -74,6 +74,11 @@ export function useJoinSheet(followLinks = false): { show: (code: string | null)
   return { show, element };
 }
 
+/** Opens the join sheet for invitation links over whatever it is rendered in (the first-profile form). */
+export function InvitationHost() {
+  return useJoinSheet(true).element;
+}
+
 function JoinContent({ start, onDone }: { start: string; onDone: () => void }) {
   const { household, locale } = useServices();
   useListenable(household);

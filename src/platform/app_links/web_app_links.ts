@@ -6,9 +6,10 @@ function pageAddress(location: Location): string {
 }
 
 /**
- * The web build: the service returns to the app's own address with `?code=`.
- * The code is single-use and secret, so it leaves the address bar (and the
- * history entry) as soon as it has been read.
+ * The web build: the service returns to the app's own address with `?code=`,
+ * and an invitation link is the same address with `?invite=`. Both codes are
+ * single-use and secret, so they leave the address bar (and the history
+ * entry) as soon as they have been read.
  */
 export function webAppLinks(win: Window = window): AppLinksPort {
   const callbackUrl = pageAddress(win.location);
@@ -17,8 +18,9 @@ export function webAppLinks(win: Window = window): AppLinksPort {
     async launchUrl() {
       const href = win.location.href;
       const url = new URL(href);
-      if (!url.searchParams.has('code')) return null;
-      url.searchParams.delete('code');
+      const key = url.searchParams.has('code') ? 'code' : url.searchParams.has('invite') ? 'invite' : null;
+      if (key === null) return null;
+      url.searchParams.delete(key);
       win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
       return href;
     },
