@@ -52,14 +52,23 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     const width = window.innerWidth;
     const height = window.innerHeight;
 
-    /** The nearest box that clips `el` sideways, and whether it scrolls. */
-    const clipBox = (el: Element): { box: DOMRect; scrolls: boolean } | null => {
+    /** The nearest box that clips `el` sideways, whether it scrolls, and whether any box around it scrolls sideways. */
+    const clipBox = (el: Element): { box: DOMRect; scrolls: boolean; clipsY: boolean; inScroller: boolean } | null => {
+      let clip: { box: DOMRect; scrolls: boolean; clipsY: boolean; inScroller: boolean } | null = null;
       for (let n = parentOf(el); n; n = parentOf(n)) {
         const style = getComputedStyle(n);
         if (style.overflowX === 'visible') continue;
-        return { box: n.getBoundingClientRect(), scrolls: style.overflowX === 'auto' || style.overflowX === 'scroll' };
+        const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        if (clip === null)
+          clip = {
+            box: n.getBoundingClientRect(),
+            scrolls,
+            clipsY: style.overflowY !== 'visible' && style.overflowY !== 'auto' && style.overflowY !== 'scroll',
+            inScroller: scrolls,
+          };
+        else if (scrolls && n.scrollWidth > n.clientWidth + 1) clip.inScroller = true;
       }
-      return null;
+      return clip;
     };
 
     const visit = (root: Document | ShadowRoot) => {
@@ -87,13 +96,24 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
           range.selectNodeContents(node);
           for (const line of range.getClientRects()) {
             if (line.width < 1 || line.height < 1) continue;
-            // Below or above the screen is a matter of scrolling.
-            if (line.bottom <= 0 || line.top >= height) continue;
+            // Below or above the screen is a matter of scrolling; wholly beside it or its box, of sliding
+            // (a carousel's other cards, a page on its way out).
+            if (line.bottom <= 0 || line.top >= height || line.right <= 0 || line.left >= width) continue;
+            if (clip && (line.right <= clip.box.left || line.left >= clip.box.right)) continue;
+            // A carousel's next card peeking in at the edge.
+            if (clip?.inScroller && (line.left < 0 || line.right > width)) continue;
+            // Straddling the top or the bottom of the screen: half scrolled out.
+            if (line.top < 0 || line.bottom > height) continue;
+            // Glyph boxes reach a little past a tight line height ("1.260" in a box of line height 1).
+            const slack = Math.max(3, line.height * 0.2);
             if (clip && !clip.scrolls && (line.left < clip.box.left - 1 || line.right > clip.box.right + 1)) {
               fault = `outside its box: ${Math.round(line.left)}–${Math.round(line.right)} in ${Math.round(clip.box.left)}–${Math.round(clip.box.right)}`;
-            } else if (!clip?.scrolls && (line.left < -1 || line.right > width + 1)) {
+            } else if (clip?.clipsY && (line.top < clip.box.top - slack || line.bottom > clip.box.bottom + slack)) {
+              fault = `cut off below or above: ${Math.round(line.top)}–${Math.round(line.bottom)} in ${Math.round(clip.box.top)}–${Math.round(clip.box.bottom)}`;
+            } else if (!clip?.inScroller && (line.left < -1 || line.right > width + 1)) {
               fault = `off screen: ${Math.round(line.left)}–${Math.round(line.right)} of ${width}`;
-            } else if (!underOverlay(el)) {
+            } else if (!underOverlay(el) && style.pointerEvents !== 'none') {
+              // (Text that lets touches through, over a picture, cannot be told from text under it.)
               const x = Math.min(Math.max(line.left + line.width / 2, 0), width - 1);
               const y = Math.min(Math.max(line.top + line.height / 2, 0), height - 1);
               const top = topmostAt(x, y);

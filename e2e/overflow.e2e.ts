@@ -1,9 +1,13 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  alertBell,
+  alertsScreen,
   backButton,
   findScreen,
   gateScreen,
+  languageSheet,
   openMapFromHome,
   placeEditor,
   placesScreen,
@@ -12,54 +16,63 @@ import {
   stubScene,
   tabPane,
 } from './helpers';
+import { layoutFaults, type LayoutFault } from './layout_faults';
 
-// Every screen in every language, as a new owner sees it at 390 × 844: no
-// button, tab label, row title or header may be cut with "…", and no line
-// may have to shrink below three quarters of its size to fit.
+// Every screen and state in every language, as a new owner sees it on a
+// large, a middle and the smallest phone: no text may be cut with "…",
+// reach past its box or the screen, or lie under another text or icon, and
+// no fit-to-width line may shrink below three quarters of its size.
+// E2E_LAYOUT_OUT names a folder for the faults found, one JSON file a run.
 
 const languages = ['en', 'de', 'es', 'fr', 'pt', 'ru', 'ja', 'ko', 'zh', 'zh_Hant'];
+const ownNames: Record<string, string> = {
+  en: 'English',
+  de: 'Deutsch',
+  es: 'Español',
+  fr: 'Français',
+  pt: 'Português',
+  ru: 'Русский',
+  ja: '日本語',
+  ko: '한국어',
+  zh: '简体中文',
+  zh_Hant: '繁體中文',
+};
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+  { width: 320, height: 568 },
+];
 
-interface Clipped {
-  text: string;
-  element: string;
-  why: string;
-}
-
-/** Everything shown and cut: ellipsised text wider than its box, or a fit-to-width line under 75 %. */
-function clippedTexts(page: Page): Promise<Clipped[]> {
-  return page.evaluate(() => {
-    const found: { text: string; element: string; why: string }[] = [];
-    const describe = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''}`;
-    const shown = (el: Element) =>
-      el.checkVisibility({ visibilityProperty: true, opacityProperty: true } as CheckVisibilityOptions);
-    const visit = (root: Document | ShadowRoot) => {
-      for (const el of root.querySelectorAll('*')) {
-        if (el.shadowRoot) visit(el.shadowRoot);
-        if (!(el instanceof HTMLElement) || !shown(el)) continue;
-        const style = getComputedStyle(el);
-        const text = (el.innerText || el.textContent || '').trim();
-        if (text === '') continue;
-        if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
-          found.push({ text, element: describe(el), why: `${el.scrollWidth} > ${el.clientWidth}` });
-        }
-        const scale = el.dataset.fitScale;
-        if (scale !== undefined && Number(scale) < 0.75) {
-          found.push({ text, element: describe(el), why: `scaled to ${scale}` });
-        }
-      }
-    };
-    visit(document);
-    return found;
-  });
-}
-
-async function expectNothingCut(page: Page, screen: string, found: Map<string, Clipped[]>): Promise<void> {
+async function expectNothingCut(page: Page, screen: string, found: Map<string, LayoutFault[]>): Promise<void> {
   // Fonts and the fit-to-width lines settle after the first frames.
   await page.evaluate(() => document.fonts.ready);
+  // Pages and sheets slide in with animations that end; the endless ones (a pulse, a spinner) are left.
+  const settled = () =>
+    page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0,
+      undefined,
+      { timeout: 5_000 },
+    );
+  // Twice, so that a transition that had not begun at the first look is waited for too.
+  await settled();
+  await page.waitForTimeout(120);
+  await settled();
   await page.waitForTimeout(150);
-  const clipped = await clippedTexts(page);
-  if (clipped.length > 0) found.set(screen, clipped);
+  const faults = await layoutFaults(page);
+  if (faults.length > 0) found.set(screen, faults);
+}
+
+function report(name: string, found: Map<string, LayoutFault[]>): Record<string, LayoutFault[]> {
+  const faults = Object.fromEntries(found);
+  const out = process.env.E2E_LAYOUT_OUT;
+  if (out) {
+    mkdirSync(out, { recursive: true });
+    writeFileSync(`${out}/${name}.json`, JSON.stringify(faults, null, 1));
+  }
+  return faults;
 }
 
 /** The tab bar's item at `index`, whatever the language calls it. */
@@ -69,93 +82,116 @@ function tabAt(page: Page, index: number): Locator {
 
 test.describe('nothing is cut', () => {
   for (const language of languages) {
-    test(`in ${language}`, async ({ page }) => {
-      test.setTimeout(120_000);
-      await stubScene(page);
-      await seedAccount(page, {
-        language,
-        petName: 'Bella',
-        profile: {
-          breed: 'Beagle',
-          sex: 'female',
-          birthday: '2021-05-01',
-          weightKg: '28.4',
-          lastVaccine: '2025-11-01',
-          lastDeworm: '2025-10-01',
-          nextCheckup: '2027-01-15',
-          vaccineTypes: ['vRabies', 'vDhpp'],
-          personality: ['pCalm', 'pShy'],
-          allergies: ['aChicken', 'aFish', 'aPollen'],
-        },
+    for (const size of sizes) {
+      const at = `${language} at ${size.width}×${size.height}`;
+      test(`in ${at}`, async ({ page }) => {
+        test.setTimeout(120_000);
+        await page.setViewportSize(size);
+        await stubScene(page);
+        await seedAccount(page, {
+          language,
+          petName: 'Bella',
+          profile: {
+            breed: 'Beagle',
+            sex: 'female',
+            birthday: '2021-05-01',
+            weightKg: '28.4',
+            lastVaccine: '2025-11-01',
+            lastDeworm: '2025-10-01',
+            nextCheckup: '2027-01-15',
+            vaccineTypes: ['vRabies', 'vDhpp'],
+            personality: ['pCalm', 'pShy'],
+            allergies: ['aChicken', 'aFish', 'aPollen'],
+          },
+        });
+        await page.goto('./');
+        await expect(gateScreen(page, 'tabs')).toBeVisible();
+        const found = new Map<string, LayoutFault[]>();
+
+        await expect(tabPane(page, 0).locator('.k-location-strip-line')).not.toHaveText(/^$/);
+        await expectNothingCut(page, 'home', found);
+        for (const [index, name] of [
+          [1, 'diary'],
+          [2, 'device'],
+          [3, 'profile'],
+        ] as const) {
+          await tabAt(page, index).click();
+          await expect(tabPane(page, index)).toBeVisible();
+          await expectNothingCut(page, name, found);
+        }
+        // The diary's week view, with its switch of the four figures.
+        await tabAt(page, 1).click();
+        await tabPane(page, 1).locator('ion-segment.k-diary-view ion-segment-button').nth(1).click();
+        await expect(tabPane(page, 1).getByTestId('trend-chart')).toBeVisible();
+        await expectNothingCut(page, 'diary week', found);
+
+        await tabAt(page, 3).click();
+        await tabPane(page, 3).locator('ion-header ion-buttons[slot="end"] ion-button').first().click();
+        const form = page.locator('.k-form').last();
+        await expect(form).toBeVisible();
+        await expectNothingCut(page, 'pet form', found);
+        await form.locator('[data-row="dewormMonths"]').scrollIntoViewIfNeeded();
+        await expectNothingCut(page, 'pet form (middle)', found);
+        await page.locator('.k-form-header ion-buttons[slot="start"] ion-button').click();
+        await expect(page.locator('.k-form')).toHaveCount(0);
+
+        await tabAt(page, 0).click();
+        const map = await openMapFromHome(page);
+        await expectNothingCut(page, 'map', found);
+        await map.locator('.k-map-pill').click();
+        const places = placesScreen(page);
+        await expect(places).toBeVisible();
+        await expectNothingCut(page, 'places', found);
+        await places.locator('.k-fence-row-main').first().click();
+        await expect(placeEditor(page)).toBeVisible();
+        await expectNothingCut(page, 'place editor', found);
+        await backButton(page).click();
+        await expect(placeEditor(page)).toHaveCount(0);
+        await backButton(page).click();
+        await expect(places).toHaveCount(0);
+        // The map has its own round back button over the map.
+        await map.locator('[data-action="back"]').click();
+        await expect(page.locator('[data-screen="map"]')).toHaveCount(0);
+
+        await tabPane(page, 0).locator('.k-location-strip-find').click();
+        await expect(findScreen(page)).toBeVisible();
+        await expectNothingCut(page, 'find', found);
+        await findScreen(page).locator('.k-find-close').click();
+        await expect(findScreen(page)).toHaveCount(0);
+
+        await alertBell(page).click();
+        await expect(alertsScreen(page)).toBeVisible();
+        await expectNothingCut(page, 'alerts', found);
+        await backButton(page).click();
+        await expect(alertsScreen(page)).toHaveCount(0);
+
+        await tabAt(page, 3).click();
+        await tabPane(page, 3).locator('.k-row').filter({ hasText: ownNames[language] }).click();
+        await expect(languageSheet(page)).toBeVisible();
+        await page.waitForTimeout(400);
+        await expectNothingCut(page, 'language sheet', found);
+
+        expect(report(`walk_${language}_${size.width}`, found)).toEqual({});
       });
-      await page.goto('./');
-      await expect(gateScreen(page, 'tabs')).toBeVisible();
-      const found = new Map<string, Clipped[]>();
 
-      await expect(tabPane(page, 0).locator('.k-location-strip-line')).not.toHaveText(/^$/);
-      await expectNothingCut(page, 'home', found);
-      for (const [index, name] of [
-        [1, 'diary'],
-        [2, 'device'],
-        [3, 'profile'],
-      ] as const) {
-        await tabAt(page, index).click();
-        await expect(tabPane(page, index)).toBeVisible();
-        await expectNothingCut(page, name, found);
-      }
-      // The diary's week view, with its switch of the four figures.
-      await tabAt(page, 1).click();
-      await tabPane(page, 1).locator('ion-segment.k-diary-view ion-segment-button').nth(1).click();
-      await expect(tabPane(page, 1).getByTestId('trend-chart')).toBeVisible();
-      await expectNothingCut(page, 'diary week', found);
-
-      await tabAt(page, 3).click();
-      await tabPane(page, 3).locator('ion-header ion-buttons[slot="end"] ion-button').first().click();
-      const form = page.locator('.k-form').last();
-      await expect(form).toBeVisible();
-      await expectNothingCut(page, 'pet form', found);
-      await form.locator('[data-row="dewormMonths"]').scrollIntoViewIfNeeded();
-      await expectNothingCut(page, 'pet form (middle)', found);
-      await page.locator('.k-form-header ion-buttons[slot="start"] ion-button').click();
-      await expect(page.locator('.k-form')).toHaveCount(0);
-
-      await tabAt(page, 0).click();
-      const map = await openMapFromHome(page);
-      await expectNothingCut(page, 'map', found);
-      await map.locator('.k-map-pill').click();
-      const places = placesScreen(page);
-      await expect(places).toBeVisible();
-      await expectNothingCut(page, 'places', found);
-      await places.locator('.k-fence-row-main').first().click();
-      await expect(placeEditor(page)).toBeVisible();
-      await expectNothingCut(page, 'place editor', found);
-      await backButton(page).click();
-      await expect(placeEditor(page)).toHaveCount(0);
-      await backButton(page).click();
-      await expect(places).toHaveCount(0);
-      // The map has its own round back button over the map.
-      await map.locator('[data-action="back"]').click();
-      await expect(page.locator('[data-screen="map"]')).toHaveCount(0);
-
-      await tabPane(page, 0).locator('.k-location-strip-find').click();
-      await expect(findScreen(page)).toBeVisible();
-      await expectNothingCut(page, 'find', found);
-
-      expect(Object.fromEntries(found)).toEqual({});
-    });
-
-    test(`the sign-in cards in ${language}`, async ({ page }) => {
-      await seedSignedOut(page, { language });
-      await page.goto('./');
-      await expect(gateScreen(page, 'signIn')).toBeVisible();
-      const found = new Map<string, Clipped[]>();
-      const cards = page.locator('.k-feature-card');
-      const count = await cards.count();
-      for (let i = 0; i < count; i++) {
-        await cards.nth(i).scrollIntoViewIfNeeded();
-        await expectNothingCut(page, `sign-in card ${i + 1}`, found);
-      }
-      expect(Object.fromEntries(found)).toEqual({});
-    });
+      test(`the sign-in screen in ${at}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await seedSignedOut(page, { language });
+        await page.goto('./');
+        await expect(gateScreen(page, 'signIn')).toBeVisible();
+        const found = new Map<string, LayoutFault[]>();
+        await expectNothingCut(page, 'sign-in', found);
+        const cards = page.locator('.k-feature-card');
+        const count = await cards.count();
+        for (let i = 0; i < count; i++) {
+          await cards.nth(i).scrollIntoViewIfNeeded();
+          await expectNothingCut(page, `sign-in card ${i + 1}`, found);
+        }
+        await page.locator('.k-sign-in-buttons button').last().click();
+        await expect(page.getByTestId('email-auth')).toBeVisible();
+        await expectNothingCut(page, 'e-mail sign-in', found);
+        expect(report(`signin_${language}_${size.width}`, found)).toEqual({});
+      });
+    }
   }
 });

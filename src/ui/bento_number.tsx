@@ -11,6 +11,11 @@ export interface BentoNumberProps {
   size?: number;
 }
 
+/** `px` on a phone of 390 points and wider, down to 82 % of it on the narrowest, before any fitting. */
+function narrowSize(px: number): string {
+  return `clamp(${Math.round(px * 0.82)}px, ${((px / 390) * 100).toFixed(2)}vw, ${Math.round(px)}px)`;
+}
+
 /** A tile's label and big number with an optional unit; the number line shrinks to fit. */
 export function BentoNumber({ label, value, unit, color, size = 34 }: BentoNumberProps) {
   return (
@@ -20,8 +25,15 @@ export function BentoNumber({ label, value, unit, color, size = 34 }: BentoNumbe
         {label}
       </span>
       <FitLine>
-        <span style={display(size, { color, height: 1.05 })}>{value}</span>
-        {unit !== undefined && <span style={display(Math.round(size * 0.45), { color, weight: 700 })}> {unit}</span>}
+        <span style={{ ...display(size, { color, height: 1.05 }), fontSize: narrowSize(size) }}>{value}</span>
+        {unit !== undefined && (
+          <span
+            style={{ ...display(Math.round(size * 0.45), { color, weight: 700 }), fontSize: narrowSize(size * 0.45) }}
+          >
+            {' '}
+            {unit}
+          </span>
+        )}
       </FitLine>
     </div>
   );

@@ -267,6 +267,9 @@ function FeatureCarousel({ t }: { t: L10n }) {
   );
 }
 
+// Narrow phones get a smaller headline rather than one that runs into the icon or the text.
+const titleSize = { fontSize: 'clamp(24px, 8.6vw, 34px)', letterSpacing: '-0.03em' } as const;
+
 function FeatureCard({ feature: f, t }: { feature: Feature; t: L10n }) {
   return (
     <article className="k-feature-card" style={{ background: f.card, color: f.textColor }}>
@@ -274,7 +277,9 @@ function FeatureCard({ feature: f, t }: { feature: Feature; t: L10n }) {
         <IonIcon icon={f.icon} aria-hidden="true" />
       </span>
       <FitTitle>
-        <h2 style={display(34, { color: f.textColor, height: 1.05 })}>{featureTitle(f.title(t))}</h2>
+        <h2 style={{ ...display(34, { color: f.textColor, height: 1.05 }), ...titleSize }}>
+          {featureTitle(f.title(t))}
+        </h2>
       </FitTitle>
       <p className="k-feature-text">{f.text(t)}</p>
     </article>

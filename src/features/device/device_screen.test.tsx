@@ -74,7 +74,7 @@ describe('DeviceScreen', () => {
     expect(text('.k-device-sensors-pill')).toBe('1/8 sensors online');
     expect(valueOf('Temperature / humidity')).toBe('25.4°C · 48%');
     expect(valueOf('GPS')).toBe('9 satellites');
-    expect(rowOf('GPS').querySelector('.k-row-subtitle')?.textContent).toBe('22.54310° N, 114.05790° Ejust now');
+    expect(rowOf('GPS').querySelector('.k-row-subtitle')?.textContent).toBe('22.54310° N114.05790° Ejust now');
     expect(valueOf('Doing now')).toMatch(/^Standing \((8\d|9\d)%\)$/);
     expect(valueOf('Firmware')).toBe('0.2.0-demo');
     expect(onlineNodes()).toEqual(['Upper back']);

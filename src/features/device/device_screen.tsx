@@ -201,7 +201,14 @@ export function DeviceScreen(_props: { active?: boolean }) {
             subtitle={
               connected && device.gpsFix ? (
                 <>
-                  <span className="k-row-subtitle-line">{coordText(device.lat, device.lon)}</span>
+                  {/* Latitude and longitude on lines of their own: together they do not fit a narrow phone. */}
+                  {coordText(device.lat, device.lon)
+                    .split(', ')
+                    .map((part) => (
+                      <span key={part} className="k-row-subtitle-line">
+                        {part}
+                      </span>
+                    ))}
                   {device.lastFixAt && <AgeText className="k-row-subtitle-line" time={device.lastFixAt} />}
                 </>
               ) : report ? (
