@@ -1,6 +1,9 @@
 import type { L10n, PetSex } from './en';
 import { pluralText } from './numbers.ts';
 
+// Register: du, throughout (du, dein, dich; "Tippe", never "Tippen Sie"). Terms: "Kleidung" for the
+// garment, "Akku" for its battery, "Konto" for the account, "Warnung" for heat and cold, "Meldung" for
+// what the clothing sends over 4G and for an alert.
 // The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
 const catalogTag = 'de';
 function forDays(days: number): string {
@@ -464,6 +467,11 @@ export class L10nDe implements L10n {
   atPlace(place: string): string {
     return `Bei ${place}`;
   }
+  // Where the pet is, for a place without a name of its own: the kind in the language's own phrase
+  readonly atPark = 'Im Park';
+  readonly atFamily = 'Bei der Familie';
+  readonly atVet = 'Beim Tierarzt';
+  readonly atOtherPlace = 'An einem Ort';
   accuracy(distance: string): string {
     return `±${distance}`;
   }
@@ -478,6 +486,7 @@ export class L10nDe implements L10n {
   demoAwayOn(): string {
     return 'Allein unterwegs · Meldungen über 4G';
   }
+  readonly clothingTaken = 'Diese Kleidung gehört zu einem anderen Konto, und ihre 4G-Meldungen gehen dorthin.';
   // Claiming the clothing with the code from its tag
   readonly claimTitle = 'Mit deinem Konto verknüpfen';
   readonly claimCodeLabel = 'Code';
@@ -494,7 +503,6 @@ export class L10nDe implements L10n {
   claimTakenOver(name: string, date: string): string {
     return `Jemand anderes hat ${name} am ${date} mit dem Code vom Etikett verknüpft. Die 4G-Meldungen kommen nicht mehr zu dir.`;
   }
-  readonly clothingTaken = 'Diese Kleidung gehört zu einem anderen Konto: Ihre 4G-Meldungen gehen an dieses Konto.';
   readonly srcHomeWifi = 'WLAN zu Hause';
   readonly srcPhone = 'Dein Handy';
   readonly srcCrowd = 'Von einem Nutzer in der Nähe gefunden';
@@ -604,7 +612,7 @@ export class L10nDe implements L10n {
   readonly homeWifiSaved = 'WLAN zu Hause gespeichert';
   readonly fenceHome = 'Zuhause';
   readonly fenceFamily = 'Familie';
-  readonly fencePark = 'Parkanlage';
+  readonly fencePark = 'Park';
   readonly fenceVet = 'Tierarzt';
   readonly fenceOther = 'Ort';
   readonly alertMe = 'Benachrichtigungen';
@@ -896,7 +904,7 @@ export class L10nDe implements L10n {
   readonly alertsTitle = 'Meldungen';
   readonly alertsEmpty = 'Noch keine Meldungen';
   readonly alertsEmptyHint =
-    'Wenn dein Tier das Zuhause verlässt, an einem Ort ankommt oder der Akku der Kleidung schwach wird, steht es hier.';
+    'Wenn dein Tier das Zuhause verlässt oder an einem Ort ankommt, wenn es ihm zu heiß oder zu kalt wird oder wenn der Akku der Kleidung schwach wird, steht es hier.';
   alertsUnread(count: string): string {
     return `Meldungen, ${count} ungelesen`;
   }

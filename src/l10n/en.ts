@@ -321,6 +321,10 @@ export interface L10n {
   readonly nearHome: string;
   awayFromHome(distance: string): string;
   atPlace(place: string): string;
+  readonly atPark: string;
+  readonly atFamily: string;
+  readonly atVet: string;
+  readonly atOtherPlace: string;
   accuracy(distance: string): string;
   readonly srcGps: string;
   readonly srcCellular: string;
@@ -1104,6 +1108,11 @@ export class L10nEn implements L10n {
   atPlace(place: string): string {
     return `At ${place}`;
   }
+  // Where the pet is, for a place without a name of its own: the kind in the language's own phrase
+  readonly atPark = 'At the park';
+  readonly atFamily = 'With family';
+  readonly atVet = 'At the vet';
+  readonly atOtherPlace = 'At a place';
   accuracy(distance: string): string {
     return `±${distance}`;
   }
@@ -1532,7 +1541,7 @@ export class L10nEn implements L10n {
   readonly alertsTitle = 'Alerts';
   readonly alertsEmpty = 'No alerts yet';
   readonly alertsEmptyHint =
-    "When your pet leaves home, reaches a place or the clothing's battery runs low, you'll find it here.";
+    "When your pet leaves home or reaches a place, when it gets too hot or too cold for them, or when the clothing's battery runs low, you'll find it here.";
   alertsUnread(count: string): string {
     return `Alerts, ${count} unread`;
   }

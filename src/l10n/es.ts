@@ -2,6 +2,8 @@ import type { L10n } from './en';
 import { bySex, type PetSex } from './pet_sex.ts';
 import { pluralText } from './numbers.ts';
 
+// Register: tú, throughout. Terms: "prenda" for the garment, "batería", "cuenta", "aviso" for what the
+// app tells the owner, "datos" for what the clothing sends over 4G.
 // The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
 const catalogTag = 'es';
 function forDays(days: number): string {
@@ -478,6 +480,11 @@ export class L10nEs implements L10n {
   atPlace(place: string): string {
     return `En ${place}`;
   }
+  // Where the pet is, for a place without a name of its own: the kind in the language's own phrase
+  readonly atPark = 'En el parque';
+  readonly atFamily = 'Con la familia';
+  readonly atVet = 'En el veterinario';
+  readonly atOtherPlace = 'En un lugar';
   accuracy(distance: string): string {
     return `±${distance}`;
   }
@@ -496,6 +503,7 @@ export class L10nEs implements L10n {
   demoAwayOn(): string {
     return 'Fuera a solas · la prenda informa por 4G';
   }
+  readonly clothingTaken = 'Esta prenda pertenece a otra cuenta: sus datos por 4G van a esa cuenta.';
   // Claiming the clothing with the code from its tag
   readonly claimTitle = 'Vincular a tu cuenta';
   readonly claimCodeLabel = 'Código';
@@ -511,7 +519,6 @@ export class L10nEs implements L10n {
   claimTakenOver(name: string, date: string): string {
     return `Otra persona vinculó ${name} con el código de su etiqueta el ${date}. Sus avisos por 4G ya no te llegan.`;
   }
-  readonly clothingTaken = 'Esta prenda pertenece a otra cuenta: sus avisos por 4G van a esa cuenta.';
   readonly srcHomeWifi = 'Wi-Fi de casa';
   readonly srcPhone = 'Tu teléfono';
   readonly srcCrowd = 'Localizado por un usuario cercano';
@@ -596,7 +603,7 @@ export class L10nEs implements L10n {
   readonly pushBlockedPhone = 'Bloqueados en los ajustes del teléfono';
   readonly pushUnsupported = 'No disponible aquí';
   readonly pushFooter =
-    'Cada miembro del hogar decide para su propio teléfono. Si están activados, los avisos 4G de la ropa llegan aunque Korvanti esté cerrada.';
+    'Cada miembro del hogar decide para su propio teléfono. Si están activados, los avisos 4G de la prenda llegan aunque Korvanti esté cerrada.';
   readonly pushSendTest = 'Enviar un aviso de prueba';
   readonly pushTestSent = 'Aviso de prueba enviado: debería llegar en unos segundos.';
   readonly pushTestFailed = 'No se pudo enviar el aviso de prueba. Inténtalo más tarde.';
@@ -897,9 +904,9 @@ export class L10nEs implements L10n {
   readonly vFelv = 'Leucemia felina';
   // About screen
   readonly about = 'Acerca de Korvanti';
-  readonly aboutHeadline = 'Ponemos código en la ropa de tu mascota.';
+  readonly aboutHeadline = 'Ponemos código en la prenda de tu mascota.';
   readonly aboutIntro =
-    'Korvanti es ropa inteligente más una app. Los sensores de movimiento de la espalda y las patas captan cada movimiento, reconocen cuándo se sienta, se echa, camina, corre o duerme, y lo muestran todo en vivo en un modelo 3D, incluso cuando tu mascota está fuera del alcance de la cámara.';
+    'Korvanti es una prenda inteligente más una app. Los sensores de movimiento de la espalda y las patas captan cada movimiento, reconocen cuándo se sienta, se echa, camina, corre o duerme, y lo muestran todo en vivo en un modelo 3D, incluso cuando tu mascota está fuera del alcance de la cámara.';
   readonly howItWorks = 'Cómo funciona';
   readonly step1Title = '8 sensores en la prenda';
   readonly step1Text =
@@ -916,7 +923,7 @@ export class L10nEs implements L10n {
   readonly alertsTitle = 'Alertas';
   readonly alertsEmpty = 'Aún no hay alertas';
   readonly alertsEmptyHint =
-    'Cuando tu mascota salga de casa, llegue a un lugar o la batería de la ropa esté baja, lo verás aquí.';
+    'Cuando tu mascota salga de casa o llegue a un lugar, cuando pase demasiado calor o frío, o cuando la batería de la prenda esté baja, lo verás aquí.';
   alertsUnread(count: string): string {
     return `Alertas, ${count} sin leer`;
   }

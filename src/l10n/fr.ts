@@ -2,6 +2,8 @@ import type { L10n } from './en';
 import { bySex, type PetSex } from './pet_sex.ts';
 import { pluralText } from './numbers.ts';
 
+// Register: tu, throughout (tu, ton, ta; "Touche", never "Touchez"). Terms: "vêtement" for the garment,
+// "batterie", "compte", "alerte" for what the app tells, "relevé" for what the clothing sends over 4G.
 // The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
 const catalogTag = 'fr';
 function forDays(days: number): string {
@@ -126,7 +128,7 @@ export class L10nFr implements L10n {
   readonly errLinkInvalid = 'Ce lien a expiré ou a déjà été utilisé. Demandes-en un nouveau.';
   readonly errUnknown = 'Une erreur est survenue. Réessaie.';
   readonly errNoEmailLinks =
-    'Les comptes gardés sur ce téléphone n’ont pas d’e-mail : aucun lien de réinitialisation ne peut être envoyé. Une fois connecté, tu peux changer le mot de passe dans Profil.';
+    'Les comptes gardés sur ce téléphone n’ont pas d’e-mail : aucun lien de réinitialisation ne peut être envoyé. Une fois la connexion faite, tu peux changer le mot de passe dans Profil.';
   errTooManyAttempts(seconds: string): string {
     return `Trop de tentatives erronées. Réessaie dans ${seconds} s.`;
   }
@@ -346,7 +348,7 @@ export class L10nFr implements L10n {
   }
   readonly demoBadge = 'Démo';
   readonly demoDayNotice =
-    "Une journée inventée par l'appareil de démo. Connectez le vêtement pour enregistrer les vraies journées de votre animal.";
+    "Une journée inventée par l'appareil de démo. Connecte le vêtement pour enregistrer les vraies journées de ton animal.";
   // History the hosted project refused
   historySetAside(days: string): string {
     return `Certains enregistrements (${days}) n’ont pas pu être copiés sur ton compte. Ils restent sur ce téléphone.`;
@@ -481,6 +483,11 @@ export class L10nFr implements L10n {
   atPlace(place: string): string {
     return `À ${place}`;
   }
+  // Where the pet is, for a place without a name of its own: the kind in the language's own phrase
+  readonly atPark = 'Au parc';
+  readonly atFamily = 'En famille';
+  readonly atVet = 'Chez le vétérinaire';
+  readonly atOtherPlace = 'Dans un lieu';
   accuracy(distance: string): string {
     return `±${distance}`;
   }
@@ -928,7 +935,7 @@ export class L10nFr implements L10n {
   readonly alertsTitle = 'Alertes';
   readonly alertsEmpty = 'Aucune alerte pour l’instant';
   readonly alertsEmptyHint =
-    'Quand ton animal quitte la maison, arrive dans un lieu ou que la batterie du vêtement faiblit, tu le retrouves ici.';
+    'Quand ton animal quitte la maison ou arrive dans un lieu, quand il a trop chaud ou trop froid, ou quand la batterie du vêtement faiblit, tu le retrouves ici.';
   alertsUnread(count: string): string {
     return `Alertes, ${count} non lues`;
   }

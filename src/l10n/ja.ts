@@ -1,5 +1,8 @@
 import type { L10n, PetSex } from './en';
 
+// Register: です・ます for sentences, plain noun phrases for labels and buttons. Terms: "ウェア" for the
+// garment, "バッテリー", "アカウント", "通知" for what the app tells, "位置情報" for what arrives over 4G.
+
 export class L10nJa implements L10n {
   // Tabs
   readonly tabHome = 'ホーム';
@@ -446,6 +449,11 @@ export class L10nJa implements L10n {
   atPlace(place: string): string {
     return `${place}にいる`;
   }
+  // Where the pet is, for a place without a name of its own: the kind in the language's own phrase
+  readonly atPark = '公園にいる';
+  readonly atFamily = '家族のところにいる';
+  readonly atVet = '動物病院にいる';
+  readonly atOtherPlace = '登録した場所にいる';
   accuracy(distance: string): string {
     return `±${distance}`;
   }
@@ -872,7 +880,7 @@ export class L10nJa implements L10n {
   readonly alertsTitle = 'アラート';
   readonly alertsEmpty = 'アラートはまだありません';
   readonly alertsEmptyHint =
-    'ペットが家を出たとき、場所に着いたとき、ウェアの電池が少なくなったときに、ここに記録されます。';
+    'ペットが家を出たとき、場所に着いたとき、暑さや寒さに注意が必要なとき、ウェアのバッテリーが少なくなったときに、ここに記録されます。';
   alertsUnread(count: string): string {
     return `アラート、未読 ${count} 件`;
   }

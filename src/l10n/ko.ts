@@ -1,5 +1,8 @@
 import type { L10n, PetSex } from './en';
 
+// Register: -요 (해요체) for every sentence, noun phrases for labels; never -습니다. Terms: "옷" for the
+// garment ("스마트 의류" only in the product's name), "배터리", "계정", "알림".
+
 export class L10nKo implements L10n {
   // Tabs
   readonly tabHome = '홈';
@@ -441,6 +444,11 @@ export class L10nKo implements L10n {
   atPlace(place: string): string {
     return `${place}에 있음`;
   }
+  // Where the pet is, for a place without a name of its own: the kind in the language's own phrase
+  readonly atPark = '공원에 있음';
+  readonly atFamily = '가족과 있음';
+  readonly atVet = '동물병원에 있음';
+  readonly atOtherPlace = '장소에 있음';
   accuracy(distance: string): string {
     return `±${distance}`;
   }
@@ -849,7 +857,7 @@ export class L10nKo implements L10n {
   readonly about = 'Korvanti 소개';
   readonly aboutHeadline = '반려동물의 옷에 코드를 담았어요.';
   readonly aboutIntro =
-    'Korvanti는 스마트 의류와 앱으로 이루어져 있어요. 등과 다리의 모션 센서가 모든 움직임을 읽어 앉기, 눕기, 걷기, 달리기, 잠자기를 인식하고, 반려동물이 카메라에 보이지 않을 때에도 이 모든 것을 3D 모델로 실시간으로 보여 줘요.';
+    'Korvanti는 스마트 옷과 앱으로 이루어져 있어요. 등과 다리의 모션 센서가 모든 움직임을 읽어 앉기, 눕기, 걷기, 달리기, 잠자기를 인식하고, 반려동물이 카메라에 보이지 않을 때에도 이 모든 것을 3D 모델로 실시간으로 보여 줘요.';
   readonly howItWorks = '작동 방식';
   readonly step1Title = '옷에 센서 8개';
   readonly step1Text = '등에 2개, 양쪽 앞다리에 2개씩, 양쪽 뒷다리에 1개씩 있어요. 온도·습도 센서와 GPS도 들어 있어요.';
@@ -862,8 +870,9 @@ export class L10nKo implements L10n {
   readonly version = '버전';
   // Alerts list
   readonly alertsTitle = '알림';
-  readonly alertsEmpty = '아직 알림이 없습니다';
-  readonly alertsEmptyHint = '반려동물이 집을 나서거나 장소에 도착하거나 의류 배터리가 부족하면 여기에 기록됩니다.';
+  readonly alertsEmpty = '아직 알림이 없어요';
+  readonly alertsEmptyHint =
+    '반려동물이 집을 나서거나 장소에 도착할 때, 너무 덥거나 추울 때, 옷 배터리가 부족할 때 여기에 기록돼요.';
   alertsUnread(count: string): string {
     return `알림, 읽지 않음 ${count}개`;
   }

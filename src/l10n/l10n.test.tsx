@@ -90,7 +90,7 @@ const sameAsEnglish: Record<LocaleId, readonly Key[]> = {
   en: [],
   zh: [],
   'zh-Hant': [],
-  de: ['unitHours', 'unitMinutes', 'demoBadge'],
+  de: ['unitHours', 'unitMinutes', 'demoBadge', 'fencePark'],
   es: ['unitHours', 'unitMinutes', 'no', 'cSable', 'vLepto', 'demoBadge'],
   fr: ['unitHours', 'unitMinutes', 'trendDate', 'invitationTitle'],
   ja: [],

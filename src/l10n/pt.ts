@@ -2,6 +2,8 @@ import type { L10n } from './en';
 import { bySex, type PetSex } from './pet_sex.ts';
 import { pluralText } from './numbers.ts';
 
+// Register: você, throughout. Terms: "roupa" for the garment, "bateria", "conta", "alerta" for what the
+// app tells the owner, "envio" for what the clothing sends over 4G.
 // The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
 const catalogTag = 'pt';
 function forDays(days: number): string {
@@ -475,6 +477,11 @@ export class L10nPt implements L10n {
   atPlace(place: string): string {
     return `Em ${place}`;
   }
+  // Where the pet is, for a place without a name of its own: the kind in the language's own phrase
+  readonly atPark = 'No parque';
+  readonly atFamily = 'Com a família';
+  readonly atVet = 'No veterinário';
+  readonly atOtherPlace = 'Em um lugar';
   accuracy(distance: string): string {
     return `±${distance}`;
   }
@@ -917,7 +924,7 @@ export class L10nPt implements L10n {
   readonly alertsTitle = 'Alertas';
   readonly alertsEmpty = 'Nenhum alerta ainda';
   readonly alertsEmptyHint =
-    'Quando seu pet sair de casa, chegar a um lugar ou a bateria da roupa ficar fraca, você verá aqui.';
+    'Quando seu pet sair de casa ou chegar a um lugar, quando sentir calor ou frio demais, ou quando a bateria da roupa ficar fraca, você verá aqui.';
   alertsUnread(count: string): string {
     return `Alertas, ${count} não lidos`;
   }

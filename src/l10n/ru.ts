@@ -38,6 +38,10 @@ function pronouns(sex: PetSex): { he: string; him: string } {
   return { he: 'питомец', him: 'ему' };
 }
 
+// Register: вы (lower case), throughout; buttons in the infinitive or imperative of вы ("Нажмите").
+// Terms: "одежда" for the garment, "батарея", "аккаунт", "уведомление" for what the app tells,
+// "данные" for what the clothing sends over 4G.
+
 // The pet's name is inserted unchanged, so phrases keep it in the nominative:
 // a label and a colon, or a sentence in which the name is the subject.
 export class L10nRu implements L10n {
@@ -526,6 +530,11 @@ export class L10nRu implements L10n {
   atPlace(place: string): string {
     return `В месте «${place}»`;
   }
+  // Where the pet is, for a place without a name of its own: the kind in the language's own phrase
+  readonly atPark = 'В парке';
+  readonly atFamily = 'У родных';
+  readonly atVet = 'У ветеринара';
+  readonly atOtherPlace = 'В одном из мест';
   accuracy(distance: string): string {
     return `±${distance}`;
   }
@@ -979,7 +988,7 @@ export class L10nRu implements L10n {
   readonly alertsTitle = 'Оповещения';
   readonly alertsEmpty = 'Оповещений пока нет';
   readonly alertsEmptyHint =
-    'Когда питомец уходит из дома, приходит в одно из мест или у одежды садится батарея, это появится здесь.';
+    'Когда питомец уходит из дома или приходит в одно из мест, когда ему слишком жарко или холодно или когда у одежды садится батарея, это появится здесь.';
   alertsUnread(count: string): string {
     return `Оповещения, непрочитанных: ${count}`;
   }

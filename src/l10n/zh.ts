@@ -1,5 +1,8 @@
 import type { L10n, PetSex } from './en';
 
+// Register: 你 (not 您), plain and friendly. Terms: "衣服" for the garment, "电量", "账号" for the account,
+// "提醒" for what the app tells, "上报" for what the clothing sends over 4G.
+
 // Fields are typed `string`, not their literal, so that L10nZhHant can override them.
 export class L10nZh implements L10n {
   // Tabs
@@ -436,6 +439,11 @@ export class L10nZh implements L10n {
   atPlace(place: string): string {
     return `在${place}`;
   }
+  // Where the pet is, for a place without a name of its own: the kind in the language's own phrase
+  readonly atPark: string = '在公园';
+  readonly atFamily: string = '在家人那里';
+  readonly atVet: string = '在宠物医院';
+  readonly atOtherPlace: string = '在某个地点';
   accuracy(distance: string): string {
     return `±${distance}`;
   }
@@ -450,6 +458,7 @@ export class L10nZh implements L10n {
   demoAwayOn(): string {
     return '独自外出 · 衣服正通过 4G 上报';
   }
+  readonly clothingTaken: string = '这件衣服属于另一个账号，它的 4G 上报会发送到那个账号。';
   // Claiming the clothing with the code from its tag
   readonly claimTitle: string = '绑定到你的账号';
   readonly claimCodeLabel: string = '绑定码';
@@ -465,7 +474,6 @@ export class L10nZh implements L10n {
   claimTakenOver(name: string, date: string): string {
     return `${date}，其他人用吊牌上的绑定码绑定了${name}。它的 4G 上报不会再发送给你。`;
   }
-  readonly clothingTaken: string = '这件衣服属于另一个账户，它的 4G 上报会发送到那个账户。';
   readonly srcHomeWifi: string = '家中 WiFi';
   readonly srcPhone: string = '主人的手机';
   readonly srcCrowd: string = '附近用户发现';
@@ -854,7 +862,7 @@ export class L10nZh implements L10n {
   // Alerts list
   readonly alertsTitle: string = '提醒';
   readonly alertsEmpty: string = '暂无提醒';
-  readonly alertsEmptyHint: string = '当宠物离家、到达某个地点或服装电量不足时，会记录在这里。';
+  readonly alertsEmptyHint: string = '当宠物离家、到达某个地点、天气太热或太冷，或衣服电量不足时，会记录在这里。';
   alertsUnread(count: string): string {
     return `提醒，${count} 条未读`;
   }

@@ -1,6 +1,8 @@
 import type { PetSex } from './en';
 import { L10nZh } from './zh.ts';
 
+// Register: 你 (not 您), as the Simplified catalog. Terms: "衣服", "電量", "帳號", "提醒", "回報".
+
 // Only the texts whose Traditional form differs are overridden; the rest read the Simplified text.
 export class L10nZhHant extends L10nZh {
   // Tabs
@@ -500,6 +502,7 @@ export class L10nZhHant extends L10nZh {
   override demoAwayOn(): string {
     return '獨自外出 · 衣服正透過 4G 回報';
   }
+  override readonly clothingTaken = '這件衣服屬於另一個帳號，它的 4G 回報會傳送到那個帳號。';
   // Claiming the clothing with the code from its tag
   override readonly claimTitle = '綁定到你的帳號';
   override readonly claimCodeLabel = '綁定碼';
@@ -515,7 +518,6 @@ export class L10nZhHant extends L10nZh {
   override claimTakenOver(name: string, date: string): string {
     return `${date}，其他人用吊牌上的綁定碼綁定了${name}。它的 4G 回報不會再傳送給你。`;
   }
-  override readonly clothingTaken = '這件衣服屬於另一個帳戶，它的 4G 回報會傳送到那個帳戶。';
   override readonly proxNoSignal = '不在藍牙範圍內。請前往地圖上最後已知的位置——附近的 Korvanti 使用者也會協助回報。';
   // Lost mode: finding a pet far away over 4G
   override readonly lostModeStart = '開啟走失模式';
@@ -703,7 +705,7 @@ export class L10nZhHant extends L10nZh {
   override readonly privacyNote = '位置和活動資料歸你所有，僅用於顯示寵物的紀錄，絕不販售。';
   // Alerts list
   override readonly alertsEmpty = '暫無提醒';
-  override readonly alertsEmptyHint = '當寵物離家、抵達某個地點或服裝電量不足時，會記錄在這裡。';
+  override readonly alertsEmptyHint = '當寵物離家、抵達某個地點、天氣太熱或太冷，或衣服電量不足時，會記錄在這裡。';
   override alertsUnread(count: string): string {
     return `提醒，${count} 則未讀`;
   }
@@ -713,4 +715,9 @@ export class L10nZhHant extends L10nZh {
   override errMissing(fields: string): string {
     return `尚未填寫：${fields}`;
   }
+  // Where the pet is, for a place without a name of its own: the kind in the language's own phrase
+  override readonly atPark = '在公園';
+  override readonly atFamily = '在家人那裡';
+  override readonly atVet = '在寵物醫院';
+  override readonly atOtherPlace = '在某個地點';
 }

@@ -42,7 +42,7 @@ describe('location texts', () => {
   it.each<[string, TrackerLocation, string, boolean]>([
     ['no location', at({ lat: null, lon: null }), 'Locating…', false],
     ['at home', at({ atHome: true, currentFence: home, home, distanceFromHome: 0 }), 'At home', false],
-    ['in a park', at({ currentFence: park, home, distanceFromHome: 900 }), 'At Park', false],
+    ['in a park', at({ currentFence: park, home, distanceFromHome: 900 }), 'At the park', false],
     ['no home place', at({}), 'Outside', true],
     ['within the home radius', at({ home, distanceFromHome: 150 }), 'Near home', false],
     ['beyond the home radius', at({ home, distanceFromHome: 1234 }), '1.2 km from home', true],
@@ -51,9 +51,14 @@ describe('location texts', () => {
     expect(isAway(tracker)).toBe(away);
   });
 
-  it('names a place by its own name when it has one', () => {
-    const named = new Geofence({ id: 'n', name: 'Grandma', kind: FenceKind.other, lat: 0, lon: 0 });
-    expect(placeTitle(en, at({ currentFence: named }), 'metric')).toBe('At Grandma');
+  it.each([
+    ['Grandma', FenceKind.other, 'At Grandma', 'Bei Grandma'],
+    ['', FenceKind.park, 'At the park', 'Im Park'],
+    ['', FenceKind.vet, 'At the vet', 'Beim Tierarzt'],
+    ['', FenceKind.other, 'At a place', 'An einem Ort'],
+  ])('names a place "%s" of kind %s by its own name, else by its kind in a phrase', (name, kind, english, german) => {
+    const place = new Geofence({ id: 'n', name, kind, lat: 0, lon: 0 });
+    expect([en, de].map((t) => placeTitle(t, at({ currentFence: place }), 'metric'))).toEqual([english, german]);
   });
 
   it('writes "GPS" in every locale', () => {

@@ -1,7 +1,7 @@
 import type { L10n } from '../../l10n/en';
 import { agoText, distanceText, lengthText } from '../../l10n/measure_texts';
 import type { MeasureUnits } from '../../l10n/units';
-import { fenceName } from './places';
+import { atFenceText } from './places';
 import { LocSource, type TrackerController } from './tracker/tracker_controller';
 
 /** What the location texts read from the tracker. */
@@ -45,7 +45,7 @@ export function placeTitle(t: L10n, tracker: TrackerLocation, units: MeasureUnit
   if (!hasLocation(tracker)) return t.locating;
   if (tracker.atHome) return t.placeHome;
   const place = tracker.currentFence;
-  if (place) return t.atPlace(fenceName(t, place));
+  if (place) return atFenceText(t, place);
   const distance = tracker.distanceFromHome;
   const home = tracker.home;
   if (distance === null || !home) return t.placeOutside;

@@ -177,6 +177,22 @@ export function fenceName(l10n: L10n, fence: Geofence): string {
   return fence.name !== '' ? fence.name : l10n[fenceKindStyles[fence.kind].nameKey];
 }
 
+const atKindKeys = {
+  [FenceKind.home]: 'placeHome',
+  [FenceKind.park]: 'atPark',
+  [FenceKind.family]: 'atFamily',
+  [FenceKind.vet]: 'atVet',
+  [FenceKind.other]: 'atOtherPlace',
+} as const satisfies Record<FenceKind, keyof L10n>;
+
+/**
+ * "At Grandma's" for a place with its own name; for one without, the kind in the language's own phrase
+ * ("Im Park", not "Bei Parkanlage").
+ */
+export function atFenceText(l10n: L10n, fence: Geofence): string {
+  return fence.name !== '' ? l10n.atPlace(fence.name) : l10n[atKindKeys[fence.kind]];
+}
+
 /** Storage key of one user's places and rules. */
 export function fencesKey(userId: string | null | undefined): string {
   return `korvanti.fences.${userId ?? 'anon'}`;
