@@ -28,7 +28,8 @@ test.describe('device tab', () => {
     await expect(tab.locator('.k-device-sensors-pill')).toHaveText('1/8 sensors online');
     await expect(row(tab, 'Firmware').locator('.k-row-value')).toHaveText('0.2.0-demo');
     await expect(row(tab, 'GPS').locator('.k-row-subtitle-line')).toHaveText([
-      /^22\.54\d{3}° N, 114\.05\d{3}° E$/,
+      /^22\.54\d{3}° N$/,
+      /^114\.05\d{3}° E$/,
       'just now',
     ]);
     await expect(tab.locator('.k-clothing-art')).toHaveAttribute('data-online', '1');

@@ -58,9 +58,8 @@ async function expectNothingCut(page: Page, screen: string, found: Map<string, L
     );
   // Twice, so that a transition that had not begun at the first look is waited for too.
   await settled();
-  await page.waitForTimeout(120);
+  await page.waitForTimeout(100);
   await settled();
-  await page.waitForTimeout(150);
   const faults = await layoutFaults(page);
   if (faults.length > 0) found.set(screen, faults);
 }
