@@ -4,6 +4,7 @@ import { pluralText } from './numbers.ts';
 // Register: du, throughout (du, dein, dich; "Tippe", never "Tippen Sie"). Terms: "Kleidung" for the
 // garment, "Akku" for its battery, "Konto" for the account, "Warnung" for heat and cold, "Meldung" for
 // what the clothing sends over 4G and for an alert.
+
 // The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
 const catalogTag = 'de';
 function forDays(days: number): string {

@@ -4,6 +4,7 @@ import { pluralText } from './numbers.ts';
 
 // Register: tú, throughout. Terms: "prenda" for the garment, "batería", "cuenta", "aviso" for what the
 // app tells the owner, "datos" for what the clothing sends over 4G.
+
 // The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
 const catalogTag = 'es';
 function forDays(days: number): string {

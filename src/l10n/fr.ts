@@ -4,6 +4,7 @@ import { pluralText } from './numbers.ts';
 
 // Register: tu, throughout (tu, ton, ta; "Touche", never "Touchez"). Terms: "vêtement" for the garment,
 // "batterie", "compte", "alerte" for what the app tells, "relevé" for what the clothing sends over 4G.
+
 // The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
 const catalogTag = 'fr';
 function forDays(days: number): string {

@@ -4,6 +4,7 @@ import { pluralText } from './numbers.ts';
 
 // Register: você, throughout. Terms: "roupa" for the garment, "bateria", "conta", "alerta" for what the
 // app tells the owner, "envio" for what the clothing sends over 4G.
+
 // The insights' shared phrases (functions, not members, so the catalog's keys stay its texts).
 const catalogTag = 'pt';
 function forDays(days: number): string {
