@@ -143,6 +143,7 @@ describe('4G reports through the hosted project', () => {
     ],
     ['an answer it does not know', { rows: { outcome: 'yes!' } }, { outcome: 'wrongCode' }],
     ['a 500', { status: 500, body: { message: 'internal error' } }, 'error'],
+    ['a page that is no answer', { status: 200, body: '<html>gateway</html>' }, 'error'],
   ])('claims through the function that checks the code: %s', async (_name, answer, want) => {
     const bodies: unknown[] = [];
     const s = await start((method, url, body) => {
