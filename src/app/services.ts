@@ -4,7 +4,7 @@ import type { UrlLauncher } from '../platform/launcher/types';
 import type { PhotoPicker } from '../platform/photos/types';
 import type { SharePort } from '../platform/share/types';
 import type { AppPort } from '../platform/app/types';
-import { AlertLog } from '../features/alerts/alert_log';
+import { AlertLog, alertLogCap } from '../features/alerts/alert_log';
 import { AlertRules } from '../features/alerts/alert_rules';
 import { AlertSwitches } from '../features/alerts/alert_switches';
 import { PushAlerts } from '../features/alerts/push_alerts';
@@ -131,7 +131,8 @@ export class Services {
       : null;
     // The app may be stopped at any time once it is out of sight: the minute in progress goes to the store first.
     ports.app.onActiveChange((active) => {
-      if (active) return;
+      // Back in the app: what the server raised meanwhile goes into the alert list.
+      if (active) return void this._fetchAlertEvents(this._uid);
       this.history.checkpoint();
       this.demoHistory.checkpoint();
     });
@@ -321,12 +322,25 @@ export class Services {
     this.places.load(uid);
     this.alerts.load(uid);
     void this.pushAlerts.setUser(uid);
+    void this._fetchAlertEvents(uid);
     void this._loadHistory(uid);
     // Forgotten first, so that signing out is not taken as the owner leaving the clothing.
     this.device.loadPaired(uid);
     this.reports.setUser(uid);
     if (uid === null) void this.device.disconnect();
   };
+
+  /** The household's alerts the server raised while this phone was off, into the alert list. */
+  private async _fetchAlertEvents(uid: string | null): Promise<void> {
+    const remote = this._deps.backend.alertEvents;
+    if (!remote || uid === null) return;
+    try {
+      const rows = await remote.recent(alertLogCap);
+      if (uid === this._uid) this.alerts.addServerEvents(rows, this.places.fences);
+    } catch {
+      // Offline: the next start or return to the app tries again.
+    }
+  }
 
   private async _loadHistory(uid: string | null): Promise<void> {
     void this.demoHistory.load(uid);

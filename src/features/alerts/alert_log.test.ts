@@ -159,3 +159,37 @@ describe('AlertLog', () => {
     expect([...s.port.data.keys()]).toEqual([]);
   });
 });
+
+describe('the household’s alerts from the server', () => {
+  it('are listed by report time, named with their place; one already listed here or unreadable is not added', async () => {
+    const { store } = await memoryStore({});
+    const events = new Broadcast<AlertEvent>();
+    let now = new Date('2026-12-20T11:00:30Z');
+    const log = new AlertLog({ events, petName: 'Bella', petSex: null }, { store, clock: () => now });
+    log.load('u1');
+    events.add({ kind: AlertKind.leftHome, fence: null });
+    await settle();
+    now = new Date('2026-12-20T12:00:00Z');
+    log.addServerEvents(
+      [
+        { id: 7, clothing_id: 'coat', report_at: '2026-12-20T11:00:00Z', kind: 'leftHome', place_id: 'home' },
+        { id: 8, clothing_id: 'coat', report_at: '2026-12-20T11:20:00Z', kind: 'enteredFence', place_id: 'park' },
+        { id: 6, clothing_id: 'coat', report_at: '2026-12-20T09:00:00Z', kind: 'lowBattery', place_id: null },
+        { id: 9, report_at: 'soon', kind: 'leftHome' },
+        { id: 10, report_at: '2026-12-20T09:00:00Z', kind: 'flood' },
+        null,
+      ],
+      [park],
+    );
+    // Taking the same rows again adds nothing.
+    log.addServerEvents([{ id: 8, report_at: '2026-12-20T11:20:00Z', kind: 'enteredFence', place_id: 'park' }], [park]);
+    expect(log.entries.map((e) => [AlertKind[e.event.kind], e.event.fence?.id ?? null, e.time.toISOString()])).toEqual([
+      ['enteredFence', 'park', '2026-12-20T11:20:00.000Z'],
+      ['leftHome', null, '2026-12-20T11:00:30.000Z'],
+      ['lowBattery', null, '2026-12-20T09:00:00.000Z'],
+    ]);
+    // Kept for the account like its own.
+    await settle();
+    expect(store.getString(alertLogKey('u1'))).toContain('server-8');
+  });
+});

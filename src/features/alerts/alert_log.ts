@@ -114,6 +114,34 @@ function entryFromJson(value: unknown): AlertEntry | null {
   };
 }
 
+// An alert raised here and the server's row of it are minutes apart at most.
+const sameAlertMs = 2 * 60_000;
+
+function sameAlert(a: AlertEntry, b: AlertEntry): boolean {
+  return a.event.kind === b.event.kind && Math.abs(a.time.getTime() - b.time.getTime()) <= sameAlertMs;
+}
+
+/** A row of `alert_events` as an entry, at its report's time; null when it is not one. */
+function serverEntry(row: unknown, places: readonly Geofence[], source: AlertSource): AlertEntry | null {
+  if (!isObject(row)) return null;
+  const kindName = row.kind;
+  const kind =
+    typeof kindName === 'string' && Object.hasOwn(AlertKind, kindName)
+      ? AlertKind[kindName as keyof typeof AlertKind]
+      : undefined;
+  const id = typeof row.id === 'number' || typeof row.id === 'string' ? String(row.id) : null;
+  const time = typeof row.report_at === 'string' ? Date.parse(row.report_at) : NaN;
+  if (typeof kind !== 'number' || id === null || !Number.isFinite(time)) return null;
+  const fence = places.find((p) => p.id === row.place_id) ?? null;
+  return {
+    id: `server-${id}`,
+    time: new Date(time),
+    event: { kind, fence },
+    petName: source.petName,
+    petSex: source.petSex,
+  };
+}
+
 /**
  * The account's last alerts, newest first, kept in the phone's store: every
  * event on the alert stream is recorded, whatever its kind, so a
@@ -183,6 +211,27 @@ export class AlertLog extends ChangeNotifier {
     const newest = this._entries[0]?.time.getTime() ?? 0;
     if (newest <= this._seen) return;
     this._seen = newest;
+    this._save();
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes in the household's alerts as the server raised them (rows of `alert_events`), so that a
+   * phone that was off sees what happened. One this phone raised or was shown itself (the same kind
+   * within two minutes of its report) is not listed twice; rows that are not alerts are skipped.
+   */
+  addServerEvents(rows: readonly unknown[], places: readonly Geofence[]): void {
+    const added: AlertEntry[] = [];
+    for (const row of rows) {
+      const entry = serverEntry(row, places, this._source);
+      if (entry === null || this._entries.some((e) => e.id === entry.id || sameAlert(e, entry))) continue;
+      if (added.some((e) => e.id === entry.id)) continue;
+      added.push(entry);
+    }
+    if (added.length === 0) return;
+    this._entries = [...this._entries, ...added]
+      .sort((a, b) => b.time.getTime() - a.time.getTime())
+      .slice(0, alertLogCap);
     this._save();
     this.notifyListeners();
   }

@@ -28,7 +28,7 @@ import { SessionListeners } from './session_listeners';
 import { SupabaseHistory } from './supabase_history';
 import { SupabaseHouseholds, tableFailure } from './supabase_households';
 import { SupabaseLost } from './supabase_lost';
-import { SupabasePresence, SupabasePush } from './supabase_push';
+import { SupabaseAlertEvents, SupabasePresence, SupabasePush } from './supabase_push';
 import { isObject } from '../../core/json';
 import { isClothingId } from './clothing_report_rows';
 
@@ -219,6 +219,7 @@ export class SupabaseBackend implements Backend {
   readonly lost: SupabaseLost;
   readonly pushDevices: SupabasePush;
   readonly presence: SupabasePresence;
+  readonly alertEvents: SupabaseAlertEvents;
 
   private constructor(
     readonly client: SupabaseClient,
@@ -230,6 +231,7 @@ export class SupabaseBackend implements Backend {
     this.lost = new SupabaseLost(client, () => this._session?.user.id ?? null);
     this.pushDevices = new SupabasePush(client);
     this.presence = new SupabasePresence(client, () => this._session?.user.id ?? null);
+    this.alertEvents = new SupabaseAlertEvents(client);
     client.auth.onAuthStateChange((event, session) => {
       // The client's own restore can only confirm what `create` read from the store, or end it below.
       if (event === 'INITIAL_SESSION') return;

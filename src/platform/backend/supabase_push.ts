@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { PushRegistration } from '../push/types';
-import type { PresenceRemote, PushDevicesRemote } from './types';
+import type { AlertEventsRemote, PresenceRemote, PushDevicesRemote } from './types';
 
 /** The member's phones in `push_devices`, and the alert function's test alert. */
 export class SupabasePush implements PushDevicesRemote {
@@ -43,5 +43,20 @@ export class SupabasePresence implements PresenceRemote {
       .from('owner_presence')
       .upsert({ user_id: userId, lat, lon, accuracy_m: accuracyM }, { onConflict: 'user_id' });
     if (error) throw new Error(error.message);
+  }
+}
+
+/** The household's alerts the server raised; the table's policies keep them to its members. */
+export class SupabaseAlertEvents implements AlertEventsRemote {
+  constructor(private readonly _client: SupabaseClient) {}
+
+  async recent(limit: number): Promise<unknown[]> {
+    const { data, error } = await this._client
+      .from('alert_events')
+      .select('id,clothing_id,report_at,kind,place_id')
+      .order('id', { ascending: false })
+      .limit(limit);
+    if (error) throw new Error(error.message);
+    return data ?? [];
   }
 }

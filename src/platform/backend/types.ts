@@ -349,6 +349,12 @@ export interface PushDevicesRemote {
   sendTest(language: string): Promise<void>;
 }
 
+/** The alerts the server raised for the member's household (`alert_events`). */
+export interface AlertEventsRemote {
+  /** The newest `limit` rows, newest first, unchecked. Rejects when they could not be read. */
+  recent(limit: number): Promise<unknown[]>;
+}
+
 /** Where the member's phone is while the pet is out of Bluetooth range: one row, overwritten. */
 export interface PresenceRemote {
   write(lat: number, lon: number, accuracyM: number): Promise<void>;
@@ -432,6 +438,8 @@ export interface Backend {
   readonly pushDevices?: PushDevicesRemote;
   /** Where the phone's position is written for the server's "who is with the pet"; absent without a server. */
   readonly presence?: PresenceRemote;
+  /** The household's alerts as the server raised them; absent without a server. */
+  readonly alertEvents?: AlertEventsRemote;
 }
 
 export const CALLBACK_URL = 'com.korvanti.app://login-callback';
