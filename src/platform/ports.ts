@@ -14,7 +14,8 @@ import { webAppLinks } from './app_links/web_app_links';
 import type { GeolocationPort } from './geolocation/types';
 import { capacitorGeolocation } from './geolocation/capacitor_geolocation';
 import type { NotificationsPort } from './notifications/types';
-import { noPush, type PushPort } from './push/types';
+import type { PushPort } from './push/types';
+import { capacitorPush } from './push/capacitor_push';
 import { webPush } from './push/web_push';
 import { capacitorNotifications } from './notifications/capacitor_notifications';
 import { capacitorPreferences } from './preferences/capacitor_preferences';
@@ -90,7 +91,7 @@ export function platformPorts(): PlatformPorts {
     app: native ? capacitorApp : webApp,
     // Android's web view and Safari both deliver the orientation events.
     compass: webCompass(),
-    // Android's FCM registration is not wired yet: no pushes there until it is.
-    push: native ? noPush : webPush(import.meta.env.VITE_VAPID_PUBLIC_KEY),
+    // FCM on Android, Web Push in a browser built with the project's key.
+    push: native ? capacitorPush() : webPush(import.meta.env.VITE_VAPID_PUBLIC_KEY),
   };
 }
