@@ -17,7 +17,7 @@ import { PetAvatar } from '../../ui/pet_avatar';
 import { LiveBadge, LocationStrip } from '../location';
 import { InsightCard } from '../history';
 import { PetScene } from './pet_scene';
-import { usePetSwitcher } from '../pet';
+import { usePetSwitcher } from './pet_switcher';
 import { useJoinSheet } from '../household';
 import { PetSceneController } from './pet_scene_controller';
 import { connectionText } from '../device';

@@ -6,5 +6,4 @@ export { PetProfile } from './pet_profile';
 export type { Species } from './pet_profile';
 export { noteWeight, readWeights } from './weight_log';
 export type { WeightEntry } from './weight_log';
-export { usePetSwitcher } from './pet_switcher';
 export type { PetController } from './pet_controller';

@@ -10,7 +10,7 @@ import { CRow } from '../../ui/list_row';
 import { CSection } from '../../ui/section';
 import { PetAvatar } from '../../ui/pet_avatar';
 import { IconTile } from '../../ui/icon_tile';
-import type { Species } from './pet_profile';
+import type { Species } from '../pet';
 import './pet_switcher.css';
 
 /**
