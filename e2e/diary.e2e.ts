@@ -208,7 +208,7 @@ test.describe('diary', () => {
   });
 
   for (const [language, owner, asks] of [
-    ['en', true, 'Add my name'],
+    ['en', true, 'Add your name'],
     ['ja', false, '獣医さん'],
   ] as const) {
     test(`the health summary downloads as a PDF in ${language}, with the owner's contact only when asked`, async ({
@@ -313,4 +313,27 @@ test("the demo's steps are the same on the home tab, in the diary's day, its wee
   expect(today[0]).toBe('2025-03-26');
   expect(Number(today[1])).toBeGreaterThanOrEqual(steps);
   expect(Number(today[1])).toBeLessThanOrEqual(after);
+});
+
+test.describe('screenshots of the health summary question', () => {
+  test.skip(!shots, 'set E2E_SHOTS to a folder to take them');
+  for (const language of ['en', 'de', 'ru', 'ja']) {
+    test(`the owner's contact question in ${language}`, async ({ page }) => {
+      const diary = await openDiary(page, language);
+      for (const size of [
+        { width: 390, height: 844 },
+        { width: 320, height: 568 },
+      ]) {
+        await page.setViewportSize(size);
+        await diary.pane.locator('.k-diary-share').click();
+        await page.locator('ion-action-sheet button').nth(0).click();
+        const ask = page.locator('ion-action-sheet').last();
+        await expect(ask.locator('button')).toHaveCount(3);
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${shots}/report-question-${language}-${size.width}x${size.height}.png` });
+        await ask.locator('button').last().click();
+        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      }
+    });
+  }
 });

@@ -307,8 +307,11 @@ export class L10nDe implements L10n {
     '* Nur über einen Teil des Tages aufgezeichnet: Durchschnitte zählen nur die aufgezeichneten Stunden.';
   readonly reportWeights = 'Gewicht im Verlauf';
   readonly reportOwner = 'Halter';
-  readonly reportAddOwner = 'Meinen Namen und meine E-Mail für die Tierarztpraxis angeben';
+  readonly reportAddOwner = 'Deinen Namen und deine E-Mail für die Tierarztpraxis angeben?';
   readonly reportCreate = 'Erstellen';
+  reportWeightKg(kg: string): string {
+    return `${kg} kg`;
+  }
   readonly diaryView = 'Ansicht';
   readonly viewDay = 'Tag';
   readonly viewWeek = 'Woche';

@@ -237,6 +237,7 @@ export interface L10n {
   readonly reportOwner: string;
   readonly reportAddOwner: string;
   readonly reportCreate: string;
+  reportWeightKg(kg: string): string;
   readonly diaryView: string;
   readonly viewDay: string;
   readonly viewWeek: string;
@@ -947,8 +948,11 @@ export class L10nEn implements L10n {
   readonly reportPartlyNote = '* Recorded over part of the day only: averages count the recorded hours only.';
   readonly reportWeights = 'Weight over time';
   readonly reportOwner = 'Owner';
-  readonly reportAddOwner = 'Add my name and email for the vet';
+  readonly reportAddOwner = 'Add your name and email for the vet?';
   readonly reportCreate = 'Create';
+  reportWeightKg(kg: string): string {
+    return `${kg} kg`;
+  }
   readonly diaryView = 'View';
   readonly viewDay = 'Day';
   readonly viewWeek = 'Week';

@@ -308,8 +308,11 @@ export class L10nEs implements L10n {
     '* Registrado solo durante parte del día: los promedios cuentan solo las horas registradas.';
   readonly reportWeights = 'Evolución del peso';
   readonly reportOwner = 'Dueño';
-  readonly reportAddOwner = 'Añadir mi nombre y mi correo para el veterinario';
+  readonly reportAddOwner = '¿Añadir tu nombre y tu correo para el veterinario?';
   readonly reportCreate = 'Crear';
+  reportWeightKg(kg: string): string {
+    return `${kg} kg`;
+  }
   readonly diaryView = 'Vista';
   readonly viewDay = 'Día';
   readonly viewWeek = 'Semana';

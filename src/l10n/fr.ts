@@ -308,8 +308,11 @@ export class L10nFr implements L10n {
     '* Enregistré sur une partie de la journée seulement : les moyennes ne comptent que les heures enregistrées.';
   readonly reportWeights = 'Évolution du poids';
   readonly reportOwner = 'Propriétaire';
-  readonly reportAddOwner = 'Ajouter mon nom et mon e-mail pour le vétérinaire';
+  readonly reportAddOwner = 'Ajouter ton nom et ton e-mail pour le vétérinaire ?';
   readonly reportCreate = 'Créer';
+  reportWeightKg(kg: string): string {
+    return `${kg} kg`;
+  }
   readonly diaryView = 'Affichage';
   readonly viewDay = 'Jour';
   readonly viewWeek = 'Semaine';

@@ -291,8 +291,11 @@ export class L10nJa implements L10n {
   readonly reportPartlyNote = '* 一日の一部のみ記録：平均は記録された時間だけで計算しています。';
   readonly reportWeights = '体重の推移';
   readonly reportOwner = '飼い主';
-  readonly reportAddOwner = '獣医さん向けに名前とメールアドレスを載せる';
+  readonly reportAddOwner = '獣医さん向けに名前とメールアドレスを載せますか？';
   readonly reportCreate = '作成';
+  reportWeightKg(kg: string): string {
+    return `${kg} kg`;
+  }
   readonly diaryView = '表示';
   readonly viewDay = '日';
   readonly viewWeek = '週';

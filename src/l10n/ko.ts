@@ -286,8 +286,11 @@ export class L10nKo implements L10n {
   readonly reportPartlyNote = '* 하루 중 일부만 기록됐어요: 평균은 기록된 시간만으로 계산해요.';
   readonly reportWeights = '체중 변화';
   readonly reportOwner = '보호자';
-  readonly reportAddOwner = '수의사에게 보여 줄 내 이름과 이메일 넣기';
+  readonly reportAddOwner = '수의사에게 보여 줄 이름과 이메일을 넣을까요?';
   readonly reportCreate = '만들기';
+  reportWeightKg(kg: string): string {
+    return `${kg}kg`;
+  }
   readonly diaryView = '보기';
   readonly viewDay = '일';
   readonly viewWeek = '주';

@@ -306,8 +306,11 @@ export class L10nPt implements L10n {
   readonly reportPartlyNote = '* Registrado só em parte do dia: as médias contam apenas as horas registradas.';
   readonly reportWeights = 'Evolução do peso';
   readonly reportOwner = 'Tutor';
-  readonly reportAddOwner = 'Incluir meu nome e e-mail para o veterinário';
+  readonly reportAddOwner = 'Incluir seu nome e e-mail para o veterinário?';
   readonly reportCreate = 'Criar';
+  reportWeightKg(kg: string): string {
+    return `${kg} kg`;
+  }
   readonly diaryView = 'Visualização';
   readonly viewDay = 'Dia';
   readonly viewWeek = 'Semana';

@@ -330,8 +330,11 @@ export class L10nRu implements L10n {
   readonly reportPartlyNote = '* Записана только часть дня: средние значения учитывают только записанные часы.';
   readonly reportWeights = 'Вес со временем';
   readonly reportOwner = 'Владелец';
-  readonly reportAddOwner = 'Указать моё имя и e-mail для ветеринара';
+  readonly reportAddOwner = 'Указать ваше имя и e-mail для ветеринара?';
   readonly reportCreate = 'Создать';
+  reportWeightKg(kg: string): string {
+    return `${kg} кг`;
+  }
   readonly diaryView = 'Вид';
   readonly viewDay = 'День';
   readonly viewWeek = 'Неделя';

@@ -282,8 +282,11 @@ export class L10nZh implements L10n {
   readonly reportPartlyNote: string = '* 当天只记录了部分时间：平均值只按记录的时长计算。';
   readonly reportWeights: string = '体重变化';
   readonly reportOwner: string = '主人';
-  readonly reportAddOwner: string = '附上我的姓名和邮箱，方便兽医联系';
+  readonly reportAddOwner: string = '要附上你的姓名和邮箱，方便兽医联系吗？';
   readonly reportCreate: string = '生成';
+  reportWeightKg(kg: string): string {
+    return `${kg} 公斤`;
+  }
   readonly diaryView: string = '视图';
   readonly viewDay: string = '日';
   readonly viewWeek: string = '周';

@@ -251,7 +251,7 @@ export class L10nZhHant extends L10nZh {
   override readonly reportPartlyNote = '* 當天只記錄了部分時間：平均值只按記錄的時長計算。';
   override readonly reportWeights = '體重變化';
   override readonly reportOwner = '飼主';
-  override readonly reportAddOwner = '附上我的姓名和電子郵件，方便獸醫聯絡';
+  override readonly reportAddOwner = '要附上你的姓名和電子郵件，方便獸醫聯絡嗎？';
   override readonly reportCreate = '產生';
   override readonly diaryView = '檢視';
   override readonly viewWeek = '週';

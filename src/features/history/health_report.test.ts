@@ -109,8 +109,9 @@ describe('healthReportPdf', () => {
     }
     const integer = new Intl.NumberFormat(tag, { maximumFractionDigits: 0 });
     const decimal = new Intl.NumberFormat(tag, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-    // A day's steps, its sleep in hours and its recorded hours, as the day-by-day table holds them.
+    // A day's steps, its sleep in hours and its recorded hours, as the day-by-day table holds them, and a weight.
     for (const figure of [
+      t.reportWeightKg(new Intl.NumberFormat(tag, { maximumFractionDigits: 2 }).format(16.8)),
       integer.format(12345),
       integer.format(1234),
       decimal.format(700 / 60),

@@ -98,6 +98,11 @@ export function healthReportPdf(input: HealthReportInput): Uint8Array {
   const oneDecimal = new Intl.NumberFormat(tag, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
   const percent = (c: number) =>
     new Intl.NumberFormat(tag, { style: 'percent', maximumFractionDigits: 0, signDisplay: 'exceptZero' }).format(c);
+  // Weights are kept as typed ("17.5"): printed in the language's own form when they are numbers.
+  const kilograms = (typed: string) => {
+    const kg = Number(typed.trim().replace(',', '.'));
+    return Number.isFinite(kg) ? new Intl.NumberFormat(tag, { maximumFractionDigits: 2 }).format(kg) : typed;
+  };
   const hours = (minutes: number) => `${oneDecimal.format(minutes / 60)} ${t.unitHours}`;
   const mins = (minutes: number) => `${integer.format(minutes)} ${t.unitMinutes}`;
   const figure: Readonly<Record<TrendMetric, (v: number) => string>> = {
@@ -218,7 +223,7 @@ export function healthReportPdf(input: HealthReportInput): Uint8Array {
     [t.fBirthday, day(p?.birthday ?? '')],
     [t.fChip, p?.microchip ?? ''],
     [t.fNeutered, p?.neutered == null ? '' : p.neutered ? t.yes : t.no],
-    [t.fWeight, p?.weightKg ?? ''],
+    [t.fWeight, p?.weightKg ? kilograms(p.weightKg) : ''],
     [t.fAllergies, p ? optionLabels(p.allergies) : ''],
     ...(input.owner
       ? ([
@@ -233,7 +238,7 @@ export function healthReportPdf(input: HealthReportInput): Uint8Array {
     w.font('normal', 8.5, grey);
     const history = weights
       .slice(-12)
-      .map((e) => `${dateText(dayOfKey(e.day)!)} ${e.kg} kg`)
+      .map((e) => `${dateText(dayOfKey(e.day)!)} ${t.reportWeightKg(kilograms(e.kg))}`)
       .join(' · ');
     wrapped(`${t.reportWeights} — ${history}`, right - left, 4.4);
   }
@@ -337,17 +342,17 @@ export function healthReportPdf(input: HealthReportInput): Uint8Array {
   // Day by day, with the hours each day was recorded.
   heading(t.reportPerDay);
   const columns: { x: number; text: (d: ReportDay) => string; title: string }[] = [
-    { x: 78, title: t.steps, text: (d) => figure.steps(d.totals!.steps) },
-    { x: 103, title: `${t.activeTime} (${t.unitMinutes})`, text: (d) => integer.format(d.totals!.activeMinutes) },
-    { x: 128, title: `${t.sleep} (${t.unitHours})`, text: (d) => oneDecimal.format(d.totals!.sleepMinutes / 60) },
-    { x: 158, title: `${t.outdoor} (${t.unitMinutes})`, text: (d) => integer.format(d.totals!.outdoorMinutes) },
+    { x: 80, title: t.steps, text: (d) => figure.steps(d.totals!.steps) },
+    { x: 108, title: `${t.activeTime} (${t.unitMinutes})`, text: (d) => integer.format(d.totals!.activeMinutes) },
+    { x: 134, title: `${t.sleep} (${t.unitHours})`, text: (d) => oneDecimal.format(d.totals!.sleepMinutes / 60) },
+    { x: 162, title: `${t.outdoor} (${t.unitMinutes})`, text: (d) => integer.format(d.totals!.outdoorMinutes) },
     { x: right, title: `${t.reportRecorded} (${t.unitHours})`, text: (d) => oneDecimal.format(d.recordedMinutes / 60) },
   ];
   const tableHead = () => {
     y += 5;
     w.font('bold', 7.5, grey);
     w.text(t.trendDate, left, y);
-    for (const c of columns) w.text(w.fit(c.title, 28), c.x, y, 'right');
+    for (const c of columns) w.text(w.fit(c.title, 24), c.x, y, 'right');
   };
   tableHead();
   for (const d of days) {
