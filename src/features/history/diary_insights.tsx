@@ -4,7 +4,7 @@ import { insightHeadline, insightText, type InsightPet } from './insight_texts';
 import { insightWhen } from './insight_card';
 import { metricColors } from './diary_trends';
 import { minBaselineDays } from './wellness_baseline';
-import type { Insight } from './wellness_insights';
+import type { Insight } from './wellness_rules';
 import './insights.css';
 
 export interface DiaryInsightsProps {

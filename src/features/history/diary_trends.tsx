@@ -11,7 +11,7 @@ import { sameDay } from '../../core/dates';
 import { mmmdRangeText } from '../../ui/date_text';
 import { trendMetrics, trendOfValues, type DayValues, type TrendMetric, type TrendPeriod } from './trends_model';
 import type { Measure } from './wellness_measures';
-import type { UsualRange } from './wellness_insights';
+import type { UsualRange } from './wellness_rules';
 import { measureLabel, measureValueText } from './insight_texts';
 
 export const metricColors: Readonly<Record<Measure, string>> = {

@@ -7,7 +7,7 @@ import { listText } from '../../l10n/numbers';
 import { mmmdText } from '../../ui/date_text';
 import { dayOfKey } from '../../core/dates';
 import { insightHeadline, insightText, measureLabel, measureValueText, type InsightPet } from './insight_texts';
-import { rangeOf, rules, type Insight } from './wellness_insights';
+import { rangeOf, rules, type Insight } from './wellness_rules';
 import type { Baseline } from './wellness_baseline';
 import { measures, type Measure } from './wellness_measures';
 

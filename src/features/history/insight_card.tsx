@@ -6,7 +6,7 @@ import { dayOfKey } from '../../core/dates';
 import { mmmdText } from '../../ui/date_text';
 import { demoRuns } from './demo_history';
 import { insightHeadline, insightText, type InsightPet } from './insight_texts';
-import type { Insight } from './wellness_insights';
+import type { Insight } from './wellness_rules';
 import './insights.css';
 
 /** "Since Mar 3" while it lasts; "Back to usual on Mar 8" once it is over. */

@@ -5,7 +5,7 @@
 import type { L10n, PetSex } from '../../l10n/en';
 import { durationText } from '../../l10n/measure_texts';
 import { cached } from '../../l10n/numbers';
-import type { Insight } from './wellness_insights';
+import type { Insight } from './wellness_rules';
 import type { Measure } from './wellness_measures';
 
 export interface InsightPet {

@@ -3,6 +3,8 @@
 // two differ. Robust on purpose: a sick day or a weekend away among the 28
 // moves a median far less than it would move a mean.
 
+/** Fewer recorded minutes than this make a day partly known: what it lacks may simply not have been seen. */
+export const fullDayMinutes = 18 * 60;
 /** Recorded days a baseline is made of. */
 export const baselineDays = 28;
 /** No baseline from fewer fully known days than this. */

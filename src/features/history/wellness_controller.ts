@@ -4,12 +4,11 @@
 // the owner has dismissed. Screens read the last result synchronously, so
 // opening a tab never waits for the computation.
 
-import type { MinuteRecord } from './activity_recorder';
 import type { HistoryController } from './history_controller';
 import type { DayTotals } from './history_store';
-import { dayMeasuresOf, fullDayMinutes, type DayMeasures, type Measure } from './wellness_measures';
-import { wellnessOf, type Insight, type UsualRange, type WellnessResult } from './wellness_insights';
-import { minBaselineDays, type Baseline } from './wellness_baseline';
+import type { DayMeasures, Measure, dayMeasuresOf as DayMeasuresOf } from './wellness_measures';
+import type { Insight, UsualRange, WellnessResult } from './wellness_rules';
+import { fullDayMinutes, minBaselineDays, type Baseline } from './wellness_baseline';
 import { ChangeNotifier } from '../../core/observable';
 import type { KeyValueStore } from '../../core/storage';
 import { addDays, dayKey, dayOfKey, daysBetween } from '../../core/dates';
@@ -226,7 +225,12 @@ export class WellnessController extends ChangeNotifier {
     this._running = true;
     const uid = this._uid;
     try {
-      const measured = await this._measure();
+      // The judging loads with the first computation, not with the first page.
+      const [{ dayMeasuresOf }, { wellnessOf }] = await Promise.all([
+        import('./wellness_measures'),
+        import('./wellness_insights'),
+      ]);
+      const measured = await this._measure(dayMeasuresOf);
       if (uid !== this._uid) return;
       this._measured = measured;
       const days = [...measured.values()].map((m) => m.measures).sort((a, b) => (a.day < b.day ? -1 : 1));
@@ -245,7 +249,7 @@ export class WellnessController extends ChangeNotifier {
   }
 
   /** Every recorded day's measures, reusing those whose day has not changed. */
-  private async _measure(): Promise<Map<string, Measured>> {
+  private async _measure(measure: typeof DayMeasuresOf): Promise<Map<string, Measured>> {
     const h = this._history;
     const totals = [...h.days.values()].sort((a, b) => (a.day < b.day ? -1 : 1));
     const out = new Map<string, Measured>();
@@ -271,21 +275,10 @@ export class WellnessController extends ChangeNotifier {
         const t = stale[i];
         const minutes = chunk.get(t.day) ?? [];
         const previous = chunk.get(dayKey(addDays(dayOfKey(t.day) ?? first, -1))) ?? null;
-        out.set(t.day, this._measureDay(t, minutes, previous));
+        const complete = minutes.length >= minuteShare * t.recordedMinutes && minutes.length > 0;
+        out.set(t.day, { sig: signature(t), measures: measure(t, complete ? minutes : null, previous) });
       }
     }
     return out;
-  }
-
-  private _measureDay(
-    t: DayTotals,
-    minutes: readonly MinuteRecord[],
-    previous: readonly MinuteRecord[] | null,
-  ): Measured {
-    const complete = minutes.length >= minuteShare * t.recordedMinutes && minutes.length > 0;
-    return {
-      sig: signature(t),
-      measures: dayMeasuresOf(t, complete ? minutes : null, previous),
-    };
   }
 }

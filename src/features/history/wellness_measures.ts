@@ -7,6 +7,7 @@ import type { MinuteRecord } from './activity_recorder';
 import type { DayTotals } from './history_store';
 import { Activity } from '../device';
 import { addDays, dayOfKey } from '../../core/dates';
+import { fullDayMinutes } from './wellness_baseline';
 
 export type Measure =
   'steps' | 'activeMinutes' | 'sleepMinutes' | 'nightSleep' | 'nightBreaks' | 'outdoorMinutes' | 'shakes' | 'lyingDay';
@@ -22,8 +23,7 @@ export const measures: readonly Measure[] = [
   'lyingDay',
 ];
 
-/** Fewer recorded minutes than this make a day partly known: what it lacks may simply not have been seen. */
-export const fullDayMinutes = 18 * 60;
+export { fullDayMinutes } from './wellness_baseline';
 /** The night 22:00–06:00 needs this many recorded minutes to count as fully known. */
 export const fullNightMinutes = 7 * 60;
 /** Non-sleep minutes in a row that break the night's sleep; one odd minute is the classifier's doubt. */
