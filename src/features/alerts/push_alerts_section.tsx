@@ -48,7 +48,7 @@ export function PushAlertsSection() {
   };
 
   return (
-    <CSection header={t.pushAlerts} footer={t.pushFooter} className="k-push-list">
+    <CSection footer={t.pushFooter} className="k-push-list">
       <CRow
         title={t.pushAlerts}
         subtitle={pushStateText(t, pushAlerts)}
@@ -70,7 +70,8 @@ export function PushAlertsSection() {
         title={t.pushSendTest}
         titleColor={state === PushState.on ? colors.accent : undefined}
         subtitle={test === 'sent' ? t.pushTestSent : test === 'failed' ? t.pushTestFailed : undefined}
-        leading={<IconTile icon={paperPlaneOutline} color={colors.accent} />}
+        leading={<IconTile icon={paperPlaneOutline} color={state === PushState.on ? colors.accent : colors.grey} />}
+        disabled={state !== PushState.on}
         onClick={state === PushState.on && test !== 'sending' ? () => void sendTest() : undefined}
       />
       <IonAlert
