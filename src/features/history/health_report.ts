@@ -265,7 +265,7 @@ export function healthReportPdf(input: HealthReportInput): Uint8Array {
     const change = trend.change === null ? '' : `  ${percent(trend.change)}`;
     w.font('bold', 8.5, ink);
     w.text(
-      w.fit(`${labels[metric]}: ${average === null ? t.trendNoData : figure[metric](average)}`, chartWidth - 14),
+      w.fit(`${labels[metric]} · ${average === null ? t.trendNoData : figure[metric](average)}`, chartWidth - 14),
       x,
       top,
     );
