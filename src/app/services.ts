@@ -31,6 +31,7 @@ import { Notifier } from '../features/alerts/notifier';
 import { ReportFeed } from '../features/location/report_feed';
 import { Places } from '../features/location/places';
 import { OwnerPresence } from '../features/location/owner_presence';
+import { readDirectory } from '../features/pet/pet_directory';
 import { HouseholdController } from '../features/household/household_controller';
 import { LostController } from '../features/lost/lost_controller';
 import { reportFromRow } from '../features/device/clothing_reports';
@@ -126,7 +127,7 @@ export class Services {
     // The phone's history is the pet shown; the hosted rows are that pet's.
     this.historySync = backend.history
       ? new HistorySync(this.history, backend.history, {
-          petOf: (key) => (key === this._uid ? (this.pet.selected?.readAt ? this.pet.selected.id : null) : null),
+          petOf: (key) => this.pet.petOfHistory(key),
         })
       : null;
     // The app may be stopped at any time once it is out of sight: the minute in progress goes to the store first.
@@ -283,8 +284,17 @@ export class Services {
    */
   private readonly _forgetAccount = async (uid: string): Promise<void> => {
     const { store } = this._deps;
+    // Each pet's history on this phone, read before the list of pets goes with the other keys.
+    const petHistories = readDirectory(store, uid)
+      .pets.map((p) => p.historyKey)
+      .filter((key) => key !== uid);
     const own = store.keys().filter((key) => key.startsWith('korvanti.') && key.endsWith(`.${uid}`));
-    await Promise.all([...own.map((key) => store.remove(key)), this.history.forget(uid), this.demoHistory.forget(uid)]);
+    await Promise.all([
+      ...own.map((key) => store.remove(key)),
+      this.history.forget(uid),
+      ...petHistories.map((key) => this.history.forget(key)),
+      this.demoHistory.forget(uid),
+    ]);
   };
 
   private _syncedPet: string | null = null;
@@ -300,7 +310,15 @@ export class Services {
       this._syncedPet = synced;
       this.historySync?.petChanged();
     }
+    // Each pet keeps its own diary on the phone: another pet shown opens its history.
+    const key = this.pet.historyKey;
+    if (key !== this._historyKey) {
+      this._historyKey = key;
+      void this._loadHistory(key);
+    }
   };
+
+  private _historyKey: string | null = null;
 
   private _lastTrackTime = 0;
 
@@ -323,7 +341,7 @@ export class Services {
     this.alerts.load(uid);
     void this.pushAlerts.setUser(uid);
     void this._fetchAlertEvents(uid);
-    void this._loadHistory(uid);
+    void this.demoHistory.load(uid);
     // Forgotten first, so that signing out is not taken as the owner leaving the clothing.
     this.device.loadPaired(uid);
     this.reports.setUser(uid);
@@ -342,8 +360,8 @@ export class Services {
     }
   }
 
+  /** Opens the history kept under `uid` (the shown pet's key), with today's track. */
   private async _loadHistory(uid: string | null): Promise<void> {
-    void this.demoHistory.load(uid);
     await this.history.load(uid);
     if (uid === null || this.history.uid !== uid) return;
     const today = dayKey(Date.now());

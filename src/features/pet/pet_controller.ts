@@ -10,7 +10,7 @@ import { PetProfile } from './pet_profile';
 import { Storage, type KeyValueStore } from '../../core/storage';
 import { AUTH_TIME_LIMIT_MS, PROFILE_READ_TIME_LIMIT_MS, withTimeLimit } from '../../platform/backend/time_limit';
 import { errorText, isObject } from '../../core/json';
-import { readDirectory, writeDirectory, type PetEntry } from './pet_directory';
+import { petHistoryKey, readDirectory, writeDirectory, type PetEntry } from './pet_directory';
 import { mergeProfiles } from './profile_merge';
 
 export const NOT_SIGNED_IN = 'not signed in';
@@ -142,6 +142,17 @@ export class PetController extends ChangeNotifier {
     return this.selected?.profile ?? null;
   }
 
+  /** The phone's history database of the pet shown (the account's own for its first pet). */
+  get historyKey(): string | null {
+    return this.selected?.historyKey ?? this._ownerId;
+  }
+
+  /** The hosted pet whose history the phone keeps under `key`, once it is on the service. */
+  petOfHistory(key: string): string | null {
+    const entry = this._pets.find((p) => p.historyKey === key);
+    return entry?.readAt ? entry.id : null;
+  }
+
   get conflict(): ProfileConflict | null {
     return this._conflict;
   }
@@ -250,9 +261,12 @@ export class PetController extends ChangeNotifier {
 
   /** A new pet, shown from now on, saved like any profile. */
   addPet(p: PetProfile): Promise<string | null> {
-    if (this._ownerId == null) return Promise.resolve(NOT_SIGNED_IN);
+    const uid = this._ownerId;
+    if (uid == null) return Promise.resolve(NOT_SIGNED_IN);
+    const id = globalThis.crypto.randomUUID();
     const entry: PetEntry = {
-      id: globalThis.crypto.randomUUID(),
+      id,
+      historyKey: petHistoryKey(uid, id),
       householdId: this.selected?.householdId ?? this._homeHousehold()?.id ?? null,
       profile: p,
       readAt: null,
@@ -270,7 +284,7 @@ export class PetController extends ChangeNotifier {
     const profile = p.withUpdatedAt(this._now());
     let entry = existing;
     if (entry === null) {
-      entry = { id: null, householdId: null, profile, readAt: null, base: null };
+      entry = { id: null, householdId: null, profile, readAt: null, base: null, historyKey: owner };
       this._pets = [entry];
     }
     entry.profile = profile;
@@ -414,8 +428,11 @@ export class PetController extends ChangeNotifier {
       else if (entry !== saving && this._pendingUpload) upload.push(entry);
       next.push(entry);
     }
+    const uid = this._ownerId ?? '';
     for (const { row, profile } of remote.values()) {
-      next.push({ id: row.id, householdId: row.household_id, profile, readAt: row.updated_at, base: profile });
+      // A phone without any pet yet keeps the first one's history where it always kept the account's.
+      const historyKey = next.length === 0 ? uid : petHistoryKey(uid, row.id);
+      next.push({ id: row.id, householdId: row.household_id, profile, readAt: row.updated_at, base: profile, historyKey });
     }
     this._pets = next;
     if (!next.some((p) => p.id === this._selected)) this._selected = next[0]?.id ?? null;

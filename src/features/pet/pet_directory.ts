@@ -13,6 +13,16 @@ export interface PetEntry {
   readAt: string | null;
   /** The profile as it was read then: what a save is merged against when someone saved in between. */
   base: PetProfile | null;
+  /**
+   * The phone's history database of this pet: the account's own for the pet the
+   * phone had before several pets (its diary stays), one per pet for the others.
+   */
+  historyKey: string;
+}
+
+/** The history key of a pet that is not the phone's first. */
+export function petHistoryKey(uid: string, id: string): string {
+  return `${uid}.${id}`;
 }
 
 export interface PetDirectory {
@@ -52,12 +62,14 @@ export function readDirectory(store: KeyValueStore, uid: string): PetDirectory {
       if (!isObject(p)) continue;
       const profile = profileOf(p.profile);
       if (!profile) continue;
+      const id = text(p.id);
       pets.push({
-        id: text(p.id),
+        id,
         householdId: text(p.householdId),
         profile,
         readAt: text(p.readAt),
         base: profileOf(p.base),
+        historyKey: text(p.historyKey) ?? (pets.length === 0 || id === null ? uid : petHistoryKey(uid, id)),
       });
     }
     // A profile put under the old key meanwhile (an older version, or a restore) is not lost.
@@ -65,7 +77,7 @@ export function readDirectory(store: KeyValueStore, uid: string): PetDirectory {
   }
   const legacy = profileOf(parsed(store.getString(Storage.pet(uid))));
   return {
-    pets: legacy ? [{ id: null, householdId: null, profile: legacy, readAt: null, base: null }] : [],
+    pets: legacy ? [{ id: null, householdId: null, profile: legacy, readAt: null, base: null, historyKey: uid }] : [],
     selected: null,
   };
 }
@@ -88,6 +100,7 @@ export async function writeDirectory(
       readAt: p.readAt,
       profile: p.profile.toJson(),
       base: p.base?.toJson() ?? null,
+      historyKey: p.historyKey,
     })),
   };
   await store.setString(Storage.pets(uid), JSON.stringify(json));
