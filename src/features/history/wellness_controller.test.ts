@@ -87,12 +87,17 @@ describe('WellnessController', () => {
     expect(r.wellness.fresh.map((i) => `${i.measure} ${i.kind}`)).toEqual(['shakes day']);
   });
 
-  it('reads the minutes of a changed day again, and of no other', async () => {
+  it('reads the minutes of a changed day again, and of no other, a minute later at the soonest', async () => {
     const r = await rig();
     await r.idle();
     r.history.reads.length = 0;
     r.history.put(dayBack(0), 9000, 30);
     r.history.changed();
+    // At most once a minute: nothing is read before the minute is up.
+    await vi.advanceTimersByTimeAsync(59_000);
+    await r.idle();
+    expect(r.history.reads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
     await r.idle();
     expect(r.history.reads).toEqual([`${dayBack(1)}..${dayKey(addDays(today, 30))}`]);
   });

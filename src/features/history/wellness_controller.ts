@@ -15,6 +15,8 @@ import { addDays, dayKey, dayOfKey, daysBetween } from '../../core/dates';
 
 /** Days after it was found that an insight counts as new (the home card shows it), or longer while it lasts. */
 export const newForDays = 3;
+/** Computations are at least this far apart; a new day's totals can wait a minute. */
+export const recomputeMs = 60_000;
 // Minutes are read a month at a time, so a year of them is never in memory at once.
 const chunkDays = 31;
 // A day whose store has clearly fewer minutes than it recorded (the rest on another phone) says nothing by its minutes.
@@ -65,6 +67,9 @@ export class WellnessController extends ChangeNotifier {
   private _dismissed = new Set<string>();
   private _uid: string | null = null;
   private _scheduled = false;
+  /** When the last computation began; null before the first for the account. */
+  private _lastComputed: number | null = null;
+  private _waiting: ReturnType<typeof setTimeout> | null = null;
   private _running = false;
   private _computing: Promise<void> | null = null;
   private _again = false;
@@ -189,6 +194,13 @@ export class WellnessController extends ChangeNotifier {
       this._uid = h.uid;
       this._measured = new Map();
       this._result = null;
+      this._lastComputed = null;
+      // Another account's wait is not this one's.
+      if (this._waiting !== null) {
+        clearTimeout(this._waiting);
+        this._waiting = null;
+        this._scheduled = false;
+      }
       this._dismissed = new Set(this._readDismissed(h.uid));
       this.notifyListeners();
     }
@@ -200,14 +212,21 @@ export class WellnessController extends ChangeNotifier {
     }
     if (this._scheduled) return;
     this._scheduled = true;
-    this._schedule(() => {
-      this._scheduled = false;
-      const computing = this._compute();
-      this._computing = computing;
-      void computing.finally(() => {
-        if (this._computing === computing) this._computing = null;
+    // While the clothing is linked the history changes every few seconds; the insights need not.
+    const wait = this._lastComputed === null ? 0 : this._lastComputed + recomputeMs - this._now();
+    const start = () => {
+      this._waiting = null;
+      this._schedule(() => {
+        this._scheduled = false;
+        const computing = this._compute();
+        this._computing = computing;
+        void computing.finally(() => {
+          if (this._computing === computing) this._computing = null;
+        });
       });
-    });
+    };
+    if (wait > 0) this._waiting = setTimeout(start, wait);
+    else start();
   };
 
   private _readDismissed(uid: string | null): string[] {
@@ -223,6 +242,7 @@ export class WellnessController extends ChangeNotifier {
 
   private async _compute(): Promise<void> {
     this._running = true;
+    this._lastComputed = this._now();
     const uid = this._uid;
     try {
       // The judging loads with the first computation, not with the first page.
