@@ -54,7 +54,8 @@ export function AboutScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen className="k-about-screen">
-        <div className="k-about-hero">
+        {/* Focusable, so that a keyboard can scroll a page that has nothing else to focus. */}
+        <div className="k-about-hero" tabIndex={0} role="region" aria-label={t.aboutHeadline}>
           <div className="k-about-hero-row">
             <img src={markUrl} alt="" width={44} height={44} />
             <span className="k-about-version-pill" style={display(13, { weight: 700, color: colors.ink })}>

@@ -107,7 +107,7 @@ export function SearchPicker({ title, options, selected, multi, onClose }: Searc
       </label>
       {multi && picked.length > 0 && <div className="k-picker-count">{t.selectedCount(String(picked.length))}</div>}
       <div className="k-picker-scroll">
-        <div className="k-picker-group" role="listbox" aria-multiselectable={multi}>
+        <div className="k-picker-group" role="listbox" aria-multiselectable={multi} aria-label={title}>
           {typed !== null && (
             <button type="button" className="k-picker-row k-picker-typed" onClick={() => takeTyped(typed)}>
               <IonIcon icon={addCircle} className="k-picker-typed-icon" aria-hidden="true" />
@@ -385,20 +385,23 @@ export function usePickers(localeTag: string): Pickers {
 
   const element = (
     <>
-      <IonModal
-        className="k-picker-sheet"
-        isOpen={pickerOpen}
-        breakpoints={[0, 0.86]}
-        initialBreakpoint={0.86}
-        expandToScroll={false}
-        handle
-        onDidDismiss={() => {
-          picker?.resolve(pickerResult.current);
-          setPickerOpen(false);
-          setPicker(null);
-        }}
-      >
-        {picker && (
+      {/* Made for each request: the modal takes its dialog's name (what it picks) when it is created. */}
+      {picker && (
+        <IonModal
+          key={picker.title}
+          className="k-picker-sheet"
+          aria-label={picker.title}
+          isOpen={pickerOpen}
+          breakpoints={[0, 0.86]}
+          initialBreakpoint={0.86}
+          expandToScroll={false}
+          handle
+          onDidDismiss={() => {
+            picker?.resolve(pickerResult.current);
+            setPickerOpen(false);
+            setPicker(null);
+          }}
+        >
           <SearchPicker
             title={picker.title}
             options={picker.options}
@@ -409,21 +412,23 @@ export function usePickers(localeTag: string): Pickers {
               setPickerOpen(false);
             }}
           />
-        )}
-      </IonModal>
-      <IonModal
-        className="k-date-sheet-modal"
-        isOpen={dateOpen}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        handle={false}
-        onDidDismiss={() => {
-          date?.resolve(dateResult.current);
-          setDateOpen(false);
-          setDate(null);
-        }}
-      >
-        {date && (
+        </IonModal>
+      )}
+      {date && (
+        <IonModal
+          key={date.title}
+          className="k-date-sheet-modal"
+          aria-label={date.title}
+          isOpen={dateOpen}
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          handle={false}
+          onDidDismiss={() => {
+            date?.resolve(dateResult.current);
+            setDateOpen(false);
+            setDate(null);
+          }}
+        >
           <DateSheet
             initial={date.initial}
             latest={date.latest}
@@ -434,8 +439,8 @@ export function usePickers(localeTag: string): Pickers {
               setDateOpen(false);
             }}
           />
-        )}
-      </IonModal>
+        </IonModal>
+      )}
     </>
   );
 

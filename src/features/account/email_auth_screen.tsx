@@ -84,11 +84,11 @@ export function AuthBackButton() {
 /** The white mark, the page title in the display face and an optional line under it. */
 export function AuthHeader({ title, tagline }: { title: string; tagline?: string }) {
   return (
-    <header className="k-auth-header">
+    <div className="k-auth-header">
       <img src={markWhiteUrl} alt="" width={44} height={44} />
       <h1 style={display(34, { color: colors.white, height: 1.1 })}>{title}</h1>
       {tagline !== undefined && <p className="k-auth-tagline">{tagline}</p>}
-    </header>
+    </div>
   );
 }
 

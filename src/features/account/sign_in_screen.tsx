@@ -105,8 +105,8 @@ export function SignInScreen() {
 
   return (
     <div className="ion-page k-sign-in" data-testid="sign-in">
-      <div className="k-sign-in-column">
-        <header className="k-sign-in-header">
+      <div className="k-sign-in-column" role="main">
+        <div className="k-sign-in-header">
           <div className="k-sign-in-brand">
             <img src={markWhiteUrl} alt="" width={40} height={40} />
             <span style={display(15, { color: colors.white, weight: 700, letterSpacing: 0 })}>Korvanti</span>
@@ -114,7 +114,7 @@ export function SignInScreen() {
           <button type="button" className="k-round-button" aria-label={t.language} onClick={sheet.show}>
             <IonIcon icon={globeOutline} aria-hidden="true" />
           </button>
-        </header>
+        </div>
 
         <FeatureCarousel t={t} />
 

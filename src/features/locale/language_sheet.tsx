@@ -19,9 +19,11 @@ export interface LanguageSheetProps {
 
 /** The language sheet as a bottom sheet at 85 % of the screen height. */
 export function LanguageSheet({ isOpen, onDismiss }: LanguageSheetProps) {
+  const t = useL10n();
   return (
     <IonModal
       className="k-language-sheet"
+      aria-label={t.language}
       isOpen={isOpen}
       onDidDismiss={onDismiss}
       breakpoints={[0, 0.85]}

@@ -232,7 +232,8 @@ describe('ProfileScreen', () => {
 
   it('shows the language choice', () => {
     renderWithServices(<ProfileScreen active />, services);
-    const language = screen.getByRole('button', { name: en.language });
+    // Named by what it shows, the row's title first, as a voice user reads it.
+    const language = screen.getByRole('button', { name: new RegExp(`^${en.language}`) });
     expect(language.textContent).toContain('English');
     expect(language.textContent).not.toContain(en.languageAuto);
   });

@@ -397,7 +397,6 @@ export function ProfileScreen(_props: { active: boolean }) {
             value={locale.language.label}
             chevron
             onClick={languageSheet.show}
-            ariaLabel={t.language}
           />
           <CRow
             leading={<IconTile icon={people} color={colors.pink} />}
