@@ -9,6 +9,7 @@ import {
   backButton,
   gateScreen,
   seedAccount,
+  seedSignedOut,
   stubScene,
   tabButton,
   tabPane,
@@ -89,5 +90,43 @@ test.describe('screenshots of the demo', () => {
         await shot('about');
       });
     }
+  }
+});
+
+// The narrowest phone in three languages: sign-in, home, device and the pet form, for review.
+test.describe('screenshots at 320 × 568', () => {
+  test.skip(!SHOTS, 'set E2E_SHOTS to a folder to take them');
+
+  for (const language of ['de', 'ru', 'ja']) {
+    test(`sign-in, home, device and pet form in ${language}`, async ({ page }) => {
+      const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}_${language}_320.png` });
+      await page.setViewportSize({ width: 320, height: 568 });
+      await stubScene(page);
+      await seedSignedOut(page, { language });
+      await page.goto('./');
+      await expect(gateScreen(page, 'signIn')).toBeVisible();
+      await page.waitForTimeout(500);
+      await shot('sign_in');
+
+      await seedAccount(page, { petName: 'Bella', language, profile: { sex: 'female', weightKg: '4.8' } });
+      await page.goto('./');
+      await expect(gateScreen(page, 'tabs')).toBeVisible();
+      await page.waitForTimeout(800);
+      await shot('home');
+      await page.locator('nav.k-navbar [role="tab"]').nth(2).click();
+      await page.waitForTimeout(600);
+      await shot('device');
+      await tabPane(page, 2).locator('.k-row').filter({ hasText: 'GPS' }).first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await shot('device_gps');
+      await page.locator('nav.k-navbar [role="tab"]').nth(3).click();
+      await tabPane(page, 3).locator('ion-header ion-buttons[slot="end"] ion-button').first().click();
+      await expect(page.locator('.k-form').last()).toBeVisible();
+      await page.waitForTimeout(600);
+      await shot('pet_form');
+      await page.locator('.k-form').last().locator('[data-row="size"]').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await shot('pet_form_body');
+    });
   }
 });
