@@ -32,6 +32,7 @@ import { ReportFeed } from '../features/location/report_feed';
 import { Places } from '../features/location/places';
 import { OwnerPresence } from '../features/location/owner_presence';
 import { readDirectory } from '../features/pet/pet_directory';
+import { PlacesSync } from '../features/location/places_sync';
 import { HouseholdController } from '../features/household/household_controller';
 import { LostController } from '../features/lost/lost_controller';
 import { reportFromRow } from '../features/device/clothing_reports';
@@ -69,6 +70,8 @@ export class Services {
   readonly places: Places;
   /** The household of the pet shown: members, invitations, joining. */
   readonly household: HouseholdController;
+  /** The household's places on the service; only with a hosted project (places stay on the phone otherwise). */
+  readonly placesSync: PlacesSync | null;
   private readonly _switches = new AlertSwitches();
   private _tracking: { tracker: TrackerController; rules: AlertRules } | null = null;
   private _alerts: AlertLog | null = null;
@@ -139,6 +142,9 @@ export class Services {
     });
     this.places = new Places({ rules: this._switches, store });
     this.household = new HouseholdController(backend, this.pet, ports.appLinks.callbackUrl);
+    // Another phone changed the household's pets or members: read them again.
+    this.placesSync =
+      backend.kind === 'hosted' ? new PlacesSync(this.places, backend.households, () => void this.pet.refresh()) : null;
   }
 
   /** Created on first read, from the device, the places and the 4G reports. */
@@ -310,6 +316,8 @@ export class Services {
       this._syncedPet = synced;
       this.historySync?.petChanged();
     }
+    // The places are the household's: those of the pet shown.
+    void this.placesSync?.open(this.pet.ownerId === null ? null : (this.pet.household?.id ?? null));
     // Each pet keeps its own diary on the phone: another pet shown opens its history.
     const key = this.pet.historyKey;
     if (key !== this._historyKey) {

@@ -356,6 +356,27 @@ export class Places extends ChangeNotifier {
     this.save();
   }
 
+  /** The alert switches as stored with the places. */
+  get rules(): StoredRules {
+    return this._rules;
+  }
+
+  /**
+   * Takes the household's places (and the user's switches, when given) as the
+   * service has them, keeping them on the phone for the next start offline.
+   */
+  replaceAll(fences: readonly Geofence[], rules?: unknown): void {
+    this._fences = [...fences];
+    if (rules !== undefined) {
+      try {
+        this._rules.read(rules);
+      } catch {
+        // Unreadable switches on the service: the phone's stay.
+      }
+    }
+    this.save();
+  }
+
   /**
    * Adds the demo's home and park, those not there yet, for a signed-in owner
    * without a home, and saves; never over a stored text it could not read.

@@ -432,7 +432,14 @@ export class PetController extends ChangeNotifier {
     for (const { row, profile } of remote.values()) {
       // A phone without any pet yet keeps the first one's history where it always kept the account's.
       const historyKey = next.length === 0 ? uid : petHistoryKey(uid, row.id);
-      next.push({ id: row.id, householdId: row.household_id, profile, readAt: row.updated_at, base: profile, historyKey });
+      next.push({
+        id: row.id,
+        householdId: row.household_id,
+        profile,
+        readAt: row.updated_at,
+        base: profile,
+        historyKey,
+      });
     }
     this._pets = next;
     if (!next.some((p) => p.id === this._selected)) this._selected = next[0]?.id ?? null;
