@@ -10,8 +10,8 @@ import { L10nJa } from '../src/l10n/ja';
 import { L10nRu } from '../src/l10n/ru';
 import { defaultActivity, defaultStatus } from '../src/testing/simulated_clothing';
 import { expect, test } from './fixtures';
-import { openDevice, row, scrollTabTo, STORE_PREFIX, stubScene } from './helpers';
-import { seedHostedSession, standIn, STANDIN_URL } from './standin';
+import { openDevice, row, scrollTabTo, STORE_PREFIX, stubScene, tabButton, tabPane } from './helpers';
+import { seedHostedSession, standIn, STANDIN_URL, STANDIN_USER } from './standin';
 import { installWebBluetooth } from './web_bluetooth';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -72,7 +72,7 @@ async function hostedWithClothing(page: Page, takeover = false): Promise<Project
             ]
           : [],
       );
-    if (path === '/rest/v1/clothing_reports') return json([]);
+    if (path === '/rest/v1/clothing_reports' || path.startsWith('/rest/v1/activity_')) return json([]);
     return route.fallback();
   });
   return project;
@@ -155,6 +155,66 @@ test.describe('screenshots of the claim', () => {
         await tab.locator('.k-claim-lost').evaluate((el) => el.scrollIntoView({ block: 'center' }));
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${SHOTS}/device_claim_taken_over_${language}_${size.width}.png` });
+      });
+    }
+  }
+
+  for (const [language, t] of Object.entries(catalogs)) {
+    for (const size of sizes) {
+      test(`the diary naming the days the project refused, in ${language} at ${size.width}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await stubScene(page);
+        await installWebBluetooth(page, clothing);
+        await seedHostedSession(page, 'valid');
+        await page.addInitScript(
+          ({ key, language }) => {
+            if (sessionStorage.getItem('e2e.language') !== null) return;
+            localStorage.setItem(key, language);
+            sessionStorage.setItem('e2e.language', '1');
+          },
+          { key: `${STORE_PREFIX}korvanti.language`, language },
+        );
+        await hostedWithClothing(page);
+        await page.goto('./hosted/');
+        await connect(page, t);
+        await expect(tabPane(page, 2).locator('.k-claim')).toBeVisible();
+        // What an earlier upload left in the phone's history: two days the project refused.
+        await page.evaluate(
+          (uid) =>
+            new Promise<void>((resolve, reject) => {
+              const open = indexedDB.open(`korvanti-history-${uid}`);
+              open.onsuccess = () => {
+                const tx = open.result.transaction('days', 'readwrite');
+                for (const [day, steps] of [
+                  ['2026-12-28', 6400],
+                  ['2026-12-30', 9100],
+                ] as const) {
+                  tx.objectStore('days').put({
+                    day,
+                    steps,
+                    activeMinutes: 60,
+                    sleepMinutes: 600,
+                    outdoorMinutes: 50,
+                    recordedMinutes: 1500,
+                    synced: 2,
+                    rev: 1,
+                  });
+                }
+                tx.oncomplete = () => resolve();
+                tx.onerror = () => reject(tx.error);
+              };
+              open.onerror = () => reject(open.error);
+            }),
+          STANDIN_USER,
+        );
+        await page.reload();
+        // The paired clothing connects again by itself.
+        await openDevice(page, t.tabDevice);
+        await expect(tabPane(page, 2).locator('.k-claim')).toBeVisible({ timeout: 20_000 });
+        await tabButton(page, t.tabDiary).click();
+        await expect(tabPane(page, 1).getByTestId('diary-set-aside')).toBeVisible();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/diary_set_aside_${language}_${size.width}.png` });
       });
     }
   }

@@ -369,6 +369,7 @@ describe('the paired clothing', () => {
       scanStatus: ScanStatus.connected,
       reconnecting: false,
       deviceId: A,
+      clothingId: A,
     });
   });
 

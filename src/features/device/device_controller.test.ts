@@ -247,6 +247,17 @@ describe('connect', () => {
     expect(device.paired?.clothingId).toBe(id);
   });
 
+  it('keeps the serial known from before when a later connection cannot read it', async () => {
+    const sim = new SimulatedClothing();
+    sim.serial = 'KV1-2026-000417';
+    const { device } = await connected(sim);
+    await device.disconnect();
+    sim.serial = null;
+    await device.connect({ id: sim.id, name: 'Korvanti K1', rssi: -60 });
+    await settle();
+    expect([device.scanStatus, device.clothingId]).toEqual([ScanStatus.connected, 'KV1-2026-000417']);
+  });
+
   it('keeps the demo running until the connection completes, then stops it', async () => {
     const sim = new SimulatedClothing();
     sim.connectDelayMs = 5000;

@@ -251,7 +251,8 @@ export class DeviceController extends ClothingReadings {
       this._savePaired();
     },
     ready: (link) => {
-      this.clothingId = link.serial ?? link.clothing.id;
+      // A serial read that failed this time does not undo the one known from before.
+      this.clothingId = link.serial ?? this.paired?.clothingId ?? link.clothing.id;
       this.paired = { id: link.clothing.id, name: link.clothing.name, clothingId: this.clothingId };
       this._savePaired();
       this.scanStatus = ScanStatus.connected;

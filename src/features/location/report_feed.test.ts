@@ -235,3 +235,20 @@ describe('report feed and the claim code', () => {
     expect([s.feed.takeovers, dismissed]).toEqual([[], ['7']]);
   });
 });
+
+describe('report feed after a restart', () => {
+  it('asks again for the code of the remembered clothing once it connects, and claims nothing twice', async () => {
+    const s = setup();
+    const claim = vi.spyOn(s.backend, 'claimClothing').mockResolvedValue({ outcome: 'codeNeeded' });
+    s.link.set({ paired: { id: 'ble-id', clothingId: COAT } });
+    s.feed.setUser('ann');
+    await settle();
+    expect([s.feed.clothingId, claim.mock.calls.length]).toEqual([COAT, 0]);
+
+    s.link.set({ connection: Connection.ble, clothingId: COAT });
+    await settle();
+    s.link.set({});
+    await settle();
+    expect([s.feed.claim, claim.mock.calls.length]).toEqual([ClaimState.codeNeeded, 1]);
+  });
+});

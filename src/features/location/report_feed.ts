@@ -181,7 +181,9 @@ export class ReportFeed extends ChangeNotifier {
     const target =
       d.connection === Connection.ble && isClothingId(d.clothingId) ? d.clothingId : d.demoAway ? demoClothingId : null;
     if (target !== null) {
-      if (target !== this._clothingId && target !== this._claimTried) void this._claimAndFollow(this._userId, target);
+      // Following the remembered clothing is no claim: one never linked (its code still wanted) is asked for again.
+      const held = target === this._clothingId && this._claim === ClaimState.claimed;
+      if (!held && target !== this._claimTried) void this._claimAndFollow(this._userId, target);
       return;
     }
     this._claimTried = null;
