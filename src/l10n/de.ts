@@ -436,6 +436,9 @@ export class L10nDe implements L10n {
   readonly reportWeekends = 'Wochenende';
   readonly reportNoBaseline = 'Noch zu wenige aufgezeichnete Tage für einen gewohnten Bereich.';
   readonly reportNoInsights = 'Keine Auffälligkeiten gegenüber dem gewohnten Bereich.';
+  reportInsightLine(headline: string, when: string, text: string): string {
+    return `${headline} (${when}): ${text}`;
+  }
   reportInShort(summary: string): string {
     return `Kurz gesagt: ${summary}`;
   }

@@ -306,6 +306,7 @@ export interface L10n {
   readonly reportWeekends: string;
   readonly reportNoBaseline: string;
   readonly reportNoInsights: string;
+  reportInsightLine(headline: string, when: string, text: string): string;
   reportInShort(summary: string): string;
   reportSummaryNone(pet: string, sex: PetSex): string;
   reportSummaryChanges(pet: string, count: number, changes: string): string;
@@ -1077,6 +1078,9 @@ export class L10nEn implements L10n {
   readonly reportWeekends = 'Weekends';
   readonly reportNoBaseline = 'Too few recorded days for a usual range yet.';
   readonly reportNoInsights = 'No notable changes against the usual range.';
+  reportInsightLine(headline: string, when: string, text: string): string {
+    return `${headline} (${when}): ${text}`;
+  }
   reportInShort(summary: string): string {
     return `In short: ${summary}`;
   }

@@ -449,6 +449,9 @@ export class L10nEs implements L10n {
   readonly reportWeekends = 'Fines de semana';
   readonly reportNoBaseline = 'Aún hay pocos días registrados para un rango habitual.';
   readonly reportNoInsights = 'Ningún cambio notable respecto al rango habitual.';
+  reportInsightLine(headline: string, when: string, text: string): string {
+    return `${headline} (${when}): ${text}`;
+  }
   reportInShort(summary: string): string {
     return `En resumen: ${summary}`;
   }

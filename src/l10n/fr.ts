@@ -449,6 +449,9 @@ export class L10nFr implements L10n {
   readonly reportWeekends = 'Le week-end';
   readonly reportNoBaseline = 'Pas encore assez de jours enregistrés pour une plage habituelle.';
   readonly reportNoInsights = 'Aucun changement notable par rapport à la plage habituelle.';
+  reportInsightLine(headline: string, when: string, text: string): string {
+    return `${headline} (${when}) : ${text}`;
+  }
   reportInShort(summary: string): string {
     return `En bref : ${summary}`;
   }

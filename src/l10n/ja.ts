@@ -418,6 +418,9 @@ export class L10nJa implements L10n {
   readonly reportWeekends = '週末';
   readonly reportNoBaseline = 'いつもの範囲を出すには、まだ記録が足りません。';
   readonly reportNoInsights = 'いつもの範囲から外れた変化はありません。';
+  reportInsightLine(headline: string, when: string, text: string): string {
+    return `${headline}（${when}）：${text}`;
+  }
   reportInShort(summary: string): string {
     return `まとめ：${summary}`;
   }

@@ -413,6 +413,9 @@ export class L10nKo implements L10n {
   readonly reportWeekends = '주말';
   readonly reportNoBaseline = '평소 범위를 정하기엔 아직 기록된 날이 적어요.';
   readonly reportNoInsights = '평소 범위를 벗어난 변화가 없어요.';
+  reportInsightLine(headline: string, when: string, text: string): string {
+    return `${headline} (${when}): ${text}`;
+  }
   reportInShort(summary: string): string {
     return `요약: ${summary}`;
   }

@@ -446,6 +446,9 @@ export class L10nPt implements L10n {
   readonly reportWeekends = 'Fins de semana';
   readonly reportNoBaseline = 'Ainda há poucos dias registrados para uma faixa habitual.';
   readonly reportNoInsights = 'Nenhuma mudança notável em relação à faixa habitual.';
+  reportInsightLine(headline: string, when: string, text: string): string {
+    return `${headline} (${when}): ${text}`;
+  }
   reportInShort(summary: string): string {
     return `Em resumo: ${summary}`;
   }

@@ -477,6 +477,9 @@ export class L10nRu implements L10n {
   readonly reportWeekends = 'Выходные';
   readonly reportNoBaseline = 'Пока слишком мало записанных дней для обычного диапазона.';
   readonly reportNoInsights = 'Заметных отклонений от обычного диапазона нет.';
+  reportInsightLine(headline: string, when: string, text: string): string {
+    return `${headline} (${when}): ${text}`;
+  }
   reportInShort(summary: string): string {
     return `Коротко: ${summary}`;
   }

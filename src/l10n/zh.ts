@@ -408,6 +408,9 @@ export class L10nZh implements L10n {
   readonly reportWeekends: string = '周末';
   readonly reportNoBaseline: string = '记录天数不足，暂无平时范围。';
   readonly reportNoInsights: string = '与平时范围相比没有明显变化。';
+  reportInsightLine(headline: string, when: string, text: string): string {
+    return `${headline}（${when}）：${text}`;
+  }
   reportInShort(summary: string): string {
     return `概要：${summary}`;
   }

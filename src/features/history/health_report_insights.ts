@@ -70,7 +70,7 @@ export function reportInsightsOf(t: L10n, tag: string, pet: InsightPet, source: 
 
 /** The report's sections: the summary and the period's insights, then the usual ranges. */
 export function insightSections(t: L10n, r: ReportInsights): ReportSection[] {
-  const insights = [r.summary, ...r.insights.map((i) => `${i.headline} (${i.when}): ${i.text}`)];
+  const insights = [r.summary, ...r.insights.map((i) => t.reportInsightLine(i.headline, i.when, i.text))];
   const ranges =
     r.baselines.length === 0
       ? [t.reportNoBaseline]
