@@ -273,6 +273,15 @@ test.describe('alerts pushed to the web app', () => {
     });
     await expect(alertCard(page)).toHaveCount(1);
     expect(await shownNotifications(worker)).toEqual([]);
+    // A test alert is shown by the system all the same: the member asked to see one.
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: new URL(page.url()).origin,
+      registrationId: id,
+      data: JSON.stringify({ ...alert, eventId: 'test-1', kind: 'test', title: 'Test alert', body: 'It works.' }),
+    });
+    await expect
+      .poll(() => shownNotifications(worker))
+      .toEqual([{ title: 'Test alert', body: 'It works.', open: 'find' }]);
   });
 
   test('a tapped notification opens the app where it says', async ({ page }) => {

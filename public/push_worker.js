@@ -22,7 +22,8 @@ self.addEventListener('push', (event) => {
     (async () => {
       const windows = await clients.matchAll({ type: 'window', includeUncontrolled: true });
       const shown = windows.filter((w) => w.visibilityState === 'visible');
-      if (shown.length > 0) {
+      // A test alert is asked for to see the system's notification, app on screen or not.
+      if (shown.length > 0 && alert.kind !== 'test') {
         for (const w of shown) w.postMessage({ type: alertMessage, alert });
         return;
       }

@@ -218,6 +218,7 @@ export class Services {
         rules: this.alertRules,
         places: this.places,
         locale: this.locale,
+        notify: (title, body) => void this.notifier.show(title, body).catch(() => undefined),
       });
       const push = this._push;
       this.auth.addSignOutStep(() => push.beforeSignOut());

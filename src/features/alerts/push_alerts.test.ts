@@ -44,6 +44,7 @@ async function setup({ remote = new RecordingRemote() as RecordingRemote | null,
   const port = new FakePush();
   const rules = { remoteAlerts: false, raisePushed: vi.fn() };
   const home = new Geofence({ id: 'home', kind: FenceKind.home, ...HOME });
+  const notified: string[] = [];
   const push = new PushAlerts({
     port,
     remote,
@@ -51,8 +52,9 @@ async function setup({ remote = new RecordingRemote() as RecordingRemote | null,
     rules,
     places: { fences: [home] },
     locale: { locale: { languageCode: 'zh', scriptCode: 'Hant' } },
+    notify: (title, body) => notified.push(`${title} / ${body}`),
   });
-  return { push, port, remote, store, rules, home };
+  return { push, port, remote, store, rules, home, notified };
 }
 
 describe('alerts when the app is closed', () => {
@@ -148,6 +150,8 @@ describe('alerts when the app is closed', () => {
     s.port.emit({ type: 'alert', alert: { ...alert, kind: 'test', placeId: null } });
     s.port.emit({ type: 'alert', alert: { ...alert, kind: 'lowBattery', placeId: null, reportAt: null } });
     expect(s.rules.raisePushed.mock.calls).toEqual([[AlertKind.leftHome, s.home, new Date(reportAt)]]);
+    // A test alert is a notification of the phone's own, as the member asked to see one.
+    expect(s.notified).toEqual(['Bello left home / ']);
   });
 });
 

@@ -29,6 +29,8 @@ export interface PushAlertsOptions {
   places: { readonly fences: readonly Geofence[] };
   /** The app's language, which the server writes this phone's notifications in. */
   locale: { readonly locale: Locale };
+  /** Shows a notification of the phone's own: a test alert that reached the app on screen. */
+  notify: (title: string, body: string) => void;
 }
 
 const tokenKey = (uid: string) => `korvanti.push.${uid}`;
@@ -192,6 +194,8 @@ export class PushAlerts extends ChangeNotifier {
   };
 
   private _showPushed(alert: PushedAlert): void {
+    // Asked for to see the notification: with the app on screen the push service showed none.
+    if (alert.kind === 'test') return this._o.notify(alert.title, alert.body);
     const kind = kindsByName.get(alert.kind);
     const at = alert.reportAt === null ? NaN : Date.parse(alert.reportAt);
     if (kind === undefined || !Number.isFinite(at)) return;
