@@ -98,21 +98,24 @@ test.describe('screenshots at 320 × 568', () => {
   test.skip(!SHOTS, 'set E2E_SHOTS to a folder to take them');
 
   for (const language of ['de', 'ru', 'ja']) {
-    test(`sign-in, home, device and pet form in ${language}`, async ({ page }) => {
-      const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}_${language}_320.png` });
+    test(`sign-in in ${language}`, async ({ page }) => {
       await page.setViewportSize({ width: 320, height: 568 });
-      await stubScene(page);
       await seedSignedOut(page, { language });
       await page.goto('./');
       await expect(gateScreen(page, 'signIn')).toBeVisible();
       await page.waitForTimeout(500);
-      await shot('sign_in');
+      await page.screenshot({ path: `${SHOTS}/sign_in_${language}_320.png` });
+    });
 
+    test(`home, device and pet form in ${language}`, async ({ page }) => {
+      const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}_${language}_320.png` });
+      await page.setViewportSize({ width: 320, height: 568 });
+      await stubScene(page);
       await seedAccount(page, { petName: 'Bella', language, profile: { sex: 'female', weightKg: '4.8' } });
       await page.goto('./');
       await expect(gateScreen(page, 'tabs')).toBeVisible();
       await page.waitForTimeout(800);
-      await shot('home');
+      await shot('home_tab');
       await page.locator('nav.k-navbar [role="tab"]').nth(2).click();
       await page.waitForTimeout(600);
       await shot('device');

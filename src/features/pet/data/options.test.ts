@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { L10nEn, type L10n } from '../../../l10n/en';
+import { breedNames } from './breed_names';
 import { catBreeds, dogBreeds } from './breeds';
 import { Options, PickOption } from './options';
 
@@ -95,8 +96,16 @@ describe('breed lists', () => {
     { stored: 'beagle', lang: 'zh', want: 'beagle' },
     { stored: 'Beaglier', lang: 'zh', want: 'Beaglier' },
     { stored: '', lang: 'zh', want: '' },
+    { stored: 'Maine Coon', lang: 'ja', want: 'メイン・クーン' },
+    { stored: 'Maine Coon', lang: 'ru', want: 'Мейн-кун' },
+    { stored: 'メイン・クーン', lang: 'ko', want: '메인쿤' },
   ])('breedLabel of "$stored" in $lang is "$want"', ({ stored, lang, want }) => {
     expect(Options.breedLabel(stored, lang)).toBe(want);
+  });
+
+  it.each(Object.entries(breedNames))('names every breed in %s, and nothing else', (_lang, names) => {
+    const english = [...dogBreeds, ...catBreeds].map((b) => b.en);
+    expect(Object.keys(names).sort()).toEqual([...english].sort());
   });
 
   it.each([

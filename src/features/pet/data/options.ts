@@ -6,6 +6,7 @@ import type { L10n } from '../../../l10n/en';
 import { listText } from '../../../l10n/numbers';
 import type { Species } from '../pet_profile';
 import { catBreeds, dogBreeds, type Breed } from './breeds';
+import { breedNames } from './breed_names';
 import { PickOption } from '../../../ui/pick_option';
 
 export { PickOption };
@@ -73,15 +74,18 @@ const _labelKeySet: ReadonlySet<string> = new Set(_labelKeys);
 
 const _list = (...keys: OptionKey[]): readonly OptionKey[] => Object.freeze(keys);
 
+const _localNames = Object.values(breedNames);
+
 function _findBreed(text: string): Breed | undefined {
-  const match = (b: Breed) => b.en === text || b.zh === text || b.zhHant === text;
+  const match = (b: Breed) =>
+    b.en === text || b.zh === text || b.zhHant === text || _localNames.some((names) => names[b.en] === text);
   return dogBreeds.find(match) ?? catBreeds.find(match);
 }
 
 function _breedName(b: Breed, languageCode: string): string {
   if (languageCode === 'zh') return b.zh;
   if (languageCode === 'zh_Hant') return b.zhHant;
-  return b.en;
+  return breedNames[languageCode]?.[b.en] ?? b.en;
 }
 
 export const Options = {
