@@ -42,6 +42,8 @@ async function violations(page: Page): Promise<Violation[]> {
     undefined,
     { timeout: 5_000 },
   );
+  // A pushed page's bar buttons fade in after its slide (the place editor's Save read 1:1 mid-fade).
+  await page.waitForTimeout(300);
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
     type AxeResult = {
