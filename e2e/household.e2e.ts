@@ -74,11 +74,48 @@ test('two phones editing one pet lose no edit: fields merge, and a clash names w
   await expect(tabPane(ben, 3).getByText('Petplan 123')).toBeVisible();
   await expect(tabPane(ben, 3).locator('.k-profile-changed')).toHaveCount(0);
 
-  // Both change the weight: the one saved first stands, and the other phone is told by whom.
+  // Ben starts on the weight; Anna changes it meanwhile. The one saved first stands, and Ben is told by whom.
+  await tabPane(ben, 3).getByRole('button', { name: 'Edit' }).click();
+  const bensForm = ben.locator('.k-form').last();
   await editField(page, 'Weight (kg)', '13');
-  await editField(ben, 'Weight (kg)', '14');
+  await expect(tabPane(ben, 3).getByText('13 kg')).toBeAttached();
+  await bensForm.getByLabel('Weight (kg)', { exact: true }).fill('14');
+  await ben.locator('.k-form-header').getByRole('button', { name: 'Done' }).click();
+  await expect(ben.locator('.k-form')).toHaveCount(0);
   expect(server.pets[0].data.weightKg).toBe('13');
   await expect(tabPane(ben, 3).locator('.k-profile-changed')).toHaveText('Changed by Anna just now');
+  await ben.context().close();
+});
+
+test("a place one member switches off shows on the other member's phone, and how soon", async ({
+  page,
+  browser,
+  baseURL,
+}, info) => {
+  const server = new HouseholdStandIn([ANNA, BEN], [REX]);
+  server.addPlace({ id: 'home', kind: 'home', lat: 22.5431, lon: 114.0579, r: 100 });
+  server.addPlace({ id: 'park', kind: 'park', lat: 22.5458, lon: 114.0617, r: 120 });
+  await openAs(page, server, ANNA);
+  const ben = await phone(browser, baseURL);
+  await openAs(ben, server, BEN);
+  const placesOf = async (p: Page) => {
+    await openProfileTab(p);
+    await tabPane(p, 3).getByRole('button', { name: 'Geofences' }).click();
+    const toggle = p.locator('[data-place-id="park"] ion-toggle');
+    await expect(toggle).toBeVisible();
+    return toggle;
+  };
+  const annas = await placesOf(page);
+  const bens = await placesOf(ben);
+  await expect(bens).toHaveJSProperty('checked', true);
+
+  const started = Date.now();
+  await annas.click();
+  await expect(bens).toHaveJSProperty('checked', false, { timeout: 10_000 });
+  const ms = Date.now() - started;
+  expect(server.places.find((p) => p.id === 'park')?.on).toBe(false);
+  info.annotations.push({ type: 'place edit to the other phone', description: `${ms} ms` });
+  process.stdout.write(`place edit to the other phone: ${ms} ms\n`);
   await ben.context().close();
 });
 

@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page, Route, WebSocketRoute } from '@playwright/test';
 import { seedStore } from './helpers';
 import { STANDIN_URL } from './standin';
 
@@ -38,7 +38,14 @@ export class HouseholdStandIn {
     expires_at: string;
     used: boolean;
   }[] = [];
+  readonly places: Record<string, unknown>[] = [];
   private _clock = Date.parse('2027-01-03T09:00:00Z');
+  /** Realtime subscribers: each phone's socket, channel topic and bindings (id, table, filter). */
+  private readonly _sockets: {
+    ws: WebSocketRoute;
+    topic: string;
+    bindings: { id: number; table: string; filter: string }[];
+  }[] = [];
 
   constructor(members: readonly StandInMember[], pets: readonly Record<string, unknown>[]) {
     for (const m of members) this.members.push({ ...m, joined_at: '2026-11-02T10:00:00+00:00' });
@@ -63,9 +70,88 @@ export class HouseholdStandIn {
     return this.members.find((m) => m.id === user);
   }
 
-  /** Answers one phone's requests as `user`. */
+  /** The household's places, as the phones' place records. */
+  addPlace(place: {
+    id: string;
+    name?: string;
+    kind: string;
+    lat: number;
+    lon: number;
+    r: number;
+    on?: boolean;
+  }): void {
+    this.places.push({
+      household_id: this.household,
+      name: '',
+      on: true,
+      position: this.places.length,
+      ...place,
+      updated_at: this._stamp(),
+      updated_by: null,
+    });
+  }
+
+  /** Answers one phone's requests as `user`, and its Realtime socket. */
   async serve(page: Page, user: StandInMember): Promise<void> {
     await page.route(`${STANDIN_URL}/**`, (route) => this._answer(route, user.id));
+    await page.routeWebSocket(/\/realtime\/v1\/websocket/, (ws) => this._realtime(ws));
+  }
+
+  /** The Phoenix channel protocol as supabase-js speaks it (vsn 2.0.0: arrays of join ref, ref, topic, event, payload). */
+  private _realtime(ws: WebSocketRoute): void {
+    ws.onMessage((message) => {
+      const [joinRef, ref, topic, event, payload] = JSON.parse(String(message)) as [
+        string | null,
+        string | null,
+        string,
+        string,
+        Record<string, unknown>,
+      ];
+      const reply = (response: object) =>
+        ws.send(JSON.stringify([joinRef, ref, topic, 'phx_reply', { status: 'ok', response }]));
+      if (event === 'heartbeat') return reply({});
+      if (event === 'phx_join') {
+        const config = (payload.config ?? {}) as {
+          postgres_changes?: { event: string; schema: string; table: string; filter?: string }[];
+        };
+        const bindings = (config.postgres_changes ?? []).map((b, i) => ({ ...b, id: i + 1 }));
+        this._sockets.push({
+          ws,
+          topic,
+          bindings: bindings.map((b) => ({ id: b.id, table: b.table, filter: b.filter ?? '' })),
+        });
+        return reply({ postgres_changes: bindings });
+      }
+      if (event === 'phx_leave') {
+        const i = this._sockets.findIndex((s) => s.ws === ws && s.topic === topic);
+        if (i >= 0) this._sockets.splice(i, 1);
+        return reply({});
+      }
+      return reply({});
+    });
+  }
+
+  /** Tells every phone subscribed to `table` of the household about a change. */
+  private _broadcast(table: string, type: 'INSERT' | 'UPDATE' | 'DELETE', record: Record<string, unknown>): void {
+    const columns = Object.keys(record).map((name) => ({
+      name,
+      type: typeof record[name] === 'number' ? 'float8' : typeof record[name] === 'boolean' ? 'bool' : 'text',
+    }));
+    for (const s of this._sockets) {
+      const ids = s.bindings.filter((b) => b.table === table).map((b) => b.id);
+      if (ids.length === 0) continue;
+      const data = {
+        schema: 'public',
+        table,
+        commit_timestamp: new Date().toISOString(),
+        type,
+        columns,
+        record: type === 'DELETE' ? {} : record,
+        old_record: type === 'DELETE' ? record : {},
+        errors: null,
+      };
+      s.ws.send(JSON.stringify([null, null, s.topic, 'postgres_changes', { ids, data }]));
+    }
   }
 
   private async _answer(route: Route, user: string): Promise<void> {
@@ -114,6 +200,33 @@ export class HouseholdStandIn {
       const row = this.pets.find((p) => p.id === eq('id'));
       if (!me || !row || row.updated_at !== eq('updated_at')) return json(200, []);
       Object.assign(row, { data: body().data, updated_at: this._stamp(), updated_by: user });
+      this._broadcast('pets', 'UPDATE', { ...row });
+      return json(200, [row]);
+    }
+    if (path === '/rest/v1/places') {
+      if (!me) return json(200, []);
+      const method = request.method();
+      if (method === 'GET')
+        return json(
+          200,
+          [...this.places].sort((a, b) => Number(a.position) - Number(b.position)),
+        );
+      if (method === 'POST') {
+        const row: Record<string, unknown> = { ...body(), updated_at: this._stamp(), updated_by: user };
+        if (this.places.some((p) => p.id === row.id)) return json(409, { code: '23505', message: 'duplicate key' });
+        this.places.push(row);
+        this._broadcast('places', 'INSERT', row);
+        return json(201, [row]);
+      }
+      const row = this.places.find((p) => p.id === eq('id'));
+      if (method === 'DELETE') {
+        if (row) this.places.splice(this.places.indexOf(row), 1);
+        if (row) this._broadcast('places', 'DELETE', { household_id: this.household, id: row.id });
+        return route.fulfill({ status: 204, headers: cors });
+      }
+      if (!row || row.updated_at !== eq('updated_at')) return json(200, []);
+      Object.assign(row, body(), { updated_at: this._stamp(), updated_by: user });
+      this._broadcast('places', 'UPDATE', row);
       return json(200, [row]);
     }
     if (path === '/rest/v1/household_invitations') {

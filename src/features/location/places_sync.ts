@@ -29,6 +29,8 @@ export class PlacesSync {
   private _server = new Map<string, { place: Geofence; readAt: string }>();
   private _switches = '';
   private _applying = false;
+  /** The household's places have been read once: only then do this phone's changes go up. */
+  private _ready = false;
   private _subscription: ReportSubscription | null = null;
   private _generation = 0;
   private _sending: Promise<void> = Promise.resolve();
@@ -56,6 +58,7 @@ export class PlacesSync {
     this._subscription = null;
     this._household = householdId;
     this._server = new Map();
+    this._ready = false;
     if (householdId === null) return;
     this._subscription = this._remote.subscribeHousehold(
       householdId,
@@ -91,12 +94,14 @@ export class PlacesSync {
     }
     const general = switches.filter((s) => s.place_id === null);
     const rulesJson = general.length > 0 ? Object.fromEntries(general.map((s) => [s.rule, s.enabled])) : undefined;
+    this._ready = true;
     if (first && rows.length === 0) {
       // A household from before places were kept on the service: this phone's places go up.
       this._send();
       return;
     }
-    const merged = [...this._server.values()].map((s) => unsent.find((p) => p.id === s.place.id) ?? s.place);
+    // Copies: the places screen changes a place in place, which must not change the service's copy here.
+    const merged = [...this._server.values()].map((s) => unsent.find((p) => p.id === s.place.id) ?? s.place.copy());
     for (const p of unsent) if (!this._server.has(p.id)) merged.push(p);
     this._applying = true;
     try {
@@ -110,7 +115,7 @@ export class PlacesSync {
   }
 
   private readonly _onPlaces = (): void => {
-    if (!this._applying && this._household !== null) this._send();
+    if (!this._applying && this._ready && this._household !== null) this._send();
   };
 
   private _onRemote(change: HouseholdChange): void {

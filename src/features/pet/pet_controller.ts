@@ -253,10 +253,22 @@ export class PetController extends ChangeNotifier {
 
   /**
    * Shows `p` as the shown pet's profile at once, then writes both copies.
-   * Resolves with an error text, or null when both copies were written; never rejects.
+   * `startedFrom` is the profile the edit began with (the form's): when the
+   * pet has changed since (another member's save arrived meanwhile), the
+   * edit goes on top of that change member by member, and where both changed
+   * one member theirs stands (`conflict`). Resolves with an error text, or
+   * null when both copies were written; never rejects.
    */
-  save(p: PetProfile): Promise<string | null> {
-    return this._saveEntry(this.selected, p);
+  async save(p: PetProfile, startedFrom?: PetProfile): Promise<string | null> {
+    const entry = this.selected;
+    if (entry && startedFrom && entry.profile.updatedAt !== startedFrom.updatedAt) {
+      const { merged, clashed } = mergeProfiles(startedFrom.toJson(), p.toJson(), entry.profile.toJson());
+      p = PetProfile.fromJson(merged);
+      if (clashed && entry.id !== null) {
+        this._conflict = { petId: entry.id, by: await this._nameOf(entry.householdId, entry.savedBy ?? null) };
+      }
+    }
+    return this._saveEntry(entry, p);
   }
 
   /** A new pet, shown from now on, saved like any profile. */
@@ -330,6 +342,7 @@ export class PetController extends ChangeNotifier {
         if (generation !== this._generation) return null;
         if (write.saved) {
           entry.readAt = write.row.updated_at;
+          entry.savedBy = write.row.updated_by;
           entry.base = entry.profile;
           return null;
         }
@@ -424,6 +437,7 @@ export class PetController extends ChangeNotifier {
       entry.householdId = match.row.household_id;
       entry.readAt = match.row.updated_at;
       entry.base = match.profile;
+      entry.savedBy = match.row.updated_by;
       if (entry !== saving && match.profile.updatedAt >= entry.profile.updatedAt) entry.profile = match.profile;
       else if (entry !== saving && this._pendingUpload) upload.push(entry);
       next.push(entry);

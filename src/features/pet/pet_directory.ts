@@ -18,6 +18,8 @@ export interface PetEntry {
    * phone had before several pets (its diary stays), one per pet for the others.
    */
   historyKey: string;
+  /** Who saved the row last, as the service said; null when not known. */
+  savedBy?: string | null;
 }
 
 /** The history key of a pet that is not the phone's first. */

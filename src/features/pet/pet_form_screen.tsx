@@ -124,7 +124,7 @@ export function PetFormScreen({ profile, adding = false }: PetFormScreenProps) {
     }
     const saved = PetProfile.fromJson(check.values);
     // A second save of a pet just added (after a failure) is the same pet's.
-    const failure = adding && !addedRef.current ? await pet.addPet(saved) : await pet.save(saved);
+    const failure = adding && !addedRef.current ? await pet.addPet(saved) : await pet.save(saved, profile);
     addedRef.current = adding;
     if (!isMounted()) return;
     dispatch({ type: 'saved', failure });
