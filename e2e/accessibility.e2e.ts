@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { L10nEn } from '../src/l10n/en';
+import { L10nJa } from '../src/l10n/ja';
 import {
   alertBell,
   alertsScreen,
@@ -78,6 +80,7 @@ function tabAt(page: Page, index: number): Locator {
 
 const ownNames: Record<string, string> = { en: 'English', ja: '日本語' };
 const aboutNames: Record<string, string> = { en: 'About Korvanti', ja: 'Korvantiについて' };
+const householdNames: Record<string, string> = { en: new L10nEn().household, ja: new L10nJa().household };
 
 for (const language of ['en', 'ja']) {
   test.describe(`accessibility in ${language}`, () => {
@@ -138,6 +141,12 @@ for (const language of ['en', 'ja']) {
       await check(page, 'language sheet', found);
       await languageSheet(page).locator('.k-sheet-done').click();
       await expect(languageSheet(page)).toBeHidden();
+
+      await tabPane(page, 3).getByRole('button', { name: householdNames[language] }).click();
+      await expect(page.locator('[data-screen="household"]').last()).toBeVisible();
+      await check(page, 'household', found);
+      await backButton(page).click();
+      await expect(page.locator('[data-screen="household"]')).toHaveCount(0);
 
       await tabPane(page, 3).locator('ion-header ion-buttons[slot="end"] ion-button').first().click();
       await expect(page.locator('.k-form').last()).toBeVisible();

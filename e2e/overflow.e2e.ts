@@ -17,6 +17,17 @@ import {
   tabPane,
 } from './helpers';
 import { layoutFaults, type LayoutFault } from './layout_faults';
+import type { L10n } from '../src/l10n/en';
+import { L10nEn } from '../src/l10n/en';
+import { L10nDe } from '../src/l10n/de';
+import { L10nEs } from '../src/l10n/es';
+import { L10nFr } from '../src/l10n/fr';
+import { L10nJa } from '../src/l10n/ja';
+import { L10nKo } from '../src/l10n/ko';
+import { L10nPt } from '../src/l10n/pt';
+import { L10nRu } from '../src/l10n/ru';
+import { L10nZh } from '../src/l10n/zh';
+import { L10nZhHant } from '../src/l10n/zh_hant';
 
 // Every screen and state in every language, as a new owner sees it on a
 // large, a middle and the smallest phone: no text may be cut with "…",
@@ -36,6 +47,18 @@ const ownNames: Record<string, string> = {
   ko: '한국어',
   zh: '简体中文',
   zh_Hant: '繁體中文',
+};
+const catalogs: Record<string, L10n> = {
+  en: new L10nEn(),
+  de: new L10nDe(),
+  es: new L10nEs(),
+  fr: new L10nFr(),
+  pt: new L10nPt(),
+  ru: new L10nRu(),
+  ja: new L10nJa(),
+  ko: new L10nKo(),
+  zh: new L10nZh(),
+  zh_Hant: new L10nZhHant(),
 };
 const sizes = [
   { width: 390, height: 844 },
@@ -169,6 +192,20 @@ test.describe('nothing is cut', () => {
         await expect(languageSheet(page)).toBeVisible();
         await page.waitForTimeout(400);
         await expectNothingCut(page, 'language sheet', found);
+        await languageSheet(page).locator('.k-sheet-done').click();
+        await expect(languageSheet(page)).toBeHidden();
+
+        // The household page from the profile, the pet switcher from home.
+        const t = catalogs[language];
+        await tabPane(page, 3).getByRole('button', { name: t.household }).click();
+        await expect(page.locator('[data-screen="household"]').last()).toBeVisible();
+        await expectNothingCut(page, 'household', found);
+        await backButton(page).click();
+        await expect(page.locator('[data-screen="household"]')).toHaveCount(0);
+        await tabAt(page, 0).click();
+        await tabPane(page, 0).getByRole('button', { name: t.choosePet }).first().click();
+        await expect(page.locator('[data-sheet="pets"]')).toBeVisible();
+        await expectNothingCut(page, 'pet switcher', found);
 
         expect(report(`walk_${language}_${size.width}`, found)).toEqual({});
       });
