@@ -600,6 +600,19 @@ export class L10nDe implements L10n {
   pushPromptBody(pet: string): string {
     return `Korvanti sagt dir Bescheid, wenn ${pet} das Zuhause oder einen Ort verlässt – auch wenn die App geschlossen ist.`;
   }
+  // Lost mode told to the other members
+  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+    return `Vermisst-Modus für ${pet}`;
+  }
+  pushLostStartedBody(who: string): string {
+    return who ? `${who} sucht. Tippe, um zu helfen.` : 'Jemand aus deinem Haushalt sucht. Tippe, um zu helfen.';
+  }
+  pushLostFoundTitle(pet: string, _sex: PetSex): string {
+    return `${pet} wurde gefunden`;
+  }
+  pushLostFoundBody(who: string): string {
+    return who ? `${who} hat den Vermisst-Modus beendet.` : 'Der Vermisst-Modus ist beendet.';
+  }
   // Places
   readonly geofences = 'Geozäune';
   readonly fenceHelp =

@@ -395,6 +395,11 @@ export interface L10n {
   readonly pushPromptTitle: string;
   readonly pushPromptAllow: string;
   pushPromptBody(pet: string): string;
+  // Lost mode told to the other members
+  pushLostStartedTitle(pet: string, sex: PetSex): string;
+  pushLostStartedBody(who: string): string;
+  pushLostFoundTitle(pet: string, sex: PetSex): string;
+  pushLostFoundBody(who: string): string;
   // Places
   readonly geofences: string;
   readonly fenceHelp: string;
@@ -1240,6 +1245,19 @@ export class L10nEn implements L10n {
   readonly pushPromptAllow = 'Turn on';
   pushPromptBody(pet: string): string {
     return `Korvanti tells you when ${pet} leaves home or a place, even while the app is closed.`;
+  }
+  // Lost mode told to the other members
+  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+    return `Lost mode for ${pet}`;
+  }
+  pushLostStartedBody(who: string): string {
+    return who ? `${who} is looking. Tap to help.` : 'Someone in your household is looking. Tap to help.';
+  }
+  pushLostFoundTitle(pet: string, _sex: PetSex): string {
+    return `${pet} was found`;
+  }
+  pushLostFoundBody(who: string): string {
+    return who ? `${who} ended lost mode.` : 'Lost mode has ended.';
   }
   // Places
   readonly geofences = 'Geofences';

@@ -621,6 +621,23 @@ export class L10nEs implements L10n {
   pushPromptBody(pet: string): string {
     return `Korvanti te avisa cuando ${pet} sale de casa o de un lugar, aunque la app esté cerrada.`;
   }
+  // Lost mode told to the other members
+  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+    return `Modo perdido para ${pet}`;
+  }
+  pushLostStartedBody(who: string): string {
+    return who ? `${who} está buscando. Toca para ayudar.` : 'Alguien de tu hogar está buscando. Toca para ayudar.';
+  }
+  pushLostFoundTitle(pet: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `${pet} fue encontrado`,
+      female: `${pet} fue encontrada`,
+      other: `${pet} ya apareció`,
+    });
+  }
+  pushLostFoundBody(who: string): string {
+    return who ? `${who} desactivó el modo perdido.` : 'El modo perdido se desactivó.';
+  }
   // Places
   readonly geofences = 'Geocercas';
   readonly fenceHelp =

@@ -632,6 +632,23 @@ export class L10nFr implements L10n {
   pushPromptBody(pet: string): string {
     return `Korvanti te prévient quand ${pet} quitte la maison ou un lieu, même quand l’app est fermée.`;
   }
+  // Lost mode told to the other members
+  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+    return `Mode perdu pour ${pet}`;
+  }
+  pushLostStartedBody(who: string): string {
+    return who ? `${who} cherche. Touche pour aider.` : 'Quelqu’un de ton foyer cherche. Touche pour aider.';
+  }
+  pushLostFoundTitle(pet: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `${pet} a été retrouvé`,
+      female: `${pet} a été retrouvée`,
+      other: `On a retrouvé ${pet}`,
+    });
+  }
+  pushLostFoundBody(who: string): string {
+    return who ? `${who} a désactivé le mode perdu.` : 'Le mode perdu est désactivé.';
+  }
   // Places
   readonly geofences = 'Zones';
   readonly fenceHelp =

@@ -621,6 +621,25 @@ export class L10nPt implements L10n {
   pushPromptBody(pet: string): string {
     return `O Korvanti avisa quando ${pet} sai de casa ou de um lugar, mesmo com o app fechado.`;
   }
+  // Lost mode told to the other members
+  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+    return `Modo perdido para ${pet}`;
+  }
+  pushLostStartedBody(who: string): string {
+    return who
+      ? `${who} está procurando. Toque para ajudar.`
+      : 'Alguém da sua casa está procurando. Toque para ajudar.';
+  }
+  pushLostFoundTitle(pet: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `${pet} foi encontrado`,
+      female: `${pet} foi encontrada`,
+      other: `${pet} apareceu`,
+    });
+  }
+  pushLostFoundBody(who: string): string {
+    return who ? `${who} desativou o modo perdido.` : 'O modo perdido foi desativado.';
+  }
   // Places
   readonly geofences = 'Cercas virtuais';
   readonly fenceHelp =

@@ -685,6 +685,23 @@ export class L10nRu implements L10n {
   pushPromptBody(pet: string): string {
     return `Korvanti сообщит, когда ${pet} покинет дом или одно из ваших мест, даже если приложение закрыто.`;
   }
+  // Lost mode told to the other members
+  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+    return `Режим поиска: ${pet}`;
+  }
+  pushLostStartedBody(who: string): string {
+    return who ? `${who} ищет. Нажмите, чтобы помочь.` : 'Кто-то из вашей семьи ищет. Нажмите, чтобы помочь.';
+  }
+  pushLostFoundTitle(pet: string, sex: PetSex): string {
+    return bySex(sex, {
+      male: `${pet} нашёлся`,
+      female: `${pet} нашлась`,
+      other: `${pet}: питомец найден`,
+    });
+  }
+  pushLostFoundBody(who: string): string {
+    return who ? `Режим поиска выключен. Выключено: ${who}.` : 'Режим поиска выключен.';
+  }
   // Places
   readonly geofences = 'Геозоны';
   readonly fenceHelp =

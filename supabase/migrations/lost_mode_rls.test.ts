@@ -189,6 +189,10 @@ describe.each(engines)('lost mode row-level security on $engine', ({ engine, ski
       try {
         await runAs(db, user(CAREGIVER), () => db.query('select public.end_lost_mode($1)', [E1]));
         expect(await one(db, `(select ended_by_name from public.lost_episodes where id = '${E1}') = 'Ben'`)).toBe(true);
+        // Only the member who ended it may have the household told.
+        expect(await one(db, `(select ended_by from public.lost_episodes where id = '${E1}') = '${CAREGIVER}'`)).toBe(
+          true,
+        );
         expect(await one(db, `exists (select 1 from public.clothing_commands where kind = 'lost_off')`)).toBe(true);
         expect(await one(db, `not exists (select 1 from public.lost_lookers)`)).toBe(true);
         // A member may share again only while an episode runs.

@@ -1,4 +1,5 @@
 import { ingestReport, type IngestDeps, type IngestOutcome } from './ingest.ts';
+import { tellHousehold } from './lost_news.ts';
 import { deliver, type PushMessage } from './push.ts';
 import { catalogFor } from './texts.ts';
 
@@ -8,7 +9,7 @@ export interface HandlerOptions {
   readonly serviceKey: string;
   /** Keeps the runtime alive for pushes still being retried after the reply. */
   readonly waitUntil?: (work: Promise<unknown>) => void;
-  /** The member a session's access token belongs to, or null; for the test alert a member asks for. */
+  /** The member a session's access token belongs to, or null; for the calls a member makes. */
   readonly userOf?: (accessToken: string) => Promise<string | null>;
 }
 
@@ -70,6 +71,14 @@ function sameSecret(a: string, b: string): boolean {
   return diff === 0;
 }
 
+/** `{ "lost": "started" | "found", "episode": id }`: a member asks for the household to be told. */
+function lostAsk(body: unknown): { change: 'started' | 'found'; episode: string } | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const { lost, episode } = body as { lost?: unknown; episode?: unknown };
+  if ((lost !== 'started' && lost !== 'found') || typeof episode !== 'string') return null;
+  return { change: lost, episode };
+}
+
 type Summary = {
   outcome: string;
   late?: boolean;
@@ -79,7 +88,8 @@ type Summary = {
 /**
  * The function's HTTP face: POST one report row, or `{ "reports": [rows] }`,
  * with the service-role key as the bearer; or `{ "test": true }` with a member's access token for
- * a test alert to that member's phones. Reports of one clothing are taken
+ * a test alert to that member's phones; or `{ "lost": "started" | "found", "episode": id }` with
+ * the access token of the member who started or ended lost mode, to tell the others. Reports of one clothing are taken
  * oldest first, one after the other. Answers what became of each, and how
  * long the function's own work took (`ms`).
  */
@@ -101,6 +111,20 @@ export function alertHandler({
       return json(400, { error: 'the body is not JSON' });
     }
     const service = serviceKey !== '' && sameSecret(bearer, serviceKey);
+    const lost = service ? null : lostAsk(body);
+    if (lost) {
+      // Only a member's own session says who asks; the body names the episode, never the member.
+      const userId = bearer === '' || !userOf ? null : await userOf(bearer).catch(() => null);
+      if (userId === null) return json(401, { error: 'sign in to tell the household' });
+      try {
+        const told = await tellHousehold(deps, userId, lost.episode, lost.change);
+        if (told.outcome === 'refused') return json(403, { error: 'not yours to tell, or told already' });
+        waitUntil?.(told.deliveries);
+        return json(200, { recipients: told.recipients, devices: told.devices });
+      } catch {
+        return json(503, { error: 'the database did not answer' });
+      }
+    }
     if (!service && (body as { test?: unknown } | null)?.test === true && userOf) {
       const userId = bearer === '' ? null : await userOf(bearer).catch(() => null);
       if (userId === null) return json(401, { error: 'sign in to send a test alert' });

@@ -3,12 +3,12 @@ import type { PushDevice } from './store.ts';
 /** What a pushed alert carries; the app matches `eventId` with the alert it raised itself. */
 export interface PushMessage {
   readonly eventId: string;
-  /** The alert kind's name ("leftHome", …), or "test". */
+  /** The alert kind's name ("leftHome", …), "test", or "lostStarted" / "lostFound". */
   readonly kind: string;
   readonly title: string;
   readonly body: string;
-  /** Where a tap opens the app. */
-  readonly open: 'find' | 'map';
+  /** Where a tap opens the app: a page by its route name. */
+  readonly open: 'find' | 'map' | 'lost' | 'alerts';
   readonly clothingId: string | null;
   /** ISO-8601 time of the report behind it. */
   readonly reportAt: string | null;

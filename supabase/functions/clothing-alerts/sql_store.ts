@@ -1,5 +1,15 @@
 import type { ReportMemory } from '../../../src/features/alerts/alert_checks.ts';
-import type { AlertMember, AlertStore, ClothingContext, NewAlertEvent, Presence, PushDevice } from './store.ts';
+import {
+  lostNewsMs,
+  type AlertMember,
+  type AlertStore,
+  type ClothingContext,
+  type LostChange,
+  type LostNews,
+  type NewAlertEvent,
+  type Presence,
+  type PushDevice,
+} from './store.ts';
 
 /** What the store needs of a database connection; a `pg` Pool or Client is one. */
 export interface Queryable {
@@ -64,6 +74,33 @@ function memberOf(m: LoadRow['members'][number]): AlertMember {
 }
 
 const ms = (value: number) => new Date(value).toISOString();
+
+const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+// Stamps the push as taken in the same statement that checks who asks, so that two calls at once
+// cannot both send: the second waits for the row and then finds it stamped.
+function claimSql(change: LostChange): string {
+  const [stamp, actor, when, name] =
+    change === 'started'
+      ? ['start_pushed_at', 'started_by', 'started_at', 'started_by_name']
+      : ['end_pushed_at', 'ended_by', 'ended_at', 'ended_by_name'];
+  return `
+    with claimed as (
+      update public.lost_episodes e set ${stamp} = $3::timestamptz
+      where e.id = $1::uuid and e.${stamp} is null and e.${actor} = $2::uuid
+        and e.${when} > $3::timestamptz - make_interval(secs => $4)
+        ${change === 'started' ? 'and e.ended_at is null' : ''}
+        and exists (select 1 from public.household_members m where m.household_id = e.household_id and m.user_id = $2::uuid)
+      returning e.id, e.household_id, e.clothing_id, e.${name} as by, e.${when} as at
+    )
+    select c.id::text as episode_id, c.clothing_id, coalesce(c.by, '') as by, c.at,
+      p.data ->> 'name' as pet_name, p.data ->> 'sex' as pet_sex,
+      (select coalesce(json_agg(m.user_id::text order by m.joined_at), '[]')
+        from public.household_members m where m.household_id = c.household_id and m.user_id <> $2::uuid) as recipients
+    from claimed c
+    left join public.clothing cl on cl.id = c.clothing_id
+    left join public.pets p on p.id = cl.pet_id`;
+}
 
 /** The hosted project's tables, reached with the service role's direct connection. */
 export class SqlStore implements AlertStore {
@@ -170,5 +207,29 @@ export class SqlStore implements AlertStore {
       eventId,
       ms(atMs),
     ]);
+  }
+
+  async claimLostNews(episodeId: string, userId: string, change: LostChange, nowMs: number): Promise<LostNews | null> {
+    if (!uuid.test(episodeId) || !uuid.test(userId)) return null;
+    const { rows } = await this._db.query<{
+      episode_id: string;
+      clothing_id: string;
+      by: string;
+      at: Date | string;
+      pet_name: string | null;
+      pet_sex: string | null;
+      recipients: string[];
+    }>(claimSql(change), [episodeId, userId, ms(nowMs), lostNewsMs / 1000]);
+    const row = rows[0];
+    if (!row) return null;
+    const sex = row.pet_sex === 'male' || row.pet_sex === 'female' ? row.pet_sex : null;
+    return {
+      episodeId: row.episode_id,
+      clothingId: row.clothing_id,
+      pet: { name: row.pet_name ?? '', sex },
+      by: row.by,
+      at: new Date(row.at).toISOString(),
+      recipients: row.recipients,
+    };
   }
 }

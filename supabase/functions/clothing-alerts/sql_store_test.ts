@@ -91,6 +91,62 @@ Deno.test({
 });
 
 Deno.test({
+  name: 'on the hosted tables: the household is told of an episode once, only at its starter’s or finder’s call',
+  ignore: url === '',
+  async fn() {
+    const db = await seeded();
+    try {
+      const store = new SqlStore(db);
+      const E1 = '30000000-0000-4000-8000-000000000001';
+      await db.exec(`
+        insert into public.lost_episodes (id, household_id, clothing_id, started_by, started_by_name, until)
+          values ('${E1}', '${H1}', 'coat', '${ANNA}', 'Anna', now() + interval '1 hour');
+      `);
+      const now = Date.now();
+      assert.equal(await store.claimLostNews(E1, BEN, 'started', now), null);
+      assert.equal(await store.claimLostNews(E1, ANNA, 'found', now), null);
+      assert.equal(await store.claimLostNews('not-an-id', ANNA, 'started', now), null);
+      // Two calls together: one takes it.
+      const both = await Promise.all([
+        store.claimLostNews(E1, ANNA, 'started', now),
+        store.claimLostNews(E1, ANNA, 'started', now),
+      ]);
+      const news = both.filter((n) => n !== null);
+      assert.equal(news.length, 1);
+      assert.deepEqual(
+        { ...news[0], at: undefined },
+        {
+          episodeId: E1,
+          clothingId: 'coat',
+          pet: { name: 'Luna', sex: 'female' },
+          by: 'Anna',
+          at: undefined,
+          recipients: [BEN],
+        },
+      );
+
+      // Ben ends it as "Found" (the app's call as Ben), then leaves the household before asking.
+      await db.exec(`
+        begin;
+        set local role authenticated;
+        select set_config('request.jwt.claim.sub', '${BEN}', true);
+        select public.end_lost_mode('${E1}');
+        commit;
+      `);
+      await db.exec(`delete from public.household_members where user_id = '${BEN}'`);
+      assert.equal(await store.claimLostNews(E1, BEN, 'found', now), null);
+      await db.exec(
+        `insert into public.household_members (household_id, user_id, role, display_name) values ('${H1}', '${BEN}', 'caregiver', 'Ben')`,
+      );
+      assert.deepEqual((await store.claimLostNews(E1, BEN, 'found', now))?.recipients, [ANNA]);
+      assert.equal(await store.claimLostNews(E1, BEN, 'found', now), null);
+    } finally {
+      await db.close();
+    }
+  },
+});
+
+Deno.test({
   name: 'a pg pool is a Queryable',
   ignore: url === '',
   async fn() {

@@ -57,6 +57,25 @@ export interface NewAlertEvent {
   readonly placeId: string | null;
 }
 
+/** Lost mode began (a new episode, not a renewal) or ended with "Found". */
+export type LostChange = 'started' | 'found';
+
+/** What the household is told about an episode, once the push is taken on. */
+export interface LostNews {
+  readonly episodeId: string;
+  readonly clothingId: string;
+  readonly pet: { readonly name: string; readonly sex: 'male' | 'female' | null };
+  /** The name of the member who started or ended it, as the household shows it ("" for none). */
+  readonly by: string;
+  /** ISO-8601 time it started or ended. */
+  readonly at: string;
+  /** The household's other members, who are told. */
+  readonly recipients: readonly string[];
+}
+
+/** How long after starting or ending an episode the household may still be told. */
+export const lostNewsMs = 10 * 60_000;
+
 /**
  * What the alert function reads and writes in the database. The hosted
  * project's tables behind the service role are one; tests use a stand-in.
@@ -80,4 +99,10 @@ export interface AlertStore {
   removeDevice(token: string): Promise<void>;
   /** The first push of the event went out. */
   markSent(eventId: string, atMs: number): Promise<void>;
+  /**
+   * Takes on telling the household about an episode for `userId`, once: only a current member of
+   * the episode's household who started it (or ended it), within `lostNewsMs` of that, and only
+   * the first time for each change; null otherwise (an unknown episode too).
+   */
+  claimLostNews(episodeId: string, userId: string, change: LostChange, nowMs: number): Promise<LostNews | null>;
 }
