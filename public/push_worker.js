@@ -5,6 +5,12 @@
 
 const alertMessage = 'korvanti.alert';
 const openMessage = 'korvanti.open';
+// The pages a tap may open, by route name; the map for anything else.
+const pages = ['find', 'map', 'lost', 'alerts'];
+const pageOf = (open) => (pages.includes(open) ? open : 'map');
+// Shown by the system with the app on screen too: a test alert the member asked to see, and lost
+// mode another member started or ended, for which the app has no banner of its own.
+const systemShown = ['test', 'lostStarted', 'lostFound'];
 
 function readAlert(event) {
   try {
@@ -22,8 +28,7 @@ self.addEventListener('push', (event) => {
     (async () => {
       const windows = await clients.matchAll({ type: 'window', includeUncontrolled: true });
       const shown = windows.filter((w) => w.visibilityState === 'visible');
-      // A test alert is asked for to see the system's notification, app on screen or not.
-      if (shown.length > 0 && alert.kind !== 'test') {
+      if (shown.length > 0 && !systemShown.includes(alert.kind)) {
         for (const w of shown) w.postMessage({ type: alertMessage, alert });
         return;
       }
@@ -35,7 +40,7 @@ self.addEventListener('push', (event) => {
         badge: 'icon-512.png',
         lang: alert.language || undefined,
         timestamp: Date.parse(alert.reportAt) || Date.now(),
-        data: { open: alert.open === 'find' ? 'find' : 'map', eventId: alert.eventId },
+        data: { open: pageOf(alert.open), eventId: alert.eventId },
       });
     })(),
   );
@@ -43,7 +48,7 @@ self.addEventListener('push', (event) => {
 
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  const open = event.notification.data && event.notification.data.open === 'find' ? 'find' : 'map';
+  const open = pageOf(event.notification.data && event.notification.data.open);
   event.waitUntil(
     (async () => {
       const windows = await clients.matchAll({ type: 'window', includeUncontrolled: true });

@@ -45,12 +45,13 @@ export function MainTabs() {
   }, [services]);
 
   // A tapped pushed notification opens its page over the tabs, also the one that started the app:
-  // for a pet that left home finding mode with the clothing in range, lost mode without.
+  // for a pet that left home finding mode with the clothing in range, lost mode without; lost mode
+  // another member started, and the alert list when they ended it.
   useEffect(() => {
     const push = services.pushAlerts;
     push.setOpener((screen) => {
       const find = services.device.connection !== Connection.none ? 'find' : 'lost';
-      void navigator.open({ name: screen === 'find' ? find : 'map' });
+      void navigator.open({ name: screen === 'find' ? find : screen });
     });
     return () => push.setOpener(null);
   }, [services, navigator]);

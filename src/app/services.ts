@@ -221,6 +221,11 @@ export class Services {
         notify: (title, body) => void this.notifier.show(title, body).catch(() => undefined),
       });
       const push = this._push;
+      // Another member started or ended lost mode: what this phone shows of it is read again.
+      push.lostNews.listen(() => {
+        void this._lost?.refresh();
+        void this._lost?.loadEpisodes();
+      });
       this.auth.addSignOutStep(() => push.beforeSignOut());
       void push.setUser(this._uid);
     }

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../core/observable';
+import { Broadcast, ChangeNotifier } from '../../core/observable';
 import type { KeyValueStore } from '../../core/storage';
 import type { Locale } from '../../l10n/l10n';
 import type { PushDevicesRemote } from '../../platform/backend/types';
-import type { PushEvent, PushedAlert, PushPort, PushRegistration } from '../../platform/push/types';
+import type { PushEvent, PushOpen, PushedAlert, PushPort, PushRegistration } from '../../platform/push/types';
 import type { Geofence } from '../location';
 import { AlertKind } from './alert_event';
 import type { AlertRules } from './alert_rules';
@@ -60,9 +60,11 @@ export class PushAlerts extends ChangeNotifier {
   private _uid: string | null = null;
   private _state = PushState.off;
   private _token: string | null = null;
-  private _opener: ((screen: 'find' | 'map') => void) | null = null;
+  private _opener: ((screen: PushOpen) => void) | null = null;
   // A notification tapped before the app shell was there to open anything.
-  private _pendingOpen: 'find' | 'map' | null = null;
+  private _pendingOpen: PushOpen | null = null;
+  /** Another member started or ended lost mode, pushed while the app runs. */
+  readonly lostNews = new Broadcast<PushedAlert>();
 
   constructor(options: PushAlertsOptions) {
     super();
@@ -81,7 +83,7 @@ export class PushAlerts extends ChangeNotifier {
   }
 
   /** Where a tapped notification's screen is opened (the app shell's navigator); opens one waiting. */
-  setOpener(open: ((screen: 'find' | 'map') => void) | null): void {
+  setOpener(open: ((screen: PushOpen) => void) | null): void {
     this._opener = open;
     const pending = this._pendingOpen;
     this._pendingOpen = null;
@@ -196,6 +198,13 @@ export class PushAlerts extends ChangeNotifier {
   private _showPushed(alert: PushedAlert): void {
     // Asked for to see the notification: with the app on screen the push service showed none.
     if (alert.kind === 'test') return this._o.notify(alert.title, alert.body);
+    // Another member started or ended lost mode: the app has no banner for it, so the phone's own
+    // notification says it, and what the app shows of lost mode is read again.
+    if (alert.kind === 'lostStarted' || alert.kind === 'lostFound') {
+      this._o.notify(alert.title, alert.body);
+      this.lostNews.add(alert);
+      return;
+    }
     const kind = kindsByName.get(alert.kind);
     const at = alert.reportAt === null ? NaN : Date.parse(alert.reportAt);
     if (kind === undefined || !Number.isFinite(at)) return;

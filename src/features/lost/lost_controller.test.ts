@@ -136,6 +136,23 @@ describe('LostController', () => {
     expect(await remote.episodes(10)).toHaveLength(1);
   });
 
+  it('has the others told of a new episode and of "Found", not of a renewal; a failed call changes nothing', async () => {
+    const { lost, remote } = await setUp();
+    const tell = vi.spyOn(remote, 'tellHousehold').mockRejectedValueOnce(new Error('Failed to fetch'));
+    await lost.start();
+    await lost.start();
+    const first = lost.episode!.id;
+    await lost.found();
+    await lost.start();
+    expect(tell.mock.calls).toEqual([
+      [first, 'started'],
+      [first, 'found'],
+      [lost.episode!.id, 'started'],
+    ]);
+    expect(lost.episode!.id).not.toBe(first);
+    expect(lost.error).toBeNull();
+  });
+
   it('learns within seconds that another member found the pet', async () => {
     const { lost, remote } = await setUp();
     await lost.start();

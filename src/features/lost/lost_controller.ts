@@ -151,8 +151,11 @@ export class LostController extends ChangeNotifier {
     this._commands.lost = CommandState.sending;
     this._error = null;
     this.notifyListeners();
+    const running = this.active ? this._episode?.id : undefined;
     try {
       const { episode, command } = await remote.startLost(clothingId);
+      // A renewal is no news for the others; the service turns away a start it already told.
+      if (episode.id !== running) void remote.tellHousehold(episode.id, 'started').catch(() => undefined);
       await this._setEpisode(episode);
       this._track('lost', command);
     } catch (error) {
@@ -169,6 +172,7 @@ export class LostController extends ChangeNotifier {
     if (!remote || !episode) return;
     try {
       await remote.endLost(episode.id);
+      void remote.tellHousehold(episode.id, 'found').catch(() => undefined);
       this._episode = { ...episode, ended_at: this._clock().toISOString() };
       this._pending.clear();
       this._commands.lost = this._commands.ring = this._commands.light = CommandState.idle;

@@ -119,6 +119,9 @@ export class LocalLost implements LostRemote, CommandIngest {
     this._issue(episode.clothing_id, 'lost_off', null);
   }
 
+  /** Nobody else shares this phone's lost mode, so there is nobody to tell. */
+  async tellHousehold(): Promise<void> {}
+
   async sendCommand(clothingId: string, kind: 'ring' | 'light'): Promise<ClothingCommandRow> {
     this._member();
     this._checkClothing(clothingId);

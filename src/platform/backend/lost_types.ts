@@ -43,6 +43,11 @@ export interface LostRemote {
   startLost(clothingId: string): Promise<{ episode: LostEpisodeRow; command: ClothingCommandRow }>;
   /** Ends the episode for everyone and sends "lost mode off". */
   endLost(episodeId: string): Promise<void>;
+  /**
+   * After this member started a new episode or ended one with "Found": the other members get a
+   * push. The service decides whether this member may have them told, and tells them once.
+   */
+  tellHousehold(episodeId: string, change: 'started' | 'found'): Promise<void>;
   sendCommand(clothingId: string, kind: 'ring' | 'light'): Promise<ClothingCommandRow>;
   readCommand(id: string): Promise<ClothingCommandRow | null>;
   shareLookerPosition(episodeId: string, lat: number, lon: number): Promise<void>;

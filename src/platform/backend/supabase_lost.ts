@@ -87,6 +87,14 @@ export class SupabaseLost implements LostRemote {
     check(error);
   }
 
+  async tellHousehold(episodeId: string, change: 'started' | 'found'): Promise<void> {
+    // The client sends the member's own session as the bearer; the function checks it.
+    const { error } = await this._client.functions.invoke('clothing-alerts', {
+      body: { lost: change, episode: episodeId },
+    });
+    if (error) throw new Error(error.message);
+  }
+
   async sendCommand(clothingId: string, kind: 'ring' | 'light'): Promise<ClothingCommandRow> {
     const { data: clothing, error: readError } = await this._client
       .from('clothing')

@@ -1,5 +1,12 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { pushedAlertOf, type PushEvent, type PushPermission, type PushPort, type PushRegistration } from './types';
+import {
+  pushOpenOf,
+  pushedAlertOf,
+  type PushEvent,
+  type PushPermission,
+  type PushPort,
+  type PushRegistration,
+} from './types';
 
 /** What the adapter needs of the plugin; `PushNotifications` is one, tests hand in a fake. */
 export type PushPlugin = Pick<
@@ -63,7 +70,7 @@ export function capacitorPush(plugin: PushPlugin = PushNotifications): PushPort 
         }),
         plugin.addListener('pushNotificationActionPerformed', ({ notification }) => {
           const data = (notification.data ?? {}) as { open?: unknown };
-          onEvent({ type: 'open', open: data.open === 'find' ? 'find' : 'map' });
+          onEvent({ type: 'open', open: pushOpenOf(data.open) });
         }),
       ];
       return () => {

@@ -7,14 +7,22 @@ export type PushRegistration =
     }
   | { readonly platform: 'android'; readonly token: string };
 
+/** The page a tapped notification opens, by its route name. */
+export type PushOpen = 'find' | 'map' | 'lost' | 'alerts';
+
+/** What a notification's data says to open; the map for anything else. */
+export function pushOpenOf(value: unknown): PushOpen {
+  return value === 'find' || value === 'lost' || value === 'alerts' ? value : 'map';
+}
+
 /** An alert the server pushed, as it reaches a running app. */
 export interface PushedAlert {
   readonly eventId: string;
-  /** The alert kind's name ("leftHome", …) or "test". */
+  /** The alert kind's name ("leftHome", …), "test", or "lostStarted" / "lostFound". */
   readonly kind: string;
   readonly title: string;
   readonly body: string;
-  readonly open: 'find' | 'map';
+  readonly open: PushOpen;
   readonly clothingId: string | null;
   /** ISO-8601 time of the report behind it. */
   readonly reportAt: string | null;
@@ -25,7 +33,7 @@ export type PushEvent =
   /** Pushed while the app is on screen: no system notification was shown. */
   | { readonly type: 'alert'; readonly alert: PushedAlert }
   /** The owner tapped a pushed notification. */
-  | { readonly type: 'open'; readonly open: 'find' | 'map' };
+  | { readonly type: 'open'; readonly open: PushOpen };
 
 /** Whether pushes can be had here, and whether the owner let the app have them. */
 export type PushPermission = 'granted' | 'prompt' | 'denied' | 'unsupported';
@@ -69,7 +77,7 @@ export function pushedAlertOf(value: unknown): PushedAlert | null {
     kind,
     title,
     body: text('body') ?? '',
-    open: v.open === 'find' ? 'find' : 'map',
+    open: pushOpenOf(v.open),
     clothingId: text('clothingId'),
     reportAt: text('reportAt'),
     placeId: text('placeId'),

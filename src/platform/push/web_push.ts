@@ -1,5 +1,6 @@
 import {
   noPush,
+  pushOpenOf,
   pushedAlertOf,
   type PushEvent,
   type PushPermission,
@@ -68,7 +69,7 @@ export function webPush(vapidPublicKey: string | undefined): PushPort {
           const alert = pushedAlertOf(data.alert);
           if (alert) onEvent({ type: 'alert', alert });
         } else if (data?.type === 'korvanti.open') {
-          onEvent({ type: 'open', open: data.open === 'find' ? 'find' : 'map' });
+          onEvent({ type: 'open', open: pushOpenOf(data.open) });
         }
       };
       navigator.serviceWorker.addEventListener('message', onMessage);
@@ -78,7 +79,7 @@ export function webPush(vapidPublicKey: string | undefined): PushPort {
       if (open !== null) {
         url.searchParams.delete(openParam);
         window.history.replaceState(window.history.state, '', url);
-        queueMicrotask(() => onEvent({ type: 'open', open: open === 'find' ? 'find' : 'map' }));
+        queueMicrotask(() => onEvent({ type: 'open', open: pushOpenOf(open) }));
       }
       return () => navigator.serviceWorker.removeEventListener('message', onMessage);
     },
