@@ -284,6 +284,48 @@ test.describe('alerts pushed to the web app', () => {
       .toEqual([{ title: 'Test alert', body: 'It works.', open: 'find' }]);
   });
 
+  test('lost mode another member started is shown by the system with the app on screen too', async ({
+    page,
+    context,
+  }) => {
+    await stubScene(page);
+    await seedAccount(page, { petName: 'Bello' });
+    const { worker, cdp, id } = await appWorker(context, page);
+    await page.bringToFront();
+    await expect(gateScreen(page, 'tabs')).toBeVisible();
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: new URL(page.url()).origin,
+      registrationId: id,
+      data: JSON.stringify({
+        eventId: 'lost-start-e1',
+        kind: 'lostStarted',
+        title: 'Lost mode for Bello',
+        body: 'Anna is looking. Tap to help.',
+        open: 'lost',
+        clothingId: 'coat',
+        reportAt: new Date().toISOString(),
+        placeId: null,
+        language: 'en',
+      }),
+    });
+    await expect
+      .poll(() => shownNotifications(worker))
+      .toEqual([{ title: 'Lost mode for Bello', body: 'Anna is looking. Tap to help.', open: 'lost' }]);
+  });
+
+  for (const [open, screen] of [
+    ['lost', '[data-screen="lost"]'],
+    ['alerts', '[data-screen="alerts"]'],
+  ] as const) {
+    test(`a tapped lost mode notification opens ${open}`, async ({ page }) => {
+      await stubScene(page);
+      await seedAccount(page, { petName: 'Bello' });
+      await page.goto(`./?open=${open}`);
+      await expect(page.locator(screen)).toBeVisible({ timeout: 15_000 });
+      expect(new URL(page.url()).search).toBe('');
+    });
+  }
+
   test('a tapped notification opens the app where it says', async ({ page }) => {
     await stubScene(page);
     await seedAccount(page, { petName: 'Bello' });

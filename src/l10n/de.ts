@@ -601,18 +601,20 @@ export class L10nDe implements L10n {
     return `Korvanti sagt dir Bescheid, wenn ${pet} das Zuhause oder einen Ort verlässt – auch wenn die App geschlossen ist.`;
   }
   // Lost mode told to the other members
-  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+  pushLostStartedTitle(pet: string): string {
     return `Vermisst-Modus für ${pet}`;
   }
   pushLostStartedBody(who: string): string {
-    return who ? `${who} sucht. Tippe, um zu helfen.` : 'Jemand aus deinem Haushalt sucht. Tippe, um zu helfen.';
+    return `${who} sucht. Tippe, um zu helfen.`;
   }
-  pushLostFoundTitle(pet: string, _sex: PetSex): string {
+  readonly pushLostStartedBodyUnnamed = 'Jemand aus deinem Haushalt sucht. Tippe, um zu helfen.';
+  pushLostFoundTitle(pet: string): string {
     return `${pet} wurde gefunden`;
   }
   pushLostFoundBody(who: string): string {
-    return who ? `${who} hat den Vermisst-Modus beendet.` : 'Der Vermisst-Modus ist beendet.';
+    return `${who} hat den Vermisst-Modus beendet.`;
   }
+  readonly pushLostFoundBodyUnnamed = 'Der Vermisst-Modus ist beendet.';
   // Places
   readonly geofences = 'Geozäune';
   readonly fenceHelp =

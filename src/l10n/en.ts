@@ -398,8 +398,11 @@ export interface L10n {
   // Lost mode told to the other members
   pushLostStartedTitle(pet: string, sex: PetSex): string;
   pushLostStartedBody(who: string): string;
+  /** The same, for a member without a name in the household. */
+  readonly pushLostStartedBodyUnnamed: string;
   pushLostFoundTitle(pet: string, sex: PetSex): string;
   pushLostFoundBody(who: string): string;
+  readonly pushLostFoundBodyUnnamed: string;
   // Places
   readonly geofences: string;
   readonly fenceHelp: string;
@@ -1247,18 +1250,20 @@ export class L10nEn implements L10n {
     return `Korvanti tells you when ${pet} leaves home or a place, even while the app is closed.`;
   }
   // Lost mode told to the other members
-  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+  pushLostStartedTitle(pet: string): string {
     return `Lost mode for ${pet}`;
   }
   pushLostStartedBody(who: string): string {
-    return who ? `${who} is looking. Tap to help.` : 'Someone in your household is looking. Tap to help.';
+    return `${who} is looking. Tap to help.`;
   }
-  pushLostFoundTitle(pet: string, _sex: PetSex): string {
+  readonly pushLostStartedBodyUnnamed = 'Someone in your household is looking. Tap to help.';
+  pushLostFoundTitle(pet: string): string {
     return `${pet} was found`;
   }
   pushLostFoundBody(who: string): string {
-    return who ? `${who} ended lost mode.` : 'Lost mode has ended.';
+    return `${who} ended lost mode.`;
   }
+  readonly pushLostFoundBodyUnnamed = 'Lost mode has ended.';
   // Places
   readonly geofences = 'Geofences';
   readonly fenceHelp = 'Tap a place to edit it. A geofence is a circle; you get alerts when your pet goes in or out.';

@@ -622,12 +622,13 @@ export class L10nEs implements L10n {
     return `Korvanti te avisa cuando ${pet} sale de casa o de un lugar, aunque la app esté cerrada.`;
   }
   // Lost mode told to the other members
-  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+  pushLostStartedTitle(pet: string): string {
     return `Modo perdido para ${pet}`;
   }
   pushLostStartedBody(who: string): string {
-    return who ? `${who} está buscando. Toca para ayudar.` : 'Alguien de tu hogar está buscando. Toca para ayudar.';
+    return `${who} está buscando. Toca para ayudar.`;
   }
+  readonly pushLostStartedBodyUnnamed = 'Alguien de tu hogar está buscando. Toca para ayudar.';
   pushLostFoundTitle(pet: string, sex: PetSex): string {
     return bySex(sex, {
       male: `${pet} fue encontrado`,
@@ -636,8 +637,9 @@ export class L10nEs implements L10n {
     });
   }
   pushLostFoundBody(who: string): string {
-    return who ? `${who} desactivó el modo perdido.` : 'El modo perdido se desactivó.';
+    return `${who} desactivó el modo perdido.`;
   }
+  readonly pushLostFoundBodyUnnamed = 'El modo perdido se desactivó.';
   // Places
   readonly geofences = 'Geocercas';
   readonly fenceHelp =

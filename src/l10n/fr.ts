@@ -633,12 +633,13 @@ export class L10nFr implements L10n {
     return `Korvanti te prévient quand ${pet} quitte la maison ou un lieu, même quand l’app est fermée.`;
   }
   // Lost mode told to the other members
-  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+  pushLostStartedTitle(pet: string): string {
     return `Mode perdu pour ${pet}`;
   }
   pushLostStartedBody(who: string): string {
-    return who ? `${who} cherche. Touche pour aider.` : 'Quelqu’un de ton foyer cherche. Touche pour aider.';
+    return `${who} cherche. Touche pour aider.`;
   }
+  readonly pushLostStartedBodyUnnamed = 'Quelqu’un de ton foyer cherche. Touche pour aider.';
   pushLostFoundTitle(pet: string, sex: PetSex): string {
     return bySex(sex, {
       male: `${pet} a été retrouvé`,
@@ -647,8 +648,9 @@ export class L10nFr implements L10n {
     });
   }
   pushLostFoundBody(who: string): string {
-    return who ? `${who} a désactivé le mode perdu.` : 'Le mode perdu est désactivé.';
+    return `${who} a désactivé le mode perdu.`;
   }
+  readonly pushLostFoundBodyUnnamed = 'Le mode perdu est désactivé.';
   // Places
   readonly geofences = 'Zones';
   readonly fenceHelp =

@@ -582,20 +582,20 @@ export class L10nJa implements L10n {
     return `${pet}が家や登録した場所を出たとき、アプリを閉じていてもKorvantiがお知らせします。`;
   }
   // Lost mode told to the other members
-  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+  pushLostStartedTitle(pet: string): string {
     return `${pet}の迷子モード`;
   }
   pushLostStartedBody(who: string): string {
-    return who
-      ? `${who}さんが探しています。タップして一緒に探しましょう。`
-      : '世帯のメンバーが探しています。タップして一緒に探しましょう。';
+    return `${who}さんが探しています。タップして一緒に探しましょう。`;
   }
-  pushLostFoundTitle(pet: string, _sex: PetSex): string {
+  readonly pushLostStartedBodyUnnamed = '世帯のメンバーが探しています。タップして一緒に探しましょう。';
+  pushLostFoundTitle(pet: string): string {
     return `${pet}が見つかりました`;
   }
   pushLostFoundBody(who: string): string {
-    return who ? `${who}さんが迷子モードを終了しました。` : '迷子モードを終了しました。';
+    return `${who}さんが迷子モードを終了しました。`;
   }
+  readonly pushLostFoundBodyUnnamed = '迷子モードを終了しました。';
   // Places
   readonly geofences = '見守りエリア';
   readonly fenceHelp = '場所をタップすると編集できます。見守りエリアは円形で、ペットが出入りすると通知が届きます。';

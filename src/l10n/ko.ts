@@ -574,20 +574,20 @@ export class L10nKo implements L10n {
     return `${pet}이(가) 집이나 등록한 장소를 벗어나면 앱이 닫혀 있어도 Korvanti가 알려 드려요.`;
   }
   // Lost mode told to the other members
-  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+  pushLostStartedTitle(pet: string): string {
     return `${pet} 실종 모드`;
   }
   pushLostStartedBody(who: string): string {
-    return who
-      ? `${who} 님이 찾고 있어요. 눌러서 함께 찾아 주세요.`
-      : '가족 중 한 명이 찾고 있어요. 눌러서 함께 찾아 주세요.';
+    return `${who} 님이 찾고 있어요. 눌러서 함께 찾아 주세요.`;
   }
-  pushLostFoundTitle(pet: string, _sex: PetSex): string {
+  readonly pushLostStartedBodyUnnamed = '가족 중 한 명이 찾고 있어요. 눌러서 함께 찾아 주세요.';
+  pushLostFoundTitle(pet: string): string {
     return `${pet}을(를) 찾았어요`;
   }
   pushLostFoundBody(who: string): string {
-    return who ? `${who} 님이 실종 모드를 끝냈어요.` : '실종 모드가 끝났어요.';
+    return `${who} 님이 실종 모드를 끝냈어요.`;
   }
+  readonly pushLostFoundBodyUnnamed = '실종 모드가 끝났어요.';
   // Places
   readonly geofences = '안심 구역';
   readonly fenceHelp =

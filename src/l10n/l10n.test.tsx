@@ -76,6 +76,8 @@ const sexArgument = new Set<Key>([
   'alertHeatDanger',
   'alertCold',
   'climateDanger',
+  'pushLostStartedTitle',
+  'pushLostFoundTitle',
 ]);
 // Messages whose last argument is the pet's sex in English too ("… is with him").
 const englishSex = new Set<Key>(['alertLeftHomeWith']);

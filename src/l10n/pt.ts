@@ -622,14 +622,13 @@ export class L10nPt implements L10n {
     return `O Korvanti avisa quando ${pet} sai de casa ou de um lugar, mesmo com o app fechado.`;
   }
   // Lost mode told to the other members
-  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+  pushLostStartedTitle(pet: string): string {
     return `Modo perdido para ${pet}`;
   }
   pushLostStartedBody(who: string): string {
-    return who
-      ? `${who} está procurando. Toque para ajudar.`
-      : 'Alguém da sua casa está procurando. Toque para ajudar.';
+    return `${who} está procurando. Toque para ajudar.`;
   }
+  readonly pushLostStartedBodyUnnamed = 'Alguém da sua casa está procurando. Toque para ajudar.';
   pushLostFoundTitle(pet: string, sex: PetSex): string {
     return bySex(sex, {
       male: `${pet} foi encontrado`,
@@ -638,8 +637,9 @@ export class L10nPt implements L10n {
     });
   }
   pushLostFoundBody(who: string): string {
-    return who ? `${who} desativou o modo perdido.` : 'O modo perdido foi desativado.';
+    return `${who} desativou o modo perdido.`;
   }
+  readonly pushLostFoundBodyUnnamed = 'O modo perdido foi desativado.';
   // Places
   readonly geofences = 'Cercas virtuais';
   readonly fenceHelp =

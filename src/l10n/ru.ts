@@ -686,12 +686,13 @@ export class L10nRu implements L10n {
     return `Korvanti сообщит, когда ${pet} покинет дом или одно из ваших мест, даже если приложение закрыто.`;
   }
   // Lost mode told to the other members
-  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+  pushLostStartedTitle(pet: string): string {
     return `Режим поиска: ${pet}`;
   }
   pushLostStartedBody(who: string): string {
-    return who ? `${who} ищет. Нажмите, чтобы помочь.` : 'Кто-то из вашей семьи ищет. Нажмите, чтобы помочь.';
+    return `${who} ищет. Нажмите, чтобы помочь.`;
   }
+  readonly pushLostStartedBodyUnnamed = 'Кто-то из вашей семьи ищет. Нажмите, чтобы помочь.';
   pushLostFoundTitle(pet: string, sex: PetSex): string {
     return bySex(sex, {
       male: `${pet} нашёлся`,
@@ -700,8 +701,9 @@ export class L10nRu implements L10n {
     });
   }
   pushLostFoundBody(who: string): string {
-    return who ? `Режим поиска выключен. Выключено: ${who}.` : 'Режим поиска выключен.';
+    return `Режим поиска выключен. Выключено: ${who}.`;
   }
+  readonly pushLostFoundBodyUnnamed = 'Режим поиска выключен.';
   // Places
   readonly geofences = 'Геозоны';
   readonly fenceHelp =

@@ -570,18 +570,20 @@ export class L10nZh implements L10n {
     return `${pet}离开家或某个地点时，即使应用已关闭，Korvanti 也会提醒你。`;
   }
   // Lost mode told to the other members
-  pushLostStartedTitle(pet: string, _sex: PetSex): string {
+  pushLostStartedTitle(pet: string): string {
     return `${pet}的走失模式`;
   }
   pushLostStartedBody(who: string): string {
-    return who ? `${who} 正在寻找，点击一起帮忙。` : '有家庭成员正在寻找，点击一起帮忙。';
+    return `${who} 正在寻找，点击一起帮忙。`;
   }
-  pushLostFoundTitle(pet: string, _sex: PetSex): string {
+  readonly pushLostStartedBodyUnnamed: string = '有家庭成员正在寻找，点击一起帮忙。';
+  pushLostFoundTitle(pet: string): string {
     return `${pet}找到了`;
   }
   pushLostFoundBody(who: string): string {
-    return who ? `${who} 已结束走失模式。` : '走失模式已结束。';
+    return `${who} 已结束走失模式。`;
   }
+  readonly pushLostFoundBodyUnnamed: string = '走失模式已结束。';
   // Places
   readonly geofences: string = '电子围栏';
   readonly fenceHelp: string = '点击地点即可编辑。电子围栏是一个圆形区域，宠物进出时你都会收到提醒。';

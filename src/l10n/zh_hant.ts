@@ -451,18 +451,14 @@ export class L10nZhHant extends L10nZh {
     return `${pet}離開家或某個地點時，即使 App 已關閉，Korvanti 也會提醒你。`;
   }
   // Lost mode told to the other members
-  override pushLostStartedTitle(pet: string, _sex: PetSex): string {
-    return `${pet}的走失模式`;
-  }
   override pushLostStartedBody(who: string): string {
-    return who ? `${who} 正在尋找，點擊一起幫忙。` : '有家庭成員正在尋找，點擊一起幫忙。';
+    return `${who} 正在尋找，點擊一起幫忙。`;
   }
-  override pushLostFoundTitle(pet: string, _sex: PetSex): string {
-    return `${pet}找到了`;
-  }
+  override readonly pushLostStartedBodyUnnamed = '有家庭成員正在尋找，點擊一起幫忙。';
   override pushLostFoundBody(who: string): string {
-    return who ? `${who} 已結束走失模式。` : '走失模式已結束。';
+    return `${who} 已結束走失模式。`;
   }
+  override readonly pushLostFoundBodyUnnamed = '走失模式已結束。';
   // Places
   override readonly geofences = '地理圍欄';
   override readonly fenceHelp = '點一下地點即可編輯。地理圍欄是一個圓形範圍，寵物進出時你都會收到通知。';

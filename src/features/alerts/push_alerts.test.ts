@@ -132,7 +132,9 @@ describe('alerts when the app is closed', () => {
     s.port.emit({ type: 'open', open: 'find' });
     s.push.setOpener((screen) => opened.push(screen));
     s.port.emit({ type: 'open', open: 'map' });
-    expect(opened).toEqual(['find', 'map']);
+    s.port.emit({ type: 'open', open: 'lost' });
+    s.port.emit({ type: 'open', open: 'alerts' });
+    expect(opened).toEqual(['find', 'map', 'lost', 'alerts']);
   });
 
   it('shows an alert pushed while the app is on screen as its banner, with its place', async () => {
@@ -152,6 +154,34 @@ describe('alerts when the app is closed', () => {
     expect(s.rules.raisePushed.mock.calls).toEqual([[AlertKind.leftHome, s.home, new Date(reportAt)]]);
     // A test alert is a notification of the phone's own, as the member asked to see one.
     expect(s.notified).toEqual(['Bello left home / ']);
+  });
+
+  it('lost mode another member started or ended is a notification of the phone, and is read again', async () => {
+    const s = await setup();
+    const news: string[] = [];
+    s.push.lostNews.listen((alert) => news.push(alert.kind));
+    const alert = {
+      eventId: 'lost-start-e1',
+      body: 'Anna is looking. Tap to help.',
+      clothingId: 'coat',
+      placeId: null,
+    };
+    const reportAt = '2026-12-20T11:00:00.000Z';
+    s.port.emit({
+      type: 'alert',
+      alert: { ...alert, kind: 'lostStarted', title: 'Lost mode for Bello', open: 'lost', reportAt },
+    });
+    s.port.emit({
+      type: 'alert',
+      alert: { ...alert, kind: 'lostFound', title: 'Bello was found', open: 'alerts', reportAt },
+    });
+    await Promise.resolve();
+    expect(news).toEqual(['lostStarted', 'lostFound']);
+    expect(s.notified).toEqual([
+      'Lost mode for Bello / Anna is looking. Tap to help.',
+      'Bello was found / Anna is looking. Tap to help.',
+    ]);
+    expect(s.rules.raisePushed).not.toHaveBeenCalled();
   });
 });
 

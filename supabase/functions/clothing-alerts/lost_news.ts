@@ -1,10 +1,16 @@
 // Telling the household that lost mode started or ended: the member who did it asks with their own
 // session, the store checks who they are and stamps the episode, and only then do the others get
 // a push on each of their phones, in each phone's language.
+import type { L10n } from '../../../src/l10n/en.ts';
 import { deliver, type PushMessage } from './push.ts';
 import type { IngestDeps } from './ingest.ts';
 import type { LostChange, LostNews } from './store.ts';
 import { catalogFor } from './texts.ts';
+
+function bodyOf(l10n: L10n, started: boolean, by: string): string {
+  if (started) return by ? l10n.pushLostStartedBody(by) : l10n.pushLostStartedBodyUnnamed;
+  return by ? l10n.pushLostFoundBody(by) : l10n.pushLostFoundBodyUnnamed;
+}
 
 export function lostMessage(news: LostNews, change: LostChange, language: string): PushMessage {
   const l10n = catalogFor(language);
@@ -14,7 +20,7 @@ export function lostMessage(news: LostNews, change: LostChange, language: string
     eventId: `${started ? 'lost-start' : 'lost-found'}-${news.episodeId}`,
     kind: started ? 'lostStarted' : 'lostFound',
     title: started ? l10n.pushLostStartedTitle(name, sex) : l10n.pushLostFoundTitle(name, sex),
-    body: started ? l10n.pushLostStartedBody(news.by) : l10n.pushLostFoundBody(news.by),
+    body: bodyOf(l10n, started, news.by),
     open: started ? 'lost' : 'alerts',
     clothingId: news.clothingId,
     reportAt: news.at,

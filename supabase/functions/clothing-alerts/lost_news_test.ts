@@ -75,6 +75,10 @@ Deno.test('"Found" tells the others who ended it, with the pet\'s sex where the 
   h.episode.endPushedAt = null;
   await h.ask('session-ben', { lost: 'found', episode: 'e1' });
   assert.equal(h.sent()[1][1], 'Luna нашлась');
+  // A member without a name in the household is not named.
+  Object.assign(h.episode, { endPushedAt: null, endedByName: '' });
+  await h.ask('session-ben', { lost: 'found', episode: 'e1' });
+  assert.equal(h.sent()[2][2], 'Режим поиска выключен.');
 });
 
 Deno.test('nobody can have the household told twice, for another, or without their own session', async () => {
