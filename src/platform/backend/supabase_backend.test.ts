@@ -468,3 +468,28 @@ describe('requests to the tables', () => {
     expect(base).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('telling the household about lost mode', () => {
+  it('asks the alert function with the member’s own session, naming only the episode; a refusal rejects', async () => {
+    const stored = signedIn();
+    const token = (JSON.parse(stored[SESSION_KEY]) as { access_token: string }).access_token;
+    const replies = [
+      HttpResponse.json({ recipients: 1, devices: 2 }),
+      HttpResponse.json({ error: 'no' }, { status: 403 }),
+    ];
+    server.use(
+      http.post(`${URL_BASE}/functions/v1/clothing-alerts`, async ({ request }) => {
+        await record(request);
+        return replies.shift()!;
+      }),
+    );
+    const { backend } = await start(stored);
+    await backend.lost.tellHousehold('e1', 'started');
+    await expect(backend.lost.tellHousehold('e1', 'found')).rejects.toThrow();
+    const calls = requestsTo('/functions/v1/clothing-alerts');
+    expect(calls.map((c) => [c.headers.get('authorization'), c.body])).toEqual([
+      [`Bearer ${token}`, { lost: 'started', episode: 'e1' }],
+      [`Bearer ${token}`, { lost: 'found', episode: 'e1' }],
+    ]);
+  });
+});
