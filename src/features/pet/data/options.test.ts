@@ -90,6 +90,7 @@ describe('breed lists', () => {
     { stored: 'Beagle', lang: 'zh', want: '比格犬' },
     { stored: 'Beagle', lang: 'zh_Hant', want: '米格魯' },
     { stored: 'Beagle', lang: 'de', want: 'Beagle' },
+    { stored: 'German Shepherd', lang: 'de', want: 'Deutscher Schäferhund' },
     { stored: '米格魯', lang: 'en', want: 'Beagle' },
     { stored: '布偶猫', lang: 'zh_Hant', want: '布偶貓' },
     { stored: 'Ragdoll', lang: 'zh', want: '布偶猫' },
@@ -132,7 +133,7 @@ describe('breed lists', () => {
       species: 'cat',
       lang: 'fr',
       count: 25,
-      first: new PickOption('Domestic shorthair', 'Domestic shorthair', 'Domestic shorthair'),
+      first: new PickOption('Domestic shorthair', 'Européen (chat de gouttière)', 'Domestic shorthair'),
     },
     { species: 'other', lang: 'en', count: 0, first: undefined },
   ] as const)('offers $count $species breeds in $lang', ({ species, lang, count, first }) => {
