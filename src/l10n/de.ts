@@ -788,6 +788,8 @@ export class L10nDe implements L10n {
   }
   readonly changedElsewhere = 'Gerade auf einem anderen Telefon geändert';
   readonly householdFailed = 'Der Dienst ist nicht erreichbar. Versuch es noch mal.';
+  readonly deletePet = 'Tier löschen';
+  readonly deletePetBody = 'Sein Profil und Tagebuch werden für alle im Haushalt gelöscht.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Dein Tier hinzufügen';
   readonly editPetTitle = 'Profil bearbeiten';

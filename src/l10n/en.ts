@@ -532,6 +532,8 @@ export interface L10n {
   changedBy(name: string): string;
   readonly changedElsewhere: string;
   readonly householdFailed: string;
+  readonly deletePet: string;
+  readonly deletePetBody: string;
   // Pet profile form and profile screen
   readonly newPetTitle: string;
   readonly editPetTitle: string;
@@ -1434,6 +1436,8 @@ export class L10nEn implements L10n {
   }
   readonly changedElsewhere = 'Changed on another phone just now';
   readonly householdFailed = "Couldn't reach the service. Try again.";
+  readonly deletePet = 'Delete pet';
+  readonly deletePetBody = 'Its profile and diary are deleted for everyone in the household.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Add your pet';
   readonly editPetTitle = 'Edit profile';

@@ -811,6 +811,8 @@ export class L10nEs implements L10n {
   }
   readonly changedElsewhere = 'Cambiado hace un momento en otro teléfono';
   readonly householdFailed = 'No se pudo conectar con el servicio. Inténtalo de nuevo.';
+  readonly deletePet = 'Eliminar mascota';
+  readonly deletePetBody = 'Su perfil y su diario se eliminan para todos en el hogar.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Agrega a tu mascota';
   readonly editPetTitle = 'Editar perfil';

@@ -823,6 +823,8 @@ export class L10nFr implements L10n {
   }
   readonly changedElsewhere = 'Modifié à l’instant sur un autre téléphone';
   readonly householdFailed = 'Service injoignable. Réessaie.';
+  readonly deletePet = 'Supprimer l’animal';
+  readonly deletePetBody = 'Son profil et son journal sont supprimés pour tout le foyer.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Ajoute ton animal';
   readonly editPetTitle = 'Modifier le profil';

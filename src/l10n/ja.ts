@@ -764,6 +764,8 @@ export class L10nJa implements L10n {
   }
   readonly changedElsewhere = 'たった今、別の端末で変更されました';
   readonly householdFailed = 'サービスに接続できません。もう一度お試しください。';
+  readonly deletePet = 'ペットを削除';
+  readonly deletePetBody = 'プロフィールと日記が家族全員から削除されます。';
   // Pet profile form and profile screen
   readonly newPetTitle = 'ペットを登録';
   readonly editPetTitle = 'プロフィールを編集';

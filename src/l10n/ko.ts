@@ -757,6 +757,8 @@ export class L10nKo implements L10n {
   }
   readonly changedElsewhere = '방금 다른 휴대폰에서 변경됐어요';
   readonly householdFailed = '서비스에 연결할 수 없어요. 다시 시도해 주세요.';
+  readonly deletePet = '반려동물 삭제';
+  readonly deletePetBody = '프로필과 일기가 가족 모두에게서 삭제돼요.';
   // Pet profile form and profile screen
   readonly newPetTitle = '반려동물 등록';
   readonly editPetTitle = '프로필 편집';

@@ -812,6 +812,8 @@ export class L10nPt implements L10n {
   }
   readonly changedElsewhere = 'Alterado agora mesmo em outro celular';
   readonly householdFailed = 'Não foi possível falar com o serviço. Tente de novo.';
+  readonly deletePet = 'Excluir pet';
+  readonly deletePetBody = 'O perfil e o diário são excluídos para todos da casa.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Adicione seu pet';
   readonly editPetTitle = 'Editar perfil';

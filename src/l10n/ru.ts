@@ -875,6 +875,8 @@ export class L10nRu implements L10n {
   }
   readonly changedElsewhere = 'Только что изменено на другом телефоне';
   readonly householdFailed = 'Сервис недоступен. Попробуйте ещё раз.';
+  readonly deletePet = 'Удалить питомца';
+  readonly deletePetBody = 'Профиль и дневник будут удалены для всех в семье.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Добавьте питомца';
   readonly editPetTitle = 'Редактировать профиль';

@@ -749,6 +749,8 @@ export class L10nZh implements L10n {
   }
   readonly changedElsewhere: string = '刚刚在另一部手机上修改过';
   readonly householdFailed: string = '无法连接服务，请重试。';
+  readonly deletePet: string = '删除宠物';
+  readonly deletePetBody: string = '档案和日记将对家庭所有成员删除。';
   // Pet profile form and profile screen
   readonly newPetTitle: string = '添加你的宠物';
   readonly editPetTitle: string = '编辑档案';

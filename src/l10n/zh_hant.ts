@@ -623,6 +623,8 @@ export class L10nZhHant extends L10nZh {
   }
   override readonly changedElsewhere = '剛剛在另一支手機上修改過';
   override readonly householdFailed = '無法連線到服務，請再試一次。';
+  override readonly deletePet = '刪除寵物';
+  override readonly deletePetBody = '檔案和日記將對家庭所有成員刪除。';
   // Pet profile form and profile screen
   override readonly newPetTitle = '新增你的寵物';
   override readonly editPetTitle = '編輯檔案';

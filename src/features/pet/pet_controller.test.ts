@@ -298,6 +298,26 @@ describe('PetController with several pets and members', () => {
     expect(ben.conflict?.by).toBe('Anna');
   });
 
+  it('lets an owner delete a pet for the whole household, and not a caregiver', async () => {
+    const { ann, ben, as } = await household();
+    as('ann');
+    await ann.pet.load('ann');
+    await ann.pet.addPet(new PetProfile({ name: 'Mimi', species: 'cat' }));
+    const mimi = ann.pet.selected!.id!;
+    as('ben');
+    await ben.load('ben');
+    expect(await ben.deletePet(mimi)).toBe(false);
+    expect(ben.pets).toHaveLength(2);
+
+    as('ann');
+    expect(await ann.pet.deletePet(mimi)).toBe(true);
+    expect(ann.pet.pets.map((p) => p.profile.name)).toEqual(['Rex']);
+    expect(ann.backend.petData('ann')).toMatchObject([{ name: 'Rex' }]);
+    as('ben');
+    await ben.refresh();
+    expect(ben.pets.map((p) => p.profile.name)).toEqual(['Rex']);
+  });
+
   it('leaves nothing of a household on the phone once its owner removed the member', async () => {
     const { ann, ben, benStore, rex, as } = await household();
     as('ben');

@@ -271,6 +271,22 @@ export class PetController extends ChangeNotifier {
     return this._saveEntry(entry, p);
   }
 
+  /** An owner deletes the shown pet with its history, for the whole household; false when refused or offline. */
+  async deletePet(id: string): Promise<boolean> {
+    const entry = this._pets.find((p) => p.id === id);
+    if (!entry || this._ownerId === null) return false;
+    try {
+      if (entry.readAt !== null) await withTimeLimit(this._remote.deletePet(id), AUTH_TIME_LIMIT_MS);
+    } catch {
+      return false;
+    }
+    this._pets = this._pets.filter((p) => p !== entry);
+    if (this._selected === id) this._selected = this._pets[0]?.id ?? null;
+    this.notifyListeners();
+    await this._persist(this._ownerId).catch(() => undefined);
+    return true;
+  }
+
   /** A new pet, shown from now on, saved like any profile. */
   addPet(p: PetProfile): Promise<string | null> {
     const uid = this._ownerId;

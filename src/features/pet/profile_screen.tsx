@@ -255,7 +255,7 @@ export function ProfileScreen(_props: { active: boolean }) {
   const t = useL10n();
   const units = useMeasureUnits();
   const languageSheet = useLanguageSheet();
-  const [ask, setAsk] = useState<'signOut' | 'delete' | null>(null);
+  const [ask, setAsk] = useState<'signOut' | 'delete' | 'deletePet' | null>(null);
   const [deleting, setDeleting] = useState(false);
   const [deleteError, setDeleteError] = useState<string | null>(null);
   const p = pet.profile;
@@ -437,6 +437,13 @@ export function ProfileScreen(_props: { active: boolean }) {
           />
         </CSection>
 
+        {pet.pets.length > 1 && pet.household?.role !== 'caregiver' && (
+          <CSection>
+            <button type="button" className="k-sign-out" onClick={() => setAsk('deletePet')}>
+              {t.deletePet}
+            </button>
+          </CSection>
+        )}
         <CSection>
           <button type="button" className="k-sign-out" onClick={() => setAsk('signOut')}>
             {t.signOut}
@@ -456,9 +463,13 @@ export function ProfileScreen(_props: { active: boolean }) {
       {languageSheet.element}
       <IonActionSheet
         isOpen={ask !== null}
-        header={ask === 'delete' ? t.deleteAccountQuestion : t.signOutQuestion}
+        header={ask === 'delete' ? t.deleteAccountQuestion : ask === 'deletePet' ? t.deletePetBody : t.signOutQuestion}
         buttons={[
-          { text: ask === 'delete' ? t.deleteAccount : t.signOut, role: 'destructive', data: { action: ask } },
+          {
+            text: ask === 'delete' ? t.deleteAccount : ask === 'deletePet' ? t.deletePet : t.signOut,
+            role: 'destructive',
+            data: { action: ask },
+          },
           { text: t.cancel, role: 'cancel' },
         ]}
         onDidDismiss={(event) => {
@@ -466,6 +477,7 @@ export function ProfileScreen(_props: { active: boolean }) {
           setAsk(null);
           if (chosen === 'signOut') void auth.signOut();
           if (chosen === 'delete') void deleteAccount();
+          if (chosen === 'deletePet' && pet.selected?.id) void pet.deletePet(pet.selected.id);
         }}
       />
     </>
