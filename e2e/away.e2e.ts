@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
-  STORE_PREFIX,
   alertBell,
   alertCard,
   alertsScreen,
@@ -12,31 +10,8 @@ import {
   stubScene,
   tabButton,
   tabPane,
+  timeReportsAndBanners,
 } from './helpers';
-
-/**
- * Before the page loads: notes the page time of every write of the on-device
- * 4G reports and of the first showing of each alert card, so the time from
- * a report being written to its banner can be read afterwards.
- */
-async function timeReportsAndBanners(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    const w = window as unknown as { reportWrites: number[]; bannersAt: number[] };
-    w.reportWrites = [];
-    w.bannersAt = [];
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (k: string, v: string) {
-      if (k === key) w.reportWrites.push(performance.now());
-      return setItem.call(this, k, v);
-    };
-    let shown = false;
-    new MutationObserver(() => {
-      const now = document.querySelector('.k-alert-card') !== null;
-      if (now && !shown) w.bannersAt.push(performance.now());
-      shown = now;
-    }).observe(document, { childList: true, subtree: true });
-  }, `${STORE_PREFIX}korvanti.device.clothing_reports`);
-}
 
 test('the demo walking away alone raises "left home" over 4G, with the strip on source 4G', async ({ page }, info) => {
   await stubScene(page);

@@ -435,3 +435,27 @@ export async function prefixStageWorker(page: Page, code: string): Promise<void>
     await route.fulfill({ response, body: code + (await response.text()) });
   });
 }
+
+/**
+ * Before the page loads: notes the page time of every write of the on-device
+ * 4G reports and of the first showing of each alert card, so the time from
+ * a report being written to its banner can be read afterwards.
+ */
+export async function timeReportsAndBanners(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    const w = window as unknown as { reportWrites: number[]; bannersAt: number[] };
+    w.reportWrites = [];
+    w.bannersAt = [];
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (k === key) w.reportWrites.push(performance.now());
+      return setItem.call(this, k, v);
+    };
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('.k-alert-card') !== null;
+      if (now && !shown) w.bannersAt.push(performance.now());
+      shown = now;
+    }).observe(document, { childList: true, subtree: true });
+  }, `${STORE_PREFIX}korvanti.device.clothing_reports`);
+}

@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
 import {
-  STORE_PREFIX,
   alertBell,
   alertsScreen,
   backButton,
@@ -10,6 +9,7 @@ import {
   stubScene,
   tabButton,
   tabPane,
+  timeReportsAndBanners,
 } from './helpers';
 
 test('lost mode on the demo out alone: fast reports, ring over 4G answered, the poster, Found', async ({
@@ -21,15 +21,7 @@ test('lost mode on the demo out alone: fast reports, ring over 4G answered, the 
   await page.context().setGeolocation({ latitude: 22.5392, longitude: 114.0541 });
   // The walk away takes its time before lost mode can start.
   test.setTimeout(90_000);
-  await page.addInitScript((key) => {
-    const w = window as unknown as { reportWrites: number[] };
-    w.reportWrites = [];
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (k: string, v: string) {
-      if (k === key) w.reportWrites.push(performance.now());
-      return setItem.call(this, k, v);
-    };
-  }, `${STORE_PREFIX}korvanti.device.clothing_reports`);
+  await timeReportsAndBanners(page);
   await seedAccount(page, { petName: 'Bello' });
   await page.goto('./');
   await expect(gateScreen(page, 'tabs')).toBeVisible();
