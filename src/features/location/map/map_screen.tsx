@@ -115,21 +115,24 @@ export function MapScreen() {
 
   const top = useRef<HTMLDivElement>(null);
   // The first view keeps the places near the pet in sight (zoomed out as far as that needs), above
-  // the card; after it, the zoom is the owner's.
-  const shownAround = useRef(false);
+  // the card; it is fitted again while the card or the places still settle, until the owner
+  // touches the map. After that, the zoom is the owner's.
+  const shownAround = useRef<string | null>(null);
+  const touched = useRef(false);
 
   // While following, every rebuild recentres on the pet; a map not yet shown is tried again next time.
   useEffect(() => {
     if (!follow || tracker.lat === null || tracker.lon === null) return;
     const at = toMap(china, tracker.lat, tracker.lon);
-    if (!shownAround.current && cardHeight > 0) {
-      const keep = placesInView(services.places.fences, tracker.lat, tracker.lon).map((p) =>
-        toMap(china, p.lat, p.lon),
-      );
+    const keep = placesInView(services.places.fences, tracker.lat, tracker.lon).map((p) => toMap(china, p.lat, p.lon));
+    const fit = `${cardHeight}|${keep.map((p) => `${p.lat},${p.lng}`).join(';')}`;
+    if (!touched.current && cardHeight > 0 && shownAround.current !== fit) {
       const bar = top.current;
       const insets = { top: bar ? bar.offsetTop + bar.offsetHeight : 0, bottom: cardHeight };
-      shownAround.current = controller.showAround(at, keep, insets, mapZoom);
-      if (shownAround.current) return;
+      if (controller.showAround(at, keep, insets, mapZoom)) {
+        shownAround.current = fit;
+        return;
+      }
     }
     controller.moveTo(at);
   });
@@ -172,7 +175,13 @@ export function MapScreen() {
       data-follow={follow}
       style={{ '--k-map-attribution-bottom': `${cardHeight + 16}px` } as CSSProperties}
     >
-      <div className="k-map-screen-map" onPointerDown={() => setFollow(false)}>
+      <div
+        className="k-map-screen-map"
+        onPointerDown={() => {
+          touched.current = true;
+          setFollow(false);
+        }}
+      >
         <LazyPetMap controller={controller} showTrack zoom={mapZoom} label={firstGrapheme(name)} />
       </div>
 
