@@ -167,7 +167,8 @@ export function simDay(
   const weekend = date.getDay() === 0 || date.getDay() === 6;
   const fx = effects(plants, i);
   const season = 1 + 0.08 * Math.sin((2 * Math.PI * (i - 100)) / 365);
-  const rain = plan.rainy ? (year.species === 'dog' ? 0.8 : 0.65) : 1;
+  // Rain shortens a dog's walks; a cat's indoor play goes on, and its roam is shortened below.
+  const rain = plan.rainy && year.species === 'dog' ? 0.8 : 1;
   const lively = Math.exp(0.1 * gauss(r)) * season * rain * (plan.away ? 1.6 : 1) * fx.lively;
   const acts: Activity[] = new Array<Activity>(1440).fill(Activity.lie);
   const out: boolean[] = new Array<boolean>(1440).fill(false);
