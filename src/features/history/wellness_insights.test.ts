@@ -40,10 +40,21 @@ describe('notable changes', () => {
       (k, v) => (k < 3 ? { ...v, steps: v.steps! * 1.25 } : v),
       [],
     ],
+    ['three days 50 % more: a rise needs more evidence', (k, v) => (k < 3 ? { ...v, steps: v.steps! * 1.5 } : v), []],
     [
-      'three days 50 % more',
-      (k, v) => (k < 3 ? { ...v, steps: v.steps! * 1.5 } : v),
-      ['steps up sustained 2025-04-02..2025-04-04'],
+      'four days 50 % more',
+      (k, v) => (k < 4 ? { ...v, steps: v.steps! * 1.5 } : v),
+      ['steps up sustained 2025-04-02..2025-04-05'],
+    ],
+    [
+      'a low day, an ordinary one and two more low days: the evidence adds up',
+      (k, v) => (k < 2 || k === 3 ? { ...v, steps: v.steps! * 0.6 } : v),
+      ['steps down sustained 2025-04-02..2025-04-05'],
+    ],
+    [
+      'two low days, three without records, one more low day: the gap starts afresh',
+      (k, v) => (k < 2 || k === 5 ? { ...v, steps: v.steps! * 0.6 } : k < 5 ? null : v),
+      [],
     ],
     [
       'shaking off 4× for one day',

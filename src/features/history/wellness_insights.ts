@@ -9,16 +9,20 @@ import { measures, partlyKnown, type DayMeasures, type Measure } from './wellnes
 import {
   backDays,
   driftDays,
-  driftHold,
+  largeZ,
+  evidenceOf,
+  allowance,
+  evidenceCap,
+  maxGap,
   driftRelative,
   driftRelativeUp,
-  largeZ,
-  outsideZ,
+  driftHold,
+  driftZ,
   practical,
   rangeOf,
   rules,
   runShare,
-  softDays,
+  changeShare,
   sustainedDays,
   type Direction,
   type Insight,
@@ -44,17 +48,27 @@ interface Known {
   readonly weekend: boolean;
 }
 
-/** Days in a row on one side of the usual level: a run that may become a change, or one that is. */
+/** Days that gather evidence of a change on one side of the usual level, or a change that is told. */
 interface Run {
   start: number;
   last: number;
   count: number;
   sum: number;
   usualSum: number;
-  /** Sum of each day's (value − usual) ÷ spread. */
-  zSum: number;
-  /** Days of the run short of the distance a day needs. */
-  soft: number;
+  /** Each day's robust z less the allowance, summed, never below nothing. */
+  evidence: number;
+  /** The run's days, oldest first; days that only wobbled may have opened it before a change began. */
+  days: RunDay[];
+}
+
+interface RunDay {
+  readonly at: number;
+  readonly value: number;
+  readonly usual: number;
+  /** Off the usual level by the distance a day of a change has. */
+  readonly far: boolean;
+  /** Off it by the distance a day of a run of evidence needs to count. */
+  readonly off: boolean;
 }
 
 interface Open extends Run {
@@ -121,10 +135,7 @@ export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
           const sign = dir === 'up' ? 1 : -1;
           const step = practical(rule, u.median, dir);
           // A partly known day may lack what was not seen: it can show a rise, never a drop.
-          if (dir === 'down' && partial) {
-            delete runs[dir];
-            continue;
-          }
+          if (dir === 'down' && partial) continue;
           const far = sign * dev >= runShare * step;
           const factor = dir === 'up' ? rule.largeUp : rule.largeDown;
           const large =
@@ -147,29 +158,45 @@ export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
             continue;
           }
           let run = runs[dir];
-          const continues = run !== undefined && run.last === at - 1;
-          // One day of a run may fall short of the distance, as long as it stays on the same side of usual.
-          const soft = !far && continues && run!.soft < softDays && sign * dev > 0;
-          if (!far && !soft) {
+          // A gap of more than a day or two in the record starts the evidence afresh.
+          if (run !== undefined && at - run.last > maxGap) run = undefined;
+          // Evidence summed over the days, each day's robust z less an allowance (a CUSUM), capped so that
+          // one odd day cannot make a change alone; it falls back to nothing when the days return.
+          const z = Math.min(evidenceCap, (sign * dev) / spread);
+          const evidence = (run?.evidence ?? 0) + z - allowance;
+          if (evidence <= 0) {
             delete runs[dir];
-            continue;
+            run = undefined;
+          } else {
+            if (run === undefined) {
+              run = { start: at, last: at, count: 0, sum: 0, usualSum: 0, evidence: 0, days: [] };
+              runs[dir] = run;
+            }
+            run.last = at;
+            run.count++;
+            run.sum += v;
+            run.usualSum += u.median;
+            run.evidence = evidence;
+            run.days.push({ at, value: v, usual: u.median, far, off: sign * dev >= changeShare * step });
           }
-          if (run === undefined || !continues) {
-            run = { start: at, last: at, count: 0, sum: 0, usualSum: 0, zSum: 0, soft: 0 };
-            runs[dir] = run;
-          }
-          if (soft) run.soft++;
-          run.last = at;
-          run.count++;
-          run.sum += v;
-          run.usualSum += u.median;
-          run.zSum += (sign * dev) / spread;
-          // The run's mean: beyond the practical amount, and beyond its own noise (which shrinks with √days).
-          const meanDev = (sign * (run.sum - run.usualSum)) / run.count;
-          const meanZ = run.zSum / Math.sqrt(run.count);
-          const sustained = run.count >= sustainedDays && meanDev >= step && meanZ >= (rule.z ?? outsideZ);
+          // Enough evidence, over enough days of the change itself, whose mean is beyond the practical amount;
+          // at least three of them at a change's distance (two low days and an ordinary one are not a change).
+          const change = run !== undefined && run.evidence >= evidenceOf(rule, dir) ? changeDays(run) : null;
+          const sustained =
+            change !== null &&
+            change.days.filter((d) => d.off).length >= sustainedDays &&
+            (sign * (change.sum - change.usualSum)) / change.count >= step;
           if (sustained || large) {
-            open[dir] = { ...run, kind: sustained ? 'sustained' : 'day', found: at, back: 0 };
+            const from = (sustained ? change : run) ?? {
+              start: at,
+              last: at,
+              count: 1,
+              sum: v,
+              usualSum: u.median,
+              evidence: 0,
+              days: [],
+            };
+            open[dir] = { ...from, kind: sustained ? 'sustained' : 'day', found: at, back: 0 };
             delete runs[dir];
           }
         }
@@ -186,6 +213,20 @@ export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
   const told = insights.filter((i) => !echoes(i, insights));
   told.sort((a, b) => (a.found < b.found ? -1 : a.found > b.found ? 1 : 0));
   return { insights: told, ranges, baselines, daily };
+}
+
+/** The run from its first day at a change's distance: the days before it only wobbled. */
+function changeDays(run: Run): Run {
+  const first = run.days.findIndex((d) => d.off);
+  if (first <= 0) return run;
+  const days = run.days.slice(first);
+  let sum = 0;
+  let usualSum = 0;
+  for (const d of days) {
+    sum += d.value;
+    usualSum += d.usual;
+  }
+  return { ...run, start: days[0].at, count: days.length, sum, usualSum, days };
 }
 
 // A measure that mostly follows another says the same thing again: active
@@ -238,7 +279,7 @@ function driftStep(
       continue;
     }
     const threshold = dir === 'up' ? driftRelativeUp : driftRelative;
-    const beyond = sign * rel >= threshold && sign * (now - ref) >= rule.absolute && sign * z >= outsideZ;
+    const beyond = sign * rel >= threshold && sign * (now - ref) >= rule.absolute && sign * z >= driftZ;
     drifting[dir] = beyond ? (drifting[dir] ?? 0) + 1 : 0;
     if ((drifting[dir] ?? 0) >= driftHold) {
       const start = recent[0].at;
@@ -248,8 +289,8 @@ function driftStep(
         count: 1,
         sum: now,
         usualSum: ref,
-        zSum: 0,
-        soft: 0,
+        evidence: 0,
+        days: [],
         kind: 'drift',
         found: at,
         back: 0,

@@ -24,8 +24,10 @@ export interface MeasureRule {
   readonly largeDown?: number;
   /** Also watched for a slow drift over weeks. */
   readonly drift: boolean;
-  /** The robust z a run's mean must reach, where it is not `outsideZ`: counts have heavier tails. */
-  readonly z?: number;
+  /** The evidence a drop (or the measure's one direction) must gather, where it is not `evidenceNeeded`. */
+  readonly evidence?: number;
+  /** …and a rise, where it differs. */
+  readonly evidenceUp?: number;
   /** A count (wakings, shake-offs): its spread is never taken below a Poisson count's. */
   readonly counts?: boolean;
 }
@@ -40,6 +42,7 @@ export const rules: Readonly<Record<Measure, MeasureRule>> = {
     minSpread: 300,
     largeDown: 0.35,
     drift: true,
+    evidenceUp: 7,
   },
   activeMinutes: {
     directions: ['down', 'up'],
@@ -49,9 +52,11 @@ export const rules: Readonly<Record<Measure, MeasureRule>> = {
     minSpread: 4,
     largeDown: 0.35,
     drift: true,
+    evidence: 4.5,
+    evidenceUp: 7,
   },
-  sleepMinutes: { directions: ['down', 'up'], relative: 0.15, absolute: 60, minSpread: 20, drift: true },
-  nightSleep: { directions: ['down'], relative: 0.15, absolute: 45, minSpread: 15, drift: false },
+  sleepMinutes: { directions: ['down', 'up'], relative: 0.15, absolute: 60, minSpread: 20, drift: true, evidence: 7 },
+  nightSleep: { directions: ['down'], relative: 0.15, absolute: 45, minSpread: 15, drift: false, evidence: 7 },
   nightBreaks: {
     directions: ['up'],
     relative: 0.5,
@@ -59,10 +64,9 @@ export const rules: Readonly<Record<Measure, MeasureRule>> = {
     minSpread: 1,
     largeUp: 3,
     drift: false,
-    z: 3.5,
     counts: true,
   },
-  outdoorMinutes: { directions: ['down'], relative: 0.25, absolute: 15, minSpread: 5, drift: true, z: 3.5 },
+  outdoorMinutes: { directions: ['down'], relative: 0.25, absolute: 15, minSpread: 5, drift: true, evidence: 8 },
   shakes: {
     directions: ['up'],
     relative: 1,
@@ -70,22 +74,32 @@ export const rules: Readonly<Record<Measure, MeasureRule>> = {
     minSpread: 1,
     largeUp: 3,
     drift: false,
-    z: 3.5,
+    evidence: 4.5,
     counts: true,
   },
-  lyingDay: { directions: ['up'], relative: 0.3, absolute: 45, minSpread: 15, drift: true },
+  lyingDay: { directions: ['up'], relative: 0.3, absolute: 45, minSpread: 15, drift: true, evidence: 7 },
 };
 
-/** Robust z the mean of a run of days must reach (its spread shrinks with √days). */
-export const outsideZ = 3;
+/**
+ * Evidence a change must gather: each day adds its robust z (capped at `evidenceCap`) less `allowance`,
+ * and the sum falls back to nothing once the days return (a CUSUM). Three days at 1.8 spreads make 4;
+ * a week at 1.1 spreads makes it too, which three separate days could never show.
+ */
+export const evidenceNeeded = 4;
+/** What a day's z must exceed to add to the evidence: ordinary wobble is taken off each day. */
+export const allowance = 0.5;
+/** No single odd day (a trip, a storm) adds more than this: one day alone is the large-day rule's to tell. */
+export const evidenceCap = 2.5;
 /** Robust z one day alone must reach, besides its multiple of the usual level. */
 export const largeZ = 4;
-/** Days in a row on the far side of the usual level that make a change. */
+/** Days of evidence, at least, that make a change. */
 export const sustainedDays = 3;
-/** A day of a run is off the usual level by at least this share of the practical amount. */
+/** Days without a record that the evidence is kept across; a longer gap starts it afresh. */
+export const maxGap = 2;
+/** While a change lasts, a day that is off the usual level by this share of the practical amount extends it. */
 export const runShare = 0.75;
-/** Days of a run that may fall short of that, staying on the same side of usual. */
-export const softDays = 0;
+/** Days of evidence that count towards the three: off the usual level by this share of the practical amount. */
+export const changeShare = 0.5;
 /** Days in a row back inside the range that end a change. */
 export const backDays = 2;
 /** A drift compares the median of the last two weeks with the 28 days before them… */
@@ -93,6 +107,8 @@ export const driftDays = 14;
 export const driftRelative = 0.15;
 /** A slow rise must go further: more activity over weeks is mostly the season or a new routine. */
 export const driftRelativeUp = 0.25;
+/** …by a robust z of the two weeks' median (its spread shrinks with √days)… */
+export const driftZ = 3;
 /** …and holds for this many days in a row before it is told. */
 export const driftHold = 5;
 
@@ -141,9 +157,16 @@ export function practical(rule: MeasureRule, usual: number, dir: Direction = 'do
   return Math.max(rule.absolute, relative * Math.abs(usual));
 }
 
+/** The evidence a change of `rule` in `dir` must gather. */
+export function evidenceOf(rule: MeasureRule, dir: Direction): number {
+  return (dir === 'up' ? rule.evidenceUp : undefined) ?? rule.evidence ?? evidenceNeeded;
+}
+
 /** The band of unremarkable days: three days in a row beyond it make a change. */
 export function rangeOf(rule: MeasureRule, baseline: Baseline, weekend: boolean): UsualRange {
   const u = weekend ? baseline.weekend : baseline.weekday;
-  const width = Math.max(((rule.z ?? outsideZ) * u.spread) / Math.sqrt(sustainedDays), practical(rule, u.median));
+  // Three days each this far out gather a drop's evidence.
+  const z = evidenceOf(rule, 'down') / sustainedDays + allowance;
+  const width = Math.max(z * u.spread, practical(rule, u.median));
   return { median: u.median, low: Math.max(0, u.median - width), high: u.median + width };
 }
