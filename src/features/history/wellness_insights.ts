@@ -187,15 +187,8 @@ export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
             change.days.filter((d) => d.off).length >= sustainedDays &&
             (sign * (change.sum - change.usualSum)) / change.count >= step;
           if (sustained || large) {
-            const from = (sustained ? change : run) ?? {
-              start: at,
-              last: at,
-              count: 1,
-              sum: v,
-              usualSum: u.median,
-              evidence: 0,
-              days: [],
-            };
+            // One large day is dated from the days at a change's distance just before it, if any.
+            const from = sustained ? change! : farTail(run!);
             open[dir] = { ...from, kind: sustained ? 'sustained' : 'day', found: at, back: 0 };
             delete runs[dir];
           }
@@ -215,10 +208,23 @@ export function wellnessOf(days: readonly DayMeasures[]): WellnessResult {
   return { insights: told, ranges, baselines, daily };
 }
 
+/** The run's last days in a row at a change's distance. */
+function farTail(run: Run): Run {
+  let first = run.days.length;
+  while (first > 0 && run.days[first - 1].far) first--;
+  // The large day itself is always among them.
+  return trimmed(run, Math.min(first, run.days.length - 1));
+}
+
 /** The run from its first day at a change's distance: the days before it only wobbled. */
 function changeDays(run: Run): Run {
   const first = run.days.findIndex((d) => d.off);
-  if (first <= 0) return run;
+  return trimmed(run, Math.max(0, first));
+}
+
+/** The run from its day `first`. */
+function trimmed(run: Run, first: number): Run {
+  if (first === 0) return run;
   const days = run.days.slice(first);
   let sum = 0;
   let usualSum = 0;
