@@ -49,6 +49,11 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       for (let n: Element | null = el; n; n = parentOf(n)) if (n.matches(overlay)) return true;
       return false;
     };
+    // Ionic's copies of a title for its page transition.
+    const underHiddenClone = (el: Element) => {
+      for (let n: Element | null = el; n; n = parentOf(n)) if (n.classList.contains('ion-cloned-element')) return true;
+      return false;
+    };
     const width = window.innerWidth;
     const height = window.innerHeight;
 
@@ -76,9 +81,19 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (el.shadowRoot) visit(el.shadowRoot);
         if (!(el instanceof HTMLElement) || !shown(el)) continue;
         const style = getComputedStyle(el);
-        const text = (el.innerText || el.textContent || '').trim();
+        // A shadow box's text may be slotted in (a bar's title): read what its slots show.
+        const slotted = () =>
+          [...el.querySelectorAll('slot')]
+            .map((slot) =>
+              slot
+                .assignedNodes({ flatten: true })
+                .map((n) => n.textContent ?? '')
+                .join(''),
+            )
+            .join('');
+        const text = (el.innerText || el.textContent || slotted()).trim();
         if (text === '') continue;
-        if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
+        if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1 && !underHiddenClone(el)) {
           found.push({ text, element: describe(el), why: `cut: ${el.scrollWidth} > ${el.clientWidth}` });
           continue;
         }

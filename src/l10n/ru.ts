@@ -879,7 +879,7 @@ export class L10nRu implements L10n {
   readonly deletePetBody = 'Профиль и дневник будут удалены для всех в семье.';
   // Pet profile form and profile screen
   readonly newPetTitle = 'Добавьте питомца';
-  readonly editPetTitle = 'Редактировать профиль';
+  readonly editPetTitle = 'Изменить профиль';
   readonly changePhoto = 'Сменить фото';
   readonly errRequired = 'Заполните все обязательные поля (отмечены *)';
   readonly basicInfo = 'Основное';
