@@ -2,7 +2,16 @@
 // with it (the sign-in line, changing the password, the note of a browser that keeps nothing).
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { backButton, gateScreen, openProfileTab, seedAccount, seedSignedOut } from './helpers';
+import {
+  backButton,
+  gateScreen,
+  openMapFromHome,
+  openProfileTab,
+  seedAccount,
+  seedPlaces,
+  seedSignedOut,
+  stubScene,
+} from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -28,6 +37,12 @@ const languages: Record<string, { privacy: string; profile: string; change: stri
   de: { privacy: 'Datenschutzerklärung', profile: 'Profil', change: 'Passwort ändern' },
   ru: { privacy: 'Политику конфиденциальности', profile: 'Профиль', change: 'Сменить пароль' },
   ja: { privacy: 'プライバシーポリシー', profile: 'プロフィール', change: 'パスワードを変更' },
+};
+const notes: Record<string, string> = {
+  en: 'Feeds twice a day\nAfraid of thunder\nLoves the park',
+  de: 'Zweimal am Tag füttern\nHat Angst vor Gewitter\nLiebt den Park',
+  ru: 'Кормить два раза в день\nБоится грозы\nЛюбит парк',
+  ja: '1日2回ごはん\n雷が苦手\n公園が大好き',
 };
 const sizes = [
   { width: 390, height: 844 },
@@ -67,13 +82,34 @@ test.describe('screenshots', () => {
         await shot(page, 'privacy_end');
 
         const signedIn = await browser.newPage({ viewport: size });
-        await seedAccount(signedIn, { language });
+        await stubScene(signedIn);
+        const { userId } = await seedAccount(signedIn, {
+          language,
+          profile: { notes: notes[language], sex: 'female' },
+        });
+        await seedPlaces(signedIn, userId, [
+          { id: 'home', name: '', kind: 'home', lat: 22.5431, lon: 114.0579, r: 150, on: true },
+          { id: 'park', name: '', kind: 'park', lat: 22.535, lon: 114.0579, r: 150, on: true },
+        ]);
         await signedIn.goto('./');
+        await expect(gateScreen(signedIn, 'tabs')).toBeVisible();
+        await openMapFromHome(signedIn);
+        await settle(signedIn);
+        await shot(signedIn, 'map');
+        // The browser's back closes the map as its own back button would.
+        await signedIn.evaluate(() => history.back());
+        await expect(signedIn.locator('[data-screen="map"]')).toHaveCount(0);
         await openProfileTab(signedIn, labels.profile);
         await signedIn.locator('[data-screen="profile"]').getByRole('button', { name: labels.change }).click();
         await expect(signedIn.getByTestId('new-password')).toBeVisible();
         await settle(signedIn);
         await shot(signedIn, 'new_password');
+        await signedIn.evaluate(() => history.back());
+        await expect(signedIn.getByTestId('new-password')).toHaveCount(0);
+        const notesRow = signedIn.locator('[data-screen="profile"] .k-info-lines');
+        await notesRow.scrollIntoViewIfNeeded();
+        await settle(signedIn);
+        await shot(signedIn, 'profile_notes');
         await signedIn.close();
 
         const refused = await browser.newPage({ viewport: size });

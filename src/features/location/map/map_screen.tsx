@@ -83,6 +83,8 @@ function ActionButton({ label, icon, background, foreground, onClick, grow }: Ac
 
 /** The map's zoom when it opens, or further out when the places near the pet need the room. */
 const mapZoom = 16;
+/** The height a place's label takes under its circle's centre. */
+const placeLabelRoom = 36;
 
 /**
  * The pet on a full-screen map, followed until the owner touches the map,
@@ -128,7 +130,8 @@ export function MapScreen() {
     const fit = `${cardHeight}|${keep.map((p) => `${p.lat},${p.lng}`).join(';')}`;
     if (!touched.current && cardHeight > 0 && shownAround.current !== fit) {
       const bar = top.current;
-      const insets = { top: bar ? bar.offsetTop + bar.offsetHeight : 0, bottom: cardHeight };
+      // A place's label hangs under its centre: the room below keeps it clear of the card too.
+      const insets = { top: bar ? bar.offsetTop + bar.offsetHeight : 0, bottom: cardHeight + placeLabelRoom };
       if (controller.showAround(at, keep, insets, mapZoom)) {
         shownAround.current = fit;
         return;
