@@ -116,28 +116,22 @@ export function MapScreen() {
   );
 
   const top = useRef<HTMLDivElement>(null);
-  // The first view keeps the places near the pet in sight (zoomed out as far as that needs), above
-  // the card; it is fitted again while the card or the places still settle, until the owner
-  // touches the map. After that, the zoom is the owner's.
-  const shownAround = useRef<string | null>(null);
-  const touched = useRef(false);
 
-  // While following, every rebuild recentres on the pet; a map not yet shown is tried again next time.
+  // While following, every rebuild recentres on the pet, zoomed out as far as the places near it
+  // need to show above the card (never closer than the map opened); a map not yet shown is tried
+  // again next time. A touch on the map ends following, and the zoom is the owner's from then on.
   useEffect(() => {
     if (!follow || tracker.lat === null || tracker.lon === null) return;
     const at = toMap(china, tracker.lat, tracker.lon);
-    const keep = placesInView(services.places.fences, tracker.lat, tracker.lon).map((p) => toMap(china, p.lat, p.lon));
-    const fit = `${cardHeight}|${keep.map((p) => `${p.lat},${p.lng}`).join(';')}`;
-    if (!touched.current && cardHeight > 0 && shownAround.current !== fit) {
-      const bar = top.current;
-      // A place's label hangs under its centre: the room below keeps it clear of the card too.
-      const insets = { top: bar ? bar.offsetTop + bar.offsetHeight : 0, bottom: cardHeight + placeLabelRoom };
-      if (controller.showAround(at, keep, insets, mapZoom)) {
-        shownAround.current = fit;
-        return;
-      }
+    if (cardHeight === 0) {
+      controller.moveTo(at);
+      return;
     }
-    controller.moveTo(at);
+    const keep = placesInView(services.places.fences, tracker.lat, tracker.lon).map((p) => toMap(china, p.lat, p.lon));
+    const bar = top.current;
+    // A place's label hangs under its centre: the room below keeps it clear of the card too.
+    const insets = { top: bar ? bar.offsetTop + bar.offsetHeight : 0, bottom: cardHeight + placeLabelRoom };
+    controller.showAround(at, keep, insets, mapZoom);
   });
 
   useLayoutEffect(() => {
@@ -178,13 +172,7 @@ export function MapScreen() {
       data-follow={follow}
       style={{ '--k-map-attribution-bottom': `${cardHeight + 16}px` } as CSSProperties}
     >
-      <div
-        className="k-map-screen-map"
-        onPointerDown={() => {
-          touched.current = true;
-          setFollow(false);
-        }}
-      >
+      <div className="k-map-screen-map" onPointerDown={() => setFollow(false)}>
         <LazyPetMap controller={controller} showTrack zoom={mapZoom} label={firstGrapheme(name)} />
       </div>
 

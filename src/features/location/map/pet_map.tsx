@@ -352,6 +352,10 @@ class LeafletPetMap {
     };
     let zoom = maxZoom;
     while (zoom > minShowZoom && !fits(zoom)) zoom -= 0.25;
+    const now = this.map.latLngToContainerPoint(point);
+    // Already there: a move would only fire events.
+    const centred = Math.abs(now.x - size.x / 2) < 0.5 && Math.abs(now.y - size.y / 2) < 0.5;
+    if (centred && this.map.getZoom() === zoom) return true;
     this.map.setView(point, zoom, { animate: false });
     return true;
   }
