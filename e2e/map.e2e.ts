@@ -137,14 +137,15 @@ test.describe('map screen', () => {
     await page.goto('./');
     await expect(gateScreen(page, 'tabs')).toBeVisible();
     const map = await openMapFromHome(page);
+    // Following the pet once it has a position: its pin in the middle.
+    await expect(petPin(map)).toBeVisible();
+    const tip = await pinTip(map);
+    expect(Math.abs(tip.x - 195)).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(tip.y - 422)).toBeLessThanOrEqual(1.5);
     const card = await settledBox(page.locator('.k-map-card'));
     const park = await placePoint(placeLabel(map, 'park'));
     expect(park.y).toBeLessThan(card.y);
     expect(park.y).toBeGreaterThan(0);
-    // Still following the pet: its pin in the middle.
-    const tip = await pinTip(map);
-    expect(Math.abs(tip.x - 195)).toBeLessThanOrEqual(1.5);
-    expect(Math.abs(tip.y - 422)).toBeLessThanOrEqual(1.5);
   });
 
   test('a switched-off place is not drawn, but stays in the list', async ({ page }) => {
