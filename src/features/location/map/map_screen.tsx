@@ -100,7 +100,9 @@ export function MapScreen() {
   useListenable(tracker, device, pet, locale);
   const china = useChinaMap(locale);
 
-  const [controller] = useState(() => new PetMapController());
+  // A map that attaches after the screen's last rebuild gets its first view with one more.
+  const [, setMapShown] = useState(0);
+  const [controller] = useState(() => new PetMapController(() => setMapShown((n) => n + 1)));
   const [follow, setFollow] = useState(true);
   const [ringing, setRinging] = useState(false);
   const [cardHeight, setCardHeight] = useState(0);

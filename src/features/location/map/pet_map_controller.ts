@@ -26,8 +26,12 @@ export interface MapInsets {
 export class PetMapController {
   private _camera: PetMapCamera | null = null;
 
+  /** `onAttach` hears when a map attaches: a move that found no map can be made now. */
+  constructor(private readonly _onAttach?: () => void) {}
+
   attach(camera: PetMapCamera | null): void {
     this._camera = camera;
+    if (camera !== null) this._onAttach?.();
   }
 
   /** False when no map is attached or it cannot move yet; the caller tries again later. */
