@@ -29,6 +29,7 @@ import { demoRuns } from '../features/history/demo_history';
 import { periodDays } from '../features/history/trends_model';
 import { Notifier } from '../features/alerts/notifier';
 import { ReportFeed } from '../features/location/report_feed';
+import { HouseholdPins } from '../features/location/map/household_pins';
 import { Places } from '../features/location/places';
 import { OwnerPresence } from '../features/location/owner_presence';
 import { readDirectory } from '../features/pet/pet_directory';
@@ -64,6 +65,8 @@ export class Services {
   readonly insightNotice: InsightNotice;
   /** The followed clothing's 4G reports. */
   readonly reports: ReportFeed;
+  /** Where the shown pet's household's pets were last reported, read while the map is shown. */
+  readonly householdPins: HouseholdPins;
   /** Copies the history to the hosted project; null without one. */
   readonly historySync: HistorySync | null;
   /** The owner's places, stored with the alert switches. */
@@ -122,6 +125,7 @@ export class Services {
       return insightSections(t, reportInsightsOf(t, tag, pet, source));
     });
     this.reports = new ReportFeed({ backend, device: this.device });
+    this.householdPins = new HouseholdPins(backend, this.pet);
     // The demo's own reports are made up: they go into the demo's history, never into an account's.
     this.reports.reports.listen((report) => {
       (report.clothingId === demoClothingId ? this.demoHistory : this.history).recordReport(report);

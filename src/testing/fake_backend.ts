@@ -230,7 +230,12 @@ export class FakeBackend implements Backend {
   ): Promise<ClaimOutcome> {
     if (code === undefined) this._call('claimClothing', clothingId, householdId, petId, name);
     else this._call('claimClothing', clothingId, householdId, petId, name, code);
-    return this.reports.claim(clothingId, this.session?.user.id ?? '', name);
+    return this.reports.claim(clothingId, this.session?.user.id ?? '', name, { householdId, petId });
+  }
+
+  async householdClothing(householdId: string): Promise<unknown[]> {
+    this._call('householdClothing', householdId);
+    return this.reports.worn(householdId);
   }
 
   async releaseClothing(clothingId: string): Promise<void> {

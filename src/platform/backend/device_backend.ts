@@ -238,12 +238,16 @@ export class DeviceBackend implements Backend {
     this._listeners.emit(this._session);
   }
 
-  claimClothing(clothingId: string, _householdId: string, _petId: string | null, name: string): Promise<ClaimOutcome> {
+  claimClothing(clothingId: string, householdId: string, petId: string | null, name: string): Promise<ClaimOutcome> {
     // One phone, one account's households: the claim is the account's.
     const uid = this._session?.user.id;
     if (uid === undefined)
       return Promise.reject(new BackendAuthError('Auth session missing!', AuthErrorCode.notSignedIn));
-    return this._reports.claim(clothingId, uid, name);
+    return this._reports.claim(clothingId, uid, name, { householdId, petId });
+  }
+
+  householdClothing(householdId: string): Promise<unknown[]> {
+    return this._reports.worn(householdId);
   }
 
   releaseClothing(clothingId: string): Promise<void> {

@@ -14,6 +14,9 @@ interface Claim {
   ownerId: string;
   name: string;
   claimedAt: string;
+  /** The household and pet it was claimed for; absent on claims made before pets had their own clothing. */
+  householdId?: string;
+  petId?: string | null;
 }
 
 interface Subscriber {
@@ -62,11 +65,18 @@ export class LocalReports {
     if (Array.isArray(rows)) this._rows = rows.filter((r): r is ClothingReportRow => checkedReportRow(r) !== null);
   }
 
-  async claim(clothingId: string, ownerId: string, name: string): Promise<ClaimOutcome> {
+  async claim(
+    clothingId: string,
+    ownerId: string,
+    name: string,
+    wearer?: { householdId: string; petId: string | null },
+  ): Promise<ClaimOutcome> {
     if (this._owner() !== ownerId) throw new Error('new row violates row-level security policy for table "clothing"');
     const held = this._claims.get(clothingId);
     if (held) return { outcome: held.ownerId === ownerId ? 'claimed' : 'taken' };
-    this._claims.set(clothingId, { ownerId, name: name.slice(0, 60), claimedAt: this._clock().toISOString() });
+    const claim: Claim = { ownerId, name: name.slice(0, 60), claimedAt: this._clock().toISOString() };
+    if (wearer && wearer.householdId !== '') Object.assign(claim, wearer);
+    this._claims.set(clothingId, claim);
     await this._saveClaims();
     return { outcome: 'claimed' };
   }
@@ -90,6 +100,14 @@ export class LocalReports {
     for (const id of clothing) this._claims.delete(id);
     this._rows = this._rows.filter((r) => !clothing.has(r.clothing_id));
     await Promise.all([this._saveClaims(), this._store?.setString(REPORTS_KEY, JSON.stringify(this._rows))]);
+  }
+
+  /** The signed-in owner's clothing of one household, as the hosted `clothing` table's `id, pet_id`. */
+  async worn(householdId: string): Promise<unknown[]> {
+    const owner = this._owner();
+    return [...this._claims]
+      .filter(([, c]) => owner !== null && c.ownerId === owner && c.householdId === householdId)
+      .map(([id, c]) => ({ id, pet_id: c.petId ?? null }));
   }
 
   async latest(clothingId: string): Promise<unknown> {

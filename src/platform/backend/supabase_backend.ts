@@ -426,6 +426,15 @@ export class SupabaseBackend implements Backend {
     if (error) throw tableFailure(error, status);
   }
 
+  async householdClothing(householdId: string): Promise<unknown[]> {
+    const { data, error, status } = await this.client
+      .from('clothing')
+      .select('id, pet_id')
+      .eq('household_id', householdId);
+    if (error) throw tableFailure(error, status);
+    return data ?? [];
+  }
+
   async latestReport(clothingId: string): Promise<unknown> {
     const { data, error, status } = await this.client
       .from('clothing_reports')

@@ -413,6 +413,8 @@ export interface Backend {
   clothingTakeovers?(): Promise<ClothingTakeover[]>;
   dismissTakeover?(id: string): Promise<void>;
   releaseClothing(clothingId: string): Promise<void>;
+  /** A household's clothing and the pet wearing each (`id, pet_id`), unchecked. */
+  householdClothing(householdId: string): Promise<unknown[]>;
   /** The newest report of the owner's clothing, unchecked, or null. */
   latestReport(clothingId: string): Promise<unknown>;
   /** Reports measured after `since`, oldest first, unchecked; at most a day's worth. */

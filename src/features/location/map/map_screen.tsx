@@ -17,12 +17,17 @@ import { navigateTo } from './navigate_to';
 import { PetMapController } from './pet_map_controller';
 import { LazyPetMap } from './pet_map_lazy';
 import { drawsTrack } from './pet_map_overlay';
-import { locationLine, placeTitle } from '../location_texts';
+import { locationLine, placeTitle, sourceText } from '../location_texts';
+import { agoText } from '../../../l10n/measure_texts';
+import { photoUrl } from '../../../ui/pet_avatar';
+import type { OtherPetPin } from './pet_map_controller';
 import { LocSource } from '../tracker/tracker_controller';
 import { useMounted } from '../../../ui/use_mounted';
 import './map_screen.css';
 
 const ringLabelMs = 3000;
+/** How often the household's other pets' positions are read again while the map is shown. */
+export const householdPinsRefreshMs = 30_000;
 
 // The catalog has no words for these two; the icons speak for themselves.
 function RoundButton({
@@ -103,6 +108,31 @@ export function MapScreen() {
   // A map that attaches after the screen's last rebuild gets its first view with one more.
   const [, setMapShown] = useState(0);
   const [controller] = useState(() => new PetMapController(() => setMapShown((n) => n + 1)));
+  const pins = services.householdPins;
+  useListenable(pins);
+  const selectedId = pet.selected?.id ?? null;
+
+  // Read when the map opens (and when another pet is shown), then every 30 s while it stays.
+  useEffect(() => {
+    void pins.refresh();
+    const timer = setInterval(() => void pins.refresh(), householdPinsRefreshMs);
+    return () => {
+      clearInterval(timer);
+      pins.stop();
+    };
+  }, [pins, selectedId]);
+
+  // The tracker follows the clothing this phone knows; a pet shown that wears another goes by its own reports.
+  const ownReport = pins.positions.find((p) => p.petId === selectedId) ?? null;
+  const reported = ownReport && ownReport.clothingId !== services.reports.clothingId ? ownReport : null;
+  const others: OtherPetPin[] = pins.others(selectedId).map((p) => ({
+    petId: p.petId,
+    text: firstGrapheme(p.name),
+    photo: p.photo ? photoUrl(p.photo) : null,
+    label: a11y.showPet(p.name),
+    lat: p.lat,
+    lon: p.lon,
+  }));
   const [follow, setFollow] = useState(true);
   const [ringing, setRinging] = useState(false);
   const [cardHeight, setCardHeight] = useState(0);
@@ -122,14 +152,16 @@ export function MapScreen() {
   // While following, every rebuild recentres on the pet, zoomed out as far as the places near it
   // need to show above the card (never closer than the map opened); a map not yet shown is tried
   // again next time. A touch on the map ends following, and the zoom is the owner's from then on.
+  const lat = reported ? reported.lat : tracker.lat;
+  const lon = reported ? reported.lon : tracker.lon;
   useEffect(() => {
-    if (!follow || tracker.lat === null || tracker.lon === null) return;
-    const at = toMap(china, tracker.lat, tracker.lon);
+    if (!follow || lat === null || lon === null) return;
+    const at = toMap(china, lat, lon);
     if (cardHeight === 0) {
       controller.moveTo(at);
       return;
     }
-    const keep = placesInView(services.places.fences, tracker.lat, tracker.lon).map((p) => toMap(china, p.lat, p.lon));
+    const keep = placesInView(services.places.fences, lat, lon).map((p) => toMap(china, p.lat, p.lon));
     const bar = top.current;
     // A place's label hangs under its centre: the room below keeps it clear of the card too.
     const insets = { top: bar ? bar.offsetTop + bar.offsetHeight : 0, bottom: cardHeight + placeLabelRoom };
@@ -148,8 +180,6 @@ export function MapScreen() {
 
   const name = pet.profile?.name ?? '';
   const connected = device.connection !== Connection.none;
-  const lat = tracker.lat;
-  const lon = tracker.lon;
 
   const ring = async () => {
     setRinging(true);
@@ -175,7 +205,18 @@ export function MapScreen() {
       style={{ '--k-map-attribution-bottom': `${cardHeight + 16}px` } as CSSProperties}
     >
       <div className="k-map-screen-map" onPointerDown={() => setFollow(false)}>
-        <LazyPetMap controller={controller} showTrack zoom={mapZoom} label={firstGrapheme(name)} />
+        <LazyPetMap
+          controller={controller}
+          showTrack
+          zoom={mapZoom}
+          label={firstGrapheme(name)}
+          petAt={reported}
+          others={others}
+          onPickPet={(id) => {
+            pet.select(id);
+            setFollow(true);
+          }}
+        />
       </div>
 
       <div className="k-map-top" ref={top}>
@@ -195,10 +236,15 @@ export function MapScreen() {
         <div className="k-map-card-head">
           <PetAvatar profile={pet.profile} size={44} color={colors.accent} />
           <div className="k-map-card-text">
-            <span className="k-map-card-title">
-              {name} · {placeTitle(t, tracker, units)}
-            </span>
-            <ClockText className="k-map-card-line" text={(now) => locationLine(t, tracker, units, now)} />
+            <span className="k-map-card-title">{reported ? name : `${name} · ${placeTitle(t, tracker, units)}`}</span>
+            <ClockText
+              className="k-map-card-line"
+              text={(now) =>
+                reported
+                  ? `${sourceText(t, LocSource.cellular)} · ${agoText(t, reported.at, now)}`
+                  : locationLine(t, tracker, units, now)
+              }
+            />
           </div>
         </div>
         <div className="k-map-actions">

@@ -7,7 +7,7 @@ import { fromMap, toMap, useChinaMap, type MapPoint } from '../../../core/geo';
 import { useListenable } from '../../../core/observable';
 import { fenceKindStyles, fenceName, type FenceKind } from '../places';
 import { useServices } from '../../../app/services_scope';
-import type { MapInsets, PetMapProps } from './pet_map_controller';
+import type { MapInsets, OtherPetPin, PetMapProps } from './pet_map_controller';
 import type { TrackPoint } from '../tracker/tracker_controller';
 import {
   drawingCovers,
@@ -79,6 +79,23 @@ export function petPinElement(text: string): HTMLElement {
   tip.append(path);
   pin.append(disc, tip);
   return pin;
+}
+
+/**
+ * Another pet's pin: smaller than the shown pet's, white with an accent ring, holding its photo or
+ * initial. Built with DOM calls: the name and photo are the owner's.
+ */
+export function otherPetPinElement(pin: Pick<OtherPetPin, 'petId' | 'text' | 'photo'>): HTMLElement {
+  const box = petPinElement(pin.photo === null ? pin.text : '');
+  box.classList.add('k-pet-pin-other');
+  box.dataset.petId = pin.petId;
+  if (pin.photo !== null) {
+    const img = document.createElement('img');
+    img.alt = '';
+    img.src = pin.photo;
+    box.querySelector('.k-pet-pin-disc')?.append(img);
+  }
+  return box;
 }
 
 // ---------- overlay layer ----------
@@ -211,8 +228,11 @@ interface MapState {
   readonly labels: readonly PlaceLabel[];
   readonly pet: MapPoint | null;
   readonly pinText: string;
+  readonly others: readonly OtherPetPin[];
   readonly overlay: OverlayInputs;
 }
+
+const otherPinSize: [number, number] = [34, 40];
 
 /** The furthest out a first view goes to show the places near the pet: a city. */
 const minShowZoom = 11;
@@ -227,8 +247,16 @@ class LeafletPetMap {
   private _labelsKey = '';
   private _pin: L.Marker | null = null;
   private _pinText = '';
+  private readonly _others = L.layerGroup();
+  private _othersKey = '';
 
-  constructor(element: HTMLElement, center: MapPoint, zoom: number, state: MapState) {
+  constructor(
+    element: HTMLElement,
+    center: MapPoint,
+    zoom: number,
+    state: MapState,
+    private readonly _onPickPet: (petId: string) => void,
+  ) {
     this._china = state.china;
     this.map = L.map(element, {
       center,
@@ -250,6 +278,7 @@ class LeafletPetMap {
     this._tiles = this._tileLayer(state.china).addTo(this.map);
     this._overlay = new OverlayLayer(state.overlay).addTo(this.map);
     this._labels.addTo(this.map);
+    this._others.addTo(this.map);
     this.map.on('move zoom viewreset resize', this._keepLabelsInside);
     this.update(state);
   }
@@ -299,6 +328,25 @@ class LeafletPetMap {
         L.marker(label.at, { icon, interactive: false, keyboard: false }).addTo(this._labels);
       }
       this._keepLabelsInside();
+    }
+
+    const othersKey = JSON.stringify(state.others);
+    if (othersKey !== this._othersKey) {
+      this._othersKey = othersKey;
+      this._others.clearLayers();
+      for (const other of state.others) {
+        const icon = L.divIcon({
+          html: otherPetPinElement(other),
+          className: 'k-pet-pin-icon',
+          iconSize: otherPinSize,
+          iconAnchor: [otherPinSize[0] / 2, otherPinSize[1]],
+        });
+        // Leaflet makes the marker a focusable button; the label names the pet it shows.
+        const marker = L.marker(toMap(state.china, other.lat, other.lon), { icon, keyboard: true, zIndexOffset: 500 })
+          .on('click', () => this._onPickPet(other.petId))
+          .addTo(this._others);
+        marker.getElement()?.setAttribute('aria-label', other.label);
+      }
     }
 
     if (state.pet) {
@@ -409,6 +457,9 @@ export function PetMap({
   editing,
   center,
   label = '',
+  petAt,
+  others,
+  onPickPet,
   className,
 }: PetMapProps) {
   const t = useL10n();
@@ -417,20 +468,24 @@ export function PetMap({
   const china = useChinaMap(locale);
 
   const places = shownPlaces(tracker.places.fences, editing);
-  const pet = tracker.lat !== null && tracker.lon !== null ? toMap(china, tracker.lat, tracker.lon) : null;
+  const tracked = tracker.lat !== null && tracker.lon !== null ? toMap(china, tracker.lat, tracker.lon) : null;
+  // Another clothing's fix, circle and track are not the shown pet's.
+  const own = petAt === undefined || petAt === null;
+  const pet = own ? tracked : toMap(china, petAt.lat, petAt.lon);
   const state: MapState = {
     china,
     labels: places.map((f) => ({ id: f.id, name: fenceName(t, f), kind: f.kind, at: toMap(china, f.lat, f.lon) })),
     pet,
     pinText: label,
+    others: others ?? [],
     overlay: {
       china,
       places,
       source: tracker.source,
-      lat: tracker.lat,
-      lon: tracker.lon,
+      lat: own ? tracker.lat : null,
+      lon: own ? tracker.lon : null,
       accuracyM: tracker.accuracyM,
-      track: showTrack ? trackFrom(tracker.track, trackSince) : null,
+      track: showTrack && own ? trackFrom(tracker.track, trackSince) : null,
     },
   };
 
@@ -438,10 +493,10 @@ export function PetMap({
   const leaflet = useRef<LeafletPetMap | null>(null);
   // The camera is set once from the first render; later props do not move it.
   const first = useRef({ center, zoom, china });
-  const latest = useRef({ state, onTap, china });
+  const latest = useRef({ state, onTap, onPickPet, china });
 
   useEffect(() => {
-    latest.current = { state, onTap, china };
+    latest.current = { state, onTap, onPickPet, china };
     leaflet.current?.update(state);
   });
 
@@ -450,7 +505,9 @@ export function PetMap({
     if (!el) return;
     const { center: given, zoom: startZoom, china: startChina } = first.current;
     const start = initialCenter(given, tracker);
-    const map = new LeafletPetMap(el, toMap(startChina, start.lat, start.lon), startZoom, latest.current.state);
+    const map = new LeafletPetMap(el, toMap(startChina, start.lat, start.lon), startZoom, latest.current.state, (id) =>
+      latest.current.onPickPet?.(id),
+    );
     leaflet.current = map;
     const taps = singleTaps<L.LatLng>((at) => {
       const { onTap: tap, china: frame } = latest.current;

@@ -44,6 +44,19 @@ export class PetMapController {
   }
 }
 
+/** Another pet of the household on the map. */
+export interface OtherPetPin {
+  readonly petId: string;
+  /** The first character of its name, shown when there is no photo. */
+  readonly text: string;
+  /** A data URL, or null. */
+  readonly photo: string | null;
+  /** What a screen reader says for the pin. */
+  readonly label: string;
+  readonly lat: number;
+  readonly lon: number;
+}
+
 export interface PetMapProps {
   controller?: PetMapController;
   /** Draw today's track. */
@@ -60,5 +73,11 @@ export interface PetMapProps {
   center?: LatLon | null;
   /** Text on the pet's pin: the first character of its name, or "". */
   label?: string;
+  /** Where the shown pet was last reported when the tracker follows another clothing; absent: the tracker's. */
+  petAt?: LatLon | null;
+  /** The household's other pets, each on a smaller pin of its own. */
+  others?: readonly OtherPetPin[];
+  /** Called with the pet whose pin was tapped. */
+  onPickPet?: (petId: string) => void;
   className?: string;
 }
