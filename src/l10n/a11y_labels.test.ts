@@ -7,8 +7,15 @@ describe('screen-reader labels', () => {
     const english = a11yLabels('en');
     for (const { code } of appLanguages) {
       const labels = a11yLabels(code);
-      for (const value of Object.values(labels)) expect(value.trim()).not.toBe('');
-      if (code !== 'en') expect(labels.back).not.toBe(english.back);
+      for (const value of Object.values(labels)) {
+        const text: string = typeof value === 'function' ? value('Mimi') : value;
+        expect(text.trim()).not.toBe('');
+      }
+      expect(labels.showPet('Mimi')).toContain('Mimi');
+      if (code !== 'en') {
+        expect(labels.back).not.toBe(english.back);
+        expect(labels.showPet('Mimi')).not.toBe(english.showPet('Mimi'));
+      }
     }
   });
 });
