@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gateScreen, openMapFromHome, seedAccount, STORE_PREFIX } from './helpers';
 
@@ -5,8 +6,11 @@ const household = 'h-0001';
 const bella = 'p-bella';
 const milo = 'p-milo';
 
-test('the map shows every pet of the household and a tap on another pet shows that one', async ({ page }) => {
-  const { userId } = await seedAccount(page, { petName: null });
+const SHOTS = process.env.E2E_SHOTS;
+
+/** Bella and Milo in one household; Milo's own clothing reported two minutes ago a block from the demo's home. */
+async function seedTwoPets(page: Page, language = 'en'): Promise<void> {
+  const { userId } = await seedAccount(page, { petName: null, language });
   await page.addInitScript(
     ({ prefix, uid, household, bella, milo }) => {
       if (localStorage.getItem(`${prefix}korvanti.device.households`) !== null) return;
@@ -64,6 +68,10 @@ test('the map shows every pet of the household and a tap on another pet shows th
     },
     { prefix: STORE_PREFIX, uid: userId, household, bella, milo },
   );
+}
+
+test('the map shows every pet of the household and a tap on another pet shows that one', async ({ page }) => {
+  await seedTwoPets(page);
   await page.goto('./');
   await expect(gateScreen(page, 'tabs')).toBeVisible();
 
@@ -85,4 +93,25 @@ test('the map shows every pet of the household and a tap on another pet shows th
   await expect(map.locator('.k-pet-pin:not(.k-pet-pin-other)')).toHaveText('M');
   // Bella wears no clothing of her own: no pin of hers while Milo is shown.
   await expect(map.locator('.k-pet-pin-other')).toHaveCount(0);
+});
+
+test.describe('screenshots', () => {
+  test.skip(!SHOTS, 'set E2E_SHOTS to a folder to take the pictures');
+  for (const language of ['en', 'de', 'ru', 'ja']) {
+    for (const [width, height] of [
+      [390, 844],
+      [320, 568],
+    ] as const) {
+      test(`household map in ${language} at ${width}x${height}`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await seedTwoPets(page, language);
+        await page.goto('./');
+        await expect(gateScreen(page, 'tabs')).toBeVisible();
+        const map = await openMapFromHome(page);
+        await expect(map.locator('.k-pet-pin-other')).toHaveCount(1);
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: `${SHOTS}/map_${language}_${width}x${height}.png` });
+      });
+    }
+  }
 });
