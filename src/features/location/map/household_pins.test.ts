@@ -109,15 +109,35 @@ describe('HouseholdPins', () => {
     expect(pins.positions.map((p) => p.petId)).toEqual(['a', 'b', 'f']);
   });
 
+  it('reads when shown and every 30 s, until the map closes', async () => {
+    vi.useFakeTimers();
+    try {
+      const api = backend(clothing, latest);
+      const pins = new HouseholdPins(api, { pets, selected: pets[0] }, () => now);
+      const close = pins.show();
+      expect(api.householdClothing).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(api.householdClothing).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(api.householdClothing).toHaveBeenCalledTimes(2);
+      close();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(api.householdClothing).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('drops an answer that comes after the map closed', async () => {
     let answer: (rows: unknown[]) => void = () => undefined;
     const api = backend(clothing, latest);
     api.householdClothing.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const pins = new HouseholdPins(api, { pets, selected: pets[0] }, () => now);
-    const reading = pins.refresh();
-    pins.stop();
+    const close = pins.show();
+    close();
     answer(clothing);
-    await reading;
+    await vi.waitFor(() => expect(api.latestReport).toHaveBeenCalledTimes(7));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(pins.positions).toEqual([]);
   });
 });

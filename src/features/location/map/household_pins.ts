@@ -3,6 +3,9 @@ import { isObject } from '../../../core/json';
 import { ChangeNotifier } from '../../../core/observable';
 import { plausibleReport, reportFromRow, type ClothingReport } from '../../device';
 
+/** How often the household's other pets' positions are read again while the map is shown. */
+export const householdPinsRefreshMs = 30_000;
+
 /** A pet of the household as the map needs it. */
 export interface HouseholdPet {
   readonly id: string | null;
@@ -128,9 +131,17 @@ export class HouseholdPins extends ChangeNotifier {
     }
   }
 
-  /** Answers still on their way are dropped. */
-  stop(): void {
-    this._gen++;
+  /**
+   * Reads now and every `everyMs` while the map is shown; the returned call stops that, and answers
+   * still on their way are then dropped.
+   */
+  show(everyMs = householdPinsRefreshMs): () => void {
+    void this.refresh();
+    const timer = setInterval(() => void this.refresh(), everyMs);
+    return () => {
+      clearInterval(timer);
+      this._gen++;
+    };
   }
 
   private _set(positions: readonly PetPosition[]): void {

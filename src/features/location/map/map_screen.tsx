@@ -26,8 +26,6 @@ import { useMounted } from '../../../ui/use_mounted';
 import './map_screen.css';
 
 const ringLabelMs = 3000;
-/** How often the household's other pets' positions are read again while the map is shown. */
-export const householdPinsRefreshMs = 30_000;
 
 // The catalog has no words for these two; the icons speak for themselves.
 function RoundButton({
@@ -113,14 +111,7 @@ export function MapScreen() {
   const selectedId = pet.selected?.id ?? null;
 
   // Read when the map opens (and when another pet is shown), then every 30 s while it stays.
-  useEffect(() => {
-    void pins.refresh();
-    const timer = setInterval(() => void pins.refresh(), householdPinsRefreshMs);
-    return () => {
-      clearInterval(timer);
-      pins.stop();
-    };
-  }, [pins, selectedId]);
+  useEffect(() => pins.show(), [pins, selectedId]);
 
   // The tracker follows the clothing this phone knows; a pet shown that wears another goes by its own reports.
   const ownReport = pins.positions.find((p) => p.petId === selectedId) ?? null;
