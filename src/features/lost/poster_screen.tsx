@@ -13,15 +13,6 @@ import { posterContent, posterPhone } from './poster';
 import { canvasBytes, drawPoster } from './poster_picture';
 import './poster_screen.css';
 
-/** A file name from the pet's name: letters and digits kept, at most 40 of them. */
-function fileStem(name: string): string {
-  const stem = Array.from(name.normalize('NFKC').replace(/[^\p{L}\p{N}]+/gu, '-'))
-    .slice(0, 40)
-    .join('')
-    .replace(/^-+|-+$/g, '');
-  return stem || 'korvanti';
-}
-
 /**
  * The poster for the neighbours, shown before anything is shared: the picture as it will go out,
  * the phone number the owner chooses to print, and the two ways to share it.
@@ -70,7 +61,8 @@ export function PosterScreen() {
 
   const send = async (pdf: boolean) => {
     if (!canvas || !profile) return;
-    const stem = `${fileStem(profile.name)}-${pdf ? 'poster' : 'poster-picture'}`;
+    // The share port makes the name safe for every file system and keeps its extension.
+    const stem = `${profile.name.trim() || 'korvanti'}-${pdf ? 'poster' : 'poster-picture'}`;
     let file: SharedFile;
     if (pdf) {
       const { posterPdf } = await import('./poster_pdf');
