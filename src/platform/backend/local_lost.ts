@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../core/storage';
-import { isObject } from '../../core/json';
 import { parseStored } from './local_reports';
+import { episodeFromRow } from './lost_rows';
 import type {
   ClothingCommandKind,
   ClothingCommandRow,
@@ -26,22 +26,6 @@ export interface LocalLostDeps {
   newId?: () => string;
 }
 
-function isEpisode(v: unknown): v is LostEpisodeRow {
-  return (
-    isObject(v) &&
-    typeof v.id === 'string' &&
-    typeof v.clothing_id === 'string' &&
-    typeof v.started_by === 'string' &&
-    typeof v.started_by_name === 'string' &&
-    typeof v.started_at === 'string' &&
-    Number.isFinite(Date.parse(v.started_at)) &&
-    typeof v.until === 'string' &&
-    Number.isFinite(Date.parse(v.until)) &&
-    (v.ended_at === null || (typeof v.ended_at === 'string' && Number.isFinite(Date.parse(v.ended_at)))) &&
-    (v.ended_by_name === null || typeof v.ended_by_name === 'string')
-  );
-}
-
 /**
  * Lost mode without a hosted project: one member, the demo clothing's 4G as the only clothing
  * that can answer. Commands wait here for the clothing's side (`CommandIngest`) as they would wait
@@ -57,7 +41,7 @@ export class LocalLost implements LostRemote, CommandIngest {
     this._clock = _deps.clock ?? (() => new Date());
     this._newId = _deps.newId ?? (() => crypto.randomUUID());
     const stored = parseStored(_deps.store?.getString(EPISODES_KEY) ?? null);
-    if (Array.isArray(stored)) this._episodes = stored.filter(isEpisode);
+    if (Array.isArray(stored)) this._episodes = stored.flatMap((row) => episodeFromRow(row) ?? []);
   }
 
   private _member(): { id: string; name: string } {
