@@ -679,7 +679,7 @@ export class L10nEs implements L10n {
   readonly findPet = 'Buscar';
   readonly findMode = 'Modo búsqueda';
   readonly findModeNote = 'La prenda pita, parpadea y envía su ubicación cada 2 segundos';
-  readonly foundIt = 'Encontrado';
+  readonly foundIt = 'Apareció';
   readonly proxSearching = 'Buscando…';
   readonly proxHere = 'Aquí mismo';
   readonly proxHereHint = 'A unos 2 m: escucha el pitido.';

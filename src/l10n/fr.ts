@@ -690,7 +690,7 @@ export class L10nFr implements L10n {
   readonly findPet = 'Retrouver';
   readonly findMode = 'Mode recherche';
   readonly findModeNote = 'Le vêtement bipe, clignote et envoie sa position toutes les 2 secondes';
-  readonly foundIt = 'Trouvé';
+  readonly foundIt = "J'ai trouvé";
   readonly proxSearching = 'Recherche…';
   readonly proxHere = 'Juste ici';
   readonly proxHereHint = 'Dans un rayon d’environ 2 m — écoute le bip.';

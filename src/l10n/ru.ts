@@ -743,7 +743,7 @@ export class L10nRu implements L10n {
   readonly findPet = 'Найти';
   readonly findMode = 'Режим поиска';
   readonly findModeNote = 'Одежда пищит, мигает и каждые 2 секунды сообщает своё местоположение';
-  readonly foundIt = 'Нашёлся';
+  readonly foundIt = 'Нашли';
   readonly proxSearching = 'Поиск…';
   readonly proxHere = 'Прямо здесь';
   readonly proxHereHint = 'Примерно в пределах 2 м — прислушайтесь к сигналу.';
